@@ -1,0 +1,90 @@
+// Runs every check of the project and ends with one line that adds up all results:
+// "N passed, N failed" (and ", N skipped" when any were skipped).
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const failures = [];
+const reports = mkdtempSync(join(tmpdir(), 'kalvu-tests-'));
+
+function run(label, command, args, env = {}) {
+  console.log(`\n== ${label}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+/** A step without its own test count counts as one check. */
+function check(label, command, args) {
+  if (run(label, command, args)) totals.passed += 1;
+  else {
+    totals.failed += 1;
+    failures.push(label);
+  }
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+check('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
+check('format', 'npx', ['prettier', '--check', '.']);
+
+const unitReport = join(reports, 'vitest.json');
+const unitOk = run(
+  'unit and component tests',
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+  {
+    TZ: 'Europe/Berlin',
+  },
+);
+const unit = readJson(unitReport);
+if (unit) {
+  totals.passed += unit.numPassedTests;
+  totals.failed += unit.numFailedTests;
+  totals.skipped += unit.numPendingTests + unit.numTodoTests;
+}
+if (!unitOk && (!unit || unit.numFailedTests === 0)) {
+  totals.failed += 1;
+  failures.push('unit test run');
+} else if (!unitOk) failures.push('unit tests');
+
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+if (!existsSync(chromium)) {
+  console.log(
+    `\nChromium was not found at ${chromium}. Install Debian's package (apt-get install -y chromium) ` +
+      'or point CHROMIUM_PATH at a Chromium binary, then run npm test again.',
+  );
+  totals.failed += 1;
+  failures.push('end-to-end (no Chromium)');
+} else if (!run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
+  totals.failed += 1;
+  failures.push('build');
+} else {
+  const e2eReport = join(reports, 'playwright.json');
+  const e2eOk = run('end-to-end journeys', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+  });
+  const e2e = readJson(e2eReport);
+  if (e2e?.stats) {
+    totals.passed += e2e.stats.expected + e2e.stats.flaky;
+    totals.failed += e2e.stats.unexpected;
+    totals.skipped += e2e.stats.skipped;
+  }
+  if (!e2eOk && (!e2e?.stats || e2e.stats.unexpected === 0)) {
+    totals.failed += 1;
+    failures.push('end-to-end run');
+  } else if (!e2eOk) failures.push('end-to-end journeys');
+}
+
+if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
+const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);
+process.exit(totals.failed > 0 ? 1 : 0);

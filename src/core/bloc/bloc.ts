@@ -1,0 +1,80 @@
+import { Observable, Subject, filter, type Subscription } from 'rxjs';
+import { BlocBase } from './bloc_base';
+import { createEmitter, type Emitter } from './emitter';
+import { blocObserver } from './observer';
+import { concurrent, type EventTransformer } from './transformers';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches any constructor signature
+type EventClass<T> = abstract new (...args: any[]) => T;
+
+export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => void | Promise<void>;
+
+export interface HandlerOptions<T> {
+  transformer?: EventTransformer<T>;
+}
+
+/**
+ * A state container driven by events. Each event class has one handler,
+ * registered with {@link Bloc.on}; handlers of one class run concurrently
+ * unless a transformer says otherwise. A handler that throws is reported to
+ * the observer and leaves the container working.
+ */
+export abstract class Bloc<E extends object, S> extends BlocBase<S> {
+  private readonly events = new Subject<E>();
+  private readonly handled = new Set<EventClass<E>>();
+  private readonly subscriptions: Subscription[] = [];
+
+  protected constructor(initialState: S) {
+    super(initialState);
+  }
+
+  /** Adds an event; it is ignored once the container is closed. */
+  add(event: E): void {
+    if (this.isClosed) return;
+    blocObserver.get().onEvent?.(this as BlocBase<unknown>, event);
+    this.events.next(event);
+  }
+
+  protected on<T extends E>(
+    eventClass: EventClass<T>,
+    handler: EventHandler<T, S>,
+    options: HandlerOptions<T> = {},
+  ): void {
+    if (this.handled.has(eventClass)) {
+      throw new Error(`${this.constructor.name} already handles ${eventClass.name}`);
+    }
+    this.handled.add(eventClass);
+    const transformer = options.transformer ?? concurrent<T>();
+    const ofClass = this.events.pipe(filter((event): event is T => event instanceof eventClass));
+    this.subscriptions.push(transformer(ofClass, (event) => this.run(event, handler)).subscribe());
+  }
+
+  private run<T extends E>(event: T, handler: EventHandler<T, S>): Observable<never> {
+    return new Observable<never>((subscriber) => {
+      const handle = createEmitter<S>((state) => this.emit(state));
+      let ended = false;
+      const end = () => {
+        if (ended) return;
+        ended = true;
+        handle.finish();
+        subscriber.complete();
+      };
+      const fail = (error: unknown) => this.reportError(error);
+      try {
+        const result = handler(event, handle.emit);
+        if (result instanceof Promise) result.catch(fail).finally(end);
+        else end();
+      } catch (error) {
+        fail(error);
+        end();
+      }
+      return () => handle.finish();
+    });
+  }
+
+  protected override onClosing(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.subscriptions.length = 0;
+    this.events.complete();
+  }
+}

@@ -1,0 +1,16 @@
+export {
+  BlocProvider,
+  Provider,
+  RepositoryProvider,
+  blocEntry,
+  repositoryEntry,
+  useProvided,
+  useRead,
+} from './providers';
+export {
+  MissingProviderError,
+  ProviderScope,
+  type ProvidedType,
+  type ProviderEntry,
+  type Read,
+} from './provider_scope';

@@ -1,0 +1,53 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: {
+      '@whitelabel': `${root}packages/whitelabel`,
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  build: { outDir: 'dist', sourcemap: false },
+  test: {
+    restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        resolve: {
+          alias: {
+            // Ionic's React wrappers only dispatch their custom events in jsdom
+            // through the development build of @lit/react.
+            '@lit/react': `${root}node_modules/@lit/react/development/index.js`,
+          },
+        },
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts', 'packages/**/*.test.tsx'],
+          setupFiles: ['src/test/setup_dom.ts'],
+          server: { deps: { inline: ['@stencil/react-output-target', '@ionic/react'] } },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: [
+            'src/**/*.test.ts',
+            'local_backend/**/*.test.ts',
+            'packages/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
+          exclude: ['src/**/*.dom.test.ts', 'node_modules/**'],
+        },
+      },
+    ],
+  },
+});
