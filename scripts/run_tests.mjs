@@ -64,7 +64,7 @@ if (!existsSync(chromium)) {
   );
   totals.failed += 1;
   failures.push('end-to-end (no Chromium)');
-} else if (!run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
+} else if (!run('build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])) {
   totals.failed += 1;
   failures.push('build');
 } else {
