@@ -112,197 +112,117 @@ function worldSnapshot(state: BackendState): JsonObject {
 
 const ok = (json: JsonValue = { ok: true }) => jsonReply(200, json);
 
+const route = (method: string, path: string, handle: ControlRoute['handle']): ControlRoute => ({
+  method,
+  path,
+  handle,
+});
+
+/** A control call that only changes something and answers `{ ok: true }`. */
+const command = (method: string, path: string, run: (context: ControlContext) => void): ControlRoute =>
+  route(method, path, (context) => {
+    run(context);
+    return ok();
+  });
+
+/** A method and path filter from the body or the query. */
+function filterOf(read: (key: 'method' | 'path') => string | undefined): { method?: string; path?: string } {
+  const method = read('method');
+  const path = read('path');
+  return { ...(method !== undefined && { method }), ...(path !== undefined && { path }) };
+}
+
 const controlRoutes: ControlRoute[] = [
-  {
-    method: 'POST',
-    path: '/reset',
-    handle: ({ state }) => {
-      state.reset();
-      return ok();
-    },
-  },
-  {
-    method: 'POST',
-    path: '/token',
-    handle: ({ state, body }) => {
-      const lifetime = optional(body, 'lifetimeSeconds', isInteger, 'a whole number');
-      return ok({ ...state.tokens.issue(user(state, body), lifetime) });
-    },
-  },
-  {
-    method: 'GET',
-    path: '/requests',
-    handle: ({ state, query }) => {
-      const method = query.get('method');
-      const path = query.get('path');
-      const filter = { ...(method !== null && { method }), ...(path !== null && { path }) };
-      return ok(state.recorder.list(filter) as unknown as JsonValue);
-    },
-  },
-  {
-    method: 'DELETE',
-    path: '/requests',
-    handle: ({ state }) => {
-      state.recorder.clear();
-      return ok();
-    },
-  },
-  {
-    method: 'POST',
-    path: '/answers',
-    handle: ({ state, body }) => {
-      state.faults.addAnswer(answerRule(body));
-      return ok();
-    },
-  },
-  {
-    method: 'DELETE',
-    path: '/answers',
-    handle: ({ state }) => {
-      state.faults.clearAnswers();
-      return ok();
-    },
-  },
-  {
-    method: 'POST',
-    path: '/failures',
-    handle: ({ state, body }) => {
-      state.faults.addFailure(failureRule(body));
-      return ok();
-    },
-  },
-  {
-    method: 'DELETE',
-    path: '/failures',
-    handle: ({ state }) => {
-      state.faults.clearFailures();
-      return ok();
-    },
-  },
-  {
-    method: 'POST',
-    path: '/release',
-    handle: ({ state, body }) => {
-      const method = optional(body, 'method', isText, 'a text');
-      const path = optional(body, 'path', isText, 'a text');
-      const released = state.faults.release({
-        ...(method !== undefined && { method }),
-        ...(path !== undefined && { path }),
-      });
-      return ok({ released });
-    },
-  },
-  {
-    method: 'PUT',
-    path: '/token-settings',
-    handle: ({ state, body }) => {
-      const lifetime = optional(body, 'accessTokenLifetimeSeconds', isInteger, 'a whole number');
-      const singleUse = optional(body, 'singleUseRefresh', isBool, 'true or false');
-      const reserved = optional(body, 'reservedCharacters', isBool, 'true or false');
-      const settings = state.tokens.settings;
-      if (lifetime !== undefined) settings.accessTokenLifetimeSeconds = lifetime;
-      if (singleUse !== undefined) settings.singleUseRefresh = singleUse;
-      if (reserved !== undefined) settings.reservedCharacters = reserved;
-      return ok({ ...settings });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/revoke',
-    handle: ({ state, body }) => {
-      const token = optional(body, 'token', isText, 'a text');
-      const userId = optional(body, 'userId', isText, 'a text');
-      const revoked = state.tokens.revoke({
-        ...(token !== undefined && { token }),
-        ...(userId !== undefined && { userId }),
-      });
-      return ok({ revoked });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/magic-links',
-    handle: ({ state, body }) => ok({ token: state.tokens.createMagicLink(user(state, body).id) }),
-  },
-  {
-    method: 'POST',
-    path: '/codes',
-    handle: ({ state, body }) => {
-      const grantType = required(body, 'grantType', isText, 'a text');
-      const code = optional(body, 'code', isText, 'a text') ?? crypto.randomUUID();
-      state.tokens.registerCode(grantType, code, user(state, body).id);
-      return ok({ code });
-    },
-  },
-  { method: 'GET', path: '/world', handle: ({ state }) => ok(worldSnapshot(state)) },
-  {
-    method: 'PUT',
-    path: '/world/links/{appId}',
-    handle: ({ state, params, body }) => {
-      state.world.links.set(params.appId!, body);
-      return ok();
-    },
-  },
-  {
-    method: 'DELETE',
-    path: '/world/links/{appId}',
-    handle: ({ state, params }) => {
-      state.world.links.delete(params.appId!);
-      return ok();
-    },
-  },
-  {
-    method: 'PUT',
-    path: '/world/login-flow',
-    handle: ({ state, body }) => {
-      const appId = optional(body, 'appId', isText, 'a text') ?? state.config.appId;
-      const links = state.world.links.get(appId);
-      if (!links) throw new BadControlRequest(`No white-label app has the id "${appId}".`);
-      const flow = body.appLoginFlow ?? null;
-      if (flow !== null && typeof flow !== 'string' && !isJsonObject(flow)) {
-        throw new BadControlRequest('"appLoginFlow" must be an object, a text or null.');
-      }
-      // A text is stored as it is, so tests can send one that does not parse.
-      links.appLoginFlow = typeof flow === 'object' && flow !== null ? JSON.stringify(flow) : flow;
-      const config = isJsonObject(flow) ? flow.config : undefined;
-      if (isJsonObject(config) && typeof config.grantType === 'string')
-        state.world.ssoGrantType = config.grantType;
-      return ok();
-    },
-  },
-  {
-    method: 'PUT',
-    path: '/world/version',
-    handle: ({ state, body }) => {
-      const minVersion = optional(body, 'minVersion', isText, 'a text');
-      if (minVersion !== undefined) state.world.minVersion = minVersion;
-      for (const key of ['version', 'systemMessage', 'blogUrl'] as const) {
-        const value = optional(body, key, isText, 'a text');
-        if (value !== undefined) state.world.version[key] = value;
-      }
-      const alerts = optional(body, 'alerts', isList, 'a list');
-      if (alerts !== undefined) state.world.version.alerts = alerts;
-      return ok({ minVersion: state.world.minVersion, version: state.world.version });
-    },
-  },
-  {
-    method: 'PUT',
-    path: '/world/feature-flags',
-    handle: ({ state, body }) => {
-      const names = optional(body, 'names', isList, 'a list');
-      const records = optional(body, 'featureFlags', isList, 'a list');
-      if (names !== undefined) {
-        if (!names.every(isText)) throw new BadControlRequest('"names" must hold texts.');
-        state.world.featureFlags = featureFlagRecords(names);
-      } else if (records !== undefined) {
-        if (!records.every(isObject)) throw new BadControlRequest('"featureFlags" must hold objects.');
-        state.world.featureFlags = records;
-      } else {
-        throw new BadControlRequest('Give "names" or "featureFlags".');
-      }
-      return ok({ featureFlags: state.world.featureFlags });
-    },
-  },
+  command('POST', '/reset', ({ state }) => state.reset()),
+  route('POST', '/token', ({ state, body }) => {
+    const lifetime = optional(body, 'lifetimeSeconds', isInteger, 'a whole number');
+    return ok({ ...state.tokens.issue(user(state, body), lifetime) });
+  }),
+  route('GET', '/requests', ({ state, query }) => {
+    const filter = filterOf((key) => query.get(key) ?? undefined);
+    return ok(state.recorder.list(filter) as unknown as JsonValue);
+  }),
+  command('DELETE', '/requests', ({ state }) => state.recorder.clear()),
+  command('POST', '/answers', ({ state, body }) => state.faults.addAnswer(answerRule(body))),
+  command('DELETE', '/answers', ({ state }) => state.faults.clearAnswers()),
+  command('POST', '/failures', ({ state, body }) => state.faults.addFailure(failureRule(body))),
+  command('DELETE', '/failures', ({ state }) => state.faults.clearFailures()),
+  route('POST', '/release', ({ state, body }) => {
+    const filter = filterOf((key) => optional(body, key, isText, 'a text'));
+    return ok({ released: state.faults.release(filter) });
+  }),
+  route('PUT', '/token-settings', ({ state, body }) => {
+    const lifetime = optional(body, 'accessTokenLifetimeSeconds', isInteger, 'a whole number');
+    const singleUse = optional(body, 'singleUseRefresh', isBool, 'true or false');
+    const reserved = optional(body, 'reservedCharacters', isBool, 'true or false');
+    const settings = state.tokens.settings;
+    if (lifetime !== undefined) settings.accessTokenLifetimeSeconds = lifetime;
+    if (singleUse !== undefined) settings.singleUseRefresh = singleUse;
+    if (reserved !== undefined) settings.reservedCharacters = reserved;
+    return ok({ ...settings });
+  }),
+  route('POST', '/revoke', ({ state, body }) => {
+    const token = optional(body, 'token', isText, 'a text');
+    const userId = optional(body, 'userId', isText, 'a text');
+    const revoked = state.tokens.revoke({
+      ...(token !== undefined && { token }),
+      ...(userId !== undefined && { userId }),
+    });
+    return ok({ revoked });
+  }),
+  route('POST', '/magic-links', ({ state, body }) =>
+    ok({ token: state.tokens.createMagicLink(user(state, body).id) }),
+  ),
+  route('POST', '/codes', ({ state, body }) => {
+    const grantType = required(body, 'grantType', isText, 'a text');
+    const code = optional(body, 'code', isText, 'a text') ?? crypto.randomUUID();
+    state.tokens.registerCode(grantType, code, user(state, body).id);
+    return ok({ code });
+  }),
+  route('GET', '/world', ({ state }) => ok(worldSnapshot(state))),
+  command('PUT', '/world/links/{appId}', ({ state, params, body }) =>
+    state.world.links.set(params.appId!, body),
+  ),
+  command('DELETE', '/world/links/{appId}', ({ state, params }) => state.world.links.delete(params.appId!)),
+  command('PUT', '/world/login-flow', ({ state, body }) => {
+    const appId = optional(body, 'appId', isText, 'a text') ?? state.config.appId;
+    const links = state.world.links.get(appId);
+    if (!links) throw new BadControlRequest(`No white-label app has the id "${appId}".`);
+    const flow = body.appLoginFlow ?? null;
+    if (flow !== null && typeof flow !== 'string' && !isJsonObject(flow)) {
+      throw new BadControlRequest('"appLoginFlow" must be an object, a text or null.');
+    }
+    // A text is stored as it is, so tests can send one that does not parse.
+    links.appLoginFlow = isJsonObject(flow) ? JSON.stringify(flow) : flow;
+    const config = isJsonObject(flow) ? flow.config : undefined;
+    if (isJsonObject(config) && typeof config.grantType === 'string')
+      state.world.ssoGrantType = config.grantType;
+  }),
+  route('PUT', '/world/version', ({ state, body }) => {
+    const minVersion = optional(body, 'minVersion', isText, 'a text');
+    if (minVersion !== undefined) state.world.minVersion = minVersion;
+    for (const key of ['version', 'systemMessage', 'blogUrl'] as const) {
+      const value = optional(body, key, isText, 'a text');
+      if (value !== undefined) state.world.version[key] = value;
+    }
+    const alerts = optional(body, 'alerts', isList, 'a list');
+    if (alerts !== undefined) state.world.version.alerts = alerts;
+    return ok({ minVersion: state.world.minVersion, version: state.world.version });
+  }),
+  route('PUT', '/world/feature-flags', ({ state, body }) => {
+    const names = optional(body, 'names', isList, 'a list');
+    const records = optional(body, 'featureFlags', isList, 'a list');
+    if (names !== undefined) {
+      if (!names.every(isText)) throw new BadControlRequest('"names" must hold texts.');
+      state.world.featureFlags = featureFlagRecords(names);
+    } else if (records !== undefined) {
+      if (!records.every(isObject)) throw new BadControlRequest('"featureFlags" must hold objects.');
+      state.world.featureFlags = records;
+    } else {
+      throw new BadControlRequest('Give "names" or "featureFlags".');
+    }
+    return ok({ featureFlags: state.world.featureFlags });
+  }),
 ];
 
 /** Answers one control request (the path below the prefix); 404 when no control route has it. */

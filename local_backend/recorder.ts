@@ -26,7 +26,8 @@ export function headerMap(request: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-export function formObject(form: URLSearchParams): Record<string, string> {
+/** Query or form fields as an object; of a repeated name the first value counts. */
+export function firstValues(form: URLSearchParams): Record<string, string> {
   const fields: Record<string, string> = {};
   for (const [key, value] of form) if (!(key in fields)) fields[key] = value;
   return fields;

@@ -224,6 +224,12 @@ describe('control API', () => {
       body: JSON.stringify({ method: 'GET', path: '/Device', kind: 'explode' }),
     });
     expect(response.status).toBe(400);
+    const malformed = await t.call('__control/answers', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"method": ',
+    });
+    expect(await malformed.json()).toMatchObject({ error: 'invalid_request' });
     expect((await t.call('__control/nothing')).status).toBe(404);
   });
 

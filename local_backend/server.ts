@@ -14,7 +14,7 @@ import {
   type Reply,
 } from './http_util';
 import type { JsonValue } from './json';
-import { formObject, headerMap } from './recorder';
+import { firstValues, headerMap } from './recorder';
 import type { Route } from './route';
 import { matchPath } from './route';
 import { routes } from './routes';
@@ -48,7 +48,7 @@ interface ParsedBody {
 
 function parseBody(media: string, raw: string): ParsedBody {
   if (media === 'application/x-www-form-urlencoded') {
-    return { json: undefined, recorded: formObject(new URLSearchParams(raw)) };
+    return { json: undefined, recorded: firstValues(new URLSearchParams(raw)) };
   }
   if (media !== 'application/json' && !media.endsWith('+json')) return { json: undefined, recorded: null };
   if (raw.trim() === '') return { json: undefined, recorded: null };
@@ -133,7 +133,7 @@ async function handleApiRequest(
     method,
     path,
     url: target,
-    query: Object.fromEntries(query),
+    query: firstValues(query),
     headers: headerMap(request),
     rawBody,
     body: body.recorded,
@@ -228,8 +228,9 @@ export function startLocalBackend(options: LocalBackendOptions = {}): Promise<Lo
   const state = new BackendState(config);
   const server = createServer((request, response) => {
     dispatch(state, request, response).catch((error: unknown) => {
+      // A caller that went away mid-request needs no answer and is no fault of the backend.
+      if (response.headersSent || response.destroyed || request.destroyed) return;
       if (!(error instanceof BodyTooLargeError)) console.error('local backend:', error);
-      if (response.headersSent || response.destroyed) return;
       const reply =
         error instanceof BodyTooLargeError
           ? errorReply(413, 'invalid_request', 'The body is too large.')
