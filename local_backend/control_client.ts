@@ -43,7 +43,9 @@ export class ControlClient {
   }
 
   requests(filter: RequestFilter = {}): Promise<RecordedRequest[]> {
-    const query = new URLSearchParams(filter as Record<string, string>).toString();
+    const query = new URLSearchParams(
+      Object.entries(filter).filter((entry): entry is [string, string] => entry[1] !== undefined),
+    ).toString();
     return this.send('GET', query ? `/requests?${query}` : '/requests');
   }
 

@@ -18,7 +18,7 @@ import { firstValues, headerMap } from './recorder';
 import type { Route } from './route';
 import { matchPath } from './route';
 import { routes } from './routes';
-import { defaultAppId } from './seed';
+import { defaultAppId, type WorldUser } from './seed';
 
 export interface LocalBackendOptions {
   /** 0 (the default) picks a free port. */
@@ -157,7 +157,7 @@ async function handleApiRequest(
   const answer = state.faults.peekAnswer(method, path);
   if (!found && !answer) return errorReply(404, 'not_found', `No route for ${method} ${path}.`);
 
-  let user;
+  let user: WorldUser | undefined;
   if (!(answer?.open ?? found?.route.open ?? false)) {
     const token = bearerToken(request.headers.authorization);
     const userId = token === undefined ? undefined : state.tokens.verifyAccess(token);
