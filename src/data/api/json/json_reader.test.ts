@@ -258,6 +258,43 @@ describe('record writer', () => {
   });
 });
 
+describe('JsonReader code lists', () => {
+  const reader = (days: unknown) => JsonReader.of({ days }, 'PlanDto');
+
+  it.each<[string, unknown, readonly PhaseMode[] | null]>([
+    [
+      'codes in list order',
+      [4, 1, 4],
+      [PhaseMode.Automatic3Phases, PhaseMode.SinglePhase, PhaseMode.Automatic3Phases],
+    ],
+    ['an empty list', [], []],
+    ['a missing list as null', undefined, null],
+  ])('reads %s', (_, days, expected) => {
+    expect(reader(days).enumValuesOrNull('days', PhaseMode)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, string, string]>([
+    ['an unlisted element', [1, 7], 'days[1]', 'WireEnumError'],
+    ['a null element', [null], 'days[0]', 'WireEnumError'],
+    ['a text of a number', ['1'], 'days[0]', 'WireEnumError'],
+    ['a missing required list', undefined, 'days', 'WireTypeError'],
+    ['an object for the list', {}, 'days', 'WireTypeError'],
+  ])('fails on %s, naming the element', (_, days, key, name) => {
+    expect(catchError(() => reader(days).enumValues('days', PhaseMode))).toMatchObject({
+      name,
+      record: 'PlanDto',
+      key,
+    });
+  });
+
+  it('puts in the fallback for unlisted elements', () => {
+    expect(reader([6, 'Unknown']).enumValues('days', PhaseMode, PhaseMode.Unknown)).toEqual([
+      PhaseMode.Unknown,
+      PhaseMode.Unknown,
+    ]);
+  });
+});
+
 function catchError(run: () => unknown): Error {
   try {
     run();
