@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { catchError } from '../../../test/catch_error';
 import { TargetChargingUnitType } from '../../models/devices_enums/target_charging_unit_type';
 import { DayOfWeek } from '../schedule/model/day_of_week';
 import { ScheduleType } from '../schedule/model/schedule_type';
@@ -39,15 +40,6 @@ const targetTimes = {
 };
 
 const mondayAndFriday = [DayOfWeek.Monday, DayOfWeek.Friday];
-
-function catchError(run: () => unknown): Error {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof Error) return error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('TargetChargingDto', () => {
   it('reads and writes every key in order', () => {

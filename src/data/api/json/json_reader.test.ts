@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { catchError } from '../../../test/catch_error';
 import { Equatable } from '../../../core/bloc';
 import { JsonReader } from './json_reader';
 import type { JsonArray, JsonObject } from './json_value';
@@ -294,12 +295,3 @@ describe('JsonReader code lists', () => {
     ]);
   });
 });
-
-function catchError(run: () => unknown): Error {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof Error) return error;
-  }
-  throw new Error('expected a failure');
-}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { catchError } from '../../../../test/catch_error';
 import { PhaseMode } from '../../../models/devices_enums/phase_mode';
 import { WireEnumError, WireTypeError } from '../../json';
 import { ActionDetailsDto } from './action_details_dto';
@@ -23,15 +24,6 @@ const schedule = {
 const answer = (...changes: object[]) => ({
   schedules: [schedule, ...changes.map((change) => ({ ...schedule, id: 's2', ...change }))],
 });
-
-function catchError(run: () => unknown): Error {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof Error) return error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('ScheduleResponseDto', () => {
   it('reads and writes every schedule in order', () => {
