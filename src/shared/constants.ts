@@ -15,10 +15,10 @@ function withTrailingSlash(address: string): string {
 }
 
 /** The backend's base address (REST API and token endpoint), always ending in "/". */
-export const backendBaseUrl = withTrailingSlash(setting('VITE_BACKEND_BASE_URL', 'https://api.kalvu.app/'));
+export const backendBaseUrl = withTrailingSlash(setting('VITE_BACKEND_URL', 'https://api.kalvu.app/'));
 
 /** The application id of the app package, sent as "x-kalvu-bundleid" and in some grants. */
-export const appId = setting('VITE_APP_ID', 'com.kalvu.app');
+export const appId = setting('VITE_APP_ID', 'com.kalvu.pv');
 
 /**
  * The OAuth client credential, "client id:client secret", sent as Basic

@@ -35,7 +35,10 @@ export const DioClientProvider = {
     options: ClientOptions = {},
   ): AxiosInstance {
     const client = axios.create();
-    installInterceptors(client, [...baseChain(options), new TokenInterceptor(tokenRepository, client, signOut)]);
+    installInterceptors(client, [
+      ...baseChain(options),
+      new TokenInterceptor(tokenRepository, client, signOut),
+    ]);
     return client;
   },
 };

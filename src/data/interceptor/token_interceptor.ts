@@ -46,7 +46,12 @@ export class TokenInterceptor implements KalvuInterceptor {
   }
 
   onError(error: unknown): Promise<AxiosResponse> {
-    if (!axios.isAxiosError(error) || error.response?.status !== 401 || !error.config || error.config.isReplay) {
+    if (
+      !axios.isAxiosError(error) ||
+      error.response?.status !== 401 ||
+      !error.config ||
+      error.config.isReplay
+    ) {
       return Promise.reject(error);
     }
     const options = error.config;
@@ -66,7 +71,9 @@ export class TokenInterceptor implements KalvuInterceptor {
   private async authorize(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     try {
       const token = await this.tokenRepository.fetch();
-      const accessToken = token.isInvalid ? await this.refresh(token.refreshToken) : (token.accessToken ?? '');
+      const accessToken = token.isInvalid
+        ? await this.refresh(token.refreshToken)
+        : (token.accessToken ?? '');
       setBearer(config, accessToken);
       return config;
     } catch (cause) {
