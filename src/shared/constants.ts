@@ -5,6 +5,19 @@
  */
 const env: Partial<Record<string, string>> = import.meta.env ?? {};
 
+/** Settings the end-to-end harness hands the page before the app starts (e2e builds only). */
+export interface E2eSettings {
+  backendUrl?: string;
+}
+
+declare global {
+  interface Window {
+    __kalvuE2e?: E2eSettings;
+  }
+}
+
+const e2e: E2eSettings = env['MODE'] === 'e2e' && typeof window !== 'undefined' ? (window.__kalvuE2e ?? {}) : {};
+
 function setting(name: string, fallback: string): string {
   const value = env[name]?.trim();
   return value ? value : fallback;
@@ -14,8 +27,10 @@ function withTrailingSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
-/** The backend's base address (REST API and token endpoint), always ending in "/". */
-export const backendBaseUrl = withTrailingSlash(setting('VITE_BACKEND_URL', 'https://api.kalvu.app/'));
+/** Base address of the backend's REST API and token endpoint, ending with "/". */
+export const backendBaseUrl: string = withTrailingSlash(
+  e2e.backendUrl ?? setting('VITE_BACKEND_URL', 'http://127.0.0.1:5180/'),
+);
 
 /** The application id of the app package, sent as "x-kalvu-bundleid" and in some grants. */
 export const appId = setting('VITE_APP_ID', 'com.kalvu.pv');
