@@ -16,7 +16,8 @@ declare global {
   }
 }
 
-const e2e: E2eSettings = env['MODE'] === 'e2e' && typeof window !== 'undefined' ? (window.__kalvuE2e ?? {}) : {};
+const e2e: E2eSettings =
+  import.meta.env?.MODE === 'e2e' && typeof window !== 'undefined' ? (window.__kalvuE2e ?? {}) : {};
 
 function setting(name: string, fallback: string): string {
   const value = env[name]?.trim();

@@ -27,15 +27,22 @@ describe('LoggerInterceptor', () => {
 
     // Sign-in through the unauthenticated client.
     const signedIn = await clients.repo.requestToken(
-      new PasswordGrant(encodeURIComponent(seededPartnerSignIn.email), encodeURIComponent(seededPartnerSignIn.password)),
+      new PasswordGrant(
+        encodeURIComponent(seededPartnerSignIn.email),
+        encodeURIComponent(seededPartnerSignIn.password),
+      ),
     );
     secrets.push(seededPartnerSignIn.password, signedIn.accessToken!, signedIn.refreshToken!);
     // A refused sign-in: an error answer of the token endpoint.
-    await clients.repo.requestToken(new PasswordGrant('nobody', encodeURIComponent(password))).catch(() => undefined);
+    await clients.repo
+      .requestToken(new PasswordGrant('nobody', encodeURIComponent(password)))
+      .catch(() => undefined);
 
     // A 401, its refresh and its replay through the authenticated client, with secret query fields.
     await backend.control.fail({ method: 'GET', path: '/Device', kind: 'unauthorized', times: 1 });
-    await clients.client.get(clients.url('Device'), { params: { code: 'query-code-1', token: 'query-token-2', x: 1 } });
+    await clients.client.get(clients.url('Device'), {
+      params: { code: 'query-code-1', token: 'query-token-2', x: 1 },
+    });
     secrets.push('query-code-1', 'query-token-2', clients.store.values.get('accessToken')!);
     secrets.push(clients.store.values.get('refreshToken')!);
 

@@ -39,7 +39,9 @@ export function testClients(fixture: BackendFixture, clientCredential?: string):
     client: DioClientProvider.createAuthenticatedDioClient(() => (clients.signOuts += 1), repo, { logSink }),
     url: (path) => `${fixture.backend.url}${path}`,
     async signIn(lifetimeSeconds) {
-      const answer = await fixture.control.issueToken(lifetimeSeconds === undefined ? {} : { lifetimeSeconds });
+      const answer = await fixture.control.issueToken(
+        lifetimeSeconds === undefined ? {} : { lifetimeSeconds },
+      );
       store.values.set('accessToken', answer.access_token);
       store.values.set('refreshToken', answer.refresh_token);
       return { accessToken: answer.access_token, refreshToken: answer.refresh_token };

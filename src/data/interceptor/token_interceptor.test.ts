@@ -56,7 +56,12 @@ describe('authenticated client', () => {
     ['an exp one second ahead is sent as is', (exp) => new Date((exp - 1) * 1000), undefined, false],
     ['an expired token is refreshed first', (exp) => new Date((exp + 1) * 1000), undefined, true],
     ['a token that is not three parts is refreshed first', () => undefined, 'opaque-token', true],
-    ['a token without an integer exp is refreshed first', () => undefined, 'e30.eyJleHAiOiJzb29uIn0.c2ln', true],
+    [
+      'a token without an integer exp is refreshed first',
+      () => undefined,
+      'e30.eyJleHAiOiJzb29uIn0.c2ln',
+      true,
+    ],
   ])('%s', async (_name, now, storedAccessToken, refreshes) => {
     const clients = testClients(backend);
     const issued = await clients.signIn();
@@ -77,11 +82,12 @@ describe('authenticated client', () => {
 
   it('refreshes once for a burst of requests with an expired token', async () => {
     const clients = testClients(backend);
-    const issued = await clients.signIn();
-    clock.set(new Date((expOf(issued.accessToken) + 1) * 1000));
+    await clients.signIn(-10);
 
     const responses = await Promise.all(
-      ['Device', 'Account', 'featureFlag', 'version', 'Device'].map((path) => clients.client.get(clients.url(path))),
+      ['Device', 'Account', 'featureFlag', 'version', 'Device'].map((path) =>
+        clients.client.get(clients.url(path)),
+      ),
     );
 
     expect(responses.map((response) => response.status)).toEqual([200, 200, 200, 200, 200]);
@@ -92,7 +98,8 @@ describe('authenticated client', () => {
     const clients = testClients(backend);
     const issued = await clients.signIn();
     const paths = ['Device', 'Account', 'featureFlag'];
-    for (const path of paths) await backend.control.fail({ method: 'GET', path: `/${path}`, kind: 'unauthorized', times: 1 });
+    for (const path of paths)
+      await backend.control.fail({ method: 'GET', path: `/${path}`, kind: 'unauthorized', times: 1 });
 
     const responses = await Promise.all(paths.map((path) => clients.client.get(clients.url(path))));
 
@@ -140,7 +147,11 @@ describe('authenticated client', () => {
 
   it.each<[string, (clients: TestClients) => Promise<void>, number]>([
     ['no refresh token', async (clients) => void clients.store.values.set('refreshToken', ''), 0],
-    ['a refused refresh token', async (clients) => void clients.store.values.set('refreshToken', 'unknown'), 1],
+    [
+      'a refused refresh token',
+      async (clients) => void clients.store.values.set('refreshToken', 'unknown'),
+      1,
+    ],
     [
       'a failing token endpoint',
       () => backend.control.fail({ method: 'POST', path: '/connect/token', kind: 'server_error' }),
@@ -148,31 +159,41 @@ describe('authenticated client', () => {
     ],
     [
       'a token answer without an access token',
-      () => backend.control.setAnswer({ method: 'POST', path: '/connect/token', status: 200, json: { expires_in: 60 } }),
+      () =>
+        backend.control.setAnswer({
+          method: 'POST',
+          path: '/connect/token',
+          status: 200,
+          json: { expires_in: 60 },
+        }),
       1,
     ],
-  ])('a failed refresh before sending (%s) signs out and fails the request unsent', async (_name, arrange, tokenCalls) => {
-    const clients = testClients(backend);
-    const issued = await clients.signIn();
-    clock.set(new Date((expOf(issued.accessToken) + 1) * 1000));
-    await arrange(clients);
+  ])(
+    'a failed refresh before sending (%s) signs out and fails the request unsent',
+    async (_name, arrange, tokenCalls) => {
+      const clients = testClients(backend);
+      const issued = await clients.signIn();
+      clock.set(new Date((expOf(issued.accessToken) + 1) * 1000));
+      await arrange(clients);
 
-    const error = await failure(clients.client.get(clients.url('Device')));
+      const error = await failure(clients.client.get(clients.url('Device')));
 
-    expect(error.response).toBeUndefined();
-    expect(error.config?.url).toBe(clients.url('Device'));
-    expect(clients.signOuts).toBe(1);
-    expect(await recorded('GET', '/Device')).toEqual([]);
-    expect(await tokenRequests()).toBe(tokenCalls);
-    // No error step saw it: the logger wrote no error for the request.
-    expect(clients.lines.filter((line) => line === `uri: ${clients.url('Device')}`)).toHaveLength(1);
-  });
+      expect(error.response).toBeUndefined();
+      expect(error.config?.url).toBe(clients.url('Device'));
+      expect(clients.signOuts).toBe(1);
+      expect(await recorded('GET', '/Device')).toEqual([]);
+      expect(await tokenRequests()).toBe(tokenCalls);
+      // No error step saw it: the logger wrote no error for the request.
+      expect(clients.lines.filter((line) => line === `uri: ${clients.url('Device')}`)).toHaveLength(1);
+    },
+  );
 
   it('signs out once after a refused refresh and fails every waiting caller with its own 401', async () => {
     const clients = testClients(backend);
     await clients.signIn();
     const paths = ['Device', 'Account', 'featureFlag'];
-    for (const path of paths) await backend.control.fail({ method: 'GET', path: `/${path}`, kind: 'unauthorized', times: 1 });
+    for (const path of paths)
+      await backend.control.fail({ method: 'GET', path: `/${path}`, kind: 'unauthorized', times: 1 });
     await backend.control.fail({ method: 'POST', path: '/connect/token', kind: 'server_error' });
 
     const errors = await Promise.all(paths.map((path) => failure(clients.client.get(clients.url(path)))));

@@ -26,9 +26,13 @@ export class OAuthToken {
     return this.#refreshToken;
   }
 
-  /** True when there is no access token or it has expired; there is no safety margin. */
+  /**
+   * True when there is no access token or it has expired; there is no safety
+   * margin. A token is expired from its expiry instant on, so one whose expiry
+   * could not be read (which is the moment it was read) is never valid.
+   */
   get isInvalid(): boolean {
-    return !this.#accessToken || clock.now().getTime() > this.expiry.getTime();
+    return !this.#accessToken || clock.now().getTime() >= this.expiry.getTime();
   }
 
   toString(): string {

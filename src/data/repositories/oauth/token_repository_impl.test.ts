@@ -107,9 +107,13 @@ describe('TokenRepositoryImpl.requestToken', () => {
 
   it('fails a refused request with the answer and stores nothing', async () => {
     const clients = testClients(backend);
-    const error = await clients.repo.requestToken(new PasswordGrant('solar%40example.com', 'wrong')).catch((e) => e);
+    const error = await clients.repo
+      .requestToken(new PasswordGrant('solar%40example.com', 'wrong'))
+      .catch((e) => e);
     expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError<{ error_description?: string }>).response?.data.error_description).toBeTruthy();
+    expect(
+      (error as AxiosError<{ error_description?: string }>).response?.data.error_description,
+    ).toBeTruthy();
     expect(clients.store.values.size).toBe(0);
   });
 
@@ -128,7 +132,9 @@ describe('TokenRepositoryImpl.requestToken', () => {
   it('gives up after the time-out it is given', async () => {
     const clients = testClients(backend);
     await backend.control.fail({ method: 'POST', path: '/connect/token', kind: 'hang', times: 1 });
-    const error = await clients.repo.requestToken(new MagicLinkTokenGrant('m'), { timeout: 100 }).catch((e) => e);
+    const error = await clients.repo
+      .requestToken(new MagicLinkTokenGrant('m'), { timeout: 100 })
+      .catch((e) => e);
     expect(error).toBeInstanceOf(AxiosError);
     expect((error as AxiosError).code).toBe('ECONNABORTED');
     expect(clients.store.values.size).toBe(0);
@@ -138,6 +144,8 @@ describe('TokenRepositoryImpl.requestToken', () => {
     const clients = testClients(backend);
     await answerWith({ access_token: 'a', expires_in: 60 });
     clients.store.failNext('write');
-    await expect(clients.repo.requestToken(new MagicLinkTokenGrant('m'))).rejects.toThrow('secure store write failed');
+    await expect(clients.repo.requestToken(new MagicLinkTokenGrant('m'))).rejects.toThrow(
+      'secure store write failed',
+    );
   });
 });

@@ -144,3 +144,18 @@ describe('OAuthToken and OAuthException', () => {
     expect([error.code, error.description]).toEqual(['missing_refresh_token', 'Missing refresh token!']);
   });
 });
+
+describe('OAuthToken.isInvalid', () => {
+  afterEach(() => clock.reset());
+
+  it.each<[string, string | null, number, boolean]>([
+    ['one millisecond before the expiry', 'a', -1, false],
+    ['at the expiry', 'a', 0, true],
+    ['after the expiry', 'a', 1, true],
+    ['an empty access token', '', -1000, true],
+    ['no access token', null, -1000, true],
+  ])('%s', (_name, accessToken, offset, invalid) => {
+    clock.set(new Date(now.getTime() + offset));
+    expect(new OAuthToken(accessToken, 'r', now).isInvalid).toBe(invalid);
+  });
+});
