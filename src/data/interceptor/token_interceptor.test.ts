@@ -121,6 +121,24 @@ describe('authenticated client', () => {
     expect(clients.signOuts).toBe(0);
   });
 
+  it('replays a request with its body and query unchanged', async () => {
+    const clients = testClients(backend);
+    await clients.signIn();
+    await backend.control.fail({ method: 'PUT', path: '/account/settings', kind: 'unauthorized', times: 1 });
+
+    const body = { currency: 1, lastSeenVersion: '1.2.3' };
+    const response = await clients.client.put(clients.url('account/settings'), body, {
+      params: { a: 'x y' },
+    });
+
+    expect(response.status).toBe(204);
+    const [first, replay] = await recorded('PUT', '/account/settings');
+    expect(replay!.rawBody).toBe(first!.rawBody);
+    expect(replay!.body).toEqual(body);
+    expect([first!.url, replay!.url]).toEqual(['/account/settings?a=x+y', '/account/settings?a=x+y']);
+    expect(replay!.headers['content-type']).toMatch(/^application\/json/);
+  });
+
   it('fails a caller whose replay is answered 401 with that 401 and starts no second refresh', async () => {
     const clients = testClients(backend);
     await clients.signIn();
