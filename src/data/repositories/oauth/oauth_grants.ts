@@ -30,7 +30,8 @@ export class PasswordGrant extends OAuthGrantType {
   }
 }
 
-export class GoogleTokenGrant extends OAuthGrantType {
+/** A sign-in with an identity provider's code, named with the device's time zone and the app. */
+abstract class AuthCodeGrant extends OAuthGrantType {
   constructor(
     readonly authCode: string,
     readonly timezone: string,
@@ -38,34 +39,33 @@ export class GoogleTokenGrant extends OAuthGrantType {
     super();
   }
 
-  protected fields(): [string, string][] {
+  protected codeFields(grantType: string): [string, string][] {
     return [
-      ['grant_type', 'google_auth'],
+      ['grant_type', grantType],
       ['auth_code', this.authCode],
       ['timezone', this.timezone],
       ['app_id', appId],
-      ['platform', 'Android'],
     ];
   }
 }
 
-export class SSOTokenGrant extends OAuthGrantType {
+export class GoogleTokenGrant extends AuthCodeGrant {
+  protected fields(): [string, string][] {
+    return [...this.codeFields('google_auth'), ['platform', 'Android']];
+  }
+}
+
+export class SSOTokenGrant extends AuthCodeGrant {
   constructor(
-    readonly authCode: string,
-    readonly timezone: string,
+    authCode: string,
+    timezone: string,
     readonly grantType: string,
   ) {
-    super();
+    super(authCode, timezone);
   }
 
   protected fields(): [string, string][] {
-    return [
-      ['grant_type', this.grantType],
-      ['auth_code', this.authCode],
-      ['timezone', this.timezone],
-      ['app_id', appId],
-      ['platform', 'Android'],
-    ];
+    return [...this.codeFields(this.grantType), ['platform', 'Android']];
   }
 }
 
@@ -82,21 +82,9 @@ export class MagicLinkTokenGrant extends OAuthGrantType {
   }
 }
 
-export class AppleTokenGrant extends OAuthGrantType {
-  constructor(
-    readonly authCode: string,
-    readonly timezone: string,
-  ) {
-    super();
-  }
-
+export class AppleTokenGrant extends AuthCodeGrant {
   protected fields(): [string, string][] {
-    return [
-      ['grant_type', 'apple_auth'],
-      ['auth_code', this.authCode],
-      ['timezone', this.timezone],
-      ['app_id', appId],
-    ];
+    return this.codeFields('apple_auth');
   }
 }
 
