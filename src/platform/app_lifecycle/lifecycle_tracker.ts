@@ -1,4 +1,5 @@
 import type { AppLifecycleListener, AppLifecycleState } from './index';
+import { Listeners } from '../listeners';
 
 /** The order the app passes through when it goes to the background, and back in reverse. */
 const ladder: readonly AppLifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused'];
@@ -8,7 +9,7 @@ const ladder: readonly AppLifecycleState[] = ['resumed', 'inactive', 'hidden', '
  * so going from resumed to paused reports inactive, hidden and paused in this order.
  */
 export class LifecycleTracker {
-  private readonly listeners = new Set<AppLifecycleListener>();
+  private readonly listeners = new Listeners<AppLifecycleState>();
 
   constructor(private current: AppLifecycleState) {}
 
@@ -17,16 +18,13 @@ export class LifecycleTracker {
   }
 
   subscribe(listener: AppLifecycleListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   moveTo(target: AppLifecycleState): void {
     for (const step of stepsBetween(this.current, target)) {
       this.current = step;
-      for (const listener of [...this.listeners]) listener(step);
+      this.listeners.emit(step);
     }
   }
 }

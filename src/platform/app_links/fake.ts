@@ -1,10 +1,11 @@
 import type { AppLinkListener, AppLinks } from './index';
+import { Listeners } from '../listeners';
 
 /** App links for tests: set `initialLink` (or make it fail) and `emit` later links. */
 export class FakeAppLinks implements AppLinks {
   initialLink: string | null = null;
   initialLinkError: Error | null = null;
-  private readonly listeners = new Set<AppLinkListener>();
+  private readonly listeners = new Listeners<string>();
 
   get listenerCount(): number {
     return this.listeners.size;
@@ -16,13 +17,10 @@ export class FakeAppLinks implements AppLinks {
   }
 
   onLink(listener: AppLinkListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   emit(link: string): void {
-    for (const listener of [...this.listeners]) listener(link);
+    this.listeners.emit(link);
   }
 }

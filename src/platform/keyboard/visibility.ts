@@ -1,8 +1,9 @@
 import type { KeyboardListener } from './index';
+import { Listeners } from '../listeners';
 
 /** The keyboard's visibility with its listeners; only changes are reported. */
 export class KeyboardVisibility {
-  private readonly listeners = new Set<KeyboardListener>();
+  private readonly listeners = new Listeners<boolean>();
   private current = false;
 
   get visible(): boolean {
@@ -10,15 +11,12 @@ export class KeyboardVisibility {
   }
 
   subscribe(listener: KeyboardListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   set(visible: boolean): void {
     if (visible === this.current) return;
     this.current = visible;
-    for (const listener of [...this.listeners]) listener(visible);
+    this.listeners.emit(visible);
   }
 }

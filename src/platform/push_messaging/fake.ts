@@ -1,4 +1,5 @@
 import type { PushMessaging, PushPermissionStatus, PushTokenListener } from './index';
+import { Listeners } from '../listeners';
 
 /**
  * A scriptable messaging service: set `status`, `statusAfterRequest` and `token`, make
@@ -11,7 +12,7 @@ export class FakePushMessaging implements PushMessaging {
   deleteFailure: Error | null = null;
   requestCalls = 0;
   deleteCalls = 0;
-  private readonly listeners = new Set<PushTokenListener>();
+  private readonly listeners = new Listeners<string>();
 
   async initialize(): Promise<void> {}
 
@@ -30,15 +31,12 @@ export class FakePushMessaging implements PushMessaging {
   }
 
   onTokenRefresh(listener: PushTokenListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   emitToken(token: string): void {
     this.token = token;
-    for (const listener of [...this.listeners]) listener(token);
+    this.listeners.emit(token);
   }
 
   async deleteToken(): Promise<void> {

@@ -1,6 +1,7 @@
 import type { PermissionState } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import type { PushMessaging, PushPermissionStatus, PushTokenListener } from './index';
+import { Listeners } from '../listeners';
 
 /** How long to wait for the service to answer a registration with a token. */
 const registrationTimeoutMs = 15_000;
@@ -13,7 +14,7 @@ function toStatus(state: PermissionState): PushPermissionStatus {
 
 /** The messaging service of the native shell; a token comes from registering the device. */
 export class NativePushMessaging implements PushMessaging {
-  private readonly listeners = new Set<PushTokenListener>();
+  private readonly listeners = new Listeners<string>();
   private token: string | null = null;
   private pending: { resolve: (token: string) => void; reject: (error: Error) => void }[] = [];
   private initialized: Promise<void> | null = null;
@@ -30,7 +31,7 @@ export class NativePushMessaging implements PushMessaging {
     const changed = token !== this.token;
     this.token = token;
     for (const waiter of this.pending.splice(0)) waiter.resolve(token);
-    if (changed) for (const listener of [...this.listeners]) listener(token);
+    if (changed) this.listeners.emit(token);
   }
 
   private failed(error: Error): void {
@@ -61,10 +62,7 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   onTokenRefresh(listener: PushTokenListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   async deleteToken(): Promise<void> {

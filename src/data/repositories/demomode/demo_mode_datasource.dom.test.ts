@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebPreferences, webPreferencesPrefix } from '../../../platform/preferences/web';
+import { webPreferencesPrefix } from '../../../platform/preferences/web';
+import { obtainWebPreferences } from '../../../test/web_preferences';
 import { DemoModeDatasource } from './demo_mode_datasource';
 
 const key = webPreferencesPrefix + 'isDemoMode';
 
 async function openDatasource(): Promise<DemoModeDatasource> {
-  const preferences = new WebPreferences(localStorage);
-  const datasource = new DemoModeDatasource(async () => {
-    await preferences.init();
-    return preferences;
-  });
+  const datasource = new DemoModeDatasource(obtainWebPreferences());
   await datasource.init();
   return datasource;
 }

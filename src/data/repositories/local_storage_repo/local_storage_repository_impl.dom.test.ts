@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebPreferences, webPreferencesPrefix } from '../../../platform/preferences/web';
+import { obtainWebPreferences } from '../../../test/web_preferences';
 import { LocalStorageRepositoryImpl } from './local_storage_repository_impl';
 
 async function openRepository(): Promise<LocalStorageRepositoryImpl> {
-  const preferences = new WebPreferences(localStorage);
-  const repository = new LocalStorageRepositoryImpl(async () => {
-    await preferences.init();
-    return preferences;
-  });
+  const repository = new LocalStorageRepositoryImpl(obtainWebPreferences());
   await repository.init();
   return repository;
 }
