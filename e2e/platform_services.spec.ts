@@ -3,19 +3,19 @@ import type { PlatformTestHooks } from '../src/platform/test_hooks';
 
 declare global {
   interface Window {
-    platformTestHooks?: PlatformTestHooks;
+    __kalvuTestHooks?: PlatformTestHooks;
   }
 }
 
 async function open(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await page.waitForFunction(() => window.platformTestHooks !== undefined);
+  await page.waitForFunction(() => window.__kalvuTestHooks !== undefined);
 }
 
 test('lifecycle changes, injected and from the page, reach a subscriber', async ({ page }) => {
   await open(page);
   const seen = await page.evaluate(() => {
-    const h = window.platformTestHooks!;
+    const h = window.__kalvuTestHooks!;
     h.lifecycle.inject('paused');
     h.lifecycle.inject('paused');
     window.dispatchEvent(new Event('blur'));
@@ -28,7 +28,7 @@ test('lifecycle changes, injected and from the page, reach a subscriber', async 
 test('an injected link reaches the link listeners', async ({ page }) => {
   await open(page);
   const seen = await page.evaluate(() => {
-    const h = window.platformTestHooks!;
+    const h = window.__kalvuTestHooks!;
     h.links.inject('https://app.example.com/account/invite?loves=x');
     return h.links.seen;
   });
@@ -40,22 +40,22 @@ test('a start address with a query is the initial link, a plain page path is not
   baseURL,
 }) => {
   await open(page, '/?loves=friend');
-  expect(await page.evaluate(() => window.platformTestHooks!.links.initial())).toBe(
+  expect(await page.evaluate(() => window.__kalvuTestHooks!.links.initial())).toBe(
     `${baseURL}/?loves=friend`,
   );
   await open(page, '/start');
-  expect(await page.evaluate(() => window.platformTestHooks!.links.initial())).toBeNull();
+  expect(await page.evaluate(() => window.__kalvuTestHooks!.links.initial())).toBeNull();
 });
 
 test('the secure store keeps values sealed across a reload', async ({ page }) => {
   const secret = 'refresh-token-7f3a9c';
   await open(page);
-  await page.evaluate((value) => window.platformTestHooks!.secureStore.write('refresh_token', value), secret);
+  await page.evaluate((value) => window.__kalvuTestHooks!.secureStore.write('refresh_token', value), secret);
   await page.reload();
-  await page.waitForFunction(() => window.platformTestHooks !== undefined);
+  await page.waitForFunction(() => window.__kalvuTestHooks !== undefined);
 
-  expect(await page.evaluate(() => window.platformTestHooks!.secureStore.read('refresh_token'))).toBe(secret);
-  expect(await page.evaluate(() => window.platformTestHooks!.secureStore.read('never_written'))).toBeNull();
+  expect(await page.evaluate(() => window.__kalvuTestHooks!.secureStore.read('refresh_token'))).toBe(secret);
+  expect(await page.evaluate(() => window.__kalvuTestHooks!.secureStore.read('never_written'))).toBeNull();
 
   const stored = await page.evaluate(async () => {
     const database = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -95,12 +95,12 @@ test('the splash overlay covers the app until it is hidden', async ({ page }) =>
   await open(page);
   const splash = page.locator('#app-splash');
   await expect(splash).toHaveCount(0);
-  await page.evaluate(() => window.platformTestHooks!.splash.show());
+  await page.evaluate(() => window.__kalvuTestHooks!.splash.show());
   await expect(splash).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('splash.png') });
   await page.evaluate(async () => {
-    await window.platformTestHooks!.splash.hide();
-    await window.platformTestHooks!.splash.hide();
+    await window.__kalvuTestHooks!.splash.hide();
+    await window.__kalvuTestHooks!.splash.hide();
   });
   await expect(splash).toHaveCount(0);
   await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-title')).toHaveText('kalvu-PV');

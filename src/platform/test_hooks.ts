@@ -53,13 +53,13 @@ export interface PlatformTestHooks {
 
 declare global {
   interface Window {
-    platformTestHooks?: PlatformTestHooks;
+    __kalvuTestHooks?: PlatformTestHooks;
   }
 }
 
 /**
  * Test build only: puts scriptable lifecycle, links and push in place and exposes them, with
- * subscribers that record what reaches the app, on `window.platformTestHooks`.
+ * subscribers that record what reaches the app, on `window.__kalvuTestHooks`.
  */
 export function installTestHooks(): void {
   const base = platform();
@@ -74,7 +74,7 @@ export function installTestHooks(): void {
   links.onLink((link) => seenLinks.push(link));
   let splash: WebNativeSplash | null = null;
 
-  window.platformTestHooks = {
+  window.__kalvuTestHooks = {
     lifecycle: { inject: (state) => lifecycle.injected.emit(state), seen: seenStates },
     links: {
       inject: (link) => links.injected.emit(link),
