@@ -127,9 +127,26 @@ function isWritable(body: JsonWritable | JsonObject): body is JsonWritable {
 }
 
 /**
- * Sends the calls of one REST client through a shared HTTP client. It adds nothing but method,
- * path, query, body and the answer kind; headers, tokens and logging are the HTTP client's work.
- * Nothing is caught: HTTP errors and read errors reach the caller as they were raised.
+ * Sends the calls of one REST client through a shared HTTP client. A client wraps one frame:
+ *
+ * ```ts
+ * export class RestDevicesClient implements DevicesClient {
+ *   private readonly frame: RestClientFrame;
+ *   constructor(http: AxiosInstance, baseUrl?: string) {
+ *     this.frame = new RestClientFrame(http, baseUrl);
+ *   }
+ *   getSwitchDetails(id: string): Promise<SwitchDetailsDto> {
+ *     return this.frame.request({
+ *       method: 'GET',
+ *       path: '/Switch/{id}',
+ *       pathParams: { id },
+ *       answer: answer.record(SwitchDetailsDto.fromJson),
+ *     });
+ *   }
+ * }
+ * ```
+ * The frame adds nothing but method, path, query, body and the answer kind; headers, tokens and
+ * logging are the HTTP client's work. Nothing is caught: HTTP errors and read errors reach the caller as they were raised.
  */
 export class RestClientFrame {
   constructor(
