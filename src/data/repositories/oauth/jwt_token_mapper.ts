@@ -1,11 +1,10 @@
+import { isJsonObject, type JsonObject } from '../../api/json';
 import { base64UrlToBytes } from './base64';
-
-export type JwtPayload = Record<string, unknown>;
 
 /** Reads the payload of a JSON Web Token without checking its signature. */
 export class JwtTokenMapper {
   /** The payload of a three-part token when it is a JSON object, else null. */
-  parseJwt(token: string): JwtPayload | null {
+  parseJwt(token: string): JsonObject | null {
     const parts = token.split('.');
     if (parts.length !== 3) return null;
     try {
@@ -20,8 +19,4 @@ export class JwtTokenMapper {
   private decodeBase64(part: string): string {
     return new TextDecoder('utf-8', { fatal: true }).decode(base64UrlToBytes(part));
   }
-}
-
-function isJsonObject(value: unknown): value is JwtPayload {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,3 +1,5 @@
+import { isJsonObject, type JsonObject } from '../../api/json';
+
 /** The fields of a successful token answer that the app keeps. */
 export interface TokenAnswer {
   accessToken: string | null;
@@ -9,10 +11,8 @@ export interface TokenAnswer {
 
 /** Reads a token answer; throws when a field has the wrong kind or no whole-number expiry is given. */
 export function readTokenAnswer(data: unknown): TokenAnswer {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new Error('The token answer is not a JSON object');
-  }
-  const json = data as Record<string, unknown>;
+  if (!isJsonObject(data)) throw new Error('The token answer is not a JSON object');
+  const json = data;
   const expires = json['expires_in'] ?? json['expires'];
   if (typeof expires !== 'number' || !Number.isInteger(expires)) {
     throw new Error('The token answer has no whole-number "expires_in" or "expires"');
@@ -30,7 +30,7 @@ export function readTokenAnswer(data: unknown): TokenAnswer {
   return answer;
 }
 
-function optionalText(json: Record<string, unknown>, key: string): string | null {
+function optionalText(json: JsonObject, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new Error(`The token answer's "${key}" is not a text`);

@@ -13,7 +13,7 @@ export const defaultRoles: readonly string[] = ['User'];
 
 export interface TokenRequestOptions {
   /** Milliseconds until the token request is given up; none by default. */
-  timeout?: number;
+  timeoutMs?: number;
 }
 
 /** The stored tokens, the signed-in user's id and roles, and the token endpoint. */

@@ -133,7 +133,7 @@ describe('TokenRepositoryImpl.requestToken', () => {
     const clients = testClients(backend);
     await backend.control.fail({ method: 'POST', path: '/connect/token', kind: 'hang', times: 1 });
     const error = await clients.repo
-      .requestToken(new MagicLinkTokenGrant('m'), { timeout: 100 })
+      .requestToken(new MagicLinkTokenGrant('m'), { timeoutMs: 100 })
       .catch((e) => e);
     expect(error).toBeInstanceOf(AxiosError);
     expect((error as AxiosError).code).toBe('ECONNABORTED');

@@ -62,7 +62,7 @@ export class TokenRepositoryImpl implements TokenRepository {
         'Content-Type': 'application/x-www-form-urlencoded',
         Authorization: this.basicAuthorization,
       },
-      ...(options.timeout === undefined ? {} : { timeout: options.timeout }),
+      ...(options.timeoutMs === undefined ? {} : { timeout: options.timeoutMs }),
     });
     const response = await this.client.request<unknown>(request);
     // Read the whole answer before writing anything, so a malformed one stores nothing.
