@@ -162,7 +162,8 @@ function catalogueSource(entries: readonly ManifestEntry[]): string {
       : `${entry.key}: m${entry.function},`,
   );
   const notGerman = entries.filter((entry) => !entry.german).map((entry) => stringLiteral(entry.key));
-  const german = notGerman.length === 0 ? 'EnglishMessages' : `Omit<EnglishMessages, ${notGerman.join(' | ')}>`;
+  const german =
+    notGerman.length === 0 ? 'EnglishMessages' : `Omit<EnglishMessages, ${notGerman.join(' | ')}>`;
   return `${header.join('\n')}
 import { MessageCatalogue, plural } from '../../l10n/catalogue';
 

@@ -113,7 +113,11 @@ function readEntry(value: unknown, index: number): ManifestEntry {
   const key = readText(value, 'key', `entry ${index + 1}`);
   const where = `key ${key}`;
   if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(key)) throw new ManifestError(where, 'is not an identifier');
-  const base = { key, accessor: readFlag(value, 'accessor', where), german: readFlag(value, 'german', where) };
+  const base = {
+    key,
+    accessor: readFlag(value, 'accessor', where),
+    german: readFlag(value, 'german', where),
+  };
   switch (value.kind) {
     case 'getter':
       if ('params' in value || 'function' in value) {
@@ -135,7 +139,14 @@ function readEntry(value: unknown, index: number): ManifestEntry {
       const one = readText(value, 'one', where);
       const other = readText(value, 'other', where);
       checkPlaceholders([one, other], params, where);
-      return { ...base, kind: 'plural', function: readFunctionNumber(value, where), params: [count], one, other };
+      return {
+        ...base,
+        kind: 'plural',
+        function: readFunctionNumber(value, where),
+        params: [count],
+        one,
+        other,
+      };
     }
     default:
       throw new ManifestError(where, '"kind" must be "getter", "method" or "plural"');

@@ -35,6 +35,9 @@ export class Locale {
 
   /** The locale's name: its codes joined with "_", such as "en", "de_AT" or "zh_Hant_TW". */
   toString(): string {
-    return [this.languageCode, this.scriptCode, this.countryCode].filter((code) => code).join('_');
+    // The language stays in place even when empty, so that a country never reads as a language.
+    return [this.languageCode, this.scriptCode, this.countryCode]
+      .filter((code, index) => index === 0 || code !== undefined)
+      .join('_');
   }
 }
