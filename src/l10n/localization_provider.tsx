@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import type { DeviceLocale } from '../platform/device_locale';
-import { webDeviceLocale } from '../platform/device_locale/web';
+import { platform } from '../platform/platform_services';
 import { AppLocalizationDelegate, resolveAppLocale } from './app_localization_delegate';
 import { LocalizationContext } from './localization_context';
 
@@ -20,7 +20,7 @@ function loadFor(device: DeviceLocale): Loaded {
 }
 
 export interface LocalizationProviderProps {
-  /** Where the preferred languages come from; the browser's by default. */
+  /** Where the preferred languages come from; the platform's by default. */
   readonly device?: DeviceLocale;
   readonly children?: ReactNode;
 }
@@ -30,7 +30,10 @@ export interface LocalizationProviderProps {
  * (`useS()`). When the device's languages change to another app language it
  * loads again: every view shows the new language and `S.current` follows.
  */
-export function LocalizationProvider({ device = webDeviceLocale, children }: LocalizationProviderProps) {
+export function LocalizationProvider({
+  device = platform().deviceLocale,
+  children,
+}: LocalizationProviderProps) {
   const [loaded, setLoaded] = useState(() => loadFor(device));
   const currentName = useRef(loaded.name);
 
@@ -43,7 +46,7 @@ export function LocalizationProvider({ device = webDeviceLocale, children }: Loc
     };
     // A change between the first render and this subscription is not lost.
     follow();
-    return device.onChange(follow);
+    return device.subscribe(follow);
   }, [device]);
 
   return <LocalizationContext.Provider value={loaded.accessor}>{children}</LocalizationContext.Provider>;

@@ -1,8 +1,9 @@
 import type { DeviceLocale } from './index';
+import { Listeners } from '../listeners';
 
 /** A device whose languages tests set. */
 export class FakeDeviceLocale implements DeviceLocale {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners<void>();
 
   constructor(private languages: readonly string[] = ['en-US']) {}
 
@@ -10,14 +11,13 @@ export class FakeDeviceLocale implements DeviceLocale {
     return this.languages;
   }
 
-  onChange(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  subscribe(listener: () => void): () => void {
+    return this.listeners.add(listener);
   }
 
   /** Changes the languages and tells the listeners, as the device does. */
   setLanguages(languages: readonly string[]): void {
     this.languages = languages;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }

@@ -2,6 +2,6 @@
 export interface DeviceLocale {
   /** Language tags such as "de-AT"; empty when the device names none. */
   preferredLanguages(): readonly string[];
-  /** Calls `listener` whenever the preferred languages change; returns the unsubscribe. */
-  onChange(listener: () => void): () => void;
+  /** Calls `listener` whenever the preferred languages change; returns the unsubscribe call. */
+  subscribe(listener: () => void): () => void;
 }

@@ -2,18 +2,20 @@ import type { DeviceLocale } from './index';
 
 /**
  * The browser's language list and its "languagechange" event. The Android
- * web view reports the system languages the same way, so this serves the
- * native app too.
+ * web view reports the system languages the same way, so the native shell
+ * uses this too.
  */
-export const webDeviceLocale: DeviceLocale = {
-  preferredLanguages() {
-    if (typeof navigator === 'undefined') return [];
-    if (navigator.languages?.length) return navigator.languages;
-    return navigator.language ? [navigator.language] : [];
-  },
-  onChange(listener) {
-    if (typeof window === 'undefined') return () => {};
-    window.addEventListener('languagechange', listener);
-    return () => window.removeEventListener('languagechange', listener);
-  },
-};
+export class WebDeviceLocale implements DeviceLocale {
+  constructor(private readonly win: Window = window) {}
+
+  preferredLanguages(): readonly string[] {
+    const { languages, language } = this.win.navigator;
+    if (languages?.length) return languages;
+    return language ? [language] : [];
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.win.addEventListener('languagechange', listener);
+    return () => this.win.removeEventListener('languagechange', listener);
+  }
+}
