@@ -69,6 +69,8 @@ describe('loading', () => {
     );
     await S.load(Locale.parse('fr-FR'));
     expect(before.today).toBe('Today');
+    // The English forms follow English plural rules, whatever the current locale's rules say of 0.
+    expect([before.yearAgo(0), before.yearAgo(1)]).toEqual(['0 years ago', '1 year ago']);
   });
 
   it.each([
