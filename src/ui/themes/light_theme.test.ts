@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DefaultStyles } from './default_styles';
 import { ionicRootProperties } from './ionic_theme';
 import { lightTheme } from './light_theme';
-import { themeExtension } from './theme_data';
+import { themeExtension, type ExtensionType, type ThemeExtension } from './theme_data';
 import { ButtonExtension } from './theme_extensions/button_extension';
 import { CardExtension } from './theme_extensions/card_extension';
 import { ColorExtension } from './theme_extensions/color_extension';
@@ -12,7 +12,12 @@ describe('lightTheme', () => {
   const theme = lightTheme();
 
   it('carries the four extensions in order and finds each by its type', () => {
-    const types = [ColorExtension, TextExtension, ButtonExtension, CardExtension];
+    const types: ExtensionType<ThemeExtension>[] = [
+      ColorExtension,
+      TextExtension,
+      ButtonExtension,
+      CardExtension,
+    ];
     expect(theme.extensions.map((extension) => extension.constructor)).toEqual(types);
     for (const type of types) expect(themeExtension(theme, type)).toBeInstanceOf(type);
   });

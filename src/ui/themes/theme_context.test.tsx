@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { lightTheme } from './light_theme';
 import { ThemeProvider, useThemeExtension } from './theme_context';
-import type { ThemeExtension } from './theme_data';
+import type { ExtensionType, ThemeExtension } from './theme_data';
 import { ButtonExtension } from './theme_extensions/button_extension';
 import { CardExtension } from './theme_extensions/card_extension';
 import { ColorExtension } from './theme_extensions/color_extension';
 import { TextExtension } from './theme_extensions/text_extension';
 
-function ReadsExtension({ type }: { type: abstract new () => ThemeExtension }) {
+function ReadsExtension({ type }: { type: ExtensionType<ThemeExtension> }) {
   return <span>{useThemeExtension(type).constructor.name}</span>;
 }
 
