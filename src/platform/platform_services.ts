@@ -8,6 +8,8 @@ import { WebAppLifecycle } from './app_lifecycle/web';
 import type { AppLinks } from './app_links';
 import { NativeAppLinks } from './app_links/native';
 import { WebAppLinks } from './app_links/web';
+import type { DeviceLocale } from './device_locale';
+import { WebDeviceLocale } from './device_locale/web';
 import type { ExternalLauncher } from './external_launcher';
 import { NativeExternalLauncher } from './external_launcher/native';
 import { WebExternalLauncher } from './external_launcher/web';
@@ -50,6 +52,7 @@ export interface PlatformServices {
   readonly systemSettings: SystemSettings;
   readonly externalLauncher: ExternalLauncher;
   readonly push: PushMessaging;
+  readonly deviceLocale: DeviceLocale;
 }
 
 function nativeServices(): PlatformServices {
@@ -66,6 +69,7 @@ function nativeServices(): PlatformServices {
     systemSettings: new NativeSystemSettings(),
     externalLauncher: new NativeExternalLauncher(),
     push: new NativePushMessaging(),
+    deviceLocale: new WebDeviceLocale(),
   };
 }
 
@@ -83,6 +87,7 @@ function webServices(): PlatformServices {
     systemSettings: new WebSystemSettings(),
     externalLauncher: new WebExternalLauncher(),
     push: new WebPushMessaging(),
+    deviceLocale: new WebDeviceLocale(),
   };
 }
 
