@@ -1,25 +1,7 @@
-import { Equatable } from '../../../../core/bloc';
-import type { JsonObject, RecordProps } from '../../json';
+import { DeviceOnOffDto } from './device_on_off_dto';
 
 /**
- * Switches the smart mode of a wallbox, switch or car; sent in the same form as
- * `DeviceOnOffDto`, with `turnOn` meaning smart mode on.
+ * Switches the smart mode of a wallbox, switch or car: sent in the same form as
+ * {@link DeviceOnOffDto}, with `turnOn` meaning smart mode on. Never equal to an on/off command.
  */
-export class DeviceToggleDto extends Equatable {
-  readonly deviceId: string;
-  readonly turnOn: boolean;
-
-  constructor(props: RecordProps<DeviceToggleDto>) {
-    super();
-    this.deviceId = props.deviceId;
-    this.turnOn = props.turnOn;
-  }
-
-  toJson(): JsonObject {
-    return { deviceId: this.deviceId, turnOn: this.turnOn };
-  }
-
-  get props(): readonly unknown[] {
-    return [this.deviceId, this.turnOn];
-  }
-}
+export class DeviceToggleDto extends DeviceOnOffDto {}
