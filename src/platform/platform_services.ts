@@ -59,6 +59,8 @@ export interface PlatformServices {
   readonly externalLauncher: ExternalLauncher;
   readonly push: PushMessaging;
   readonly deviceLocale: DeviceLocale;
+  readonly googleSignIn: GoogleSignIn;
+  readonly appleSignIn: AppleSignIn;
 }
 
 function nativeServices(): PlatformServices {

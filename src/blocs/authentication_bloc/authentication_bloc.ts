@@ -79,6 +79,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private client: AxiosInstance | null = null;
   /** Counts sign-outs; a login that began before the latest one is stale. */
   private session = 0;
+  /** The latest sign-out; a login waits for it so that its tokens are not deleted under it. */
+  private signingOut: Promise<void> = Promise.resolve();
 
   constructor(deps: AuthenticationBlocDeps) {
     super(new AuthenticationInitial());
@@ -166,8 +168,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     grant: () => Promise<OAuthGrantType>,
     describe: DescribeLoginError = loginErrorDescription,
   ): Promise<void> {
-    const session = this.session;
     emit(new AuthenticationInProgress());
+    await this.signingOut;
+    const session = this.session;
     try {
       const token = await this.tokenRepository.requestToken(await grant());
       await this.setAuthenticated(emit, session, token);
@@ -215,6 +218,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   private async logout(emit: Emitter<AuthenticationState>): Promise<void> {
     this.session += 1;
+    const signingOut = this.signOut();
+    this.signingOut = signingOut;
+    await signingOut;
+    emit(new Unauthenticated());
+  }
+
+  private async signOut(): Promise<void> {
     await this.step('delete the tokens', () => this.tokenRepository.clear());
     await this.step('delete the user id and roles', () => this.tokenRepository.clearUser());
     await this.step('clear the preferences', () => this.localStorageRepository.clear());
@@ -225,7 +235,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     } catch {
       // Without a messaging service there is no token to delete.
     }
-    emit(new Unauthenticated());
   }
 
   /** Runs one step of sign-out; a failure is logged and sign-out goes on. */
