@@ -413,6 +413,31 @@ describe('AuthenticationBloc sign-out', () => {
     expect(fixture.store.values.has('userId')).toBe(false);
   });
 
+  it('lets a login that starts during a sign-out wait for it, so its tokens survive', async () => {
+    const fixture = await setUp();
+    await fixture.signIn();
+    await settle(fixture, new InitAuthentication());
+    const order: string[] = [];
+    track(order, fixture.repo, 'clear', 'tokens');
+    track(order, fixture.localStorageRepository, 'clear', 'preferences');
+    track(order, fixture.demoModeDatasource, 'logout', 'demo');
+
+    const signedIn = firstValueFrom(
+      fixture.bloc.stream.pipe(filter((state) => label(state) === 'Authenticated')),
+    );
+    fixture.bloc.add(new RequestLogout());
+    fixture.bloc.add(new RequestAuthentication(seededSignIn.email, seededSignIn.password));
+    await signedIn;
+
+    expect(fixture.seen).toEqual([
+      'Authenticated',
+      'AuthenticationInProgress',
+      'Unauthenticated',
+      'Authenticated',
+    ]);
+    expect(fixture.store.values.get('accessToken')).toBeTruthy();
+  });
+
   it('discards a login that answers after the sign-out and deletes its tokens', async () => {
     const fixture = await setUp();
     await backend.control.fail({ ...tokenPath, kind: 'hang', times: 1 });
