@@ -1,13 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { PowerStorageState } from '../../data/models/devices_enums/power_storage_state';
 import { FormatError } from './extensions/format_error';
-import { KalvuMathUtils, type HistoryPowerPoint, type MeterPower, type StoragePower } from './kalvu_math_utils';
+import {
+  KalvuMathUtils,
+  type HistoryPowerPoint,
+  type MeterPower,
+  type StoragePower,
+} from './kalvu_math_utils';
 
 const { Charging, Discharging, Idle, Disabled } = PowerStorageState;
 
 describe('houseConsumptionLive_W', () => {
   it.each<[string, MeterPower, StoragePower | null, number]>([
-    ['feeding in while charging', { watt: -1200, producingWatt: 3000 }, { power: 800, state: Charging }, 1000],
+    [
+      'feeding in while charging',
+      { watt: -1200, producingWatt: 3000 },
+      { power: 800, state: Charging },
+      1000,
+    ],
     ['a charge below 5 W', { watt: -1200, producingWatt: 3000 }, { power: 4, state: Charging }, 1800],
     ['a charge of exactly 5 W', { watt: -1200, producingWatt: 3000 }, { power: 5, state: Charging }, 1795],
     ['discharging without production', { watt: 200 }, { power: 500, state: Discharging }, 700],
@@ -43,7 +53,9 @@ describe('period totals', () => {
     [3, 12, 75],
     [15, 12, 0],
   ])('autarky with %d received of %d consumed is %d %%', (energyReceived, houseConsumption, percent) => {
-    expect(KalvuMathUtils.calculateAutarkie({ energyReceived, houseConsumption, energyFed: 0 })).toBe(percent);
+    expect(KalvuMathUtils.calculateAutarkie({ energyReceived, houseConsumption, energyFed: 0 })).toBe(
+      percent,
+    );
   });
 
   it.each([
@@ -54,7 +66,12 @@ describe('period totals', () => {
     [0, 3, 0],
   ])('produced %d and fed %d give %d self-consumed', (producedEnergy, energyFed, energy) => {
     expect(
-      KalvuMathUtils.calculateSelfConsumedEnergy({ producedEnergy, energyFed, energyReceived: 0, houseConsumption: 0 }),
+      KalvuMathUtils.calculateSelfConsumedEnergy({
+        producedEnergy,
+        energyFed,
+        energyReceived: 0,
+        houseConsumption: 0,
+      }),
     ).toBe(energy);
   });
 });

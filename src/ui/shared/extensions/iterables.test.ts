@@ -61,8 +61,8 @@ describe('sorting', () => {
   });
 
   it('sortByDesc puts the latest first, by instant', () => {
-    const times = ['2025-06-15T10:00:00Z', '2025-06-15T12:30', '2025-06-15T11:00:00+02:00'].map(
-      (text) => WireDateTime.tryParse(text)!,
+    const times = ['2025-06-15T10:00:00Z', '2025-06-15T12:30', '2025-06-15T11:00:00+02:00'].map((text) =>
+      WireDateTime.tryParse(text)!,
     );
     expect(sortByDesc(times, (t) => t).map((t) => t.toJson())).toEqual([
       '2025-06-15T12:30:00.000',
