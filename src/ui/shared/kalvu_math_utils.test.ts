@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PowerStorageState } from '../../data/models/devices_enums/power_storage_state';
+import { PowerStorageState } from '../../data/models/devices_enums';
 import { FormatError } from './extensions/format_error';
 import {
   KalvuMathUtils,

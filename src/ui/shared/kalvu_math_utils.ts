@@ -1,4 +1,4 @@
-import { PowerStorageState } from '../../data/models/devices_enums/power_storage_state';
+import { PowerStorageState } from '../../data/models/devices_enums';
 import { parseWholeNumber, partAt } from './extensions/format_error';
 
 /** What the arithmetic reads of the electricity meter. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WireDateTime } from '../../../data/api/json';
-import { DayOfWeek } from '../../../data/api/schedule/model/day_of_week';
+import { DayOfWeek } from '../../../data/api/schedule/model';
 import { clock } from '../../../shared/clock';
 import {
   dayOfWeek,

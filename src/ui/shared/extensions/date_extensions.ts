@@ -1,4 +1,4 @@
-import { DayOfWeek } from '../../../data/api/schedule/model/day_of_week';
+import { DayOfWeek } from '../../../data/api/schedule/model';
 import { WireDateTime } from '../../../data/api/json';
 import { clock } from '../../../shared/clock';
 
