@@ -1,4 +1,4 @@
-import { parseWholeNumber, partAt } from './format_error';
+import { parseWholeNumber, partAt } from './text_parts';
 
 // Decimal or exponent notation: "1", "-1.5", ".5", "2.", "1e3", "1.5E-2".
 const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
