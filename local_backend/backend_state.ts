@@ -1,4 +1,5 @@
 import { Faults } from './faults';
+import { Hub } from './hub/hub';
 import { Recorder } from './recorder';
 import { seedWorld, type World, type WorldUser } from './seed';
 import { TokenAuthority } from './tokens';
@@ -22,6 +23,7 @@ export class BackendState {
   readonly tokens = new TokenAuthority();
   readonly faults = new Faults();
   readonly recorder = new Recorder();
+  readonly hub = new Hub();
 
   constructor(readonly config: BackendConfig) {
     this.world = seedWorld(config.appId);
@@ -32,10 +34,23 @@ export class BackendState {
     this.tokens.reset();
     this.faults.reset();
     this.recorder.clear();
+    this.hub.reset();
+  }
+
+  /** Lets held requests and live connections go, before the servers close. */
+  shutDown(): void {
+    this.faults.reset();
+    this.hub.reset();
   }
 
   userById(id: string): WorldUser | undefined {
     return this.world.users.find((user) => user.id === id);
+  }
+
+  /** The account of an access token this instance issued, unexpired and not revoked. */
+  userOfAccessToken(token: string | undefined): WorldUser | undefined {
+    const userId = token === undefined ? undefined : this.tokens.verifyAccess(token);
+    return userId === undefined ? undefined : this.userById(userId);
   }
 
   userByEmail(email: string): WorldUser | undefined {

@@ -66,6 +66,17 @@ export function writeReply(
   response.end(body);
 }
 
+/** The answer to a request without a valid bearer token. */
+export const unauthorizedReply: Reply = {
+  ...errorReply(401, 'unauthorized', 'A valid bearer token is required.'),
+  headers: { 'www-authenticate': 'Bearer error="invalid_token"' },
+};
+
+/** The token of an `Authorization: Bearer …` header. */
+export function bearerToken(header: string | undefined): string | undefined {
+  return /^Bearer\s+(\S+)$/i.exec(header ?? '')?.[1];
+}
+
 /** The content type's media type, lower case, without parameters. */
 export function mediaType(request: IncomingMessage): string {
   return (request.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
