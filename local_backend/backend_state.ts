@@ -1,5 +1,6 @@
 import { Faults } from './faults';
 import { Hub } from './hub/hub';
+import { HousePlayer } from './player/house_player';
 import { Recorder } from './recorder';
 import { seedWorld, type World, type WorldUser } from './seed';
 import { TokenAuthority } from './tokens';
@@ -24,6 +25,7 @@ export class BackendState {
   readonly faults = new Faults();
   readonly recorder = new Recorder();
   readonly hub = new Hub();
+  readonly player = new HousePlayer(this);
 
   constructor(readonly config: BackendConfig) {
     this.world = seedWorld(config.appId);
@@ -35,10 +37,12 @@ export class BackendState {
     this.faults.reset();
     this.recorder.clear();
     this.hub.reset();
+    this.player.reset();
   }
 
   /** Lets held requests and live connections go, before the servers close. */
   shutDown(): void {
+    this.player.stop();
     this.faults.reset();
     this.hub.reset();
   }

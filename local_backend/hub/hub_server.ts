@@ -1,9 +1,23 @@
-import { createServer, STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  STATUS_CODES,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import type { BackendState } from '../backend_state';
 import { corsHeaders, preflightHeaders } from '../cors';
-import { bearerToken, errorReply, jsonReply, readBody, unauthorizedReply, writeReply, type Reply } from '../http_util';
+import {
+  bearerToken,
+  errorReply,
+  jsonReply,
+  readBody,
+  unauthorizedReply,
+  writeReply,
+  type Reply,
+} from '../http_util';
 import { firstValues, headerMap } from '../recorder';
 import type { HubFailureRule } from './hub';
 import type { TokenSource } from './hub_connection';
@@ -37,14 +51,23 @@ async function injectedFailure(
   return failureReply(rule);
 }
 
-async function negotiate(state: BackendState, request: IncomingMessage, query: URLSearchParams): Promise<Reply | 'drop'> {
+async function negotiate(
+  state: BackendState,
+  request: IncomingMessage,
+  query: URLSearchParams,
+): Promise<Reply | 'drop'> {
   await readBody(request);
   const failure = await injectedFailure(state, 'negotiate', 'POST', negotiatePath);
   if (failure) return failure;
   const user = state.userOfAccessToken(bearerToken(request.headers.authorization));
   if (!user) return unauthorizedReply;
   const version = Number(query.get('negotiateVersion') ?? '0') >= 1 ? 1 : 0;
-  const { connectionId, connectionToken } = state.hub.negotiate(user.id, headerMap(request), firstValues(query), version);
+  const { connectionId, connectionToken } = state.hub.negotiate(
+    user.id,
+    headerMap(request),
+    firstValues(query),
+    version,
+  );
   return jsonReply(200, {
     connectionId,
     ...(version === 1 && { connectionToken }),
@@ -53,7 +76,11 @@ async function negotiate(state: BackendState, request: IncomingMessage, query: U
   });
 }
 
-async function handleRequest(state: BackendState, request: IncomingMessage, response: ServerResponse): Promise<void> {
+async function handleRequest(
+  state: BackendState,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
   const method = (request.method ?? 'GET').toUpperCase();
   const { path, query } = splitTarget(request.url ?? '/');
   const origin = request.headers.origin;
@@ -125,7 +152,11 @@ export function createHubServer(state: BackendState): Server {
     handleRequest(state, request, response).catch((error: unknown) => {
       if (response.headersSent || response.destroyed || request.destroyed) return;
       console.error('local hub:', error);
-      writeReply(response, errorReply(500, 'server_error', 'The local hub failed to answer.'), corsHeaders(request.headers.origin));
+      writeReply(
+        response,
+        errorReply(500, 'server_error', 'The local hub failed to answer.'),
+        corsHeaders(request.headers.origin),
+      );
     });
   });
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
