@@ -6,11 +6,11 @@ import { corsHeaders, preflightHeaders } from './cors';
 import type { FailureRule } from './faults';
 import {
   bearerToken,
-  BodyTooLargeError,
   errorReply,
   isLoopbackAddress,
   mediaType,
   readBody,
+  replyToFailure,
   unauthorizedReply,
   writeReply,
   type Reply,
@@ -238,16 +238,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   };
   const state = new BackendState(config);
   const server = createServer((request, response) => {
-    dispatch(state, request, response).catch((error: unknown) => {
-      // A caller that went away mid-request needs no answer and is no fault of the backend.
-      if (response.headersSent || response.destroyed || request.destroyed) return;
-      if (!(error instanceof BodyTooLargeError)) console.error('local backend:', error);
-      const reply =
-        error instanceof BodyTooLargeError
-          ? errorReply(413, 'invalid_request', 'The body is too large.')
-          : errorReply(500, 'server_error', 'The local backend failed to answer.');
-      writeReply(response, reply, corsHeaders(request.headers.origin));
-    });
+    dispatch(state, request, response).catch((error: unknown) =>
+      replyToFailure('local backend', error, request, response, corsHeaders(request.headers.origin)),
+    );
   });
   const hubServer = createHubServer(state);
 

@@ -13,7 +13,9 @@ import {
   bearerToken,
   errorReply,
   jsonReply,
+  maxBodyBytes,
   readBody,
+  replyToFailure,
   unauthorizedReply,
   writeReply,
   type Reply,
@@ -147,17 +149,11 @@ async function upgrade(
 
 /** The hub's own HTTP server: negotiate with CORS, and the WebSocket upgrade at `/api`. */
 export function createHubServer(state: BackendState): Server {
-  const sockets = new WebSocketServer({ noServer: true });
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: maxBodyBytes });
   const server = createServer((request, response) => {
-    handleRequest(state, request, response).catch((error: unknown) => {
-      if (response.headersSent || response.destroyed || request.destroyed) return;
-      console.error('local hub:', error);
-      writeReply(
-        response,
-        errorReply(500, 'server_error', 'The local hub failed to answer.'),
-        corsHeaders(request.headers.origin),
-      );
-    });
+    handleRequest(state, request, response).catch((error: unknown) =>
+      replyToFailure('local hub', error, request, response, corsHeaders(request.headers.origin)),
+    );
   });
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
