@@ -56,6 +56,7 @@ const isObject = (value: JsonValue): value is JsonObject => isJsonObject(value);
 const isList = (value: JsonValue): value is JsonValue[] => Array.isArray(value);
 const isStatus = (value: JsonValue): value is number =>
   Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
+const isErrorStatus = (value: JsonValue): value is number => isStatus(value) && value >= 400;
 const isTextMap = (value: JsonValue): value is Record<string, string> =>
   isJsonObject(value) && Object.values(value).every((entry) => typeof entry === 'string');
 const isKind = (value: JsonValue): value is FailureKind => failureKinds.includes(value as FailureKind);
@@ -151,6 +152,10 @@ function invocations(body: JsonObject): HubInvocation[] {
   return list.map(invocation);
 }
 
+/** The most steps one control call plays, so a slip of the pen cannot hold the server up. */
+const maxSteps = 10_000;
+const isStepCount = (value: JsonValue): value is number => isCount(value) && value <= maxSteps;
+
 function hubFailure(body: JsonObject): HubFailureRule {
   const step = required(
     body,
@@ -158,7 +163,7 @@ function hubFailure(body: JsonObject): HubFailureRule {
     (value): value is 'negotiate' | 'upgrade' => value === 'negotiate' || value === 'upgrade',
     '"negotiate" or "upgrade"',
   );
-  const status = optional(body, 'status', isStatus, 'a status code');
+  const status = optional(body, 'status', isErrorStatus, 'an error status (400 to 599)');
   const hang = optional(body, 'hang', isBool, 'true or false');
   const times = optional(body, 'times', isCount, 'a whole number above 0');
   if (status === undefined && hang !== true) throw new BadControlRequest('Give "status" or "hang".');
@@ -307,7 +312,7 @@ const controlRoutes: ControlRoute[] = [
   ),
   command('POST', '/player/stop', ({ state }) => state.player.stop()),
   route('POST', '/player/step', ({ state, body }) => {
-    const count = optional(body, 'count', isCount, 'a whole number above 0') ?? 1;
+    const count = optional(body, 'count', isStepCount, `a whole number from 1 to ${maxSteps}`) ?? 1;
     const steps = Array.from({ length: count }, () => state.player.step());
     return ok(steps as unknown as JsonValue);
   }),

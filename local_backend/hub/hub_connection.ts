@@ -1,4 +1,4 @@
-import type { WebSocket } from 'ws';
+import { WebSocket } from 'ws';
 import type { JsonObject } from '../json';
 import {
   closeRecord,
@@ -40,7 +40,7 @@ export interface HubSettings {
   silent: boolean;
 }
 
-const closedByClient = 1000;
+const normalClosure = 1000;
 
 /** One client of the hub: its negotiation, then its socket speaking the JSON hub protocol. */
 export class HubConnection {
@@ -70,8 +70,10 @@ export class HubConnection {
         if (isBinary) throw new HubProtocolError('The JSON hub protocol takes text frames only.');
         this.receive(data.toString());
       } catch (error) {
-        if (!(error instanceof HubProtocolError)) throw error;
-        this.close(`Connection closed with an error. ${error.message}`);
+        if (!(error instanceof HubProtocolError)) console.error('local hub:', error);
+        const reason = error instanceof HubProtocolError ? error.message : 'The hub failed to read a record.';
+        if (this.info.handshakeDone) this.close(`Connection closed with an error. ${reason}`);
+        else this.refuseHandshake(reason);
       }
     });
     socket.on('close', () => this.ended());
@@ -90,7 +92,7 @@ export class HubConnection {
     if (!this.socket || !this.isOpen) return;
     if (error !== undefined) this.info.closeError = error;
     this.write(frame(closeRecord(error)));
-    this.socket.close(closedByClient);
+    this.socket.close(normalClosure);
     this.ended();
   }
 
@@ -121,14 +123,19 @@ export class HubConnection {
 
   private handshake(request: JsonObject): void {
     if (request.protocol !== 'json' || request.version !== 1) {
-      this.write(frame({ error: 'The hub speaks the JSON protocol, version 1, only.' }));
-      this.socket?.close(closedByClient);
-      this.ended();
-      return;
+      throw new HubProtocolError('The hub speaks the JSON protocol, version 1, only.');
     }
     this.info.handshakeDone = true;
     this.write(frame({}));
     this.restartPings();
+  }
+
+  /** Answers a handshake that failed with its error, as the handshake answer, and ends the connection. */
+  private refuseHandshake(reason: string): void {
+    this.info.closeError = reason;
+    this.write(frame({ error: reason }));
+    this.socket?.close(normalClosure);
+    this.ended();
   }
 
   private handle(message: JsonObject): void {
@@ -147,7 +154,7 @@ export class HubConnection {
         }
         return;
       case MessageType.close:
-        this.socket?.close(closedByClient);
+        this.socket?.close(normalClosure);
         this.ended();
         return;
       case MessageType.ping:
@@ -161,7 +168,7 @@ export class HubConnection {
   }
 
   private write(text: string): void {
-    if (this.socket?.readyState === this.socket?.OPEN) this.socket?.send(text);
+    if (this.socket?.readyState === WebSocket.OPEN) this.socket.send(text);
   }
 
   private ended(): void {

@@ -344,7 +344,10 @@ describe('messages from the client', () => {
     await expect(connected()).resolves.toBeDefined();
   });
 
-  it('refuses a handshake for another protocol', async () => {
+  it.each([
+    ['another protocol', '{"protocol":"messagepack","version":1}', /JSON protocol/],
+    ['a handshake that is not JSON', '{"protocol":', /not valid JSON/],
+  ])('answers the handshake with an error for %s and closes', async (_name, handshake, error) => {
     const accessToken = await token();
     const socket = new WebSocket(
       socketUrl({ id: await negotiateToken(accessToken), access_token: accessToken }),
@@ -353,8 +356,31 @@ describe('messages from the client', () => {
     const frames: string[] = [];
     socket.on('message', (data) => frames.push(data.toString()));
     await once(socket, 'open');
-    socket.send(`{"protocol":"messagepack","version":1}${recordSeparator}`);
+    socket.send(handshake + recordSeparator);
     await once(socket, 'close');
-    expect(JSON.parse(frames[0]!.slice(0, -1))).toEqual({ error: expect.stringContaining('JSON protocol') });
+    expect(frames).toHaveLength(1);
+    expect(JSON.parse(frames[0]!.slice(0, -1))).toEqual({ error: expect.stringMatching(error) });
+  });
+});
+
+describe('hub and player controls', () => {
+  it.each([
+    ['/hub/failures', 'POST', { step: 'negotiate', status: 200 }],
+    ['/hub/failures', 'POST', { step: 'handshake', status: 500 }],
+    ['/hub/failures', 'POST', { step: 'upgrade' }],
+    ['/hub/push', 'POST', { arguments: [] }],
+    ['/hub/push', 'POST', { invocations: [] }],
+    ['/hub/settings', 'PUT', { pingIntervalMs: 0 }],
+    ['/player/step', 'POST', { count: 10_001 }],
+    ['/player/clock', 'PUT', { time: 'yesterday' }],
+    ['/player/clock', 'PUT', { time: '2026-06-21T10:00:00' }],
+    ['/player/clock', 'PUT', { time: 42 }],
+  ])('refuses %s %s %j', async (path, method, body) => {
+    const response = await fetch(new URL(`__control${path}`, t.backend.url), {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(response.status).toBe(400);
   });
 });

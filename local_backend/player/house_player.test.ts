@@ -261,13 +261,4 @@ describe('the living house', () => {
     await new Promise((resolve) => setTimeout(resolve, 120));
     expect(await house()).toEqual(stopped);
   });
-
-  it.each([['yesterday'], ['2026-06-21T10:00:00'], [42]])('refuses the clock %j', async (time) => {
-    const response = await fetch(new URL('__control/player/clock', t.backend.url), {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ time }),
-    });
-    expect(response.status).toBe(400);
-  });
 });
