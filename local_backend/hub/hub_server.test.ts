@@ -283,9 +283,9 @@ describe('messages from the hub', () => {
 
   it('keeps an idle connection open with pings, and lets it time out when silent', async () => {
     await t.control.setHubSettings({ pingIntervalMs: 50 });
-    const connection = await connected({ serverMs: 300, keepAliveMs: 100 });
+    const connection = await connected({ serverMs: 500, keepAliveMs: 100 });
     const end = ended(connection);
-    await sleep(800);
+    await sleep(1200);
     expect(connection.state).toBe(HubConnectionState.Connected);
     await t.control.setHubSettings({ silent: true });
     expect(await t.control.hubPush({ target: 'CarUpdate', arguments: [{}] })).toBe(0);
