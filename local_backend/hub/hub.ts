@@ -31,18 +31,14 @@ export class Hub {
   private readonly byToken = new Map<string, HubConnection>();
   private failures: { rule: HubFailureRule; left: number }[] = [];
 
-  /**
-   * Registers a negotiated connection; answers its id and the token the upgrade must show (from
-   * negotiate version 1 on a token of its own, before that the id itself).
-   */
+  /** Registers a negotiated connection; answers its id and the token the upgrade must show. */
   negotiate(
     userId: string,
     headers: Record<string, string>,
     query: Record<string, string>,
-    version: number,
   ): { connectionId: string; connectionToken: string } {
     const connectionId = newId();
-    const connectionToken = version >= 1 ? newId() : connectionId;
+    const connectionToken = newId();
     const info: HubConnectionInfo = {
       connectionId,
       userId,

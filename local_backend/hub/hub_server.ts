@@ -63,17 +63,15 @@ async function negotiate(
   if (failure) return failure;
   const user = state.userOfAccessToken(bearerToken(request.headers.authorization));
   if (!user) return unauthorizedReply;
-  const version = Number(query.get('negotiateVersion') ?? '0') >= 1 ? 1 : 0;
   const { connectionId, connectionToken } = state.hub.negotiate(
     user.id,
     headerMap(request),
     firstValues(query),
-    version,
   );
   return jsonReply(200, {
     connectionId,
-    ...(version === 1 && { connectionToken }),
-    negotiateVersion: version,
+    connectionToken,
+    negotiateVersion: 1,
     availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }],
   });
 }
