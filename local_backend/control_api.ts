@@ -3,7 +3,7 @@ import { errorReply, jsonReply, type Reply } from './http_util';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import type { BackendState, UserSelector } from './backend_state';
 import { matchPath } from './route';
-import type { HubFailureRule, HubSelector } from './hub/hub';
+import { hubSteps, type HubFailureRule, type HubSelector, type HubStep } from './hub/hub';
 import type { HubInvocation } from './hub/hub_protocol';
 import { featureFlagRecords } from './seed';
 
@@ -56,6 +56,7 @@ const isObject = (value: JsonValue): value is JsonObject => isJsonObject(value);
 const isList = (value: JsonValue): value is JsonValue[] => Array.isArray(value);
 const isStatus = (value: JsonValue): value is number =>
   Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
+const isHubStep = (value: JsonValue): value is HubStep => hubSteps.includes(value as HubStep);
 const isErrorStatus = (value: JsonValue): value is number => isStatus(value) && value >= 400;
 const isTextMap = (value: JsonValue): value is Record<string, string> =>
   isJsonObject(value) && Object.values(value).every((entry) => typeof entry === 'string');
@@ -157,12 +158,7 @@ const maxSteps = 10_000;
 const isStepCount = (value: JsonValue): value is number => isCount(value) && value <= maxSteps;
 
 function hubFailure(body: JsonObject): HubFailureRule {
-  const step = required(
-    body,
-    'step',
-    (value): value is 'negotiate' | 'upgrade' => value === 'negotiate' || value === 'upgrade',
-    '"negotiate" or "upgrade"',
-  );
+  const step = required(body, 'step', isHubStep, `one of ${hubSteps.join(', ')}`);
   const status = optional(body, 'status', isErrorStatus, 'an error status (400 to 599)');
   const hang = optional(body, 'hang', isBool, 'true or false');
   const times = optional(body, 'times', isCount, 'a whole number above 0');

@@ -11,6 +11,7 @@ import {
   mediaType,
   readBody,
   replyToFailure,
+  splitTarget,
   unauthorizedReply,
   writeReply,
   type Reply,
@@ -66,13 +67,6 @@ function parseBody(media: string, raw: string): ParsedBody {
   } catch {
     return { json: unparsable, recorded: null };
   }
-}
-
-function splitTarget(target: string): { path: string; query: URLSearchParams } {
-  const mark = target.indexOf('?');
-  return mark < 0
-    ? { path: target, query: new URLSearchParams() }
-    : { path: target.slice(0, mark), query: new URLSearchParams(target.slice(mark + 1)) };
 }
 
 const notJson = errorReply(400, 'invalid_request', 'The body is not valid JSON.');

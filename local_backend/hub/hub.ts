@@ -3,7 +3,8 @@ import { HubConnection, type HubConnectionInfo, type HubSettings } from './hub_c
 import type { HubInvocation } from './hub_protocol';
 
 /** The two requests of a connection start that tests can make fail. */
-export type HubStep = 'negotiate' | 'upgrade';
+export const hubSteps = ['negotiate', 'upgrade'] as const;
+export type HubStep = (typeof hubSteps)[number];
 
 /** A failure of negotiate or the upgrade: an error status, or no answer until released. */
 export interface HubFailureRule {

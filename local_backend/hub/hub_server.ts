@@ -16,22 +16,18 @@ import {
   maxBodyBytes,
   readBody,
   replyToFailure,
+  splitTarget,
   unauthorizedReply,
   writeReply,
   type Reply,
 } from '../http_util';
 import { firstValues, headerMap } from '../recorder';
-import type { HubFailureRule } from './hub';
+import type { HubFailureRule, HubStep } from './hub';
 import type { TokenSource } from './hub_connection';
 
 /** The path of the hub on its port; negotiate lives below it. */
 export const hubPath = '/api';
 const negotiatePath = `${hubPath}/negotiate`;
-
-function splitTarget(target: string): { path: string; query: URLSearchParams } {
-  const url = new URL(target, 'http://hub.invalid');
-  return { path: url.pathname, query: url.searchParams };
-}
 
 function failureReply(rule: HubFailureRule): Reply {
   return errorReply(rule.status ?? 500, 'server_error', 'Injected failure of the hub.');
@@ -43,7 +39,7 @@ function failureReply(rule: HubFailureRule): Reply {
  */
 async function injectedFailure(
   state: BackendState,
-  step: 'negotiate' | 'upgrade',
+  step: HubStep,
   method: string,
   path: string,
 ): Promise<Reply | 'drop' | undefined> {
