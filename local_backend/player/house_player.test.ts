@@ -1,5 +1,12 @@
 import { HubConnectionBuilder, LogLevel, type HubConnection } from '@microsoft/signalr';
 import { afterEach, describe, expect, it } from 'vitest';
+import {
+  CarUpdateDto,
+  ElectricMeterUpdateDto,
+  ElectricMeterWattUpdateDto,
+  ProducingWattUpdateDto,
+  WallboxUpdateDto,
+} from '../../src/data/api/dtos/live';
 import type { HubInvocation } from '../hub/hub_protocol';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { seededUserId } from '../seed';
@@ -10,106 +17,36 @@ const t = localBackendPerFile();
 const opened: HubConnection[] = [];
 afterEach(() => Promise.all(opened.splice(0).map((connection) => connection.stop())));
 
-// A reader per live record: each key's check, in the order the records are written.
+// The app's own readers check the full records; the partial messages carry one bare value each,
+// which the app's hub connection wraps itself.
 type Check = (value: JsonValue | undefined) => boolean;
-const text: Check = (value) => typeof value === 'string';
+const accepts =
+  (fromJson: (json: unknown) => unknown): Check =>
+  (value) => {
+    fromJson(value);
+    return true;
+  };
 const int: Check = (value) => Number.isInteger(value);
 const real: Check = (value) => typeof value === 'number';
-const bool: Check = (value) => typeof value === 'boolean';
-const instant: Check = (value) =>
-  typeof value === 'string' && /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/.test(value);
-const oneOf =
-  (...codes: JsonValue[]): Check =>
-  (value) =>
-    codes.includes(value ?? null);
-const maybe =
+const part =
   (check: Check): Check =>
   (value) =>
-    value === null || value === undefined || check(value);
-const chargingState = oneOf(1, 2, 3, 4, 5, 6, 100, 1000, 1001);
-const controlState = oneOf(0, 1, 2, 3, 'unknown');
-const phaseMode = oneOf(1, 2, 3, 4, 5, 'Unknown');
-const carErrorState = oneOf(0, 1, 2, 3, 4, 'unknown');
-const record =
-  (shape: Record<string, Check>): Check =>
-  (value) =>
     isJsonObject(value) &&
-    JSON.stringify(Object.keys(value)) === JSON.stringify(Object.keys(shape)) &&
-    Object.entries(shape).every(([key, check]) => check(value[key]));
-const part = (check: Check) => record({ externalKey: text, value: maybe(check) });
+    JSON.stringify(Object.keys(value)) === JSON.stringify(['externalKey', 'value']) &&
+    typeof value.externalKey === 'string' &&
+    (value.value === null || check(value.value));
 
 const readers: Record<string, Check> = {
-  ElectricMeterUpdate: record({
-    externalKey: text,
-    producingWatt: maybe(int),
-    lastSignal: maybe(instant),
-    watt: maybe(int),
-    powerStorage: maybe(record({ state: int, chargingPower: int, chargeLevel: int, charging: bool })),
-  }),
-  ProducingWattUpdate: record({ producingWatt: int }),
-  ElectricMeterWattUpdate: record({ watt: int }),
-  WallboxUpdate: record({
-    deviceId: text,
-    externalKey: text,
-    boost: bool,
-    chargingState,
-    controlState,
-    amperage: int,
-    minAmperage: int,
-    maxAmperage: int,
-    isOnline: bool,
-    chargingPower: int,
-    requireAuth: bool,
-    phases: int,
-    priceControl: maybe(bool),
-    priceThreshold: maybe(real),
-    targetCharging: maybe(isJsonObject),
-    phaseMode: maybe(phaseMode),
-    consumption: maybe(int),
-    batteryCapacity: maybe(int),
-    active: maybe(bool),
-  }),
+  ElectricMeterUpdate: accepts(ElectricMeterUpdateDto.fromJson),
+  ProducingWattUpdate: accepts(ProducingWattUpdateDto.fromJson),
+  ElectricMeterWattUpdate: accepts(ElectricMeterWattUpdateDto.fromJson),
+  WallboxUpdate: accepts(WallboxUpdateDto.fromJson),
   WallboxChargingState: part(int),
   WallboxChargingPower: part(int),
   WallboxInCurrent1: part(real),
   WallboxInCurrent2: part(real),
   WallboxInCurrent3: part(real),
-  CarUpdate: record({
-    deviceId: text,
-    externalKey: maybe(text),
-    chargingState,
-    isOnline: bool,
-    chargingPower: int,
-    amperage: int,
-    amperageUI: maybe(int),
-    minAmperage: maybe(int),
-    maxAmperage: maybe(int),
-    requireAuth: maybe(bool),
-    phaseMode: maybe(phaseMode),
-    phases: maybe(int),
-    setupCompleted: bool,
-    chargingMode: maybe(int),
-    errorState: maybe(carErrorState),
-    sunShare: maybe(int),
-    boost: maybe(bool),
-    fastCharging: maybe(bool),
-    sleeping: maybe(bool),
-    atHome: maybe(bool),
-    controlState: maybe(controlState),
-    isAvailable: maybe(bool),
-    soC: int,
-    chargeLimitSoC: int,
-    chargeLimitSoCUI: maybe(int),
-    estimatedRange: maybe(real),
-    odometer: maybe(int),
-    meter: maybe(int),
-    priceControl: maybe(bool),
-    priceThreshold: maybe(real),
-    targetCharging: maybe(isJsonObject),
-    consumption: maybe(int),
-    batteryCapacity: maybe(int),
-    active: maybe(bool),
-  }),
+  CarUpdate: accepts(CarUpdateDto.fromJson),
 };
 
 interface House {
