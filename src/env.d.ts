@@ -7,4 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string;
   /** The OAuth client credential, "client id:client secret". */
   readonly VITE_CLIENT_CREDENTIAL?: string;
+  /** The vehicle maker's OAuth 2 address, path "/oauth2/v3". */
+  readonly VITE_VEHICLE_MAKER_AUTH_URL?: string;
 }

@@ -2,17 +2,30 @@ import { tokenEndpointPath } from '../../shared/constants';
 
 const mask = '***';
 
-/** Form, query and JSON fields whose values never reach a log line. */
-const secretFields = new Set([
-  'password',
-  'refresh_token',
-  'token',
-  'auth_code',
-  'code',
-  'code_verifier',
-  'access_token',
-  'id_token',
-]);
+/** Form, query and JSON fields whose values never reach a log line; names match in any case. */
+const secretFields = new Set(
+  [
+    'password',
+    'refresh_token',
+    'token',
+    'auth_code',
+    'code',
+    'code_verifier',
+    'access_token',
+    'id_token',
+    // Account and registration bodies.
+    'passwordConfirm',
+    'currentPassword',
+    'newPassword',
+    'newPasswordConfirmed',
+    'authCode',
+    'inviteToken',
+    // The power-supplier linking carries the supplier's tokens (and the user id) here.
+    'payload',
+    // The single-sign-on partner's session cookies.
+    'cookies',
+  ].map((name) => name.toLowerCase()),
+);
 
 function isSecretField(name: string): boolean {
   return secretFields.has(name.toLowerCase());
