@@ -1,15 +1,15 @@
 import { errorReply, type Reply } from '../http_util';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 
-/** What a field of a request body must hold. */
+/** What a field of a request body must hold; a key that may be null may also be left out. */
 export type FieldKind = 'a text' | 'true or false' | 'a whole number' | 'a text or null' | 'a bool or null';
 
 const accepts: Record<FieldKind, (value: JsonValue | undefined) => boolean> = {
   'a text': (value) => typeof value === 'string',
   'true or false': (value) => typeof value === 'boolean',
   'a whole number': (value) => Number.isInteger(value),
-  'a text or null': (value) => value === null || typeof value === 'string',
-  'a bool or null': (value) => value === null || typeof value === 'boolean',
+  'a text or null': (value) => value === undefined || value === null || typeof value === 'string',
+  'a bool or null': (value) => value === undefined || value === null || typeof value === 'boolean',
 };
 
 export type CheckedBody = { ok: true; body: JsonObject } | { ok: false; reply: Reply };
