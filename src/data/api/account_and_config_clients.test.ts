@@ -87,7 +87,8 @@ const registration = {
   timeZone: 'Europe/Berlin',
 };
 
-const address = new InvoiceAddress({
+/** A billing address in the order of the wire. */
+const addressFields = {
   firstName: 'Sunny',
   lastName: 'Roof',
   street: 'Hauptstraße',
@@ -98,7 +99,7 @@ const address = new InvoiceAddress({
   isCompany: true,
   companyName: 'Roof GmbH',
   vat: null,
-});
+};
 
 const versionAnswer = {
   version: '2.4.0',
@@ -181,20 +182,9 @@ const rows: Record<string, Row> = {
     },
   },
   updateInvoiceAddress: {
-    call: (c) => c.account.updateInvoiceAddress(address),
+    call: (c) => c.account.updateInvoiceAddress(new InvoiceAddress(addressFields)),
     request: 'PUT /Account/invoiceAddress',
-    body: json({
-      firstName: 'Sunny',
-      lastName: 'Roof',
-      street: 'Hauptstraße',
-      houseNumber: '1a',
-      postalCode: '10115',
-      city: 'Berlin',
-      country: 'DEU',
-      isCompany: true,
-      companyName: 'Roof GmbH',
-      vat: null,
-    }),
+    body: json(addressFields),
   },
   getCountries: {
     call: (c) => c.account.getCountries(),

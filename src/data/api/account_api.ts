@@ -37,7 +37,7 @@ export interface AccountClient {
   getSSOAuthLinkDetails(): Promise<SSOAuthDetails>;
 }
 
-/** Build it on the authenticated HTTP client with the backend's base address. */
+/** Build it on the authenticated HTTP client; it calls the backend's base address unless given another. */
 export class RestAccountClient implements AccountClient {
   private readonly frame: RestClientFrame;
 

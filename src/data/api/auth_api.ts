@@ -15,7 +15,7 @@ export interface AuthApi {
   resetPassword(reset: ResetPasswordDto): Promise<void>;
 }
 
-/** Build it on the unauthenticated HTTP client with the backend's base address. */
+/** Build it on the unauthenticated HTTP client; it calls the backend's base address unless given another. */
 export class RestAuthApi implements AuthApi {
   private readonly frame: RestClientFrame;
 

@@ -8,7 +8,7 @@ export interface FeatureApi {
   getFeatureFlags(): Promise<FeatureFlagsResponse>;
 }
 
-/** Build it on the authenticated HTTP client with the backend's base address. */
+/** Build it on the authenticated HTTP client; it calls the backend's base address unless given another. */
 export class RestFeatureApi implements FeatureApi {
   private readonly frame: RestClientFrame;
 

@@ -16,7 +16,7 @@ export interface PowerSupplierApi {
   completePowerSupplierSetup(setup: CompletePowerSupplierSetup): Promise<void>;
 }
 
-/** Build it on the authenticated HTTP client with the backend's base address. */
+/** Build it on the authenticated HTTP client; it calls the backend's base address unless given another. */
 export class RestPowerSupplierApi implements PowerSupplierApi {
   private readonly frame: RestClientFrame;
 
