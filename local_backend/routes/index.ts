@@ -4,6 +4,7 @@ import { accountRoutes } from './account_routes';
 import { appConfigRoutes } from './app_config_routes';
 import { authRoutes } from './auth_routes';
 import { deviceRoutes } from './device_routes';
+import { integrationOptionsRoutes } from './integration_options_routes';
 import { powerSupplierRoutes } from './power_supplier_routes';
 import { tokenRoutes } from './token_endpoint';
 import { vehicleMakerRoutes } from './vehicle_maker_routes';
@@ -14,6 +15,7 @@ export const routes: readonly Route[] = [
   ...appConfigRoutes,
   ...accountRoutes,
   ...deviceRoutes,
+  ...integrationOptionsRoutes,
   ...accountDetailRoutes,
   ...authRoutes,
   ...powerSupplierRoutes,

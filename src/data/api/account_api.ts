@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { backendBaseUrl } from '../../shared/constants';
 import { AccountDto } from './dtos/account_dto';
 import type { AddExternalLoginRequest } from './dtos/add_external_login_request';
 import type { ChangeAccountSettingsDto } from './dtos/change_account_settings_dto';
@@ -37,11 +36,11 @@ export interface AccountClient {
   getSSOAuthLinkDetails(): Promise<SSOAuthDetails>;
 }
 
-/** Build it on the authenticated HTTP client; it calls the backend's base address unless given another. */
+/** Build it on the authenticated HTTP client with the backend's base address. */
 export class RestAccountClient implements AccountClient {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl: string = backendBaseUrl) {
+  constructor(http: AxiosInstance, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { backendBaseUrl } from '../../shared/constants';
 import type { CreateAccountDto } from './dtos/create_account_dto';
 import type { ResetPasswordDto } from './dtos/reset_password_dto';
 import type { JsonObject } from './json';
@@ -15,11 +14,11 @@ export interface AuthApi {
   resetPassword(reset: ResetPasswordDto): Promise<void>;
 }
 
-/** Build it on the unauthenticated HTTP client; it calls the backend's base address unless given another. */
+/** Build it on the unauthenticated HTTP client with the backend's base address. */
 export class RestAuthApi implements AuthApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl: string = backendBaseUrl) {
+  constructor(http: AxiosInstance, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { backendBaseUrl } from '../../shared/constants';
 import { DynamicLinksDto } from './dtos/dynamic_links_dto';
 import { answer, RestClientFrame, type CallOptions } from './rest_client_frame';
 
@@ -12,7 +11,7 @@ export interface DynamicLinksApi {
 export class RestDynamicLinksApi implements DynamicLinksApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl: string = backendBaseUrl) {
+  constructor(http: AxiosInstance, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { backendBaseUrl } from '../../shared/constants';
 import { FeatureFlagsResponse } from './dtos/feature_flags_response';
 import { answer, RestClientFrame } from './rest_client_frame';
 
@@ -8,11 +7,11 @@ export interface FeatureApi {
   getFeatureFlags(): Promise<FeatureFlagsResponse>;
 }
 
-/** Build it on the authenticated HTTP client; it calls the backend's base address unless given another. */
+/** Build it on the authenticated HTTP client with the backend's base address. */
 export class RestFeatureApi implements FeatureApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl: string = backendBaseUrl) {
+  constructor(http: AxiosInstance, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

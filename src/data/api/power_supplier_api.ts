@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { backendBaseUrl } from '../../shared/constants';
 import type { CompletePowerSupplierSetup } from './dtos/power_supplier/complete_power_supplier_setup';
 import type { PowerSupplierRequest } from './dtos/power_supplier/power_supplier_request';
 import type { StartPowerSupplierOnboardingRequest } from './dtos/power_supplier/start_power_supplier_onboarding_request';
@@ -16,11 +15,11 @@ export interface PowerSupplierApi {
   completePowerSupplierSetup(setup: CompletePowerSupplierSetup): Promise<void>;
 }
 
-/** Build it on the authenticated HTTP client; it calls the backend's base address unless given another. */
+/** Build it on the authenticated HTTP client with the backend's base address. */
 export class RestPowerSupplierApi implements PowerSupplierApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl: string = backendBaseUrl) {
+  constructor(http: AxiosInstance, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

@@ -2,7 +2,7 @@ import { tokenEndpointPath } from '../../shared/constants';
 
 const mask = '***';
 
-/** Form, query and JSON fields whose values never reach a log line; names match in any case. */
+/** Form, query and JSON fields whose values never reach a log line (matched in any case). */
 const secretFields = new Set(
   [
     'password',
@@ -13,6 +13,7 @@ const secretFields = new Set(
     'code_verifier',
     'access_token',
     'id_token',
+    'ssoClientSecret',
     // Account and registration bodies.
     'passwordConfirm',
     'currentPassword',
