@@ -73,7 +73,8 @@ const eventReaders: ReadonlyMap<string, EventReader> = new Map<string, EventRead
   ],
   [
     'PowerSupplierOnboardingUrlFound',
-    (_, r) => new PowerSupplierOnboardingUrlFound(r.record('data', PowerSupplierOnboardingUrlFoundEvent.fromJson)),
+    (_, r) =>
+      new PowerSupplierOnboardingUrlFound(r.record('data', PowerSupplierOnboardingUrlFoundEvent.fromJson)),
   ],
   ['PowerSupplierOnboardingSuccess', () => new PowerSupplierOnboardingSuccess()],
   ['PowerSupplierOnboardingFailed', () => new PowerSupplierOnboardingFailed()],

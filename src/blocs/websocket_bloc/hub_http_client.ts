@@ -112,7 +112,8 @@ function bodyOf(data: unknown, binary: boolean): string | ArrayBuffer {
 /** The hub client's own error kinds, so that it tells refused, timed-out and aborted requests apart. */
 function hubError(error: unknown): Error {
   if (error instanceof AxiosError) {
-    if (error.response) return new HttpError(error.response.statusText || error.message, error.response.status);
+    if (error.response)
+      return new HttpError(error.response.statusText || error.message, error.response.status);
     if (error.code === AxiosError.ERR_CANCELED) return new AbortError();
     if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
       return new TimeoutError();

@@ -56,7 +56,9 @@ function part(
   return (args) => {
     if (args[0] == null) return null;
     const r = JsonReader.of(args[0], method);
-    return new WallboxPartUpdated(new WallboxPartUpdateDto({ externalKey: r.text('externalKey'), ...read(r) }));
+    return new WallboxPartUpdated(
+      new WallboxPartUpdateDto({ externalKey: r.text('externalKey'), ...read(r) }),
+    );
   };
 }
 
@@ -67,7 +69,10 @@ export const hubMethods: readonly HubMethod[] = [
   { name: 'ReceiveMessage', decode: nothing },
   {
     name: 'ElectricMeterUpdate',
-    decode: full(ElectricMeterUpdateDto.fromJson, (dto) => new ElectricMeterUpdatedEvent(dto, dto.powerStorage)),
+    decode: full(
+      ElectricMeterUpdateDto.fromJson,
+      (dto) => new ElectricMeterUpdatedEvent(dto, dto.powerStorage),
+    ),
   },
   {
     name: 'ElectricMeterWattUpdate',
@@ -84,17 +89,31 @@ export const hubMethods: readonly HubMethod[] = [
   { name: 'WallboxOffline', decode: part('WallboxOffline', (r) => ({ isOnline: r.boolOrNull('value') })) },
   {
     name: 'WallboxChargingState',
-    decode: part('WallboxChargingState', (r) => ({ chargingState: ChargeState.fromInt(r.exactIntOrNull('value')) })),
+    decode: part('WallboxChargingState', (r) => ({
+      chargingState: ChargeState.fromInt(r.exactIntOrNull('value')),
+    })),
   },
-  { name: 'WallboxAmperage', decode: part('WallboxAmperage', (r) => ({ amperage: r.exactIntOrNull('value') })) },
+  {
+    name: 'WallboxAmperage',
+    decode: part('WallboxAmperage', (r) => ({ amperage: r.exactIntOrNull('value') })),
+  },
   {
     name: 'WallboxChargingPower',
     decode: part('WallboxChargingPower', (r) => ({ chargingPower: r.exactIntOrNull('value') })),
   },
   // JSON cannot tell 7 from 7.0, so whole numbers are currents as well.
-  { name: 'WallboxInCurrent1', decode: part('WallboxInCurrent1', (r) => ({ inCurrent1: r.realOrNull('value') })) },
-  { name: 'WallboxInCurrent2', decode: part('WallboxInCurrent2', (r) => ({ inCurrent2: r.realOrNull('value') })) },
-  { name: 'WallboxInCurrent3', decode: part('WallboxInCurrent3', (r) => ({ inCurrent3: r.realOrNull('value') })) },
+  {
+    name: 'WallboxInCurrent1',
+    decode: part('WallboxInCurrent1', (r) => ({ inCurrent1: r.realOrNull('value') })),
+  },
+  {
+    name: 'WallboxInCurrent2',
+    decode: part('WallboxInCurrent2', (r) => ({ inCurrent2: r.realOrNull('value') })),
+  },
+  {
+    name: 'WallboxInCurrent3',
+    decode: part('WallboxInCurrent3', (r) => ({ inCurrent3: r.realOrNull('value') })),
+  },
   {
     name: 'WallboxTargetChargingWh',
     decode: full(TargetChargingUpdateDto.fromJson, (dto) => new WallboxTargetChargingUpdated(dto)),

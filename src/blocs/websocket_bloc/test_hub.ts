@@ -18,6 +18,8 @@ export interface HubRig {
   states: WebsocketState[];
   /** Class names of `states`. */
   names(): string[];
+  /** The container's current state. */
+  state(): WebsocketState;
 }
 
 const open: WebsocketBloc[] = [];
@@ -71,5 +73,13 @@ export async function hubRig(t: BackendFixture, options: RigOptions = {}): Promi
   const states: WebsocketState[] = [bloc.state];
   bloc.stream.subscribe((state) => states.push(state));
   bloc.add(new ConnectWebsocket());
-  return { bloc, clients, lifecycle, demo, states, names: () => states.map((s) => s.constructor.name) };
+  return {
+    bloc,
+    clients,
+    lifecycle,
+    demo,
+    states,
+    names: () => states.map((s) => s.constructor.name),
+    state: () => bloc.state,
+  };
 }

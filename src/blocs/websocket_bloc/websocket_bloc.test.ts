@@ -70,7 +70,11 @@ describe('WebsocketBloc', () => {
     rig.lifecycle.emit('paused');
     rig.lifecycle.emit('resumed');
     await until(() => rig.names().at(-1) === 'WebsocketConnectSuccess' && rig.names().length > 3);
-    expect(rig.names().slice(3)).toEqual(['WebsocketConnectFailed', 'WebsocketConnecting', 'WebsocketConnectSuccess']);
+    expect(rig.names().slice(3)).toEqual([
+      'WebsocketConnectFailed',
+      'WebsocketConnecting',
+      'WebsocketConnectSuccess',
+    ]);
     expect(await openConnections()).toHaveLength(1);
   });
 

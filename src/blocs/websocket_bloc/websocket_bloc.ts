@@ -8,7 +8,12 @@ import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecyc
 import { hubServiceDomain, hubUrl } from '../../shared/constants';
 import { HubHttpClient } from './hub_http_client';
 import { hubMethods } from './hub_methods';
-import { ConnectWebsocket, DisconnectWebsocket, UpdateWebsocketState, type WebsocketEvent } from './websocket_event';
+import {
+  ConnectWebsocket,
+  DisconnectWebsocket,
+  UpdateWebsocketState,
+  type WebsocketEvent,
+} from './websocket_event';
 import {
   WebsocketConnectFailed,
   WebsocketConnectSuccess,
