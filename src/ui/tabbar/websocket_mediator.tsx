@@ -42,7 +42,8 @@ import {
 /** The device event of a live state, or null when the device list has no use for it. */
 function devicesEventOf(state: WebsocketState): DevicesEvent | null {
   if (state instanceof NextScheduleUpdated) return new UpdateNextSchedule(state.nextScheduleUpdateDto);
-  if (state instanceof CarTargetChargingUpdated) return new CarTargetChargingUpdate(state.targetChargingUpdateDto);
+  if (state instanceof CarTargetChargingUpdated)
+    return new CarTargetChargingUpdate(state.targetChargingUpdateDto);
   if (state instanceof CarSleepingUpdated) return new CarSleepingUpdate(state.carSleepingUpdateDto);
   if (state instanceof WsCarTargetChargingStopped) return new CarTargetChargingStopped(state.deviceId);
   if (state instanceof CarUpdated) return new CarUpdate(state.carUpdateDto);
@@ -68,7 +69,9 @@ function devicesEventOf(state: WebsocketState): DevicesEvent | null {
 /** Hands one live state to the container it belongs to, looked up now; other states go nowhere. */
 export function mediate(state: WebsocketState, read: Read): void {
   if (state instanceof ExternalIntegrationUpdated) {
-    read(IntegrationOptionsBloc).add(new ExternalIntegrationOptionsUpdated(state.externalDeviceIntegrationOptionsDto));
+    read(IntegrationOptionsBloc).add(
+      new ExternalIntegrationOptionsUpdated(state.externalDeviceIntegrationOptionsDto),
+    );
     return;
   }
   const event = devicesEventOf(state);
