@@ -28,7 +28,11 @@ const newId = () => randomBytes(16).toString('base64url');
 
 /** The connections and settings of one backend's hub; `reset` closes them all. */
 export class Hub {
-  readonly settings: HubSettings = { pingIntervalMs: defaultPingIntervalMs, silent: false, redirectHost: null };
+  readonly settings: HubSettings = {
+    pingIntervalMs: defaultPingIntervalMs,
+    silent: false,
+    redirectHost: null,
+  };
   private readonly byToken = new Map<string, HubConnection>();
   /** Service tokens that redirects handed out, to the users they stand for. */
   private readonly serviceTokens = new Map<string, string>();

@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
 import axios from 'axios';
-import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { externalIntegrations } from '../../../local_backend/integration_catalogue';
 import { seedWorld } from '../../../local_backend/seed';
@@ -125,10 +124,21 @@ const ignored: S.WebsocketState[] = [
   new S.IdentityVerificationFailed(),
 ];
 
+interface Made {
+  devices: DevicesBloc[];
+  integrations: IntegrationOptionsBloc[];
+}
+
 /** The signed-in tree in small: the hub container above, device containers re-created per key. */
-function Shell({ websocket, devices }: { websocket: WebsocketBloc; devices: DevicesBloc[] }) {
-  const [generation, setGeneration] = useState(0);
-  switchDemoMode = () => setGeneration((value) => value + 1);
+function Shell({
+  websocket,
+  generation,
+  made,
+}: {
+  websocket: WebsocketBloc;
+  generation: number;
+  made: Made;
+}) {
   return (
     <Provider entries={[blocEntry(WebsocketBloc, { value: websocket })]}>
       <Provider
@@ -138,11 +148,17 @@ function Shell({ websocket, devices }: { websocket: WebsocketBloc; devices: Devi
             lazy: false,
             create: () => {
               const bloc = new DevicesBloc();
-              devices.push(bloc);
+              made.devices.push(bloc);
               return bloc;
             },
           }),
-          blocEntry(IntegrationOptionsBloc, { create: () => (integrations = new IntegrationOptionsBloc()) }),
+          blocEntry(IntegrationOptionsBloc, {
+            create: () => {
+              const bloc = new IntegrationOptionsBloc();
+              made.integrations.push(bloc);
+              return bloc;
+            },
+          }),
         ]}
       >
         <WebsocketMediator>
@@ -153,17 +169,14 @@ function Shell({ websocket, devices }: { websocket: WebsocketBloc; devices: Devi
   );
 }
 
-let switchDemoMode = () => {};
-let integrations: IntegrationOptionsBloc | null = null;
-
-function mount() {
-  const websocket = quietWebsocketBloc();
-  const devices: DevicesBloc[] = [];
-  const view = render(<Shell websocket={websocket} devices={devices} />);
+function mount(websocket = quietWebsocketBloc()) {
+  const made: Made = { devices: [], integrations: [] };
+  const view = render(<Shell websocket={websocket} generation={0} made={made} />);
   const send = async (state: S.WebsocketState) => {
     await act(async () => websocket.add(new UpdateWebsocketState(state)));
   };
-  return { websocket, devices, view, send };
+  const switchDemoMode = () => view.rerender(<Shell websocket={websocket} generation={1} made={made} />);
+  return { ...made, send, switchDemoMode };
 }
 
 describe('WebsocketMediator', () => {
@@ -180,9 +193,9 @@ describe('WebsocketMediator', () => {
   });
 
   it('hands the external integrations to the integration container', async () => {
-    const { devices, send } = mount();
+    const { devices, integrations, send } = mount();
     await send(new S.ExternalIntegrationUpdated(external));
-    expect(integrations?.received).toEqual([new ExternalIntegrationOptionsUpdated(external)]);
+    expect(integrations[0]?.received).toEqual([new ExternalIntegrationOptionsUpdated(external)]);
     expect(devices[0]?.received).toEqual([]);
   });
 
@@ -196,11 +209,8 @@ describe('WebsocketMediator', () => {
     const websocket = quietWebsocketBloc();
     websocket.add(new UpdateWebsocketState(new S.ElectricMeterOffline()));
     await Promise.resolve();
-    const devices: DevicesBloc[] = [];
-    render(<Shell websocket={websocket} devices={devices} />);
-    for (let i = 0; i < 3; i += 1) {
-      await act(async () => websocket.add(new UpdateWebsocketState(new S.ElectricMeterOffline())));
-    }
+    const { devices, send } = mount(websocket);
+    for (let i = 0; i < 3; i += 1) await send(new S.ElectricMeterOffline());
     expect(devices[0]?.received.map((event) => event.constructor)).toEqual([
       E.ElectricMeterPingFailed,
       E.ElectricMeterPingFailed,
@@ -209,7 +219,7 @@ describe('WebsocketMediator', () => {
   });
 
   it('reaches the new device container after a demo switch, never the closed one', async () => {
-    const { devices, send } = mount();
+    const { devices, send, switchDemoMode } = mount();
     act(() => switchDemoMode());
     expect(devices).toHaveLength(2);
     expect(devices[0]?.isClosed).toBe(true);

@@ -18,7 +18,6 @@ import {
   WallboxUpdateDto,
 } from '.';
 import {
-  chargePlan,
   wallbox,
   car,
   powerSwitch,
