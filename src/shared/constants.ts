@@ -71,4 +71,4 @@ export const hubUrl: string = e2e.hubUrl ?? setting('VITE_HUB_URL', 'http://127.
  * Domain of the managed hub service that a negotiation may redirect to; requests to it and its
  * subdomains leave the app's interceptors out.
  */
-export const hubServiceDomain = setting('VITE_HUB_SERVICE_DOMAIN', 'service.signalr.net');
+export const hubServiceDomain = setting('VITE_HUB_SERVICE_DOMAIN', 'hub-service.invalid');
