@@ -47,7 +47,15 @@ const cases: [string, ReactElement, string, number, number, string, number][] = 
   ['TextXtraSmall', <TextXtraSmall text="Txt" />, black, 11, 500, '0.1px', 11],
   ['ButtonText normal', <ButtonText text="Txt" size="normal" />, 'rgb(1, 2, 3)', 16, 600, '-0.5px', 32],
   ['ButtonText small', <ButtonText text="Txt" size="small" />, black, 14, 500, '-0.5px', 28],
-  ['ButtonText coloured', <ButtonText text="Txt" size="small" color={0xff5e72e4} />, 'rgb(94, 114, 228)', 14, 500, '-0.5px', 28],
+  [
+    'ButtonText coloured',
+    <ButtonText text="Txt" size="small" color={0xff5e72e4} />,
+    'rgb(94, 114, 228)',
+    14,
+    500,
+    '-0.5px',
+    28,
+  ],
 ];
 
 describe('text views', () => {
