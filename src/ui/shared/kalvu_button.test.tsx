@@ -43,12 +43,14 @@ describe('KalvuButton', () => {
     expect(getComputedStyle(button).opacity).toBe('1');
   });
 
-  it.each([
+  const labels: [KalvuButtonProps, string][] = [
     [{ type: 'save' }, 'Save'],
     [{ type: 'save', label: 'Store' }, 'Store'],
     [{ type: 'custom' }, ''],
     [{ label: 'Weiter' }, 'Weiter'],
-  ])('%o shows %j as given', (props: KalvuButtonProps, text) => {
+  ];
+
+  it.each(labels)('%o shows %j as given', (props, text) => {
     const { button } = renderButton(props);
     expect(button.textContent).toBe(text);
     expect(getComputedStyle(button).textTransform).not.toBe('uppercase');
