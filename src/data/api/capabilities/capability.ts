@@ -56,7 +56,11 @@ abstract class ControlledCapability<D extends ControlData> extends Capability {
   }
 
   toDto(): CapabilityDto {
-    return new CapabilityDto({ name: this.type, data: this.data.toJson(), interventions: this.interventions });
+    return new CapabilityDto({
+      name: this.type,
+      data: this.data.toJson(),
+      interventions: this.interventions,
+    });
   }
 
   override get props(): readonly unknown[] {

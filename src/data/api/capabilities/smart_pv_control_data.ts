@@ -15,7 +15,10 @@ export class SmartPvControlData extends Equatable {
 
   static fromJson(json: unknown): SmartPvControlData {
     const r = JsonReader.of(json, 'SmartPvControlData');
-    return new SmartPvControlData({ enabled: r.bool('enabled'), minChargingPower: r.int('minChargingPower') });
+    return new SmartPvControlData({
+      enabled: r.bool('enabled'),
+      minChargingPower: r.int('minChargingPower'),
+    });
   }
 
   toJson(): JsonObject {

@@ -29,7 +29,11 @@ describe('request bodies', () => {
       new DeviceValidateCredentialsDto({ type: 7, options }),
       JSON.stringify({ type: 7, options }),
     ],
-    ['a meter creation', new ElectricMeterSetupDto({ type: 3, options }), JSON.stringify({ type: 3, options })],
+    [
+      'a meter creation',
+      new ElectricMeterSetupDto({ type: 3, options }),
+      JSON.stringify({ type: 3, options }),
+    ],
     [
       'a wallbox creation',
       new WallboxCreateDtoV2({
@@ -110,7 +114,10 @@ describe('DeviceSetupOptionsDto', () => {
     ],
     [
       'a device without display texts',
-      { deviceType: 3, data: { devices: [{ deviceId: 'vendor-9', deviceType: 12 }], activeDevice: 'vendor-9' } },
+      {
+        deviceType: 3,
+        data: { devices: [{ deviceId: 'vendor-9', deviceType: 12 }], activeDevice: 'vendor-9' },
+      },
       {
         deviceType: 3,
         data: {

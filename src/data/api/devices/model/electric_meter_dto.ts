@@ -1,5 +1,6 @@
 import { Equatable } from '../../../../core/bloc';
-import { JsonReader, WireDateTime, type JsonObject, type RecordProps } from '../../json';
+import type { WireDateTime } from '../../json';
+import { JsonReader, type JsonObject, type RecordProps } from '../../json';
 import { PowerStorageOfEmeterDto } from './power_storage_of_emeter_dto';
 
 /** The house's electricity meter. */
