@@ -1,6 +1,5 @@
 import { Equatable } from '../../../../core/bloc';
-import type { WireDateTime } from '../../json';
-import { JsonReader, type JsonObject, type RecordProps } from '../../json';
+import { JsonReader, type JsonObject, type RecordProps, type WireDateTime } from '../../json';
 import { PowerStorageOfEmeterDto } from './power_storage_of_emeter_dto';
 
 /** The house's electricity meter. */
