@@ -5,6 +5,7 @@ import { CapabilityType } from './capability_type';
 
 /** One control feature of the home battery as the backend sends it. */
 export class CapabilityDto extends Equatable {
+  /** A text; one the app does not list is `unknown`. */
   readonly name: CapabilityType;
   /** The feature's control data; read only once the name is known. */
   readonly data: JsonObject;
@@ -20,7 +21,7 @@ export class CapabilityDto extends Equatable {
   static fromJson(json: unknown): CapabilityDto {
     const r = JsonReader.of(json, 'CapabilityDto');
     return new CapabilityDto({
-      name: r.enumValue('name', CapabilityType, CapabilityType.unknown),
+      name: CapabilityType.fromCode(r.text('name')) ?? CapabilityType.unknown,
       data: r.object('data'),
       interventions: r.records('interventions', Intervention.fromJson),
     });

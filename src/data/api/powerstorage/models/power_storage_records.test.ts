@@ -101,6 +101,12 @@ describe('PowerStorageDto', () => {
       'name',
     ],
     [
+      'a capability whose name is no text',
+      { capabilities: [{ name: 2, data: {}, interventions: [] }] },
+      'CapabilityDto',
+      'name',
+    ],
+    [
       'a capability with data as a list',
       { capabilities: [{ name: 'smart-grid-control', data: [], interventions: [] }] },
       'CapabilityDto',
