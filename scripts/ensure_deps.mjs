@@ -1,10 +1,13 @@
-// Installs the locked dependencies when node_modules is missing or older than the lockfile.
+// Installs the locked dependencies when node_modules is missing or was installed from another lockfile.
 import { execSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-const marker = 'node_modules/.package-lock.json';
-const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync('package-lock.json').mtimeMs;
-if (stale) {
+const marker = 'node_modules/.installed-lock-hash';
+const lockHash = createHash('sha256').update(readFileSync('package-lock.json')).digest('hex');
+const installed = existsSync(marker) ? readFileSync(marker, 'utf8').trim() : null;
+if (installed !== lockHash) {
   console.log('Installing dependencies (npm ci) ...');
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
+  writeFileSync(marker, `${lockHash}\n`);
 }
