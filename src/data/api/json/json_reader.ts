@@ -1,0 +1,265 @@
+import { isJsonObject, type JsonArray, type JsonObject } from './json_value';
+import { WireDateTime } from './wire_date_time';
+import type { WireEnumCodec, WireEnumMember } from './wire_enum';
+import { WireEnumError, WireFormatError, WireTypeError } from './wire_errors';
+
+/** A record's reader, as records declare it: `static fromJson(json: unknown): Record`. */
+export type FromJson<T> = (json: unknown) => T;
+
+/** Turns a present (not missing, not null) value into a field, or throws naming record and key. */
+type Convert<T> = (value: unknown, key: string) => T;
+
+/**
+ * Reads the fields of one JSON object into a record. Each kind has three readers:
+ * `text(key)` requires the key (missing or null fails), `textOrNull(key)` gives null when the key is
+ * missing or null, `textOr(key, fallback)` gives the fallback then. A present value of the wrong kind
+ * always fails; nothing is coerced ("12" is not a number). Keys the record does not read are ignored.
+ */
+export class JsonReader {
+  private constructor(
+    /** The record's name, used in every error. */
+    readonly recordName: string,
+    private readonly json: JsonObject,
+  ) {}
+
+  /** A reader over `json`, which must be a JSON object. */
+  static of(json: unknown, record: string): JsonReader {
+    if (!isJsonObject(json)) throw WireTypeError.of(record, null, 'object', json);
+    return new JsonReader(record, json);
+  }
+
+  text(key: string): string {
+    return this.required(key, 'text', this.asText);
+  }
+  textOrNull(key: string): string | null {
+    return this.optional(key, this.asText);
+  }
+  textOr(key: string, fallback: string): string {
+    return this.optional(key, this.asText) ?? fallback;
+  }
+
+  bool(key: string): boolean {
+    return this.required(key, 'bool', this.asBool);
+  }
+  boolOrNull(key: string): boolean | null {
+    return this.optional(key, this.asBool);
+  }
+  boolOr(key: string, fallback: boolean): boolean {
+    return this.optional(key, this.asBool) ?? fallback;
+  }
+
+  /** Any JSON number, truncated toward zero (3.7 is 3, -0.5 is 0). */
+  int(key: string): number {
+    return this.required(key, 'number', this.asInt);
+  }
+  intOrNull(key: string): number | null {
+    return this.optional(key, this.asInt);
+  }
+  intOr(key: string, fallback: number): number {
+    return this.optional(key, this.asInt) ?? fallback;
+  }
+
+  /** Only a JSON integer; a number with a fraction fails. */
+  exactInt(key: string): number {
+    return this.required(key, 'integer', this.asExactInt);
+  }
+  exactIntOrNull(key: string): number | null {
+    return this.optional(key, this.asExactInt);
+  }
+  exactIntOr(key: string, fallback: number): number {
+    return this.optional(key, this.asExactInt) ?? fallback;
+  }
+
+  real(key: string): number {
+    return this.required(key, 'number', this.asReal);
+  }
+  realOrNull(key: string): number | null {
+    return this.optional(key, this.asReal);
+  }
+  realOr(key: string, fallback: number): number {
+    return this.optional(key, this.asReal) ?? fallback;
+  }
+
+  /** An ISO-8601 text (see {@link WireDateTime.tryParse}); a text that does not parse fails. */
+  dateTime(key: string): WireDateTime {
+    return this.required(key, 'date-time text', this.asDateTime);
+  }
+  dateTimeOrNull(key: string): WireDateTime | null {
+    return this.optional(key, this.asDateTime);
+  }
+  dateTimeOr(key: string, fallback: WireDateTime): WireDateTime {
+    return this.optional(key, this.asDateTime) ?? fallback;
+  }
+
+  /** A nested record, read from a JSON object with its own reader. */
+  record<T>(key: string, fromJson: FromJson<T>): T {
+    return this.required(key, 'object', this.asRecord(fromJson));
+  }
+  recordOrNull<T>(key: string, fromJson: FromJson<T>): T | null {
+    return this.optional(key, this.asRecord(fromJson));
+  }
+  recordOr<T>(key: string, fromJson: FromJson<T>, fallback: T): T {
+    return this.optional(key, this.asRecord(fromJson)) ?? fallback;
+  }
+
+  /** A list whose elements are all JSON objects, each read with `fromJson`; a null element fails. */
+  records<T>(key: string, fromJson: FromJson<T>): readonly T[] {
+    return this.required(key, 'list', this.asRecords(fromJson));
+  }
+  recordsOrNull<T>(key: string, fromJson: FromJson<T>): readonly T[] | null {
+    return this.optional(key, this.asRecords(fromJson));
+  }
+  recordsOr<T>(key: string, fromJson: FromJson<T>, fallback: readonly T[]): readonly T[] {
+    return this.optional(key, this.asRecords(fromJson)) ?? fallback;
+  }
+
+  /** A JSON list taken as it is. */
+  list(key: string): JsonArray {
+    return this.required(key, 'list', this.asList);
+  }
+  listOrNull(key: string): JsonArray | null {
+    return this.optional(key, this.asList);
+  }
+  listOr(key: string, fallback: JsonArray): JsonArray {
+    return this.optional(key, this.asList) ?? fallback;
+  }
+
+  /** A JSON object taken as it is. */
+  object(key: string): JsonObject {
+    return this.required(key, 'object', this.asObject);
+  }
+  objectOrNull(key: string): JsonObject | null {
+    return this.optional(key, this.asObject);
+  }
+  objectOr(key: string, fallback: JsonObject): JsonObject {
+    return this.optional(key, this.asObject) ?? fallback;
+  }
+
+  /** A JSON object whose values are all texts, in the object's key order. */
+  textMap(key: string): ReadonlyMap<string, string> {
+    return this.required(key, 'object', this.asTextMap);
+  }
+  textMapOrNull(key: string): ReadonlyMap<string, string> | null {
+    return this.optional(key, this.asTextMap);
+  }
+  textMapOr(key: string, fallback: ReadonlyMap<string, string>): ReadonlyMap<string, string> {
+    return this.optional(key, this.asTextMap) ?? fallback;
+  }
+
+  /** A JSON object whose values are all JSON objects, each read with `fromJson` under its key. */
+  recordMap<T>(key: string, fromJson: FromJson<T>): ReadonlyMap<string, T> {
+    return this.required(key, 'object', this.asRecordMap(fromJson));
+  }
+  recordMapOrNull<T>(key: string, fromJson: FromJson<T>): ReadonlyMap<string, T> | null {
+    return this.optional(key, this.asRecordMap(fromJson));
+  }
+  recordMapOr<T>(
+    key: string,
+    fromJson: FromJson<T>,
+    fallback: ReadonlyMap<string, T>,
+  ): ReadonlyMap<string, T> {
+    return this.optional(key, this.asRecordMap(fromJson)) ?? fallback;
+  }
+
+  /**
+   * A required enumeration code. Missing or null fails with {@link WireEnumError}; a code outside
+   * the table gives `fallback`, or fails when there is none.
+   */
+  enumValue<M extends WireEnumMember>(key: string, codec: WireEnumCodec<M>, fallback?: M): M {
+    const value = this.valueAt(key);
+    if (value === undefined || value === null) {
+      throw new WireEnumError(this.recordName, key, codec.enumName, value, codec.codes);
+    }
+    return this.asMember(key, codec, value, fallback);
+  }
+
+  /**
+   * An optional enumeration code: missing or null gives null; a code outside the table gives
+   * `fallback`, or fails when there is none.
+   */
+  enumValueOrNull<M extends WireEnumMember>(key: string, codec: WireEnumCodec<M>, fallback?: M): M | null {
+    const value = this.valueAt(key);
+    if (value === undefined || value === null) return null;
+    return this.asMember(key, codec, value, fallback);
+  }
+
+  private asMember<M extends WireEnumMember>(
+    key: string,
+    codec: WireEnumCodec<M>,
+    value: unknown,
+    fallback: M | undefined,
+  ): M {
+    const member = codec.fromCode(value) ?? fallback;
+    if (member === undefined)
+      throw new WireEnumError(this.recordName, key, codec.enumName, value, codec.codes);
+    return member;
+  }
+
+  /** The value under `key`; only the object's own keys count. */
+  private valueAt(key: string): unknown {
+    return Object.hasOwn(this.json, key) ? this.json[key] : undefined;
+  }
+
+  private required<T>(key: string, expected: string, convert: Convert<T>): T {
+    const value = this.valueAt(key);
+    if (value === undefined || value === null) throw WireTypeError.of(this.recordName, key, expected, value);
+    return convert(value, key);
+  }
+
+  private optional<T>(key: string, convert: Convert<T>): T | null {
+    const value = this.valueAt(key);
+    return value === undefined || value === null ? null : convert(value, key);
+  }
+
+  private expect<T>(ok: (value: unknown) => value is T, expected: string): Convert<T> {
+    return (value, key) => {
+      if (!ok(value)) throw WireTypeError.of(this.recordName, key, expected, value);
+      return value;
+    };
+  }
+
+  private readonly asText = this.expect((v): v is string => typeof v === 'string', 'text');
+  private readonly asBool = this.expect((v): v is boolean => typeof v === 'boolean', 'bool');
+  private readonly asReal = this.expect(isFiniteNumber, 'number');
+  private readonly asList = this.expect((v): v is JsonArray => Array.isArray(v), 'list');
+  private readonly asObject = this.expect(isJsonObject, 'object');
+
+  private readonly asInt: Convert<number> = (value, key) => Math.trunc(this.asReal(value, key)) + 0;
+
+  private readonly asExactInt = this.expect((v): v is number => Number.isInteger(v), 'integer');
+
+  private readonly asDateTime: Convert<WireDateTime> = (value, key) => {
+    const text = this.expect((v): v is string => typeof v === 'string', 'date-time text')(value, key);
+    const parsed = WireDateTime.tryParse(text);
+    if (parsed === null) throw new WireFormatError(this.recordName, key, 'an ISO-8601 date-time', text);
+    return parsed;
+  };
+
+  private asRecord<T>(fromJson: FromJson<T>): Convert<T> {
+    return (value, key) => fromJson(this.asObject(value, key));
+  }
+
+  private asRecords<T>(fromJson: FromJson<T>): Convert<readonly T[]> {
+    return (value, key) =>
+      this.asList(value, key).map((element, i) => fromJson(this.asObject(element, `${key}[${i}]`)));
+  }
+
+  private readonly asTextMap: Convert<ReadonlyMap<string, string>> = (value, key) =>
+    new Map(
+      Object.entries(this.asObject(value, key)).map(([name, v]) => [name, this.asText(v, `${key}.${name}`)]),
+    );
+
+  private asRecordMap<T>(fromJson: FromJson<T>): Convert<ReadonlyMap<string, T>> {
+    return (value, key) =>
+      new Map(
+        Object.entries(this.asObject(value, key)).map(([name, v]) => [
+          name,
+          fromJson(this.asObject(v, `${key}.${name}`)),
+        ]),
+      );
+  }
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
