@@ -33,11 +33,15 @@ describe('WebAssetBundle', () => {
   });
 
   it('fails with a format error for a binary file', async () => {
-    await expect(new WebAssetBundle(base).loadString('assets/logo.png')).rejects.toBeInstanceOf(AssetFormatError);
+    await expect(new WebAssetBundle(base).loadString('assets/logo.png')).rejects.toBeInstanceOf(
+      AssetFormatError,
+    );
   });
 
   it('hands over the fallback page of the server for an unknown key, as served', async () => {
-    await expect(new WebAssetBundle(base).loadString('assets/none.svg')).resolves.toBe('<!doctype html><html></html>');
+    await expect(new WebAssetBundle(base).loadString('assets/none.svg')).resolves.toBe(
+      '<!doctype html><html></html>',
+    );
   });
 
   it('reads each key once', async () => {

@@ -37,7 +37,8 @@ function encodeKey(key: string): string {
 
 function documentBase(): string {
   const base = import.meta.env.BASE_URL;
-  return new URL(base.endsWith('/') ? base : `${base}/`, globalThis.location?.href ?? 'http://localhost/').href;
+  return new URL(base.endsWith('/') ? base : `${base}/`, globalThis.location?.href ?? 'http://localhost/')
+    .href;
 }
 
 /** The bundle of the running app. */
