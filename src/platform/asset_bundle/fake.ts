@@ -7,6 +7,10 @@ export class FakeAssetBundle implements AssetBundle {
 
   constructor(private readonly files: Readonly<Record<string, string | Uint8Array>> = {}) {}
 
+  urlOf(key: string): string {
+    return `/${key}`;
+  }
+
   loadString(key: string): Promise<string> {
     this.reads.push(key);
     const file = this.files[key];

@@ -9,6 +9,8 @@ export interface AssetBundle {
    * UTF-8 text (an image, say); any other failure is passed on as it came.
    */
   loadString(key: string): Promise<string>;
+  /** The address under which a view (an image, say) loads the file itself. */
+  urlOf(key: string): string;
 }
 
 /** The bundle holds no file under the key. */

@@ -22,8 +22,12 @@ export class WebAssetBundle implements AssetBundle {
     return pending;
   }
 
+  urlOf(key: string): string {
+    return new URL(encodeKey(key), this.baseUrl).href;
+  }
+
   private async read(key: string): Promise<string> {
-    const response = await fetch(new URL(encodeKey(key), this.baseUrl));
+    const response = await fetch(this.urlOf(key));
     if (response.status === 404) throw new AssetNotFoundError(key);
     if (!response.ok) throw new Error(`Reading the asset "${key}" failed with status ${response.status}`);
     return decodeAssetText(key, await response.arrayBuffer());

@@ -66,3 +66,9 @@ export function recolorSvg(svg: string, colorSet: AssetColorSet | null): string 
     .replaceAll(templateMainHex, colorHexDigits(colorSet.mainColor))
     .replaceAll(templateDarkHex, colorHexDigits(colorSet.darkColor));
 }
+
+/** The colour as a CSS value, with its alpha. */
+export function colorToCss(color: ArgbColor): string {
+  const alpha = Math.floor(Math.trunc(color) / 0x1000000) % 256;
+  return `#${colorHexDigits(color)}${alpha === 255 ? '' : alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AssetMode, KalvuAsset } from '../kalvu_asset';
+import type { KalvuAsset } from '../kalvu_asset';
+import { AssetMode } from '../kalvu_asset';
 import {
   allDeviceAssetFiles,
   carSvg,

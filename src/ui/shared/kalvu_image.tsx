@@ -1,0 +1,28 @@
+import { useAssetBundle } from '../../platform/asset_bundle/asset_bundle_context';
+import { getKalvuAssetPath } from './extensions/asset_bundle_extension';
+import type { ArgbColor } from './kalvu_asset';
+import { PendingPicture } from './pending_picture';
+import { Picture, type BoxFit } from './tinted_picture';
+import { useLatestResult } from './use_latest_result';
+
+export interface KalvuImageProps {
+  readonly path: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: BoxFit;
+  readonly color?: ArgbColor;
+}
+
+/** A raster image of the app's files, or of the brand package when the app lacks it. */
+export function KalvuImage({ path, width, height, fit, color }: KalvuImageProps) {
+  const bundle = useAssetBundle();
+  const result = useLatestResult(path, () => getKalvuAssetPath(bundle, path));
+  return (
+    <PendingPicture
+      result={result}
+      picture={(key) => (
+        <Picture src={bundle.urlOf(key)} width={width} height={height} fit={fit} color={color} />
+      )}
+    />
+  );
+}
