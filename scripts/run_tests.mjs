@@ -71,6 +71,8 @@ if (!existsSync(chromium)) {
   const e2eReport = join(reports, 'playwright.json');
   const e2eOk = run('end-to-end journeys', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+    // The build step above has just built the e2e bundle.
+    E2E_PREBUILT: '1',
   });
   const e2e = readJson(e2eReport);
   if (e2e?.stats) {

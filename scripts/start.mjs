@@ -1,9 +1,17 @@
-// Starts the app for a person: the Vite dev server on 127.0.0.1 (it prints its address).
+// Starts the app for a person: the local backend on 127.0.0.1:5180 (it prints the seeded sign-in)
+// and the Vite dev server on 127.0.0.1:5173, whose app calls that backend.
 import { spawn } from 'node:child_process';
+
+const backendPort = process.env.LOCAL_BACKEND_PORT ?? '5180';
+const env = {
+  ...process.env,
+  LOCAL_BACKEND_PORT: backendPort,
+  VITE_BACKEND_URL: process.env.VITE_BACKEND_URL ?? `http://127.0.0.1:${backendPort}/`,
+};
 
 const children = [];
 function run(command, args) {
-  const child = spawn(command, args, { stdio: 'inherit' });
+  const child = spawn(command, args, { stdio: 'inherit', env });
   children.push(child);
   child.on('exit', (code) => {
     for (const other of children) if (other !== child) other.kill();
@@ -19,4 +27,5 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+run('npx', ['tsx', 'local_backend/main.ts']);
 run('npx', ['vite', '--host', '127.0.0.1']);

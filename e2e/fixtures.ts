@@ -1,0 +1,46 @@
+import { test as base, expect } from '@playwright/test';
+import { ControlClient, startLocalBackend, type LocalBackend } from '../local_backend';
+import type { E2eSettings } from '../src/shared/constants';
+import { backendPort } from './ports';
+
+interface WorkerFixtures {
+  /** This worker's own backend, on a port derived from its parallel index. */
+  backend: LocalBackend;
+}
+
+interface TestFixtures {
+  /** The control API of this worker's backend, reset to the seed before the test. */
+  control: ControlClient;
+}
+
+/** Journeys that talk to the local backend import `test` and `expect` from here. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backend: [
+    // Playwright reads the fixture's dependencies from the first parameter, which must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const backend = await startLocalBackend({ port: backendPort(workerInfo.parallelIndex) });
+      await provide(backend);
+      await backend.stop();
+    },
+    { scope: 'worker' },
+  ],
+  control: [
+    async ({ backend }, provide) => {
+      const control = new ControlClient(backend.url);
+      await control.reset();
+      await provide(control);
+    },
+    { auto: true },
+  ],
+  // Every page of the test calls this worker's backend.
+  context: async ({ context, backend }, provide) => {
+    const settings: E2eSettings = { backendUrl: backend.url };
+    await context.addInitScript((value) => {
+      window.__kalvuE2e = value;
+    }, settings);
+    await provide(context);
+  },
+});
+
+export { expect };

@@ -1,0 +1,51 @@
+import { Faults } from './faults';
+import { Recorder } from './recorder';
+import { seedWorld, type World, type WorldUser } from './seed';
+import { TokenAuthority } from './tokens';
+
+export interface BackendConfig {
+  /** The client credential ("id:secret") the token endpoint expects in its Basic header. */
+  clientCredential: string;
+  /** The app id whose white-label links the seed holds. */
+  appId: string;
+}
+
+/** Picks an account by e-mail address or id; neither picks the seeded user. */
+export interface UserSelector {
+  email?: string;
+  userId?: string;
+}
+
+/** Everything one backend instance holds; `reset` brings it back to the seed. */
+export class BackendState {
+  world: World;
+  readonly tokens = new TokenAuthority();
+  readonly faults = new Faults();
+  readonly recorder = new Recorder();
+
+  constructor(readonly config: BackendConfig) {
+    this.world = seedWorld(config.appId);
+  }
+
+  reset(): void {
+    this.world = seedWorld(this.config.appId);
+    this.tokens.reset();
+    this.faults.reset();
+    this.recorder.clear();
+  }
+
+  userById(id: string): WorldUser | undefined {
+    return this.world.users.find((user) => user.id === id);
+  }
+
+  userByEmail(email: string): WorldUser | undefined {
+    const wanted = email.toLowerCase();
+    return this.world.users.find((user) => user.email.toLowerCase() === wanted);
+  }
+
+  selectUser(selector: UserSelector): WorldUser | undefined {
+    if (selector.userId !== undefined) return this.userById(selector.userId);
+    if (selector.email !== undefined) return this.userByEmail(selector.email);
+    return this.world.users[0];
+  }
+}

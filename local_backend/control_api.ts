@@ -1,0 +1,250 @@
+import { failureKinds, type AnswerRule, type FailureKind, type FailureRule } from './faults';
+import { errorReply, jsonReply, type Reply } from './http_util';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import type { BackendState, UserSelector } from './backend_state';
+import { matchPath } from './route';
+import { featureFlagRecords } from './seed';
+
+/** Where the control API lives on the backend's port. */
+export const controlPrefix = '/__control';
+
+interface ControlContext {
+  state: BackendState;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  body: JsonObject;
+}
+
+interface ControlRoute {
+  method: string;
+  path: string;
+  handle: (context: ControlContext) => Reply;
+}
+
+class BadControlRequest extends Error {}
+
+function optional<T>(
+  body: JsonObject,
+  key: string,
+  check: (value: JsonValue) => value is JsonValue & T,
+  kind: string,
+): T | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (!check(value)) throw new BadControlRequest(`"${key}" must be ${kind}.`);
+  return value;
+}
+
+function required<T>(
+  body: JsonObject,
+  key: string,
+  check: (value: JsonValue) => value is JsonValue & T,
+  kind: string,
+): T {
+  const value = optional(body, key, check, kind);
+  if (value === undefined) throw new BadControlRequest(`"${key}" is missing.`);
+  return value;
+}
+
+const isText = (value: JsonValue): value is string => typeof value === 'string';
+const isBool = (value: JsonValue): value is boolean => typeof value === 'boolean';
+const isInteger = (value: JsonValue): value is number => Number.isInteger(value);
+const isCount = (value: JsonValue): value is number => Number.isInteger(value) && (value as number) > 0;
+const isObject = (value: JsonValue): value is JsonObject => isJsonObject(value);
+const isList = (value: JsonValue): value is JsonValue[] => Array.isArray(value);
+const isStatus = (value: JsonValue): value is number =>
+  Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
+const isTextMap = (value: JsonValue): value is Record<string, string> =>
+  isJsonObject(value) && Object.values(value).every((entry) => typeof entry === 'string');
+const isKind = (value: JsonValue): value is FailureKind => failureKinds.includes(value as FailureKind);
+
+function selector(body: JsonObject): UserSelector {
+  const email = optional(body, 'email', isText, 'a text');
+  const userId = optional(body, 'userId', isText, 'a text');
+  return { ...(email !== undefined && { email }), ...(userId !== undefined && { userId }) };
+}
+
+function user(state: BackendState, body: JsonObject) {
+  const found = state.selectUser(selector(body));
+  if (!found) throw new BadControlRequest('No such user.');
+  return found;
+}
+
+function target(body: JsonObject): { method: string; path: string; times?: number } {
+  const times = optional(body, 'times', isCount, 'a whole number above 0');
+  return {
+    method: required(body, 'method', isText, 'a text').toUpperCase(),
+    path: required(body, 'path', isText, 'a text'),
+    ...(times !== undefined && { times }),
+  };
+}
+
+function answerRule(body: JsonObject): AnswerRule {
+  const rule: AnswerRule = { ...target(body), status: required(body, 'status', isStatus, 'a status code') };
+  if (body.json !== undefined) rule.json = body.json;
+  const text = optional(body, 'text', isText, 'a text');
+  if (text !== undefined) rule.text = text;
+  const headers = optional(body, 'headers', isTextMap, 'an object of texts');
+  if (headers !== undefined) rule.headers = headers;
+  const open = optional(body, 'open', isBool, 'true or false');
+  if (open !== undefined) rule.open = open;
+  return rule;
+}
+
+function failureRule(body: JsonObject): FailureRule {
+  const kind = required(body, 'kind', isKind, `one of ${failureKinds.join(', ')}`);
+  const delayMs = optional(body, 'delayMs', isInteger, 'a whole number');
+  if (kind === 'delay' && delayMs === undefined) throw new BadControlRequest('"delayMs" is missing.');
+  return { ...target(body), kind, ...(delayMs !== undefined && { delayMs }) };
+}
+
+function worldSnapshot(state: BackendState): JsonObject {
+  const { world } = state;
+  return {
+    users: world.users.map(({ id, email, roles }) => ({ id, email, roles })),
+    links: Object.fromEntries(world.links),
+    minVersion: world.minVersion,
+    version: world.version,
+    featureFlags: world.featureFlags,
+    ssoGrantType: world.ssoGrantType,
+  };
+}
+
+const ok = (json: JsonValue = { ok: true }) => jsonReply(200, json);
+
+const route = (method: string, path: string, handle: ControlRoute['handle']): ControlRoute => ({
+  method,
+  path,
+  handle,
+});
+
+/** A control call that only changes something and answers `{ ok: true }`. */
+const command = (method: string, path: string, run: (context: ControlContext) => void): ControlRoute =>
+  route(method, path, (context) => {
+    run(context);
+    return ok();
+  });
+
+/** A method and path filter from the body or the query. */
+function filterOf(read: (key: 'method' | 'path') => string | undefined): { method?: string; path?: string } {
+  const method = read('method');
+  const path = read('path');
+  return { ...(method !== undefined && { method }), ...(path !== undefined && { path }) };
+}
+
+const controlRoutes: ControlRoute[] = [
+  command('POST', '/reset', ({ state }) => state.reset()),
+  route('POST', '/token', ({ state, body }) => {
+    const lifetime = optional(body, 'lifetimeSeconds', isInteger, 'a whole number');
+    return ok({ ...state.tokens.issue(user(state, body), lifetime) });
+  }),
+  route('GET', '/requests', ({ state, query }) => {
+    const filter = filterOf((key) => query.get(key) ?? undefined);
+    return ok(state.recorder.list(filter) as unknown as JsonValue);
+  }),
+  command('DELETE', '/requests', ({ state }) => state.recorder.clear()),
+  command('POST', '/answers', ({ state, body }) => state.faults.addAnswer(answerRule(body))),
+  command('DELETE', '/answers', ({ state }) => state.faults.clearAnswers()),
+  command('POST', '/failures', ({ state, body }) => state.faults.addFailure(failureRule(body))),
+  command('DELETE', '/failures', ({ state }) => state.faults.clearFailures()),
+  route('POST', '/release', ({ state, body }) => {
+    const filter = filterOf((key) => optional(body, key, isText, 'a text'));
+    return ok({ released: state.faults.release(filter) });
+  }),
+  route('PUT', '/token-settings', ({ state, body }) => {
+    const lifetime = optional(body, 'accessTokenLifetimeSeconds', isInteger, 'a whole number');
+    const singleUse = optional(body, 'singleUseRefresh', isBool, 'true or false');
+    const reserved = optional(body, 'reservedCharacters', isBool, 'true or false');
+    const settings = state.tokens.settings;
+    if (lifetime !== undefined) settings.accessTokenLifetimeSeconds = lifetime;
+    if (singleUse !== undefined) settings.singleUseRefresh = singleUse;
+    if (reserved !== undefined) settings.reservedCharacters = reserved;
+    return ok({ ...settings });
+  }),
+  route('POST', '/revoke', ({ state, body }) => {
+    const token = optional(body, 'token', isText, 'a text');
+    const userId = optional(body, 'userId', isText, 'a text');
+    const revoked = state.tokens.revoke({
+      ...(token !== undefined && { token }),
+      ...(userId !== undefined && { userId }),
+    });
+    return ok({ revoked });
+  }),
+  route('POST', '/magic-links', ({ state, body }) =>
+    ok({ token: state.tokens.createMagicLink(user(state, body).id) }),
+  ),
+  route('POST', '/codes', ({ state, body }) => {
+    const grantType = required(body, 'grantType', isText, 'a text');
+    const code = optional(body, 'code', isText, 'a text') ?? crypto.randomUUID();
+    state.tokens.registerCode(grantType, code, user(state, body).id);
+    return ok({ code });
+  }),
+  route('GET', '/world', ({ state }) => ok(worldSnapshot(state))),
+  command('PUT', '/world/links/{appId}', ({ state, params, body }) =>
+    state.world.links.set(params.appId!, body),
+  ),
+  command('DELETE', '/world/links/{appId}', ({ state, params }) => state.world.links.delete(params.appId!)),
+  command('PUT', '/world/login-flow', ({ state, body }) => {
+    const appId = optional(body, 'appId', isText, 'a text') ?? state.config.appId;
+    const links = state.world.links.get(appId);
+    if (!links) throw new BadControlRequest(`No white-label app has the id "${appId}".`);
+    const flow = body.appLoginFlow ?? null;
+    if (flow !== null && typeof flow !== 'string' && !isJsonObject(flow)) {
+      throw new BadControlRequest('"appLoginFlow" must be an object, a text or null.');
+    }
+    // A text is stored as it is, so tests can send one that does not parse.
+    links.appLoginFlow = isJsonObject(flow) ? JSON.stringify(flow) : flow;
+    const config = isJsonObject(flow) ? flow.config : undefined;
+    if (isJsonObject(config) && typeof config.grantType === 'string')
+      state.world.ssoGrantType = config.grantType;
+  }),
+  route('PUT', '/world/version', ({ state, body }) => {
+    const minVersion = optional(body, 'minVersion', isText, 'a text');
+    if (minVersion !== undefined) state.world.minVersion = minVersion;
+    for (const key of ['version', 'systemMessage', 'blogUrl'] as const) {
+      const value = optional(body, key, isText, 'a text');
+      if (value !== undefined) state.world.version[key] = value;
+    }
+    const alerts = optional(body, 'alerts', isList, 'a list');
+    if (alerts !== undefined) state.world.version.alerts = alerts;
+    return ok({ minVersion: state.world.minVersion, version: state.world.version });
+  }),
+  route('PUT', '/world/feature-flags', ({ state, body }) => {
+    const names = optional(body, 'names', isList, 'a list');
+    const records = optional(body, 'featureFlags', isList, 'a list');
+    if (names !== undefined) {
+      if (!names.every(isText)) throw new BadControlRequest('"names" must hold texts.');
+      state.world.featureFlags = featureFlagRecords(names);
+    } else if (records !== undefined) {
+      if (!records.every(isObject)) throw new BadControlRequest('"featureFlags" must hold objects.');
+      state.world.featureFlags = records;
+    } else {
+      throw new BadControlRequest('Give "names" or "featureFlags".');
+    }
+    return ok({ featureFlags: state.world.featureFlags });
+  }),
+];
+
+/** Answers one control request (the path below the prefix); 404 when no control route has it. */
+export function handleControl(
+  state: BackendState,
+  method: string,
+  path: string,
+  query: URLSearchParams,
+  json: JsonValue | undefined,
+): Reply {
+  for (const route of controlRoutes) {
+    const params = route.method === method ? matchPath(route.path, path) : undefined;
+    if (!params) continue;
+    if (json !== undefined && !isJsonObject(json)) {
+      return errorReply(400, 'invalid_request', 'The body must be a JSON object.');
+    }
+    try {
+      return route.handle({ state, params, query, body: json ?? {} });
+    } catch (error) {
+      if (error instanceof BadControlRequest) return errorReply(400, 'invalid_request', error.message);
+      throw error;
+    }
+  }
+  return errorReply(404, 'not_found', `No control route for ${method} ${path}.`);
+}

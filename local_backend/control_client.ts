@@ -1,0 +1,141 @@
+import type { UserSelector } from './backend_state';
+import type { AnswerRule, FailureRule } from './faults';
+import type { JsonObject, JsonValue } from './json';
+import type { RecordedRequest } from './recorder';
+import type { TokenAnswer, TokenSettings } from './tokens';
+
+/** Filters recorded requests or held requests by method and path. */
+export interface RequestFilter {
+  method?: string;
+  path?: string;
+}
+
+/** Fields of `GET version` and `GET version/minVersion` that tests change. */
+export interface VersionChanges {
+  minVersion?: string;
+  version?: string;
+  systemMessage?: string;
+  blogUrl?: string;
+  alerts?: JsonValue[];
+}
+
+export class ControlError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {
+    super(`Control request failed with ${status}: ${body}`);
+  }
+}
+
+/** Typed access to one local backend's control API, for test code in Node. */
+export class ControlClient {
+  /** `backendUrl` is the backend's base address, as `startLocalBackend` gives it. */
+  constructor(readonly backendUrl: string) {}
+
+  reset(): Promise<void> {
+    return this.send('POST', '/reset');
+  }
+
+  /** A valid token pair for a seeded user (the first one unless chosen). */
+  issueToken(options: UserSelector & { lifetimeSeconds?: number } = {}): Promise<TokenAnswer> {
+    return this.send('POST', '/token', options);
+  }
+
+  requests(filter: RequestFilter = {}): Promise<RecordedRequest[]> {
+    const query = new URLSearchParams(
+      Object.entries(filter).filter((entry): entry is [string, string] => entry[1] !== undefined),
+    ).toString();
+    return this.send('GET', query ? `/requests?${query}` : '/requests');
+  }
+
+  clearRequests(): Promise<void> {
+    return this.send('DELETE', '/requests');
+  }
+
+  /** Sets the answer of a method and path (once, `times` times, or until reset). */
+  setAnswer(rule: AnswerRule): Promise<void> {
+    return this.send('POST', '/answers', rule);
+  }
+
+  clearAnswers(): Promise<void> {
+    return this.send('DELETE', '/answers');
+  }
+
+  /** Makes requests of a method and path fail (once, `times` times, or until reset). */
+  fail(rule: FailureRule): Promise<void> {
+    return this.send('POST', '/failures', rule);
+  }
+
+  clearFailures(): Promise<void> {
+    return this.send('DELETE', '/failures');
+  }
+
+  /** Lets held requests go on; answers how many were released. */
+  async release(filter: RequestFilter = {}): Promise<number> {
+    return (await this.send<{ released: number }>('POST', '/release', filter)).released;
+  }
+
+  setTokenSettings(settings: Partial<TokenSettings>): Promise<TokenSettings> {
+    return this.send('PUT', '/token-settings', settings);
+  }
+
+  /** Revokes one token, every token of a user, or every token; answers how many. */
+  async revoke(target: { token?: string; userId?: string } = {}): Promise<number> {
+    return (await this.send<{ revoked: number }>('POST', '/revoke', target)).revoked;
+  }
+
+  /** A single-use magic-link token for a user. */
+  async createMagicLink(user: UserSelector = {}): Promise<string> {
+    return (await this.send<{ token: string }>('POST', '/magic-links', user)).token;
+  }
+
+  /** Registers a single-use code of an external grant; a code is made up when none is given. */
+  async registerCode(grantType: string, options: UserSelector & { code?: string } = {}): Promise<string> {
+    return (await this.send<{ code: string }>('POST', '/codes', { grantType, ...options })).code;
+  }
+
+  world(): Promise<JsonObject> {
+    return this.send('GET', '/world');
+  }
+
+  setLinks(appId: string, links: JsonObject): Promise<void> {
+    return this.send('PUT', `/world/links/${encodeURIComponent(appId)}`, links);
+  }
+
+  removeLinks(appId: string): Promise<void> {
+    return this.send('DELETE', `/world/links/${encodeURIComponent(appId)}`);
+  }
+
+  /** Sets the login flow of an app's links: an object (sent as JSON text), a raw text, or null. */
+  setLoginFlow(appLoginFlow: JsonObject | string | null, appId?: string): Promise<void> {
+    return this.send('PUT', '/world/login-flow', { appLoginFlow, ...(appId !== undefined && { appId }) });
+  }
+
+  setVersion(changes: VersionChanges): Promise<void> {
+    return this.send('PUT', '/world/version', changes);
+  }
+
+  /** Switches on exactly the named features. */
+  setFeatureFlags(names: string[]): Promise<void> {
+    return this.send('PUT', '/world/feature-flags', { names });
+  }
+
+  /** Answers `GET /featureFlag` with exactly these records, well-formed or not. */
+  setFeatureFlagRecords(featureFlags: JsonObject[]): Promise<void> {
+    return this.send('PUT', '/world/feature-flags', { featureFlags });
+  }
+
+  private async send<T = void>(method: string, path: string, body?: object): Promise<T> {
+    const response = await fetch(new URL(`__control${path}`, this.backendUrl), {
+      method,
+      ...(body !== undefined && {
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new ControlError(response.status, text);
+    return (text === '' ? undefined : JSON.parse(text)) as T;
+  }
+}

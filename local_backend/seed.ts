@@ -1,0 +1,267 @@
+import type { JsonObject } from './json';
+
+/** Everything the backend knows about one account. */
+export interface WorldUser {
+  id: string;
+  email: string;
+  password: string;
+  roles: string[];
+  /** `AccountInfo` as `GET /Account` answers it. */
+  accountInfo: JsonObject;
+  /** `AccountSettings` as `GET /Account` answers it; `PUT /account/settings` changes it. */
+  accountSettings: JsonObject;
+  /** `AllDevicesResponse` as `GET /Device` answers it. */
+  devices: JsonObject;
+}
+
+/** The in-memory world behind every endpoint; reset to `seedWorld()` between tests. */
+export interface World {
+  users: WorldUser[];
+  /** White-label link sets (`DynamicLinksDto`) by app id. */
+  links: Map<string, JsonObject>;
+  minVersion: string;
+  /** `VersionDto`: version, system message, blog address and device alerts. */
+  version: JsonObject;
+  /** `FeatureFlag` records answered by `GET /featureFlag`. */
+  featureFlags: JsonObject[];
+  /** The grant type of the SSO or OpenID Connect login that the token endpoint accepts. */
+  ssoGrantType: string;
+}
+
+export const defaultAppId = 'com.kalvu.pv';
+export const defaultSsoGrantType = 'sso_token';
+
+/** The account a new developer signs in with (also printed by `npm start`). */
+export const seededSignIn = { email: 'solar@example.com', password: 'sunny-roof-42' } as const;
+/** A second account that holds every role. */
+export const seededPartnerSignIn = { email: 'partner@example.com', password: 'partner&roof-42' } as const;
+
+export const seededUserId = '5f0c6d1e-2a4b-4c1e-9d3f-1a2b3c4d5e01';
+export const seededPartnerId = '5f0c6d1e-2a4b-4c1e-9d3f-1a2b3c4d5e02';
+
+function account(email: string, firstName: string, lastName: string): JsonObject {
+  return {
+    email,
+    firstName,
+    lastName,
+    created: '2025-04-02T09:15:00Z',
+    lastLogin: '2026-12-20T18:42:00Z',
+    isOnline: true,
+    onboardingStage: 100,
+    emailConfirmed: true,
+  };
+}
+
+function settings(): JsonObject {
+  return { emailUpdates: false, shareWithPartner: true, currency: 0, lastSeenVersion: '2.0.0' };
+}
+
+/** A small house: a meter with a home battery, a wallbox, a car and a smart switch. */
+function house(accountId: string): JsonObject {
+  return {
+    electricMeter: {
+      electricMeterId: 'em-1001',
+      externalKey: 'meter-ext-1001',
+      accountId,
+      name: 'Electricity meter',
+      pingFailedCounter: 0,
+      type: 3,
+      producingWatt: 4200,
+      lastSignal: '2026-12-21T10:00:00Z',
+      watt: -850,
+      status: 1,
+      disabled: false,
+      setupCompleted: true,
+      powerStorage: {
+        powerStorageId: 'ps-2001',
+        type: 11,
+        state: 1,
+        chargingPower: 1200,
+        chargeLevel: 64,
+        charging: true,
+        minSoC: 10,
+      },
+      showCommunityWatt: false,
+      communityWatt: null,
+    },
+    wallboxes: [
+      {
+        deviceId: 'wb-3001',
+        externalKey: 'wallbox-ext-3001',
+        boost: false,
+        type: 7,
+        chargingState: 2,
+        controlState: 0,
+        name: 'Garage wallbox',
+        priority: 1,
+        ratedCapacity: 11000,
+        amperage: 10,
+        amperageUI: 10,
+        minAmperage: 6,
+        maxAmperage: 16,
+        phaseMode: 3,
+        active: true,
+        isOnline: true,
+        chargingPower: 2150,
+        setupCompleted: true,
+        sunShare: 80,
+        requireAuth: false,
+        phases: 3,
+        switchDelay: 5,
+        switchDelayOff: 5,
+        chargingMode: 0,
+        minControlSoC: null,
+        maxControlSoC: null,
+        controlSoC: null,
+        nextSchedule: null,
+        priceControl: false,
+        priceThreshold: null,
+        targetCharging: null,
+        consumption: null,
+        batteryCapacity: null,
+        autoStart: true,
+      },
+    ],
+    cars: [
+      {
+        deviceId: 'car-4001',
+        type: 21,
+        chargingState: 2,
+        name: 'Family car',
+        priority: 2,
+        ratedCapacity: 11000,
+        amperage: 10,
+        amperageUI: 10,
+        minAmperage: 6,
+        maxAmperage: 16,
+        phaseMode: 3,
+        active: true,
+        isOnline: true,
+        linkedToWallbox: true,
+        chargingPower: 2150,
+        setupCompleted: true,
+        sunShare: 80,
+        requireAuth: false,
+        phases: 3,
+        switchDelay: 5,
+        switchDelayOff: null,
+        chargingMode: 0,
+        errorState: 0,
+        boost: false,
+        fastCharging: false,
+        sleeping: false,
+        atHome: true,
+        controlState: 0,
+        isAvailable: true,
+        externalKey: 'car-ext-4001',
+        soC: 57,
+        chargeLimitSoC: 80,
+        chargeLimitSoCUI: 80,
+        estimatedRange: 231.5,
+        address: { street: 'Sonnenweg 7', postalCode: '79098', city: 'Freiburg' },
+        location: { latitude: 47.9959, longitude: 7.8522 },
+        odometer: 48210,
+        meter: null,
+        minControlSoC: 20,
+        maxControlSoC: 80,
+        controlSoC: true,
+        latitude: 47.9959,
+        longitude: 7.8522,
+        street: 'Sonnenweg 7',
+        postalCode: '79098',
+        city: 'Freiburg',
+        nextSchedule: null,
+        priceControl: false,
+        priceThreshold: null,
+        targetCharging: null,
+        consumption: null,
+        batteryCapacity: 64,
+      },
+    ],
+    switches: [
+      {
+        deviceId: 'sw-5001',
+        type: 12,
+        name: 'Heat pump',
+        priority: 3,
+        ratedCapacity: 2000,
+        active: false,
+        isOnline: true,
+        isTurnedOn: true,
+        power: 1450,
+        setupCompleted: true,
+        switchDelay: 15,
+        switchDelayOff: 10,
+        minControlSoC: null,
+        maxControlSoC: null,
+        controlSoC: null,
+        nextSchedule: null,
+        externalKey: 'switch-ext-5001',
+        priceControl: false,
+        priceThreshold: null,
+        targetTimes: null,
+        preferredSwitchMode: 0,
+      },
+    ],
+  };
+}
+
+function links(): JsonObject {
+  const site = 'https://www.example.com';
+  return {
+    termsOfUseUrl: `${site}/terms`,
+    imprintUrl: `${site}/imprint`,
+    privacyPolicyUrl: `${site}/privacy`,
+    deepLinkUrl: `${site}/app`,
+    supportUrl: `${site}/support`,
+    blogUrl: `${site}/blog`,
+    partnerTabUrl: null,
+    preconditionsUrl: `${site}/preconditions`,
+    roadmapUrl: `${site}/roadmap`,
+    tutorialsUrl: `${site}/tutorials`,
+    firstStepsUrl: `${site}/first-steps`,
+    supportedManufacturersUrl: `${site}/manufacturers`,
+    appLoginFlow: null,
+  };
+}
+
+function flag(name: string, index: number): JsonObject {
+  return { featureId: `feature-${index + 1}`, name, accessLevel: 'Full' };
+}
+
+/** Names the seeded feature list switches on. */
+export const seededFeatureNames = ['Tesla', 'SolarForecast', 'BatteryControl', 'PartnerControl'];
+
+/** A fresh copy of the seeded world; nothing is shared between two calls. */
+export function seedWorld(appId: string = defaultAppId): World {
+  return {
+    users: [
+      {
+        id: seededUserId,
+        ...seededSignIn,
+        roles: ['User'],
+        accountInfo: account(seededSignIn.email, 'Sunny', 'Roof'),
+        accountSettings: settings(),
+        devices: house(seededUserId),
+      },
+      {
+        id: seededPartnerId,
+        ...seededPartnerSignIn,
+        roles: ['User', 'Partner', 'Admin'],
+        accountInfo: account(seededPartnerSignIn.email, 'Pat', 'Partner'),
+        accountSettings: settings(),
+        devices: { switches: [], wallboxes: [], cars: [] },
+      },
+    ],
+    links: new Map([[appId, links()]]),
+    minVersion: '1.0.0',
+    version: { version: '2.4.0', systemMessage: '', blogUrl: 'https://www.example.com/blog', alerts: [] },
+    featureFlags: seededFeatureNames.map(flag),
+    ssoGrantType: defaultSsoGrantType,
+  };
+}
+
+/** Feature-flag records for the given names, shaped as the seed shapes them. */
+export function featureFlagRecords(names: readonly string[]): JsonObject[] {
+  return names.map(flag);
+}

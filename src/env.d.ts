@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Base address of the backend, ending with "/". */
+  readonly VITE_BACKEND_URL?: string;
+}
