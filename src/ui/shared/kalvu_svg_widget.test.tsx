@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AssetBundleContext } from '../../platform/asset_bundle/asset_bundle_context';
@@ -66,5 +66,12 @@ describe('KalvuImage', () => {
   ])('shows %s', async (_, path, src) => {
     const { container } = renderWith(<KalvuImage path={path} width={80} />);
     await waitFor(() => expect(container.querySelector('img')).toHaveAttribute('src', src));
+  });
+
+  it('shows the error icon when the picture cannot be loaded from either place', async () => {
+    const { container } = renderWith(<KalvuImage path="assets/none.png" />);
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    fireEvent.error(container.querySelector('img')!);
+    await waitFor(() => expect(container.querySelector('ion-icon')).not.toBeNull());
   });
 });

@@ -12,6 +12,8 @@ export interface PictureProps {
   /** Paints every opaque pixel in this colour, keeping the picture's own transparency. */
   readonly color?: ArgbColor;
   readonly label?: string;
+  /** Called when the address gives no picture. */
+  readonly onError?: () => void;
 }
 
 const maskSize: Record<BoxFit, string> = {
@@ -27,13 +29,14 @@ const maskSize: Record<BoxFit, string> = {
  * colour; the untinted picture underneath stays invisible and gives the box its
  * natural size when no size is set.
  */
-export function Picture({ src, width, height, fit, color, label }: PictureProps) {
+export function Picture({ src, width, height, fit, color, label, onError }: PictureProps) {
   const image = (style?: CSSProperties) => (
     <img
       src={src}
       width={width}
       height={height}
       alt={color === undefined ? (label ?? '') : ''}
+      onError={onError}
       style={{ display: 'block', objectFit: fit, ...style }}
     />
   );
