@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { PlatformTestHooks } from '../src/platform/test_hooks';
+
+declare global {
+  interface Window {
+    __kalvuTestHooks?: PlatformTestHooks;
+  }
+}
+
+async function open(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => window.__kalvuTestHooks !== undefined);
+}
+
+test('lifecycle changes, injected and from the page, reach a subscriber', async ({ page }) => {
+  await open(page);
+  const seen = await page.evaluate(() => {
+    const h = window.__kalvuTestHooks!;
+    h.lifecycle.inject('paused');
+    h.lifecycle.inject('paused');
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+    return h.lifecycle.seen;
+  });
+  expect(seen).toEqual(['paused', 'paused', 'inactive', 'resumed']);
+});
+
+test('an injected link reaches the link listeners', async ({ page }) => {
+  await open(page);
+  const seen = await page.evaluate(() => {
+    const h = window.__kalvuTestHooks!;
+    h.links.inject('https://app.example.com/account/invite?loves=x');
+    return h.links.seen;
+  });
+  expect(seen).toEqual(['https://app.example.com/account/invite?loves=x']);
+});
+
+test('a start address with a query is the initial link, a plain page path is not', async ({
+  page,
+  baseURL,
+}) => {
+  await open(page, '/?loves=friend');
+  expect(await page.evaluate(() => window.__kalvuTestHooks!.links.initial())).toBe(
+    `${baseURL}/?loves=friend`,
+  );
+  await open(page, '/start');
+  expect(await page.evaluate(() => window.__kalvuTestHooks!.links.initial())).toBeNull();
+});
+
+test('the secure store keeps values sealed across a reload', async ({ page }) => {
+  const secret = 'refresh-token-7f3a9c';
+  await open(page);
+  await page.evaluate((value) => window.__kalvuTestHooks!.secureStore.write('refresh_token', value), secret);
+  await page.reload();
+  await page.waitForFunction(() => window.__kalvuTestHooks !== undefined);
+
+  expect(await page.evaluate(() => window.__kalvuTestHooks!.secureStore.read('refresh_token'))).toBe(secret);
+  expect(await page.evaluate(() => window.__kalvuTestHooks!.secureStore.read('never_written'))).toBeNull();
+
+  const stored = await page.evaluate(async () => {
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('secure_store');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const all = (name: string) =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const request = database.transaction(name).objectStore(name).getAll();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const bytes = (value: unknown) =>
+      value instanceof ArrayBuffer
+        ? [...new Uint8Array(value)]
+        : ArrayBuffer.isView(value)
+          ? [...new Uint8Array(value.buffer)]
+          : [];
+    const entries = (await all('entries')) as { iv: Uint8Array; data: ArrayBuffer }[];
+    const keys = (await all('keys')) as CryptoKey[];
+    return {
+      entryBytes: entries.map((entry) => String.fromCharCode(...bytes(entry.data), ...bytes(entry.iv))),
+      entryJson: JSON.stringify(entries),
+      keyExtractable: keys.map((key) => key.extractable),
+      localStorage: JSON.stringify({ ...localStorage }),
+    };
+  });
+  expect(stored.entryBytes).toHaveLength(1);
+  expect(stored.entryBytes[0]).not.toContain(secret);
+  expect(stored.entryJson).not.toContain(secret);
+  expect(stored.keyExtractable).toEqual([false]);
+  expect(stored.localStorage).not.toContain(secret);
+});
+
+test('the splash overlay covers the app until it is hidden', async ({ page }) => {
+  await open(page);
+  const splash = page.locator('#app-splash');
+  await expect(splash).toHaveCount(0);
+  await page.evaluate(() => window.__kalvuTestHooks!.splash.show());
+  await expect(splash).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('splash.png') });
+  await page.evaluate(async () => {
+    await window.__kalvuTestHooks!.splash.hide();
+    await window.__kalvuTestHooks!.splash.hide();
+  });
+  await expect(splash).toHaveCount(0);
+  await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-title')).toHaveText('kalvu-PV');
+});

@@ -1,0 +1,19 @@
+import { App } from '@capacitor/app';
+import type { AppLinkListener, AppLinks } from './index';
+
+/** Links from the native shell: the launch address and every `appUrlOpen` afterwards. */
+export class NativeAppLinks implements AppLinks {
+  async getInitialLink(): Promise<string | null> {
+    const launch = await App.getLaunchUrl();
+    return launch?.url ? launch.url : null;
+  }
+
+  onLink(listener: AppLinkListener): () => void {
+    const handle = App.addListener('appUrlOpen', ({ url }) => {
+      if (url) listener(url);
+    });
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }
+}

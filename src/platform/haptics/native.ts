@@ -1,0 +1,8 @@
+import { Haptics as CapacitorHaptics, ImpactStyle } from '@capacitor/haptics';
+import type { Haptics } from './index';
+
+export class NativeHaptics implements Haptics {
+  async light(): Promise<void> {
+    await CapacitorHaptics.impact({ style: ImpactStyle.Light });
+  }
+}

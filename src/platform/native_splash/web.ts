@@ -1,0 +1,33 @@
+import type { NativeSplash } from './index';
+
+export const splashOverlayId = 'app-splash';
+
+/** A full-screen overlay over the app, placed when created and removed by `hide`. */
+export class WebNativeSplash implements NativeSplash {
+  private overlay: HTMLElement | null;
+
+  constructor(doc: Document = document, title = doc.title) {
+    const overlay = doc.createElement('div');
+    overlay.id = splashOverlayId;
+    overlay.setAttribute('aria-hidden', 'true');
+    overlay.textContent = title;
+    Object.assign(overlay.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2147483647',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      background: '#ffffff',
+      color: '#2dce89',
+      font: '600 28px "Open Sans", sans-serif',
+    });
+    doc.body.appendChild(overlay);
+    this.overlay = overlay;
+  }
+
+  async hide(): Promise<void> {
+    this.overlay?.remove();
+    this.overlay = null;
+  }
+}

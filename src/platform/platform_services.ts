@@ -1,0 +1,115 @@
+import { Capacitor } from '@capacitor/core';
+import type { AppInfo } from './app_info';
+import { NativeAppInfo } from './app_info/native';
+import { WebAppInfo } from './app_info/web';
+import type { AppLifecycle } from './app_lifecycle';
+import { NativeAppLifecycle } from './app_lifecycle/native';
+import { WebAppLifecycle } from './app_lifecycle/web';
+import type { AppLinks } from './app_links';
+import { NativeAppLinks } from './app_links/native';
+import { WebAppLinks } from './app_links/web';
+import type { ExternalLauncher } from './external_launcher';
+import { NativeExternalLauncher } from './external_launcher/native';
+import { WebExternalLauncher } from './external_launcher/web';
+import type { Haptics } from './haptics';
+import { NativeHaptics } from './haptics/native';
+import { WebHaptics } from './haptics/web';
+import type { Keyboard } from './keyboard';
+import { NativeKeyboard } from './keyboard/native';
+import { WebKeyboard } from './keyboard/web';
+import type { NativeSplash } from './native_splash';
+import { NativeNativeSplash } from './native_splash/native';
+import { WebNativeSplash } from './native_splash/web';
+import type { Preferences } from './preferences';
+import { NativePreferences } from './preferences/native';
+import { WebPreferences } from './preferences/web';
+import type { PushMessaging } from './push_messaging';
+import { NativePushMessaging } from './push_messaging/native';
+import { WebPushMessaging } from './push_messaging/web';
+import type { SecureStore } from './secure_store';
+import { NativeSecureStore } from './secure_store/native';
+import { WebSecureStore } from './secure_store/web';
+import type { StatusBar } from './status_bar';
+import { NativeStatusBar } from './status_bar/native';
+import { WebStatusBar } from './status_bar/web';
+import type { SystemSettings } from './system_settings';
+import { NativeSystemSettings } from './system_settings/native';
+import { WebSystemSettings } from './system_settings/web';
+
+/** One instance of every platform service, for the whole run of the app. */
+export interface PlatformServices {
+  readonly secureStore: SecureStore;
+  readonly preferences: Preferences;
+  readonly lifecycle: AppLifecycle;
+  readonly links: AppLinks;
+  readonly splash: NativeSplash;
+  readonly statusBar: StatusBar;
+  readonly keyboard: Keyboard;
+  readonly appInfo: AppInfo;
+  readonly haptics: Haptics;
+  readonly systemSettings: SystemSettings;
+  readonly externalLauncher: ExternalLauncher;
+  readonly push: PushMessaging;
+}
+
+function nativeServices(): PlatformServices {
+  return {
+    secureStore: new NativeSecureStore(),
+    preferences: new NativePreferences(),
+    lifecycle: new NativeAppLifecycle(),
+    links: new NativeAppLinks(),
+    splash: new NativeNativeSplash(),
+    statusBar: new NativeStatusBar(),
+    keyboard: new NativeKeyboard(),
+    appInfo: new NativeAppInfo(),
+    haptics: new NativeHaptics(),
+    systemSettings: new NativeSystemSettings(),
+    externalLauncher: new NativeExternalLauncher(),
+    push: new NativePushMessaging(),
+  };
+}
+
+function webServices(): PlatformServices {
+  return {
+    secureStore: new WebSecureStore(),
+    preferences: new WebPreferences(),
+    lifecycle: new WebAppLifecycle(),
+    links: new WebAppLinks(),
+    splash: new WebNativeSplash(),
+    statusBar: new WebStatusBar(),
+    keyboard: new WebKeyboard(),
+    appInfo: new WebAppInfo(),
+    haptics: new WebHaptics(),
+    systemSettings: new WebSystemSettings(),
+    externalLauncher: new WebExternalLauncher(),
+    push: new WebPushMessaging(),
+  };
+}
+
+let services: PlatformServices | null = null;
+let preferencesReady: Promise<Preferences> | null = null;
+
+/** The services of this platform: the Capacitor ones in the native shell, else the browser's. */
+export function platform(): PlatformServices {
+  services ??= Capacitor.isNativePlatform() ? nativeServices() : webServices();
+  return services;
+}
+
+/** Puts other services in place, before anything has used them (tests and the test build). */
+export function setPlatform(replacement: PlatformServices): void {
+  services = replacement;
+  preferencesReady = null;
+}
+
+/** The platform's preferences, loaded once. */
+export function obtainPreferences(): Promise<Preferences> {
+  const { preferences } = platform();
+  preferencesReady ??= preferences.init().then(
+    () => preferences,
+    (error: unknown) => {
+      preferencesReady = null;
+      throw error;
+    },
+  );
+  return preferencesReady;
+}

@@ -1,0 +1,72 @@
+import type { PermissionState } from '@capacitor/core';
+import { PushNotifications } from '@capacitor/push-notifications';
+import type { PushMessaging, PushPermissionStatus, PushTokenListener } from './index';
+import { Listeners } from '../listeners';
+
+/** How long to wait for the service to answer a registration with a token. */
+const registrationTimeoutMs = 15_000;
+
+function toStatus(state: PermissionState): PushPermissionStatus {
+  if (state === 'granted') return 'authorized';
+  if (state === 'denied') return 'denied';
+  return 'other';
+}
+
+/** The messaging service of the native shell; a token comes from registering the device. */
+export class NativePushMessaging implements PushMessaging {
+  private readonly listeners = new Listeners<string>();
+  private token: string | null = null;
+  private pending: { resolve: (token: string) => void; reject: (error: Error) => void }[] = [];
+  private initialized: Promise<void> | null = null;
+
+  initialize(): Promise<void> {
+    this.initialized ??= Promise.all([
+      PushNotifications.addListener('registration', ({ value }) => this.received(value)),
+      PushNotifications.addListener('registrationError', ({ error }) => this.failed(new Error(error))),
+    ]).then(() => undefined);
+    return this.initialized;
+  }
+
+  private received(token: string): void {
+    const changed = token !== this.token;
+    this.token = token;
+    for (const waiter of this.pending.splice(0)) waiter.resolve(token);
+    if (changed) this.listeners.emit(token);
+  }
+
+  private failed(error: Error): void {
+    for (const waiter of this.pending.splice(0)) waiter.reject(error);
+  }
+
+  async getPermissionStatus(): Promise<PushPermissionStatus> {
+    return toStatus((await PushNotifications.checkPermissions()).receive);
+  }
+
+  async requestPermission(): Promise<PushPermissionStatus> {
+    return toStatus((await PushNotifications.requestPermissions()).receive);
+  }
+
+  async getToken(): Promise<string | null> {
+    await this.initialize();
+    if (this.token !== null) return this.token;
+    const answer = new Promise<string>((resolve, reject) => {
+      const waiter = { resolve, reject };
+      this.pending.push(waiter);
+      setTimeout(() => {
+        this.pending = this.pending.filter((entry) => entry !== waiter);
+        reject(new Error('The messaging service gave no token in time'));
+      }, registrationTimeoutMs);
+    });
+    await PushNotifications.register();
+    return answer;
+  }
+
+  onTokenRefresh(listener: PushTokenListener): () => void {
+    return this.listeners.add(listener);
+  }
+
+  async deleteToken(): Promise<void> {
+    await PushNotifications.unregister();
+    this.token = null;
+  }
+}

@@ -1,0 +1,17 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { SecureStore } from './index';
+
+/** Texts in the platform's keystore-backed secure storage. */
+export class NativeSecureStore implements SecureStore {
+  read(key: string): Promise<string | null> {
+    return SecureStorage.getItem(key);
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return SecureStorage.setItem(key, value);
+  }
+
+  delete(key: string): Promise<void> {
+    return SecureStorage.removeItem(key);
+  }
+}

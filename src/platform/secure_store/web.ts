@@ -1,0 +1,140 @@
+import type { SecureStore } from './index';
+
+const databaseName = 'secure_store';
+const keyStore = 'keys';
+const entryStore = 'entries';
+const masterKeyId = 'master';
+
+interface SealedEntry {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+/**
+ * Texts sealed with AES-GCM under a key that WebCrypto never lets out of the browser; the key
+ * and the sealed entries live in IndexedDB. Each entry is bound to its name, so an entry copied
+ * under another name does not open. Operations run one after another in call order.
+ */
+export class WebSecureStore implements SecureStore {
+  private database: Promise<IDBDatabase> | null = null;
+  private key: Promise<CryptoKey> | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly factory: IDBFactory = indexedDB,
+    private readonly subtle: SubtleCrypto = crypto.subtle,
+  ) {}
+
+  read(name: string): Promise<string | null> {
+    return this.enqueue(async () => {
+      const entry = await this.request<SealedEntry | undefined>(entryStore, 'readonly', (store) =>
+        store.get(name),
+      );
+      if (entry === undefined) return null;
+      const plain = await this.subtle.decrypt(
+        { name: 'AES-GCM', iv: entry.iv, additionalData: encode(name) },
+        await this.masterKey(),
+        entry.data,
+      );
+      return new TextDecoder().decode(plain);
+    });
+  }
+
+  write(name: string, value: string): Promise<void> {
+    return this.enqueue(async () => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await this.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encode(name) },
+        await this.masterKey(),
+        encode(value),
+      );
+      const entry: SealedEntry = { iv, data };
+      await this.request(entryStore, 'readwrite', (store) => store.put(entry, name));
+    });
+  }
+
+  delete(name: string): Promise<void> {
+    return this.enqueue(async () => {
+      await this.request(entryStore, 'readwrite', (store) => store.delete(name));
+    });
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = this.factory.open(databaseName, 1);
+      opening.onupgradeneeded = () => {
+        opening.result.createObjectStore(keyStore);
+        opening.result.createObjectStore(entryStore);
+      };
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error ?? new Error('The secure store could not be opened'));
+    }).catch((error: unknown) => {
+      this.database = null;
+      throw error;
+    });
+    return this.database;
+  }
+
+  private async request<T>(
+    storeName: string,
+    mode: IDBTransactionMode,
+    make: (store: IDBObjectStore) => IDBRequest,
+  ): Promise<T> {
+    const database = await this.open();
+    return new Promise<T>((resolve, reject) => {
+      const transaction = database.transaction(storeName, mode);
+      const request = make(transaction.objectStore(storeName));
+      let result: T;
+      request.onsuccess = () => {
+        result = request.result as T;
+      };
+      transaction.oncomplete = () => resolve(result);
+      transaction.onerror = () =>
+        reject(transaction.error ?? request.error ?? new Error('Secure store failed'));
+      transaction.onabort = () => reject(transaction.error ?? new Error('Secure store transaction aborted'));
+    });
+  }
+
+  /** The store's key: the one kept in IndexedDB, or a new one kept there by the first caller. */
+  private masterKey(): Promise<CryptoKey> {
+    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.key = null;
+      throw error;
+    });
+    return this.key;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const database = await this.open();
+    return new Promise<CryptoKey>((resolve, reject) => {
+      const transaction = database.transaction(keyStore, 'readwrite');
+      const store = transaction.objectStore(keyStore);
+      let key: CryptoKey = fresh;
+      const lookup = store.get(masterKeyId);
+      lookup.onsuccess = () => {
+        const stored = lookup.result as CryptoKey | undefined;
+        if (stored) key = stored;
+        else store.add(fresh, masterKeyId);
+      };
+      transaction.oncomplete = () => resolve(key);
+      transaction.onerror = () =>
+        reject(transaction.error ?? new Error('The secure store key could not be kept'));
+      transaction.onabort = () =>
+        reject(transaction.error ?? new Error('The secure store key could not be kept'));
+    });
+  }
+}
+
+function encode(text: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(text);
+}

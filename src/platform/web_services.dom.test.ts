@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import type { AppLifecycleState } from './app_lifecycle';
+import { WebAppLifecycle } from './app_lifecycle/web';
+import { WebNativeSplash, splashOverlayId } from './native_splash/web';
+import { MirroredPreferences } from './preferences/mirrored_preferences';
+import { WebPushMessaging } from './push_messaging/web';
+
+function setVisibility(state: DocumentVisibilityState): void {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('web platform services', () => {
+  it('turns page focus and visibility into lifecycle steps', () => {
+    setVisibility('visible');
+    const lifecycle = new WebAppLifecycle(window);
+    const seen: AppLifecycleState[] = [];
+    lifecycle.subscribe((state) => seen.push(state));
+
+    window.dispatchEvent(new Event('blur'));
+    setVisibility('hidden');
+    setVisibility('visible');
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+
+    expect(seen).toEqual([
+      'inactive',
+      'hidden',
+      'paused',
+      'hidden',
+      'inactive',
+      'resumed',
+      'inactive',
+      'resumed',
+    ]);
+  });
+
+  it('covers the app with the splash until it is hidden, and hiding twice is harmless', async () => {
+    const splash = new WebNativeSplash(document, 'kalvu-PV');
+    expect(document.getElementById(splashOverlayId)).toHaveTextContent('kalvu-PV');
+    await splash.hide();
+    await splash.hide();
+    expect(document.getElementById(splashOverlayId)).toBeNull();
+  });
+
+  it('answers push like a device without the messaging service', async () => {
+    const push = new WebPushMessaging();
+    await expect(push.initialize()).resolves.toBeUndefined();
+    expect(await push.getPermissionStatus()).toBe('denied');
+    expect(await push.requestPermission()).toBe('denied');
+    expect(await push.getToken()).toBeNull();
+    await expect(push.deleteToken()).resolves.toBeUndefined();
+  });
+
+  it('shows a write at once, before the backing has stored it', async () => {
+    let finishSave: () => void = () => {};
+    const preferences = new MirroredPreferences({
+      load: async () => new Map([['tax', 'false']]),
+      save: () => new Promise<void>((resolve) => (finishSave = resolve)),
+    });
+    await preferences.init();
+    const saved = preferences.setBool('tax', true);
+    expect(preferences.getBool('tax')).toBe(true);
+    finishSave();
+    expect(await saved).toBe(true);
+  });
+});
