@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppInfo } from './app_info';
+import type { AssetBundle } from './asset_bundle';
+import { WebAssetBundle, appBaseUrl } from './asset_bundle/web';
 import { NativeAppInfo } from './app_info/native';
 import { WebAppInfo } from './app_info/web';
 import type { AppLifecycle } from './app_lifecycle';
@@ -50,6 +52,7 @@ export interface PlatformServices {
   readonly systemSettings: SystemSettings;
   readonly externalLauncher: ExternalLauncher;
   readonly push: PushMessaging;
+  readonly assetBundle: AssetBundle;
 }
 
 function nativeServices(): PlatformServices {
@@ -66,6 +69,8 @@ function nativeServices(): PlatformServices {
     systemSettings: new NativeSystemSettings(),
     externalLauncher: new NativeExternalLauncher(),
     push: new NativePushMessaging(),
+    // The shell serves the app's files over its local web server, as a browser does.
+    assetBundle: new WebAssetBundle(appBaseUrl()),
   };
 }
 
@@ -83,6 +88,7 @@ function webServices(): PlatformServices {
     systemSettings: new WebSystemSettings(),
     externalLauncher: new WebExternalLauncher(),
     push: new WebPushMessaging(),
+    assetBundle: new WebAssetBundle(appBaseUrl()),
   };
 }
 

@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
+import { platform } from '../platform_services';
 import type { AssetBundle } from './index';
-import { rootAssetBundle } from './web';
 
-/** The asset bundle of the views below; the app's own files unless a test puts another one in place. */
-export const AssetBundleContext = createContext<AssetBundle>(rootAssetBundle);
+/** Puts another asset bundle in place for the views below (tests); by default the platform's. */
+export const AssetBundleContext = createContext<AssetBundle | null>(null);
 
 export function useAssetBundle(): AssetBundle {
-  return useContext(AssetBundleContext);
+  return useContext(AssetBundleContext) ?? platform().assetBundle;
 }

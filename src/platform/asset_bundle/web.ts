@@ -39,11 +39,9 @@ function encodeKey(key: string): string {
   return key.split('/').map(encodeURIComponent).join('/');
 }
 
-function documentBase(): string {
+/** The address of the folder the app is served from. */
+export function appBaseUrl(): string {
   const base = import.meta.env.BASE_URL;
   return new URL(base.endsWith('/') ? base : `${base}/`, globalThis.location?.href ?? 'http://localhost/')
     .href;
 }
-
-/** The bundle of the running app. */
-export const rootAssetBundle: AssetBundle = new WebAssetBundle(documentBase());
