@@ -10,6 +10,8 @@ import { WebAppLifecycle } from './app_lifecycle/web';
 import type { AppLinks } from './app_links';
 import { NativeAppLinks } from './app_links/native';
 import { WebAppLinks } from './app_links/web';
+import type { DeviceLocale } from './device_locale';
+import { WebDeviceLocale } from './device_locale/web';
 import type { ExternalLauncher } from './external_launcher';
 import { NativeExternalLauncher } from './external_launcher/native';
 import { WebExternalLauncher } from './external_launcher/web';
@@ -52,6 +54,7 @@ export interface PlatformServices {
   readonly systemSettings: SystemSettings;
   readonly externalLauncher: ExternalLauncher;
   readonly push: PushMessaging;
+  readonly deviceLocale: DeviceLocale;
   readonly assetBundle: AssetBundle;
 }
 
@@ -69,6 +72,7 @@ function nativeServices(): PlatformServices {
     systemSettings: new NativeSystemSettings(),
     externalLauncher: new NativeExternalLauncher(),
     push: new NativePushMessaging(),
+    deviceLocale: new WebDeviceLocale(),
     // The shell serves the app's files over its local web server, as a browser does.
     assetBundle: new WebAssetBundle(appBaseUrl()),
   };
@@ -88,6 +92,7 @@ function webServices(): PlatformServices {
     systemSettings: new WebSystemSettings(),
     externalLauncher: new WebExternalLauncher(),
     push: new WebPushMessaging(),
+    deviceLocale: new WebDeviceLocale(),
     assetBundle: new WebAssetBundle(appBaseUrl()),
   };
 }

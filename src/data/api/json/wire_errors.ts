@@ -2,7 +2,8 @@ import { jsonKindOf } from './json_value';
 
 /** Where a read failed: the record and, below the record itself, the key. */
 function site(record: string, key: string | null): string {
-  return key === null ? record : `${record}.${key}`;
+  if (key === null) return record;
+  return key.startsWith('[') ? `${record}${key}` : `${record}.${key}`;
 }
 
 function describeValue(value: unknown): string {

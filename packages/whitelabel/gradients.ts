@@ -1,0 +1,24 @@
+import { roundHalfAwayFromZero } from '../../src/ui/shared/extensions/rounding';
+import { toCss, type Color } from '../../src/ui/themes/color';
+
+/**
+ * A linear gradient from the first to the second colour, running left to right and turned clockwise
+ * by `angle` degrees, as a CSS value. CSS counts 90deg as left to right and also turns clockwise,
+ * so 270 runs from the bottom edge up. A non-finite angle leaves the gradient unturned.
+ */
+function defaultGradient(angle: number, colors: readonly [Color, Color]): string {
+  const turn = Number.isFinite(angle) ? angle : 0;
+  const cssAngle = roundHalfAwayFromZero((((90 + turn) % 360) + 360) % 360, 4);
+  return `linear-gradient(${cssAngle}deg, ${toCss(colors[0])}, ${toCss(colors[1])})`;
+}
+
+/** Full-screen background of the sign-in and other login-like pages. */
+export function primaryBackgroundGradient({ angle = 270 }: { angle?: number } = {}): string {
+  return defaultGradient(angle, [0xff2dcecc, 0xff2dce89]);
+}
+
+/** The sky behind the house on the home page. */
+export const clearSkyBackgroundGradient = defaultGradient(270, [0xff1fdddf, 0xff94fff4]);
+export const primaryButtonGradient = defaultGradient(310, [0xff5e72e4, 0xff825ee4]);
+export const secondaryButtonGradient = defaultGradient(310, [0xff2dcecc, 0xff2dce89]);
+export const errorButtonGradient = defaultGradient(310, [0xfff5365c, 0xfff56036]);

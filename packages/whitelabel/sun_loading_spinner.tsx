@@ -1,0 +1,25 @@
+import './sun_loading_spinner.css';
+import sunUrl from './assets/sun.png';
+import sunWhiteUrl from './assets/sun_white.png';
+
+export type SunBorderColor = 'black' | 'white';
+
+/** The sun picture, turning clockwise about its centre once every 3 s for as long as it is shown. */
+export function SunLoadingSpinner({ size, borderColor }: { size: number; borderColor: SunBorderColor }) {
+  return (
+    <img
+      src={borderColor === 'white' ? sunWhiteUrl : sunUrl}
+      alt=""
+      role="progressbar"
+      style={{
+        display: 'block',
+        height: `${size}px`,
+        width: 'auto',
+        animationName: 'whitelabel-sun-turn',
+        animationDuration: '3s',
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+      }}
+    />
+  );
+}

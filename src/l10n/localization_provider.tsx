@@ -1,0 +1,53 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { S } from '../generated/l10n';
+import type { DeviceLocale } from '../platform/device_locale';
+import { platform } from '../platform/platform_services';
+import { AppLocalizationDelegate, resolveAppLocale } from './app_localization_delegate';
+import { LocalizationContext } from './localization_context';
+
+const delegate = new AppLocalizationDelegate();
+
+interface Loaded {
+  readonly name: string;
+  readonly accessor: S;
+}
+
+function loadFor(device: DeviceLocale): Loaded {
+  const locale = resolveAppLocale(device.preferredLanguages());
+  // The load is complete when it returns: the new accessor is current at once.
+  void delegate.load(locale);
+  return { name: locale.toString(), accessor: S.current };
+}
+
+export interface LocalizationProviderProps {
+  /** Where the preferred languages come from; the platform's by default. */
+  readonly device?: DeviceLocale;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Loads the texts in the device's language and gives them to the views below
+ * (`useS()`). When the device's languages change to another app language it
+ * loads again: every view shows the new language and `S.current` follows.
+ */
+export function LocalizationProvider({
+  device = platform().deviceLocale,
+  children,
+}: LocalizationProviderProps) {
+  const [loaded, setLoaded] = useState(() => loadFor(device));
+  const currentName = useRef(loaded.name);
+
+  useEffect(() => {
+    const follow = () => {
+      if (resolveAppLocale(device.preferredLanguages()).toString() === currentName.current) return;
+      const next = loadFor(device);
+      currentName.current = next.name;
+      setLoaded(next);
+    };
+    // A change between the first render and this subscription is not lost.
+    follow();
+    return device.subscribe(follow);
+  }, [device]);
+
+  return <LocalizationContext.Provider value={loaded.accessor}>{children}</LocalizationContext.Provider>;
+}

@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+import { ThemeSection } from './theme_section';
+
+export interface GallerySection {
+  /** Anchor and test id of the section: "#<id>" on the gallery page. */
+  readonly id: string;
+  readonly title: string;
+  readonly view: ComponentType;
+}
+
+/** The sections of the gallery, in page order. Each part of the kit adds its own. */
+export const gallerySections: readonly GallerySection[] = [
+  { id: 'theme', title: 'Theme', view: ThemeSection },
+];
