@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AssetMode, getAssetColorSet, recolorSvg, type AssetModeColorSlots } from './kalvu_asset';
+import { ColorExtension } from '../themes/theme_extensions/color_extension';
+import { AssetMode, getAssetColorSet, recolorSvg } from './kalvu_asset';
 
-const colors: AssetModeColorSlots = {
-  iconDarkGreyColor: 0xff595959,
-  iconLightGreyColor: 0xffb0b0b0,
-  boostDarkColor: 0xff1a5577,
-  boostColor: 0xff2d94ce,
-  primaryDarkColor: 0xff1a774d,
-  primaryColor: 0xff2dce89,
-};
+const colors = ColorExtension.lightExtension();
 
 const svg = '<svg><path fill="#2dce89" stroke="#088b54"/><path fill="#2DCE89" stroke="#088B54"/></svg>';
 

@@ -1,3 +1,7 @@
+import type { Color } from '../themes/color';
+import type { ColorExtension } from '../themes/theme_extensions/color_extension';
+import { toHexString } from '../themes/theme_extensions/color_extensions';
+
 /** The state colouring of a device icon. */
 export enum AssetMode {
   off = 0,
@@ -13,29 +17,16 @@ export class KalvuAsset {
   ) {}
 }
 
-/** A colour as a 32-bit ARGB value, such as 0xFF2DCE89. */
-export type ArgbColor = number;
-
 /** The two colours that replace the template greens of a device icon. */
 export class AssetColorSet {
   constructor(
-    readonly darkColor: ArgbColor,
-    readonly mainColor: ArgbColor,
+    readonly darkColor: Color,
+    readonly mainColor: Color,
   ) {}
 }
 
-/** The theme's colour slots that colour the icon modes. */
-export interface AssetModeColorSlots {
-  readonly iconDarkGreyColor: ArgbColor;
-  readonly iconLightGreyColor: ArgbColor;
-  readonly boostDarkColor: ArgbColor;
-  readonly boostColor: ArgbColor;
-  readonly primaryDarkColor: ArgbColor;
-  readonly primaryColor: ArgbColor;
-}
-
 /** The colour pair of a mode, from the theme's colours. */
-export function getAssetColorSet(mode: AssetMode, colors: AssetModeColorSlots): AssetColorSet {
+export function getAssetColorSet(mode: AssetMode, colors: ColorExtension): AssetColorSet {
   switch (mode) {
     case AssetMode.off:
       return new AssetColorSet(colors.iconDarkGreyColor, colors.iconLightGreyColor);
@@ -50,11 +41,6 @@ export function getAssetColorSet(mode: AssetMode, colors: AssetModeColorSlots): 
 export const templateMainHex = '2dce89';
 export const templateDarkHex = '088b54';
 
-/** Six upper-case hexadecimal digits of red, green and blue. */
-export function colorHexDigits(color: ArgbColor): string {
-  return (Math.trunc(color) % 0x1000000).toString(16).padStart(6, '0').toUpperCase();
-}
-
 /**
  * Puts the mode's colours in place of the template greens: first the main
  * green, then the dark one, each only where written in lower case. Without a
@@ -63,12 +49,6 @@ export function colorHexDigits(color: ArgbColor): string {
 export function recolorSvg(svg: string, colorSet: AssetColorSet | null): string {
   if (!colorSet) return svg;
   return svg
-    .replaceAll(templateMainHex, colorHexDigits(colorSet.mainColor))
-    .replaceAll(templateDarkHex, colorHexDigits(colorSet.darkColor));
-}
-
-/** The colour as a CSS value, with its alpha. */
-export function colorToCss(color: ArgbColor): string {
-  const alpha = Math.floor(Math.trunc(color) / 0x1000000) % 256;
-  return `#${colorHexDigits(color)}${alpha === 255 ? '' : alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+    .replaceAll(templateMainHex, toHexString(colorSet.mainColor))
+    .replaceAll(templateDarkHex, toHexString(colorSet.darkColor));
 }

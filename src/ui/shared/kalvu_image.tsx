@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAssetBundle } from '../../platform/asset_bundle/asset_bundle_context';
 import { getKalvuAssetPath } from './extensions/asset_bundle_extension';
-import type { ArgbColor } from './kalvu_asset';
+import type { Color } from '../themes/color';
 import { PendingPicture } from './pending_picture';
 import { Picture, type BoxFit } from './tinted_picture';
 import { useLatestResult, type LatestResult } from './use_latest_result';
@@ -11,7 +11,7 @@ export interface KalvuImageProps {
   readonly width?: number;
   readonly height?: number;
   readonly fit?: BoxFit;
-  readonly color?: ArgbColor;
+  readonly color?: Color;
 }
 
 /** A raster image of the app's files, or of the brand package when the app lacks it. */

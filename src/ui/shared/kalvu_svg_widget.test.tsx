@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AssetBundleContext } from '../../platform/asset_bundle/asset_bundle_context';
 import { FakeAssetBundle } from '../../platform/asset_bundle/fake';
+import { lightTheme } from '../themes/light_theme';
+import { ThemeProvider } from '../themes/theme_context';
 import { KalvuImage } from './kalvu_image';
 import { AssetMode, KalvuAsset } from './kalvu_asset';
 import { KalvuSvgWidget } from './kalvu_svg_widget';
@@ -13,9 +15,15 @@ const files = {
   'assets/logo.png': new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0xff]),
 };
 
+const theme = lightTheme();
+
 function renderWith(view: ReactElement) {
   const bundle = new FakeAssetBundle(files);
-  const wrap = (child: ReactElement) => <AssetBundleContext value={bundle}>{child}</AssetBundleContext>;
+  const wrap = (child: ReactElement) => (
+    <ThemeProvider theme={theme}>
+      <AssetBundleContext value={bundle}>{child}</AssetBundleContext>
+    </ThemeProvider>
+  );
   const result = render(wrap(view));
   return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
 }

@@ -1,25 +1,12 @@
 import { useAssetBundle } from '../../platform/asset_bundle/asset_bundle_context';
 import { loadKalvuAsset } from './extensions/asset_bundle_extension';
-import {
-  getAssetColorSet,
-  KalvuAsset,
-  recolorSvg,
-  type ArgbColor,
-  type AssetModeColorSlots,
-} from './kalvu_asset';
+import { getAssetColorSet, KalvuAsset, recolorSvg } from './kalvu_asset';
 import { Picture } from './tinted_picture';
+import type { Color } from '../themes/color';
+import { useThemeExtension } from '../themes/theme_context';
+import { ColorExtension } from '../themes/theme_extensions/color_extension';
 import { PendingPicture } from './pending_picture';
 import { useLatestResult } from './use_latest_result';
-
-// The theme's icon colours; they move to the theme's colour extension with it.
-const assetModeColors: AssetModeColorSlots = {
-  iconDarkGreyColor: 0xff595959,
-  iconLightGreyColor: 0xffb0b0b0,
-  boostDarkColor: 0xff1a5577,
-  boostColor: 0xff2d94ce,
-  primaryDarkColor: 0xff1a774d,
-  primaryColor: 0xff2dce89,
-};
 
 export interface KalvuSvgWidgetProps {
   readonly asset: KalvuAsset;
@@ -30,14 +17,15 @@ export interface KalvuSvgWidgetProps {
 export interface KalvuSvgAssetProps {
   readonly path: string;
   /** Paints the whole picture in this colour. */
-  readonly color?: ArgbColor;
+  readonly color?: Color;
   readonly iconSize?: number;
   readonly semanticsLabel?: string;
 }
 
-function SvgPicture({ asset, color, iconSize, semanticsLabel }: KalvuSvgWidgetProps & { color?: ArgbColor }) {
+function SvgPicture({ asset, color, iconSize, semanticsLabel }: KalvuSvgWidgetProps & { color?: Color }) {
   const bundle = useAssetBundle();
-  const colorSet = asset.mode === null ? null : getAssetColorSet(asset.mode, assetModeColors);
+  const colors = useThemeExtension(ColorExtension);
+  const colorSet = asset.mode === null ? null : getAssetColorSet(asset.mode, colors);
   const key = JSON.stringify([asset.assetPath, colorSet]);
   const result = useLatestResult(key, async () =>
     recolorSvg(await loadKalvuAsset(bundle, asset.assetPath), colorSet),

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colorToCss, type ArgbColor } from './kalvu_asset';
+import { toCss, type Color } from '../themes/color';
 
 /** How a picture fills its box. */
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -10,7 +10,7 @@ export interface PictureProps {
   readonly height?: number;
   readonly fit?: BoxFit;
   /** Paints every opaque pixel in this colour, keeping the picture's own transparency. */
-  readonly color?: ArgbColor;
+  readonly color?: Color;
   readonly label?: string;
   /** Called when the address gives no picture. */
   readonly onError?: () => void;
@@ -53,7 +53,7 @@ export function Picture({ src, width, height, fit, color, label, onError }: Pict
         style={{
           position: 'absolute',
           inset: 0,
-          backgroundColor: colorToCss(color),
+          backgroundColor: toCss(color),
           maskImage: mask,
           WebkitMaskImage: mask,
           maskSize: maskSize[fit ?? 'fill'],
