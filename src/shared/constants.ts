@@ -1,3 +1,10 @@
+/**
+ * Compiled-in settings. Each is read from a `VITE_*` variable at build time and
+ * falls back to its default; `import.meta.env` is absent when plain Node loads
+ * this module, so it is guarded.
+ */
+const env: Partial<Record<string, string>> = import.meta.env ?? {};
+
 /** Settings the end-to-end harness hands the page before the app starts (e2e builds only). */
 export interface E2eSettings {
   backendUrl?: string;
@@ -10,8 +17,30 @@ declare global {
 }
 
 const e2e: E2eSettings =
-  import.meta.env.MODE === 'e2e' && typeof window !== 'undefined' ? (window.__kalvuE2e ?? {}) : {};
+  import.meta.env?.MODE === 'e2e' && typeof window !== 'undefined' ? (window.__kalvuE2e ?? {}) : {};
+
+function setting(name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
 
 /** Base address of the backend's REST API and token endpoint, ending with "/". */
-export const backendBaseUrl: string =
-  e2e.backendUrl ?? import.meta.env.VITE_BACKEND_URL ?? 'http://127.0.0.1:5180/';
+export const backendBaseUrl: string = withTrailingSlash(
+  e2e.backendUrl ?? setting('VITE_BACKEND_URL', 'http://127.0.0.1:5180/'),
+);
+
+/** The application id of the app package, sent as "x-kalvu-bundleid" and in some grants. */
+export const appId = setting('VITE_APP_ID', 'com.kalvu.pv');
+
+/**
+ * The OAuth client credential, "client id:client secret", sent as Basic
+ * authorization to the token endpoint. Never log it.
+ */
+export const clientCredential = setting('VITE_CLIENT_CREDENTIAL', 'web:k9x7rz');
+
+/** The token endpoint's path below the backend's base address. */
+export const tokenEndpointPath = 'connect/token';

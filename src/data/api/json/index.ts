@@ -47,11 +47,14 @@
  * }
  * ```
  * Maps are written with `Object.fromEntries(map)` (records: map the values through `toJson()`).
+ * Lists of codes are read with `enumValues`; a record whose `toString()` shows its fields returns
+ * `jsonText(this.toJson())`.
  * Read errors are {@link WireTypeError}, {@link WireEnumError} and {@link WireFormatError}, each
  * naming the record and the key; they reach the caller unchanged.
  */
 export { isJsonObject, jsonKindOf, type JsonArray, type JsonObject, type JsonValue } from './json_value';
 export { JsonReader, type FromJson } from './json_reader';
+export { jsonText } from './json_text';
 export type { RecordProps } from './record_props';
 export { WireDateTime, type WireDateTimeProps } from './wire_date_time';
 export {
@@ -60,6 +63,7 @@ export {
   type WireCode,
   type WireEnum,
   type WireEnumCodec,
+  type WireEnumMemberClass,
   type WireEnumMemberOf,
 } from './wire_enum';
 export { MissingDataError, WireEnumError, WireFormatError, WireTypeError } from './wire_errors';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { catchError } from '../../../test/catch_error';
 import { Equatable } from '../../../core/bloc';
 import { JsonReader } from './json_reader';
 import type { JsonArray, JsonObject } from './json_value';
@@ -258,11 +259,39 @@ describe('record writer', () => {
   });
 });
 
-function catchError(run: () => unknown): Error {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof Error) return error;
-  }
-  throw new Error('expected a failure');
-}
+describe('JsonReader code lists', () => {
+  const reader = (days: unknown) => JsonReader.of({ days }, 'PlanDto');
+
+  it.each<[string, unknown, readonly PhaseMode[] | null]>([
+    [
+      'codes in list order',
+      [4, 1, 4],
+      [PhaseMode.Automatic3Phases, PhaseMode.SinglePhase, PhaseMode.Automatic3Phases],
+    ],
+    ['an empty list', [], []],
+    ['a missing list as null', undefined, null],
+  ])('reads %s', (_, days, expected) => {
+    expect(reader(days).enumValuesOrNull('days', PhaseMode)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, string, string]>([
+    ['an unlisted element', [1, 7], 'days[1]', 'WireEnumError'],
+    ['a null element', [null], 'days[0]', 'WireEnumError'],
+    ['a text of a number', ['1'], 'days[0]', 'WireEnumError'],
+    ['a missing required list', undefined, 'days', 'WireTypeError'],
+    ['an object for the list', {}, 'days', 'WireTypeError'],
+  ])('fails on %s, naming the element', (_, days, key, name) => {
+    expect(catchError(() => reader(days).enumValues('days', PhaseMode))).toMatchObject({
+      name,
+      record: 'PlanDto',
+      key,
+    });
+  });
+
+  it('puts in the fallback for unlisted elements', () => {
+    expect(reader([6, 'Unknown']).enumValues('days', PhaseMode, PhaseMode.Unknown)).toEqual([
+      PhaseMode.Unknown,
+      PhaseMode.Unknown,
+    ]);
+  });
+});

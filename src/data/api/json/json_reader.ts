@@ -183,6 +183,31 @@ export class JsonReader {
     return this.asMember(key, codec, value, fallback);
   }
 
+  /**
+   * A required list of enumeration codes, in the order of the list. A missing or null list fails;
+   * an element outside the table (null included) gives `fallback`, or fails naming `key[i]`.
+   */
+  enumValues<M extends WireEnumMember>(key: string, codec: WireEnumCodec<M>, fallback?: M): readonly M[] {
+    return this.required(key, 'list', this.asMembers(codec, fallback));
+  }
+
+  /** An optional list of enumeration codes: missing or null gives null, elements as {@link enumValues}. */
+  enumValuesOrNull<M extends WireEnumMember>(
+    key: string,
+    codec: WireEnumCodec<M>,
+    fallback?: M,
+  ): readonly M[] | null {
+    return this.optional(key, this.asMembers(codec, fallback));
+  }
+
+  private asMembers<M extends WireEnumMember>(
+    codec: WireEnumCodec<M>,
+    fallback: M | undefined,
+  ): Convert<readonly M[]> {
+    return (value, key) =>
+      this.asList(value, key).map((element, i) => this.asMember(`${key}[${i}]`, codec, element, fallback));
+  }
+
   private asMember<M extends WireEnumMember>(
     key: string,
     codec: WireEnumCodec<M>,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wireEnum, type WireEnumMemberOf } from './wire_enum';
+import { WireEnumMember, wireEnum, type WireEnumMemberOf } from './wire_enum';
 
 const PhaseMode = wireEnum('PhaseMode', {
   SinglePhase: 1,
@@ -52,6 +52,19 @@ describe('wireEnum', () => {
     expect(Object.isFrozen(PhaseMode)).toBe(true);
     expect(Object.isFrozen(PhaseMode.values)).toBe(true);
     expect(Object.isFrozen(PhaseMode.Unknown)).toBe(true);
+  });
+
+  it('makes members of a given subclass', () => {
+    class Level extends WireEnumMember {
+      get twice(): number {
+        return this.index * 2;
+      }
+    }
+    const Levels = wireEnum('Levels', { low: 'l', high: 'h' }, Level);
+    expect(Levels.high).toBeInstanceOf(Level);
+    expect(Levels.high.twice).toBe(2);
+    expect(Levels.fromCode('h')).toBe(Levels.high);
+    expect(Object.isFrozen(Levels.high)).toBe(true);
   });
 
   it.each([

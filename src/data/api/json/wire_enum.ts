@@ -33,13 +33,26 @@ export interface WireEnumCodec<M extends WireEnumMember = WireEnumMember> {
 
 type CodeTable = Readonly<Record<string, WireCode | null>>;
 
-type MemberOf<E extends string, T extends CodeTable> = {
-  [K in keyof T & string]: WireEnumMember<E, K>;
+type MemberOf<E extends string, T extends CodeTable, X> = {
+  [K in keyof T & string]: WireEnumMember<E, K> & X;
 }[keyof T & string];
 
-export type WireEnum<E extends string, T extends CodeTable> = WireEnumCodec<MemberOf<E, T>> & {
-  readonly [K in keyof T & string]: WireEnumMember<E, K>;
+export type WireEnum<E extends string, T extends CodeTable, X = unknown> = WireEnumCodec<
+  MemberOf<E, T, X>
+> & {
+  readonly [K in keyof T & string]: WireEnumMember<E, K> & X;
 };
+
+/**
+ * A subclass of {@link WireEnumMember} whose members carry more than a code; since members are
+ * frozen in the base constructor, it adds getters only.
+ */
+export type WireEnumMemberClass<X extends WireEnumMember> = new (
+  enumName: string,
+  name: string,
+  index: number,
+  code: WireCode | null,
+) => X;
 
 /** The member type of an enumeration: `type PhaseMode = WireEnumMemberOf<typeof PhaseMode>`. */
 export type WireEnumMemberOf<C> = C extends WireEnumCodec<infer M> ? M : never;
@@ -54,22 +67,25 @@ const codecKeys: ReadonlySet<string> = new Set(['enumName', 'values', 'codes', '
  * export type PhaseMode = WireEnumMemberOf<typeof PhaseMode>;
  * ```
  * A member mapped to null has no code: it is never read from a code and is written as null.
+ * `memberClass` makes the members instances of that subclass.
  */
-export function wireEnum<const E extends string, const T extends CodeTable>(
+export function wireEnum<const E extends string, const T extends CodeTable, X = unknown>(
   enumName: E,
   table: T,
-): WireEnum<E, T> {
+  memberClass?: WireEnumMemberClass<WireEnumMember & X>,
+): WireEnum<E, T, X> {
+  const Member: WireEnumMemberClass<WireEnumMember> = memberClass ?? WireEnumMember;
   const values = Object.entries(table).map(([name, code], index) => {
     if (codecKeys.has(name)) throw new Error(`${enumName}: "${name}" cannot name a member`);
     if (typeof code === 'number' && !Number.isFinite(code)) throw new Error(`${enumName}.${name}: bad code`);
-    return new WireEnumMember(enumName, name, index, code);
+    return new Member(enumName, name, index, code);
   });
   const codes = values.flatMap((member) => (member.code === null ? [] : [member.code]));
   if (new Set(codes).size !== codes.length) throw new Error(`${enumName}: a code is used twice`);
-  const byCode = new Map<WireCode, WireEnumMember<E>>();
+  const byCode = new Map<WireCode, WireEnumMember>();
   for (const member of values) if (member.code !== null) byCode.set(member.code, member);
 
-  const codec: WireEnumCodec<WireEnumMember<E>> = {
+  const codec: WireEnumCodec = {
     enumName,
     values: Object.freeze(values),
     codes: Object.freeze(codes),
@@ -77,5 +93,5 @@ export function wireEnum<const E extends string, const T extends CodeTable>(
       (typeof value === 'number' || typeof value === 'string' ? byCode.get(value) : undefined) ?? null,
   };
   const members = Object.fromEntries(values.map((member) => [member.name, member]));
-  return Object.freeze({ ...members, ...codec }) as unknown as WireEnum<E, T>;
+  return Object.freeze({ ...members, ...codec }) as unknown as WireEnum<E, T, X>;
 }

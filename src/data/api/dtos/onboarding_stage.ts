@@ -1,0 +1,23 @@
+import { wireEnum, type WireEnumMemberOf } from '../json';
+
+/** How far the account's first set-up has come. */
+export const OnboardingStage = wireEnum('OnboardingStage', {
+  Welcome: 1,
+  ChoseElectricMeterType: 2,
+  CreateElectricMeter: 3,
+  SetupElectricMeter: 4,
+  ElectricMeterCreated: 5,
+  ChoseDevice: 6,
+  CreateDevice: 7,
+  SetupDevice: 8,
+  NotAcceptedTou: 99,
+  Completed: 100,
+});
+export type OnboardingStage = WireEnumMemberOf<typeof OnboardingStage>;
+
+/** The stage with code `value`; any other number fails with "Invalid value: " and the number. */
+export function parseOnboardingStage(value: number): OnboardingStage {
+  const stage = OnboardingStage.fromCode(value);
+  if (stage === null) throw new RangeError(`Invalid value: ${value}`);
+  return stage;
+}

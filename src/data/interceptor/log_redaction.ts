@@ -1,0 +1,91 @@
+import { tokenEndpointPath } from '../../shared/constants';
+
+const mask = '***';
+
+/** Form, query and JSON fields whose values never reach a log line. */
+const secretFields = new Set([
+  'password',
+  'refresh_token',
+  'token',
+  'auth_code',
+  'code',
+  'code_verifier',
+  'access_token',
+  'id_token',
+]);
+
+function isSecretField(name: string): boolean {
+  return secretFields.has(name.toLowerCase());
+}
+
+/** The value of a header as it may be logged. */
+export function redactHeader(name: string, value: string): string {
+  return name.toLowerCase() === 'authorization' ? mask : value;
+}
+
+function decodeFormComponent(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+}
+
+/** A URL-encoded form or query string with the values of secret fields masked; the rest stays as it was. */
+export function redactForm(text: string): string {
+  return text
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      if (equals < 0) return pair;
+      const rawName = pair.slice(0, equals);
+      return isSecretField(decodeFormComponent(rawName)) ? `${rawName}=${mask}` : pair;
+    })
+    .join('&');
+}
+
+/** An address with the values of secret query fields masked. */
+export function redactUri(uri: string): string {
+  const query = uri.indexOf('?');
+  if (query < 0) return uri;
+  const hash = uri.indexOf('#', query);
+  const end = hash < 0 ? uri.length : hash;
+  return `${uri.slice(0, query + 1)}${redactForm(uri.slice(query + 1, end))}${uri.slice(end)}`;
+}
+
+/** A copy of a JSON value with the values of secret fields masked, at any depth. */
+export function redactJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactJson);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [key, isSecretField(key) ? mask : redactJson(field)]),
+  );
+}
+
+function redactText(text: string): string {
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json === 'object' && json !== null) return JSON.stringify(redactJson(json), null, 2);
+  } catch {
+    // not JSON: treated as a form below
+  }
+  return redactForm(text);
+}
+
+/** The text of a request or response body as it may be logged, or null when there is none. */
+export function redactedBody(data: unknown): string | null {
+  if (data === undefined || data === null || data === '') return null;
+  if (typeof data === 'string') return redactText(data);
+  if (data instanceof URLSearchParams) return redactForm(data.toString());
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return '[multipart form]';
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return '[binary data]';
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return '[binary data]';
+  if (typeof data === 'object') return JSON.stringify(redactJson(data), null, 2);
+  return String(data);
+}
+
+/** Whether an address is the token endpoint, whose answers are never logged. */
+export function isTokenEndpoint(uri: string): boolean {
+  const path = uri.split(/[?#]/, 1)[0] ?? '';
+  return path.endsWith(`/${tokenEndpointPath}`);
+}

@@ -1,0 +1,11 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { appId } from '../../shared/constants';
+import type { KalvuInterceptor } from './interceptor_chain';
+
+/** Names the app on every request. */
+export class PlatformInterceptor implements KalvuInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    config.headers.set('x-kalvu-bundleid', appId);
+    return config;
+  }
+}

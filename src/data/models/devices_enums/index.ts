@@ -1,0 +1,14 @@
+export { CarErrorState } from './car_error_state';
+export { ChargeConnectorType } from './charge_connector_type';
+export { ChargeState } from './charge_state';
+export { ControlState } from './control_state';
+export { DeviceType } from './device_type';
+export { pathSegment } from './device_type_extensions';
+export { ElectricMeterStatus } from './electric_meter_status';
+export { KalvuToggleMode } from './kalvu_toggle_mode';
+export { PhaseMode } from './phase_mode';
+export { PowerMode } from './power_mode';
+export { PowerStorageState } from './power_storage_state';
+export { PreferredChargeMode } from './preferred_charge_mode';
+export { PreferredSwitchMode } from './preferred_switch_mode';
+export { TargetChargingUnitType } from './target_charging_unit_type';

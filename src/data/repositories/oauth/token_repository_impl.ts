@@ -1,0 +1,125 @@
+import type { AxiosInstance } from 'axios';
+import type { Preferences } from '../../../platform/preferences';
+import type { SecureStore } from '../../../platform/secure_store';
+import { clock } from '../../../shared/clock';
+import { backendBaseUrl, clientCredential, tokenEndpointPath } from '../../../shared/constants';
+import { bytesToBase64 } from './base64';
+import type { JwtTokenMapper } from './jwt_token_mapper';
+import type { OAuthGrantType } from './oauth_grants';
+import { OAuthToken } from './oauth_token';
+import { readTokenAnswer } from './token_answer';
+import { defaultRoles, TokenKeys, type TokenRepository, type TokenRequestOptions } from './token_repository';
+
+export interface TokenRepositoryDeps {
+  /** An unauthenticated client: token requests never pass a token interceptor. */
+  client: AxiosInstance;
+  jwtTokenMapper: JwtTokenMapper;
+  secureStore: SecureStore;
+  preferences: Preferences;
+  /** The backend's base address, ending in "/". */
+  baseUrl?: string;
+  /** "client id:client secret". */
+  clientCredential?: string;
+}
+
+/** Tokens, user id and roles in the encrypted store; no token is kept in memory. */
+export class TokenRepositoryImpl implements TokenRepository {
+  readonly tokenUrl: string;
+  private readonly client: AxiosInstance;
+  private readonly jwtTokenMapper: JwtTokenMapper;
+  private readonly secureStore: SecureStore;
+  private readonly preferences: Preferences;
+  private readonly basicAuthorization: string;
+  private _prefs: Preferences | undefined;
+
+  constructor(deps: TokenRepositoryDeps) {
+    this.client = deps.client;
+    this.jwtTokenMapper = deps.jwtTokenMapper;
+    this.secureStore = deps.secureStore;
+    this.preferences = deps.preferences;
+    this.tokenUrl = `${deps.baseUrl ?? backendBaseUrl}${tokenEndpointPath}`;
+    const credential = new TextEncoder().encode(deps.clientCredential ?? clientCredential);
+    this.basicAuthorization = `Basic ${bytesToBase64(credential)}`;
+  }
+
+  /** The plain preferences store, once `init` has loaded it. */
+  get prefs(): Preferences | undefined {
+    return this._prefs;
+  }
+
+  /** Loads the plain preferences store; may be called once. */
+  async init(): Promise<void> {
+    if (this._prefs !== undefined) throw new Error('TokenRepositoryImpl.init was already called');
+    await this.preferences.init();
+    this._prefs = this.preferences;
+  }
+
+  async requestToken(grant: OAuthGrantType, options: TokenRequestOptions = {}): Promise<OAuthToken> {
+    const request = grant.handle({
+      method: 'POST',
+      url: this.tokenUrl,
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Authorization: this.basicAuthorization,
+      },
+      ...(options.timeoutMs === undefined ? {} : { timeout: options.timeoutMs }),
+    });
+    const response = await this.client.request<unknown>(request);
+    // Read the whole answer before writing anything, so a malformed one stores nothing.
+    const answer = readTokenAnswer(response.data);
+    if (answer.user) {
+      await this.secureStore.write(TokenKeys.userId, answer.user.userId);
+      await this.secureStore.write(TokenKeys.roles, answer.user.rolesJson);
+    }
+    await this.secureStore.write(TokenKeys.accessToken, answer.accessToken ?? '');
+    await this.secureStore.write(TokenKeys.refreshToken, answer.refreshToken ?? '');
+    const expiry = new Date(clock.now().getTime() + answer.expiresInSeconds * 1000);
+    return new OAuthToken(answer.accessToken, answer.refreshToken, expiry);
+  }
+
+  saveValue(key: string, value: string): Promise<void> {
+    return this.secureStore.write(key, value);
+  }
+
+  readValue(key: string): Promise<string | null> {
+    return this.secureStore.read(key);
+  }
+
+  async fetch(): Promise<OAuthToken> {
+    const accessToken = (await this.secureStore.read(TokenKeys.accessToken)) ?? '';
+    const refreshToken = (await this.secureStore.read(TokenKeys.refreshToken)) ?? '';
+    return new OAuthToken(accessToken, refreshToken, this.getExpirationDate(accessToken));
+  }
+
+  async getRoles(): Promise<string[]> {
+    try {
+      const roles: unknown = JSON.parse((await this.secureStore.read(TokenKeys.roles)) ?? '');
+      if (!Array.isArray(roles)) return [...defaultRoles];
+      return roles.map((role: unknown) => (typeof role === 'string' ? role : JSON.stringify(role)));
+    } catch {
+      return [...defaultRoles];
+    }
+  }
+
+  getLoginUserId(): Promise<string | null> {
+    return this.secureStore.read(TokenKeys.userId);
+  }
+
+  async clear(): Promise<void> {
+    await this.secureStore.delete(TokenKeys.accessToken);
+    await this.secureStore.delete(TokenKeys.refreshToken);
+  }
+
+  async clearUser(): Promise<void> {
+    await this.secureStore.delete(TokenKeys.userId);
+    await this.secureStore.delete(TokenKeys.roles);
+  }
+
+  /** The access token's `exp`; now when it cannot be read, so the token counts as expired. */
+  private getExpirationDate(accessToken: string): Date {
+    const exp = this.jwtTokenMapper.parseJwt(accessToken)?.['exp'];
+    if (typeof exp !== 'number' || !Number.isInteger(exp)) return clock.now();
+    const expiry = new Date(exp * 1000);
+    return Number.isNaN(expiry.getTime()) ? clock.now() : expiry;
+  }
+}
