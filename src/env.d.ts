@@ -7,4 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string;
   /** The OAuth client credential, "client id:client secret". */
   readonly VITE_CLIENT_CREDENTIAL?: string;
+  /** The Apple web service identifier of Sign in with Apple. */
+  readonly VITE_APPLE_SERVICE_ID?: string;
+  /** Address of the app's web front end, where Sign in with Apple returns to. */
+  readonly VITE_WEB_APP_URL?: string;
 }

@@ -7,6 +7,9 @@ import { WebAppInfo } from './app_info/web';
 import type { AppLifecycle } from './app_lifecycle';
 import { NativeAppLifecycle } from './app_lifecycle/native';
 import { WebAppLifecycle } from './app_lifecycle/web';
+import type { AppleSignIn } from './apple_sign_in';
+import { NativeAppleSignIn } from './apple_sign_in/native';
+import { WebAppleSignIn } from './apple_sign_in/web';
 import type { AppLinks } from './app_links';
 import { NativeAppLinks } from './app_links/native';
 import { WebAppLinks } from './app_links/web';
@@ -15,6 +18,9 @@ import { WebDeviceLocale } from './device_locale/web';
 import type { ExternalLauncher } from './external_launcher';
 import { NativeExternalLauncher } from './external_launcher/native';
 import { WebExternalLauncher } from './external_launcher/web';
+import type { GoogleSignIn } from './google_sign_in';
+import { NativeGoogleSignIn } from './google_sign_in/native';
+import { WebGoogleSignIn } from './google_sign_in/web';
 import type { Haptics } from './haptics';
 import { NativeHaptics } from './haptics/native';
 import { WebHaptics } from './haptics/web';
@@ -55,6 +61,8 @@ export interface PlatformServices {
   readonly externalLauncher: ExternalLauncher;
   readonly push: PushMessaging;
   readonly deviceLocale: DeviceLocale;
+  readonly googleSignIn: GoogleSignIn;
+  readonly appleSignIn: AppleSignIn;
   readonly assetBundle: AssetBundle;
 }
 
@@ -72,6 +80,8 @@ function nativeServices(): PlatformServices {
     systemSettings: new NativeSystemSettings(),
     externalLauncher: new NativeExternalLauncher(),
     push: new NativePushMessaging(),
+    googleSignIn: new NativeGoogleSignIn(),
+    appleSignIn: new NativeAppleSignIn(),
     deviceLocale: new WebDeviceLocale(),
     // The shell serves the app's files over its local web server, as a browser does.
     assetBundle: new WebAssetBundle(appBaseUrl()),
@@ -92,6 +102,8 @@ function webServices(): PlatformServices {
     systemSettings: new WebSystemSettings(),
     externalLauncher: new WebExternalLauncher(),
     push: new WebPushMessaging(),
+    googleSignIn: new WebGoogleSignIn(),
+    appleSignIn: new WebAppleSignIn(),
     deviceLocale: new WebDeviceLocale(),
     assetBundle: new WebAssetBundle(appBaseUrl()),
   };

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { WebAppleSignIn } from './apple_sign_in/web';
 import type { AppLifecycleState } from './app_lifecycle';
 import { WebAppLifecycle } from './app_lifecycle/web';
+import { WebGoogleSignIn } from './google_sign_in/web';
 import { WebNativeSplash, splashOverlayId } from './native_splash/web';
 import { MirroredPreferences } from './preferences/mirrored_preferences';
 import { WebPushMessaging } from './push_messaging/web';
@@ -50,6 +52,13 @@ describe('web platform services', () => {
     expect(await push.requestPermission()).toBe('denied');
     expect(await push.getToken()).toBeNull();
     await expect(push.deleteToken()).resolves.toBeUndefined();
+  });
+
+  it('answers Google sign-in as cancelled and Apple sign-in as failed, like a device without them', async () => {
+    expect(await new WebGoogleSignIn().signIn({ scopes: ['email'] })).toBeNull();
+    await expect(
+      new WebAppleSignIn().getAppleIdCredential({ scopes: ['email'], clientId: 'c', redirectUri: 'r' }),
+    ).rejects.toThrow(/not available/);
   });
 
   it('shows a write at once, before the backing has stored it', async () => {

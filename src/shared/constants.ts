@@ -44,3 +44,12 @@ export const clientCredential = setting('VITE_CLIENT_CREDENTIAL', 'web:k9x7rz');
 
 /** The token endpoint's path below the backend's base address. */
 export const tokenEndpointPath = 'connect/token';
+
+/** The app's Apple web service identifier, the client id of Sign in with Apple's web flow. */
+export const appleServiceId = setting('VITE_APPLE_SERVICE_ID', `${appId}.web`);
+
+/** Address of the app's web front end, ending with "/". */
+export const webAppUrl = withTrailingSlash(setting('VITE_WEB_APP_URL', 'https://app.kalvu.example/'));
+
+/** Where Sign in with Apple's web flow returns to. */
+export const appleRedirectUrl = `${webAppUrl}oauth2/apple`;

@@ -1,0 +1,11 @@
+// STAND-IN until the account state container lands: it only holds a state.
+import { Bloc } from '../../core/bloc';
+import { AccountInitial, type AccountState } from './account_state';
+
+export abstract class AccountEvent {}
+
+export class AccountBloc extends Bloc<AccountEvent, AccountState> {
+  constructor(initialState: AccountState = new AccountInitial()) {
+    super(initialState);
+  }
+}

@@ -1,0 +1,513 @@
+import { firstValueFrom, filter } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seededPartnerSignIn, seededSignIn } from '../../../local_backend';
+import type { JsonValue } from '../../../local_backend/json';
+import { localBackendPerFile } from '../../../local_backend/testing';
+import { testClients } from '../../data/interceptor/test_clients';
+import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
+import { LocalStorageRepositoryImpl } from '../../data/repositories/local_storage_repo/local_storage_repository_impl';
+import { FakeAppleSignIn } from '../../platform/apple_sign_in/fake';
+import { FakeGoogleSignIn } from '../../platform/google_sign_in/fake';
+import { FakePreferences } from '../../platform/preferences/fake';
+import type { PushMessaging } from '../../platform/push_messaging';
+import { FakePushMessaging } from '../../platform/push_messaging/fake';
+import { clock } from '../../shared/clock';
+import { appId, appleServiceId } from '../../shared/constants';
+import { AuthenticationBloc } from './authentication_bloc';
+import { isAdmin, isPartner } from './authentication_bloc_extension';
+import {
+  type AuthenticationEvent,
+  InitAuthentication,
+  RequestAppleAuth,
+  RequestAuthentication,
+  RequestAuthenticationWithMagicLink,
+  RequestGoogleAuth,
+  RequestLogout,
+} from './authentication_event';
+import { type Authenticated, AuthenticationFailed, type AuthenticationState } from './authentication_state';
+
+const backend = localBackendPerFile();
+const tokenPath = { method: 'POST', path: '/connect/token' } as const;
+
+/** A container on the real token store, wired to this file's backend, with fakes for the rest. */
+async function setUp(options: { push?: PushMessaging; startupRefreshTimeoutMs?: number } = {}) {
+  const clients = testClients(backend);
+  const preferences = new FakePreferences(
+    new Map<string, string | boolean | string[]>([
+      ['_selectedGraphsString', ['production']],
+      ['_fcmTokenKey', 'fcm'],
+      ['_referralKey', 'kept'],
+      ['isDemoMode', true],
+    ]),
+  );
+  await preferences.init();
+  const localStorageRepository = new LocalStorageRepositoryImpl(async () => preferences);
+  await localStorageRepository.init();
+  const demoModeDatasource = new DemoModeDatasource(async () => preferences);
+  await demoModeDatasource.init();
+  const google = new FakeGoogleSignIn();
+  const apple = new FakeAppleSignIn();
+  const push = new FakePushMessaging();
+  const bloc = new AuthenticationBloc({
+    tokenRepository: clients.repo,
+    demoModeDatasource,
+    localStorageRepository,
+    googleSignIn: google,
+    appleSignIn: apple,
+    push: options.push ?? push,
+    logSink: (line) => clients.lines.push(line),
+    ...(options.startupRefreshTimeoutMs !== undefined && {
+      startupRefreshTimeoutMs: options.startupRefreshTimeoutMs,
+    }),
+  });
+  const seen: string[] = [];
+  bloc.stream.subscribe((state) => seen.push(label(state)));
+  return {
+    ...clients,
+    preferences,
+    localStorageRepository,
+    demoModeDatasource,
+    google,
+    apple,
+    push,
+    bloc,
+    seen,
+  };
+}
+
+type Fixture = Awaited<ReturnType<typeof setUp>>;
+
+function label(state: AuthenticationState): string {
+  const name = state.constructor.name;
+  return state instanceof AuthenticationFailed ? `${name}(${state.description ?? '-'})` : name;
+}
+
+/** Adds `event` and waits for the first `Authenticated` or `Unauthenticated` after it. */
+async function settle(fixture: Fixture, event: AuthenticationEvent): Promise<AuthenticationState> {
+  const done = firstValueFrom(
+    fixture.bloc.stream.pipe(filter((state) => ['Authenticated', 'Unauthenticated'].includes(label(state)))),
+  );
+  fixture.bloc.add(event);
+  return done;
+}
+
+async function tokenForms(): Promise<JsonValue[]> {
+  return (await backend.control.requests(tokenPath)).map((request) => request.body);
+}
+
+const wrongPassword = 'The user name or password is incorrect.';
+const invalidCode = 'The authorization code is invalid.';
+
+describe('AuthenticationBloc start-up check', () => {
+  afterEach(() => clock.reset());
+
+  it.each<[string, (fixture: Fixture) => Promise<unknown>, string, number]>([
+    ['a valid stored token', (f) => f.signIn(), 'Authenticated', 0],
+    [
+      'an expired token and a refresh token',
+      async (f) => {
+        await f.signIn();
+        clock.set(new Date(Date.now() + 2 * 3600_000));
+      },
+      'Authenticated',
+      1,
+    ],
+    [
+      'a refused refresh',
+      async (f) => {
+        await f.signIn();
+        clock.set(new Date(Date.now() + 2 * 3600_000));
+        await backend.control.revoke();
+      },
+      'Unauthenticated',
+      1,
+    ],
+    ['nothing stored', async () => {}, 'Unauthenticated', 0],
+    ['a store that cannot be read', async (f) => f.store.failNext('read'), 'Unauthenticated', 0],
+  ])('with %s ends in %s without a login in progress', async (_name, arrange, end, refreshes) => {
+    const fixture = await setUp();
+    await arrange(fixture);
+
+    await settle(fixture, new InitAuthentication());
+
+    expect(fixture.seen).toEqual([end]);
+    expect(await tokenForms()).toHaveLength(refreshes);
+    if (refreshes) expect((await tokenForms())[0]).toMatchObject({ grant_type: 'refresh_token' });
+  });
+
+  it('gives up a refresh that does not answer in time', async () => {
+    const fixture = await setUp({ startupRefreshTimeoutMs: 150 });
+    await fixture.signIn();
+    clock.set(new Date(Date.now() + 2 * 3600_000));
+    await backend.control.fail({ ...tokenPath, kind: 'hang' });
+
+    await settle(fixture, new InitAuthentication());
+
+    expect(fixture.seen).toEqual(['Unauthenticated']);
+  });
+});
+
+describe('AuthenticationBloc password login', () => {
+  it('signs in a user whose name and password need encoding, with the roles', async () => {
+    const fixture = await setUp();
+
+    const state = await settle(
+      fixture,
+      new RequestAuthentication(seededPartnerSignIn.email, seededPartnerSignIn.password),
+    );
+
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Authenticated']);
+    expect((state as Authenticated).roles).toEqual(['User', 'Partner', 'Admin']);
+    expect(await tokenForms()).toEqual([
+      { grant_type: 'password', username: 'partner%40example.com', password: 'partner%26roof-42' },
+    ]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    ['a wrong password', async () => {}, wrongPassword],
+    [
+      'a 500 with a description',
+      () => backend.control.setAnswer({ ...tokenPath, status: 500, json: { error_description: 'down' } }),
+      'down',
+    ],
+    [
+      'a 502',
+      () => backend.control.setAnswer({ ...tokenPath, status: 502, json: { error_description: 'x' } }),
+      'Server nicht erreichbar',
+    ],
+    [
+      'a dropped connection',
+      () => backend.control.fail({ ...tokenPath, kind: 'drop' }),
+      'Server nicht erreichbar',
+    ],
+    [
+      'a 400 whose body is text',
+      () => backend.control.setAnswer({ ...tokenPath, status: 400, text: 'nope' }),
+      null,
+    ],
+    [
+      'a 400 whose body is a list',
+      () => backend.control.setAnswer({ ...tokenPath, status: 400, json: ['x'] }),
+      null,
+    ],
+    [
+      'a 400 whose description is not a text',
+      () => backend.control.setAnswer({ ...tokenPath, status: 400, json: { error_description: 4 } }),
+      null,
+    ],
+    [
+      'a 200 that is not a token answer',
+      () => backend.control.setAnswer({ ...tokenPath, status: 200, json: 'x' }),
+      null,
+    ],
+  ])('reports %s', async (_name, arrange, description) => {
+    const fixture = await setUp();
+    await arrange();
+
+    await settle(fixture, new RequestAuthentication(seededSignIn.email, 'wrong'));
+
+    expect(fixture.seen).toEqual([
+      'AuthenticationInProgress',
+      `AuthenticationFailed(${description ?? '-'})`,
+      'Unauthenticated',
+    ]);
+    expect(fixture.store.values.size).toBe(0);
+    expect(fixture.lines.join('\n')).not.toContain('wrong');
+  });
+});
+
+describe('AuthenticationBloc logins with a code', () => {
+  const timezone = 'Europe/Berlin';
+
+  it.each<[string, (fixture: Fixture) => Promise<AuthenticationEvent>, (code: string) => JsonValue]>([
+    [
+      'a magic link',
+      async () => new RequestAuthenticationWithMagicLink(await backend.control.createMagicLink()),
+      (code) => ({ grant_type: 'magic_link', token: code }),
+    ],
+    [
+      'Google',
+      async (f) => {
+        f.google.account = { idToken: await backend.control.registerCode('google_auth') };
+        return new RequestGoogleAuth();
+      },
+      (code) => ({
+        grant_type: 'google_auth',
+        auth_code: code,
+        timezone,
+        app_id: appId,
+        platform: 'Android',
+      }),
+    ],
+    [
+      'Apple',
+      async (f) => {
+        f.apple.credential = { identityToken: await backend.control.registerCode('apple_auth') };
+        return new RequestAppleAuth();
+      },
+      (code) => ({ grant_type: 'apple_auth', auth_code: code, timezone, app_id: appId }),
+    ],
+  ])('signs in with %s', async (_name, arrange, form) => {
+    const fixture = await setUp();
+    const event = await arrange(fixture);
+
+    await settle(fixture, event);
+
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Authenticated']);
+    const [sent] = await tokenForms();
+    const code = (sent as Record<string, string>)['token'] ?? (sent as Record<string, string>)['auth_code']!;
+    expect(sent).toEqual(form(code));
+  });
+
+  it('asks Google for the e-mail scope and Apple for e-mail and full name with the app settings', async () => {
+    const fixture = await setUp();
+    await settle(fixture, new RequestGoogleAuth());
+    fixture.apple.credential = { identityToken: 'unknown' };
+    await settle(fixture, new RequestAppleAuth());
+
+    expect(fixture.google.calls).toEqual([{ scopes: ['email'] }]);
+    expect(fixture.apple.calls).toEqual([
+      {
+        scopes: ['email', 'fullName'],
+        clientId: appleServiceId,
+        redirectUri: expect.stringMatching(/\/oauth2\/apple$/),
+      },
+    ]);
+  });
+
+  it('still sends a cancelled Google sign-in, with an empty code, and reports the refusal', async () => {
+    const fixture = await setUp();
+
+    await settle(fixture, new RequestGoogleAuth());
+
+    expect(fixture.seen).toEqual([
+      'AuthenticationInProgress',
+      `AuthenticationFailed(${invalidCode})`,
+      'Unauthenticated',
+    ]);
+    expect(await tokenForms()).toEqual([
+      expect.objectContaining({ grant_type: 'google_auth', auth_code: '' }),
+    ]);
+  });
+
+  it.each<[string, (fixture: Fixture) => AuthenticationEvent]>([
+    ['an Apple credential without identity token', () => new RequestAppleAuth()],
+    [
+      'a failing Apple sign-in',
+      (f) => {
+        f.apple.failure = new Error('no Apple here');
+        return new RequestAppleAuth();
+      },
+    ],
+    [
+      'a failing Google sign-in',
+      (f) => {
+        f.google.failure = new Error('no Google here');
+        return new RequestGoogleAuth();
+      },
+    ],
+  ])('reports %s as a failed login without asking for a token', async (_name, arrange) => {
+    const fixture = await setUp();
+
+    await settle(fixture, arrange(fixture));
+
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'AuthenticationFailed(-)', 'Unauthenticated']);
+    expect(await tokenForms()).toEqual([]);
+  });
+
+  it('reports a refused magic link with the description, and a non-object body without one', async () => {
+    const fixture = await setUp();
+    await settle(fixture, new RequestAuthenticationWithMagicLink('used'));
+    await backend.control.setAnswer({ ...tokenPath, status: 400, text: '<html>' });
+    await settle(fixture, new RequestAuthenticationWithMagicLink('used'));
+
+    expect(fixture.seen).toEqual([
+      'AuthenticationInProgress',
+      'AuthenticationFailed(The magic link is invalid or already used.)',
+      'Unauthenticated',
+      'AuthenticationInProgress',
+      'AuthenticationFailed(-)',
+      'Unauthenticated',
+    ]);
+  });
+});
+
+describe('AuthenticationBloc sign-out', () => {
+  /** Makes a step slow and records when it starts and ends, failing it when asked. */
+  function track<K extends string>(
+    order: string[],
+    target: { [P in K]: () => Promise<unknown> },
+    method: K,
+    name: string,
+    failure?: Error,
+  ): void {
+    const original = target[method].bind(target);
+    target[method] = async () => {
+      order.push(`${name} start`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      order.push(`${name} end`);
+      if (failure) throw failure;
+      return original();
+    };
+  }
+
+  it('awaits each step in order, then forgets the user and leaves demo mode', async () => {
+    const fixture = await setUp();
+    await settle(fixture, new RequestAuthentication(seededSignIn.email, seededSignIn.password));
+    const order: string[] = [];
+    track(order, fixture.repo, 'clear', 'tokens');
+    track(order, fixture.localStorageRepository, 'clear', 'preferences');
+    track(order, fixture.demoModeDatasource, 'logout', 'demo');
+    track(order, fixture.push, 'deleteToken', 'push');
+    fixture.bloc.stream.subscribe((state) => order.push(label(state)));
+
+    await settle(fixture, new RequestLogout());
+
+    expect(order).toEqual([
+      'tokens start',
+      'tokens end',
+      'preferences start',
+      'preferences end',
+      'demo start',
+      'demo end',
+      'push start',
+      'push end',
+      'Unauthenticated',
+    ]);
+    expect(fixture.store.values.size).toBe(0);
+    expect(await fixture.repo.getLoginUserId()).toBeNull();
+    expect(fixture.preferences.getStringList('_selectedGraphsString')).toBeNull();
+    expect(fixture.preferences.getString('_fcmTokenKey')).toBeNull();
+    expect(fixture.preferences.getString('_referralKey')).toBe('kept');
+    expect(fixture.demoModeDatasource.isDemoMode).toBe(false);
+    expect(fixture.bloc.authenticatedClient).toBeNull();
+  });
+
+  it('logs a failing step and goes on; a missing messaging service is ignored', async () => {
+    const missingPush = new FakePushMessaging();
+    missingPush.deleteToken = () => {
+      throw new Error('messaging is not set up');
+    };
+    const fixture = await setUp({ push: missingPush });
+    await fixture.signIn();
+    await settle(fixture, new InitAuthentication());
+    const order: string[] = [];
+    track(order, fixture.repo, 'clear', 'tokens', new Error('keystore locked'));
+    track(order, fixture.localStorageRepository, 'clear', 'preferences', new Error('disk full'));
+    track(order, fixture.demoModeDatasource, 'logout', 'demo', new Error('flag stuck'));
+
+    await settle(fixture, new RequestLogout());
+
+    expect(order.filter((entry) => entry.endsWith('end'))).toEqual([
+      'tokens end',
+      'preferences end',
+      'demo end',
+    ]);
+    expect(fixture.seen).toEqual(['Authenticated', 'Unauthenticated']);
+    const log = fixture.lines.filter((line) => line.includes('sign-out'));
+    expect(log).toEqual([
+      expect.stringContaining('keystore locked'),
+      expect.stringContaining('disk full'),
+      expect.stringContaining('flag stuck'),
+    ]);
+    expect(fixture.store.values.has('userId')).toBe(false);
+  });
+
+  it('lets a login that starts during a sign-out wait for it, so its tokens survive', async () => {
+    const fixture = await setUp();
+    await fixture.signIn();
+    await settle(fixture, new InitAuthentication());
+    const order: string[] = [];
+    track(order, fixture.repo, 'clear', 'tokens');
+    track(order, fixture.localStorageRepository, 'clear', 'preferences');
+    track(order, fixture.demoModeDatasource, 'logout', 'demo');
+
+    const signedIn = firstValueFrom(
+      fixture.bloc.stream.pipe(filter((state) => label(state) === 'Authenticated')),
+    );
+    fixture.bloc.add(new RequestLogout());
+    fixture.bloc.add(new RequestAuthentication(seededSignIn.email, seededSignIn.password));
+    await signedIn;
+
+    expect(fixture.seen).toEqual([
+      'Authenticated',
+      'AuthenticationInProgress',
+      'Unauthenticated',
+      'Authenticated',
+    ]);
+    expect(fixture.store.values.get('accessToken')).toBeTruthy();
+  });
+
+  it('discards a login that answers after the sign-out and deletes its tokens', async () => {
+    const fixture = await setUp();
+    await backend.control.fail({ ...tokenPath, kind: 'hang', times: 1 });
+    const clearUser = vi.spyOn(fixture.repo, 'clearUser');
+    const requestToken = vi.spyOn(fixture.repo, 'requestToken');
+    fixture.bloc.add(new RequestAuthentication(seededSignIn.email, seededSignIn.password));
+    await vi.waitFor(async () => expect(await tokenForms()).toHaveLength(1));
+
+    await settle(fixture, new RequestLogout());
+    await backend.control.release();
+    await requestToken.mock.results[0]!.value;
+    await vi.waitFor(() => expect(clearUser).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Unauthenticated']);
+    expect(fixture.store.values.size).toBe(0);
+    expect(fixture.bloc.authenticatedClient).toBeNull();
+  });
+});
+
+describe('AuthenticationBloc signed in', () => {
+  it('tells admins and partners apart only while signed in', async () => {
+    const fixture = await setUp();
+    fixture.store.values.set('roles', '["User","Partner","Admin"]');
+    const roles: string[] = [
+      `${label(fixture.bloc.state)} ${isAdmin(fixture.bloc)} ${isPartner(fixture.bloc)}`,
+    ];
+    fixture.bloc.stream.subscribe((state) =>
+      roles.push(`${label(state)} ${isAdmin(fixture.bloc)} ${isPartner(fixture.bloc)}`),
+    );
+
+    await settle(fixture, new RequestAuthentication(seededPartnerSignIn.email, 'wrong'));
+    await settle(fixture, new RequestAuthentication(seededPartnerSignIn.email, seededPartnerSignIn.password));
+    await settle(fixture, new RequestLogout());
+    await settle(fixture, new RequestAuthentication(seededSignIn.email, seededSignIn.password));
+
+    expect(roles).toEqual([
+      'AuthenticationInitial false false',
+      'AuthenticationInProgress false false',
+      `AuthenticationFailed(${wrongPassword}) false false`,
+      'Unauthenticated false false',
+      'AuthenticationInProgress false false',
+      'Authenticated true true',
+      'Unauthenticated false false',
+      'AuthenticationInProgress false false',
+      'Authenticated false false',
+    ]);
+  });
+
+  it('hands out a new working client on each login, which signs out when its refresh fails', async () => {
+    const fixture = await setUp();
+    const first = (await settle(
+      fixture,
+      new RequestAuthenticationWithMagicLink(await backend.control.createMagicLink()),
+    )) as Authenticated;
+    const second = (await settle(
+      fixture,
+      new RequestAuthentication(seededSignIn.email, seededSignIn.password),
+    )) as Authenticated;
+
+    expect(second.client).not.toBe(first.client);
+    expect(fixture.bloc.authenticatedClient).toBe(second.client);
+    expect((await second.client.get(fixture.url('Account'))).status).toBe(200);
+
+    await backend.control.revoke();
+    const signedOut = firstValueFrom(
+      fixture.bloc.stream.pipe(filter((state) => label(state) === 'Unauthenticated')),
+    );
+    await expect(second.client.get(fixture.url('Account'))).rejects.toThrow();
+    await signedOut;
+    expect(fixture.bloc.authenticatedClient).toBeNull();
+  });
+});

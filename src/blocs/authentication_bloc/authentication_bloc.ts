@@ -1,0 +1,248 @@
+import type { AxiosInstance } from 'axios';
+import { Bloc, type Emitter } from '../../core/bloc';
+import { debugPrint, type LogSink } from '../../data/interceptor/debug_print';
+import { DioClientProvider } from '../../data/interceptor/dio_client_provider';
+import type { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
+import type { LocalStorageRepository } from '../../data/repositories/local_storage_repo/local_storage_repository';
+import {
+  AppleTokenGrant,
+  GoogleTokenGrant,
+  MagicLinkTokenGrant,
+  PasswordGrant,
+  RefreshTokenGrant,
+  type OAuthGrantType,
+} from '../../data/repositories/oauth/oauth_grants';
+import type { OAuthToken } from '../../data/repositories/oauth/oauth_token';
+import type { TokenRepository } from '../../data/repositories/oauth/token_repository';
+import type { AppleSignIn } from '../../platform/apple_sign_in';
+import type { GoogleSignIn } from '../../platform/google_sign_in';
+import { platform } from '../../platform/platform_services';
+import type { PushMessaging } from '../../platform/push_messaging';
+import { appleRedirectUrl, appleServiceId } from '../../shared/constants';
+import { deviceTimeZone } from '../../shared/time_zone';
+import {
+  type AuthenticationEvent,
+  InitAuthentication,
+  RequestAppleAuth,
+  RequestAuthentication,
+  RequestAuthenticationWithMagicLink,
+  RequestGoogleAuth,
+  RequestLogout,
+} from './authentication_event';
+import {
+  Authenticated,
+  AuthenticationFailed,
+  AuthenticationInitial,
+  AuthenticationInProgress,
+  type AuthenticationState,
+  Unauthenticated,
+} from './authentication_state';
+import { describeFailure, loginErrorDescription, passwordLoginErrorDescription } from './login_failure';
+
+/** How long the start-up check waits for a token refresh before giving up. */
+export const startupRefreshTimeoutMs = 20_000;
+
+const googleScopes = ['email'] as const;
+
+export interface AuthenticationBlocDeps {
+  tokenRepository: TokenRepository;
+  demoModeDatasource: DemoModeDatasource;
+  localStorageRepository: LocalStorageRepository;
+  /** The platform's services unless given. */
+  googleSignIn?: GoogleSignIn;
+  appleSignIn?: AppleSignIn;
+  push?: PushMessaging;
+  /** The debug log; also handed to the authenticated clients. */
+  logSink?: LogSink;
+  timeZone?: () => string;
+  startupRefreshTimeoutMs?: number;
+}
+
+/** Turns a failed login into its description, or null for none. */
+type DescribeLoginError = (error: unknown) => string | null;
+
+/**
+ * Whether the user is signed in: runs each way of signing in, the check of the
+ * stored token at start-up, and sign-out. Events are handled concurrently, so a
+ * sign-out can overtake a running login; that login is then discarded.
+ */
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  private readonly tokenRepository: TokenRepository;
+  private readonly demoModeDatasource: DemoModeDatasource;
+  private readonly localStorageRepository: LocalStorageRepository;
+  private readonly googleSignIn: GoogleSignIn;
+  private readonly appleSignIn: AppleSignIn;
+  private readonly push: PushMessaging;
+  private readonly log: LogSink;
+  private readonly timeZone: () => string;
+  private readonly refreshTimeoutMs: number;
+  private client: AxiosInstance | null = null;
+  /** Counts sign-outs; a login that began before the latest one is stale. */
+  private session = 0;
+  /** The latest sign-out; a login waits for it so that its tokens are not deleted under it. */
+  private signingOut: Promise<void> = Promise.resolve();
+
+  constructor(deps: AuthenticationBlocDeps) {
+    super(new AuthenticationInitial());
+    this.tokenRepository = deps.tokenRepository;
+    this.demoModeDatasource = deps.demoModeDatasource;
+    this.localStorageRepository = deps.localStorageRepository;
+    this.googleSignIn = deps.googleSignIn ?? platform().googleSignIn;
+    this.appleSignIn = deps.appleSignIn ?? platform().appleSignIn;
+    this.push = deps.push ?? platform().push;
+    this.log = deps.logSink ?? debugPrint;
+    this.timeZone = deps.timeZone ?? deviceTimeZone;
+    this.refreshTimeoutMs = deps.startupRefreshTimeoutMs ?? startupRefreshTimeoutMs;
+
+    this.on(InitAuthentication, (_event, emit) => this.checkStoredToken(emit));
+    this.on(RequestAuthentication, (event, emit) =>
+      this.login(
+        emit,
+        async () => new PasswordGrant(encodeURIComponent(event.username), encodeURIComponent(event.password)),
+        passwordLoginErrorDescription,
+      ),
+    );
+    this.on(RequestAuthenticationWithMagicLink, (event, emit) =>
+      this.login(emit, async () => new MagicLinkTokenGrant(event.token)),
+    );
+    this.on(RequestGoogleAuth, (_event, emit) => this.login(emit, () => this.googleGrant()));
+    this.on(RequestAppleAuth, (_event, emit) => this.login(emit, () => this.appleGrant()));
+    this.on(RequestLogout, (_event, emit) => this.logout(emit));
+  }
+
+  /** The client of the signed-in user; null while signed out. */
+  get authenticatedClient(): AxiosInstance | null {
+    return this.client;
+  }
+
+  /**
+   * Builds a new authenticated client, reads the roles and emits `Authenticated`, unless a
+   * sign-out came after `session` began: then the login is dropped, and `token`, when this
+   * login stored it, is deleted again.
+   */
+  async setAuthenticated(
+    emit: Emitter<AuthenticationState>,
+    session = this.session,
+    token: OAuthToken | null = null,
+  ): Promise<void> {
+    const roles = await this.tokenRepository.getRoles();
+    if (session !== this.session) {
+      await this.discardLateLogin(token);
+      return;
+    }
+    const client = DioClientProvider.createAuthenticatedDioClient(
+      () => this.add(new RequestLogout()),
+      this.tokenRepository,
+      { logSink: this.log },
+    );
+    this.client = client;
+    emit(new Authenticated(client, roles));
+  }
+
+  private async checkStoredToken(emit: Emitter<AuthenticationState>): Promise<void> {
+    const session = this.session;
+    try {
+      const stored = await this.tokenRepository.fetch();
+      if (!stored.isInvalid) {
+        await this.setAuthenticated(emit, session);
+        return;
+      }
+      const refreshToken = stored.refreshToken ?? '';
+      if (refreshToken === '') {
+        emit(new Unauthenticated());
+        return;
+      }
+      const token = await this.tokenRepository.requestToken(new RefreshTokenGrant(refreshToken), {
+        timeoutMs: this.refreshTimeoutMs,
+      });
+      await this.setAuthenticated(emit, session, token);
+    } catch (error) {
+      this.log(`AuthenticationBloc: the stored login could not be restored: ${describeFailure(error)}`);
+      if (session === this.session) emit(new Unauthenticated());
+    }
+  }
+
+  /** The shared path of every login: in progress, a token for the grant, then signed in or failed. */
+  private async login(
+    emit: Emitter<AuthenticationState>,
+    grant: () => Promise<OAuthGrantType>,
+    describe: DescribeLoginError = loginErrorDescription,
+  ): Promise<void> {
+    emit(new AuthenticationInProgress());
+    await this.signingOut;
+    const session = this.session;
+    try {
+      const token = await this.tokenRepository.requestToken(await grant());
+      await this.setAuthenticated(emit, session, token);
+    } catch (error) {
+      if (session !== this.session) return;
+      this.handleLoginError(error, emit, describe);
+    }
+  }
+
+  private handleLoginError(
+    error: unknown,
+    emit: Emitter<AuthenticationState>,
+    describe: DescribeLoginError = loginErrorDescription,
+  ): void {
+    this.log(`AuthenticationBloc: login failed: ${describeFailure(error)}`);
+    emit(new AuthenticationFailed(describe(error)));
+    emit(new Unauthenticated());
+  }
+
+  private async googleGrant(): Promise<OAuthGrantType> {
+    const account = await this.googleSignIn.signIn({ scopes: googleScopes });
+    return new GoogleTokenGrant(account?.idToken ?? '', this.timeZone());
+  }
+
+  private async appleGrant(): Promise<OAuthGrantType> {
+    const credential = await this.appleSignIn.getAppleIdCredential({
+      scopes: ['email', 'fullName'],
+      clientId: appleServiceId,
+      redirectUri: appleRedirectUrl,
+    });
+    if (!credential.identityToken) throw new Error('The Apple ID credential has no identity token');
+    return new AppleTokenGrant(credential.identityToken, this.timeZone());
+  }
+
+  /** Deletes what a login that lost against a sign-out stored, unless a newer login replaced it. */
+  private async discardLateLogin(token: OAuthToken | null): Promise<void> {
+    if (token === null) return;
+    await this.step('delete the tokens of a discarded login', async () => {
+      const stored = await this.tokenRepository.fetch();
+      if ((stored.accessToken ?? '') !== (token.accessToken ?? '')) return;
+      await this.tokenRepository.clear();
+      await this.tokenRepository.clearUser();
+    });
+  }
+
+  private async logout(emit: Emitter<AuthenticationState>): Promise<void> {
+    this.session += 1;
+    const signingOut = this.signOut();
+    this.signingOut = signingOut;
+    await signingOut;
+    emit(new Unauthenticated());
+  }
+
+  private async signOut(): Promise<void> {
+    await this.step('delete the tokens', () => this.tokenRepository.clear());
+    await this.step('delete the user id and roles', () => this.tokenRepository.clearUser());
+    await this.step('clear the preferences', () => this.localStorageRepository.clear());
+    await this.step('leave demo mode', () => this.demoModeDatasource.logout());
+    this.client = null;
+    try {
+      await this.push.deleteToken();
+    } catch {
+      // Without a messaging service there is no token to delete.
+    }
+  }
+
+  /** Runs one step of sign-out; a failure is logged and sign-out goes on. */
+  private async step(name: string, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      this.log(`AuthenticationBloc: sign-out could not ${name}: ${describeFailure(error)}`);
+    }
+  }
+}
