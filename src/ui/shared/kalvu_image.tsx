@@ -3,7 +3,7 @@ import { useAssetBundle } from '../../platform/asset_bundle/asset_bundle_context
 import { getKalvuAssetPath } from './extensions/asset_bundle_extension';
 import type { Color } from '../themes/color';
 import { PendingPicture } from './pending_picture';
-import { Picture, type BoxFit } from './tinted_picture';
+import { Picture, type BoxFit } from './picture';
 import { useLatestResult, type LatestResult } from './use_latest_result';
 
 export interface KalvuImageProps {

@@ -1,11 +1,11 @@
 import { useAssetBundle } from '../../platform/asset_bundle/asset_bundle_context';
-import { loadKalvuAsset } from './extensions/asset_bundle_extension';
-import { getAssetColorSet, KalvuAsset, recolorSvg } from './kalvu_asset';
-import { Picture } from './tinted_picture';
 import type { Color } from '../themes/color';
 import { useThemeExtension } from '../themes/theme_context';
 import { ColorExtension } from '../themes/theme_extensions/color_extension';
+import { loadKalvuAsset } from './extensions/asset_bundle_extension';
+import { getAssetColorSet, KalvuAsset, recolorSvg } from './kalvu_asset';
 import { PendingPicture } from './pending_picture';
+import { Picture } from './picture';
 import { useLatestResult } from './use_latest_result';
 
 export interface KalvuSvgWidgetProps {
