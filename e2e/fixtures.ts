@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { ControlClient, startLocalBackend, type LocalBackend } from '../local_backend';
 import type { E2eSettings } from '../src/shared/constants';
-import { backendPort } from './ports';
+import { backendPort, hubPort } from './ports';
 
 interface WorkerFixtures {
   /** This worker's own backend, on a port derived from its parallel index. */
@@ -19,7 +19,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // Playwright reads the fixture's dependencies from the first parameter, which must be a pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
-      const backend = await startLocalBackend({ port: backendPort(workerInfo.parallelIndex) });
+      const index = workerInfo.parallelIndex;
+      const backend = await startLocalBackend({ port: backendPort(index), hubPort: hubPort(index) });
       await provide(backend);
       await backend.stop();
     },

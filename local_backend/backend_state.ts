@@ -1,4 +1,6 @@
 import { Faults } from './faults';
+import { Hub } from './hub/hub';
+import { HousePlayer } from './player/house_player';
 import { Recorder } from './recorder';
 import { seedWorld, type World, type WorldUser } from './seed';
 import { TokenAuthority } from './tokens';
@@ -22,6 +24,8 @@ export class BackendState {
   readonly tokens = new TokenAuthority();
   readonly faults = new Faults();
   readonly recorder = new Recorder();
+  readonly hub = new Hub();
+  readonly player = new HousePlayer(this);
 
   constructor(readonly config: BackendConfig) {
     this.world = seedWorld(config.appId);
@@ -32,10 +36,25 @@ export class BackendState {
     this.tokens.reset();
     this.faults.reset();
     this.recorder.clear();
+    this.hub.reset();
+    this.player.reset();
+  }
+
+  /** Lets held requests and live connections go, before the servers close. */
+  shutDown(): void {
+    this.player.stop();
+    this.faults.reset();
+    this.hub.reset();
   }
 
   userById(id: string): WorldUser | undefined {
     return this.world.users.find((user) => user.id === id);
+  }
+
+  /** The account of an access token this instance issued, unexpired and not revoked. */
+  userOfAccessToken(token: string | undefined): WorldUser | undefined {
+    const userId = token === undefined ? undefined : this.tokens.verifyAccess(token);
+    return userId === undefined ? undefined : this.userById(userId);
   }
 
   userByEmail(email: string): WorldUser | undefined {

@@ -3,6 +3,8 @@ import { errorReply, jsonReply, type Reply } from './http_util';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import type { BackendState, UserSelector } from './backend_state';
 import { matchPath } from './route';
+import { hubSteps, type HubFailureRule, type HubSelector, type HubStep } from './hub/hub';
+import type { HubInvocation } from './hub/hub_protocol';
 import { featureFlagRecords } from './seed';
 
 /** Where the control API lives on the backend's port. */
@@ -54,6 +56,8 @@ const isObject = (value: JsonValue): value is JsonObject => isJsonObject(value);
 const isList = (value: JsonValue): value is JsonValue[] => Array.isArray(value);
 const isStatus = (value: JsonValue): value is number =>
   Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
+const isHubStep = (value: JsonValue): value is HubStep => hubSteps.includes(value as HubStep);
+const isErrorStatus = (value: JsonValue): value is number => isStatus(value) && value >= 400;
 const isTextMap = (value: JsonValue): value is Record<string, string> =>
   isJsonObject(value) && Object.values(value).every((entry) => typeof entry === 'string');
 const isKind = (value: JsonValue): value is FailureKind => failureKinds.includes(value as FailureKind);
@@ -124,6 +128,61 @@ const command = (method: string, path: string, run: (context: ControlContext) =>
     run(context);
     return ok();
   });
+
+function hubSelector(read: (key: 'connectionId' | 'userId') => string | undefined): HubSelector {
+  const connectionId = read('connectionId');
+  const userId = read('userId');
+  return { ...(connectionId !== undefined && { connectionId }), ...(userId !== undefined && { userId }) };
+}
+
+const bodySelector = (body: JsonObject) => hubSelector((key) => optional(body, key, isText, 'a text'));
+
+function invocation(value: JsonValue): HubInvocation {
+  if (!isJsonObject(value)) throw new BadControlRequest('An invocation must be an object.');
+  return {
+    target: required(value, 'target', isText, 'a text'),
+    arguments: optional(value, 'arguments', isList, 'a list') ?? [],
+  };
+}
+
+/** One invocation (`target`, `arguments`) or several (`invocations`), which travel in one frame. */
+function invocations(body: JsonObject): HubInvocation[] {
+  const list = optional(body, 'invocations', isList, 'a list');
+  if (list === undefined) return [invocation(body)];
+  if (list.length === 0) throw new BadControlRequest('"invocations" is empty.');
+  return list.map(invocation);
+}
+
+/** The most steps one control call plays, so a slip of the pen cannot hold the server up. */
+const maxSteps = 10_000;
+const isStepCount = (value: JsonValue): value is number => isCount(value) && value <= maxSteps;
+
+function hubFailure(body: JsonObject): HubFailureRule {
+  const step = required(body, 'step', isHubStep, `one of ${hubSteps.join(', ')}`);
+  const status = optional(body, 'status', isErrorStatus, 'an error status (400 to 599)');
+  const hang = optional(body, 'hang', isBool, 'true or false');
+  const times = optional(body, 'times', isCount, 'a whole number above 0');
+  if (status === undefined && hang !== true) throw new BadControlRequest('Give "status" or "hang".');
+  return {
+    step,
+    ...(status !== undefined && { status }),
+    ...(hang !== undefined && { hang }),
+    ...(times !== undefined && { times }),
+  };
+}
+
+function instant(body: JsonObject): Date | null {
+  const time = body.time;
+  if (time === null) return null;
+  const parsed =
+    typeof time === 'string' && /^\d{4}-\d{2}-\d{2}T.*(Z|[+-]\d{2}:\d{2})$/.test(time)
+      ? new Date(time)
+      : undefined;
+  if (!parsed || Number.isNaN(parsed.getTime())) {
+    throw new BadControlRequest('"time" must be an ISO-8601 instant with its offset, or null.');
+  }
+  return parsed;
+}
 
 /** A method and path filter from the body or the query. */
 function filterOf(read: (key: 'method' | 'path') => string | undefined): { method?: string; path?: string } {
@@ -223,6 +282,37 @@ const controlRoutes: ControlRoute[] = [
     }
     return ok({ featureFlags: state.world.featureFlags });
   }),
+  route('GET', '/hub/connections', ({ state, query }) =>
+    ok(state.hub.list(hubSelector((key) => query.get(key) ?? undefined)) as unknown as JsonValue),
+  ),
+  route('POST', '/hub/push', ({ state, body }) =>
+    ok({ delivered: state.hub.push(invocations(body), bodySelector(body)) }),
+  ),
+  route('POST', '/hub/close', ({ state, body }) => {
+    const error = optional(body, 'error', isText, 'a text');
+    const drop = optional(body, 'drop', isBool, 'true or false') ?? false;
+    return ok({
+      closed: state.hub.close(bodySelector(body), { drop, ...(error !== undefined && { error }) }),
+    });
+  }),
+  command('POST', '/hub/failures', ({ state, body }) => state.hub.addFailure(hubFailure(body))),
+  route('PUT', '/hub/settings', ({ state, body }) => {
+    const pingIntervalMs = optional(body, 'pingIntervalMs', isCount, 'a whole number above 0');
+    const silent = optional(body, 'silent', isBool, 'true or false');
+    if (pingIntervalMs !== undefined) state.hub.setPingInterval(pingIntervalMs);
+    if (silent !== undefined) state.hub.setSilent(silent);
+    return ok({ ...state.hub.settings });
+  }),
+  command('POST', '/player/start', ({ state, body }) =>
+    state.player.start(optional(body, 'intervalMs', isCount, 'a whole number above 0')),
+  ),
+  command('POST', '/player/stop', ({ state }) => state.player.stop()),
+  route('POST', '/player/step', ({ state, body }) => {
+    const count = optional(body, 'count', isStepCount, `a whole number from 1 to ${maxSteps}`) ?? 1;
+    const steps = Array.from({ length: count }, () => state.player.step());
+    return ok(steps as unknown as JsonValue);
+  }),
+  command('PUT', '/player/clock', ({ state, body }) => state.player.setClock(instant(body))),
 ];
 
 /** Answers one control request (the path below the prefix); 404 when no control route has it. */

@@ -1,5 +1,9 @@
 import type { UserSelector } from './backend_state';
 import type { AnswerRule, FailureRule } from './faults';
+import type { HubFailureRule, HubSelector } from './hub/hub';
+import type { HubConnectionInfo, HubSettings } from './hub/hub_connection';
+import type { HubInvocation } from './hub/hub_protocol';
+import type { PlayedHouse } from './player/house_player';
 import type { JsonObject, JsonValue } from './json';
 import type { RecordedRequest } from './recorder';
 import type { TokenAnswer, TokenSettings } from './tokens';
@@ -28,6 +32,16 @@ export class ControlError extends Error {
   }
 }
 
+/** A control path with the given fields as its query; unset fields are left out. */
+function withQuery(path: string, fields: object): string {
+  const query = new URLSearchParams(
+    Object.entries(fields as Record<string, string | undefined>).filter(
+      (entry): entry is [string, string] => entry[1] !== undefined,
+    ),
+  ).toString();
+  return query ? `${path}?${query}` : path;
+}
+
 /** Typed access to one local backend's control API, for test code in Node. */
 export class ControlClient {
   /** `backendUrl` is the backend's base address, as `startLocalBackend` gives it. */
@@ -43,10 +57,7 @@ export class ControlClient {
   }
 
   requests(filter: RequestFilter = {}): Promise<RecordedRequest[]> {
-    const query = new URLSearchParams(
-      Object.entries(filter).filter((entry): entry is [string, string] => entry[1] !== undefined),
-    ).toString();
-    return this.send('GET', query ? `/requests?${query}` : '/requests');
+    return this.send('GET', withQuery('/requests', filter));
   }
 
   clearRequests(): Promise<void> {
@@ -124,6 +135,60 @@ export class ControlClient {
   /** Answers `GET /featureFlag` with exactly these records, well-formed or not. */
   setFeatureFlagRecords(featureFlags: JsonObject[]): Promise<void> {
     return this.send('PUT', '/world/feature-flags', { featureFlags });
+  }
+
+  /** The hub's connections: all, one user's or one. */
+  hubConnections(selector: HubSelector = {}): Promise<HubConnectionInfo[]> {
+    return this.send('GET', withQuery('/hub/connections', selector));
+  }
+
+  /** Calls a hub method on the chosen connections (default: all); answers how many got it. */
+  async hubPush(invocation: HubInvocation, selector: HubSelector = {}): Promise<number> {
+    return (await this.send<{ delivered: number }>('POST', '/hub/push', { ...invocation, ...selector }))
+      .delivered;
+  }
+
+  /** Sends several invocations in one frame; answers how many connections got them. */
+  async hubPushFrame(invocations: HubInvocation[], selector: HubSelector = {}): Promise<number> {
+    return (await this.send<{ delivered: number }>('POST', '/hub/push', { invocations, ...selector }))
+      .delivered;
+  }
+
+  /**
+   * Ends the chosen connections from the server: with a close message (carrying `error` when
+   * given) or, with `drop`, by dropping the socket without one; answers how many.
+   */
+  async hubClose(options: HubSelector & { error?: string; drop?: boolean } = {}): Promise<number> {
+    return (await this.send<{ closed: number }>('POST', '/hub/close', options)).closed;
+  }
+
+  /** Makes negotiate or the upgrade fail with a status, or hang until `release`. */
+  failHub(rule: HubFailureRule): Promise<void> {
+    return this.send('POST', '/hub/failures', rule);
+  }
+
+  /** Sets the ping interval, or silences the hub (no pings, no invocations). */
+  setHubSettings(settings: Partial<HubSettings>): Promise<HubSettings> {
+    return this.send('PUT', '/hub/settings', settings);
+  }
+
+  /** Lets the house play by itself, a step every `intervalMs` (default 5 s). */
+  startPlayer(intervalMs?: number): Promise<void> {
+    return this.send('POST', '/player/start', intervalMs === undefined ? {} : { intervalMs });
+  }
+
+  stopPlayer(): Promise<void> {
+    return this.send('POST', '/player/stop');
+  }
+
+  /** Plays `count` steps at once; answers what each step sent, per account. */
+  stepPlayer(count = 1): Promise<PlayedHouse[][]> {
+    return this.send('POST', '/player/step', { count });
+  }
+
+  /** Fixes the player's time (an ISO-8601 instant); null follows the real time again. */
+  setPlayerClock(time: string | null): Promise<void> {
+    return this.send('PUT', '/player/clock', { time });
   }
 
   private async send<T = void>(method: string, path: string, body?: object): Promise<T> {

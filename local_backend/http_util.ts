@@ -66,6 +66,45 @@ export function writeReply(
   response.end(body);
 }
 
+/**
+ * Answers a request whose handling failed: 413 for a body too large, else 500 (logged under
+ * `label`). A caller that went away mid-request needs no answer and is no fault of the server.
+ */
+export function replyToFailure(
+  label: string,
+  error: unknown,
+  request: IncomingMessage,
+  response: ServerResponse,
+  headers: Record<string, string>,
+): void {
+  if (response.headersSent || response.destroyed || request.destroyed) return;
+  if (!(error instanceof BodyTooLargeError)) console.error(`${label}:`, error);
+  const reply =
+    error instanceof BodyTooLargeError
+      ? errorReply(413, 'invalid_request', 'The body is too large.')
+      : errorReply(500, 'server_error', `The ${label} failed to answer.`);
+  writeReply(response, reply, headers);
+}
+
+/** The answer to a request without a valid bearer token. */
+export const unauthorizedReply: Reply = {
+  ...errorReply(401, 'unauthorized', 'A valid bearer token is required.'),
+  headers: { 'www-authenticate': 'Bearer error="invalid_token"' },
+};
+
+/** The token of an `Authorization: Bearer …` header. */
+export function bearerToken(header: string | undefined): string | undefined {
+  return /^Bearer\s+(\S+)$/i.exec(header ?? '')?.[1];
+}
+
+/** A request target's path, exactly as sent, and its query. */
+export function splitTarget(target: string): { path: string; query: URLSearchParams } {
+  const mark = target.indexOf('?');
+  return mark < 0
+    ? { path: target, query: new URLSearchParams() }
+    : { path: target.slice(0, mark), query: new URLSearchParams(target.slice(mark + 1)) };
+}
+
 /** The content type's media type, lower case, without parameters. */
 export function mediaType(request: IncomingMessage): string {
   return (request.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();

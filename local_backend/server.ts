@@ -1,19 +1,23 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BackendState, type BackendConfig } from './backend_state';
 import { controlPrefix, handleControl } from './control_api';
 import { corsHeaders, preflightHeaders } from './cors';
 import type { FailureRule } from './faults';
 import {
-  BodyTooLargeError,
+  bearerToken,
   errorReply,
   isLoopbackAddress,
   mediaType,
   readBody,
+  replyToFailure,
+  splitTarget,
+  unauthorizedReply,
   writeReply,
   type Reply,
 } from './http_util';
 import type { JsonValue } from './json';
+import { createHubServer, hubPath } from './hub/hub_server';
 import { firstValues, headerMap } from './recorder';
 import type { Route } from './route';
 import { matchPath } from './route';
@@ -23,6 +27,8 @@ import { defaultAppId, type WorldUser } from './seed';
 export interface LocalBackendOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
+  /** The port of the live hub, a host of its own; 0 (the default) picks a free port. */
+  hubPort?: number;
   /** The client credential of the token endpoint; default "web:k9x7rz", as the app's build setting. */
   clientCredential?: string;
   /** The app id whose white-label links the seed holds. */
@@ -33,6 +39,9 @@ export interface LocalBackend {
   /** Base address of the REST API, ending with "/". */
   url: string;
   port: number;
+  /** Address of the live hub: its own host, with the path "/api". */
+  hubUrl: string;
+  hubPort: number;
   state: BackendState;
   stop(): Promise<void>;
 }
@@ -58,17 +67,6 @@ function parseBody(media: string, raw: string): ParsedBody {
   } catch {
     return { json: unparsable, recorded: null };
   }
-}
-
-function splitTarget(target: string): { path: string; query: URLSearchParams } {
-  const mark = target.indexOf('?');
-  return mark < 0
-    ? { path: target, query: new URLSearchParams() }
-    : { path: target.slice(0, mark), query: new URLSearchParams(target.slice(mark + 1)) };
-}
-
-function bearerToken(header: string | undefined): string | undefined {
-  return /^Bearer\s+(\S+)$/i.exec(header ?? '')?.[1];
 }
 
 const notJson = errorReply(400, 'invalid_request', 'The body is not valid JSON.');
@@ -159,15 +157,8 @@ async function handleApiRequest(
 
   let user: WorldUser | undefined;
   if (!(answer?.open ?? found?.route.open ?? false)) {
-    const token = bearerToken(request.headers.authorization);
-    const userId = token === undefined ? undefined : state.tokens.verifyAccess(token);
-    user = userId === undefined ? undefined : state.userById(userId);
-    if (!user) {
-      return {
-        ...errorReply(401, 'unauthorized', 'A valid bearer token is required.'),
-        headers: { 'www-authenticate': 'Bearer error="invalid_token"' },
-      };
-    }
+    user = state.userOfAccessToken(bearerToken(request.headers.authorization));
+    if (!user) return unauthorizedReply;
   }
 
   if (answer) {
@@ -219,41 +210,51 @@ async function dispatch(
   writeReply(response, reply, corsHeaders(origin));
 }
 
-/** Starts a backend with a freshly seeded world on 127.0.0.1. */
-export function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((done) => {
+    server.close(() => done());
+    server.closeAllConnections();
+  });
+}
+
+/** Starts a backend with a freshly seeded world on 127.0.0.1, its REST API and its hub each on a port of their own. */
+export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const config: BackendConfig = {
     clientCredential: options.clientCredential ?? defaultClientCredential,
     appId: options.appId ?? defaultAppId,
   };
   const state = new BackendState(config);
   const server = createServer((request, response) => {
-    dispatch(state, request, response).catch((error: unknown) => {
-      // A caller that went away mid-request needs no answer and is no fault of the backend.
-      if (response.headersSent || response.destroyed || request.destroyed) return;
-      if (!(error instanceof BodyTooLargeError)) console.error('local backend:', error);
-      const reply =
-        error instanceof BodyTooLargeError
-          ? errorReply(413, 'invalid_request', 'The body is too large.')
-          : errorReply(500, 'server_error', 'The local backend failed to answer.');
-      writeReply(response, reply, corsHeaders(request.headers.origin));
-    });
+    dispatch(state, request, response).catch((error: unknown) =>
+      replyToFailure('local backend', error, request, response, corsHeaders(request.headers.origin)),
+    );
   });
+  const hubServer = createHubServer(state);
 
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${port}/`,
-        port,
-        state,
-        stop: () =>
-          new Promise<void>((done) => {
-            state.faults.reset();
-            server.close(() => done());
-            server.closeAllConnections();
-          }),
-      });
-    });
-  });
+  const port = await listen(server, options.port ?? 0);
+  let hubPort: number;
+  try {
+    hubPort = await listen(hubServer, options.hubPort ?? 0);
+  } catch (error) {
+    await closeServer(server);
+    throw error;
+  }
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    port,
+    hubUrl: `http://127.0.0.1:${hubPort}${hubPath}`,
+    hubPort,
+    state,
+    stop: async () => {
+      state.shutDown();
+      await Promise.all([closeServer(server), closeServer(hubServer)]);
+    },
+  };
 }

@@ -12,13 +12,23 @@ describe('l10n generation', () => {
     }
   }, 30_000);
 
-  const getter = { key: 'a', kind: 'getter', text: 'A' };
+  const getter = { key: 'a', kind: 'getter', text: 'A', de: 'Ä' };
   const method = {
     key: 'b',
     kind: 'method',
     function: 1,
     params: [{ name: 'n', type: 'int' }],
     text: 'B {n}',
+    de: 'Be {n}',
+  };
+  const twoParams = {
+    ...method,
+    params: [
+      { name: 'x', type: 'string' },
+      { name: 'y', type: 'string' },
+    ],
+    text: '{x} to {y}',
+    de: '{x} auf {y}',
   };
   it.each([
     ['a repeated key', [getter, { ...getter }], /appears twice/],
@@ -34,6 +44,20 @@ describe('l10n generation', () => {
     ['an unknown kind', [{ ...getter, kind: 'list' }], /"kind"/],
     ['a fixed text with parameters', [{ ...getter, params: [] }], /no parameters/],
     ['a key that is no identifier', [{ ...getter, key: 'a-b' }], /not an identifier/],
+    ['a fixed text without German', [{ key: 'a', kind: 'getter', text: 'A' }], /"de" must be a text/],
+    ['German for a key left to English', [{ ...getter, german: false }], /"de" is set/],
+    ['a German template without a parameter', [{ ...method, de: 'Be' }], /German: parameter n is unused/],
+    ['a German template that reorders', [{ ...twoParams, de: '{y} von {x}' }], /as the English one does/],
+    [
+      'a German template that repeats a parameter',
+      [{ ...twoParams, de: '{x} {x} {y}' }],
+      /as the English one does/,
+    ],
+    [
+      'a plural without its German other form',
+      [{ ...method, kind: 'plural', one: '1', other: '{n}', deOne: '1' }],
+      /"deOther" must be a text/,
+    ],
   ])('rejects %s', (_, json, problem) => {
     expect(() => readManifest(json)).toThrow(problem);
   });

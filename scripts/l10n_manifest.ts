@@ -1,5 +1,5 @@
 // Reads and checks the message manifest (scripts/l10n_manifest.json): every
-// message key of the app with its kind, parameters and English text.
+// message key of the app with its kind, parameters, English and German text.
 
 export type ParamType = 'string' | 'int';
 
@@ -19,6 +19,8 @@ interface EntryBase {
 export interface GetterEntry extends EntryBase {
   readonly kind: 'getter';
   readonly text: string;
+  /** The German text; null exactly when `german` is false. */
+  readonly de: string | null;
 }
 
 export interface MethodEntry extends EntryBase {
@@ -28,6 +30,12 @@ export interface MethodEntry extends EntryBase {
   readonly params: readonly MessageParam[];
   /** The English template; {name} marks where a parameter goes. */
   readonly text: string;
+  /**
+   * The German template, with the parameters in the English order; null exactly
+   * when `german` is false. A template equal to the English one makes the German
+   * catalogue use the English message function itself.
+   */
+  readonly de: string | null;
 }
 
 export interface PluralEntry extends EntryBase {
@@ -36,6 +44,8 @@ export interface PluralEntry extends EntryBase {
   readonly params: readonly [MessageParam];
   readonly one: string;
   readonly other: string;
+  /** The German forms ("deOne", "deOther" in the manifest); null exactly when `german` is false. */
+  readonly de: { readonly one: string; readonly other: string } | null;
 }
 
 export type ManifestEntry = GetterEntry | MethodEntry | PluralEntry;
@@ -100,6 +110,25 @@ function checkPlaceholders(texts: readonly string[], params: readonly MessagePar
   }
 }
 
+/** The {name} placeholders of a template, in the order they appear. */
+function placeholdersOf(text: string): string[] {
+  return [...text.matchAll(placeholder)].map((match) => match[1]!);
+}
+
+/** A German field: required when the entry has a German text, forbidden when it has none. */
+function readGermanText(
+  record: Record<string, unknown>,
+  field: string,
+  german: boolean,
+  where: string,
+): string | null {
+  if (!german) {
+    if (field in record) throw new ManifestError(where, `"${field}" is set, but the key has no German text`);
+    return null;
+  }
+  return readText(record, field, where);
+}
+
 function readFunctionNumber(record: Record<string, unknown>, where: string): number {
   const value = record.function;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
@@ -123,12 +152,27 @@ function readEntry(value: unknown, index: number): ManifestEntry {
       if ('params' in value || 'function' in value) {
         throw new ManifestError(where, 'a fixed text has no parameters');
       }
-      return { ...base, kind: 'getter', text: readText(value, 'text', where) };
+      return {
+        ...base,
+        kind: 'getter',
+        text: readText(value, 'text', where),
+        de: readGermanText(value, 'de', base.german, where),
+      };
     case 'method': {
       const params = readParams(value, where);
       const text = readText(value, 'text', where);
       checkPlaceholders([text], params, where);
-      return { ...base, kind: 'method', function: readFunctionNumber(value, where), params, text };
+      const de = readGermanText(value, 'de', base.german, where);
+      if (de !== null) {
+        checkPlaceholders([de], params, `${where}, German`);
+        if (placeholdersOf(de).join() !== placeholdersOf(text).join()) {
+          throw new ManifestError(
+            where,
+            'the German template must insert the parameters as the English one does',
+          );
+        }
+      }
+      return { ...base, kind: 'method', function: readFunctionNumber(value, where), params, text, de };
     }
     case 'plural': {
       const params = readParams(value, where);
@@ -139,6 +183,9 @@ function readEntry(value: unknown, index: number): ManifestEntry {
       const one = readText(value, 'one', where);
       const other = readText(value, 'other', where);
       checkPlaceholders([one, other], params, where);
+      const deOne = readGermanText(value, 'deOne', base.german, where);
+      const deOther = readGermanText(value, 'deOther', base.german, where);
+      if (deOne !== null && deOther !== null) checkPlaceholders([deOne, deOther], params, `${where}, German`);
       return {
         ...base,
         kind: 'plural',
@@ -146,6 +193,7 @@ function readEntry(value: unknown, index: number): ManifestEntry {
         params: [count],
         one,
         other,
+        de: deOne === null || deOther === null ? null : { one: deOne, other: deOther },
       };
     }
     default:

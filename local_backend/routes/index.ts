@@ -2,6 +2,7 @@ import type { Route } from '../route';
 import { accountRoutes } from './account_routes';
 import { appConfigRoutes } from './app_config_routes';
 import { deviceRoutes } from './device_routes';
+import { integrationOptionsRoutes } from './integration_options_routes';
 import { tokenRoutes } from './token_endpoint';
 
 /** Every endpoint of the backend. */
@@ -10,4 +11,5 @@ export const routes: readonly Route[] = [
   ...appConfigRoutes,
   ...accountRoutes,
   ...deviceRoutes,
+  ...integrationOptionsRoutes,
 ];

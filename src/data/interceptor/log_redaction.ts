@@ -2,17 +2,20 @@ import { tokenEndpointPath } from '../../shared/constants';
 
 const mask = '***';
 
-/** Form, query and JSON fields whose values never reach a log line. */
-const secretFields = new Set([
-  'password',
-  'refresh_token',
-  'token',
-  'auth_code',
-  'code',
-  'code_verifier',
-  'access_token',
-  'id_token',
-]);
+/** Form, query and JSON fields whose values never reach a log line (matched in any case). */
+const secretFields = new Set(
+  [
+    'password',
+    'refresh_token',
+    'token',
+    'auth_code',
+    'code',
+    'code_verifier',
+    'access_token',
+    'id_token',
+    'ssoClientSecret',
+  ].map((name) => name.toLowerCase()),
+);
 
 function isSecretField(name: string): boolean {
   return secretFields.has(name.toLowerCase());

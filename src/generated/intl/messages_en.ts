@@ -1037,7 +1037,7 @@ const m23 = (appName: string): string =>
   `${appName} requires no additional hardware and controls your existing devices via online interfaces. This saves you money.`;
 const m24 = (appName: string): string =>
   `${appName} can also control other devices, such as heat pumps or smart sockets.`;
-const m25 = (partner: string): string =>
+export const m25 = (partner: string): string =>
   `Ich bin damit einverstanden, dass der Partner ${partner} von kalvu-PV GmbH berechtigt ist auf folgende Daten, sofern diese in kalvu-PV hinterlegt sind, zuzugreifen: Name, Anschrift und E-Mail Adresse sowie Erzeugungs- und Verbrauchsdaten der hinterlegten Geräte und deren Einstellungen.`;
 const m27 = (from: string, to: string): string => `Phasemodechange from ${from} to ${to}`;
 const m28 = (appName: string): string =>

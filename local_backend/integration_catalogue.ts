@@ -1,0 +1,159 @@
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import type { WorldUser } from './seed';
+
+const docs = 'https://www.example.com/docs';
+
+function field(name: string, label: string, formFieldType: number, dropDownLookupName: string | null = null) {
+  return { name, label, placeholder: label, dropDownLookupName, formFieldType };
+}
+
+function form(...fields: JsonObject[]): JsonObject {
+  return { docUrl: null, fields };
+}
+
+/**
+ * The device catalogue, keyed by integration type number: the seeded house's meter (3), wallbox (7),
+ * switch (12) and car (21).
+ */
+export function deviceIntegrationCatalogue(): JsonObject {
+  return {
+    electricMeterIntegrationOptions: {
+      '3': {
+        hasCommunity: false,
+        isSolarBalcony: false,
+        measurePVProduction: true,
+        docUrl: `${docs}/meter`,
+        lockDuration: null,
+        displayName: 'Home meter cloud',
+        dropdownName: 'Home meter',
+        requireSetup: true,
+        isRealtime: true,
+        isSensor: false,
+        formOptions: form(field('serialNumber', 'Serial number', 0), field('region', 'Region', 8, 'regions')),
+        canSelect: true,
+        oAuth2Url: null,
+        pushApiRoute: null,
+      },
+    },
+    wallboxIntegrationOptions: {
+      '7': {
+        isOCPP: true,
+        displayName: 'Charge point (OCPP)',
+        docUrl: `${docs}/wallbox`,
+        dropdownName: 'OCPP charge point',
+        requireSetup: true,
+        supportsAutostart: true,
+        isRealtime: true,
+        formOptions: form(field('chargePointId', 'Charge point', 4)),
+        canSelect: true,
+        canChangePhases: true,
+        oAuth2Url: null,
+        isSecureWs: true,
+        generateDeviceTag: false,
+        wsPort: 443,
+      },
+    },
+    switchIntegrationOptions: {
+      '12': {
+        hasPowerMeasurement: true,
+        displayName: 'Relay cloud',
+        docUrl: null,
+        dropdownName: 'Smart relay',
+        requireSetup: true,
+        isRealtime: false,
+        formOptions: form(field('relayId', 'Relay', 3)),
+        canSelect: true,
+        oAuth2Url: null,
+      },
+    },
+    carIntegrationOptions: {
+      '21': {
+        canSelect: true,
+        displayName: 'Car cloud',
+        docUrl: `${docs}/car`,
+        dropdownName: 'Car cloud',
+        formOptions: form(field('vehicle', 'Vehicle', 5)),
+        isRealtime: false,
+        requireSetup: true,
+        oAuth2Url: 'https://www.example.com/car-cloud/sign-in',
+        lockDuration: 15.5,
+        minAmperage: 6,
+        maxAmperage: 16,
+      },
+    },
+  };
+}
+
+/** The electricity suppliers: one linked on its own page (type 0), one by OpenID Connect (type 1). */
+export function powerSupplierCatalogue(): JsonObject {
+  const supplier = (displayName: string, integrationOptions: JsonObject) => ({
+    canSelect: true,
+    canDelete: true,
+    displayName,
+    docUrl: null,
+    dropdownName: displayName,
+    requireSetup: true,
+    description: `Link your ${displayName} contract.`,
+    imageUrl: null,
+    integrationOptions,
+  });
+  return {
+    '1': supplier('Sunny Power', {
+      type: 0,
+      options: {
+        successUrl: 'https://www.example.com/supplier/success',
+        failUrl: 'https://www.example.com/supplier/fail',
+      },
+    }),
+    '2': supplier('City Energy', {
+      type: 1,
+      options: {
+        ssoClientId: 'city-energy-app',
+        ssoRedirectUrl: 'https://www.example.com/supplier/callback',
+        ssoDiscoveryUrl: 'https://id.example.com/.well-known/openid-configuration',
+        ssoScopes: 'openid contracts',
+        ssoClientSecret: 'city-energy-client-secret',
+      },
+    }),
+  };
+}
+
+function objects(value: JsonValue | undefined): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+function linked(device: JsonObject): JsonObject {
+  return { id: String(device['externalKey']), name: String(device['name']) };
+}
+
+/**
+ * What the account has linked outside the app, taken from its house: its wallboxes as OCPP
+ * chargers, its switches as relays and its meter behind an OAuth 2 link.
+ */
+export function externalIntegrations(user: WorldUser): JsonObject {
+  const meter = user.devices['electricMeter'];
+  return {
+    id: `external-${user.id}`,
+    dataLookups: [
+      {
+        name: 'regions',
+        data: [
+          { key: 'de', value: 'Germany' },
+          { key: 'ch', value: 'Switzerland' },
+        ],
+      },
+    ],
+    shellyUrl: 'https://www.example.com/relay-cloud/link',
+    ocppUrl: 'wss://ocpp.example.com/ws',
+    shellyEmeters: [],
+    shellyRelays: objects(user.devices['switches']).map(linked),
+    ocppIntegrations: objects(user.devices['wallboxes']).map(linked),
+    oAuth2Integrations: {
+      electricMeters: isJsonObject(meter)
+        ? [{ type: meter['type'] ?? 0, url: null, devices: [linked(meter)] }]
+        : [],
+      switches: [],
+      wallboxes: [],
+    },
+  };
+}

@@ -1,0 +1,11 @@
+export { CarCreateCommandDto } from './car_create_command_dto';
+export { CarCreatedDto } from './car_created_dto';
+export { CarDetailsWrapperDto } from './car_details_wrapper_dto';
+export { CarDto, type CarChanges } from './car_dto';
+export { CarRequestLocationCommand } from './car_request_location_command';
+export { newRequestId, type RequestIdSource } from './car_request_id';
+export { CarSettingsDto } from './car_settings_dto';
+export { CarSetupOptionsDevice } from './car_setup_options_device';
+export { CarSetupOptionsDto } from './car_setup_options_dto';
+export { CarValidateAddressCommand } from './car_validate_address_command';
+export { SetChargingLimitDto } from './set_charging_limit_dto';

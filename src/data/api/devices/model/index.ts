@@ -1,0 +1,15 @@
+export { CapacityDto } from './capacity_dto';
+export { DeviceDetailsDto } from './device_details_dto';
+export { DeviceIdsDto } from './device_ids_dto';
+export { DeviceOnOffDto } from './device_on_off_dto';
+export { DeviceToggleDto } from './device_toggle_dto';
+export { PowerSwitchDetailsDto } from './power_switch_details_dto';
+export { PowerSwitchDetailsWrapperDto } from './power_switch_details_wrapper_dto';
+export { PowerSwitchSettingsDto } from './power_switch_settings_dto';
+export { SetChargingPowerDto } from './set_charging_power_dto';
+export { SetSunShareDto } from './set_sun_share_dto';
+export { SettingsDto, type SettingsChanges } from './settings_dto';
+export { SettingsWrapperDto } from './settings_wrapper_dto';
+export { WallboxDetailsDto, type WallboxDetailsChanges } from './wallbox_details_dto';
+export { WallboxDetailsWrapperDto } from './wallbox_details_wrapper_dto';
+export { WallboxSettingsDto } from './wallbox_settings_dto';

@@ -1,0 +1,18 @@
+export { CarSleepingUpdateData } from './car_sleeping_update_data';
+export { CarSleepingUpdateDto } from './car_sleeping_update_dto';
+export { CarUnavailableData } from './car_unavailable_data';
+export { CarUnavailableDto } from './car_unavailable_dto';
+export { CarUpdateDto } from './car_update_dto';
+export { ContractData } from './contract_data';
+export { DeliveryAddress } from './delivery_address';
+export { ElectricMeterUpdateDto } from './electric_meter_update_dto';
+export { ElectricMeterWattUpdateDto } from './electric_meter_watt_update_dto';
+export { NextScheduleUpdateDto } from './next_schedule_update_dto';
+export { PowerStorageUpdateDto } from './power_storage_update_dto';
+export { PowerSupplierContractsFoundEvent } from './power_supplier_contracts_found_event';
+export { PowerSupplierOnboardingUrlFoundEvent } from './power_supplier_onboarding_url_found_event';
+export { PowerSwitchUpdateDto } from './power_switch_update_dto';
+export { ProducingWattUpdateDto } from './producing_watt_update_dto';
+export { TargetChargingUpdateDto } from './target_charging_update_dto';
+export { WallboxPartUpdateDto, type WallboxPartUpdateProps } from './wallbox_part_update_dto';
+export { WallboxUpdateDto } from './wallbox_update_dto';
