@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AssetsSection } from './assets_section';
 import { KitViewsSection } from './kit_views_section';
 import { ThemeSection } from './theme_section';
 
@@ -13,4 +14,5 @@ export interface GallerySection {
 export const gallerySections: readonly GallerySection[] = [
   { id: 'theme', title: 'Theme', view: ThemeSection },
   { id: 'kit-views', title: 'Texts, buttons and cards', view: KitViewsSection },
+  { id: 'assets', title: 'Assets', view: AssetsSection },
 ];
