@@ -117,13 +117,17 @@ describe('WebsocketBloc', () => {
     expect(rig.names()).toEqual([...connected.slice(0, 2), 'WebsocketConnectFailed', ...connected.slice(1)]);
   });
 
-  it('notices nothing when the server closes the connection', async () => {
+  it('notices nothing when the server closes the connection, until background and resume', async () => {
     const rig = await connectedRig();
     await t.control.hubClose({ error: 'going away' });
     await t.control.hubClose({ drop: true });
     await settle(300);
     expect(rig.names()).toEqual(connected);
     expect(rig.bloc.isConnectionHeld).toBe(true);
+    rig.lifecycle.emit('paused');
+    rig.lifecycle.emit('resumed');
+    await until(async () => (await openConnections()).length === 1);
+    await receives(rig);
   });
 
   it('stops the connection and the lifecycle observer when closed', async () => {
