@@ -33,6 +33,8 @@ function loginFlowOf(appLoginFlow: string | null, support: string | null = suppo
 }
 
 const flowText = (flow: JsonObject) => JSON.stringify(flow);
+const without = (record: JsonObject, key: string): JsonObject =>
+  Object.fromEntries(Object.entries(record).filter(([name]) => name !== key));
 const link = (url: string, openExternal: boolean) => new LinkInfo({ url, openExternal });
 
 const ssoConfig = {
@@ -47,10 +49,10 @@ const ssoConfig = {
   changeEmail: { url: 'https://partner.example.com/email', openExternal: true },
 };
 const ssoSettings = {
-  loginUrl: ssoConfig.loginUrl,
+  loginUrl: 'https://partner.example.com/login',
   registerUrl: link('https://partner.example.com/register', false),
   forgotPasswordUrl: link('https://partner.example.com/forgot', true),
-  redirectUrl: ssoConfig.redirectUrl,
+  redirectUrl: 'https://partner.example.com/return',
   codeParamName: 'code',
   grantType: 'sso_token',
   changeUserInfo: link('https://partner.example.com/profile', false),
@@ -165,7 +167,7 @@ describe('the login flow of a link set', () => {
     ],
     [
       'SSO without its code parameter',
-      flowText({ loginFlow: 1, config: { ...ssoConfig, codeParamName: undefined } }),
+      flowText({ loginFlow: 1, config: without(ssoConfig, 'codeParamName') }),
       /SSOAuthenticationConfigDto\.codeParamName: expected text, got missing/,
     ],
     [
@@ -178,7 +180,7 @@ describe('the login flow of a link set', () => {
     ],
     [
       'OIDC without its client id',
-      flowText({ loginFlow: 2, config: { ...oidcConfig, clientId: undefined } }),
+      flowText({ loginFlow: 2, config: without(oidcConfig, 'clientId') }),
       /OIDCAuthenticationConfigDto\.clientId: expected text, got missing/,
     ],
   ])('fails on %s, naming the record and key', async (_, appLoginFlow, message) => {

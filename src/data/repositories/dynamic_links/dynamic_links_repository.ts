@@ -67,7 +67,7 @@ function _mapToLoginFlowModel(links: DynamicLinksDto): LoginFlowModel {
 
 /**
  * The white-label links and login flow of the running edition. The first successful answer is
- * kept for the life of the repository; a failed one is not, so the next call asks again.
+ * kept for the life of the repository; after a failure nothing is kept, so the next call asks again.
  */
 export class DynamicLinksRepository {
   private readonly appId: string;
@@ -89,8 +89,18 @@ export class DynamicLinksRepository {
     return links;
   }
 
+  /**
+   * The login flow of the links. A link set whose login flow cannot be read is not kept, so that
+   * a retry asks the backend again instead of failing on the same answer for the rest of the run.
+   */
   async getLoginFlowModel(): Promise<LoginFlowModel> {
-    return _mapToLoginFlowModel(await this.getDynamicLinks());
+    const links = await this.getDynamicLinks();
+    try {
+      return _mapToLoginFlowModel(links);
+    } catch (error) {
+      if (this.cached === links) this.cached = null;
+      throw error;
+    }
   }
 
   /** Gives up after the time-out even when the client ignores the abort, and cancels the request. */
