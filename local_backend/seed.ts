@@ -12,6 +12,19 @@ export interface WorldUser {
   accountSettings: JsonObject;
   /** `AllDevicesResponse` as `GET /Device` answers it. */
   devices: JsonObject;
+  /** `SettingsDto`: the energy-management settings of `GET` and `POST /Settings`. */
+  deviceSettings: JsonObject;
+  /** The key of meters that push their readings (`/apiKey`); null until one is made. */
+  apiKey: string | null;
+  /** Per home battery, by its `powerStorageId`: what `GET /powerstorage/{id}` adds to the live values. */
+  batteries: Record<string, Battery>;
+}
+
+/** A home battery's capacity (Wh, null when not entered) and its control capabilities. */
+export interface Battery {
+  capacity: number | null;
+  /** `CapabilityDto` records: `name`, `data`, `interventions`. */
+  capabilities: JsonObject[];
 }
 
 /** The in-memory world behind every endpoint; reset to `seedWorld()` between tests. */
@@ -206,6 +219,35 @@ function house(accountId: string): JsonObject {
   };
 }
 
+function deviceSettings(): JsonObject {
+  return {
+    ecoOffset: 0,
+    minPowerStorageSOC: 10,
+    showUnknownPowerStorageOption: true,
+    showCommunity: false,
+    useCommunity: false,
+    allowToUseStoragePower: true,
+    unknownPowerStorage: false,
+    minStoragePower: 300,
+  };
+}
+
+/** The seeded house's battery: capacity known, smart price control waiting for the PV forecast. */
+function battery(): Battery {
+  return {
+    capacity: 10240,
+    capabilities: [
+      {
+        name: 'smart-price-control',
+        data: { enabled: false },
+        interventions: [{ id: 'solar-forecast-setup-required' }],
+      },
+      { name: 'min-soc-pv-control', data: { minSoc: 20 }, interventions: [] },
+      { name: 'smart-pv-control', data: { enabled: true, minChargingPower: 500 }, interventions: [] },
+    ],
+  };
+}
+
 function links(): JsonObject {
   const site = 'https://www.example.com';
   return {
@@ -243,6 +285,9 @@ export function seedWorld(appId: string = defaultAppId): World {
         accountInfo: account(seededSignIn.email, 'Sunny', 'Roof'),
         accountSettings: settings(),
         devices: house(seededUserId),
+        deviceSettings: deviceSettings(),
+        apiKey: 'seeded-meter-api-key',
+        batteries: { 'ps-2001': battery() },
       },
       {
         id: seededPartnerId,
@@ -251,6 +296,9 @@ export function seedWorld(appId: string = defaultAppId): World {
         accountInfo: account(seededPartnerSignIn.email, 'Pat', 'Partner'),
         accountSettings: settings(),
         devices: { switches: [], wallboxes: [], cars: [] },
+        deviceSettings: deviceSettings(),
+        apiKey: null,
+        batteries: {},
       },
     ],
     links: new Map([[appId, links()]]),

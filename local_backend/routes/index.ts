@@ -1,15 +1,26 @@
 import type { Route } from '../route';
 import { accountRoutes } from './account_routes';
 import { appConfigRoutes } from './app_config_routes';
+import { carRoutes } from './car_routes';
 import { deviceRoutes } from './device_routes';
+import { electricMeterRoutes } from './electric_meter_routes';
 import { integrationOptionsRoutes } from './integration_options_routes';
+import { powerStorageRoutes } from './power_storage_routes';
+import { switchRoutes } from './switch_routes';
 import { tokenRoutes } from './token_endpoint';
+import { wallboxRoutes } from './wallbox_routes';
 
 /** Every endpoint of the backend. */
 export const routes: readonly Route[] = [
   ...tokenRoutes,
   ...appConfigRoutes,
   ...accountRoutes,
+  ...wallboxRoutes,
+  ...switchRoutes,
+  ...electricMeterRoutes,
+  ...powerStorageRoutes,
+  ...carRoutes,
+  // Last: its plan paths start with a device kind segment.
   ...deviceRoutes,
   ...integrationOptionsRoutes,
 ];
