@@ -18,6 +18,12 @@ export interface WorldUser {
   apiKey: string | null;
   /** Per home battery, by its `powerStorageId`: what `GET /powerstorage/{id}` adds to the live values. */
   batteries: Record<string, Battery>;
+  /** `InvoiceAddress` as `GET /Account/invoiceAddress` wraps it; the PUT replaces it. */
+  invoiceAddress: JsonObject;
+  /** `ExternalLogin` records: the linked Google and Apple logins. */
+  externalLogins: JsonObject[];
+  /** The single-sign-on partner's cookies, name to value. */
+  ssoCookies: Record<string, string>;
 }
 
 /** A home battery's capacity (Wh, null when not entered) and its control capabilities. */
@@ -39,6 +45,10 @@ export interface World {
   featureFlags: JsonObject[];
   /** The grant type of the SSO or OpenID Connect login that the token endpoint accepts. */
   ssoGrantType: string;
+  /** `Country` records answered by `GET /country`. */
+  countries: JsonObject[];
+  /** Single-use codes of the vehicle maker's sign-in, each with its PKCE verifier. */
+  vehicleMakerCodes: Map<string, string>;
 }
 
 export const defaultAppId = 'com.kalvu.pv';
@@ -267,6 +277,29 @@ function links(): JsonObject {
   };
 }
 
+function invoiceAddress(firstName: string, lastName: string): JsonObject {
+  return {
+    firstName,
+    lastName,
+    street: 'Sonnenweg',
+    houseNumber: '7',
+    postalCode: '79098',
+    city: 'Freiburg',
+    country: 'DEU',
+    isCompany: false,
+    companyName: null,
+    vat: null,
+  };
+}
+
+function countries(): JsonObject[] {
+  return [
+    { code: 'DE', code3: 'DEU', name: 'Germany', number: '276', taxRate: 19, nr: '1' },
+    { code: 'AT', code3: 'AUT', name: 'Austria', number: '040', taxRate: 20, nr: '2' },
+    { code: 'CH', code3: 'CHE', name: 'Switzerland', number: '756', taxRate: 8, nr: '3' },
+  ];
+}
+
 function flag(name: string, index: number): JsonObject {
   return { featureId: `feature-${index + 1}`, name, accessLevel: 'Full' };
 }
@@ -288,6 +321,9 @@ export function seedWorld(appId: string = defaultAppId): World {
         deviceSettings: deviceSettings(),
         apiKey: 'seeded-meter-api-key',
         batteries: { 'ps-2001': battery() },
+        invoiceAddress: invoiceAddress('Sunny', 'Roof'),
+        externalLogins: [{ provider: 'GOOGLE', email: 'sunny.roof@example.com' }],
+        ssoCookies: { session: 'sso-session-5e01' },
       },
       {
         id: seededPartnerId,
@@ -299,6 +335,9 @@ export function seedWorld(appId: string = defaultAppId): World {
         deviceSettings: deviceSettings(),
         apiKey: null,
         batteries: {},
+        invoiceAddress: invoiceAddress('Pat', 'Partner'),
+        externalLogins: [],
+        ssoCookies: {},
       },
     ],
     links: new Map([[appId, links()]]),
@@ -306,6 +345,8 @@ export function seedWorld(appId: string = defaultAppId): World {
     version: { version: '2.4.0', systemMessage: '', blogUrl: 'https://www.example.com/blog', alerts: [] },
     featureFlags: seededFeatureNames.map(flag),
     ssoGrantType: defaultSsoGrantType,
+    countries: countries(),
+    vehicleMakerCodes: new Map(),
   };
 }
 
