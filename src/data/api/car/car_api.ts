@@ -1,10 +1,18 @@
-import type { DeviceOnOffDto, DeviceToggleDto, SetChargingPowerDto, SetSunShareDto } from '../devices/model';
+import type {
+  DeviceOnOffDto,
+  DeviceToggleDto,
+  DeviceValidateCredentialsDto,
+  SetChargingPowerDto,
+  SetSunShareDto,
+  SetupDeviceDto,
+} from '../devices/model';
 import type {
   CarCreateCommandDto,
   CarCreatedDto,
   CarDetailsWrapperDto,
   CarRequestLocationCommand,
   CarSettingsDto,
+  CarSetupOptionsDto,
   CarValidateAddressCommand,
   SetChargingLimitDto,
 } from './model';
@@ -26,6 +34,10 @@ export interface CarApi {
   stopBoost(id: string): Promise<void>;
   /** Has the backend geocode an address; the result comes over the live connection. */
   validateAddress(command: CarValidateAddressCommand): Promise<void>;
+  /** The cars found behind a vendor's credentials. */
+  validateCarCredentials(dto: DeviceValidateCredentialsDto): Promise<CarSetupOptionsDto>;
+  /** Completes the set-up of the created car `id`. */
+  completeCarSetup(id: string, dto: SetupDeviceDto): Promise<void>;
   /** Asks the car for its position; the result comes over the live connection. */
   requestCarLocation(command: CarRequestLocationCommand): Promise<void>;
 }

@@ -1,10 +1,18 @@
 import type { AxiosInstance } from 'axios';
-import type { DeviceOnOffDto, DeviceToggleDto, SetChargingPowerDto, SetSunShareDto } from '../devices/model';
+import type {
+  DeviceOnOffDto,
+  DeviceToggleDto,
+  DeviceValidateCredentialsDto,
+  SetChargingPowerDto,
+  SetSunShareDto,
+  SetupDeviceDto,
+} from '../devices/model';
 import { answer, RestClientFrame } from '../rest_client_frame';
 import type { CarApi } from './car_api';
 import {
   CarCreatedDto,
   CarDetailsWrapperDto,
+  CarSetupOptionsDto,
   type CarCreateCommandDto,
   type CarRequestLocationCommand,
   type CarSettingsDto,
@@ -76,6 +84,19 @@ export class RestCarApi implements CarApi {
 
   validateAddress(command: CarValidateAddressCommand): Promise<void> {
     return this.frame.command('POST', '/Car/ValidateAddress', { body: command });
+  }
+
+  validateCarCredentials(dto: DeviceValidateCredentialsDto): Promise<CarSetupOptionsDto> {
+    return this.frame.request({
+      method: 'POST',
+      path: '/Car/ValidateCredentials',
+      body: dto,
+      answer: answer.record(CarSetupOptionsDto.fromJson),
+    });
+  }
+
+  completeCarSetup(id: string, dto: SetupDeviceDto): Promise<void> {
+    return this.frame.command('POST', '/Car/{id}/Setup', { pathParams: { id }, body: dto });
   }
 
   requestCarLocation(command: CarRequestLocationCommand): Promise<void> {

@@ -6,13 +6,26 @@ import type { UpdateSocControlDto } from '../dtos/update_soc_control_dto';
 import type { UpdateTargetChargingDto } from '../dtos/update_target_charging_dto';
 import type { UpdateTargetTimesDto } from '../dtos/update_target_times_dto';
 import type { JsonObject } from '../json';
+import { PowerStorageDto } from '../powerstorage/models';
+import type { MinSocPvControlData, SmartPriceControlData, SmartPvControlData } from '../capabilities';
 import { answer, RestClientFrame, type HttpMethod, type JsonWritable } from '../rest_client_frame';
 import type { DevicesClient } from './devices_api';
 import {
+  AllDevicesResponse,
+  ApiKeyDto,
+  CreateCredentialsDto,
+  DeviceSetupOptionsDto,
+  ElectricMeterDto,
   PowerSwitchDetailsWrapperDto,
+  PowerSwitchWrapperDto,
   SettingsWrapperDto,
   WallboxDetailsWrapperDto,
   type CapacityDto,
+  type DeviceValidateCredentialsDto,
+  type ElectricMeterSetupDto,
+  type PowerSwitchCreateDto,
+  type SetupDeviceDto,
+  type WallboxCreateDtoV2,
   type DeviceIdsDto,
   type DeviceOnOffDto,
   type DeviceToggleDto,
@@ -45,11 +58,41 @@ export class RestDevicesClient implements DevicesClient {
     });
   }
 
+  /** A credential check: the devices found behind a vendor's credentials. */
+  private validateCredentials(
+    path: string,
+    dto: DeviceValidateCredentialsDto,
+  ): Promise<DeviceSetupOptionsDto> {
+    return this.frame.request({
+      method: 'POST',
+      path,
+      body: dto,
+      answer: answer.record(DeviceSetupOptionsDto.fromJson),
+    });
+  }
+
+  getAllDevices(): Promise<AllDevicesResponse> {
+    return this.frame.request({
+      method: 'GET',
+      path: '/Device',
+      answer: answer.record(AllDevicesResponse.fromJson),
+    });
+  }
+
   getWallboxDetails(id: string): Promise<WallboxDetailsWrapperDto> {
     return this.frame.request({
       method: 'GET',
       path: '/Wallbox/{id}',
       pathParams: { id },
+      answer: answer.record(WallboxDetailsWrapperDto.fromJson),
+    });
+  }
+
+  createWallboxV2(dto: WallboxCreateDtoV2): Promise<WallboxDetailsWrapperDto> {
+    return this.frame.request({
+      method: 'POST',
+      path: '/v2/Wallbox',
+      body: dto,
       answer: answer.record(WallboxDetailsWrapperDto.fromJson),
     });
   }
@@ -60,6 +103,14 @@ export class RestDevicesClient implements DevicesClient {
 
   deleteWallbox(id: string): Promise<void> {
     return this.frame.command('DELETE', '/Wallbox/{id}', { pathParams: { id } });
+  }
+
+  postWallboxSetup(id: string, dto: SetupDeviceDto): Promise<void> {
+    return this.frame.command('POST', '/Wallbox/{id}/Setup', { pathParams: { id }, body: dto });
+  }
+
+  validateWallboxCredentials(dto: DeviceValidateCredentialsDto): Promise<DeviceSetupOptionsDto> {
+    return this.validateCredentials('/Wallbox/ValidateCredentials', dto);
   }
 
   turnOnOffWallbox(dto: DeviceOnOffDto): Promise<void> {
@@ -95,12 +146,29 @@ export class RestDevicesClient implements DevicesClient {
     });
   }
 
+  createSwitch(dto: PowerSwitchCreateDto): Promise<PowerSwitchWrapperDto> {
+    return this.frame.request({
+      method: 'POST',
+      path: '/v2/Switch',
+      body: dto,
+      answer: answer.record(PowerSwitchWrapperDto.fromJson),
+    });
+  }
+
   putSwitchSettings(id: string, dto: PowerSwitchSettingsDto): Promise<void> {
     return this.frame.command('PUT', '/v2/Switch/{id}', { pathParams: { id }, body: dto });
   }
 
   deleteSwitch(id: string): Promise<void> {
     return this.frame.command('DELETE', '/Switch/{id}', { pathParams: { id } });
+  }
+
+  postSwitchSetup(id: string, dto: SetupDeviceDto): Promise<void> {
+    return this.frame.command('POST', '/Switch/{id}/Setup', { pathParams: { id }, body: dto });
+  }
+
+  validateSwitchCredentials(dto: DeviceValidateCredentialsDto): Promise<DeviceSetupOptionsDto> {
+    return this.validateCredentials('/Switch/ValidateCredentials', dto);
   }
 
   turnOnOffSwitch(dto: DeviceOnOffDto): Promise<void> {
@@ -111,12 +179,76 @@ export class RestDevicesClient implements DevicesClient {
     return this.frame.command('POST', '/Switch/toggle', { body: dto });
   }
 
+  getElectricMeter(): Promise<ElectricMeterDto> {
+    return this.frame.request({
+      method: 'GET',
+      path: '/ElectricMeter',
+      answer: answer.record(ElectricMeterDto.fromJson),
+    });
+  }
+
+  createElectricMeter(dto: ElectricMeterSetupDto): Promise<ElectricMeterDto> {
+    return this.frame.request({
+      method: 'POST',
+      path: '/ElectricMeter',
+      body: dto,
+      answer: answer.record(ElectricMeterDto.fromJson),
+    });
+  }
+
   deleteElectricMeter(): Promise<void> {
     return this.frame.command('DELETE', '/ElectricMeter');
   }
 
+  postElectricMeterSetup(id: string, dto: SetupDeviceDto): Promise<void> {
+    return this.frame.command('POST', '/ElectricMeter/{id}/Setup', { pathParams: { id }, body: dto });
+  }
+
+  validateElectricMeterCredentials(dto: DeviceValidateCredentialsDto): Promise<DeviceSetupOptionsDto> {
+    return this.validateCredentials('/ElectricMeter/ValidateCredentials', dto);
+  }
+
+  createCredentials(externalKey: string): Promise<CreateCredentialsDto> {
+    return this.frame.request({
+      method: 'POST',
+      path: '/ElectricMeter/{externalKey}/createCredentials',
+      pathParams: { externalKey },
+      answer: answer.record(CreateCredentialsDto.fromJson),
+    });
+  }
+
+  getPowerStorage(id: string): Promise<PowerStorageDto> {
+    return this.frame.request({
+      method: 'GET',
+      path: '/powerstorage/{id}',
+      pathParams: { id },
+      answer: answer.record(PowerStorageDto.fromJson),
+    });
+  }
+
   updatePowerStorageCapacity(id: string, dto: CapacityDto): Promise<void> {
     return this.frame.command('PATCH', '/powerstorage/{id}', { pathParams: { id }, body: dto });
+  }
+
+  updateSmartPvControl(id: string, data: SmartPvControlData): Promise<void> {
+    return this.frame.command('PATCH', '/powerstorage/{id}/smart-pv-control', {
+      pathParams: { id },
+      body: data,
+    });
+  }
+
+  updateSmartPriceControl(id: string, data: SmartPriceControlData): Promise<void> {
+    return this.frame.command('PATCH', '/powerstorage/{id}/smart-price-control', {
+      pathParams: { id },
+      body: data,
+    });
+  }
+
+  updateMinSocPvControl(id: string, data: MinSocPvControlData): Promise<void> {
+    return this.frame.command('PATCH', '/powerstorage/{id}/min-soc-pv-control', {
+      pathParams: { id },
+      body: data,
+    });
   }
 
   startTargetTimes(deviceType: DeviceType, id: string): Promise<void> {
@@ -181,6 +313,14 @@ export class RestDevicesClient implements DevicesClient {
 
   postSettings(dto: SettingsDto): Promise<void> {
     return this.frame.command('POST', '/Settings', { body: dto });
+  }
+
+  getApiKey(): Promise<ApiKeyDto> {
+    return this.frame.request({ method: 'GET', path: '/apiKey', answer: answer.record(ApiKeyDto.fromJson) });
+  }
+
+  createApiKey(): Promise<ApiKeyDto> {
+    return this.frame.request({ method: 'POST', path: '/apiKey', answer: answer.record(ApiKeyDto.fromJson) });
   }
 
   changePrios(dto: DeviceIdsDto): Promise<void> {
