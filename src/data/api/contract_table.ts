@@ -89,3 +89,15 @@ export async function checkHang<C>(fixture: BackendFixture, client: C, row: Cont
   expect(await fixture.control.release({ method: row.method, path: row.path })).toBe(1);
   await call;
 }
+
+/** The operations of a client class that no row names first: each row's name starts with its operation. */
+export function untestedOperations<C>(
+  client: abstract new (...args: never[]) => C,
+  rows: readonly ContractRow<C>[],
+  helpers: readonly string[] = [],
+): string[] {
+  const tested = new Set(rows.map((row) => row.name.split(/[ ,]/)[0]));
+  return Object.getOwnPropertyNames(client.prototype).filter(
+    (name) => name !== 'constructor' && !helpers.includes(name) && !tested.has(name),
+  );
+}

@@ -9,9 +9,18 @@ import {
   checkEmptyAnswer,
   checkHang,
   checkRefusal,
+  untestedOperations,
   type ContractRow,
 } from '../contract_table';
-import { DeviceOnOffDto, DeviceToggleDto, SetChargingPowerDto, SetSunShareDto } from '../devices/model';
+import {
+  DeviceOnOffDto,
+  DeviceToggleDto,
+  DeviceValidateCredentialsDto,
+  SetChargingPowerDto,
+  SetSunShareDto,
+  SetupDataDto,
+  SetupDeviceDto,
+} from '../devices/model';
 import { AddressDataDto } from '../dtos/address_data_dto';
 import { CoordinatesDto } from '../dtos/coordinates_dto';
 import { WireTypeError } from '../json';
@@ -21,6 +30,7 @@ import {
   CarDetailsWrapperDto,
   CarRequestLocationCommand,
   CarSettingsDto,
+  CarSetupOptionsDto,
   CarValidateAddressCommand,
   SetChargingLimitDto,
 } from './model';
@@ -50,6 +60,11 @@ const carSettings = new CarSettingsDto({
   consumption: null,
   batteryCapacity: 64,
 });
+
+const setupOptionsJson = {
+  activeDevice: 'VIN1',
+  devices: [{ deviceType: 40, deviceId: 'VIN1', displayTitle: 'Family car', displayText: null }],
+};
 
 type Row = ContractRow<RestCarApi>;
 
@@ -154,6 +169,34 @@ const rows: Row[] = [
     body: `{"address":${addressText},"externalKey":"VIN1","requestId":"req-1"}`,
   },
   {
+    name: 'validateCarCredentials',
+    call: (c) => c.validateCarCredentials(new DeviceValidateCredentialsDto({ type: 40, options: '{"a":1}' })),
+    method: 'POST',
+    path: '/Car/ValidateCredentials',
+    body: '{"type":40,"options":"{\\"a\\":1}"}',
+    answer: { json: setupOptionsJson, result: CarSetupOptionsDto.fromJson(setupOptionsJson) },
+  },
+  {
+    name: 'completeCarSetup',
+    call: (c) =>
+      c.completeCarSetup(
+        'abc',
+        new SetupDeviceDto({
+          deviceId: 'abc',
+          data: new SetupDataDto({
+            deviceId: 'VIN1',
+            homeAddress: address,
+            homeLocation: new CoordinatesDto({ latitude: 47.9959, longitude: 7.8522 }),
+          }),
+        }),
+      ),
+    method: 'POST',
+    path: '/Car/abc/Setup',
+    body:
+      `{"deviceId":"abc","data":{"deviceId":"VIN1","homeAddress":${addressText},` +
+      '"homeLocation":{"latitude":47.9959,"longitude":7.8522}}}',
+  },
+  {
     name: 'requestCarLocation',
     call: (c) =>
       c.requestCarLocation(
@@ -179,6 +222,10 @@ describe('RestCarApi against the local backend', () => {
     api = new RestCarApi(clients.client, backend.backend.url);
   });
 
+  it('has a row for every operation', () => {
+    expect(untestedOperations(RestCarApi, rows)).toEqual([]);
+  });
+
   it.each(rows.map((row) => [row.name, row] as const))('%s', (_, row) => checkContractRow(backend, api, row));
 
   it.each(rows.filter((row) => row.answer).map((row) => [row.name, row] as const))(
@@ -186,7 +233,8 @@ describe('RestCarApi against the local backend', () => {
     (_, row) => checkEmptyAnswer(backend, api, row),
   );
 
-  it('passes a refusal on with its error body', () => checkRefusal(backend, api, rowNamed('createCar')));
+  it('passes a refusal on with its error body', () =>
+    checkRefusal(backend, api, rowNamed('validateCarCredentials')));
 
   it('passes a reader failure on unchanged', async () => {
     await backend.control.setAnswer({

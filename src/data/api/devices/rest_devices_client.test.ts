@@ -6,14 +6,18 @@ import { testClients } from '../../interceptor/test_clients';
 import {
   DeviceType,
   PhaseMode,
+  PowerMode,
+  PreferredChargeMode,
   PreferredSwitchMode,
   TargetChargingUnitType,
 } from '../../models/devices_enums';
+import { MinSocPvControlData, SmartPriceControlData, SmartPvControlData } from '../capabilities';
 import {
   checkContractRow,
   checkEmptyAnswer,
   checkHang,
   checkRefusal,
+  untestedOperations,
   type ContractRow,
 } from '../contract_table';
 import { SetupTargetChargingDto } from '../dtos/setup_target_charging_dto';
@@ -22,18 +26,31 @@ import { UpdateSocControlDto } from '../dtos/update_soc_control_dto';
 import { UpdateTargetChargingDto } from '../dtos/update_target_charging_dto';
 import { UpdateTargetTimesDto } from '../dtos/update_target_times_dto';
 import { WireTypeError } from '../json';
+import { PowerStorageDto } from '../powerstorage/models';
 import { DayOfWeek, ScheduleType } from '../schedule/model';
 import {
+  AllDevicesResponse,
+  ApiKeyDto,
   CapacityDto,
+  CreateCredentialsDto,
   DeviceIdsDto,
   DeviceOnOffDto,
+  DeviceSetupOptionsDto,
   DeviceToggleDto,
+  DeviceValidateCredentialsDto,
+  ElectricMeterDto,
+  ElectricMeterSetupDto,
+  PowerSwitchCreateDto,
   PowerSwitchDetailsWrapperDto,
   PowerSwitchSettingsDto,
+  PowerSwitchWrapperDto,
   SetChargingPowerDto,
   SetSunShareDto,
   SettingsDto,
   SettingsWrapperDto,
+  SetupDataDto,
+  SetupDeviceDto,
+  WallboxCreateDtoV2,
   WallboxDetailsWrapperDto,
   WallboxSettingsDto,
 } from './model';
@@ -44,9 +61,40 @@ const backend = localBackendPerFile();
 const house = seedWorld().users[0]!.devices as {
   wallboxes: JsonObject[];
   switches: JsonObject[];
+  electricMeter: JsonObject;
 };
 const wallboxJson = { wallbox: { ...house.wallboxes[0]!, isAvailable: true } };
 const switchJson = { switch: house.switches[0]! };
+const meterJson = house.electricMeter;
+const setupOptionsJson = {
+  deviceType: 7,
+  data: { devices: [{ deviceId: 'vendor-1', displayTitle: 'Garage', deviceType: 7 }], activeDevice: null },
+};
+const powerStorageJson = {
+  deviceId: 'ps-1',
+  type: 11,
+  state: 1,
+  power: 1200,
+  soc: 64,
+  charging: true,
+  capacity: null,
+  capabilities: [
+    {
+      name: 'smart-pv-control',
+      data: { enabled: true, minChargingPower: 500 },
+      interventions: [{ id: 'battery-capacity-required' }],
+    },
+  ],
+};
+const credentials = new DeviceValidateCredentialsDto({ type: 7, options: '' });
+const credentialsText = '{"type":7,"options":""}';
+const setup = (deviceId: string) =>
+  new SetupDeviceDto({
+    deviceId,
+    data: new SetupDataDto({ deviceId: 'vendor-1', homeAddress: null, homeLocation: null }),
+  });
+const setupText = (deviceId: string) =>
+  `{"deviceId":"${deviceId}","data":{"deviceId":"vendor-1","homeAddress":null,"homeLocation":null}}`;
 const settings = {
   ecoOffset: -200,
   minPowerStorageSOC: 20,
@@ -109,11 +157,36 @@ type Row = ContractRow<RestDevicesClient>;
 
 const rows: Row[] = [
   {
+    name: 'getAllDevices',
+    call: (c) => c.getAllDevices(),
+    method: 'GET',
+    path: '/Device',
+    body: null,
+    answer: { json: house, result: AllDevicesResponse.fromJson(house) },
+  },
+  {
     name: 'getWallboxDetails',
     call: (c) => c.getWallboxDetails('wb-3001'),
     method: 'GET',
     path: '/Wallbox/wb-3001',
     body: null,
+    answer: { json: wallboxJson, result: WallboxDetailsWrapperDto.fromJson(wallboxJson) },
+  },
+  {
+    name: 'createWallboxV2',
+    call: (c) =>
+      c.createWallboxV2(
+        new WallboxCreateDtoV2({
+          type: 7,
+          options: '{"serial":"A1"}',
+          isRenault: false,
+          preferredChargeMode: PreferredChargeMode.lessFeedIn,
+          powerMode: PowerMode.eleven,
+        }),
+      ),
+    method: 'POST',
+    path: '/v2/Wallbox',
+    body: '{"type":7,"options":"{\\"serial\\":\\"A1\\"}","isRenault":false,"preferredChargeMode":1,"powerMode":2}',
     answer: { json: wallboxJson, result: WallboxDetailsWrapperDto.fromJson(wallboxJson) },
   },
   {
@@ -131,6 +204,21 @@ const rows: Row[] = [
     method: 'DELETE',
     path: '/Wallbox/wb-1',
     body: null,
+  },
+  {
+    name: 'postWallboxSetup',
+    call: (c) => c.postWallboxSetup('wb-1', setup('wb-1')),
+    method: 'POST',
+    path: '/Wallbox/wb-1/Setup',
+    body: setupText('wb-1'),
+  },
+  {
+    name: 'validateWallboxCredentials',
+    call: (c) => c.validateWallboxCredentials(credentials),
+    method: 'POST',
+    path: '/Wallbox/ValidateCredentials',
+    body: credentialsText,
+    answer: { json: setupOptionsJson, result: DeviceSetupOptionsDto.fromJson(setupOptionsJson) },
   },
   {
     name: 'turnOnOffWallbox',
@@ -184,6 +272,28 @@ const rows: Row[] = [
     answer: { json: switchJson, result: PowerSwitchDetailsWrapperDto.fromJson(switchJson) },
   },
   {
+    name: 'createSwitch',
+    call: (c) =>
+      c.createSwitch(
+        new PowerSwitchCreateDto({
+          type: 12,
+          ratedCapacity: 2000,
+          name: 'Heat pump',
+          priority: 3,
+          options: '{}',
+          switchDelay: 15,
+          switchDelayOff: 10,
+          preferredSwitchMode: PreferredSwitchMode.Monitoring,
+        }),
+      ),
+    method: 'POST',
+    path: '/v2/Switch',
+    body:
+      '{"type":12,"ratedCapacity":2000,"name":"Heat pump","priority":3,"options":"{}","switchDelay":15,' +
+      '"switchDelayOff":10,"preferredSwitchMode":1}',
+    answer: { json: switchJson, result: PowerSwitchWrapperDto.fromJson(switchJson) },
+  },
+  {
     name: 'putSwitchSettings',
     call: (c) => c.putSwitchSettings('sw-1', switchSettings),
     method: 'PUT',
@@ -198,6 +308,21 @@ const rows: Row[] = [
     method: 'DELETE',
     path: '/Switch/sw-1',
     body: null,
+  },
+  {
+    name: 'postSwitchSetup',
+    call: (c) => c.postSwitchSetup('sw-1', setup('sw-1')),
+    method: 'POST',
+    path: '/Switch/sw-1/Setup',
+    body: setupText('sw-1'),
+  },
+  {
+    name: 'validateSwitchCredentials',
+    call: (c) => c.validateSwitchCredentials(credentials),
+    method: 'POST',
+    path: '/Switch/ValidateCredentials',
+    body: credentialsText,
+    answer: { json: { deviceType: 12 }, result: DeviceSetupOptionsDto.fromJson({ deviceType: 12 }) },
   },
   {
     name: 'turnOnOffSwitch',
@@ -215,6 +340,30 @@ const rows: Row[] = [
   },
 
   {
+    name: 'getElectricMeter',
+    call: (c) => c.getElectricMeter(),
+    method: 'GET',
+    path: '/ElectricMeter',
+    body: null,
+    answer: { json: meterJson, result: ElectricMeterDto.fromJson(meterJson) },
+  },
+  {
+    name: 'getElectricMeter, wrapped',
+    call: (c) => c.getElectricMeter(),
+    method: 'GET',
+    path: '/ElectricMeter',
+    body: null,
+    answer: { json: { electricMeter: meterJson }, result: ElectricMeterDto.fromJson(meterJson) },
+  },
+  {
+    name: 'createElectricMeter',
+    call: (c) => c.createElectricMeter(new ElectricMeterSetupDto({ type: 3, options: '{"user":"a"}' })),
+    method: 'POST',
+    path: '/ElectricMeter',
+    body: '{"type":3,"options":"{\\"user\\":\\"a\\"}"}',
+    answer: { json: { electricMeter: meterJson }, result: ElectricMeterDto.fromJson(meterJson) },
+  },
+  {
     name: 'deleteElectricMeter',
     call: (c) => c.deleteElectricMeter(),
     method: 'DELETE',
@@ -223,6 +372,40 @@ const rows: Row[] = [
   },
 
   {
+    name: 'postElectricMeterSetup',
+    call: (c) => c.postElectricMeterSetup('em-1', setup('em-1')),
+    method: 'POST',
+    path: '/ElectricMeter/em-1/Setup',
+    body: setupText('em-1'),
+  },
+  {
+    name: 'validateElectricMeterCredentials',
+    call: (c) => c.validateElectricMeterCredentials(credentials),
+    method: 'POST',
+    path: '/ElectricMeter/ValidateCredentials',
+    body: credentialsText,
+    answer: { json: setupOptionsJson, result: DeviceSetupOptionsDto.fromJson(setupOptionsJson) },
+  },
+  {
+    name: 'createCredentials',
+    call: (c) => c.createCredentials('k1'),
+    method: 'POST',
+    path: '/ElectricMeter/k1/createCredentials',
+    body: null,
+    answer: {
+      json: { credentials: { deepLink: 'x' } },
+      result: CreateCredentialsDto.fromJson({ credentials: { deepLink: 'x' } }),
+    },
+  },
+  {
+    name: 'getPowerStorage',
+    call: (c) => c.getPowerStorage('ps-1'),
+    method: 'GET',
+    path: '/powerstorage/ps-1',
+    body: null,
+    answer: { json: powerStorageJson, result: PowerStorageDto.fromJson(powerStorageJson) },
+  },
+  {
     name: 'updatePowerStorageCapacity',
     call: (c) => c.updatePowerStorageCapacity('ps-1', new CapacityDto({ capacity: 10240 })),
     method: 'PATCH',
@@ -230,6 +413,28 @@ const rows: Row[] = [
     body: '{"capacity":10240}',
   },
 
+  {
+    name: 'updateSmartPvControl',
+    call: (c) =>
+      c.updateSmartPvControl('ps-1', new SmartPvControlData({ enabled: true, minChargingPower: 500 })),
+    method: 'PATCH',
+    path: '/powerstorage/ps-1/smart-pv-control',
+    body: '{"enabled":true,"minChargingPower":500}',
+  },
+  {
+    name: 'updateSmartPriceControl',
+    call: (c) => c.updateSmartPriceControl('ps-1', new SmartPriceControlData({ enabled: false })),
+    method: 'PATCH',
+    path: '/powerstorage/ps-1/smart-price-control',
+    body: '{"enabled":false}',
+  },
+  {
+    name: 'updateMinSocPvControl',
+    call: (c) => c.updateMinSocPvControl('ps-1', new MinSocPvControlData({ minSoc: 30 })),
+    method: 'PATCH',
+    path: '/powerstorage/ps-1/min-soc-pv-control',
+    body: '{"minSoc":30}',
+  },
   {
     name: 'startTargetTimes for a switch',
     call: (c) => c.startTargetTimes(DeviceType.powerSwitch, 'abc'),
@@ -366,6 +571,22 @@ const rows: Row[] = [
       '"useCommunity":false,"allowToUseStoragePower":true,"unknownPowerStorage":false,"minStoragePower":500}',
   },
   {
+    name: 'getApiKey',
+    call: (c) => c.getApiKey(),
+    method: 'GET',
+    path: '/apiKey',
+    body: null,
+    answer: { json: { apiKey: null }, result: ApiKeyDto.fromJson({ apiKey: null }) },
+  },
+  {
+    name: 'createApiKey',
+    call: (c) => c.createApiKey(),
+    method: 'POST',
+    path: '/apiKey',
+    body: null,
+    answer: { json: { apiKey: 'k-2' }, result: ApiKeyDto.fromJson({ apiKey: 'k-2' }) },
+  },
+  {
     name: 'changePrios',
     call: (c) => c.changePrios(new DeviceIdsDto({ deviceIds: ['car-1', 'wb-1', 'sw-1'] })),
     method: 'POST',
@@ -393,6 +614,10 @@ describe('RestDevicesClient against the local backend', () => {
     client = new RestDevicesClient(clients.client, backend.backend.url);
   });
 
+  it('has a row for every operation', () => {
+    expect(untestedOperations(RestDevicesClient, rows, ['plan', 'validateCredentials'])).toEqual([]);
+  });
+
   it.each(rows.map((row) => [row.name, row] as const))('%s', (_, row) =>
     checkContractRow(backend, client, row),
   );
@@ -403,7 +628,7 @@ describe('RestDevicesClient against the local backend', () => {
   );
 
   it('passes a refusal on with its error body', () =>
-    checkRefusal(backend, client, rowNamed('putWallboxSettings')));
+    checkRefusal(backend, client, rowNamed('validateWallboxCredentials')));
 
   it('passes a reader failure on unchanged', async () => {
     await backend.control.setAnswer({
