@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
-import { testClients } from '../interceptor/test_clients';
+import { testClients, type TestClients } from '../interceptor/test_clients';
 import {
   DeviceType,
   PhaseMode,
@@ -66,9 +66,10 @@ const home = new AddressDataDto({ street: 'Lindenallee 3', postalCode: '79100', 
 describe('the devices and car clients against the seeded house', () => {
   let devices: RestDevicesClient;
   let cars: RestCarApi;
+  let clients: TestClients;
 
   beforeEach(async () => {
-    const clients = testClients(backend);
+    clients = testClients(backend);
     await clients.signIn();
     devices = new RestDevicesClient(clients.client, backend.backend.url);
     cars = new RestCarApi(clients.client, backend.backend.url);
@@ -166,6 +167,14 @@ describe('the devices and car clients against the seeded house', () => {
     useSmartChargePlan: true,
     sendPushNotification: true,
     enableTargetControlLimit: null,
+  });
+
+  it('never writes the meter key or credentials to the request log', async () => {
+    const key = (await devices.createApiKey()).apiKey!;
+    expect((await devices.getApiKey()).apiKey).toBe(key);
+    const link = (await devices.createCredentials('meter-ext-1001')).credentials.get('deepLink')!;
+    expect(clients.lines.some((line) => line.includes('"apiKey": "***"'))).toBe(true);
+    expect(clients.lines.filter((line) => line.includes(key) || line.includes(link))).toEqual([]);
   });
 
   it.each<[string, () => Promise<void>]>([
