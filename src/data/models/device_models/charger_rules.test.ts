@@ -114,18 +114,9 @@ const carSettings = (change: object = {}) =>
     ...change,
   });
 
-const applied = {
-  name: 'Renamed',
-  priority: 1,
-  minAmperage: 8,
-  maxAmperage: 24,
-  phaseMode: PhaseMode.SinglePhase,
-  switchDelay: 45,
-  switchDelayOff: 50,
-  chargingMode: 2,
-  consumption: 21000,
-  batteryCapacity: 90000,
-};
+/** What the device holds afterwards: every value saved except the priority, which stays 1. */
+const { deviceId: _deviceId, ...saved } = chargerSettings;
+const applied = { ...saved, priority: 1 };
 const kept = {
   phaseMode: PhaseMode.ThreePhases,
   switchDelayOff: 20,

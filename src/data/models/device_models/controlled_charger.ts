@@ -1,4 +1,5 @@
-import type { TargetChargingDto } from '../../api/dtos/target_charging_dto';
+import type { WallboxDto } from '../../api/devices/model/wallbox_dto';
+import type { WallboxSettingsDto } from '../../api/devices/model/wallbox_settings_dto';
 import { TargetChargingModel } from '../../../ui/devices/charge_plan/model/target_charging_model';
 import { ChargeState } from '../devices_enums/charge_state';
 import { ControlState } from '../devices_enums/control_state';
@@ -18,36 +19,39 @@ const voltsByPhaseMode = new Map<PhaseMode, number>([
 ]);
 
 /** The keys that the wallbox and car records share for the charger's fields. */
-export interface ChargerRecord extends ControlledDeviceRecord {
-  readonly chargingPower: number;
-  readonly amperage: number;
-  readonly phases: number;
-  readonly sunShare: number;
-  readonly maxAmperage: number;
-  readonly minAmperage: number;
-  readonly amperageUI: number;
-  readonly phaseMode: PhaseMode;
-  readonly chargingState: ChargeState;
-  readonly boost: boolean;
-  readonly controlState: ControlState;
-  readonly chargingMode: number;
-  readonly consumption: number | null;
-  readonly batteryCapacity: number | null;
-  readonly targetCharging: TargetChargingDto | null;
-}
+export type ChargerRecord = ControlledDeviceRecord &
+  Pick<
+    WallboxDto,
+    | 'chargingPower'
+    | 'amperage'
+    | 'phases'
+    | 'sunShare'
+    | 'maxAmperage'
+    | 'minAmperage'
+    | 'amperageUI'
+    | 'phaseMode'
+    | 'chargingState'
+    | 'boost'
+    | 'controlState'
+    | 'chargingMode'
+    | 'consumption'
+    | 'batteryCapacity'
+    | 'targetCharging'
+  >;
 
 /** The settings that a wallbox and a car apply alike. */
-export interface ChargerSettings {
-  readonly name: string;
-  readonly minAmperage: number;
-  readonly maxAmperage: number;
-  readonly phaseMode: PhaseMode | null;
-  readonly switchDelay: number;
-  readonly switchDelayOff: number | null;
-  readonly chargingMode: number;
-  readonly consumption: number | null;
-  readonly batteryCapacity: number | null;
-}
+export type ChargerSettings = Pick<
+  WallboxSettingsDto,
+  | 'name'
+  | 'minAmperage'
+  | 'maxAmperage'
+  | 'phaseMode'
+  | 'switchDelay'
+  | 'switchDelayOff'
+  | 'chargingMode'
+  | 'consumption'
+  | 'batteryCapacity'
+>;
 
 /** A wallbox or a car; `power` is its charging power in W. */
 export abstract class ControlledCharger extends ControlledDevice {

@@ -1,3 +1,4 @@
+import type { PowerSwitchDto } from '../../api/devices/model/power_switch_dto';
 import type { ScheduleDto } from '../../api/schedule/model/schedule_dto';
 import type { DeviceType } from '../devices_enums/device_type';
 import { Device, type DeviceProps } from './device';
@@ -43,25 +44,25 @@ export abstract class ControlledDevice extends Device {
 }
 
 /** The keys that the switch, wallbox and car records share for these fields. */
-export interface ControlledDeviceRecord {
-  readonly deviceId: string;
-  readonly name: string;
-  readonly type: number;
-  readonly priority: number;
-  readonly minControlSoC: number | null;
-  readonly maxControlSoC: number | null;
-  readonly controlSoC: boolean | null;
-  readonly switchDelay: number;
-  readonly switchDelayOff: number | null;
-  readonly nextSchedule: ScheduleDto | null;
-  readonly isOnline: boolean;
-  readonly active: boolean;
-  readonly ratedCapacity: number;
-  readonly externalKey: string | null;
-  readonly priceControl: boolean | null;
-  /** In ct/kWh, a real value. */
-  readonly priceThreshold: number | null;
-}
+export type ControlledDeviceRecord = Pick<
+  PowerSwitchDto,
+  | 'deviceId'
+  | 'name'
+  | 'type'
+  | 'priority'
+  | 'minControlSoC'
+  | 'maxControlSoC'
+  | 'controlSoC'
+  | 'switchDelay'
+  | 'switchDelayOff'
+  | 'nextSchedule'
+  | 'isOnline'
+  | 'active'
+  | 'ratedCapacity'
+  | 'externalKey'
+  | 'priceControl'
+  | 'priceThreshold'
+>;
 
 /** The common fields of a controlled device from its record, with the record's defaults. */
 export function controlledDevicePropsOf(

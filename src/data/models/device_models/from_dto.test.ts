@@ -123,7 +123,7 @@ describe.each(controlledFactories)('the %s factory', (_, build) => {
     expect(Object.is(build({ priceThreshold: -0.5 }).priceThreshold, 0)).toBe(true);
   });
 
-  it('keeps the schedule and starts with nothing pending', () => {
+  it('keeps the schedule and leaves the record-only keys out', () => {
     const device = build({ nextSchedule: scheduleJson });
     expect(device.nextSchedule?.executionTime).toBe('07:30:00');
     expect(device).not.toHaveProperty('setupCompleted');
