@@ -7,3 +7,4 @@ export { PowerStorageOfEmeter } from './power_storage_of_emeter';
 export { PowerSwitch } from './power_switch';
 export { toggleModeOf } from './toggle_mode_of';
 export { Wallbox } from './wallbox';
+export { getControlStateMessage } from './controlled_charger_extensions';
