@@ -1,0 +1,3 @@
+export abstract class DynamicLinksEvent {}
+
+export class LoadDynamicLinks extends DynamicLinksEvent {}
