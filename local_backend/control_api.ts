@@ -238,6 +238,12 @@ const controlRoutes: ControlRoute[] = [
     state.tokens.registerCode(grantType, code, user(state, body).id);
     return ok({ code });
   }),
+  route('POST', '/vehicle-maker/codes', ({ state, body }) => {
+    const codeVerifier = required(body, 'codeVerifier', isText, 'a text');
+    const code = optional(body, 'code', isText, 'a text') ?? crypto.randomUUID();
+    state.world.vehicleMakerCodes.set(code, codeVerifier);
+    return ok({ code });
+  }),
   route('GET', '/world', ({ state }) => ok(worldSnapshot(state))),
   command('PUT', '/world/links/{appId}', ({ state, params, body }) =>
     state.world.links.set(params.appId!, body),

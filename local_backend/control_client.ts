@@ -106,6 +106,11 @@ export class ControlClient {
     return (await this.send<{ code: string }>('POST', '/codes', { grantType, ...options })).code;
   }
 
+  /** Registers a single-use code of the vehicle maker's sign-in with its PKCE verifier. */
+  async registerVehicleMakerCode(options: { codeVerifier: string; code?: string }): Promise<string> {
+    return (await this.send<{ code: string }>('POST', '/vehicle-maker/codes', options)).code;
+  }
+
   world(): Promise<JsonObject> {
     return this.send('GET', '/world');
   }

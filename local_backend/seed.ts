@@ -12,6 +12,12 @@ export interface WorldUser {
   accountSettings: JsonObject;
   /** `AllDevicesResponse` as `GET /Device` answers it. */
   devices: JsonObject;
+  /** `InvoiceAddress` as `GET /Account/invoiceAddress` wraps it; the PUT replaces it. */
+  invoiceAddress: JsonObject;
+  /** `ExternalLogin` records: the linked Google and Apple logins. */
+  externalLogins: JsonObject[];
+  /** The single-sign-on partner's cookies, name to value. */
+  ssoCookies: Record<string, string>;
 }
 
 /** The in-memory world behind every endpoint; reset to `seedWorld()` between tests. */
@@ -26,6 +32,10 @@ export interface World {
   featureFlags: JsonObject[];
   /** The grant type of the SSO or OpenID Connect login that the token endpoint accepts. */
   ssoGrantType: string;
+  /** `Country` records answered by `GET /country`. */
+  countries: JsonObject[];
+  /** Single-use codes of the vehicle maker's sign-in, each with its PKCE verifier. */
+  vehicleMakerCodes: Map<string, string>;
 }
 
 export const defaultAppId = 'com.kalvu.pv';
@@ -225,6 +235,29 @@ function links(): JsonObject {
   };
 }
 
+function invoiceAddress(firstName: string, lastName: string): JsonObject {
+  return {
+    firstName,
+    lastName,
+    street: 'Sonnenweg',
+    houseNumber: '7',
+    postalCode: '79098',
+    city: 'Freiburg',
+    country: 'DEU',
+    isCompany: false,
+    companyName: null,
+    vat: null,
+  };
+}
+
+function countries(): JsonObject[] {
+  return [
+    { code: 'DE', code3: 'DEU', name: 'Germany', number: '276', taxRate: 19, nr: '1' },
+    { code: 'AT', code3: 'AUT', name: 'Austria', number: '040', taxRate: 20, nr: '2' },
+    { code: 'CH', code3: 'CHE', name: 'Switzerland', number: '756', taxRate: 8, nr: '3' },
+  ];
+}
+
 function flag(name: string, index: number): JsonObject {
   return { featureId: `feature-${index + 1}`, name, accessLevel: 'Full' };
 }
@@ -243,6 +276,9 @@ export function seedWorld(appId: string = defaultAppId): World {
         accountInfo: account(seededSignIn.email, 'Sunny', 'Roof'),
         accountSettings: settings(),
         devices: house(seededUserId),
+        invoiceAddress: invoiceAddress('Sunny', 'Roof'),
+        externalLogins: [{ provider: 'GOOGLE', email: 'sunny.roof@example.com' }],
+        ssoCookies: { session: 'sso-session-5e01' },
       },
       {
         id: seededPartnerId,
@@ -251,6 +287,9 @@ export function seedWorld(appId: string = defaultAppId): World {
         accountInfo: account(seededPartnerSignIn.email, 'Pat', 'Partner'),
         accountSettings: settings(),
         devices: { switches: [], wallboxes: [], cars: [] },
+        invoiceAddress: invoiceAddress('Pat', 'Partner'),
+        externalLogins: [],
+        ssoCookies: {},
       },
     ],
     links: new Map([[appId, links()]]),
@@ -258,6 +297,8 @@ export function seedWorld(appId: string = defaultAppId): World {
     version: { version: '2.4.0', systemMessage: '', blogUrl: 'https://www.example.com/blog', alerts: [] },
     featureFlags: seededFeatureNames.map(flag),
     ssoGrantType: defaultSsoGrantType,
+    countries: countries(),
+    vehicleMakerCodes: new Map(),
   };
 }
 

@@ -11,4 +11,6 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_SERVICE_ID?: string;
   /** Address of the app's web front end, where Sign in with Apple returns to. */
   readonly VITE_WEB_APP_URL?: string;
+  /** The vehicle maker's OAuth 2 address, path "/oauth2/v3". */
+  readonly VITE_VEHICLE_MAKER_AUTH_URL?: string;
 }

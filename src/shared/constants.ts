@@ -37,6 +37,15 @@ export const backendBaseUrl: string = withTrailingSlash(
 export const appId = setting('VITE_APP_ID', 'com.kalvu.pv');
 
 /**
+ * The vehicle maker's OAuth 2 address (path "/oauth2/v3"), where its sign-in codes are exchanged.
+ * Without a setting it is the local backend's stand-in below the backend's base address.
+ */
+export const vehicleMakerAuthBaseUrl = setting(
+  'VITE_VEHICLE_MAKER_AUTH_URL',
+  `${backendBaseUrl}vehicle-maker/oauth2/v3`,
+);
+
+/**
  * The OAuth client credential, "client id:client secret", sent as Basic
  * authorization to the token endpoint. Never log it.
  */

@@ -86,6 +86,9 @@ export interface RestCall<T> {
   readonly signal?: AbortSignal;
 }
 
+/** What a caller may add to one call of a client operation. */
+export type CallOptions = Pick<RestCall<unknown>, 'timeoutMs'>;
+
 const scheme = /^[a-zA-Z][a-zA-Z\d+.-]*:/;
 
 /**

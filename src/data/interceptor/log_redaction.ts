@@ -14,6 +14,17 @@ const secretFields = new Set(
     'access_token',
     'id_token',
     'ssoClientSecret',
+    // Account and registration bodies.
+    'passwordConfirm',
+    'currentPassword',
+    'newPassword',
+    'newPasswordConfirmed',
+    'authCode',
+    'inviteToken',
+    // The power-supplier linking carries the supplier's tokens (and the user id) here.
+    'payload',
+    // The single-sign-on partner's session cookies.
+    'cookies',
   ].map((name) => name.toLowerCase()),
 );
 

@@ -47,6 +47,7 @@ class ProbeDto extends Equatable {
   readonly byKey: ReadonlyMap<string, TagDto> | null;
   readonly extra: JsonObject | null;
   readonly raw: JsonArray | null;
+  readonly labels: readonly string[] | null;
 
   constructor(props: RecordProps<ProbeDto>) {
     super();
@@ -65,6 +66,7 @@ class ProbeDto extends Equatable {
     this.byKey = props.byKey;
     this.extra = props.extra;
     this.raw = props.raw;
+    this.labels = props.labels;
   }
 
   static fromJson(json: unknown): ProbeDto {
@@ -85,6 +87,7 @@ class ProbeDto extends Equatable {
       byKey: r.recordMapOrNull('byKey', TagDto.fromJson),
       extra: r.objectOrNull('extra'),
       raw: r.listOrNull('raw'),
+      labels: r.textsOrNull('labels'),
     });
   }
 
@@ -105,6 +108,7 @@ class ProbeDto extends Equatable {
       byKey: this.byKey && Object.fromEntries([...this.byKey].map(([k, v]) => [k, v.toJson()])),
       extra: this.extra,
       raw: this.raw,
+      labels: this.labels,
     };
   }
 
@@ -160,6 +164,7 @@ describe('JsonReader fields', () => {
     ['a record map', { byKey: { '7': { label: 'x' } } }, (p) => p.byKey?.get('7')?.label, 'x'],
     ['a raw object', { extra: { a: [1, null] } }, (p) => p.extra, { a: [1, null] }],
     ['a raw list', { raw: [1, 'a', null, {}] }, (p) => p.raw, [1, 'a', null, {}]],
+    ['a list of texts', { labels: ['a', ''] }, (p) => p.labels, ['a', '']],
   ])('%s', (_, changes, field, expected) => {
     expect(field(read(changes))).toEqual(expected);
   });
@@ -187,6 +192,8 @@ describe('JsonReader failures', () => {
     ['a number in a text map', { cookies: { a: 1 } }, 'cookies.a', 'text', 'number'],
     ['a text in a record map', { byKey: { a: 'x' } }, 'byKey.a', 'object', 'text'],
     ['a list for a raw object', { extra: [] }, 'extra', 'object', 'list'],
+    ['a number in a list of texts', { labels: ['a', 2] }, 'labels[1]', 'text', 'number'],
+    ['a text for a list of texts', { labels: 'a' }, 'labels', 'list', 'text'],
   ])('%s', (_, changes, key, expected, got) => {
     const error = catchError(() => read(changes as object));
     expect(error).toBeInstanceOf(WireTypeError);
@@ -236,7 +243,7 @@ describe('record writer', () => {
   it('writes every key in field order, absent as null', () => {
     expect(JSON.stringify(read({}).toJson())).toBe(
       '{"id":"w1","name":null,"online":true,"power":0,"share":null,"count":null,"phaseMode":1,' +
-        '"state":null,"since":null,"tag":null,"tags":[],"cookies":{},"byKey":null,"extra":null,"raw":null}',
+        '"state":null,"since":null,"tag":null,"tags":[],"cookies":{},"byKey":null,"extra":null,"raw":null,"labels":null}',
     );
   });
 
@@ -254,7 +261,7 @@ describe('record writer', () => {
     expect(JSON.stringify(probe.toJson())).toBe(
       '{"id":"w1","name":null,"online":true,"power":0,"share":null,"count":null,"phaseMode":"Unknown",' +
         '"state":null,"since":"2024-01-01T00:00:00.000","tag":{"label":"t"},"tags":[{"label":"u"}],' +
-        '"cookies":{"k":"v"},"byKey":{"2":{"label":"m"}},"extra":null,"raw":null}',
+        '"cookies":{"k":"v"},"byKey":{"2":{"label":"m"}},"extra":null,"raw":null,"labels":null}',
     );
   });
 });

@@ -113,6 +113,17 @@ export class JsonReader {
     return this.optional(key, this.asRecords(fromJson)) ?? fallback;
   }
 
+  /** A list whose elements are all texts; a null element fails. */
+  texts(key: string): readonly string[] {
+    return this.required(key, 'list', this.asTexts);
+  }
+  textsOrNull(key: string): readonly string[] | null {
+    return this.optional(key, this.asTexts);
+  }
+  textsOr(key: string, fallback: readonly string[]): readonly string[] {
+    return this.optional(key, this.asTexts) ?? fallback;
+  }
+
   /** A JSON list taken as it is. */
   list(key: string): JsonArray {
     return this.required(key, 'list', this.asList);
@@ -268,6 +279,9 @@ export class JsonReader {
     return (value, key) =>
       this.asList(value, key).map((element, i) => fromJson(this.asObject(element, `${key}[${i}]`)));
   }
+
+  private readonly asTexts: Convert<readonly string[]> = (value, key) =>
+    this.asList(value, key).map((element, i) => this.asText(element, `${key}[${i}]`));
 
   private readonly asTextMap: Convert<ReadonlyMap<string, string>> = (value, key) =>
     new Map(

@@ -1,0 +1,27 @@
+import type { AxiosInstance } from 'axios';
+import { DynamicLinksDto } from './dtos/dynamic_links_dto';
+import { answer, RestClientFrame, type CallOptions } from './rest_client_frame';
+
+/** The link set and login flow of an edition of the app. */
+export interface DynamicLinksApi {
+  getDynamicLinks(appId: string, options?: CallOptions): Promise<DynamicLinksDto>;
+}
+
+/** Build it on the unauthenticated HTTP client: the links are needed before sign-in. */
+export class RestDynamicLinksApi implements DynamicLinksApi {
+  private readonly frame: RestClientFrame;
+
+  constructor(http: AxiosInstance, baseUrl?: string) {
+    this.frame = new RestClientFrame(http, baseUrl);
+  }
+
+  getDynamicLinks(appId: string, options: CallOptions = {}): Promise<DynamicLinksDto> {
+    return this.frame.request({
+      method: 'GET',
+      path: '/whiteLabelApp/{appId}/links',
+      pathParams: { appId },
+      answer: answer.record(DynamicLinksDto.fromJson),
+      ...options,
+    });
+  }
+}
