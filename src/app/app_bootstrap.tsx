@@ -18,7 +18,7 @@ import { SplashScreenSuccess } from '../blocs/splash_screen_bloc/splash_screen_s
 import { useBlocState } from '../core/bloc';
 import { useProvided } from '../core/di';
 import type { AppRouter } from '../core/router/app_router';
-import { platform } from '../platform/platform_services';
+import { platform, type PlatformServices } from '../platform/platform_services';
 import { LifecycleHandler } from '../ui/shared/lifecycle/lifecycle_handler';
 import { AppContent } from './app_content';
 
@@ -36,8 +36,13 @@ export function isSettledDynamicLinks(state: DynamicLinksState): boolean {
  * The root below the providers: dark status-bar icons, the splash fed by the two start-up loads
  * and released once both have settled, then the lifecycle forwarding and the app.
  */
-export function AppBootstrap({ appRouter }: { readonly appRouter: AppRouter }) {
-  const services = platform();
+export interface AppBootstrapProps {
+  readonly appRouter: AppRouter;
+  /** The platform's splash and status bar unless given. */
+  readonly services?: Pick<PlatformServices, 'splash' | 'statusBar'>;
+}
+
+export function AppBootstrap({ appRouter, services = platform() }: AppBootstrapProps) {
   const authentication = useProvided(AuthenticationBloc);
   const dynamicLinks = useProvided(DynamicLinksBloc);
   const splash = useProvided(SplashScreenBloc);
@@ -64,8 +69,8 @@ export function AppBootstrap({ appRouter }: { readonly appRouter: AppRouter }) {
   }, [authentication, dynamicLinks, splash]);
 
   useEffect(() => {
-    if (splashState instanceof SplashScreenSuccess) void services.splash.hide();
-  }, [splashState, services]);
+    if (splashState instanceof SplashScreenSuccess) void services.splash.hide().catch(() => {});
+  }, [splashState, services.splash]);
 
   return (
     <LifecycleHandler>

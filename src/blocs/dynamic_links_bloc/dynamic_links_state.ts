@@ -1,4 +1,5 @@
 import { Equatable } from '../../core/bloc';
+import type { DynamicLinksDto } from '../../data/api/dtos/dynamic_links_dto';
 
 export abstract class DynamicLinksState extends Equatable {
   get props(): readonly unknown[] {
@@ -11,7 +12,7 @@ export class DynamicLinksInitial extends DynamicLinksState {}
 export class DynamicLinksLoading extends DynamicLinksState {}
 
 export class DynamicLinksSuccess extends DynamicLinksState {
-  constructor(readonly links: unknown) {
+  constructor(readonly links: DynamicLinksDto) {
     super();
   }
 

@@ -1,3 +1,4 @@
+import type { VersionApi } from '../../data/api/version_api';
 import { Bloc } from '../../core/bloc';
 import { CheckVersion, type ForceUpdateEvent } from './force_update_event';
 import { ForceUpdateInitial, type ForceUpdateState } from './force_update_state';
@@ -7,7 +8,10 @@ import { ForceUpdateInitial, type ForceUpdateState } from './force_update_state'
  * accepts `CheckVersion` and stays initial.
  */
 export class ForceUpdateBloc extends Bloc<ForceUpdateEvent, ForceUpdateState> {
-  constructor(initialState: ForceUpdateState = new ForceUpdateInitial()) {
+  constructor(
+    readonly versionApi: VersionApi | null = null,
+    initialState: ForceUpdateState = new ForceUpdateInitial(),
+  ) {
     super(initialState);
     this.on(CheckVersion, () => {});
   }

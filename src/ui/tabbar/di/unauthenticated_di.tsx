@@ -10,6 +10,8 @@ import { OnboardingBloc } from '../../../blocs/onboarding_bloc/onboarding_bloc';
 import { CheckOnboarding } from '../../../blocs/onboarding_bloc/onboarding_event';
 import { SplashScreenBloc } from '../../../blocs/splash_screen_bloc/splash_screen_bloc';
 import { blocEntry, Provider, repositoryEntry } from '../../../core/di';
+import { RestDynamicLinksApi } from '../../../data/api/dynamic_links_api';
+import { RestVersionApi } from '../../../data/api/version_api';
 import { DioClientProvider } from '../../../data/interceptor/dio_client_provider';
 import { DemoModeAccountDatasource } from '../../../data/repositories/demomode/demo_mode_account_datasource';
 import { DemoModeCarDatasource } from '../../../data/repositories/demomode/demo_mode_car_datasource';
@@ -25,6 +27,7 @@ import { DynamicLinksRepository } from '../../../data/repositories/dynamic_links
 import { LocalStorageRepository } from '../../../data/repositories/local_storage_repo/local_storage_repository';
 import { JwtTokenMapper } from '../../../data/repositories/oauth/jwt_token_mapper';
 import { TokenRepository } from '../../../data/repositories/oauth/token_repository';
+import { backendBaseUrl } from '../../../shared/constants';
 import { LifecycleBloc } from '../../shared/lifecycle/lifecycle_bloc';
 
 export interface UnAuthRepositoryDIProps {
@@ -63,7 +66,10 @@ export function UnAuthRepositoryDI({
         repositoryEntry(DemoModeSolarForecastDatasource, { create: () => new DemoModeSolarForecastDatasource() }),
         // Its own unauthenticated client, apart from the token repository's.
         repositoryEntry(DynamicLinksRepository, {
-          create: () => new DynamicLinksRepository(DioClientProvider.unauthenticatedKalvuDioClient()),
+          create: () =>
+            new DynamicLinksRepository(
+              new RestDynamicLinksApi(DioClientProvider.unauthenticatedKalvuDioClient(), backendBaseUrl),
+            ),
         }),
       ]}
     >
@@ -101,7 +107,9 @@ export function UnAuthBlocProviderDI({ children }: { readonly children?: ReactNo
         blocEntry(ForceUpdateBloc, {
           lazy: false,
           create: () => {
-            const bloc = new ForceUpdateBloc();
+            const bloc = new ForceUpdateBloc(
+              new RestVersionApi(DioClientProvider.unauthenticatedKalvuDioClient(), backendBaseUrl),
+            );
             bloc.add(new CheckVersion());
             return bloc;
           },
