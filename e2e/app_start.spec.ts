@@ -59,7 +59,10 @@ test('a wrong password shows the failure on the login form', async ({ page }) =>
   await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
 });
 
-test('the app still starts at the login form when the links endpoint answers 500', async ({ page, control }) => {
+test('the app still starts at the login form when the links endpoint answers 500', async ({
+  page,
+  control,
+}) => {
   await control.fail({ method: 'GET', path: linksPath, kind: 'server_error' });
   await page.goto('/');
   await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();

@@ -6,7 +6,13 @@ import { DemoModeDatasource } from './data/repositories/demomode/demo_mode_datas
 import { LocalStorageRepositoryImpl } from './data/repositories/local_storage_repo/local_storage_repository_impl';
 import { JwtTokenMapper } from './data/repositories/oauth/jwt_token_mapper';
 import { TokenRepositoryImpl } from './data/repositories/oauth/token_repository_impl';
-import { initializeMapRenderer, main, resetMapRendererForTests, type StartUpEnvironment, type StartUpObjects } from './main';
+import {
+  initializeMapRenderer,
+  main,
+  resetMapRendererForTests,
+  type StartUpEnvironment,
+  type StartUpObjects,
+} from './main';
 import { FakeNativeSplash } from './platform/native_splash/fake';
 import { FakePreferences } from './platform/preferences/fake';
 import { FakePushMessaging } from './platform/push_messaging/fake';
@@ -36,7 +42,10 @@ function recordingEnvironment(options: { failing?: 'demo' | 'token' | 'preferenc
     calls.push('push ready');
   };
   const splash = new FakeNativeSplash();
-  const record = <T extends { init(): Promise<void> }>(object: T, name: 'demo' | 'token' | 'preferences'): T => {
+  const record = <T extends { init(): Promise<void> }>(
+    object: T,
+    name: 'demo' | 'token' | 'preferences',
+  ): T => {
     const init = object.init.bind(object);
     object.init = async () => {
       calls.push(`${name} init`);
@@ -98,7 +107,15 @@ describe('start-up', () => {
     pushReady.resolve();
     await started;
     await vi.waitFor(() => expect(calls).toContain('mount'));
-    expect(calls).toEqual(['push', 'push ready', 'create objects', 'demo init', 'token init', 'preferences init', 'mount']);
+    expect(calls).toEqual([
+      'push',
+      'push ready',
+      'create objects',
+      'demo init',
+      'token init',
+      'preferences init',
+      'mount',
+    ]);
     // The splash stays until the app has settled its start-up loads.
     expect(splash.hideCalls).toBe(0);
   });
@@ -135,4 +152,3 @@ describe('start-up', () => {
     expect(prepare).toHaveBeenCalledTimes(1);
   });
 });
-

@@ -72,7 +72,8 @@ async function setUp(options: { forceUpdate?: boolean } = {}) {
     blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
     blocEntry(ForceUpdateBloc, {
       lazy: false,
-      create: () => new ForceUpdateBloc(null, options.forceUpdate ? new ForceUpdateRequired() : new ForceUpdateInitial()),
+      create: () =>
+        new ForceUpdateBloc(null, options.forceUpdate ? new ForceUpdateRequired() : new ForceUpdateInitial()),
     }),
     blocEntry(DynamicLinksBloc, {
       lazy: false,

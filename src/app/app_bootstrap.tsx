@@ -13,7 +13,10 @@ import {
   DynamicLinksSuccess,
 } from '../blocs/dynamic_links_bloc/dynamic_links_state';
 import { SplashScreenBloc } from '../blocs/splash_screen_bloc/splash_screen_bloc';
-import { AuthenticatedStateLoaded, DynamicLinksLoaded } from '../blocs/splash_screen_bloc/splash_screen_event';
+import {
+  AuthenticatedStateLoaded,
+  DynamicLinksLoaded,
+} from '../blocs/splash_screen_bloc/splash_screen_event';
 import { SplashScreenSuccess } from '../blocs/splash_screen_bloc/splash_screen_state';
 import { useBlocState } from '../core/bloc';
 import { useProvided } from '../core/di';
@@ -24,7 +27,11 @@ import { AppContent } from './app_content';
 
 /** Whether the start-up authentication check has settled, successfully or not. */
 export function isSettledAuthentication(state: AuthenticationState): boolean {
-  return state instanceof Unauthenticated || state instanceof Authenticated || state instanceof AuthenticationFailed;
+  return (
+    state instanceof Unauthenticated ||
+    state instanceof Authenticated ||
+    state instanceof AuthenticationFailed
+  );
 }
 
 /** Whether the links load has settled, successfully or not. */
@@ -64,7 +71,10 @@ export function AppBootstrap({ appRouter, services = platform() }: AppBootstrapP
     };
     if (isSettledAuthentication(authentication.state)) feedAuthentication(authentication.state);
     if (isSettledDynamicLinks(dynamicLinks.state)) feedLinks(dynamicLinks.state);
-    const subscriptions = [authentication.stream.subscribe(feedAuthentication), dynamicLinks.stream.subscribe(feedLinks)];
+    const subscriptions = [
+      authentication.stream.subscribe(feedAuthentication),
+      dynamicLinks.stream.subscribe(feedLinks),
+    ];
     return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
   }, [authentication, dynamicLinks, splash]);
 

@@ -1,15 +1,16 @@
 import { IonApp } from '@ionic/react';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
 import { DeeplinkBloc } from '../blocs/deeplink_bloc/deeplink_bloc';
+import { DynamicLinksBloc } from '../blocs/dynamic_links_bloc/dynamic_links_bloc';
 import type { DynamicLinksState } from '../blocs/dynamic_links_bloc/dynamic_links_state';
 import { ForceUpdateBloc } from '../blocs/force_update_bloc/force_update_bloc';
 import { OnboardingBloc } from '../blocs/onboarding_bloc/onboarding_bloc';
 import { SplashScreenBloc } from '../blocs/splash_screen_bloc/splash_screen_bloc';
-import { useBlocState } from '../core/bloc';
-import { useProvided, useRead } from '../core/di';
+import { useRead } from '../core/di';
 import type { AppRouter } from '../core/router/app_router';
 import type { PageRouteInfo } from '../core/router/page_route_info';
+import { TopLevelRouteChoice } from './top_level_route_choice';
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { KeyboardVisibilityProvider } from '../ui/shared/keyboard_visibility';
 import { UnfocusOnOutsideTap } from '../ui/shared/unfocus_on_outside_tap';
@@ -26,35 +27,39 @@ const theme = lightTheme();
 
 export interface AppContentProps {
   readonly appRouter: AppRouter;
+  /** The links state this build was made for; the choice reads the container's current one. */
   readonly dynamicLinksState: DynamicLinksState;
 }
 
 /**
  * The app: keyboard visibility, tap-to-unfocus, the theme, the texts and the one top-level route.
- * The route is chosen again on every change of the watched containers; the choice runs before
- * paint, outside render, because a pending link's handling has side effects.
+ * The route is chosen again on every change of the six watched containers, outside render,
+ * because handling a pending link has side effects.
  */
-export function AppContent({ appRouter, dynamicLinksState }: AppContentProps) {
+export function AppContent({ appRouter }: AppContentProps) {
   const read = useRead();
-  const forceUpdate = useBlocState(useProvided(ForceUpdateBloc));
-  const deeplink = useBlocState(useProvided(DeeplinkBloc));
-  const onboarding = useBlocState(useProvided(OnboardingBloc));
-  const authentication = useBlocState(useProvided(AuthenticationBloc));
-  const splash = useBlocState(useProvided(SplashScreenBloc));
-  const [route, setRoute] = useState<PageRouteInfo<unknown> | null>(null);
-
-  useLayoutEffect(() => {
-    const [chosen] = routeHandler(
-      {
-        lastUri: read(DeeplinkBloc).lastUri,
-        forceUpdateState: read(ForceUpdateBloc).state,
-        authenticationState: read(AuthenticationBloc).state,
-        dynamicLinksState,
-      },
-      (uri, links) => handleDeeplinkRoute(read, uri, links),
+  const [choice] = useState(() => {
+    const forceUpdate = read(ForceUpdateBloc);
+    const deeplink = read(DeeplinkBloc);
+    const authentication = read(AuthenticationBloc);
+    const dynamicLinks = read(DynamicLinksBloc);
+    return new TopLevelRouteChoice(
+      () =>
+        routeHandler(
+          {
+            lastUri: deeplink.lastUri,
+            forceUpdateState: forceUpdate.state,
+            authenticationState: authentication.state,
+            dynamicLinksState: dynamicLinks.state,
+          },
+          (uri, links) => handleDeeplinkRoute(read, uri, links),
+        )[0],
+      [forceUpdate, deeplink, read(OnboardingBloc), authentication, read(SplashScreenBloc), dynamicLinks].map(
+        (bloc) => bloc.stream,
+      ),
     );
-    setRoute(chosen);
-  }, [read, dynamicLinksState, forceUpdate, deeplink, onboarding, authentication, splash]);
+  });
+  const route = useSyncExternalStore(choice.subscribe, choice.getSnapshot, choice.getSnapshot);
 
   useLayoutEffect(() => {
     document.title = appTitle;
@@ -65,7 +70,9 @@ export function AppContent({ appRouter, dynamicLinksState }: AppContentProps) {
       <UnfocusOnOutsideTap>
         <ThemeProvider theme={theme}>
           <LocalizationProvider>
-            <IonApp>{route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}</IonApp>
+            <IonApp>
+              {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
+            </IonApp>
           </LocalizationProvider>
         </ThemeProvider>
       </UnfocusOnOutsideTap>
@@ -73,6 +80,12 @@ export function AppContent({ appRouter, dynamicLinksState }: AppContentProps) {
   );
 }
 
-function RoutePage({ appRouter, route }: { readonly appRouter: AppRouter; readonly route: PageRouteInfo<unknown> }) {
+function RoutePage({
+  appRouter,
+  route,
+}: {
+  readonly appRouter: AppRouter;
+  readonly route: PageRouteInfo<unknown>;
+}) {
   return <>{appRouter.buildPage(route)}</>;
 }

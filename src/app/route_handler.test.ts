@@ -35,7 +35,11 @@ const linkCases: LinkCase[] = ['no link', 'link without page', 'link with page']
 const cases = [false, true].flatMap((forceUpdate) =>
   linkCases.flatMap((link) =>
     authStates.map(([authName, authenticationState, withoutLink]) => {
-      const expected = forceUpdate ? 'ForceUpdateRoute' : link === 'link with page' ? 'ConfirmEmailRoute' : withoutLink;
+      const expected = forceUpdate
+        ? 'ForceUpdateRoute'
+        : link === 'link with page'
+          ? 'ConfirmEmailRoute'
+          : withoutLink;
       return { forceUpdate, link, authName, authenticationState, expected };
     }),
   ),

@@ -19,7 +19,10 @@ export interface RouteChoiceInputs {
 }
 
 /** Runs a link's side effects and gives the route it asks for, or null. */
-export type DeeplinkRouteHandler = (uri: string, dynamicLinksState: DynamicLinksState) => PageRouteInfo<unknown> | null;
+export type DeeplinkRouteHandler = (
+  uri: string,
+  dynamicLinksState: DynamicLinksState,
+) => PageRouteInfo<unknown> | null;
 
 /**
  * The top-level route stack, always exactly one route. A pending link is handled first, so its

@@ -29,7 +29,12 @@ describe('SplashScreenBloc', () => {
     ['only links, repeated', [new DynamicLinksLoaded(), new DynamicLinksLoaded()], 0],
     [
       'later sign-ins and links loads after the first success',
-      [new DynamicLinksLoaded(), new AuthenticatedStateLoaded(), new AuthenticatedStateLoaded(), new DynamicLinksLoaded()],
+      [
+        new DynamicLinksLoaded(),
+        new AuthenticatedStateLoaded(),
+        new AuthenticatedStateLoaded(),
+        new DynamicLinksLoaded(),
+      ],
       3,
     ],
   ])('%s: %i successes', async (_name, events, successes) => {

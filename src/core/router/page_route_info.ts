@@ -9,5 +9,4 @@ export abstract class PageRouteInfo<Args = undefined> {
     readonly args: Args,
     readonly initialChildren: readonly PageRouteInfo<unknown>[] = [],
   ) {}
-
 }

@@ -23,7 +23,10 @@ export class LoginWrapperRoute extends PageRouteInfo {
 export class AuthenticatedAppRoute extends PageRouteInfo<AuthenticatedAppRouteArgs> {
   static readonly routeName = 'AuthenticatedAppRoute';
 
-  constructor(args: AuthenticatedAppRouteArgs = new AuthenticatedAppRouteArgs(), children: readonly PageRouteInfo<unknown>[] = []) {
+  constructor(
+    args: AuthenticatedAppRouteArgs = new AuthenticatedAppRouteArgs(),
+    children: readonly PageRouteInfo<unknown>[] = [],
+  ) {
     super(AuthenticatedAppRoute.routeName, '/', args, children);
   }
 }

@@ -63,7 +63,9 @@ export function UnAuthRepositoryDI({
         repositoryEntry(DemoModePushNotificationDatasource, {
           create: () => new DemoModePushNotificationDatasource(),
         }),
-        repositoryEntry(DemoModeSolarForecastDatasource, { create: () => new DemoModeSolarForecastDatasource() }),
+        repositoryEntry(DemoModeSolarForecastDatasource, {
+          create: () => new DemoModeSolarForecastDatasource(),
+        }),
         // Its own unauthenticated client, apart from the token repository's.
         repositoryEntry(DynamicLinksRepository, {
           create: () =>
