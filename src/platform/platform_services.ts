@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppInfo } from './app_info';
+import type { AssetBundle } from './asset_bundle';
+import { WebAssetBundle, appBaseUrl } from './asset_bundle/web';
 import { NativeAppInfo } from './app_info/native';
 import { WebAppInfo } from './app_info/web';
 import type { AppLifecycle } from './app_lifecycle';
@@ -61,6 +63,7 @@ export interface PlatformServices {
   readonly deviceLocale: DeviceLocale;
   readonly googleSignIn: GoogleSignIn;
   readonly appleSignIn: AppleSignIn;
+  readonly assetBundle: AssetBundle;
 }
 
 function nativeServices(): PlatformServices {
@@ -80,6 +83,8 @@ function nativeServices(): PlatformServices {
     googleSignIn: new NativeGoogleSignIn(),
     appleSignIn: new NativeAppleSignIn(),
     deviceLocale: new WebDeviceLocale(),
+    // The shell serves the app's files over its local web server, as a browser does.
+    assetBundle: new WebAssetBundle(appBaseUrl()),
   };
 }
 
@@ -100,6 +105,7 @@ function webServices(): PlatformServices {
     googleSignIn: new WebGoogleSignIn(),
     appleSignIn: new WebAppleSignIn(),
     deviceLocale: new WebDeviceLocale(),
+    assetBundle: new WebAssetBundle(appBaseUrl()),
   };
 }
 
