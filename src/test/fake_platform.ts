@@ -1,4 +1,5 @@
 import { FakeAppInfo } from '../platform/app_info/fake';
+import { FakeAssetBundle } from '../platform/asset_bundle/fake';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
 import { FakeAppLinks } from '../platform/app_links/fake';
 import { FakeAppleSignIn } from '../platform/apple_sign_in/fake';
@@ -33,6 +34,7 @@ export function fakePlatform() {
     deviceLocale: new FakeDeviceLocale(),
     googleSignIn: new FakeGoogleSignIn(),
     appleSignIn: new FakeAppleSignIn(),
+    assetBundle: new FakeAssetBundle(),
   } satisfies PlatformServices;
 }
 
