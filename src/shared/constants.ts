@@ -3,6 +3,8 @@
  * falls back to its default; `import.meta.env` is absent when plain Node loads
  * this module, so it is guarded.
  */
+import type { LaunchMode } from '../platform/external_launcher';
+
 const env: Partial<Record<string, string>> = import.meta.env ?? {};
 
 /** Settings the end-to-end harness hands the page before the app starts (e2e builds only). */
@@ -72,3 +74,9 @@ export const hubUrl: string = e2e.hubUrl ?? setting('VITE_HUB_URL', 'http://127.
  * subdomains leave the app's interceptors out.
  */
 export const hubServiceDomain = setting('VITE_HUB_SERVICE_DOMAIN', 'hub-service.invalid');
+
+/** Settings of the app itself, the same in every edition. */
+export const AppConstants = {
+  /** How links that are not marked to open outside the app are opened: as the platform sees fit. */
+  kalvuDefaultLaunchMode: 'default' satisfies LaunchMode as LaunchMode,
+} as const;

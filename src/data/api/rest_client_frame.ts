@@ -87,7 +87,7 @@ export interface RestCall<T> {
 }
 
 /** What a caller may add to one call of a client operation. */
-export type CallOptions = Pick<RestCall<unknown>, 'timeoutMs'>;
+export type CallOptions = Pick<RestCall<unknown>, 'timeoutMs' | 'signal'>;
 
 const scheme = /^[a-zA-Z][a-zA-Z\d+.-]*:/;
 
@@ -176,5 +176,14 @@ export class RestClientFrame {
     if (call.signal !== undefined) config.signal = call.signal;
     const response = await this.http.request<unknown>(config);
     return call.answer.decode(response.data, request);
+  }
+
+  /** A call without result: any 2xx answer completes it, whatever its body. */
+  command(
+    method: HttpMethod,
+    path: string,
+    options: Pick<RestCall<void>, 'pathParams' | 'body'> = {},
+  ): Promise<void> {
+    return this.request({ method, path, ...options, answer: answer.none });
   }
 }
