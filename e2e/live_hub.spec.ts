@@ -9,7 +9,7 @@ async function openConnections(control: ControlClient) {
   return (await control.hubConnections({ userId: seededUserId })).filter((c) => c.state === 'open');
 }
 
-test('the signed-in app holds one live connection, released in the background and made anew on resume', async ({
+test('the signed-in app holds one live connection, released in the background and at sign-out, made anew on resume', async ({
   page,
   control,
 }, info) => {
@@ -34,4 +34,7 @@ test('the signed-in app holds one live connection, released in the background an
   await expect.poll(async () => (await openConnections(control)).length).toBe(1);
   const [second] = await openConnections(control);
   expect(second?.connectionId).not.toBe(first?.connectionId);
+
+  await visiblePage(page).getByRole('button', { name: 'Logout' }).click();
+  await expect.poll(async () => (await openConnections(control)).length).toBe(0);
 });
