@@ -5,6 +5,7 @@ import { appConfigRoutes } from './app_config_routes';
 import { authRoutes } from './auth_routes';
 import { deviceRoutes } from './device_routes';
 import { integrationOptionsRoutes } from './integration_options_routes';
+import { oidcRoutes } from './oidc_routes';
 import { powerSupplierRoutes } from './power_supplier_routes';
 import { tokenRoutes } from './token_endpoint';
 import { vehicleMakerRoutes } from './vehicle_maker_routes';
@@ -20,4 +21,5 @@ export const routes: readonly Route[] = [
   ...authRoutes,
   ...powerSupplierRoutes,
   ...vehicleMakerRoutes,
+  ...oidcRoutes,
 ];
