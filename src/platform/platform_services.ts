@@ -28,6 +28,9 @@ import { WebKeyboard } from './keyboard/web';
 import type { NativeSplash } from './native_splash';
 import { NativeNativeSplash } from './native_splash/native';
 import { WebNativeSplash } from './native_splash/web';
+import type { OidcAuthorizer } from './oidc_authorizer';
+import { NativeOidcAuthorizer } from './oidc_authorizer/native';
+import { WebOidcAuthorizer } from './oidc_authorizer/web';
 import type { Preferences } from './preferences';
 import { NativePreferences } from './preferences/native';
 import { WebPreferences } from './preferences/web';
@@ -43,6 +46,9 @@ import { WebStatusBar } from './status_bar/web';
 import type { SystemSettings } from './system_settings';
 import { NativeSystemSettings } from './system_settings/native';
 import { WebSystemSettings } from './system_settings/web';
+import type { WebViewCookies } from './web_view_cookies';
+import { NativeWebViewCookies } from './web_view_cookies/native';
+import { RecordingWebViewCookies } from './web_view_cookies/web';
 
 /** One instance of every platform service, for the whole run of the app. */
 export interface PlatformServices {
@@ -61,6 +67,8 @@ export interface PlatformServices {
   readonly deviceLocale: DeviceLocale;
   readonly googleSignIn: GoogleSignIn;
   readonly appleSignIn: AppleSignIn;
+  readonly oidcAuthorizer: OidcAuthorizer;
+  readonly webViewCookies: WebViewCookies;
 }
 
 function nativeServices(): PlatformServices {
@@ -79,6 +87,8 @@ function nativeServices(): PlatformServices {
     push: new NativePushMessaging(),
     googleSignIn: new NativeGoogleSignIn(),
     appleSignIn: new NativeAppleSignIn(),
+    oidcAuthorizer: new NativeOidcAuthorizer(),
+    webViewCookies: new NativeWebViewCookies(),
     deviceLocale: new WebDeviceLocale(),
   };
 }
@@ -99,6 +109,8 @@ function webServices(): PlatformServices {
     push: new WebPushMessaging(),
     googleSignIn: new WebGoogleSignIn(),
     appleSignIn: new WebAppleSignIn(),
+    oidcAuthorizer: new WebOidcAuthorizer(),
+    webViewCookies: new RecordingWebViewCookies(),
     deviceLocale: new WebDeviceLocale(),
   };
 }
