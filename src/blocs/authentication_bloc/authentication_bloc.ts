@@ -10,12 +10,16 @@ import {
   MagicLinkTokenGrant,
   PasswordGrant,
   RefreshTokenGrant,
+  SSOTokenGrant,
   type OAuthGrantType,
 } from '../../data/repositories/oauth/oauth_grants';
+import type { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
 import type { OAuthToken } from '../../data/repositories/oauth/oauth_token';
+import { RandomGenerators } from '../../data/repositories/oauth/random_generators';
 import type { TokenRepository } from '../../data/repositories/oauth/token_repository';
 import type { AppleSignIn } from '../../platform/apple_sign_in';
 import type { GoogleSignIn } from '../../platform/google_sign_in';
+import type { OidcAuthorizer } from '../../platform/oidc_authorizer';
 import { platform } from '../../platform/platform_services';
 import type { PushMessaging } from '../../platform/push_messaging';
 import { appleRedirectUrl, appleServiceId } from '../../shared/constants';
@@ -28,6 +32,8 @@ import {
   RequestAuthenticationWithMagicLink,
   RequestGoogleAuth,
   RequestLogout,
+  RequestOIDCAuth,
+  RequestSSOAuth,
 } from './authentication_event';
 import {
   Authenticated,
@@ -44,6 +50,9 @@ export const startupRefreshTimeoutMs = 20_000;
 
 const googleScopes = ['email'] as const;
 
+/** Length of the nonce of an OpenID Connect authorization. */
+const oidcNonceLength = 16;
+
 export interface AuthenticationBlocDeps {
   tokenRepository: TokenRepository;
   demoModeDatasource: DemoModeDatasource;
@@ -51,6 +60,7 @@ export interface AuthenticationBlocDeps {
   /** The platform's services unless given. */
   googleSignIn?: GoogleSignIn;
   appleSignIn?: AppleSignIn;
+  oidcAuthorizer?: OidcAuthorizer;
   push?: PushMessaging;
   /** The debug log; also handed to the authenticated clients. */
   logSink?: LogSink;
@@ -72,6 +82,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private readonly localStorageRepository: LocalStorageRepository;
   private readonly googleSignIn: GoogleSignIn;
   private readonly appleSignIn: AppleSignIn;
+  private readonly oidcAuthorizer: OidcAuthorizer;
   private readonly push: PushMessaging;
   private readonly log: LogSink;
   private readonly timeZone: () => string;
@@ -89,6 +100,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.localStorageRepository = deps.localStorageRepository;
     this.googleSignIn = deps.googleSignIn ?? platform().googleSignIn;
     this.appleSignIn = deps.appleSignIn ?? platform().appleSignIn;
+    this.oidcAuthorizer = deps.oidcAuthorizer ?? platform().oidcAuthorizer;
     this.push = deps.push ?? platform().push;
     this.log = deps.logSink ?? debugPrint;
     this.timeZone = deps.timeZone ?? deviceTimeZone;
@@ -107,6 +119,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     );
     this.on(RequestGoogleAuth, (_event, emit) => this.login(emit, () => this.googleGrant()));
     this.on(RequestAppleAuth, (_event, emit) => this.login(emit, () => this.appleGrant()));
+    this.on(RequestOIDCAuth, (event, emit) => this.login(emit, () => this.oidcGrant(event.settings)));
+    this.on(RequestSSOAuth, (event, emit) =>
+      this.login(
+        emit,
+        async () => new SSOTokenGrant(event.authorizationCode, this.timeZone(), event.grantType),
+      ),
+    );
     this.on(RequestLogout, (_event, emit) => this.logout(emit));
   }
 
@@ -203,6 +222,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
     if (!credential.identityToken) throw new Error('The Apple ID credential has no identity token');
     return new AppleTokenGrant(credential.identityToken, this.timeZone());
+  }
+
+  /** Authorizes at the provider; the backend exchanges the code with the verifier. */
+  private async oidcGrant(settings: OIDCSettingsModel): Promise<OAuthGrantType> {
+    const nonce = RandomGenerators.getRandomString(oidcNonceLength);
+    const { authorizationCode, codeVerifier } = await this.oidcAuthorizer.authorize(settings, nonce);
+    const authCode = `authorizationCode=${authorizationCode ?? ''}&codeVerifier=${codeVerifier ?? ''}`;
+    return new SSOTokenGrant(authCode, this.timeZone(), settings.grantType);
   }
 
   /** Deletes what a login that lost against a sign-out stored, unless a newer login replaced it. */
