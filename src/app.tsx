@@ -9,6 +9,10 @@ import { PlaceholderPage } from './ui/placeholder/placeholder_page';
 const KitGalleryPage =
   import.meta.env.MODE === 'e2e' ? lazy(() => import('./ui/kit_gallery/kit_gallery_page')) : undefined;
 
+// Test build only: a trigger of the OpenID Connect sign-in until the login pages exist.
+const OidcSignInPage =
+  import.meta.env.MODE === 'e2e' ? lazy(() => import('./ui/e2e/oidc_sign_in_page')) : undefined;
+
 /** The app view: the texts in the device's language, the router and its top-level routes. */
 export function App() {
   if (KitGalleryPage && window.location.pathname === '/__kit') {
@@ -20,6 +24,13 @@ export function App() {
           </Suspense>
         </IonApp>
       </LocalizationProvider>
+    );
+  }
+  if (OidcSignInPage && window.location.pathname === '/__oidc') {
+    return (
+      <Suspense fallback={null}>
+        <OidcSignInPage />
+      </Suspense>
     );
   }
   return (
