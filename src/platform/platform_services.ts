@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppInfo } from './app_info';
+import type { AssetBundle } from './asset_bundle';
+import { WebAssetBundle, appBaseUrl } from './asset_bundle/web';
 import { NativeAppInfo } from './app_info/native';
 import { WebAppInfo } from './app_info/web';
 import type { AppLifecycle } from './app_lifecycle';
@@ -69,6 +71,7 @@ export interface PlatformServices {
   readonly appleSignIn: AppleSignIn;
   readonly oidcAuthorizer: OidcAuthorizer;
   readonly webViewCookies: WebViewCookies;
+  readonly assetBundle: AssetBundle;
 }
 
 function nativeServices(): PlatformServices {
@@ -90,6 +93,8 @@ function nativeServices(): PlatformServices {
     oidcAuthorizer: new NativeOidcAuthorizer(),
     webViewCookies: new NativeWebViewCookies(),
     deviceLocale: new WebDeviceLocale(),
+    // The shell serves the app's files over its local web server, as a browser does.
+    assetBundle: new WebAssetBundle(appBaseUrl()),
   };
 }
 
@@ -112,6 +117,7 @@ function webServices(): PlatformServices {
     oidcAuthorizer: new WebOidcAuthorizer(),
     webViewCookies: new RecordingWebViewCookies(),
     deviceLocale: new WebDeviceLocale(),
+    assetBundle: new WebAssetBundle(appBaseUrl()),
   };
 }
 

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { AssetsSection } from './assets_section';
+import { KitViewsSection } from './kit_views_section';
 import { ThemeSection } from './theme_section';
 
 export interface GallerySection {
@@ -11,4 +13,6 @@ export interface GallerySection {
 /** The sections of the gallery, in page order. Each part of the kit adds its own. */
 export const gallerySections: readonly GallerySection[] = [
   { id: 'theme', title: 'Theme', view: ThemeSection },
+  { id: 'kit-views', title: 'Texts, buttons and cards', view: KitViewsSection },
+  { id: 'assets', title: 'Assets', view: AssetsSection },
 ];

@@ -18,12 +18,13 @@ import { FakeOidcAuthorizer } from '../../platform/oidc_authorizer/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakePushMessaging } from '../../platform/push_messaging/fake';
 import { RecordingWebViewCookies } from '../../platform/web_view_cookies/web';
+import type * as Constants from '../../shared/constants';
 import { WebViewHelper } from './web_view_helper';
 
 const backend = localBackendPerFile();
 const settings = vi.hoisted(() => ({ backendUrl: '' }));
 vi.mock('../../shared/constants', async (original) => ({
-  ...(await original<typeof import('../../shared/constants')>()),
+  ...(await original<typeof Constants>()),
   get backendBaseUrl() {
     return settings.backendUrl;
   },

@@ -1,0 +1,160 @@
+/**
+ * Writes the app's own SVG pictures into public/assets/: the device icons, drawn
+ * from a few generic templates in the two template greens (recoloured at run
+ * time), and the single-colour UI icons (tinted at run time).
+ * Run with `npx tsx scripts/generate_assets.ts`.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const main = '#2dce89';
+const dark = '#088b54';
+const light = '#ffffff';
+
+const device = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${body}</svg>\n`;
+
+const templates = {
+  sedan: device(
+    `<path d="M6 30 L9 22 Q11 17 16 17 L30 17 Q35 17 38 21 L42 26 Q44 27 44 30 L44 34 L4 34 L4 31 Z" fill="${main}" stroke="${dark}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M12 23 L14 20 L23 20 L23 24 Z M26 20 L31 20 L35 24 L26 24 Z" fill="${light}"/>` +
+      `<circle cx="13" cy="34" r="5" fill="${dark}"/><circle cx="13" cy="34" r="2" fill="${light}"/>` +
+      `<circle cx="35" cy="34" r="5" fill="${dark}"/><circle cx="35" cy="34" r="2" fill="${light}"/>`,
+  ),
+  suv: device(
+    `<path d="M5 32 L6 22 Q7 15 13 15 L32 15 Q36 15 39 20 L43 25 Q44 26 44 29 L44 34 L4 34 Z" fill="${main}" stroke="${dark}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M10 24 L11 19 L22 19 L22 24 Z M25 19 L32 19 L36 24 L25 24 Z" fill="${light}"/>` +
+      `<circle cx="13" cy="34" r="5" fill="${dark}"/><circle cx="13" cy="34" r="2" fill="${light}"/>` +
+      `<circle cx="35" cy="34" r="5" fill="${dark}"/><circle cx="35" cy="34" r="2" fill="${light}"/>`,
+  ),
+  wallbox: device(
+    `<rect x="12" y="5" width="20" height="30" rx="4" fill="${main}" stroke="${dark}" stroke-width="2"/>` +
+      `<rect x="16" y="10" width="12" height="7" rx="1.5" fill="${light}"/>` +
+      `<path d="M23 20 L19 27 L22 27 L21 32 L25 25 L22 25 Z" fill="${dark}"/>` +
+      `<path d="M32 28 Q38 28 38 34 L38 41 Q38 44 35 44 L30 44" fill="none" stroke="${dark}" stroke-width="2.5" stroke-linecap="round"/>`,
+  ),
+  wallboxRound: device(
+    `<circle cx="22" cy="20" r="14" fill="${main}" stroke="${dark}" stroke-width="2"/>` +
+      `<circle cx="22" cy="20" r="8" fill="none" stroke="${light}" stroke-width="2.5"/>` +
+      `<path d="M23 14 L19 21 L22 21 L21 26 L25 19 L22 19 Z" fill="${dark}"/>` +
+      `<path d="M30 31 Q36 33 36 38 L36 41 Q36 44 33 44 L28 44" fill="none" stroke="${dark}" stroke-width="2.5" stroke-linecap="round"/>`,
+  ),
+  plug: device(
+    `<rect x="10" y="8" width="28" height="28" rx="7" fill="${main}" stroke="${dark}" stroke-width="2"/>` +
+      `<circle cx="24" cy="22" r="9" fill="${light}"/>` +
+      `<circle cx="20.5" cy="22" r="1.8" fill="${dark}"/><circle cx="27.5" cy="22" r="1.8" fill="${dark}"/>` +
+      `<rect x="18" y="36" width="12" height="5" rx="1.5" fill="${dark}"/>` +
+      `<rect x="20" y="41" width="2" height="4" fill="${dark}"/><rect x="26" y="41" width="2" height="4" fill="${dark}"/>`,
+  ),
+  relay: device(
+    `<rect x="4" y="20" width="40" height="6" fill="${dark}"/>` +
+      `<rect x="13" y="7" width="22" height="34" rx="3" fill="${main}" stroke="${dark}" stroke-width="2"/>` +
+      `<rect x="17" y="11" width="14" height="5" rx="1" fill="${light}"/>` +
+      `<circle cx="19" cy="34" r="2" fill="${light}"/><circle cx="29" cy="34" r="2" fill="${light}"/>` +
+      `<path d="M25 19 L21 26 L24 26 L23 30 L27 23 L24 23 Z" fill="${dark}"/>`,
+  ),
+  meter: device(
+    `<rect x="9" y="5" width="30" height="38" rx="4" fill="${main}" stroke="${dark}" stroke-width="2"/>` +
+      `<rect x="13" y="10" width="22" height="9" rx="1.5" fill="${light}"/>` +
+      `<path d="M16 15 H19 M21 15 H24 M26 15 H29 M31 15 H32" stroke="${dark}" stroke-width="2"/>` +
+      `<circle cx="24" cy="30" r="6" fill="${light}" stroke="${dark}" stroke-width="2"/>` +
+      `<path d="M24 30 L27 27" stroke="${dark}" stroke-width="2" stroke-linecap="round"/>`,
+  ),
+  battery: device(
+    `<rect x="19" y="4" width="10" height="5" rx="1.5" fill="${dark}"/>` +
+      `<rect x="12" y="8" width="24" height="36" rx="4" fill="${main}" stroke="${dark}" stroke-width="2"/>` +
+      `<path d="M25 15 L18 28 L23 28 L21 38 L30 24 L25 24 Z" fill="${light}"/>`,
+  ),
+} as const;
+
+type Template = keyof typeof templates;
+
+const deviceFiles: Record<string, Template> = {
+  'icon_dvc_tesla-3.svg': 'sedan',
+  'icon_dvc_tesla-y.svg': 'suv',
+  'icon_dvc_tesla-s.svg': 'sedan',
+  'icon_dvc_tesla-x.svg': 'suv',
+  'icon_dvc_generic-car.svg': 'sedan',
+  'icon_dvc_go-e-charger.svg': 'wallbox',
+  'icon_dvc_easee-home.svg': 'wallbox',
+  'icon_dvc-charge-amps-halo.svg': 'wallboxRound',
+  'icon_dvc-abb-terra-ac.svg': 'wallbox',
+  'icon_dvc_zaptec-go.svg': 'wallbox',
+  'icon_dvc-zaptec-pro.svg': 'wallbox',
+  'icon_dvc_pulsar-plus.svg': 'wallboxRound',
+  'icon_dvc_kecontact-p30.svg': 'wallbox',
+  'icon_dvc-entratek-power-dot.svg': 'wallboxRound',
+  'icon_dvc_daheimladen-touch.svg': 'wallbox',
+  'icon_dvc-webasto-next.svg': 'wallbox',
+  'icon_dvc-webasto-unite.svg': 'wallbox',
+  'icon_dvc_spelsberg-pure.svg': 'wallbox',
+  'icon_dvc_pantabox.svg': 'wallbox',
+  'icon_dvc_generic-wallbox.svg': 'wallbox',
+  'icon_dvc_shelly-1.svg': 'relay',
+  'icon_dvc_shelly-plug.svg': 'plug',
+  'icon_dvc_shelly-plug-s-v2.svg': 'plug',
+  'icon_dvc_tapo-p100.svg': 'plug',
+  'icon_dvc_tp-link-hs110.svg': 'plug',
+  'icon_dvc_shelly-plus-2pm.svg': 'relay',
+  'icon_dvc_mystrom-se1.svg': 'plug',
+  'icon_dvc_shelly-pro3.svg': 'relay',
+  'icon_dvc_shelly-3em.svg': 'meter',
+  'icon_dvc_shelly-pro1.svg': 'relay',
+  'icon_dvc_shelly-mini.svg': 'relay',
+  'icon_dvc_generic-plug.svg': 'plug',
+  'icon_dvc-powerfox-poweropti.svg': 'meter',
+  'icon_dvc_tibber-pulse.svg': 'meter',
+  'icon_dvc_generic-electric-meter.svg': 'meter',
+  'icon_dvc_generic-battery.svg': 'battery',
+};
+
+const ink = '#333333';
+const icon = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="${ink}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>\n`;
+
+const uiIcons: Record<string, string> = {
+  'BackArrow.svg': icon('<path d="M20 12 H4 M10 6 L4 12 L10 18"/>'),
+  'autarkie.svg': icon(
+    '<path d="M4 11 L12 4 L20 11 V20 H4 Z"/><circle cx="12" cy="14" r="2.5"/><path d="M12 9.5 V10.5 M16.5 14 H15.5 M8.5 14 H7.5 M12 18.5 V17.5"/>',
+  ),
+  'battery-charging.svg': icon(
+    '<rect x="3" y="7" width="16" height="10" rx="2"/><path d="M21 10 V14"/><path d="M12 8.5 L9 12 H12.5 L10 15.5" />',
+  ),
+  'calendar.svg': icon(
+    '<rect x="3.5" y="5" width="17" height="15" rx="2"/><path d="M3.5 10 H20.5 M8 3 V7 M16 3 V7"/>',
+  ),
+  'clock.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M12 7 V12 L15.5 14"/>'),
+  'close-circle.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M9 9 L15 15 M15 9 L9 15"/>'),
+  'flash.svg': icon('<path d="M13 3 L5 13.5 H11 L10 21 L19 10 H13 Z"/>'),
+  'grid-icon.svg': icon(
+    '<path d="M12 3 L7 21 M12 3 L17 21 M8.5 15 H15.5 M9.5 10 H14.5 M5 7 H19 M9 18 L15 12 M15 18 L9 12"/>',
+  ),
+  'house-icon.svg': icon('<path d="M3.5 11 L12 4 L20.5 11 M6 9.5 V20 H18 V9.5 M10 20 V14.5 H14 V20"/>'),
+  'icon_smart-ai.svg': icon(
+    '<path d="M10 3 L11.6 8.4 L17 10 L11.6 11.6 L10 17 L8.4 11.6 L3 10 L8.4 8.4 Z"/><path d="M18 14 L18.8 16.2 L21 17 L18.8 17.8 L18 20 L17.2 17.8 L15 17 L17.2 16.2 Z"/>',
+  ),
+  'lock_icon.svg': icon(
+    '<rect x="5" y="10.5" width="14" height="10" rx="2"/><path d="M8 10.5 V7.5 A4 4 0 0 1 16 7.5 V10.5 M12 14.5 V16.5"/>',
+  ),
+  'share.svg': icon(
+    '<circle cx="18" cy="5.5" r="2.5"/><circle cx="6" cy="12" r="2.5"/><circle cx="18" cy="18.5" r="2.5"/><path d="M8.2 10.8 L15.8 6.7 M8.2 13.2 L15.8 17.3"/>',
+  ),
+  'sun-icon.svg': icon(
+    '<circle cx="12" cy="12" r="4"/><path d="M12 2.5 V4.5 M12 19.5 V21.5 M2.5 12 H4.5 M19.5 12 H21.5 M5.3 5.3 L6.7 6.7 M17.3 17.3 L18.7 18.7 M5.3 18.7 L6.7 17.3 M17.3 6.7 L18.7 5.3"/>',
+  ),
+  'tick-circle.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M8 12.5 L11 15.5 L16.5 9.5"/>'),
+};
+
+const publicAssets = join(import.meta.dirname, '..', 'public', 'assets');
+
+function writeAll(folder: string, files: Record<string, string>): void {
+  mkdirSync(folder, { recursive: true });
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(folder, name), text);
+}
+
+writeAll(
+  join(publicAssets, 'devices'),
+  Object.fromEntries(Object.entries(deviceFiles).map(([name, template]) => [name, templates[template]])),
+);
+writeAll(join(publicAssets, 'icons'), uiIcons);
+console.log(`Wrote ${Object.keys(deviceFiles).length} device and ${Object.keys(uiIcons).length} UI icons`);

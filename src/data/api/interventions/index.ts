@@ -1,0 +1,6 @@
+export {
+  BatteryCapacityRequiredIntervention,
+  Intervention,
+  SolarForecastSetupRequiredIntervention,
+  UnknownIntervention,
+} from './intervention';

@@ -1,0 +1,1 @@
+export { PowerStorageDto } from './power_storage_dto';

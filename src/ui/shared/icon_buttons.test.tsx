@@ -1,0 +1,83 @@
+import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+import { describe, expect, it, vi } from 'vitest';
+import { BackIconButton } from './back_icon_button';
+import { BoxShadowBackIconButton } from './box_shadow_back_icon_button';
+import { CloseIconButton } from './close_icon_button';
+import { renderInTheme } from './render_in_theme';
+
+type Button = ComponentType<{ onTap?: () => void }>;
+
+const buttons: [string, Button, string][] = [
+  ['BackIconButton', BackIconButton, 'Back Arrow'],
+  ['CloseIconButton', CloseIconButton, 'Close Button'],
+  ['BoxShadowBackIconButton', () => <BoxShadowBackIconButton type="onSurface" />, 'Back Arrow'],
+];
+
+function Where() {
+  return <p data-testid="where">{useLocation().pathname}</p>;
+}
+
+function First() {
+  const router = useIonRouter();
+  return (
+    <IonPage>
+      <button type="button" onClick={() => router.push('/second')}>
+        Next
+      </button>
+    </IonPage>
+  );
+}
+
+/** Two routes; with `next` the button sits on the second, else beside the first. */
+async function renderRoutes(Button: Button, next: boolean, onTap?: () => void) {
+  renderInTheme(
+    <IonReactMemoryRouter initialEntries={['/first']}>
+      <Where />
+      <IonRouterOutlet>
+        <Route path="/first" element={<First />} />
+        <Route
+          path="/second"
+          element={
+            <IonPage>
+              <Button onTap={onTap} />
+            </IonPage>
+          }
+        />
+      </IonRouterOutlet>
+      {next ? null : <Button onTap={onTap} />}
+    </IonReactMemoryRouter>,
+  );
+  if (!next) return;
+  fireEvent.click(await screen.findByRole('button', { name: 'Next' }));
+  await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/second'));
+}
+
+describe.each(buttons)('%s', (_, Button, label) => {
+  it('pops back to the route below', async () => {
+    await renderRoutes(Button, true);
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/first'));
+  });
+
+  it('does nothing on the first route', async () => {
+    await renderRoutes(Button, false);
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByTestId('where').textContent).toBe('/first');
+  });
+});
+
+describe.each(buttons.slice(0, 2))('%s with onTap', (_, Button, label) => {
+  it('calls it in place of popping', async () => {
+    const onTap = vi.fn();
+    await renderRoutes(Button, true, onTap);
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    expect(onTap).toHaveBeenCalledOnce();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByTestId('where').textContent).toBe('/second');
+  });
+});

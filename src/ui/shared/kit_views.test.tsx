@@ -1,0 +1,141 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AccountBloc } from '../../blocs/account_bloc/account_bloc';
+import { AccountLoadingSuccess } from '../../blocs/account_bloc/account_state';
+import { blocEntry, Provider } from '../../core/di';
+import { Currency } from '../../data/api/dtos/currency';
+import { BannerWidget } from './banner_widget';
+import { BoxShadowCard } from './box_shadow_card';
+import { DashedDivider } from './dashed_divider';
+import { D, dimensSizes, type DimensType } from './dimens';
+import { KalvuBadge } from './kalvu_badge';
+import { PriceSuffixIcon } from './price_suffix_icon';
+import { renderInTheme } from './render_in_theme';
+
+describe('KalvuBadge', () => {
+  it.each([[undefined], [null], ['']])('with text %j is the 16 px icon alone', (text) => {
+    const { container } = renderInTheme(KalvuBadge.warning(text));
+    const pill = container.firstElementChild as HTMLElement;
+    expect(pill.children).toHaveLength(1);
+    expect(pill.querySelector('ion-icon')?.style.fontSize).toBe('16px');
+    expect(pill.style.padding).toBe('4px 8px');
+    expect(getComputedStyle(pill).backgroundColor).toBe('rgb(248, 123, 88)');
+  });
+
+  it('shows its text small and white beside the icon', () => {
+    renderInTheme(KalvuBadge.warning('Offline'));
+    const text = screen.getByText('Offline');
+    expect(getComputedStyle(text).color).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(text).fontSize).toBe('11px');
+  });
+});
+
+describe('DashedDivider', () => {
+  it.each([[40], [412], [1280]])('has 37 segments, odd ones grey, at %i px', (width) => {
+    const { container } = renderInTheme(
+      <div style={{ width: `${width}px` }}>
+        <DashedDivider />
+      </div>,
+    );
+    const segments = [...screen.getByRole('separator', { hidden: true }).children] as HTMLElement[];
+    expect(container).toContainElement(segments[0] ?? null);
+    expect(segments).toHaveLength(37);
+    segments.forEach((segment, index) => {
+      expect(getComputedStyle(segment).backgroundColor).toBe(
+        index % 2 === 1 ? 'rgb(233, 233, 233)' : 'rgba(0, 0, 0, 0)',
+      );
+      expect(segment.style.height).toBe('1px');
+    });
+  });
+});
+
+describe('PriceSuffixIcon', () => {
+  it.each([
+    ['without an account', null, '€/Month'],
+    ['for an account in chf', Currency.chf, 'CHF/Month'],
+    ['for an account in euro', Currency.euro, '€/Month'],
+    ['for an account without currency', Currency.unknown, '€/Month'],
+  ])('%s', (_, currency, text) => {
+    const view =
+      currency === null ? (
+        <PriceSuffixIcon />
+      ) : (
+        <Provider
+          entries={[
+            blocEntry(AccountBloc, { value: new AccountBloc(new AccountLoadingSuccess({ currency })) }),
+          ]}
+        >
+          <PriceSuffixIcon />
+        </Provider>
+      );
+    renderInTheme(view);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('D', () => {
+  it.each(Object.entries(dimensSizes) as [DimensType, number][])('%s is a %i px square', (type, size) => {
+    for (const direction of ['row', 'column'] as const) {
+      const { container, unmount } = renderInTheme(
+        <div style={{ display: 'flex', flexDirection: direction }}>
+          <D type={type} />
+        </div>,
+      );
+      const box = container.firstElementChild?.firstElementChild as HTMLElement;
+      const style = getComputedStyle(box);
+      expect([style.width, style.height, style.flexShrink]).toEqual([`${size}px`, `${size}px`, '0']);
+      unmount();
+    }
+  });
+});
+
+describe('BoxShadowCard', () => {
+  it.each([
+    [{}, '1px solid rgb(233, 233, 233)', 'rgb(255, 255, 255)', true],
+    [{ filled: true }, null, 'rgb(45, 206, 137)', true],
+    [{ noShadow: true }, '1px solid rgb(233, 233, 233)', 'rgb(255, 255, 255)', false],
+  ])('%o: outline, fill and shadow', (props, outline, fill, shadow) => {
+    const { container } = renderInTheme(
+      <BoxShadowCard {...props}>
+        <span>content</span>
+      </BoxShadowCard>,
+    );
+    const outer = container.firstElementChild as HTMLElement;
+    const card = shadow ? (outer.firstElementChild as HTMLElement) : outer;
+    expect(outer.style.boxShadow).toBe(shadow ? '0 0 10px #0000000D' : '');
+    expect(getComputedStyle(card).backgroundColor).toBe(fill);
+    const border = card.querySelector<HTMLElement>('[aria-hidden="true"]');
+    expect(border?.style.border ?? null).toBe(outline);
+    expect(screen.getByText('content').parentElement?.style.padding).toBe('12px');
+  });
+
+  it('paints the outline over its content unless told otherwise', () => {
+    const order = (borderOnForeground: boolean) => {
+      const { container, unmount } = renderInTheme(
+        <BoxShadowCard noShadow borderOnForeground={borderOnForeground}>
+          <span>content</span>
+        </BoxShadowCard>,
+      );
+      const children = [...(container.firstElementChild?.children ?? [])];
+      unmount();
+      return children.map((child) => child.getAttribute('aria-hidden') ?? 'content');
+    };
+    expect(order(true)).toEqual(['content', 'true']);
+    expect(order(false)).toEqual(['true', 'content']);
+  });
+});
+
+describe('BannerWidget', () => {
+  it('clips its child and lays the ribbon over it', () => {
+    renderInTheme(
+      <BannerWidget message="Demo">
+        <p>page</p>
+      </BannerWidget>,
+    );
+    const ribbon = screen.getByText('Demo');
+    expect(ribbon.parentElement).toContainElement(screen.getByText('page'));
+    expect(ribbon.parentElement?.style.overflow).toBe('hidden');
+    expect(getComputedStyle(ribbon).backgroundColor).toBe('rgb(94, 114, 228)');
+    expect(getComputedStyle(ribbon).color).toBe('rgb(255, 255, 255)');
+  });
+});

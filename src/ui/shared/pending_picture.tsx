@@ -1,0 +1,22 @@
+import { IonIcon } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { Icons } from './icons';
+import type { LatestResult } from './use_latest_result';
+
+/** What a view that loads a picture shows before, during and after the load. */
+export function PendingPicture<T>({
+  result,
+  picture,
+}: {
+  result: LatestResult<T>;
+  picture: (value: T) => ReactElement;
+}) {
+  switch (result.status) {
+    case 'failed':
+      return <IonIcon icon={Icons.error} aria-hidden="true" />;
+    case 'waiting':
+      return <span style={{ display: 'inline-block', width: 0, height: 0 }} />;
+    case 'done':
+      return picture(result.value);
+  }
+}
