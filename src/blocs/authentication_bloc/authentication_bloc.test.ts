@@ -409,6 +409,32 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
     expect(await tokenForms()).toEqual([]);
   });
 
+  it('discards an authorization that comes back after a sign-out', async () => {
+    const fixture = await setUp();
+    await backend.control.setLoginFlow({
+      loginFlow: 2,
+      config: { clientId: 'kalvu-app', redirectUrl: 'r', grantType },
+    });
+    const code = await backend.control.registerCode(grantType);
+    let approve: (() => void) | null = null;
+    fixture.oidc.authorize = () =>
+      new Promise((resolve) => {
+        approve = () => resolve({ authorizationCode: code, codeVerifier: 'v' });
+      });
+    const requestToken = vi.spyOn(fixture.repo, 'requestToken');
+    fixture.bloc.add(new RequestOIDCAuth(settings));
+    await vi.waitFor(() => expect(approve).not.toBeNull());
+
+    await settle(fixture, new RequestLogout());
+    approve!();
+    await vi.waitFor(() => expect(requestToken).toHaveBeenCalledTimes(1));
+    await requestToken.mock.results[0]!.value;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Unauthenticated']);
+    expect(fixture.store.values.size).toBe(0);
+  });
+
   it('signs in with a partner code under the grant type the event names', async () => {
     const fixture = await setUp();
     await backend.control.setLoginFlow({ loginFlow: 1, config: { loginUrl: 'l', grantType: 'partner_sso' } });
