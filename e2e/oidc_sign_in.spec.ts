@@ -1,18 +1,8 @@
-import { oidcClientId } from '../local_backend';
+import { oidcGrantType } from '../local_backend';
 import { expect, test } from './fixtures';
 
-test.beforeEach(async ({ control, backend, baseURL }) => {
-  await control.setLoginFlow({
-    loginFlow: 2,
-    config: {
-      clientId: oidcClientId,
-      redirectUrl: `${baseURL}/oidc_return.html`,
-      discoveryUrl: `${backend.url}oidc/.well-known/openid-configuration`,
-      scopes: ['openid', 'email'],
-      promptValues: ['login'],
-      grantType: 'oidc_partner',
-    },
-  });
+test.beforeEach(async ({ control, baseURL }) => {
+  await control.selectLinksVariant('oidc', { appOrigin: baseURL! });
 });
 
 test('signs in through the provider page in a popup; the backend accepts the verifier', async ({
@@ -31,12 +21,13 @@ test('signs in through the provider page in a popup; the backend accepts the ver
   expect(exchange).toMatchObject({ verifierAccepted: true });
   expect(exchange!.nonce).toMatch(/^[A-Za-z0-9]{16}$/);
   expect(exchange!.query).toMatchObject({
-    scope: 'openid email',
+    scope: 'openid profile offline_access',
     prompt: 'login',
+    audience: 'kalvu-api',
     code_challenge_method: 'S256',
   });
   const [grant] = await control.requests({ method: 'POST', path: '/connect/token' });
-  expect(grant!.body).toMatchObject({ grant_type: 'oidc_partner', timezone: 'Europe/Berlin' });
+  expect(grant!.body).toMatchObject({ grant_type: oidcGrantType, timezone: 'Europe/Berlin' });
   await page.screenshot({ path: testInfo.outputPath('signed_in.png') });
 });
 

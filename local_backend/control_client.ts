@@ -6,6 +6,8 @@ import type { HubInvocation } from './hub/hub_protocol';
 import type { OidcExchange } from './oidc_provider';
 import type { PlayedHouse } from './player/house_player';
 import type { JsonObject, JsonValue } from './json';
+import { linksVariant, type LinksVariant, type LinksVariantOptions } from './links_variants';
+import { defaultAppId } from './seed';
 import type { RecordedRequest } from './recorder';
 import type { TokenAnswer, TokenSettings } from './tokens';
 
@@ -147,6 +149,17 @@ export class ControlClient {
   /** Sets the login flow of an app's links: an object (sent as JSON text), a raw text, or null. */
   setLoginFlow(appLoginFlow: JsonObject | string | null, appId?: string): Promise<void> {
     return this.send('PUT', '/world/login-flow', { appLoginFlow, ...(appId !== undefined && { appId }) });
+  }
+
+  /**
+   * Replaces an app's link set by a seeded variant with the given login flow (the app id of the
+   * seed unless chosen); the token endpoint then takes that flow's grant type.
+   */
+  async selectLinksVariant(variant: LinksVariant, options: LinksVariantOptions = {}): Promise<void> {
+    const appId = options.appId ?? defaultAppId;
+    const { links, appLoginFlow } = linksVariant(variant, this.backendUrl, options);
+    await this.setLinks(appId, links);
+    await this.setLoginFlow(appLoginFlow, appId);
   }
 
   setVersion(changes: VersionChanges): Promise<void> {

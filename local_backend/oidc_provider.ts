@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-/** Where the OpenID provider stands in, below the backend's base address. */
+/** Where the OpenID provider's authorization page lives, below the backend's base address. */
 export const oidcPrefix = '/oidc';
 
 /** The client id the provider knows, as the seeded OpenID Connect login flow names it. */

@@ -216,7 +216,8 @@ function house(accountId: string): JsonObject {
   };
 }
 
-function links(): JsonObject {
+/** The seeded link set of the app: the default login, a support page and no partner tab. */
+export function seededLinks(): JsonObject {
   const site = 'https://www.example.com';
   return {
     termsOfUseUrl: `${site}/terms`,
@@ -292,7 +293,7 @@ export function seedWorld(appId: string = defaultAppId): World {
         ssoCookies: {},
       },
     ],
-    links: new Map([[appId, links()]]),
+    links: new Map([[appId, seededLinks()]]),
     minVersion: '1.0.0',
     version: { version: '2.4.0', systemMessage: '', blogUrl: 'https://www.example.com/blog', alerts: [] },
     featureFlags: seededFeatureNames.map(flag),

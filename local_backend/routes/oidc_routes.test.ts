@@ -47,14 +47,13 @@ function grant(code: string, codeVerifier: string) {
 
 describe('OpenID provider', () => {
   it('publishes a discovery document whose issuer is its own address', async () => {
-    const document = (await (await t.call('oidc/.well-known/openid-configuration')).json()) as Record<
+    const document = (await (await t.call('.well-known/openid-configuration')).json()) as Record<
       string,
       unknown
     >;
-    const issuer = new URL('oidc', t.backend.url).href;
     expect(document).toMatchObject({
-      issuer,
-      authorization_endpoint: `${issuer}/authorize`,
+      issuer: t.backend.url,
+      authorization_endpoint: `${t.backend.url}oidc/authorize`,
       code_challenge_methods_supported: ['S256'],
     });
   });

@@ -3,9 +3,9 @@ import { jsonReply, type Reply } from '../http_util';
 import { oidcPrefix } from '../oidc_provider';
 import { openRoute, type RequestContext } from '../route';
 
-/** The provider's issuer on the address the caller used. */
+/** The provider's issuer: the backend's own address, as the caller used it. */
 function issuer(headers: IncomingHttpHeaders): string {
-  return `http://${headers.host ?? '127.0.0.1'}${oidcPrefix}`;
+  return `http://${headers.host ?? '127.0.0.1'}/`;
 }
 
 function page(status: number, message: string): Reply {
@@ -65,14 +65,14 @@ function authorize({ state, query }: RequestContext): Reply {
   return back({ code });
 }
 
-/** An OpenID provider: its discovery document and its authorization page. */
+/** An OpenID provider on the backend's address: its discovery document and its authorization page. */
 export const oidcRoutes = [
-  openRoute('GET', `${oidcPrefix}/.well-known/openid-configuration`, ({ headers }) => {
+  openRoute('GET', '/.well-known/openid-configuration', ({ headers }) => {
     const base = issuer(headers);
     return jsonReply(200, {
       issuer: base,
-      authorization_endpoint: `${base}/authorize`,
-      token_endpoint: `${base}/token`,
+      authorization_endpoint: `${base}${oidcPrefix.slice(1)}/authorize`,
+      token_endpoint: `${base}connect/token`,
       response_types_supported: ['code'],
       subject_types_supported: ['public'],
       id_token_signing_alg_values_supported: ['RS256'],

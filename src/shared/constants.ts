@@ -3,6 +3,8 @@
  * falls back to its default; `import.meta.env` is absent when plain Node loads
  * this module, so it is guarded.
  */
+import type { LaunchMode } from '../platform/external_launcher';
+
 const env: Partial<Record<string, string>> = import.meta.env ?? {};
 
 /** Settings the end-to-end harness hands the page before the app starts (e2e builds only). */
@@ -62,3 +64,9 @@ export const webAppUrl = withTrailingSlash(setting('VITE_WEB_APP_URL', 'https://
 
 /** Where Sign in with Apple's web flow returns to. */
 export const appleRedirectUrl = `${webAppUrl}oauth2/apple`;
+
+/** Settings of the app itself, the same in every edition. */
+export const AppConstants = {
+  /** How links that are not marked to open outside the app are opened: as the platform sees fit. */
+  kalvuDefaultLaunchMode: 'default' satisfies LaunchMode as LaunchMode,
+} as const;

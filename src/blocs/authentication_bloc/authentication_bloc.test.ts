@@ -3,7 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seededPartnerSignIn, seededSignIn } from '../../../local_backend';
 import type { JsonValue } from '../../../local_backend/json';
 import { localBackendPerFile } from '../../../local_backend/testing';
+import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
+import { DioClientProvider } from '../../data/interceptor/dio_client_provider';
 import { testClients } from '../../data/interceptor/test_clients';
+import { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import { LocalStorageRepositoryImpl } from '../../data/repositories/local_storage_repo/local_storage_repository_impl';
 import { FakeAppleSignIn } from '../../platform/apple_sign_in/fake';
@@ -13,7 +16,7 @@ import { FakeOidcAuthorizer } from '../../platform/oidc_authorizer/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import type { PushMessaging } from '../../platform/push_messaging';
 import { FakePushMessaging } from '../../platform/push_messaging/fake';
-import type { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
+import { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
 import { clock } from '../../shared/clock';
 import { appId, appleServiceId } from '../../shared/constants';
 import { AuthenticationBloc } from './authentication_bloc';
@@ -28,6 +31,7 @@ import {
   RequestLogout,
   RequestOIDCAuth,
   RequestSSOAuth,
+  RequestSSOLoginViaToken,
 } from './authentication_event';
 import { type Authenticated, AuthenticationFailed, type AuthenticationState } from './authentication_state';
 
@@ -58,6 +62,9 @@ async function setUp(options: { push?: PushMessaging; startupRefreshTimeoutMs?: 
     tokenRepository: clients.repo,
     demoModeDatasource,
     localStorageRepository,
+    dynamicLinksRepository: new DynamicLinksRepository(
+      new RestDynamicLinksApi(DioClientProvider.unauthenticatedKalvuDioClient(), backend.backend.url),
+    ),
     googleSignIn: google,
     appleSignIn: apple,
     oidcAuthorizer: oidc,
@@ -342,7 +349,7 @@ describe('AuthenticationBloc logins with a code', () => {
 
 describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
   const grantType = 'oidc_partner';
-  const settings: OIDCSettingsModel = {
+  const settings = new OIDCSettingsModel({
     clientId: 'kalvu-app',
     redirectUrl: 'https://app.example.com/oidc_return.html',
     discoveryUrl: 'https://id.example.com/.well-known/openid-configuration',
@@ -350,7 +357,7 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
     additionalParameters: null,
     promptValues: ['login'],
     grantType,
-  };
+  });
   const sentForm = (authCode: string, grant = grantType) => ({
     grant_type: grant,
     auth_code: authCode,
@@ -444,6 +451,51 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
 
     expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Authenticated']);
     expect(await tokenForms()).toEqual([sentForm(code, 'partner_sso')]);
+  });
+});
+
+describe('AuthenticationBloc SSO app-link token', () => {
+  it('signs in with the token under the grant type of the SSO login flow', async () => {
+    const fixture = await setUp();
+    await backend.control.setLoginFlow({
+      loginFlow: 1,
+      config: { loginUrl: 'l', redirectUrl: 'r', codeParamName: 'code', grantType: 'partner_sso' },
+    });
+    const token = await backend.control.registerCode('partner_sso');
+
+    await settle(fixture, new RequestSSOLoginViaToken(token));
+
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Authenticated']);
+    expect(await tokenForms()).toEqual([
+      {
+        grant_type: 'partner_sso',
+        auth_code: token,
+        timezone: 'Europe/Berlin',
+        app_id: appId,
+        platform: 'Android',
+      },
+    ]);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the default login flow', async () => {}],
+    [
+      'the OpenID Connect flow',
+      () =>
+        backend.control.setLoginFlow({
+          loginFlow: 2,
+          config: { clientId: 'c', redirectUrl: 'r', grantType: 'g' },
+        }),
+    ],
+  ])('fails without a description and without a token request under %s', async (_name, arrange) => {
+    const fixture = await setUp();
+    await arrange();
+
+    await settle(fixture, new RequestSSOLoginViaToken('t0ken'));
+
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'AuthenticationFailed(-)', 'Unauthenticated']);
+    expect(await tokenForms()).toEqual([]);
+    expect(fixture.lines.join('\n')).toContain('Wrong login flow. SSOLoginFlow needed here');
   });
 });
 

@@ -2,7 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { Bloc, type Emitter } from '../../core/bloc';
 import { debugPrint, type LogSink } from '../../data/interceptor/debug_print';
 import { DioClientProvider } from '../../data/interceptor/dio_client_provider';
+import { SSOLoginFlowModel } from '../../data/models/login_flow_model';
 import type { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
+import type { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
 import type { LocalStorageRepository } from '../../data/repositories/local_storage_repo/local_storage_repository';
 import {
   AppleTokenGrant,
@@ -34,6 +36,7 @@ import {
   RequestLogout,
   RequestOIDCAuth,
   RequestSSOAuth,
+  RequestSSOLoginViaToken,
 } from './authentication_event';
 import {
   Authenticated,
@@ -57,6 +60,8 @@ export interface AuthenticationBlocDeps {
   tokenRepository: TokenRepository;
   demoModeDatasource: DemoModeDatasource;
   localStorageRepository: LocalStorageRepository;
+  /** The white-label login flow, which the SSO app-link login needs. */
+  dynamicLinksRepository: DynamicLinksRepository;
   /** The platform's services unless given. */
   googleSignIn?: GoogleSignIn;
   appleSignIn?: AppleSignIn;
@@ -80,6 +85,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private readonly tokenRepository: TokenRepository;
   private readonly demoModeDatasource: DemoModeDatasource;
   private readonly localStorageRepository: LocalStorageRepository;
+  private readonly dynamicLinksRepository: DynamicLinksRepository;
   private readonly googleSignIn: GoogleSignIn;
   private readonly appleSignIn: AppleSignIn;
   private readonly oidcAuthorizer: OidcAuthorizer;
@@ -98,6 +104,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.tokenRepository = deps.tokenRepository;
     this.demoModeDatasource = deps.demoModeDatasource;
     this.localStorageRepository = deps.localStorageRepository;
+    this.dynamicLinksRepository = deps.dynamicLinksRepository;
     this.googleSignIn = deps.googleSignIn ?? platform().googleSignIn;
     this.appleSignIn = deps.appleSignIn ?? platform().appleSignIn;
     this.oidcAuthorizer = deps.oidcAuthorizer ?? platform().oidcAuthorizer;
@@ -126,6 +133,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         async () => new SSOTokenGrant(event.authorizationCode, this.timeZone(), event.grantType),
       ),
     );
+    this.on(RequestSSOLoginViaToken, (event, emit) => this.login(emit, () => this.ssoLinkGrant(event.token)));
     this.on(RequestLogout, (_event, emit) => this.logout(emit));
   }
 
@@ -230,6 +238,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     const { authorizationCode, codeVerifier } = await this.oidcAuthorizer.authorize(settings, nonce);
     const authCode = `authorizationCode=${authorizationCode ?? ''}&codeVerifier=${codeVerifier ?? ''}`;
     return new SSOTokenGrant(authCode, this.timeZone(), settings.grantType);
+  }
+
+  /** An SSO token from an app link, under the grant type of the SSO login flow. */
+  private async ssoLinkGrant(token: string): Promise<OAuthGrantType> {
+    const timezone = this.timeZone();
+    const flow = await this.dynamicLinksRepository.getLoginFlowModel();
+    if (!(flow instanceof SSOLoginFlowModel)) throw new Error('Wrong login flow. SSOLoginFlow needed here');
+    return new SSOTokenGrant(token, timezone, flow.settings.grantType);
   }
 
   /** Deletes what a login that lost against a sign-out stored, unless a newer login replaced it. */

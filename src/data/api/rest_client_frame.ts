@@ -87,7 +87,7 @@ export interface RestCall<T> {
 }
 
 /** What a caller may add to one call of a client operation. */
-export type CallOptions = Pick<RestCall<unknown>, 'timeoutMs'>;
+export type CallOptions = Pick<RestCall<unknown>, 'timeoutMs' | 'signal'>;
 
 const scheme = /^[a-zA-Z][a-zA-Z\d+.-]*:/;
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { oidcClientId } from '../../../local_backend';
 import { localBackendPerFile } from '../../../local_backend/testing';
-import type { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
+import type { RecordProps } from '../../data/api/json';
+import { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
 import { RandomGenerators } from '../../data/repositories/oauth/random_generators';
 import { completeAuthorization, prepareAuthorization, returnFromQuery } from './authorization_request';
 import { OidcAuthorizationError } from './index';
@@ -9,11 +10,11 @@ import { OidcAuthorizationError } from './index';
 const backend = localBackendPerFile();
 const nonce = 'Ab3De6Gh9Jk2Mn5P';
 
-function settings(changes: Partial<OIDCSettingsModel> = {}): OIDCSettingsModel {
-  return {
+function settings(changes: Partial<RecordProps<OIDCSettingsModel>> = {}): OIDCSettingsModel {
+  return new OIDCSettingsModel({
     clientId: oidcClientId,
     redirectUrl: 'http://127.0.0.1:6400/oidc_return.html',
-    discoveryUrl: new URL('oidc/.well-known/openid-configuration', backend.backend.url).href,
+    discoveryUrl: new URL('.well-known/openid-configuration', backend.backend.url).href,
     scopes: ['openid', 'email'],
     additionalParameters: new Map([
       ['audience', 'house'],
@@ -23,7 +24,7 @@ function settings(changes: Partial<OIDCSettingsModel> = {}): OIDCSettingsModel {
     promptValues: ['login', 'consent'],
     grantType: 'sso_token',
     ...changes,
-  };
+  });
 }
 
 async function failure(run: () => Promise<unknown>): Promise<OidcAuthorizationError> {
@@ -71,7 +72,7 @@ describe('the authorization address', () => {
     expect(pending.url.searchParams.has('login_hint')).toBe(false);
   });
 
-  it.each<[string, Partial<OIDCSettingsModel>, boolean]>([
+  it.each<[string, Partial<RecordProps<OIDCSettingsModel>>, boolean]>([
     ['no discovery address', { discoveryUrl: null }, true],
     [
       'plain http to another host',
@@ -89,7 +90,7 @@ describe('the authorization address', () => {
   it('fails when the discovery document cannot be read', async () => {
     await backend.control.fail({
       method: 'GET',
-      path: '/oidc/.well-known/openid-configuration',
+      path: '/.well-known/openid-configuration',
       kind: 'server_error',
     });
     await expect(prepareAuthorization(settings(), nonce)).rejects.toThrow();

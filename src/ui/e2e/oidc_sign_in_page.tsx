@@ -9,34 +9,27 @@ import {
   Unauthenticated,
 } from '../../blocs/authentication_bloc/authentication_state';
 import { useBlocState } from '../../core/bloc';
-import { AppLoginFlow } from '../../data/api/dtos/app_login_flow';
-import { OIDCAuthenticationConfigDto } from '../../data/api/dtos/oidc_authentication_config_dto';
 import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
 import { DioClientProvider } from '../../data/interceptor/dio_client_provider';
+import { OIDCLoginFlowModel } from '../../data/models/login_flow_model';
 import type { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
+import { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import { LocalStorageRepositoryImpl } from '../../data/repositories/local_storage_repo/local_storage_repository_impl';
 import { JwtTokenMapper } from '../../data/repositories/oauth/jwt_token_mapper';
 import { TokenRepositoryImpl } from '../../data/repositories/oauth/token_repository_impl';
 import { platform } from '../../platform/platform_services';
 import { FakePreferences } from '../../platform/preferences/fake';
-import { appId, backendBaseUrl } from '../../shared/constants';
+import { backendBaseUrl } from '../../shared/constants';
 
 /** The OpenID Connect settings of this app's white-label login flow. */
-async function loadSettings(): Promise<OIDCSettingsModel> {
-  const links = await new RestDynamicLinksApi(
-    DioClientProvider.unauthenticatedKalvuDioClient(),
-    backendBaseUrl,
-  ).getDynamicLinks(appId);
-  const flow = AppLoginFlow.fromJson(JSON.parse(links.appLoginFlow ?? 'null'));
-  const config = OIDCAuthenticationConfigDto.fromJson(flow.config);
-  return {
-    ...config,
-    additionalParameters: config.additionalParameters?.size ? config.additionalParameters : null,
-  };
+async function loadSettings(links: DynamicLinksRepository): Promise<OIDCSettingsModel> {
+  const flow = await links.getLoginFlowModel();
+  if (!(flow instanceof OIDCLoginFlowModel)) throw new Error('The login flow is not OpenID Connect');
+  return flow.settings;
 }
 
-async function createBloc(): Promise<AuthenticationBloc> {
+async function createBloc(dynamicLinksRepository: DynamicLinksRepository): Promise<AuthenticationBloc> {
   const preferences = new FakePreferences();
   const tokenRepository = new TokenRepositoryImpl({
     client: DioClientProvider.unauthenticatedKalvuDioClient(),
@@ -49,6 +42,7 @@ async function createBloc(): Promise<AuthenticationBloc> {
     tokenRepository,
     demoModeDatasource: new DemoModeDatasource(async () => preferences),
     localStorageRepository: new LocalStorageRepositoryImpl(async () => preferences),
+    dynamicLinksRepository,
   });
 }
 
@@ -86,7 +80,10 @@ export default function OidcSignInPage() {
   >(null);
   useEffect(() => {
     let created: AuthenticationBloc | null = null;
-    Promise.all([createBloc(), loadSettings()]).then(
+    const links = new DynamicLinksRepository(
+      new RestDynamicLinksApi(DioClientProvider.unauthenticatedKalvuDioClient(), backendBaseUrl),
+    );
+    Promise.all([createBloc(links), loadSettings(links)]).then(
       ([bloc, settings]) => {
         created = bloc;
         setReady({ bloc, settings });

@@ -7,7 +7,9 @@ import { AuthenticationBloc } from '../../blocs/authentication_bloc/authenticati
 import { InitAuthentication } from '../../blocs/authentication_bloc/authentication_event';
 import { Authenticated } from '../../blocs/authentication_bloc/authentication_state';
 import { blocEntry, Provider } from '../../core/di';
+import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
 import { testClients } from '../../data/interceptor/test_clients';
+import { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import { LocalStorageRepositoryImpl } from '../../data/repositories/local_storage_repo/local_storage_repository_impl';
 import { LocalizationProvider } from '../../l10n/localization_provider';
@@ -54,6 +56,9 @@ async function signedIn(): Promise<AuthenticationBloc> {
     tokenRepository: clients.repo,
     demoModeDatasource: new DemoModeDatasource(async () => preferences),
     localStorageRepository: new LocalStorageRepositoryImpl(async () => preferences),
+    dynamicLinksRepository: new DynamicLinksRepository(
+      new RestDynamicLinksApi(clients.client, backend.backend.url),
+    ),
     push: new FakePushMessaging(),
     googleSignIn: new FakeGoogleSignIn(),
     appleSignIn: new FakeAppleSignIn(),
