@@ -358,6 +358,12 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
     promptValues: ['login'],
     grantType,
   });
+  /** Makes the token endpoint take the OpenID Connect grant type of these settings. */
+  const seedOidcFlow = () =>
+    backend.control.setLoginFlow({
+      loginFlow: 2,
+      config: { clientId: 'kalvu-app', redirectUrl: 'r', grantType },
+    });
   const sentForm = (authCode: string, grant = grantType) => ({
     grant_type: grant,
     auth_code: authCode,
@@ -368,10 +374,7 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
 
   it("signs in with the code and verifier of the authorization, under the settings' grant type", async () => {
     const fixture = await setUp();
-    await backend.control.setLoginFlow({
-      loginFlow: 2,
-      config: { clientId: 'kalvu-app', redirectUrl: 'r', grantType },
-    });
+    await seedOidcFlow();
     const code = await backend.control.registerCode(grantType);
     fixture.oidc.result = { authorizationCode: code, codeVerifier: 'v3r1f13r' };
 
@@ -386,10 +389,7 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
 
   it('sends empty parts for a missing code and verifier, and reports the refusal', async () => {
     const fixture = await setUp();
-    await backend.control.setLoginFlow({
-      loginFlow: 2,
-      config: { clientId: 'kalvu-app', redirectUrl: 'r', grantType },
-    });
+    await seedOidcFlow();
 
     await settle(fixture, new RequestOIDCAuth(settings));
 
@@ -418,10 +418,7 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
 
   it('discards an authorization that comes back after a sign-out', async () => {
     const fixture = await setUp();
-    await backend.control.setLoginFlow({
-      loginFlow: 2,
-      config: { clientId: 'kalvu-app', redirectUrl: 'r', grantType },
-    });
+    await seedOidcFlow();
     const code = await backend.control.registerCode(grantType);
     let approve: (() => void) | null = null;
     fixture.oidc.authorize = () =>
