@@ -1,7 +1,71 @@
-import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { seededSignIn } from '../local_backend';
+import { expect, test } from './fixtures';
 
-test('opens the app on its start page', async ({ page }) => {
+const linksPath = '/whiteLabelApp/com.kalvu.pv/links';
+const tokenPath = '/connect/token';
+
+const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+const splash = (page: Page) => page.locator('#app-splash');
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByLabel('E-Mail').fill(seededSignIn.email);
+  await page.getByLabel('Password').fill(seededSignIn.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+test('without a stored login the splash holds until start-up has settled, then the login form shows', async ({
+  page,
+  control,
+}, info) => {
+  await control.fail({ method: 'GET', path: linksPath, kind: 'hang', times: 1 });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/start$/);
-  await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-title')).toHaveText('kalvu-PV');
+  await expect(splash(page)).toBeVisible();
+  await expect.poll(() => control.requests({ path: linksPath }).then((seen) => seen.length)).toBe(1);
+  await expect(splash(page)).toBeVisible();
+
+  await control.release({ path: linksPath });
+  await expect(splash(page)).toHaveCount(0);
+  await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
+  await expect(page).toHaveTitle('kalvu-PV');
+  await page.screenshot({ path: info.outputPath('login.png') });
+});
+
+test('signing in shows the signed-in app, and a reload shows it again without a token request', async ({
+  page,
+  control,
+}, info) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(visiblePage(page).getByTestId('signed-in')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('signed_in.png') });
+
+  await control.clearRequests();
+  await page.reload();
+  await expect(visiblePage(page).getByTestId('signed-in')).toBeVisible();
+  await expect(splash(page)).toHaveCount(0);
+  expect(await control.requests({ path: tokenPath })).toHaveLength(0);
+
+  await visiblePage(page).getByRole('button', { name: 'Logout' }).click();
+  await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
+});
+
+test('a wrong password shows the failure on the login form', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('E-Mail').fill(seededSignIn.email);
+  await page.getByLabel('Password').fill('not-the-password');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(visiblePage(page).getByRole('alert')).toBeVisible();
+  await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
+});
+
+test('the app still starts at the login form when the links endpoint answers 500', async ({
+  page,
+  control,
+}) => {
+  await control.fail({ method: 'GET', path: linksPath, kind: 'server_error' });
+  await page.goto('/');
+  await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
+  await expect(splash(page)).toHaveCount(0);
+  expect(await control.requests({ path: linksPath })).toHaveLength(1);
 });

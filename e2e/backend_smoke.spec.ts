@@ -6,7 +6,7 @@ test('the built app loads and its requests with the app headers pass CORS to the
   control,
 }) => {
   await page.goto('/');
-  await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-title')).toHaveText('kalvu-PV');
+  await expect(page.getByTestId('login-form')).toBeVisible();
   expect(await page.evaluate(() => window.__kalvuE2e?.backendUrl)).toBe(backend.url);
 
   const { access_token } = await control.issueToken();

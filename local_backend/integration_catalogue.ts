@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { isJsonObject, jsonObjects, type JsonObject } from './json';
 import type { WorldUser } from './seed';
 
 const docs = 'https://www.example.com/docs';
@@ -118,10 +118,6 @@ export function powerSupplierCatalogue(): JsonObject {
   };
 }
 
-function objects(value: JsonValue | undefined): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
 function linked(device: JsonObject): JsonObject {
   return { id: String(device['externalKey']), name: String(device['name']) };
 }
@@ -146,8 +142,8 @@ export function externalIntegrations(user: WorldUser): JsonObject {
     shellyUrl: 'https://www.example.com/relay-cloud/link',
     ocppUrl: 'wss://ocpp.example.com/ws',
     shellyEmeters: [],
-    shellyRelays: objects(user.devices['switches']).map(linked),
-    ocppIntegrations: objects(user.devices['wallboxes']).map(linked),
+    shellyRelays: jsonObjects(user.devices['switches']).map(linked),
+    ocppIntegrations: jsonObjects(user.devices['wallboxes']).map(linked),
     oAuth2Integrations: {
       electricMeters: isJsonObject(meter)
         ? [{ type: meter['type'] ?? 0, url: null, devices: [linked(meter)] }]

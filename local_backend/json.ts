@@ -10,3 +10,8 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export function cloneJson<T extends JsonValue>(value: T): T {
   return structuredClone(value);
 }
+
+/** The objects of a JSON list; nothing for anything else. */
+export function jsonObjects(value: JsonValue | undefined): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}

@@ -12,12 +12,25 @@ export interface WorldUser {
   accountSettings: JsonObject;
   /** `AllDevicesResponse` as `GET /Device` answers it. */
   devices: JsonObject;
+  /** `SettingsDto`: the energy-management settings of `GET` and `POST /Settings`. */
+  deviceSettings: JsonObject;
+  /** The key of meters that push their readings (`/apiKey`); null until one is made. */
+  apiKey: string | null;
+  /** Per home battery, by its `powerStorageId`: what `GET /powerstorage/{id}` adds to the live values. */
+  batteries: Record<string, Battery>;
   /** `InvoiceAddress` as `GET /Account/invoiceAddress` wraps it; the PUT replaces it. */
   invoiceAddress: JsonObject;
   /** `ExternalLogin` records: the linked Google and Apple logins. */
   externalLogins: JsonObject[];
   /** The single-sign-on partner's cookies, name to value. */
   ssoCookies: Record<string, string>;
+}
+
+/** A home battery's capacity (Wh, null when not entered) and its control capabilities. */
+export interface Battery {
+  capacity: number | null;
+  /** `CapabilityDto` records: `name`, `data`, `interventions`. */
+  capabilities: JsonObject[];
 }
 
 /** The in-memory world behind every endpoint; reset to `seedWorld()` between tests. */
@@ -216,6 +229,35 @@ function house(accountId: string): JsonObject {
   };
 }
 
+function deviceSettings(): JsonObject {
+  return {
+    ecoOffset: 0,
+    minPowerStorageSOC: 10,
+    showUnknownPowerStorageOption: true,
+    showCommunity: false,
+    useCommunity: false,
+    allowToUseStoragePower: true,
+    unknownPowerStorage: false,
+    minStoragePower: 300,
+  };
+}
+
+/** The seeded house's battery: capacity known, smart price control waiting for the PV forecast. */
+function battery(): Battery {
+  return {
+    capacity: 10240,
+    capabilities: [
+      {
+        name: 'smart-price-control',
+        data: { enabled: false },
+        interventions: [{ id: 'solar-forecast-setup-required' }],
+      },
+      { name: 'min-soc-pv-control', data: { minSoc: 20 }, interventions: [] },
+      { name: 'smart-pv-control', data: { enabled: true, minChargingPower: 500 }, interventions: [] },
+    ],
+  };
+}
+
 /** The seeded link set of the app: the default login, a support page and no partner tab. */
 export function seededLinks(): JsonObject {
   const site = 'https://www.example.com';
@@ -277,6 +319,9 @@ export function seedWorld(appId: string = defaultAppId): World {
         accountInfo: account(seededSignIn.email, 'Sunny', 'Roof'),
         accountSettings: settings(),
         devices: house(seededUserId),
+        deviceSettings: deviceSettings(),
+        apiKey: 'seeded-meter-api-key',
+        batteries: { 'ps-2001': battery() },
         invoiceAddress: invoiceAddress('Sunny', 'Roof'),
         externalLogins: [{ provider: 'GOOGLE', email: 'sunny.roof@example.com' }],
         ssoCookies: { session: 'sso-session-5e01' },
@@ -288,6 +333,9 @@ export function seedWorld(appId: string = defaultAppId): World {
         accountInfo: account(seededPartnerSignIn.email, 'Pat', 'Partner'),
         accountSettings: settings(),
         devices: { switches: [], wallboxes: [], cars: [] },
+        deviceSettings: deviceSettings(),
+        apiKey: null,
+        batteries: {},
         invoiceAddress: invoiceAddress('Pat', 'Partner'),
         externalLogins: [],
         ssoCookies: {},

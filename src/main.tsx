@@ -1,28 +1,159 @@
 import { setupIonicReact } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/padding.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { App } from './app';
+import { AppBootstrap } from './app/app_bootstrap';
+import { isKitGalleryRun, KitGalleryRoot } from './app/kit_gallery_root';
+import { isOidcSignInRun, OidcSignInRoot } from './app/oidc_sign_in_root';
+import { StartUpErrorView } from './app/start_up_error_view';
+import { AppRouter } from './core/router/app_router';
+import { debugPrint, type LogSink } from './data/interceptor/debug_print';
+import { DioClientProvider } from './data/interceptor/dio_client_provider';
+import { DemoModeDatasource } from './data/repositories/demomode/demo_mode_datasource';
+import type { LocalStorageRepository } from './data/repositories/local_storage_repo/local_storage_repository';
+import { LocalStorageRepositoryImpl } from './data/repositories/local_storage_repo/local_storage_repository_impl';
+import { JwtTokenMapper } from './data/repositories/oauth/jwt_token_mapper';
+import type { TokenRepository } from './data/repositories/oauth/token_repository';
+import { TokenRepositoryImpl } from './data/repositories/oauth/token_repository_impl';
+import type { NativeSplash } from './platform/native_splash';
 import { platform } from './platform/platform_services';
+import type { PushMessaging } from './platform/push_messaging';
+import { UnAuthBlocProviderDI, UnAuthRepositoryDI } from './ui/tabbar/di/unauthenticated_di';
+
+/** The objects that exist before the first view, each made once per run. */
+export interface StartUpObjects {
+  readonly tokenRepository: TokenRepository & { init(): Promise<void> };
+  readonly demoModeDatasource: DemoModeDatasource;
+  readonly localStorageRepository: LocalStorageRepository;
+}
+
+/** What start-up talks to; tests give fakes that record their calls. */
+export interface StartUpEnvironment {
+  readonly push: PushMessaging;
+  readonly splash: NativeSplash;
+  /** Makes the start-up objects, in their order: client and token repository, demo flag, preferences. */
+  readonly createObjects: () => StartUpObjects;
+  readonly mount: (view: ReactNode) => void;
+  readonly reload: () => void;
+  readonly log: LogSink;
+}
+
+/** The start-up objects on the platform's stores. */
+export function createStartUpObjects(): StartUpObjects {
+  const { secureStore, preferences } = platform();
+  const client = DioClientProvider.unauthenticatedKalvuDioClient();
+  const tokenRepository = new TokenRepositoryImpl({
+    client,
+    jwtTokenMapper: new JwtTokenMapper(),
+    secureStore,
+    preferences,
+  });
+  const demoModeDatasource = new DemoModeDatasource();
+  const localStorageRepository = new LocalStorageRepositoryImpl();
+  return { tokenRepository, demoModeDatasource, localStorageRepository };
+}
+
+function browserEnvironment(): StartUpEnvironment {
+  // Creating the services places the splash overlay, so it is held from the first moment on.
+  const services = platform();
+  return {
+    push: services.push,
+    splash: services.splash,
+    createObjects: createStartUpObjects,
+    mount: (view) => {
+      const container = document.getElementById('root');
+      if (!container) throw new Error('The page has no #root element');
+      // No StrictMode: providers create their instances once per mount and close them on unmount.
+      createRoot(container).render(view);
+    },
+    reload: () => window.location.reload(),
+    log: debugPrint,
+  };
+}
+
+let mapRenderer: Promise<void> | null = null;
+
+/**
+ * Prepares the map renderer once per run; every later call shares the first call's result. The
+ * web map needs no preparation, so it resolves to nothing.
+ */
+export function initializeMapRenderer(prepare: () => Promise<void> = async () => {}): Promise<void> {
+  mapRenderer ??= prepare();
+  return mapRenderer;
+}
+
+/** Test use only: forgets the memoised map renderer result. */
+export function resetMapRendererForTests(): void {
+  mapRenderer = null;
+}
+
+/** Platform options set before the first view; nothing in it waits. Fonts are bundled. */
+export function initApp(): void {
+  void initializeMapRenderer();
+}
+
+/** Makes the start-up objects, awaits their three initializations in order and mounts the root. */
+export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
+  let objects: StartUpObjects;
+  try {
+    objects = env.createObjects();
+    await objects.demoModeDatasource.init();
+    await objects.tokenRepository.init();
+    await objects.localStorageRepository.init();
+  } catch (error) {
+    env.log(`Start-up could not prepare the device's stores: ${String(error)}`);
+    env.mount(<StartUpErrorView onRetry={env.reload} />);
+    await env.splash.hide().catch(() => {});
+    return;
+  }
+  const appRouter = new AppRouter();
+  env.mount(
+    <UnAuthRepositoryDI
+      tokenRepository={objects.tokenRepository}
+      demoModeDatasource={objects.demoModeDatasource}
+      localStorageRepository={objects.localStorageRepository}
+    >
+      <UnAuthBlocProviderDI>
+        <AppBootstrap appRouter={appRouter} />
+      </UnAuthBlocProviderDI>
+    </UnAuthRepositoryDI>,
+  );
+}
+
+/**
+ * The entry point: the messaging service first, then the platform options, then the app behind
+ * the held splash. Returns once the app's start has begun. A failed messaging start is logged and
+ * start-up goes on without it.
+ */
+export async function main(env: StartUpEnvironment = browserEnvironment()): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  try {
+    await env.push.initialize();
+  } catch (error) {
+    env.log(`The messaging service could not start: ${String(error)}`);
+  }
+  initApp();
+  void runAppWithDI(env);
+}
 
 async function start(): Promise<void> {
   if (import.meta.env.MODE === 'e2e') {
     const { installTestHooks } = await import('./platform/test_hooks');
     installTestHooks();
   }
-  const services = platform();
-  // The messaging service comes up before anything else.
-  await services.push.initialize();
-
-  setupIonicReact({ mode: 'md' });
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
-  // No StrictMode: providers create their instances once per mount and close them on unmount.
-  createRoot(container).render(<App />);
-  // The splash goes with the first frame.
-  requestAnimationFrame(() => void services.splash.hide());
+  if (isKitGalleryRun() || isOidcSignInRun()) {
+    setupIonicReact({ mode: 'md' });
+    const env = browserEnvironment();
+    env.mount(isKitGalleryRun() ? <KitGalleryRoot /> : <OidcSignInRoot />);
+    await env.splash.hide();
+    return;
+  }
+  await main();
 }
 
-void start();
+// Unit tests import this module for its functions; only a page starts the app.
+if (import.meta.env.MODE !== 'test') void start();

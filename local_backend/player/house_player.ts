@@ -1,6 +1,6 @@
 import type { Hub } from '../hub/hub';
 import type { HubInvocation } from '../hub/hub_protocol';
-import { isJsonObject, type JsonObject } from '../json';
+import { isJsonObject, jsonObjects, type JsonObject } from '../json';
 import type { World } from '../seed';
 import { householdWatt, seededRandom, solarWatt } from './house_model';
 import {
@@ -45,8 +45,6 @@ const numberAt = (record: JsonObject, key: string, fallback = 0): number => {
   const value = record[key];
   return typeof value === 'number' ? value : fallback;
 };
-
-const objects = (value: unknown): JsonObject[] => (Array.isArray(value) ? value.filter(isJsonObject) : []);
 
 const round = (value: number, digits = 0) => Math.round(value * 10 ** digits) / 10 ** digits;
 
@@ -132,12 +130,12 @@ function playHouse(
   seconds: number,
   full: boolean,
 ): HubInvocation[] {
-  const wallbox = objects(devices.wallboxes)[0];
-  const cars = objects(devices.cars);
+  const wallbox = jsonObjects(devices.wallboxes)[0];
+  const cars = jsonObjects(devices.cars);
   const car = cars.find((candidate) => candidate.linkedToWallbox === true);
   const charge = wallbox ? chargeCar(wallbox, car, memory, seconds) : { power: 0, currents: [] };
 
-  const switchesWatt = objects(devices.switches)
+  const switchesWatt = jsonObjects(devices.switches)
     .filter((powerSwitch) => powerSwitch.isTurnedOn === true)
     .reduce((sum, powerSwitch) => sum + numberAt(powerSwitch, 'power'), 0);
   const load = householdWatt(time) * (0.92 + 0.16 * memory.random()) + switchesWatt + charge.power;

@@ -3,23 +3,34 @@ import { accountDetailRoutes } from './account_detail_routes';
 import { accountRoutes } from './account_routes';
 import { appConfigRoutes } from './app_config_routes';
 import { authRoutes } from './auth_routes';
+import { carRoutes } from './car_routes';
 import { deviceRoutes } from './device_routes';
+import { electricMeterRoutes } from './electric_meter_routes';
 import { integrationOptionsRoutes } from './integration_options_routes';
 import { oidcRoutes } from './oidc_routes';
+import { powerStorageRoutes } from './power_storage_routes';
 import { powerSupplierRoutes } from './power_supplier_routes';
+import { switchRoutes } from './switch_routes';
 import { tokenRoutes } from './token_endpoint';
 import { vehicleMakerRoutes } from './vehicle_maker_routes';
+import { wallboxRoutes } from './wallbox_routes';
 
 /** Every endpoint of the backend. */
 export const routes: readonly Route[] = [
   ...tokenRoutes,
   ...appConfigRoutes,
   ...accountRoutes,
-  ...deviceRoutes,
+  ...wallboxRoutes,
+  ...switchRoutes,
+  ...electricMeterRoutes,
+  ...powerStorageRoutes,
+  ...carRoutes,
   ...integrationOptionsRoutes,
   ...accountDetailRoutes,
   ...authRoutes,
   ...powerSupplierRoutes,
   ...vehicleMakerRoutes,
   ...oidcRoutes,
+  // Last: its plan paths start with a device kind segment, so every literal path goes first.
+  ...deviceRoutes,
 ];

@@ -177,4 +177,13 @@ export class RestClientFrame {
     const response = await this.http.request<unknown>(config);
     return call.answer.decode(response.data, request);
   }
+
+  /** A call without result: any 2xx answer completes it, whatever its body. */
+  command(
+    method: HttpMethod,
+    path: string,
+    options: Pick<RestCall<void>, 'pathParams' | 'body'> = {},
+  ): Promise<void> {
+    return this.request({ method, path, ...options, answer: answer.none });
+  }
 }

@@ -25,6 +25,9 @@ const secretFields = new Set(
     'payload',
     // The single-sign-on partner's session cookies.
     'cookies',
+    // The meters' push key and the server-made credentials of a meter set up in its vendor's app.
+    'apiKey',
+    'credentials',
   ].map((name) => name.toLowerCase()),
 );
 

@@ -1,6 +1,6 @@
-import { arrowBack } from 'ionicons/icons';
 import type { Color } from '../themes/color';
 import { useTheme } from '../themes/theme_context';
+import { BackArrow } from './back_arrow';
 import { IconButtonFrame } from './icon_button_frame';
 import { usePopRoute } from './use_pop_route';
 
@@ -15,12 +15,12 @@ export interface BackIconButtonProps {
 export function BackIconButton({ color, onTap }: BackIconButtonProps) {
   const theme = useTheme();
   const pop = usePopRoute();
-  // The arrow's picture is an Ionicons glyph until the app's own icon set is in place.
+  const tint = color ?? theme.colorScheme.onSurface;
   return (
     <IconButtonFrame
-      icon={arrowBack}
+      icon={<BackArrow color={tint} />}
       label="Back Arrow"
-      color={color ?? theme.colorScheme.onSurface}
+      color={tint}
       onClick={onTap ?? pop}
       frame={{ borderRadius: '50%' }}
     />

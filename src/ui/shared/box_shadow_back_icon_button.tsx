@@ -1,7 +1,7 @@
-import { arrowBack } from 'ionicons/icons';
 import { toCss } from '../themes/color';
 import { useTheme, useThemeExtension } from '../themes/theme_context';
 import { ColorExtension } from '../themes/theme_extensions/color_extension';
+import { BackArrow } from './back_arrow';
 import { IconButtonFrame } from './icon_button_frame';
 import { usePopRoute } from './use_pop_route';
 
@@ -21,7 +21,7 @@ export function BoxShadowBackIconButton({ type }: { readonly type: BoxShadowBack
   const arrow = type === 'onSurface' ? theme.colorScheme.onSurfaceVariant : theme.colorScheme.onSurface;
   return (
     <IconButtonFrame
-      icon={arrowBack}
+      icon={<BackArrow color={arrow} />}
       label="Back Arrow"
       color={arrow}
       onClick={pop}

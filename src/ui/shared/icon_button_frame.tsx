@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { toCss, type Color } from '../themes/color';
 
 export interface IconButtonFrameProps {
-  readonly icon: string;
+  /** An Ionicons glyph, or a picture view of its own (sized 24 px by the caller). */
+  readonly icon: string | ReactElement;
   readonly label: string;
   readonly color: Color;
   readonly onClick: () => void;
@@ -29,7 +30,11 @@ export function IconButtonFrame({ icon, label, color, onClick, frame }: IconButt
   };
   return (
     <button type="button" aria-label={label} style={css} onClick={onClick}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: '24px', color: toCss(color) }} />
+      {typeof icon === 'string' ? (
+        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: '24px', color: toCss(color) }} />
+      ) : (
+        icon
+      )}
     </button>
   );
 }

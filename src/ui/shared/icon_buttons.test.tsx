@@ -6,6 +6,7 @@ import { Route, useLocation } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { BackIconButton } from './back_icon_button';
 import { BoxShadowBackIconButton } from './box_shadow_back_icon_button';
+import { FakeAssetBundle } from '../../platform/asset_bundle/fake';
 import { CloseIconButton } from './close_icon_button';
 import { renderInTheme } from './render_in_theme';
 
@@ -79,5 +80,23 @@ describe.each(buttons.slice(0, 2))('%s with onTap', (_, Button, label) => {
     expect(onTap).toHaveBeenCalledOnce();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByTestId('where').textContent).toBe('/second');
+  });
+});
+
+describe('back arrows', () => {
+  it.each([
+    ['BackIconButton', <BackIconButton key="plain" />],
+    ['BoxShadowBackIconButton', <BoxShadowBackIconButton key="raised" type="onPrimaryGradient" />],
+  ])('%s shows the app’s own arrow picture', async (_, button) => {
+    const arrow = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 12h16"/></svg>';
+    renderInTheme(<IonReactMemoryRouter initialEntries={['/']}>{button}</IonReactMemoryRouter>, {
+      assets: new FakeAssetBundle({ 'assets/icons/BackArrow.svg': arrow }),
+    });
+    const picture = await waitFor(() => {
+      const img = screen.getByRole('button', { name: 'Back Arrow' }).querySelector('img');
+      if (!img) throw new Error('no picture yet');
+      return img;
+    });
+    expect(decodeURIComponent(picture.getAttribute('src') ?? '')).toContain('M4 12h16');
   });
 });

@@ -1,9 +1,10 @@
 import { toCss, type Color } from '../themes/color';
 import type { Size } from '../themes/theme_extensions/button_extension';
+import type { KalvuAsset } from './kalvu_asset';
+import { KalvuSvgWidget } from './kalvu_svg_widget';
 
 export interface SquareIconWidgetProps {
-  /** The picture's asset key, such as "assets/icons/House.svg". */
-  readonly asset: string;
+  readonly asset: KalvuAsset;
   readonly color: Color;
   readonly iconSize: Size;
   readonly tileSize: Size;
@@ -25,8 +26,9 @@ export function SquareIconWidget({ asset, color, iconSize, tileSize, label }: Sq
         background: toCss(color),
       }}
     >
-      {/* A plain picture until the app's recolouring SVG view is in place. */}
-      <img src={`/${asset}`} alt={label} width={iconSize.width} height={iconSize.height} />
+      <div style={{ width: `${iconSize.width}px`, height: `${iconSize.height}px` }}>
+        <KalvuSvgWidget asset={asset} iconSize={iconSize.width} semanticsLabel={label} />
+      </div>
     </div>
   );
 }

@@ -17,20 +17,20 @@ export interface TokenRequestOptions {
 }
 
 /** The stored tokens, the signed-in user's id and roles, and the token endpoint. */
-export interface TokenRepository {
+export abstract class TokenRepository {
   /** The token endpoint's full address. */
-  readonly tokenUrl: string;
+  abstract readonly tokenUrl: string;
   /** Sends the grant to the token endpoint, stores the answer and returns the new token. */
-  requestToken(grant: OAuthGrantType, options?: TokenRequestOptions): Promise<OAuthToken>;
+  abstract requestToken(grant: OAuthGrantType, options?: TokenRequestOptions): Promise<OAuthToken>;
   /** The stored tokens (empty texts when none), expiring as the access token's `exp` says. */
-  fetch(): Promise<OAuthToken>;
+  abstract fetch(): Promise<OAuthToken>;
   /** The stored roles, or ["User"] when none can be read. */
-  getRoles(): Promise<string[]>;
-  getLoginUserId(): Promise<string | null>;
-  readValue(key: string): Promise<string | null>;
-  saveValue(key: string, value: string): Promise<void>;
+  abstract getRoles(): Promise<string[]>;
+  abstract getLoginUserId(): Promise<string | null>;
+  abstract readValue(key: string): Promise<string | null>;
+  abstract saveValue(key: string, value: string): Promise<void>;
   /** Deletes the access token, then the refresh token. */
-  clear(): Promise<void>;
+  abstract clear(): Promise<void>;
   /** Deletes the stored user id, then the roles. */
-  clearUser(): Promise<void>;
+  abstract clearUser(): Promise<void>;
 }

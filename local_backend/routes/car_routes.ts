@@ -1,0 +1,103 @@
+import {
+  accepted,
+  applySettings,
+  bodyCommand,
+  deviceById,
+  newDeviceId,
+  notFound,
+  pathCommand,
+  removeDevice,
+  typeOf,
+  withObject,
+} from '../house_devices';
+import { jsonReply } from '../http_util';
+import { isJsonObject, type JsonObject } from '../json';
+import { guardedRoute } from '../route';
+import { seedWorld } from '../seed';
+
+const settingsKeys = [
+  'name',
+  'priority',
+  'minAmperage',
+  'maxAmperage',
+  'phaseMode',
+  'switchDelay',
+  'switchDelayOff',
+  'chargingMode',
+  'address',
+  'location',
+  'linkedToWallbox',
+  'consumption',
+  'batteryCapacity',
+];
+
+/** The car also carries its home flat; keep that copy in step with the nested records. */
+function flattenHome(car: JsonObject): void {
+  const address = car['address'];
+  const location = car['location'];
+  for (const key of ['street', 'postalCode', 'city'])
+    car[key] = isJsonObject(address) ? (address[key] ?? null) : null;
+  for (const key of ['latitude', 'longitude'])
+    car[key] = isJsonObject(location) ? (location[key] ?? null) : null;
+}
+
+/** A car as the seed shapes one, for the answer of a creation. */
+function carShape(): JsonObject {
+  return (seedWorld().users[0]!.devices['cars'] as JsonObject[])[0]!;
+}
+
+/** Details, settings, set-up and commands of the house's cars. */
+export const carRoutes = [
+  guardedRoute('GET', '/Car/{id}', ({ user, params }) => {
+    const car = deviceById(user, 'cars', params.id!);
+    return car ? jsonReply(200, { car }) : notFound('The car');
+  }),
+  guardedRoute('PUT', '/Car/{id}', ({ user, params, json }) =>
+    withObject(json, (body) => {
+      const car = deviceById(user, 'cars', params.id!);
+      if (!car) return notFound('The car');
+      applySettings(car, body, settingsKeys, ['phaseMode']);
+      flattenHome(car);
+      return accepted;
+    }),
+  ),
+  guardedRoute('DELETE', '/Car/{id}', ({ user, params }) =>
+    removeDevice(user, 'cars', params.id!) ? accepted : notFound('The car'),
+  ),
+  // Creation answers the new car, shaped like the house's own; it joins the house once its set-up
+  // flow is served.
+  guardedRoute('POST', '/Car', ({ json }) =>
+    withObject(json, (body) => {
+      const car: JsonObject = {
+        ...carShape(),
+        deviceId: newDeviceId('car'),
+        type: typeOf(body, 21),
+        name: typeof body['name'] === 'string' ? body['name'] : 'Car',
+        setupCompleted: false,
+        isOnline: false,
+        chargingPower: 0,
+      };
+      return jsonReply(200, { car });
+    }),
+  ),
+  guardedRoute('POST', '/Car/{id}/Setup', ({ json }) => withObject(json, () => accepted)),
+  guardedRoute('POST', '/Car/ValidateCredentials', ({ json }) =>
+    withObject(json, (body) => {
+      const type = typeOf(body, 21);
+      return jsonReply(200, {
+        activeDevice: null,
+        devices: [{ deviceType: type, deviceId: `vendor-${type}-1`, displayTitle: 'Car', displayText: null }],
+      });
+    }),
+  ),
+  ...['toggle', 'turnOnOff', 'setChargingPower', 'setSunShare', 'setChargingLimit'].map((command) =>
+    guardedRoute('POST', `/Car/${command}`, bodyCommand('cars', 'The car')),
+  ),
+  ...['startBoost', 'stopBoost'].map((command) =>
+    guardedRoute('POST', `/Car/{id}/${command}`, pathCommand('cars', 'The car')),
+  ),
+  // The answers to these come later over the hub.
+  ...['ValidateAddress', 'RequestLocation'].map((command) =>
+    guardedRoute('POST', `/Car/${command}`, ({ json }) => withObject(json, () => accepted)),
+  ),
+];

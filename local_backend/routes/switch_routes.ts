@@ -1,0 +1,83 @@
+import {
+  accepted,
+  applySettings,
+  bodyCommand,
+  deviceById,
+  foundDevices,
+  newDeviceId,
+  notFound,
+  removeDevice,
+  typeOf,
+  withObject,
+} from '../house_devices';
+import { jsonReply } from '../http_util';
+import { guardedRoute } from '../route';
+
+const settingsKeys = [
+  'name',
+  'ratedCapacity',
+  'priority',
+  'switchDelay',
+  'switchDelayOff',
+  'preferredSwitchMode',
+];
+
+/** Details, settings, set-up and commands of the house's smart switches. */
+export const switchRoutes = [
+  guardedRoute('GET', '/Switch/{id}', ({ user, params }) => {
+    const device = deviceById(user, 'switches', params.id!);
+    return device ? jsonReply(200, { switch: device }) : notFound('The switch');
+  }),
+  guardedRoute('PUT', '/v2/Switch/{id}', ({ user, params, json }) =>
+    withObject(json, (body) => {
+      const device = deviceById(user, 'switches', params.id!);
+      if (!device) return notFound('The switch');
+      applySettings(device, body, settingsKeys);
+      return accepted;
+    }),
+  ),
+  guardedRoute('DELETE', '/Switch/{id}', ({ user, params }) =>
+    removeDevice(user, 'switches', params.id!) ? accepted : notFound('The switch'),
+  ),
+  // Creation answers the new switch; it joins the house once its set-up flow is served.
+  guardedRoute('POST', '/v2/Switch', ({ json }) =>
+    withObject(json, (body) =>
+      jsonReply(200, {
+        switch: {
+          deviceId: newDeviceId('sw'),
+          type: typeOf(body, 12),
+          name: typeof body['name'] === 'string' ? body['name'] : 'Switch',
+          priority: typeof body['priority'] === 'number' ? body['priority'] : 1,
+          ratedCapacity: typeof body['ratedCapacity'] === 'number' ? body['ratedCapacity'] : 0,
+          active: false,
+          isOnline: false,
+          isTurnedOn: false,
+          power: 0,
+          setupCompleted: false,
+          switchDelay: typeof body['switchDelay'] === 'number' ? body['switchDelay'] : 0,
+          switchDelayOff: typeof body['switchDelayOff'] === 'number' ? body['switchDelayOff'] : null,
+          minControlSoC: null,
+          maxControlSoC: null,
+          controlSoC: null,
+          nextSchedule: null,
+          externalKey: null,
+          priceControl: false,
+          priceThreshold: null,
+          targetTimes: null,
+          preferredSwitchMode:
+            typeof body['preferredSwitchMode'] === 'number' ? body['preferredSwitchMode'] : 0,
+        },
+      }),
+    ),
+  ),
+  guardedRoute('POST', '/Switch/{id}/Setup', ({ json }) => withObject(json, () => accepted)),
+  guardedRoute('POST', '/Switch/ValidateCredentials', ({ json }) =>
+    withObject(json, (body) => {
+      const type = typeOf(body, 12);
+      return jsonReply(200, { deviceType: type, data: foundDevices(type, 'Relay') });
+    }),
+  ),
+  ...['turnOnOff', 'toggle'].map((command) =>
+    guardedRoute('POST', `/Switch/${command}`, bodyCommand('switches', 'The switch')),
+  ),
+];

@@ -1,0 +1,103 @@
+import {
+  accepted,
+  bodyCommand,
+  pathCommand,
+  applySettings,
+  deviceById,
+  foundDevices,
+  newDeviceId,
+  notFound,
+  removeDevice,
+  typeOf,
+  withObject,
+} from '../house_devices';
+import { jsonReply } from '../http_util';
+import type { JsonObject } from '../json';
+import { guardedRoute } from '../route';
+
+const settingsKeys = [
+  'name',
+  'priority',
+  'autoStart',
+  'minAmperage',
+  'maxAmperage',
+  'phaseMode',
+  'switchDelay',
+  'switchDelayOff',
+  'chargingMode',
+  'consumption',
+  'batteryCapacity',
+];
+
+/** The wallbox's details as its detail page reads them. */
+function details(wallbox: JsonObject): JsonObject {
+  return { ...wallbox, isAvailable: wallbox['isOnline'] === true };
+}
+
+/** Details, settings, set-up and commands of the house's wallboxes. */
+export const wallboxRoutes = [
+  guardedRoute('GET', '/Wallbox/{id}', ({ user, params }) => {
+    const wallbox = deviceById(user, 'wallboxes', params.id!);
+    return wallbox ? jsonReply(200, { wallbox: details(wallbox) }) : notFound('The wallbox');
+  }),
+  guardedRoute('PUT', '/Wallbox/{id}', ({ user, params, json }) =>
+    withObject(json, (body) => {
+      const wallbox = deviceById(user, 'wallboxes', params.id!);
+      if (!wallbox) return notFound('The wallbox');
+      applySettings(wallbox, body, settingsKeys, ['priority', 'phaseMode']);
+      return accepted;
+    }),
+  ),
+  guardedRoute('DELETE', '/Wallbox/{id}', ({ user, params }) =>
+    removeDevice(user, 'wallboxes', params.id!) ? accepted : notFound('The wallbox'),
+  ),
+  // Creation answers the new wallbox; it joins the house once its set-up flow is served.
+  guardedRoute('POST', '/v2/Wallbox', ({ json }) =>
+    withObject(json, (body) =>
+      jsonReply(200, {
+        wallbox: {
+          deviceId: newDeviceId('wb'),
+          type: typeOf(body, 7),
+          chargingState: 0,
+          name: 'Wallbox',
+          priority: 1,
+          ratedCapacity: 11000,
+          amperage: 6,
+          amperageUI: 6,
+          minAmperage: 6,
+          maxAmperage: 16,
+          phaseMode: 3,
+          active: false,
+          isOnline: false,
+          autoStart: true,
+          chargingPower: 0,
+          setupCompleted: false,
+          sunShare: 100,
+          requireAuth: false,
+          phases: 3,
+          switchDelay: 5,
+          switchDelayOff: 5,
+          chargingMode: 0,
+          boost: false,
+          controlState: 0,
+          isAvailable: false,
+          consumption: null,
+          batteryCapacity: null,
+        },
+      }),
+    ),
+  ),
+  guardedRoute('POST', '/Wallbox/{id}/Setup', ({ json }) => withObject(json, () => accepted)),
+  guardedRoute('POST', '/Wallbox/ValidateCredentials', ({ json }) =>
+    withObject(json, (body) => {
+      const type = typeOf(body, 7);
+      return jsonReply(200, { deviceType: type, data: foundDevices(type, 'Wallbox') });
+    }),
+  ),
+  ...['turnOnOff', 'toggle', 'setChargingPower', 'setSunShare'].map((command) =>
+    guardedRoute('POST', `/Wallbox/${command}`, bodyCommand('wallboxes', 'The wallbox')),
+  ),
+  ...['startBoost', 'stopBoost'].map((command) =>
+    guardedRoute('POST', `/Wallbox/{id}/${command}`, pathCommand('wallboxes', 'The wallbox')),
+  ),
+];

@@ -1,0 +1,148 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
+import { InitAuthentication } from '../blocs/authentication_bloc/authentication_event';
+import { DeeplinkBloc } from '../blocs/deeplink_bloc/deeplink_bloc';
+import { DynamicLinksBloc } from '../blocs/dynamic_links_bloc/dynamic_links_bloc';
+import { LoadDynamicLinks } from '../blocs/dynamic_links_bloc/dynamic_links_event';
+import { ForceUpdateBloc } from '../blocs/force_update_bloc/force_update_bloc';
+import { ForceUpdateInitial, ForceUpdateRequired } from '../blocs/force_update_bloc/force_update_state';
+import { OnboardingBloc } from '../blocs/onboarding_bloc/onboarding_bloc';
+import { SplashScreenBloc } from '../blocs/splash_screen_bloc/splash_screen_bloc';
+import { blocEntry, Provider } from '../core/di';
+import { AppRouter } from '../core/router/app_router';
+import type { DynamicLinksApi } from '../data/api/dynamic_links_api';
+import type { DynamicLinksDto } from '../data/api/dtos/dynamic_links_dto';
+import { DemoModeDatasource } from '../data/repositories/demomode/demo_mode_datasource';
+import { DynamicLinksRepository } from '../data/repositories/dynamic_links/dynamic_links_repository';
+import { LocalStorageRepositoryImpl } from '../data/repositories/local_storage_repo/local_storage_repository_impl';
+import { OAuthToken } from '../data/repositories/oauth/oauth_token';
+import type { TokenRepository } from '../data/repositories/oauth/token_repository';
+import { FakePreferences } from '../platform/preferences/fake';
+import { installFakePlatform } from '../test/fake_platform';
+import { LifecycleBloc } from '../ui/shared/lifecycle/lifecycle_bloc';
+import { AppBootstrap } from './app_bootstrap';
+
+/** A promise with its settle calls, for loads that a test finishes when it wants. */
+function gate<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const hour = 3_600_000;
+
+function storedToken(access: string | null) {
+  return new OAuthToken(access, null, new Date(Date.now() + hour));
+}
+
+async function setUp(options: { forceUpdate?: boolean } = {}) {
+  const services = installFakePlatform();
+  const tokenCheck = gate<OAuthToken>();
+  const links = gate<DynamicLinksDto>();
+  const tokenRepository = {
+    tokenUrl: 'http://127.0.0.1/connect/token',
+    fetch: () => tokenCheck.promise,
+    getRoles: async () => ['User'],
+    clear: async () => {},
+    clearUser: async () => {},
+  } as unknown as TokenRepository;
+  const linksApi: DynamicLinksApi = { getDynamicLinks: () => links.promise };
+  const preferences = new FakePreferences();
+  await preferences.init();
+  const localStorageRepository = new LocalStorageRepositoryImpl(async () => preferences);
+  await localStorageRepository.init();
+  const demoModeDatasource = new DemoModeDatasource(async () => preferences);
+
+  const entries = [
+    blocEntry(SplashScreenBloc, { create: () => new SplashScreenBloc() }),
+    blocEntry(LifecycleBloc, { create: () => new LifecycleBloc() }),
+    blocEntry(AuthenticationBloc, {
+      create: () => {
+        const bloc = new AuthenticationBloc({
+          tokenRepository,
+          demoModeDatasource,
+          localStorageRepository,
+          dynamicLinksRepository: new DynamicLinksRepository(linksApi),
+        });
+        bloc.add(new InitAuthentication());
+        return bloc;
+      },
+    }),
+    blocEntry(OnboardingBloc, { create: () => new OnboardingBloc(localStorageRepository) }),
+    blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
+    blocEntry(ForceUpdateBloc, {
+      lazy: false,
+      create: () =>
+        new ForceUpdateBloc(null, options.forceUpdate ? new ForceUpdateRequired() : new ForceUpdateInitial()),
+    }),
+    blocEntry(DynamicLinksBloc, {
+      lazy: false,
+      create: () => {
+        const bloc = new DynamicLinksBloc(new DynamicLinksRepository(linksApi));
+        bloc.add(new LoadDynamicLinks());
+        return bloc;
+      },
+    }),
+  ];
+  render(
+    <Provider entries={entries}>
+      <AppBootstrap appRouter={new AppRouter()} />
+    </Provider>,
+  );
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
+  return { services, tokenCheck, links, settle };
+}
+
+const shownRoute = () => document.querySelector('[data-route]')?.getAttribute('data-route');
+
+describe('AppBootstrap', () => {
+  beforeEach(() => {
+    document.title = '';
+  });
+
+  it('holds the splash until the second load settles, then shows the login form', async () => {
+    const { services, tokenCheck, links, settle } = await setUp();
+    expect(services.statusBar.darkIconCalls).toBeGreaterThan(0);
+    links.reject(new Error('links unavailable'));
+    await settle();
+    expect(services.splash.hideCalls).toBe(0);
+
+    tokenCheck.resolve(storedToken(null));
+    await settle();
+    expect(services.splash.hideCalls).toBe(1);
+    expect(shownRoute()).toBe('LoginWrapperRoute');
+    expect(screen.getByTestId('login-form')).toBeInTheDocument();
+    expect(document.title).toBe('kalvu-PV');
+  });
+
+  it('shows the signed-in app with a valid stored token and a failed links load, and the login after sign-out', async () => {
+    const { services, tokenCheck, links, settle } = await setUp();
+    tokenCheck.resolve(storedToken('access'));
+    await settle();
+    expect(services.splash.hideCalls).toBe(0);
+    links.reject(new Error('links unavailable'));
+    await settle();
+    expect(services.splash.hideCalls).toBeGreaterThan(0);
+    expect(shownRoute()).toBe('AuthenticatedAppRoute');
+
+    screen.getByText('Logout').click();
+    await settle();
+    await settle();
+    expect(shownRoute()).toBe('LoginWrapperRoute');
+  });
+
+  it('shows only the update page when an update is required, also while signed in', async () => {
+    const { tokenCheck, links, settle } = await setUp({ forceUpdate: true });
+    tokenCheck.resolve(storedToken('access'));
+    links.reject(new Error('links unavailable'));
+    await settle();
+    expect(shownRoute()).toBe('ForceUpdateRoute');
+    expect(screen.queryByTestId('signed-in')).toBeNull();
+  });
+});

@@ -1,0 +1,91 @@
+import { IonApp } from '@ionic/react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
+import { DeeplinkBloc } from '../blocs/deeplink_bloc/deeplink_bloc';
+import { DynamicLinksBloc } from '../blocs/dynamic_links_bloc/dynamic_links_bloc';
+import type { DynamicLinksState } from '../blocs/dynamic_links_bloc/dynamic_links_state';
+import { ForceUpdateBloc } from '../blocs/force_update_bloc/force_update_bloc';
+import { OnboardingBloc } from '../blocs/onboarding_bloc/onboarding_bloc';
+import { SplashScreenBloc } from '../blocs/splash_screen_bloc/splash_screen_bloc';
+import { useRead } from '../core/di';
+import type { AppRouter } from '../core/router/app_router';
+import type { PageRouteInfo } from '../core/router/page_route_info';
+import { TopLevelRouteChoice } from './top_level_route_choice';
+import { LocalizationProvider } from '../l10n/localization_provider';
+import { KeyboardVisibilityProvider } from '../ui/shared/keyboard_visibility';
+import { UnfocusOnOutsideTap } from '../ui/shared/unfocus_on_outside_tap';
+import { ThemeProvider } from '../ui/themes/theme_context';
+import { lightTheme } from '../ui/themes/light_theme';
+import { handleDeeplinkRoute } from './handle_deeplink_route';
+import { routeHandler } from './route_handler';
+
+/** The app's title. */
+export const appTitle = 'kalvu-PV';
+
+// One theme object for the whole run, so the theme is applied once.
+const theme = lightTheme();
+
+export interface AppContentProps {
+  readonly appRouter: AppRouter;
+  /** The links state this build was made for; the choice reads the container's current one. */
+  readonly dynamicLinksState: DynamicLinksState;
+}
+
+/**
+ * The app: keyboard visibility, tap-to-unfocus, the theme, the texts and the one top-level route.
+ * The route is chosen again on every change of the six watched containers, outside render,
+ * because handling a pending link has side effects.
+ */
+export function AppContent({ appRouter }: AppContentProps) {
+  const read = useRead();
+  const [choice] = useState(() => {
+    const forceUpdate = read(ForceUpdateBloc);
+    const deeplink = read(DeeplinkBloc);
+    const authentication = read(AuthenticationBloc);
+    const dynamicLinks = read(DynamicLinksBloc);
+    return new TopLevelRouteChoice(
+      () =>
+        routeHandler(
+          {
+            lastUri: deeplink.lastUri,
+            forceUpdateState: forceUpdate.state,
+            authenticationState: authentication.state,
+            dynamicLinksState: dynamicLinks.state,
+          },
+          (uri, links) => handleDeeplinkRoute(read, uri, links),
+        )[0],
+      [forceUpdate, deeplink, read(OnboardingBloc), authentication, read(SplashScreenBloc), dynamicLinks].map(
+        (bloc) => bloc.stream,
+      ),
+    );
+  });
+  const route = useSyncExternalStore(choice.subscribe, choice.getSnapshot, choice.getSnapshot);
+
+  useLayoutEffect(() => {
+    document.title = appTitle;
+  }, []);
+
+  return (
+    <KeyboardVisibilityProvider>
+      <UnfocusOnOutsideTap>
+        <ThemeProvider theme={theme}>
+          <LocalizationProvider>
+            <IonApp>
+              {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
+            </IonApp>
+          </LocalizationProvider>
+        </ThemeProvider>
+      </UnfocusOnOutsideTap>
+    </KeyboardVisibilityProvider>
+  );
+}
+
+function RoutePage({
+  appRouter,
+  route,
+}: {
+  readonly appRouter: AppRouter;
+  readonly route: PageRouteInfo<unknown>;
+}) {
+  return <>{appRouter.buildPage(route)}</>;
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import {
+  Authenticated,
+  AuthenticationFailed,
+  AuthenticationInitial,
+  AuthenticationInProgress,
+  type AuthenticationState,
+  Unauthenticated,
+} from '../blocs/authentication_bloc/authentication_state';
+import { DynamicLinksInitial } from '../blocs/dynamic_links_bloc/dynamic_links_state';
+import { ForceUpdateInitial, ForceUpdateRequired } from '../blocs/force_update_bloc/force_update_state';
+import { AuthenticatedAppRouteArgs } from '../core/router/authenticated_app_route_args';
+import { PageRouteInfo } from '../core/router/page_route_info';
+import { AuthenticatedAppRoute } from '../core/router/top_level_routes';
+import { routeHandler } from './route_handler';
+import type { AxiosInstance } from 'axios';
+
+class ConfirmEmailRoute extends PageRouteInfo {
+  constructor() {
+    super('ConfirmEmailRoute', '/confirm', undefined);
+  }
+}
+
+const authStates: [string, AuthenticationState, string][] = [
+  ['initial', new AuthenticationInitial(), 'AuthenticatedAppRoute'],
+  ['in progress', new AuthenticationInProgress(), 'LoginWrapperRoute'],
+  ['signed out', new Unauthenticated(), 'LoginWrapperRoute'],
+  ['signed in', new Authenticated({} as AxiosInstance, ['User']), 'AuthenticatedAppRoute'],
+  ['failed', new AuthenticationFailed('wrong password'), 'AuthenticatedAppRoute'],
+];
+
+type LinkCase = 'no link' | 'link without page' | 'link with page';
+const linkCases: LinkCase[] = ['no link', 'link without page', 'link with page'];
+
+const cases = [false, true].flatMap((forceUpdate) =>
+  linkCases.flatMap((link) =>
+    authStates.map(([authName, authenticationState, withoutLink]) => {
+      const expected = forceUpdate
+        ? 'ForceUpdateRoute'
+        : link === 'link with page'
+          ? 'ConfirmEmailRoute'
+          : withoutLink;
+      return { forceUpdate, link, authName, authenticationState, expected };
+    }),
+  ),
+);
+
+describe('routeHandler', () => {
+  it.each(cases)(
+    'force update $forceUpdate, $link, $authName → $expected',
+    ({ forceUpdate, link, authenticationState, expected }) => {
+      const handled: string[] = [];
+      const stack = routeHandler(
+        {
+          lastUri: link === 'no link' ? null : 'https://app.kalvu.example/confirm?code=1',
+          forceUpdateState: forceUpdate ? new ForceUpdateRequired() : new ForceUpdateInitial(),
+          authenticationState,
+          dynamicLinksState: new DynamicLinksInitial(),
+        },
+        (uri) => {
+          // The side effect of a link, such as starting a magic-link login.
+          handled.push(uri);
+          return link === 'link with page' ? new ConfirmEmailRoute() : null;
+        },
+      );
+      expect(stack.map((route) => route.routeName)).toEqual([expected]);
+      // A pending link is always handled, also when the update page wins.
+      expect(handled).toHaveLength(link === 'no link' ? 0 : 1);
+    },
+  );
+
+  it('opens the signed-in app with arguments without a key', () => {
+    const [route] = routeHandler(
+      {
+        lastUri: null,
+        forceUpdateState: new ForceUpdateInitial(),
+        authenticationState: new AuthenticationInitial(),
+        dynamicLinksState: new DynamicLinksInitial(),
+      },
+      () => null,
+    );
+    expect(route).toBeInstanceOf(AuthenticatedAppRoute);
+    expect(route.args).toBeInstanceOf(AuthenticatedAppRouteArgs);
+    expect(String(route.args)).toBe('AuthenticatedAppRouteArgs{key: null}');
+  });
+});

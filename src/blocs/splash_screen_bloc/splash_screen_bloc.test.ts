@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { SplashScreenBloc } from './splash_screen_bloc';
+import { AuthenticatedStateLoaded, DynamicLinksLoaded, type SplashScreenEvent } from './splash_screen_event';
+import { SplashScreenInitial, SplashScreenSuccess, type SplashScreenState } from './splash_screen_state';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function run(events: SplashScreenEvent[]): Promise<SplashScreenState[]> {
+  const bloc = new SplashScreenBloc();
+  const seen: SplashScreenState[] = [];
+  bloc.stream.subscribe((state) => seen.push(state));
+  for (const event of events) {
+    bloc.add(event);
+    await settle();
+  }
+  await bloc.close();
+  return seen;
+}
+
+describe('SplashScreenBloc', () => {
+  it('starts initial', () => {
+    expect(new SplashScreenBloc().state).toBeInstanceOf(SplashScreenInitial);
+  });
+
+  it.each([
+    ['links first', [new DynamicLinksLoaded(), new AuthenticatedStateLoaded()], 1],
+    ['authentication first', [new AuthenticatedStateLoaded(), new DynamicLinksLoaded()], 1],
+    ['only authentication, repeated', [new AuthenticatedStateLoaded(), new AuthenticatedStateLoaded()], 0],
+    ['only links, repeated', [new DynamicLinksLoaded(), new DynamicLinksLoaded()], 0],
+    [
+      'later sign-ins and links loads after the first success',
+      [
+        new DynamicLinksLoaded(),
+        new AuthenticatedStateLoaded(),
+        new AuthenticatedStateLoaded(),
+        new DynamicLinksLoaded(),
+      ],
+      3,
+    ],
+  ])('%s: %i successes', async (_name, events, successes) => {
+    const seen = await run(events);
+    expect(seen).toHaveLength(successes);
+    expect(seen.every((state) => state instanceof SplashScreenSuccess)).toBe(true);
+  });
+
+  it('reports no success before the second load settles', async () => {
+    const bloc = new SplashScreenBloc();
+    bloc.add(new DynamicLinksLoaded());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(SplashScreenInitial);
+    bloc.add(new AuthenticatedStateLoaded());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(SplashScreenSuccess);
+  });
+});

@@ -1,0 +1,198 @@
+import { CarDto } from '../../api/car/model/car_dto';
+import { ElectricMeterDto } from '../../api/devices/model/electric_meter_dto';
+import { PowerStorageOfEmeterDto } from '../../api/devices/model/power_storage_of_emeter_dto';
+import { PowerSwitchDto } from '../../api/devices/model/power_switch_dto';
+import { WallboxDto } from '../../api/devices/model/wallbox_dto';
+
+/** Valid device records for tests, each read from its JSON with one change on top. */
+
+export const scheduleJson = {
+  id: 's1',
+  description: null,
+  type: 1,
+  executionTime: '07:30:00',
+  action: 0,
+  actionDetails: null,
+  weekDays: [1],
+  isActive: true,
+  sendPushNotification: false,
+};
+
+export const targetChargingJson = {
+  enabled: true,
+  executionTime: '07:00:00',
+  targetWh: 20000,
+  targetSoC: null,
+  unitType: 0,
+  consumption: 99999,
+  weekDays: [1, 2],
+  type: 1,
+  chargedWh: 1200.5,
+  useSmartChargePlan: false,
+  sendPushNotification: true,
+  enableTargetControlLimit: null,
+};
+
+export const targetTimesJson = {
+  enabled: true,
+  startTime: '08:00:00',
+  endTime: '20:00:00',
+  currentRuntime: null,
+  targetRuntime: '02:30:00',
+  weekDays: [1, 3],
+  type: 1,
+  useSmartChargePlan: false,
+  sendPushNotification: true,
+  enableTargetControlLimit: null,
+};
+
+const meterJson = {
+  electricMeterId: 'em-1',
+  externalKey: 'em-ext',
+  accountId: 'acc-1',
+  name: 'Meter',
+  pingFailedCounter: 2,
+  type: 3,
+  producingWatt: 4200,
+  lastSignal: '2026-12-21T10:00:00.000Z',
+  watt: -850,
+  status: 1,
+  disabled: false,
+  setupCompleted: true,
+  powerStorage: null,
+  showCommunityWatt: true,
+  communityWatt: 120,
+};
+
+const storageJson = {
+  powerStorageId: 'ps-1',
+  type: 11,
+  state: 3,
+  chargingPower: -900,
+  chargeLevel: 64,
+  charging: true,
+  minSoC: null,
+};
+
+const switchJson = {
+  deviceId: 'sw-1',
+  type: 30,
+  name: 'Heat pump',
+  priority: 2,
+  ratedCapacity: 2000,
+  active: false,
+  isOnline: true,
+  isTurnedOn: false,
+  power: 1800,
+  setupCompleted: true,
+  switchDelay: 10,
+  switchDelayOff: 15,
+  minControlSoC: null,
+  maxControlSoC: null,
+  controlSoC: null,
+  nextSchedule: null,
+  externalKey: null,
+  priceControl: null,
+  priceThreshold: null,
+  targetTimes: null,
+  preferredSwitchMode: 1,
+};
+
+const wallboxJson = {
+  deviceId: 'wb-1',
+  externalKey: null,
+  boost: false,
+  type: 7,
+  chargingState: 1,
+  controlState: 0,
+  name: 'Garage',
+  priority: 1,
+  ratedCapacity: 11000,
+  amperage: 16,
+  amperageUI: 14,
+  minAmperage: 6,
+  maxAmperage: 16,
+  phaseMode: 3,
+  active: false,
+  isOnline: true,
+  chargingPower: 7360,
+  setupCompleted: true,
+  sunShare: 80,
+  requireAuth: false,
+  phases: 3,
+  switchDelay: 5,
+  switchDelayOff: 20,
+  chargingMode: 1,
+  minControlSoC: null,
+  maxControlSoC: null,
+  controlSoC: null,
+  nextSchedule: null,
+  priceControl: null,
+  priceThreshold: null,
+  targetCharging: null,
+  consumption: 18000,
+  batteryCapacity: 60000,
+  autoStart: true,
+};
+
+const carJson = {
+  deviceId: 'car-1',
+  type: 40,
+  chargingState: 1,
+  name: 'Family car',
+  priority: 3,
+  ratedCapacity: 11000,
+  amperage: 16,
+  amperageUI: 16,
+  minAmperage: 6,
+  maxAmperage: 16,
+  phaseMode: 3,
+  active: false,
+  isOnline: true,
+  linkedToWallbox: true,
+  chargingPower: 11040,
+  setupCompleted: true,
+  sunShare: 100,
+  requireAuth: true,
+  phases: 3,
+  switchDelay: 300,
+  switchDelayOff: 30,
+  chargingMode: 1,
+  errorState: null,
+  boost: false,
+  fastCharging: null,
+  sleeping: false,
+  atHome: true,
+  controlState: 0,
+  isAvailable: true,
+  externalKey: 'VIN123',
+  soC: 55,
+  chargeLimitSoC: 80,
+  chargeLimitSoCUI: 75,
+  estimatedRange: 312.7,
+  address: { street: 'Nested 9', postalCode: '99999', city: 'Elsewhere' },
+  location: { latitude: 1, longitude: 2 },
+  odometer: 12345,
+  meter: null,
+  minControlSoC: 20,
+  maxControlSoC: 90,
+  controlSoC: true,
+  latitude: 52.53,
+  longitude: 13.38,
+  street: 'Hauptstr. 1',
+  postalCode: '10115',
+  city: 'Berlin',
+  nextSchedule: null,
+  priceControl: false,
+  priceThreshold: 25.5,
+  targetCharging: null,
+  consumption: 18000,
+  batteryCapacity: 77000,
+};
+
+export const meterRecord = (change: object = {}) => ElectricMeterDto.fromJson({ ...meterJson, ...change });
+export const storageRecord = (change: object = {}) =>
+  PowerStorageOfEmeterDto.fromJson({ ...storageJson, ...change });
+export const switchRecord = (change: object = {}) => PowerSwitchDto.fromJson({ ...switchJson, ...change });
+export const wallboxRecord = (change: object = {}) => WallboxDto.fromJson({ ...wallboxJson, ...change });
+export const carRecord = (change: object = {}) => CarDto.fromJson({ ...carJson, ...change });

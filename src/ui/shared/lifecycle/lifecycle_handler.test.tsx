@@ -1,0 +1,37 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { blocEntry, Provider } from '../../../core/di';
+import type { AppLifecycleState } from '../../../platform/app_lifecycle';
+import { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake';
+import { LifecycleBloc } from './lifecycle_bloc';
+import { LifecycleHandler } from './lifecycle_handler';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('LifecycleHandler and LifecycleBloc', () => {
+  it('starts inactive and forwards every change, repeats included', async () => {
+    const lifecycle = new FakeAppLifecycle();
+    const bloc = new LifecycleBloc();
+    expect(bloc.state.appLifecycleState).toBe('inactive');
+    const seen: AppLifecycleState[] = [];
+    bloc.stream.subscribe((state) => seen.push(state.appLifecycleState));
+
+    const view = render(
+      <Provider entries={[blocEntry(LifecycleBloc, { value: bloc })]}>
+        <LifecycleHandler lifecycle={lifecycle}>
+          <p>app</p>
+        </LifecycleHandler>
+      </Provider>,
+    );
+    expect(view.getByText('app')).toBeInTheDocument();
+
+    for (const state of ['paused', 'paused', 'resumed', 'resumed', 'inactive'] as const) {
+      lifecycle.emit(state);
+      await settle();
+    }
+    expect(seen).toEqual(['paused', 'paused', 'resumed', 'resumed', 'inactive']);
+
+    view.unmount();
+    expect(lifecycle.listenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,18 @@
+import { Equatable } from '../../../core/bloc';
+import { RandomGenerators } from '../../../data/repositories/oauth/random_generators';
+import type { AppLifecycleState } from '../../../platform/app_lifecycle';
+
+/** The app's lifecycle value; states never compare equal, so a repeated value still reaches listeners. */
+export class LifecycleState extends Equatable {
+  constructor(readonly appLifecycleState: AppLifecycleState) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.appLifecycleState, RandomGenerators.getRandomString(5)];
+  }
+
+  protected override get alwaysDistinct(): boolean {
+    return true;
+  }
+}

@@ -1,0 +1,28 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import { RequestLogout } from '../../blocs/authentication_bloc/authentication_event';
+import { Authenticated } from '../../blocs/authentication_bloc/authentication_state';
+import { useBlocState } from '../../core/bloc';
+import { useProvided } from '../../core/di';
+import { useS } from '../../l10n/use_s';
+
+/**
+ * The signed-in app; empty until the state is `Authenticated`. Stand-in until the tab shell
+ * lands: a marker and a sign-out button.
+ */
+export function AuthenticatedAppPage() {
+  const s = useS();
+  const bloc = useProvided(AuthenticationBloc);
+  const signedIn = useBlocState(bloc, (state) => state instanceof Authenticated);
+  if (!signedIn) return <IonPage data-route="AuthenticatedAppRoute" />;
+  return (
+    <IonPage data-route="AuthenticatedAppRoute">
+      <IonContent className="ion-padding">
+        <div data-testid="signed-in">kalvu-PV</div>
+        <IonButton expand="block" onClick={() => bloc.add(new RequestLogout())}>
+          {s.auth_logout}
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}

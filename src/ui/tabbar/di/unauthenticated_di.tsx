@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
+import { InitAuthentication } from '../../../blocs/authentication_bloc/authentication_event';
+import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
+import { DynamicLinksBloc } from '../../../blocs/dynamic_links_bloc/dynamic_links_bloc';
+import { LoadDynamicLinks } from '../../../blocs/dynamic_links_bloc/dynamic_links_event';
+import { ForceUpdateBloc } from '../../../blocs/force_update_bloc/force_update_bloc';
+import { CheckVersion } from '../../../blocs/force_update_bloc/force_update_event';
+import { OnboardingBloc } from '../../../blocs/onboarding_bloc/onboarding_bloc';
+import { CheckOnboarding } from '../../../blocs/onboarding_bloc/onboarding_event';
+import { SplashScreenBloc } from '../../../blocs/splash_screen_bloc/splash_screen_bloc';
+import { blocEntry, Provider, repositoryEntry } from '../../../core/di';
+import { RestDynamicLinksApi } from '../../../data/api/dynamic_links_api';
+import { RestVersionApi } from '../../../data/api/version_api';
+import { DioClientProvider } from '../../../data/interceptor/dio_client_provider';
+import { DemoModeAccountDatasource } from '../../../data/repositories/demomode/demo_mode_account_datasource';
+import { DemoModeCarDatasource } from '../../../data/repositories/demomode/demo_mode_car_datasource';
+import { DemoModeDatasource } from '../../../data/repositories/demomode/demo_mode_datasource';
+import { DemoModeDevicesDatasource } from '../../../data/repositories/demomode/demo_mode_devices_datasource';
+import { DemoModeEtariffDatasource } from '../../../data/repositories/demomode/demo_mode_etariff_datasource';
+import { DemoModeHistoryDatasource } from '../../../data/repositories/demomode/demo_mode_history_datasource';
+import { DemoModeIntegrationOptionsDatasource } from '../../../data/repositories/demomode/demo_mode_integration_options_datasource';
+import { DemoModePushNotificationDatasource } from '../../../data/repositories/demomode/demo_mode_push_notification_datasource';
+import { DemoModeScheduleDatasource } from '../../../data/repositories/demomode/demo_mode_schedule_datasource';
+import { DemoModeSolarForecastDatasource } from '../../../data/repositories/demomode/demo_mode_solar_forecast_datasource';
+import { DynamicLinksRepository } from '../../../data/repositories/dynamic_links/dynamic_links_repository';
+import { LocalStorageRepository } from '../../../data/repositories/local_storage_repo/local_storage_repository';
+import { JwtTokenMapper } from '../../../data/repositories/oauth/jwt_token_mapper';
+import { TokenRepository } from '../../../data/repositories/oauth/token_repository';
+import { backendBaseUrl } from '../../../shared/constants';
+import { LifecycleBloc } from '../../shared/lifecycle/lifecycle_bloc';
+
+export interface UnAuthRepositoryDIProps {
+  readonly tokenRepository: TokenRepository;
+  readonly demoModeDatasource: DemoModeDatasource;
+  readonly localStorageRepository: LocalStorageRepository;
+  readonly children?: ReactNode;
+}
+
+/** The repositories of the signed-out app; the three start-up objects are given, the rest made at first lookup. */
+export function UnAuthRepositoryDI({
+  tokenRepository,
+  demoModeDatasource,
+  localStorageRepository,
+  children,
+}: UnAuthRepositoryDIProps) {
+  return (
+    <Provider
+      entries={[
+        repositoryEntry(TokenRepository, { value: tokenRepository }),
+        repositoryEntry(DemoModeDatasource, { value: demoModeDatasource }),
+        repositoryEntry(LocalStorageRepository, { value: localStorageRepository }),
+        repositoryEntry(JwtTokenMapper, { create: () => new JwtTokenMapper() }),
+        repositoryEntry(DemoModeDevicesDatasource, { create: () => new DemoModeDevicesDatasource() }),
+        repositoryEntry(DemoModeCarDatasource, { create: () => new DemoModeCarDatasource() }),
+        repositoryEntry(DemoModeHistoryDatasource, { create: () => new DemoModeHistoryDatasource() }),
+        repositoryEntry(DemoModeEtariffDatasource, { create: () => new DemoModeEtariffDatasource() }),
+        repositoryEntry(DemoModeIntegrationOptionsDatasource, {
+          create: () => new DemoModeIntegrationOptionsDatasource(),
+        }),
+        repositoryEntry(DemoModeAccountDatasource, { create: () => new DemoModeAccountDatasource() }),
+        repositoryEntry(DemoModeScheduleDatasource, { create: () => new DemoModeScheduleDatasource() }),
+        repositoryEntry(DemoModePushNotificationDatasource, {
+          create: () => new DemoModePushNotificationDatasource(),
+        }),
+        repositoryEntry(DemoModeSolarForecastDatasource, {
+          create: () => new DemoModeSolarForecastDatasource(),
+        }),
+        // Its own unauthenticated client, apart from the token repository's.
+        repositoryEntry(DynamicLinksRepository, {
+          create: () =>
+            new DynamicLinksRepository(
+              new RestDynamicLinksApi(DioClientProvider.unauthenticatedKalvuDioClient(), backendBaseUrl),
+            ),
+        }),
+      ]}
+    >
+      {children}
+    </Provider>
+  );
+}
+
+/** The state containers of the signed-out app; the version check and the links load start at once. */
+export function UnAuthBlocProviderDI({ children }: { readonly children?: ReactNode }) {
+  return (
+    <Provider
+      entries={[
+        blocEntry(SplashScreenBloc, { create: () => new SplashScreenBloc() }),
+        blocEntry(LifecycleBloc, { create: () => new LifecycleBloc() }),
+        blocEntry(AuthenticationBloc, {
+          create: (read) => {
+            const bloc = new AuthenticationBloc({
+              tokenRepository: read(TokenRepository),
+              demoModeDatasource: read(DemoModeDatasource),
+              localStorageRepository: read(LocalStorageRepository),
+              dynamicLinksRepository: read(DynamicLinksRepository),
+            });
+            bloc.add(new InitAuthentication());
+            return bloc;
+          },
+        }),
+        blocEntry(OnboardingBloc, {
+          create: (read) => {
+            const bloc = new OnboardingBloc(read(LocalStorageRepository));
+            bloc.add(new CheckOnboarding());
+            return bloc;
+          },
+        }),
+        blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
+        blocEntry(ForceUpdateBloc, {
+          lazy: false,
+          create: () => {
+            const bloc = new ForceUpdateBloc(
+              new RestVersionApi(DioClientProvider.unauthenticatedKalvuDioClient(), backendBaseUrl),
+            );
+            bloc.add(new CheckVersion());
+            return bloc;
+          },
+        }),
+        blocEntry(DynamicLinksBloc, {
+          lazy: false,
+          create: (read) => {
+            const bloc = new DynamicLinksBloc(read(DynamicLinksRepository));
+            bloc.add(new LoadDynamicLinks());
+            return bloc;
+          },
+        }),
+      ]}
+    >
+      {children}
+    </Provider>
+  );
+}
