@@ -1,6 +1,7 @@
 import { Faults } from './faults';
 import { Hub } from './hub/hub';
 import { HousePlayer } from './player/house_player';
+import { OidcProvider } from './oidc_provider';
 import { Recorder } from './recorder';
 import { seedWorld, type World, type WorldUser } from './seed';
 import { TokenAuthority } from './tokens';
@@ -26,6 +27,8 @@ export class BackendState {
   readonly recorder = new Recorder();
   readonly hub = new Hub();
   readonly player = new HousePlayer(this);
+  /** The OpenID provider beside the backend. */
+  oidc = new OidcProvider();
 
   constructor(readonly config: BackendConfig) {
     this.world = seedWorld(config.appId);
@@ -38,6 +41,7 @@ export class BackendState {
     this.recorder.clear();
     this.hub.reset();
     this.player.reset();
+    this.oidc = new OidcProvider();
   }
 
   /** Lets held requests and live connections go, before the servers close. */

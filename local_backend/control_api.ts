@@ -244,6 +244,19 @@ const controlRoutes: ControlRoute[] = [
     state.world.vehicleMakerCodes.set(code, codeVerifier);
     return ok({ code });
   }),
+  route('PUT', '/oidc', ({ state, body }) => {
+    const provider = state.oidc;
+    const clientId = optional(body, 'clientId', isText, 'a text');
+    if (clientId !== undefined) provider.clientId = clientId;
+    if (body.email !== undefined || body.userId !== undefined) provider.userId = user(state, body).id;
+    if (body.error !== undefined) {
+      const code = optional(body, 'error', isText, 'a text or null');
+      const times = optional(body, 'times', isCount, 'a whole number above 0') ?? null;
+      provider.error = code === undefined ? null : { code, times };
+    }
+    return ok({ clientId: provider.clientId, error: provider.error?.code ?? null });
+  }),
+  route('GET', '/oidc/exchanges', ({ state }) => ok(state.oidc.exchanges as unknown as JsonValue)),
   route('GET', '/world', ({ state }) => ok(worldSnapshot(state))),
   command('PUT', '/world/links/{appId}', ({ state, params, body }) =>
     state.world.links.set(params.appId!, body),

@@ -3,6 +3,7 @@ import type { AnswerRule, FailureRule } from './faults';
 import type { HubFailureRule, HubSelector } from './hub/hub';
 import type { HubConnectionInfo, HubSettings } from './hub/hub_connection';
 import type { HubInvocation } from './hub/hub_protocol';
+import type { OidcExchange } from './oidc_provider';
 import type { PlayedHouse } from './player/house_player';
 import type { JsonObject, JsonValue } from './json';
 import { linksVariant, type LinksVariant, type LinksVariantOptions } from './links_variants';
@@ -23,6 +24,13 @@ export interface VersionChanges {
   systemMessage?: string;
   blogUrl?: string;
   alerts?: JsonValue[];
+}
+
+/** What `setOidcProvider` changes; unset fields stay as they are. */
+export interface OidcProviderSettings extends UserSelector {
+  clientId?: string;
+  error?: string | null;
+  times?: number;
 }
 
 export class ControlError extends Error {
@@ -111,6 +119,19 @@ export class ControlClient {
   /** Registers a single-use code of the vehicle maker's sign-in with its PKCE verifier. */
   async registerVehicleMakerCode(options: { codeVerifier: string; code?: string }): Promise<string> {
     return (await this.send<{ code: string }>('POST', '/vehicle-maker/codes', options)).code;
+  }
+
+  /**
+   * Sets up the OpenID provider: its client id, the account its page approves, or an error
+   * (such as "access_denied") it returns with instead, once, `times` times or, null, never again.
+   */
+  setOidcProvider(settings: OidcProviderSettings): Promise<void> {
+    return this.send('PUT', '/oidc', settings);
+  }
+
+  /** The grants that carried a code of the OpenID provider, with the outcome of the PKCE check. */
+  oidcExchanges(): Promise<OidcExchange[]> {
+    return this.send('GET', '/oidc/exchanges');
   }
 
   world(): Promise<JsonObject> {

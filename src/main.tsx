@@ -8,6 +8,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { AppBootstrap } from './app/app_bootstrap';
 import { isKitGalleryRun, KitGalleryRoot } from './app/kit_gallery_root';
+import { isOidcSignInRun, OidcSignInRoot } from './app/oidc_sign_in_root';
 import { StartUpErrorView } from './app/start_up_error_view';
 import { AppRouter } from './core/router/app_router';
 import { debugPrint, type LogSink } from './data/interceptor/debug_print';
@@ -144,10 +145,10 @@ async function start(): Promise<void> {
     const { installTestHooks } = await import('./platform/test_hooks');
     installTestHooks();
   }
-  if (isKitGalleryRun()) {
+  if (isKitGalleryRun() || isOidcSignInRun()) {
     setupIonicReact({ mode: 'md' });
     const env = browserEnvironment();
-    env.mount(<KitGalleryRoot />);
+    env.mount(isKitGalleryRun() ? <KitGalleryRoot /> : <OidcSignInRoot />);
     await env.splash.hide();
     return;
   }

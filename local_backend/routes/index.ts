@@ -7,6 +7,7 @@ import { carRoutes } from './car_routes';
 import { deviceRoutes } from './device_routes';
 import { electricMeterRoutes } from './electric_meter_routes';
 import { integrationOptionsRoutes } from './integration_options_routes';
+import { oidcRoutes } from './oidc_routes';
 import { powerStorageRoutes } from './power_storage_routes';
 import { powerSupplierRoutes } from './power_supplier_routes';
 import { switchRoutes } from './switch_routes';
@@ -29,6 +30,7 @@ export const routes: readonly Route[] = [
   ...authRoutes,
   ...powerSupplierRoutes,
   ...vehicleMakerRoutes,
+  ...oidcRoutes,
   // Last: its plan paths start with a device kind segment, so every literal path goes first.
   ...deviceRoutes,
 ];

@@ -53,17 +53,39 @@ function passwordUser(state: BackendState, form: URLSearchParams): WorldUser | u
 }
 
 /** An OpenID Connect login sends "authorizationCode=…&codeVerifier=…" as its code. */
-function externalCode(authCode: string): string[] {
-  if (!authCode.startsWith('authorizationCode=')) return [authCode];
-  const inner = new URLSearchParams(authCode).get('authorizationCode');
-  return inner === null ? [authCode] : [authCode, inner];
+function oidcParts(authCode: string): { code: string; verifier: string } | undefined {
+  if (!authCode.startsWith('authorizationCode=')) return undefined;
+  const parts = new URLSearchParams(authCode);
+  const code = parts.get('authorizationCode');
+  return code === null ? undefined : { code, verifier: parts.get('codeVerifier') ?? '' };
+}
+
+/** Nonces of the app's authorization requests: 16 letters and digits. */
+const appNonce = /^[A-Za-z0-9]{16}$/;
+
+/**
+ * A code of the local OpenID provider: redeemed only with the verifier of its PKCE challenge,
+ * and only when its authorization request carried the app's nonce.
+ */
+function oidcUser(state: BackendState, code: string, verifier: string): string | undefined {
+  const userId = state.oidc.redeem(code, verifier);
+  if (userId === undefined) throw new Refusal('invalid_grant', 'The code verifier does not match the code.');
+  const exchange = state.oidc.exchanges.at(-1)!;
+  if (!appNonce.test(exchange.nonce)) {
+    throw new Refusal('invalid_grant', 'The authorization request carried no valid nonce.');
+  }
+  return userId;
 }
 
 function externalUser(state: BackendState, grantType: string, form: URLSearchParams): string | undefined {
   const authCode = field(form, 'auth_code');
   field(form, 'timezone');
   field(form, 'app_id');
-  for (const code of externalCode(authCode)) {
+  const oidc = oidcParts(authCode);
+  if (oidc && grantType === state.world.ssoGrantType && state.oidc.knows(oidc.code)) {
+    return oidcUser(state, oidc.code, oidc.verifier);
+  }
+  for (const code of oidc ? [authCode, oidc.code] : [authCode]) {
     const userId = state.tokens.redeemCode(grantType, code);
     if (userId !== undefined) return userId;
   }

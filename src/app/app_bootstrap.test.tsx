@@ -67,7 +67,12 @@ async function setUp(options: { forceUpdate?: boolean } = {}) {
     blocEntry(LifecycleBloc, { create: () => new LifecycleBloc() }),
     blocEntry(AuthenticationBloc, {
       create: () => {
-        const bloc = new AuthenticationBloc({ tokenRepository, demoModeDatasource, localStorageRepository });
+        const bloc = new AuthenticationBloc({
+          tokenRepository,
+          demoModeDatasource,
+          localStorageRepository,
+          dynamicLinksRepository: new DynamicLinksRepository(linksApi),
+        });
         bloc.add(new InitAuthentication());
         return bloc;
       },

@@ -30,6 +30,9 @@ import { WebKeyboard } from './keyboard/web';
 import type { NativeSplash } from './native_splash';
 import { NativeNativeSplash } from './native_splash/native';
 import { WebNativeSplash } from './native_splash/web';
+import type { OidcAuthorizer } from './oidc_authorizer';
+import { NativeOidcAuthorizer } from './oidc_authorizer/native';
+import { WebOidcAuthorizer } from './oidc_authorizer/web';
 import type { Preferences } from './preferences';
 import { NativePreferences } from './preferences/native';
 import { WebPreferences } from './preferences/web';
@@ -45,6 +48,9 @@ import { WebStatusBar } from './status_bar/web';
 import type { SystemSettings } from './system_settings';
 import { NativeSystemSettings } from './system_settings/native';
 import { WebSystemSettings } from './system_settings/web';
+import type { WebViewCookies } from './web_view_cookies';
+import { NativeWebViewCookies } from './web_view_cookies/native';
+import { RecordingWebViewCookies } from './web_view_cookies/web';
 
 /** One instance of every platform service, for the whole run of the app. */
 export interface PlatformServices {
@@ -63,6 +69,8 @@ export interface PlatformServices {
   readonly deviceLocale: DeviceLocale;
   readonly googleSignIn: GoogleSignIn;
   readonly appleSignIn: AppleSignIn;
+  readonly oidcAuthorizer: OidcAuthorizer;
+  readonly webViewCookies: WebViewCookies;
   readonly assetBundle: AssetBundle;
 }
 
@@ -82,6 +90,8 @@ function nativeServices(): PlatformServices {
     push: new NativePushMessaging(),
     googleSignIn: new NativeGoogleSignIn(),
     appleSignIn: new NativeAppleSignIn(),
+    oidcAuthorizer: new NativeOidcAuthorizer(),
+    webViewCookies: new NativeWebViewCookies(),
     deviceLocale: new WebDeviceLocale(),
     // The shell serves the app's files over its local web server, as a browser does.
     assetBundle: new WebAssetBundle(appBaseUrl()),
@@ -104,6 +114,8 @@ function webServices(): PlatformServices {
     push: new WebPushMessaging(),
     googleSignIn: new WebGoogleSignIn(),
     appleSignIn: new WebAppleSignIn(),
+    oidcAuthorizer: new WebOidcAuthorizer(),
+    webViewCookies: new RecordingWebViewCookies(),
     deviceLocale: new WebDeviceLocale(),
     assetBundle: new WebAssetBundle(appBaseUrl()),
   };

@@ -9,12 +9,14 @@ import { FakeGoogleSignIn } from '../platform/google_sign_in/fake';
 import { FakeHaptics } from '../platform/haptics/fake';
 import { FakeKeyboard } from '../platform/keyboard/fake';
 import { FakeNativeSplash } from '../platform/native_splash/fake';
+import { FakeOidcAuthorizer } from '../platform/oidc_authorizer/fake';
 import { type PlatformServices, setPlatform } from '../platform/platform_services';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakePushMessaging } from '../platform/push_messaging/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
 import { FakeStatusBar } from '../platform/status_bar/fake';
 import { FakeSystemSettings } from '../platform/system_settings/fake';
+import { RecordingWebViewCookies } from '../platform/web_view_cookies/web';
 
 /** Every platform service as its fake. */
 export function fakePlatform() {
@@ -35,6 +37,8 @@ export function fakePlatform() {
     googleSignIn: new FakeGoogleSignIn(),
     appleSignIn: new FakeAppleSignIn(),
     assetBundle: new FakeAssetBundle(),
+    oidcAuthorizer: new FakeOidcAuthorizer(),
+    webViewCookies: new RecordingWebViewCookies(),
   } satisfies PlatformServices;
 }
 

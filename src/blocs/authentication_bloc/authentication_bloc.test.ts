@@ -3,14 +3,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seededPartnerSignIn, seededSignIn } from '../../../local_backend';
 import type { JsonValue } from '../../../local_backend/json';
 import { localBackendPerFile } from '../../../local_backend/testing';
+import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
+import { DioClientProvider } from '../../data/interceptor/dio_client_provider';
 import { testClients } from '../../data/interceptor/test_clients';
+import { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import { LocalStorageRepositoryImpl } from '../../data/repositories/local_storage_repo/local_storage_repository_impl';
 import { FakeAppleSignIn } from '../../platform/apple_sign_in/fake';
 import { FakeGoogleSignIn } from '../../platform/google_sign_in/fake';
+import { OidcAuthorizationError } from '../../platform/oidc_authorizer';
+import { FakeOidcAuthorizer } from '../../platform/oidc_authorizer/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import type { PushMessaging } from '../../platform/push_messaging';
 import { FakePushMessaging } from '../../platform/push_messaging/fake';
+import { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
 import { clock } from '../../shared/clock';
 import { appId, appleServiceId } from '../../shared/constants';
 import { AuthenticationBloc } from './authentication_bloc';
@@ -23,6 +29,9 @@ import {
   RequestAuthenticationWithMagicLink,
   RequestGoogleAuth,
   RequestLogout,
+  RequestOIDCAuth,
+  RequestSSOAuth,
+  RequestSSOLoginViaToken,
 } from './authentication_event';
 import { type Authenticated, AuthenticationFailed, type AuthenticationState } from './authentication_state';
 
@@ -48,12 +57,17 @@ async function setUp(options: { push?: PushMessaging; startupRefreshTimeoutMs?: 
   const google = new FakeGoogleSignIn();
   const apple = new FakeAppleSignIn();
   const push = new FakePushMessaging();
+  const oidc = new FakeOidcAuthorizer();
   const bloc = new AuthenticationBloc({
     tokenRepository: clients.repo,
     demoModeDatasource,
     localStorageRepository,
+    dynamicLinksRepository: new DynamicLinksRepository(
+      new RestDynamicLinksApi(DioClientProvider.unauthenticatedKalvuDioClient(), backend.backend.url),
+    ),
     googleSignIn: google,
     appleSignIn: apple,
+    oidcAuthorizer: oidc,
     push: options.push ?? push,
     logSink: (line) => clients.lines.push(line),
     ...(options.startupRefreshTimeoutMs !== undefined && {
@@ -69,6 +83,7 @@ async function setUp(options: { push?: PushMessaging; startupRefreshTimeoutMs?: 
     demoModeDatasource,
     google,
     apple,
+    oidc,
     push,
     bloc,
     seen,
@@ -329,6 +344,155 @@ describe('AuthenticationBloc logins with a code', () => {
       'AuthenticationFailed(-)',
       'Unauthenticated',
     ]);
+  });
+});
+
+describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
+  const grantType = 'oidc_partner';
+  const settings = new OIDCSettingsModel({
+    clientId: 'kalvu-app',
+    redirectUrl: 'https://app.example.com/oidc_return.html',
+    discoveryUrl: 'https://id.example.com/.well-known/openid-configuration',
+    scopes: ['openid'],
+    additionalParameters: null,
+    promptValues: ['login'],
+    grantType,
+  });
+  /** Makes the token endpoint take the OpenID Connect grant type of these settings. */
+  const seedOidcFlow = () =>
+    backend.control.setLoginFlow({
+      loginFlow: 2,
+      config: { clientId: 'kalvu-app', redirectUrl: 'r', grantType },
+    });
+  const sentForm = (authCode: string, grant = grantType) => ({
+    grant_type: grant,
+    auth_code: authCode,
+    timezone: 'Europe/Berlin',
+    app_id: appId,
+    platform: 'Android',
+  });
+
+  it("signs in with the code and verifier of the authorization, under the settings' grant type", async () => {
+    const fixture = await setUp();
+    await seedOidcFlow();
+    const code = await backend.control.registerCode(grantType);
+    fixture.oidc.result = { authorizationCode: code, codeVerifier: 'v3r1f13r' };
+
+    await settle(fixture, new RequestOIDCAuth(settings));
+
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Authenticated']);
+    expect(await tokenForms()).toEqual([sentForm(`authorizationCode=${code}&codeVerifier=v3r1f13r`)]);
+    const [call] = fixture.oidc.calls;
+    expect(call?.settings).toBe(settings);
+    expect(call?.nonce).toMatch(/^[A-Za-z0-9]{16}$/);
+  });
+
+  it('sends empty parts for a missing code and verifier, and reports the refusal', async () => {
+    const fixture = await setUp();
+    await seedOidcFlow();
+
+    await settle(fixture, new RequestOIDCAuth(settings));
+
+    expect(await tokenForms()).toEqual([sentForm('authorizationCode=&codeVerifier=')]);
+    expect(fixture.seen).toEqual([
+      'AuthenticationInProgress',
+      `AuthenticationFailed(${invalidCode})`,
+      'Unauthenticated',
+    ]);
+  });
+
+  it.each<[string, Error]>([
+    ['a cancelled authorization', new OidcAuthorizationError('cancelled', 'closed')],
+    ['a provider error', new OidcAuthorizationError('provider', 'access_denied')],
+    ['a blocked popup', new OidcAuthorizationError('blocked', 'blocked')],
+    ['an unreachable provider', new TypeError('fetch failed')],
+  ])('reports %s as a failed login without asking for a token', async (_name, failure) => {
+    const fixture = await setUp();
+    fixture.oidc.failure = failure;
+
+    await settle(fixture, new RequestOIDCAuth(settings));
+
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'AuthenticationFailed(-)', 'Unauthenticated']);
+    expect(await tokenForms()).toEqual([]);
+  });
+
+  it('discards an authorization that comes back after a sign-out', async () => {
+    const fixture = await setUp();
+    await seedOidcFlow();
+    const code = await backend.control.registerCode(grantType);
+    let approve: (() => void) | null = null;
+    fixture.oidc.authorize = () =>
+      new Promise((resolve) => {
+        approve = () => resolve({ authorizationCode: code, codeVerifier: 'v' });
+      });
+    const requestToken = vi.spyOn(fixture.repo, 'requestToken');
+    fixture.bloc.add(new RequestOIDCAuth(settings));
+    await vi.waitFor(() => expect(approve).not.toBeNull());
+
+    await settle(fixture, new RequestLogout());
+    approve!();
+    await vi.waitFor(() => expect(requestToken).toHaveBeenCalledTimes(1));
+    await requestToken.mock.results[0]!.value;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Unauthenticated']);
+    expect(fixture.store.values.size).toBe(0);
+  });
+
+  it('signs in with a partner code under the grant type the event names', async () => {
+    const fixture = await setUp();
+    await backend.control.setLoginFlow({ loginFlow: 1, config: { loginUrl: 'l', grantType: 'partner_sso' } });
+    const code = await backend.control.registerCode('partner_sso');
+
+    await settle(fixture, new RequestSSOAuth(code, 'partner_sso'));
+
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Authenticated']);
+    expect(await tokenForms()).toEqual([sentForm(code, 'partner_sso')]);
+  });
+});
+
+describe('AuthenticationBloc SSO app-link token', () => {
+  it('signs in with the token under the grant type of the SSO login flow', async () => {
+    const fixture = await setUp();
+    await backend.control.setLoginFlow({
+      loginFlow: 1,
+      config: { loginUrl: 'l', redirectUrl: 'r', codeParamName: 'code', grantType: 'partner_sso' },
+    });
+    const token = await backend.control.registerCode('partner_sso');
+
+    await settle(fixture, new RequestSSOLoginViaToken(token));
+
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Authenticated']);
+    expect(await tokenForms()).toEqual([
+      {
+        grant_type: 'partner_sso',
+        auth_code: token,
+        timezone: 'Europe/Berlin',
+        app_id: appId,
+        platform: 'Android',
+      },
+    ]);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the default login flow', async () => {}],
+    [
+      'the OpenID Connect flow',
+      () =>
+        backend.control.setLoginFlow({
+          loginFlow: 2,
+          config: { clientId: 'c', redirectUrl: 'r', grantType: 'g' },
+        }),
+    ],
+  ])('fails without a description and without a token request under %s', async (_name, arrange) => {
+    const fixture = await setUp();
+    await arrange();
+
+    await settle(fixture, new RequestSSOLoginViaToken('t0ken'));
+
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'AuthenticationFailed(-)', 'Unauthenticated']);
+    expect(await tokenForms()).toEqual([]);
+    expect(fixture.lines.join('\n')).toContain('Wrong login flow. SSOLoginFlow needed here');
   });
 });
 

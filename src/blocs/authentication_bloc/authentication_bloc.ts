@@ -2,7 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { Bloc, type Emitter } from '../../core/bloc';
 import { debugPrint, type LogSink } from '../../data/interceptor/debug_print';
 import { DioClientProvider } from '../../data/interceptor/dio_client_provider';
+import { SSOLoginFlowModel } from '../../data/models/login_flow_model';
 import type { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
+import type { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
 import type { LocalStorageRepository } from '../../data/repositories/local_storage_repo/local_storage_repository';
 import {
   AppleTokenGrant,
@@ -10,12 +12,16 @@ import {
   MagicLinkTokenGrant,
   PasswordGrant,
   RefreshTokenGrant,
+  SSOTokenGrant,
   type OAuthGrantType,
 } from '../../data/repositories/oauth/oauth_grants';
+import type { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
 import type { OAuthToken } from '../../data/repositories/oauth/oauth_token';
+import { RandomGenerators } from '../../data/repositories/oauth/random_generators';
 import type { TokenRepository } from '../../data/repositories/oauth/token_repository';
 import type { AppleSignIn } from '../../platform/apple_sign_in';
 import type { GoogleSignIn } from '../../platform/google_sign_in';
+import type { OidcAuthorizer } from '../../platform/oidc_authorizer';
 import { platform } from '../../platform/platform_services';
 import type { PushMessaging } from '../../platform/push_messaging';
 import { appleRedirectUrl, appleServiceId } from '../../shared/constants';
@@ -28,6 +34,9 @@ import {
   RequestAuthenticationWithMagicLink,
   RequestGoogleAuth,
   RequestLogout,
+  RequestOIDCAuth,
+  RequestSSOAuth,
+  RequestSSOLoginViaToken,
 } from './authentication_event';
 import {
   Authenticated,
@@ -44,13 +53,19 @@ export const startupRefreshTimeoutMs = 20_000;
 
 const googleScopes = ['email'] as const;
 
+/** Length of the nonce of an OpenID Connect authorization. */
+const oidcNonceLength = 16;
+
 export interface AuthenticationBlocDeps {
   tokenRepository: TokenRepository;
   demoModeDatasource: DemoModeDatasource;
   localStorageRepository: LocalStorageRepository;
+  /** The white-label login flow, which the SSO app-link login needs. */
+  dynamicLinksRepository: DynamicLinksRepository;
   /** The platform's services unless given. */
   googleSignIn?: GoogleSignIn;
   appleSignIn?: AppleSignIn;
+  oidcAuthorizer?: OidcAuthorizer;
   push?: PushMessaging;
   /** The debug log; also handed to the authenticated clients. */
   logSink?: LogSink;
@@ -70,8 +85,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private readonly tokenRepository: TokenRepository;
   private readonly demoModeDatasource: DemoModeDatasource;
   private readonly localStorageRepository: LocalStorageRepository;
+  private readonly dynamicLinksRepository: DynamicLinksRepository;
   private readonly googleSignIn: GoogleSignIn;
   private readonly appleSignIn: AppleSignIn;
+  private readonly oidcAuthorizer: OidcAuthorizer;
   private readonly push: PushMessaging;
   private readonly log: LogSink;
   private readonly timeZone: () => string;
@@ -87,8 +104,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.tokenRepository = deps.tokenRepository;
     this.demoModeDatasource = deps.demoModeDatasource;
     this.localStorageRepository = deps.localStorageRepository;
+    this.dynamicLinksRepository = deps.dynamicLinksRepository;
     this.googleSignIn = deps.googleSignIn ?? platform().googleSignIn;
     this.appleSignIn = deps.appleSignIn ?? platform().appleSignIn;
+    this.oidcAuthorizer = deps.oidcAuthorizer ?? platform().oidcAuthorizer;
     this.push = deps.push ?? platform().push;
     this.log = deps.logSink ?? debugPrint;
     this.timeZone = deps.timeZone ?? deviceTimeZone;
@@ -107,6 +126,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     );
     this.on(RequestGoogleAuth, (_event, emit) => this.login(emit, () => this.googleGrant()));
     this.on(RequestAppleAuth, (_event, emit) => this.login(emit, () => this.appleGrant()));
+    this.on(RequestOIDCAuth, (event, emit) => this.login(emit, () => this.oidcGrant(event.settings)));
+    this.on(RequestSSOAuth, (event, emit) =>
+      this.login(
+        emit,
+        async () => new SSOTokenGrant(event.authorizationCode, this.timeZone(), event.grantType),
+      ),
+    );
+    this.on(RequestSSOLoginViaToken, (event, emit) => this.login(emit, () => this.ssoLinkGrant(event.token)));
     this.on(RequestLogout, (_event, emit) => this.logout(emit));
   }
 
@@ -203,6 +230,22 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
     if (!credential.identityToken) throw new Error('The Apple ID credential has no identity token');
     return new AppleTokenGrant(credential.identityToken, this.timeZone());
+  }
+
+  /** Authorizes at the provider; the backend exchanges the code with the verifier. */
+  private async oidcGrant(settings: OIDCSettingsModel): Promise<OAuthGrantType> {
+    const nonce = RandomGenerators.getRandomString(oidcNonceLength);
+    const { authorizationCode, codeVerifier } = await this.oidcAuthorizer.authorize(settings, nonce);
+    const authCode = `authorizationCode=${authorizationCode ?? ''}&codeVerifier=${codeVerifier ?? ''}`;
+    return new SSOTokenGrant(authCode, this.timeZone(), settings.grantType);
+  }
+
+  /** An SSO token from an app link, under the grant type of the SSO login flow. */
+  private async ssoLinkGrant(token: string): Promise<OAuthGrantType> {
+    const timezone = this.timeZone();
+    const flow = await this.dynamicLinksRepository.getLoginFlowModel();
+    if (!(flow instanceof SSOLoginFlowModel)) throw new Error('Wrong login flow. SSOLoginFlow needed here');
+    return new SSOTokenGrant(token, timezone, flow.settings.grantType);
   }
 
   /** Deletes what a login that lost against a sign-out stored, unless a newer login replaced it. */

@@ -93,6 +93,7 @@ export function UnAuthBlocProviderDI({ children }: { readonly children?: ReactNo
               tokenRepository: read(TokenRepository),
               demoModeDatasource: read(DemoModeDatasource),
               localStorageRepository: read(LocalStorageRepository),
+              dynamicLinksRepository: read(DynamicLinksRepository),
             });
             bloc.add(new InitAuthentication());
             return bloc;

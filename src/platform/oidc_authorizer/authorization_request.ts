@@ -1,0 +1,135 @@
+import * as oauth from 'oauth4webapi';
+import type { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
+import { OidcAuthorizationError, type OidcAuthorization } from './index';
+
+const discoverySuffix = '/.well-known/openid-configuration';
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Parameters the authorization sets itself; additional parameters cannot replace them. */
+const reservedParameters = new Set([
+  'client_id',
+  'redirect_uri',
+  'response_type',
+  'scope',
+  'state',
+  'nonce',
+  'prompt',
+  'code_challenge',
+  'code_challenge_method',
+]);
+
+/** Plain http is allowed for loopback addresses, and only outside production builds. */
+export const allowLoopbackHttp: boolean = import.meta.env?.MODE !== 'production';
+
+/** An authorization on its way: the address to open and what its return is checked against. */
+export interface PendingAuthorization {
+  readonly url: URL;
+  readonly state: string;
+  readonly codeVerifier: string;
+  readonly server: oauth.AuthorizationServer;
+  readonly client: oauth.Client;
+}
+
+/** What came back to the redirect address: a code and the state, or the provider's error. */
+export type AuthorizationReturn =
+  | { readonly code: string | null; readonly state: string | null; readonly iss?: string | null }
+  | { readonly error: string };
+
+function checkedAddress(text: string, what: string, loopbackHttp: boolean): URL {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new OidcAuthorizationError('configuration', `The ${what} is not an address`);
+  }
+  const plainLoopback = url.protocol === 'http:' && loopbackHttp && loopbackHosts.has(url.hostname);
+  if (url.protocol !== 'https:' && !plainLoopback) {
+    throw new OidcAuthorizationError('configuration', `The ${what} must use https`);
+  }
+  return url;
+}
+
+/** The issuer whose discovery document the settings name. */
+function issuerOf(settings: OIDCSettingsModel, loopbackHttp: boolean): URL {
+  if (!settings.discoveryUrl) {
+    throw new OidcAuthorizationError('configuration', 'The settings name no discovery address');
+  }
+  const discovery = settings.discoveryUrl.trim();
+  const issuer = discovery.endsWith(discoverySuffix)
+    ? discovery.slice(0, -discoverySuffix.length)
+    : discovery;
+  return checkedAddress(issuer, 'discovery address', loopbackHttp);
+}
+
+/**
+ * Reads the provider's discovery document and builds the authorization address: PKCE S256, a
+ * random state, the settings' client id, redirect address, scopes, prompt values and additional
+ * parameters, and the nonce. No login hint is sent.
+ */
+export async function prepareAuthorization(
+  settings: OIDCSettingsModel,
+  nonce: string,
+  loopbackHttp: boolean = allowLoopbackHttp,
+): Promise<PendingAuthorization> {
+  const issuer = issuerOf(settings, loopbackHttp);
+  const response = await oauth.discoveryRequest(issuer, {
+    algorithm: 'oidc',
+    [oauth.allowInsecureRequests]: issuer.protocol === 'http:',
+  });
+  const server = await oauth.processDiscoveryResponse(issuer, response);
+  if (!server.authorization_endpoint) {
+    throw new OidcAuthorizationError('configuration', 'The provider names no authorization endpoint');
+  }
+  const url = checkedAddress(server.authorization_endpoint, 'authorization endpoint', loopbackHttp);
+  const codeVerifier = oauth.generateRandomCodeVerifier();
+  const state = oauth.generateRandomState();
+  const scopes = settings.scopes?.length ? settings.scopes : ['openid'];
+
+  const query = url.searchParams;
+  for (const [name, value] of settings.additionalParameters ?? []) {
+    if (!reservedParameters.has(name)) query.set(name, value);
+  }
+  query.set('client_id', settings.clientId);
+  query.set('redirect_uri', settings.redirectUrl);
+  query.set('response_type', 'code');
+  query.set('scope', scopes.join(' '));
+  query.set('code_challenge', await oauth.calculatePKCECodeChallenge(codeVerifier));
+  query.set('code_challenge_method', 'S256');
+  query.set('state', state);
+  query.set('nonce', nonce);
+  if (settings.promptValues?.length) query.set('prompt', settings.promptValues.join(' '));
+
+  return { url, state, codeVerifier, server, client: { client_id: settings.clientId } };
+}
+
+/**
+ * Checks what came back against the pending authorization: the provider's error, or a state
+ * that differs from the one sent, fails; otherwise the code and the verifier.
+ */
+export function completeAuthorization(
+  pending: PendingAuthorization,
+  returned: AuthorizationReturn,
+): OidcAuthorization {
+  if ('error' in returned) {
+    throw new OidcAuthorizationError('provider', `The provider refused the authorization: ${returned.error}`);
+  }
+  const parameters = new URLSearchParams();
+  if (returned.code !== null) parameters.set('code', returned.code);
+  if (returned.state !== null) parameters.set('state', returned.state);
+  if (returned.iss) parameters.set('iss', returned.iss);
+  let checked: URLSearchParams;
+  try {
+    checked = oauth.validateAuthResponse(pending.server, pending.client, parameters, pending.state);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new OidcAuthorizationError('invalid_return', `The return was refused: ${reason}`);
+  }
+  return { authorizationCode: checked.get('code'), codeVerifier: pending.codeVerifier };
+}
+
+/** Reads a return from the query of the redirect address. */
+export function returnFromQuery(query: URLSearchParams): AuthorizationReturn {
+  const error = query.get('error');
+  if (error !== null) return { error };
+  return { code: query.get('code'), state: query.get('state'), iss: query.get('iss') };
+}

@@ -1,0 +1,18 @@
+import { CapacitorCookies } from '@capacitor/core';
+import type { WebViewCookies } from './index';
+
+/**
+ * The native shell's web-view cookie store. Capacitor sets a cookie for the address it is
+ * given, so the domain goes in as that address's host.
+ */
+export class NativeWebViewCookies implements WebViewCookies {
+  clearAll(): Promise<void> {
+    return CapacitorCookies.clearAllCookies();
+  }
+
+  set(url: string, name: string, value: string, domain: string): Promise<void> {
+    const address = new URL(url);
+    address.hostname = domain;
+    return CapacitorCookies.setCookie({ url: address.origin, key: name, value, path: '/' });
+  }
+}

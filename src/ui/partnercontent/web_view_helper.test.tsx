@@ -1,0 +1,123 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { filter, firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localBackendPerFile } from '../../../local_backend/testing';
+import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import { InitAuthentication } from '../../blocs/authentication_bloc/authentication_event';
+import { Authenticated } from '../../blocs/authentication_bloc/authentication_state';
+import { blocEntry, Provider } from '../../core/di';
+import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
+import { testClients } from '../../data/interceptor/test_clients';
+import { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
+import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
+import { LocalStorageRepositoryImpl } from '../../data/repositories/local_storage_repo/local_storage_repository_impl';
+import { LocalizationProvider } from '../../l10n/localization_provider';
+import { FakeAppleSignIn } from '../../platform/apple_sign_in/fake';
+import { FakeDeviceLocale } from '../../platform/device_locale/fake';
+import { FakeGoogleSignIn } from '../../platform/google_sign_in/fake';
+import { FakeOidcAuthorizer } from '../../platform/oidc_authorizer/fake';
+import { FakePreferences } from '../../platform/preferences/fake';
+import { FakePushMessaging } from '../../platform/push_messaging/fake';
+import { RecordingWebViewCookies } from '../../platform/web_view_cookies/web';
+import type * as Constants from '../../shared/constants';
+import { WebViewHelper } from './web_view_helper';
+
+const backend = localBackendPerFile();
+const settings = vi.hoisted(() => ({ backendUrl: '' }));
+vi.mock('../../shared/constants', async (original) => ({
+  ...(await original<typeof Constants>()),
+  get backendBaseUrl() {
+    return settings.backendUrl;
+  },
+}));
+
+const cookiePath = { method: 'GET', path: '/account/ssoLinkAuthDetails' } as const;
+const pageUrl = 'https://partner.example.com/portal?tab=1';
+let cookies: RecordingWebViewCookies;
+
+beforeEach(() => {
+  settings.backendUrl = backend.backend.url;
+  cookies = new RecordingWebViewCookies();
+});
+
+const blocs: AuthenticationBloc[] = [];
+afterEach(async () => {
+  await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
+});
+
+/** A signed-in container on this file's backend. */
+async function signedIn(): Promise<AuthenticationBloc> {
+  const clients = testClients(backend);
+  await clients.signIn();
+  const preferences = new FakePreferences();
+  await preferences.init();
+  const bloc = new AuthenticationBloc({
+    tokenRepository: clients.repo,
+    demoModeDatasource: new DemoModeDatasource(async () => preferences),
+    localStorageRepository: new LocalStorageRepositoryImpl(async () => preferences),
+    dynamicLinksRepository: new DynamicLinksRepository(
+      new RestDynamicLinksApi(clients.client, backend.backend.url),
+    ),
+    push: new FakePushMessaging(),
+    googleSignIn: new FakeGoogleSignIn(),
+    appleSignIn: new FakeAppleSignIn(),
+    oidcAuthorizer: new FakeOidcAuthorizer(),
+    logSink: () => {},
+  });
+  blocs.push(bloc);
+  const authenticated = firstValueFrom(bloc.stream.pipe(filter((state) => state instanceof Authenticated)));
+  bloc.add(new InitAuthentication());
+  await authenticated;
+  return bloc;
+}
+
+async function show(): Promise<void> {
+  const bloc = await signedIn();
+  render(
+    <LocalizationProvider device={new FakeDeviceLocale()}>
+      <Provider entries={[blocEntry(AuthenticationBloc, { value: bloc })]}>
+        {WebViewHelper.injectCookie(<div data-testid="partner-page">partner</div>, pageUrl, cookies)}
+      </Provider>
+    </LocalizationProvider>,
+  );
+}
+
+describe('WebViewHelper.injectCookie', () => {
+  it('shows the spinner, then clears the store, sets each cookie for the host and shows the view', async () => {
+    await backend.control.setAnswer({
+      ...cookiePath,
+      status: 200,
+      json: { cookies: { session: 's-1', '.auth': 'a=b' } },
+    });
+    await backend.control.fail({ ...cookiePath, kind: 'delay', delayMs: 150 });
+    await show();
+
+    expect(screen.getAllByRole('progressbar')[0]).toBeInTheDocument();
+    expect(screen.queryByTestId('partner-page')).toBeNull();
+    expect(await screen.findByTestId('partner-page')).toBeInTheDocument();
+    await vi.waitFor(() => expect(cookies.calls).toHaveLength(3));
+    expect(cookies.calls).toEqual([
+      { op: 'clearAll' },
+      { op: 'set', url: pageUrl, name: 'session', value: 's-1', domain: 'partner.example.com' },
+      { op: 'set', url: pageUrl, name: '.auth', value: 'a=b', domain: 'partner.example.com' },
+    ]);
+    expect(await backend.control.requests(cookiePath)).toHaveLength(1);
+  });
+
+  it('shows the error view when the cookies fail to load, and its retry loads them again', async () => {
+    await backend.control.fail({ ...cookiePath, kind: 'server_error', times: 1 });
+    await show();
+
+    const retry = await screen.findByText('Try again');
+    expect(screen.getByText('An error has occurred')).toBeInTheDocument();
+    expect(screen.queryByTestId('partner-page')).toBeNull();
+    expect(cookies.calls).toEqual([]);
+
+    await act(() => userEvent.click(retry));
+
+    expect(await screen.findByTestId('partner-page')).toBeInTheDocument();
+    expect(await backend.control.requests(cookiePath)).toHaveLength(2);
+    await vi.waitFor(() => expect(cookies.calls).toHaveLength(2));
+  });
+});
