@@ -34,7 +34,9 @@ export function GraphChips({ chips, onSelected, onDeselected }: GraphChipsProps)
             color: toCss(black),
             padding: '4px 10px',
             borderRadius: '999px',
-            border: `1px solid ${toCss(chip.selected ? chip.color : unselectedBorder)}`,
+            borderWidth: '1px',
+            borderStyle: 'solid',
+            borderColor: toCss(chip.selected ? chip.color : unselectedBorder),
             background: toCss(chip.selected ? withOpacity(chip.color, 0.2) : surface),
             cursor: 'pointer',
           }}
