@@ -7,7 +7,17 @@ export class GraphChip {
   readonly name: string;
   readonly color: Color;
 
-  constructor({ selected, key, name, color }: { selected: boolean; key: string; name: string; color: Color }) {
+  constructor({
+    selected,
+    key,
+    name,
+    color,
+  }: {
+    selected: boolean;
+    key: string;
+    name: string;
+    color: Color;
+  }) {
     this.selected = selected;
     this.key = key;
     this.name = name;

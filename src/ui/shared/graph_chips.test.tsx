@@ -5,7 +5,8 @@ import { GraphChips } from './graph_chips';
 import { PageViewIndicator } from './page_view_indicator';
 import { renderInTheme } from './render_in_theme';
 
-const chip = (key: string, selected: boolean, name = 'fallback') => new GraphChip({ key, selected, name, color: 0xff2dce89 });
+const chip = (key: string, selected: boolean, name = 'fallback') =>
+  new GraphChip({ key, selected, name, color: 0xff2dce89 });
 
 describe('GraphChips', () => {
   it.each([
@@ -15,29 +16,40 @@ describe('GraphChips', () => {
     ['graphHouseConsumption', 'Total Consumption'],
     ['device-17', 'Wallbox garage'],
   ])('labels %s as "%s"', (key, label) => {
-    renderInTheme(<GraphChips chips={[chip(key, true, 'Wallbox garage')]} onSelected={vi.fn()} onDeselected={vi.fn()} />);
+    renderInTheme(
+      <GraphChips chips={[chip(key, true, 'Wallbox garage')]} onSelected={vi.fn()} onDeselected={vi.fn()} />,
+    );
     expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
   });
 
   it.each([
     [true, 'onDeselected'],
     [false, 'onSelected'],
-  ])('a chip with selected %s calls only %s with its key, and keeps its look until rebuilt', (selected, called) => {
-    const onSelected = vi.fn();
-    const onDeselected = vi.fn();
-    renderInTheme(
-      <GraphChips chips={[chip('a', false), chip('b', selected)]} onSelected={onSelected} onDeselected={onDeselected} />,
-    );
-    const button = screen.getAllByRole('button')[1]!;
-    fireEvent.click(button);
-    const [hit, other] = called === 'onSelected' ? [onSelected, onDeselected] : [onDeselected, onSelected];
-    expect(hit.mock.calls).toEqual([['b']]);
-    expect(other).not.toHaveBeenCalled();
-    expect(button).toHaveAttribute('aria-pressed', String(selected));
-  });
+  ])(
+    'a chip with selected %s calls only %s with its key, and keeps its look until rebuilt',
+    (selected, called) => {
+      const onSelected = vi.fn();
+      const onDeselected = vi.fn();
+      renderInTheme(
+        <GraphChips
+          chips={[chip('a', false), chip('b', selected)]}
+          onSelected={onSelected}
+          onDeselected={onDeselected}
+        />,
+      );
+      const button = screen.getAllByRole('button')[1]!;
+      fireEvent.click(button);
+      const [hit, other] = called === 'onSelected' ? [onSelected, onDeselected] : [onDeselected, onSelected];
+      expect(hit.mock.calls).toEqual([['b']]);
+      expect(other).not.toHaveBeenCalled();
+      expect(button).toHaveAttribute('aria-pressed', String(selected));
+    },
+  );
 
   it('fills a selected chip with its colour at 20 % and borders it; an unselected one is grey-bordered', () => {
-    renderInTheme(<GraphChips chips={[chip('a', true), chip('b', false)]} onSelected={vi.fn()} onDeselected={vi.fn()} />);
+    renderInTheme(
+      <GraphChips chips={[chip('a', true), chip('b', false)]} onSelected={vi.fn()} onDeselected={vi.fn()} />,
+    );
     const [on, off] = screen.getAllByRole('button');
     expect(on).toHaveStyle({ background: '#2DCE8933', borderColor: '#2DCE89' });
     expect(off).toHaveStyle({ borderColor: '#E9E9E9' });

@@ -83,9 +83,13 @@ export function kalvuUnitTexts(
   unit: KalvuUnit,
   roundMoney: (cents: number) => FormattedQuantity,
 ): FormattedQuantity {
-  if (unit instanceof FixedPointUnit) return { value: toFixedPoint(unit.value, unit.decimals), unit: unit.unit };
+  if (unit instanceof FixedPointUnit)
+    return { value: toFixedPoint(unit.value, unit.decimals), unit: unit.unit };
   if (unit instanceof KalvuUnitEnergy) {
-    return round_kWh(unit.value, unit.fractionDigits === undefined ? {} : { fractionDigits: unit.fractionDigits });
+    return round_kWh(
+      unit.value,
+      unit.fractionDigits === undefined ? {} : { fractionDigits: unit.fractionDigits },
+    );
   }
   if (unit instanceof KalvuUnitMoney) return roundMoney(unit.value);
   if (unit instanceof KalvuUnitCustom) return { value: unit.value, unit: unit.unit };

@@ -17,7 +17,7 @@ import {
 import { _UnitSize, KalvuUnitWidget } from './kalvu_unit_widget';
 import { renderInTheme } from './render_in_theme';
 
-const euroDe = (cents: number) => round_money(cents, Currency.eur, 'de');
+const euroDe = (cents: number) => round_money(cents, Currency.euro, 'de');
 
 describe('kalvuUnitTexts', () => {
   it.each<[string, KalvuUnit, string]>([
@@ -60,12 +60,16 @@ describe('KalvuUnitWidget', () => {
   });
 
   it('draws the unit in the on-surface-variant colour without a colour, and both runs in the colour given', () => {
-    const { unmount } = renderInTheme(<KalvuUnitWidget unit={new KalvuUnitPercent(87)} size={_UnitSize.small} />);
+    const { unmount } = renderInTheme(
+      <KalvuUnitWidget unit={new KalvuUnitPercent(87)} size={_UnitSize.small} />,
+    );
     const plain = runs();
     expect(plain.unit).toHaveStyle({ color: '#7B7B7B' });
     expect(plain.value).not.toHaveStyle({ color: '#7B7B7B' });
     unmount();
-    renderInTheme(<KalvuUnitWidget unit={new KalvuUnitPercent(87)} size={_UnitSize.small} color={0xffff0000} />);
+    renderInTheme(
+      <KalvuUnitWidget unit={new KalvuUnitPercent(87)} size={_UnitSize.small} color={0xffff0000} />,
+    );
     expect(runs().value).toHaveStyle({ color: '#FF0000' });
     expect(runs().unit).toHaveStyle({ color: '#FF0000' });
   });

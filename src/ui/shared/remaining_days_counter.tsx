@@ -14,7 +14,13 @@ export function remainingDaysShare(remaining: number, maximum: number): number {
 }
 
 /** A small ring that fills as the days pass, with the days still to go in its middle. */
-export function RemainingDaysCounter({ remaining, maximum }: { readonly remaining: number; readonly maximum: number }) {
+export function RemainingDaysCounter({
+  remaining,
+  maximum,
+}: {
+  readonly remaining: number;
+  readonly maximum: number;
+}) {
   const primary = useTheme().colorScheme.primary;
   const share = remainingDaysShare(remaining, maximum);
   return (

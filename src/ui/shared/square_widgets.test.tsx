@@ -24,7 +24,15 @@ function renderTile(view: ReactElement, bundle = new FakeAssetBundle()) {
 
 describe('square tiles', () => {
   it.each<[string, ReactElement, string | null, string, string, string, string | null]>([
-    ['house', <HouseSquareWidget />, 'assets/icons/house-icon.svg', '#5E72E41A', '19px', '20px', 'House Logo'],
+    [
+      'house',
+      <HouseSquareWidget />,
+      'assets/icons/house-icon.svg',
+      '#5E72E41A',
+      '19px',
+      '20px',
+      'House Logo',
+    ],
     ['grid', <GridSquareWidget />, 'assets/icons/grid-icon.svg', '#F3486A26', '18px', '19px', 'Grid Logo'],
     ['sun', <SunSquareWidget />, 'assets/icons/sun-icon.svg', '#FFCC7126', '22px', '22px', 'Sun Logo'],
     ['flash', <FlashSquareWidget />, 'assets/icons/flash.svg', '#2DCE8926', '22px', '22px', 'Flash Logo'],
@@ -38,28 +46,39 @@ describe('square tiles', () => {
       'Battery Logo',
     ],
     ['autarky', <AutarkieSquareWidget />, 'assets/icons/autarkie.svg', '#2DCE8926', '24px', '24px', null],
-    ['self-consumption', <SelfConsumptionSquareWidget />, 'assets/icons/share.svg', '#2D94CE26', '24px', '24px', null],
+    [
+      'self-consumption',
+      <SelfConsumptionSquareWidget />,
+      'assets/icons/share.svg',
+      '#2D94CE26',
+      '24px',
+      '24px',
+      null,
+    ],
     ['run time', <RuntimeSquareWidget />, null, '#2DCE8926', '22px', '22px', null],
-  ])('%s: icon, tint, background, icon box and label', async (_, view, path, background, width, height, label) => {
-    const files = path === null ? {} : { [path]: svg };
-    const { bundle } = renderTile(view, new FakeAssetBundle(files));
-    const tile = screen.getByTestId('square-tile');
-    expect(tile).toHaveStyle({ width: '44px', height: '44px', borderRadius: '4px', background });
-    expect(screen.getByTestId('square-tile-icon')).toHaveStyle({ width, height });
-    if (path === null) {
-      expect(tile.querySelector('ion-icon')).not.toBeNull();
-      return;
-    }
-    await waitFor(() => expect(bundle.reads).toContain(path));
-    const tint = background.slice(0, 7);
-    if (label === null) {
-      await waitFor(() => expect(tile.querySelector('[role="img"]')).not.toBeNull());
-      expect(tile.querySelector('[role="img"]')).not.toHaveAttribute('aria-label');
-    } else {
-      const picture = await screen.findByRole('img', { name: label });
-      expect(picture.querySelector('span')).toHaveStyle({ backgroundColor: tint });
-    }
-  });
+  ])(
+    '%s: icon, tint, background, icon box and label',
+    async (_, view, path, background, width, height, label) => {
+      const files = path === null ? {} : { [path]: svg };
+      const { bundle } = renderTile(view, new FakeAssetBundle(files));
+      const tile = screen.getByTestId('square-tile');
+      expect(tile).toHaveStyle({ width: '44px', height: '44px', borderRadius: '4px', background });
+      expect(screen.getByTestId('square-tile-icon')).toHaveStyle({ width, height });
+      if (path === null) {
+        expect(tile.querySelector('ion-icon')).not.toBeNull();
+        return;
+      }
+      await waitFor(() => expect(bundle.reads).toContain(path));
+      const tint = background.slice(0, 7);
+      if (label === null) {
+        await waitFor(() => expect(tile.querySelector('[role="img"]')).not.toBeNull());
+        expect(tile.querySelector('[role="img"]')).not.toHaveAttribute('aria-label');
+      } else {
+        const picture = await screen.findByRole('img', { name: label });
+        expect(picture.querySelector('span')).toHaveStyle({ backgroundColor: tint });
+      }
+    },
+  );
 });
 
 describe('RemainingDaysCounter', () => {

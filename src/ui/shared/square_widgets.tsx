@@ -66,10 +66,34 @@ const yellow: Color = 0xffffcc71;
 const green: Color = 0xff2dce89;
 const blue: Color = 0xff2d94ce;
 
-const house: SvgTile = { path: 'assets/icons/house-icon.svg', opacity: 0.1, width: 19, height: 20, label: 'House Logo' };
-const grid: SvgTile = { path: 'assets/icons/grid-icon.svg', opacity: 0.15, width: 18, height: 19, label: 'Grid Logo' };
-const sun: SvgTile = { path: 'assets/icons/sun-icon.svg', opacity: 0.15, width: 22, height: 22, label: 'Sun Logo' };
-const flash: SvgTile = { path: 'assets/icons/flash.svg', opacity: 0.15, width: 22, height: 22, label: 'Flash Logo' };
+const house: SvgTile = {
+  path: 'assets/icons/house-icon.svg',
+  opacity: 0.1,
+  width: 19,
+  height: 20,
+  label: 'House Logo',
+};
+const grid: SvgTile = {
+  path: 'assets/icons/grid-icon.svg',
+  opacity: 0.15,
+  width: 18,
+  height: 19,
+  label: 'Grid Logo',
+};
+const sun: SvgTile = {
+  path: 'assets/icons/sun-icon.svg',
+  opacity: 0.15,
+  width: 22,
+  height: 22,
+  label: 'Sun Logo',
+};
+const flash: SvgTile = {
+  path: 'assets/icons/flash.svg',
+  opacity: 0.15,
+  width: 22,
+  height: 22,
+  label: 'Flash Logo',
+};
 const battery: SvgTile = {
   path: 'assets/icons/battery-charging.svg',
   opacity: 0.15,

@@ -10,7 +10,9 @@ import { KalvuRiveAnimation } from './kalvu_rive_animation';
 import { openPainterRotation } from './open_painter';
 import { PulsingStatusIndicator } from './pulsing_status_indicator';
 
-const withBundle = (view: ReactElement) => <AssetBundleContext value={new FakeAssetBundle()}>{view}</AssetBundleContext>;
+const withBundle = (view: ReactElement) => (
+  <AssetBundleContext value={new FakeAssetBundle()}>{view}</AssetBundleContext>
+);
 
 /** Lets the asset look-up settle under fake timers. */
 const settle = () => act(() => vi.runAllTimersAsync());
@@ -42,7 +44,11 @@ describe('AnimatedCheck', () => {
 describe('PulsingStatusIndicator', () => {
   it('keeps its box at 16 × 16 and pulses the halo from 8 px, 1500 ms, alternating', () => {
     render(<PulsingStatusIndicator color={0xff2dce89} />);
-    expect(screen.getByTestId('pulsing-status')).toHaveStyle({ width: '16px', height: '16px', flexShrink: '0' });
+    expect(screen.getByTestId('pulsing-status')).toHaveStyle({
+      width: '16px',
+      height: '16px',
+      flexShrink: '0',
+    });
     const halo = screen.getByTestId('pulsing-halo');
     expect(halo).toHaveClass('kalvu-pulse-halo');
     expect(halo).toHaveStyle({ width: '8px', height: '8px' });
@@ -70,7 +76,9 @@ describe('animation slots', () => {
   });
 
   it('shows the error icon for an artboard the file does not have', async () => {
-    render(withBundle(<KalvuRiveAnimation asset="assets/solar_forecast/kalvu-pv_loading.riv" artboard="other" />));
+    render(
+      withBundle(<KalvuRiveAnimation asset="assets/solar_forecast/kalvu-pv_loading.riv" artboard="other" />),
+    );
     expect(await screen.findByTestId('animation-error')).toBeInTheDocument();
   });
 

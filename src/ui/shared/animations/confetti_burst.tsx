@@ -26,7 +26,15 @@ function pieceStyle(index: number, iterations: string, direction: string): CSSPr
 }
 
 /** A burst of confetti from the middle of its box. */
-export function ConfettiBurst({ height, repeat, reverse }: { height: number; repeat: boolean; reverse: boolean }) {
+export function ConfettiBurst({
+  height,
+  repeat,
+  reverse,
+}: {
+  height: number;
+  repeat: boolean;
+  reverse: boolean;
+}) {
   const iterations = repeat ? 'infinite' : '1';
   const direction = repeat && reverse ? 'alternate' : 'normal';
   return (

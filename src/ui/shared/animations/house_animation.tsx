@@ -12,7 +12,8 @@ export function HouseAnimation({ onInit }: { readonly onInit?: (artboard: Artboa
     const success = { fire: () => setPlays((count) => count + 1) };
     onInit?.({
       name: 'combined',
-      stateMachine: (name) => (name === 'combined' ? { input: (input) => (input === 'success' ? success : null) } : null),
+      stateMachine: (name) =>
+        name === 'combined' ? { input: (input) => (input === 'success' ? success : null) } : null,
     });
   }, [onInit]);
   return (
@@ -28,7 +29,16 @@ export function HouseAnimation({ onInit }: { readonly onInit?: (artboard: Artboa
       <g className="kalvu-sun">
         <circle cx="150" cy="45" r="18" fill="#FFCC71" />
         {Array.from({ length: 8 }, (_, i) => (
-          <rect key={i} x="148" y="14" width="4" height="9" rx="2" fill="#FFCC71" transform={`rotate(${i * 45} 150 45)`} />
+          <rect
+            key={i}
+            x="148"
+            y="14"
+            width="4"
+            height="9"
+            rx="2"
+            fill="#FFCC71"
+            transform={`rotate(${i * 45} 150 45)`}
+          />
         ))}
       </g>
       <path d="M40 110 L100 60 L160 110 Z" fill="#1A774D" />

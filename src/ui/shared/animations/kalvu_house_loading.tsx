@@ -31,7 +31,12 @@ export function KalvuHouseLoading(props: KalvuHouseLoadingProps) {
 
   return (
     <div style={{ height: '200px' }}>
-      <KalvuRiveAnimation asset="assets/solar_forecast/kalvu-pv_loading.riv" fit="contain" artboard="combined" onInit={onInit} />
+      <KalvuRiveAnimation
+        asset="assets/solar_forecast/kalvu-pv_loading.riv"
+        fit="contain"
+        artboard="combined"
+        onInit={onInit}
+      />
     </div>
   );
 }

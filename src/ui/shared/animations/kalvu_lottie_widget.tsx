@@ -14,7 +14,12 @@ export interface KalvuLottieWidgetProps {
 }
 
 /** A short celebration animation of the app, played once unless `repeat` is set; an unknown file shows the error icon. */
-export function KalvuLottieWidget({ asset, repeat = false, reverse = false, height = 180 }: KalvuLottieWidgetProps) {
+export function KalvuLottieWidget({
+  asset,
+  repeat = false,
+  reverse = false,
+  height = 180,
+}: KalvuLottieWidgetProps) {
   const bundle = useAssetBundle();
   const result = useLatestResult(asset, () => getKalvuAssetPath(bundle, asset));
   if (result.status === 'waiting') return pendingBox;

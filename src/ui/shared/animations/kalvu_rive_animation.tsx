@@ -44,7 +44,8 @@ export function KalvuRiveAnimation({ asset, fit = 'contain', onInit, artboard }:
   const result = useLatestResult(asset, () => getKalvuAssetPath(bundle, asset));
   if (result.status === 'waiting') return pendingBox;
   const animation = result.status === 'done' ? ownAnimation(result.value) : null;
-  if (animation === null || (artboard !== undefined && !animation.artboards.includes(artboard))) return errorIcon;
+  if (animation === null || (artboard !== undefined && !animation.artboards.includes(artboard)))
+    return errorIcon;
   const View = animation.view;
   return (
     <div style={{ width: '100%', height: '100%', objectFit: fit }}>

@@ -9,7 +9,7 @@ export interface OpenPainterProps {
 
 /** The turn of the painting about (width / 2, −100), in degrees: π × (2 × angle / 360 + 0.5) radians. */
 export function openPainterRotation(angle: number): number {
-  return (2 * angle) / 360 * 180 + 90;
+  return ((2 * angle) / 360) * 180 + 90;
 }
 
 /**
@@ -28,7 +28,15 @@ export function OpenPainter({ height, width, angle }: OpenPainterProps) {
       aria-hidden="true"
     >
       <defs>
-        <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={cx} y1={height} x2={cx} y2={0} spreadMethod="pad">
+        <linearGradient
+          id={gradientId}
+          gradientUnits="userSpaceOnUse"
+          x1={cx}
+          y1={height}
+          x2={cx}
+          y2={0}
+          spreadMethod="pad"
+        >
           <stop offset="0" stopColor="#2DCECC" />
           <stop offset="1" stopColor="#2DCE89" />
         </linearGradient>
