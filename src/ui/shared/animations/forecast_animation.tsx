@@ -1,17 +1,13 @@
-import { useEffect, useRef } from 'react';
 import type { Artboard } from './rive_artboard';
+import { useArtboardReady } from './use_artboard_ready';
 import './animations.css';
 
 const bars = [40, 70, 100, 85, 55];
+const artboard: Artboard = { name: 'forecast', stateMachine: () => null };
 
 /** A sun over rising forecast bars; it has no state machines. */
 export function ForecastAnimation({ onInit }: { readonly onInit?: (artboard: Artboard) => void }) {
-  const initialised = useRef(false);
-  useEffect(() => {
-    if (initialised.current) return;
-    initialised.current = true;
-    onInit?.({ name: 'forecast', stateMachine: () => null });
-  }, [onInit]);
+  useArtboardReady(artboard, onInit);
   return (
     <svg
       viewBox="0 0 200 200"

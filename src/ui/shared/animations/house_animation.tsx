@@ -1,21 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { Artboard } from './rive_artboard';
+import { useArtboardReady } from './use_artboard_ready';
 import './animations.css';
 
 /** The house under a turning sun; its "success" trigger plays a check over the roof. */
 export function HouseAnimation({ onInit }: { readonly onInit?: (artboard: Artboard) => void }) {
   const [plays, setPlays] = useState(0);
-  const initialised = useRef(false);
-  useEffect(() => {
-    if (initialised.current) return;
-    initialised.current = true;
+  const artboard = useMemo<Artboard>(() => {
     const success = { fire: () => setPlays((count) => count + 1) };
-    onInit?.({
+    return {
       name: 'combined',
       stateMachine: (name) =>
         name === 'combined' ? { input: (input) => (input === 'success' ? success : null) } : null,
-    });
-  }, [onInit]);
+    };
+  }, []);
+  useArtboardReady(artboard, onInit);
   return (
     <svg
       viewBox="0 0 200 200"
