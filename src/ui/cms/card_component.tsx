@@ -77,7 +77,17 @@ function CardEntry({ entry }: { readonly entry: CardComponentEntry }) {
       }}
     >
       {component.imageUrl !== null ? (
-        <div style={{ width: '45px', height: '45px', borderRadius: '8px', overflow: 'hidden' }}>
+        <div
+          style={{
+            width: '45px',
+            height: '45px',
+            borderRadius: '8px',
+            overflow: 'hidden',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CardImage key={component.imageUrl} url={component.imageUrl} />
         </div>
       ) : null}

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AssetsSection } from './assets_section';
+import { ContentCardsSection } from './content_cards_section';
 import { KitViewsSection } from './kit_views_section';
 import { ThemeSection } from './theme_section';
 
@@ -15,4 +16,5 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'theme', title: 'Theme', view: ThemeSection },
   { id: 'kit-views', title: 'Texts, buttons and cards', view: KitViewsSection },
   { id: 'assets', title: 'Assets', view: AssetsSection },
+  { id: 'content-cards', title: 'Content cards', view: ContentCardsSection },
 ];
