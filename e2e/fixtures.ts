@@ -34,9 +34,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  // Every page of the test calls this worker's backend.
+  // Every page of the test calls this worker's backend and hub.
   context: async ({ context, backend }, provide) => {
-    const settings: E2eSettings = { backendUrl: backend.url };
+    const settings: E2eSettings = { backendUrl: backend.url, hubUrl: backend.hubUrl };
     await context.addInitScript((value) => {
       window.__kalvuE2e = value;
     }, settings);

@@ -320,6 +320,13 @@ const controlRoutes: ControlRoute[] = [
     const silent = optional(body, 'silent', isBool, 'true or false');
     if (pingIntervalMs !== undefined) state.hub.setPingInterval(pingIntervalMs);
     if (silent !== undefined) state.hub.setSilent(silent);
+    if (body.redirectHost !== undefined) {
+      const host = body.redirectHost;
+      if (host !== null && (!isText(host) || !/^[a-z0-9.-]+$/i.test(host))) {
+        throw new BadControlRequest('"redirectHost" must be a host name or null.');
+      }
+      state.hub.setRedirectHost(host);
+    }
     return ok({ ...state.hub.settings });
   }),
   command('POST', '/player/start', ({ state, body }) =>

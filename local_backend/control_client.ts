@@ -206,7 +206,10 @@ export class ControlClient {
     return this.send('POST', '/hub/failures', rule);
   }
 
-  /** Sets the ping interval, or silences the hub (no pings, no invocations). */
+  /**
+   * Sets the ping interval, silences the hub (no pings, no invocations), or makes negotiate
+   * redirect to `redirectHost` on the hub's port (null: no redirect).
+   */
   setHubSettings(settings: Partial<HubSettings>): Promise<HubSettings> {
     return this.send('PUT', '/hub/settings', settings);
   }

@@ -13,4 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_WEB_APP_URL?: string;
   /** The vehicle maker's OAuth 2 address, path "/oauth2/v3". */
   readonly VITE_VEHICLE_MAKER_AUTH_URL?: string;
+  /** Address of the live hub, path "/api". */
+  readonly VITE_HUB_URL?: string;
+  /** Domain of the managed hub service that negotiation may redirect to. */
+  readonly VITE_HUB_SERVICE_DOMAIN?: string;
 }

@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { HubConnection, type HubConnectionInfo, type HubSettings } from './hub_connection';
 import type { HubInvocation } from './hub_protocol';
 
-/** The two requests of a connection start that tests can make fail. */
-export const hubSteps = ['negotiate', 'upgrade'] as const;
+/** The requests of a connection start that tests can make fail; serviceNegotiate is the redirected one. */
+export const hubSteps = ['negotiate', 'upgrade', 'serviceNegotiate'] as const;
 export type HubStep = (typeof hubSteps)[number];
 
 /** A failure of negotiate or the upgrade: an error status, or no answer until released. */
@@ -28,8 +28,14 @@ const newId = () => randomBytes(16).toString('base64url');
 
 /** The connections and settings of one backend's hub; `reset` closes them all. */
 export class Hub {
-  readonly settings: HubSettings = { pingIntervalMs: defaultPingIntervalMs, silent: false };
+  readonly settings: HubSettings = {
+    pingIntervalMs: defaultPingIntervalMs,
+    silent: false,
+    redirectHost: null,
+  };
   private readonly byToken = new Map<string, HubConnection>();
+  /** Service tokens that redirects handed out, to the users they stand for. */
+  private readonly serviceTokens = new Map<string, string>();
   private failures: { rule: HubFailureRule; left: number }[] = [];
 
   /** Registers a negotiated connection; answers its id and the token the upgrade must show. */
@@ -37,6 +43,7 @@ export class Hub {
     userId: string,
     headers: Record<string, string>,
     query: Record<string, string>,
+    viaService = false,
   ): { connectionId: string; connectionToken: string } {
     const connectionId = newId();
     const connectionToken = newId();
@@ -51,6 +58,7 @@ export class Hub {
       handshakeDone: false,
       state: 'negotiated',
       closeError: null,
+      viaService,
     };
     this.byToken.set(connectionToken, new HubConnection(info, this.settings));
     return { connectionId, connectionToken };
@@ -60,6 +68,18 @@ export class Hub {
   waiting(connectionToken: string): HubConnection | undefined {
     const connection = this.byToken.get(connectionToken);
     return connection?.info.state === 'negotiated' ? connection : undefined;
+  }
+
+  /** A new token of the redirect's service host for `userId`. */
+  issueServiceToken(userId: string): string {
+    const token = newId();
+    this.serviceTokens.set(token, userId);
+    return token;
+  }
+
+  /** The user a service token stands for. */
+  userOfServiceToken(token: string | undefined): string | undefined {
+    return token === undefined ? undefined : this.serviceTokens.get(token);
   }
 
   list(selector: HubSelector = {}): HubConnectionInfo[] {
@@ -90,6 +110,10 @@ export class Hub {
     this.settings.silent = silent;
   }
 
+  setRedirectHost(host: string | null): void {
+    this.settings.redirectHost = host;
+  }
+
   addFailure(rule: HubFailureRule): void {
     this.failures.push({ rule, left: rule.times ?? Infinity });
   }
@@ -106,7 +130,9 @@ export class Hub {
   reset(): void {
     for (const connection of this.byToken.values()) connection.drop();
     this.byToken.clear();
+    this.serviceTokens.clear();
     this.failures = [];
+    this.settings.redirectHost = null;
     this.settings.pingIntervalMs = defaultPingIntervalMs;
     this.settings.silent = false;
   }

@@ -31,6 +31,8 @@ export interface HubConnectionInfo {
   state: 'negotiated' | 'open' | 'closed';
   /** Why the hub closed it, when it closed it with an error. */
   closeError: string | null;
+  /** Negotiated at the service host that a redirect named, with the service's own token. */
+  viaService: boolean;
 }
 
 /** Settings the hub shares with all its connections. */
@@ -38,6 +40,11 @@ export interface HubSettings {
   pingIntervalMs: number;
   /** Nothing goes out (no pings, no invocations) while set. */
   silent: boolean;
+  /**
+   * While set, negotiate at the hub's own host answers with a redirect to this host name on the
+   * same port, with a service token that only that host accepts.
+   */
+  redirectHost: string | null;
 }
 
 const normalClosure = 1000;

@@ -130,6 +130,24 @@ describe('connection start', () => {
     expect(await t.control.hubConnections()).toEqual([]);
   });
 
+  it('redirects negotiation to the service host, which takes only the tokens it handed out', async () => {
+    await t.control.setHubSettings({ redirectHost: 'localhost' });
+    const accessToken = await token();
+    const negotiateAt = (host: string, bearer: string) =>
+      fetch(`http://${host}:${t.backend.hubPort}/api/negotiate?negotiateVersion=1`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${bearer}` },
+      });
+    const redirect = (await (await negotiateAt('127.0.0.1', accessToken)).json()) as {
+      url: string;
+      accessToken: string;
+    };
+    expect(redirect.url).toBe(`http://localhost:${t.backend.hubPort}/api`);
+    expect((await negotiateAt('localhost', accessToken)).status).toBe(401);
+    expect((await negotiateAt('localhost', redirect.accessToken)).status).toBe(200);
+    expect(await t.control.hubConnections()).toMatchObject([{ viaService: true, userId: seededUserId }]);
+  });
+
   it('refuses an upgrade without a waiting connection or with a wrong token', async () => {
     const own = await token();
     const partner = (await t.control.issueToken({ userId: seededPartnerId })).access_token;

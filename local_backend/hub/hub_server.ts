@@ -49,20 +49,51 @@ async function injectedFailure(
   return failureReply(rule);
 }
 
+/** The host name a request was sent to, from its Host header, in lower case. */
+function hostNameOf(request: IncomingMessage): string {
+  try {
+    return new URL(`http://${request.headers.host ?? ''}`).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/** Whether the request came to the service host of an active redirect. */
+function atServiceHost(state: BackendState, request: IncomingMessage): boolean {
+  const redirect = state.hub.settings.redirectHost;
+  return redirect !== null && hostNameOf(request) === redirect.toLowerCase();
+}
+
 async function negotiate(
   state: BackendState,
   request: IncomingMessage,
   query: URLSearchParams,
 ): Promise<Reply | 'drop'> {
   await readBody(request);
-  const failure = await injectedFailure(state, 'negotiate', 'POST', negotiatePath);
+  const viaService = atServiceHost(state, request);
+  const failure = await injectedFailure(
+    state,
+    viaService ? 'serviceNegotiate' : 'negotiate',
+    'POST',
+    negotiatePath,
+  );
   if (failure) return failure;
-  const user = state.userOfAccessToken(bearerToken(request.headers.authorization));
-  if (!user) return unauthorizedReply;
+  const token = bearerToken(request.headers.authorization);
+  // The service host takes only its own tokens, the hub's own host only the backend's.
+  const userId = viaService ? state.hub.userOfServiceToken(token) : state.userOfAccessToken(token)?.id;
+  if (userId === undefined) return unauthorizedReply;
+  const redirect = state.hub.settings.redirectHost;
+  if (!viaService && redirect !== null) {
+    return jsonReply(200, {
+      url: `http://${redirect}:${request.socket.localPort ?? 0}${hubPath}`,
+      accessToken: state.hub.issueServiceToken(userId),
+    });
+  }
   const { connectionId, connectionToken } = state.hub.negotiate(
-    user.id,
+    userId,
     headerMap(request),
     firstValues(query),
+    viaService,
   );
   return jsonReply(200, {
     connectionId,
@@ -127,9 +158,12 @@ async function upgrade(
   if (!connection) return refuse(socket, errorReply(404, 'not_found', 'No connection waits with that id.'));
   const header = bearerToken(request.headers.authorization);
   const source: TokenSource = header !== undefined ? 'header' : 'query';
-  const user = state.userOfAccessToken(header ?? query.get('access_token') ?? undefined);
+  const token = header ?? query.get('access_token') ?? undefined;
+  const userId = connection.info.viaService
+    ? state.hub.userOfServiceToken(token)
+    : state.userOfAccessToken(token)?.id;
   // The socket belongs to whoever negotiated it: another account's token is refused as well.
-  if (!user || user.id !== connection.info.userId) return refuse(socket, unauthorizedReply);
+  if (userId === undefined || userId !== connection.info.userId) return refuse(socket, unauthorizedReply);
 
   sockets.handleUpgrade(request, socket, head, (webSocket) => {
     Object.assign(connection.info, {

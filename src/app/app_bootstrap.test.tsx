@@ -9,7 +9,7 @@ import { ForceUpdateBloc } from '../blocs/force_update_bloc/force_update_bloc';
 import { ForceUpdateInitial, ForceUpdateRequired } from '../blocs/force_update_bloc/force_update_state';
 import { OnboardingBloc } from '../blocs/onboarding_bloc/onboarding_bloc';
 import { SplashScreenBloc } from '../blocs/splash_screen_bloc/splash_screen_bloc';
-import { blocEntry, Provider } from '../core/di';
+import { blocEntry, Provider, repositoryEntry } from '../core/di';
 import { AppRouter } from '../core/router/app_router';
 import type { DynamicLinksApi } from '../data/api/dynamic_links_api';
 import type { DynamicLinksDto } from '../data/api/dtos/dynamic_links_dto';
@@ -17,7 +17,7 @@ import { DemoModeDatasource } from '../data/repositories/demomode/demo_mode_data
 import { DynamicLinksRepository } from '../data/repositories/dynamic_links/dynamic_links_repository';
 import { LocalStorageRepositoryImpl } from '../data/repositories/local_storage_repo/local_storage_repository_impl';
 import { OAuthToken } from '../data/repositories/oauth/oauth_token';
-import type { TokenRepository } from '../data/repositories/oauth/token_repository';
+import { TokenRepository } from '../data/repositories/oauth/token_repository';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installFakePlatform } from '../test/fake_platform';
 import { LifecycleBloc } from '../ui/shared/lifecycle/lifecycle_bloc';
@@ -50,6 +50,8 @@ async function setUp(options: { forceUpdate?: boolean } = {}) {
     getRoles: async () => ['User'],
     clear: async () => {},
     clearUser: async () => {},
+    // The signed-in app's live connection waits here for good: these tests have no hub.
+    getLoginUserId: () => new Promise<never>(() => {}),
   } as unknown as TokenRepository;
   const linksApi: DynamicLinksApi = { getDynamicLinks: () => links.promise };
   const preferences = new FakePreferences();
@@ -59,6 +61,8 @@ async function setUp(options: { forceUpdate?: boolean } = {}) {
   const demoModeDatasource = new DemoModeDatasource(async () => preferences);
 
   const entries = [
+    repositoryEntry(TokenRepository, { value: tokenRepository }),
+    repositoryEntry(DemoModeDatasource, { value: demoModeDatasource }),
     blocEntry(SplashScreenBloc, { create: () => new SplashScreenBloc() }),
     blocEntry(LifecycleBloc, { create: () => new LifecycleBloc() }),
     blocEntry(AuthenticationBloc, {

@@ -10,6 +10,7 @@ const env: Partial<Record<string, string>> = import.meta.env ?? {};
 /** Settings the end-to-end harness hands the page before the app starts (e2e builds only). */
 export interface E2eSettings {
   backendUrl?: string;
+  hubUrl?: string;
 }
 
 declare global {
@@ -64,6 +65,15 @@ export const webAppUrl = withTrailingSlash(setting('VITE_WEB_APP_URL', 'https://
 
 /** Where Sign in with Apple's web flow returns to. */
 export const appleRedirectUrl = `${webAppUrl}oauth2/apple`;
+
+/** Address of the live hub on the realtime host (its own host, not the backend's), path "/api". */
+export const hubUrl: string = e2e.hubUrl ?? setting('VITE_HUB_URL', 'http://127.0.0.1:5181/api');
+
+/**
+ * Domain of the managed hub service that a negotiation may redirect to; requests to it and its
+ * subdomains leave the app's interceptors out.
+ */
+export const hubServiceDomain = setting('VITE_HUB_SERVICE_DOMAIN', 'hub-service.invalid');
 
 /** Settings of the app itself, the same in every edition. */
 export const AppConstants = {

@@ -5,24 +5,27 @@ import { Authenticated } from '../../blocs/authentication_bloc/authentication_st
 import { useBlocState } from '../../core/bloc';
 import { useProvided } from '../../core/di';
 import { useS } from '../../l10n/use_s';
+import { BlocProviderDI } from './di/authenticated_di';
 
 /**
  * The signed-in app; empty until the state is `Authenticated`. Stand-in until the tab shell
- * lands: a marker and a sign-out button.
+ * lands: the login's containers, a marker and a sign-out button.
  */
 export function AuthenticatedAppPage() {
   const s = useS();
   const bloc = useProvided(AuthenticationBloc);
-  const signedIn = useBlocState(bloc, (state) => state instanceof Authenticated);
-  if (!signedIn) return <IonPage data-route="AuthenticatedAppRoute" />;
+  const client = useBlocState(bloc, (state) => (state instanceof Authenticated ? state.client : null));
+  if (!client) return <IonPage data-route="AuthenticatedAppRoute" />;
   return (
-    <IonPage data-route="AuthenticatedAppRoute">
-      <IonContent className="ion-padding">
-        <div data-testid="signed-in">kalvu-PV</div>
-        <IonButton expand="block" onClick={() => bloc.add(new RequestLogout())}>
-          {s.auth_logout}
-        </IonButton>
-      </IonContent>
-    </IonPage>
+    <BlocProviderDI client={client}>
+      <IonPage data-route="AuthenticatedAppRoute">
+        <IonContent className="ion-padding">
+          <div data-testid="signed-in">kalvu-PV</div>
+          <IonButton expand="block" onClick={() => bloc.add(new RequestLogout())}>
+            {s.auth_logout}
+          </IonButton>
+        </IonContent>
+      </IonPage>
+    </BlocProviderDI>
   );
 }

@@ -1,0 +1,18 @@
+import { Bloc } from '../../core/bloc';
+import { DevicesEvent } from './devices_event';
+import { DevicesInitial, type DevicesState } from './devices_state';
+
+/**
+ * The merged live state of all devices. For now it keeps the events it is given, in order, so the
+ * live updates can already be routed to it; the device list and its handlers come next.
+ */
+export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
+  readonly received: DevicesEvent[] = [];
+
+  constructor() {
+    super(new DevicesInitial());
+    this.on(DevicesEvent, (event) => {
+      this.received.push(event);
+    });
+  }
+}

@@ -1,0 +1,18 @@
+import { Bloc } from '../../core/bloc';
+import { IntegrationOptionsEvent } from './integration_options_event';
+import { IntegrationOptionsInitial, type IntegrationOptionsState } from './integration_options_state';
+
+/**
+ * The integration catalogue and the account's external integrations. For now it keeps the events
+ * it is given, in order; loading and the states come with the device set-up.
+ */
+export class IntegrationOptionsBloc extends Bloc<IntegrationOptionsEvent, IntegrationOptionsState> {
+  readonly received: IntegrationOptionsEvent[] = [];
+
+  constructor() {
+    super(new IntegrationOptionsInitial());
+    this.on(IntegrationOptionsEvent, (event) => {
+      this.received.push(event);
+    });
+  }
+}

@@ -1,0 +1,11 @@
+import type { ExternalDeviceIntegrationOptionsDto } from '../../data/api/integration_options/model/external_device_integration_options_dto';
+
+/** An event of {@link IntegrationOptionsBloc}. */
+export abstract class IntegrationOptionsEvent {}
+
+/** The account's external integrations changed, as the live hub reported. */
+export class ExternalIntegrationOptionsUpdated extends IntegrationOptionsEvent {
+  constructor(readonly options: ExternalDeviceIntegrationOptionsDto) {
+    super();
+  }
+}
