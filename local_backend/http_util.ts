@@ -37,6 +37,8 @@ export interface Reply {
   json?: JsonValue;
   /** A raw body, sent as it is. */
   text?: string;
+  /** A binary body (a picture), sent as it is; wins over `text` and `json`. */
+  bytes?: Uint8Array;
 }
 
 export function jsonReply(status: number, json: JsonValue, headers?: Record<string, string>): Reply {
@@ -53,8 +55,10 @@ export function writeReply(
   extraHeaders: Record<string, string>,
 ): void {
   const headers: Record<string, string> = { 'cache-control': 'no-store', ...extraHeaders };
-  let body: string | undefined;
-  if (reply.text !== undefined) {
+  let body: string | Uint8Array | undefined;
+  if (reply.bytes !== undefined) {
+    body = reply.bytes;
+  } else if (reply.text !== undefined) {
     body = reply.text;
   } else if (reply.json !== undefined) {
     body = JSON.stringify(reply.json);

@@ -4,6 +4,7 @@ import { accountRoutes } from './account_routes';
 import { appConfigRoutes } from './app_config_routes';
 import { authRoutes } from './auth_routes';
 import { carRoutes } from './car_routes';
+import { cmsRoutes } from './cms_routes';
 import { deviceRoutes } from './device_routes';
 import { electricMeterRoutes } from './electric_meter_routes';
 import { integrationOptionsRoutes } from './integration_options_routes';
@@ -31,6 +32,7 @@ export const routes: readonly Route[] = [
   ...powerSupplierRoutes,
   ...vehicleMakerRoutes,
   ...oidcRoutes,
+  ...cmsRoutes,
   // Last: its plan paths start with a device kind segment, so every literal path goes first.
   ...deviceRoutes,
 ];

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AssetsSection } from './assets_section';
 import { FiguresSection } from './figures_section';
+import { ContentCardsSection } from './content_cards_section';
 import { KitViewsSection } from './kit_views_section';
 import { ThemeSection } from './theme_section';
 
@@ -17,4 +18,5 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'kit-views', title: 'Texts, buttons and cards', view: KitViewsSection },
   { id: 'assets', title: 'Assets', view: AssetsSection },
   { id: 'figures', title: 'Figures, tiles and animations', view: FiguresSection },
+  { id: 'content-cards', title: 'Content cards', view: ContentCardsSection },
 ];

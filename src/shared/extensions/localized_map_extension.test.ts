@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { installFakePlatform } from '../../test/fake_platform';
+import { getLocalizedDescription } from './localized_map_extension';
+
+const withEnglish = new Map([
+  ['de', 'Hallo'],
+  ['en', 'Hello'],
+]);
+const withoutEnglish = new Map([
+  ['it', 'Ciao'],
+  ['de', 'Hallo'],
+]);
+
+describe('getLocalizedDescription', () => {
+  it.each([
+    ['de_DE', withEnglish, 'Hallo'],
+    ['en-US', withEnglish, 'Hello'],
+    ['fr_FR', withEnglish, 'Hello'],
+    ['fr_FR', withoutEnglish, 'Ciao'],
+    ['de_DE', withoutEnglish, 'Hallo'],
+    ['de_DE', new Map<string, string>(), ''],
+    ['', withoutEnglish, 'Ciao'],
+  ])('on %j picks from %o: %j', (locale, map, expected) => {
+    expect(getLocalizedDescription(map, locale)).toBe(expected);
+  });
+
+  it("takes the device's first language when none is given", () => {
+    installFakePlatform().deviceLocale.setLanguages(['de-AT', 'en-US']);
+    expect(getLocalizedDescription(withEnglish)).toBe('Hallo');
+  });
+});
