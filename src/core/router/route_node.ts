@@ -9,13 +9,15 @@ export interface RouteNode {
   readonly path: string;
   readonly children: readonly RouteNode[];
   readonly guard?: RouteGuard;
+  /** Shown first by a parent without an empty-path child. */
+  readonly initial?: boolean;
 }
 
 export function node(
   type: RouteType,
   path: string,
   children: readonly RouteNode[] = [],
-  guard?: RouteGuard,
+  extra: Pick<RouteNode, 'guard' | 'initial'> = {},
 ): RouteNode {
-  return guard ? { type, path, children, guard } : { type, path, children };
+  return { type, path, children, ...extra };
 }

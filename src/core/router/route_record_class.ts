@@ -3,6 +3,8 @@ import { PageRouteInfo } from './page_route_info';
 /** What the tree and the page map know of a route type: its name. */
 export interface RouteType {
   readonly routeName: string;
+  /** The record of the route opened without arguments (by path, or as a parent's first page). */
+  new (): PageRouteInfo<unknown>;
 }
 
 type Children = readonly PageRouteInfo<unknown>[];
