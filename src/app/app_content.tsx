@@ -10,6 +10,7 @@ import { SplashScreenBloc } from '../blocs/splash_screen_bloc/splash_screen_bloc
 import { useRead } from '../core/di';
 import type { AppRouter } from '../core/router/app_router';
 import type { PageRouteInfo } from '../core/router/page_route_info';
+import { AppRouterContext } from '../core/router/router_view';
 import { TopLevelRouteChoice } from './top_level_route_choice';
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { KeyboardVisibilityProvider } from '../ui/shared/keyboard_visibility';
@@ -70,9 +71,11 @@ export function AppContent({ appRouter }: AppContentProps) {
       <UnfocusOnOutsideTap>
         <ThemeProvider theme={theme}>
           <LocalizationProvider>
-            <IonApp>
-              {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
-            </IonApp>
+            <AppRouterContext.Provider value={appRouter}>
+              <IonApp>
+                {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
+              </IonApp>
+            </AppRouterContext.Provider>
           </LocalizationProvider>
         </ThemeProvider>
       </UnfocusOnOutsideTap>

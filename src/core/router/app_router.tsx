@@ -35,6 +35,11 @@ export class AppRouter {
     return entry.build(route);
   }
 
+  /** Whether the page of `routeName` is only built with an argument record. */
+  requiresArgs(routeName: string): boolean {
+    return this.pages.get(routeName)?.requiresArgs ?? false;
+  }
+
   /** Resolves a path from the active routers (root first); an unknown path is reported. */
   resolve(activeRouters: readonly RouteNode[], path: string, options?: ResolveOptions): PathMatch | null {
     const match = resolvePath(activeRouters.length > 0 ? activeRouters : [this.tree], path, options);

@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { ChildOutlet, useScopedRouter } from './router_view';
 
 /**
- * Stands in for a route's page until the page itself exists: shows the route's name and the text
- * form of its argument record.
+ * Stands in for a route's page until the page itself exists: shows the route's name, the text form
+ * of its argument record, and the nested router of its children.
  */
 export function RoutePlaceholderPage({
   routeName,
@@ -11,12 +12,24 @@ export function RoutePlaceholderPage({
   readonly routeName: string;
   readonly args?: unknown;
 }) {
+  const nested = useScopedRouter() !== null;
+  const body = (
+    <>
+      <p>{routeName}</p>
+      {args !== undefined && <p data-testid="route-args">{String(args)}</p>}
+      <ChildOutlet />
+    </>
+  );
+  if (nested) {
+    return (
+      <section data-route={routeName} className="ion-padding">
+        {body}
+      </section>
+    );
+  }
   return (
     <IonPage data-route={routeName}>
-      <IonContent className="ion-padding">
-        <p>{routeName}</p>
-        {args !== undefined && <p data-testid="route-args">{String(args)}</p>}
-      </IonContent>
+      <IonContent className="ion-padding">{body}</IonContent>
     </IonPage>
   );
 }
