@@ -13,6 +13,7 @@ import type { PageRouteInfo } from '../core/router/page_route_info';
 import { AppRouterContext } from '../core/router/router_view';
 import { TopLevelRouteChoice } from './top_level_route_choice';
 import { LocalizationProvider } from '../l10n/localization_provider';
+import { OverlayHostProvider } from '../ui/shared/overlay_host';
 import { KeyboardVisibilityProvider } from '../ui/shared/keyboard_visibility';
 import { UnfocusOnOutsideTap } from '../ui/shared/unfocus_on_outside_tap';
 import { ThemeProvider } from '../ui/themes/theme_context';
@@ -72,9 +73,11 @@ export function AppContent({ appRouter }: AppContentProps) {
         <ThemeProvider theme={theme}>
           <LocalizationProvider>
             <AppRouterContext.Provider value={appRouter}>
-              <IonApp>
-                {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
-              </IonApp>
+              <OverlayHostProvider>
+                <IonApp>
+                  {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
+                </IonApp>
+              </OverlayHostProvider>
             </AppRouterContext.Provider>
           </LocalizationProvider>
         </ThemeProvider>

@@ -1,13 +1,13 @@
-import { useIonRouter } from '@ionic/react';
 import { useCallback } from 'react';
+import { useScopedRouter } from '../../core/router/router_view';
 
 /**
- * A function that pops the current route when the router can go back; on the first route it does
- * nothing.
+ * A function that pops the current route of the nearest router; on its first route, or outside
+ * the routers, it does nothing.
  */
 export function usePopRoute(): () => void {
-  const router = useIonRouter();
+  const router = useScopedRouter();
   return useCallback(() => {
-    if (router.canGoBack()) router.goBack();
+    router?.pop();
   }, [router]);
 }
