@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 /** Shows views above the routers: side sheets and pages pushed outside the route table. */
 export interface OverlayHost {
@@ -10,16 +10,13 @@ const OverlayHostContext = createContext<OverlayHost | null>(null);
 
 export function OverlayHostProvider({ children }: { readonly children: ReactNode }) {
   const [overlays, setOverlays] = useState<readonly { id: number; view: ReactNode }[]>([]);
-  const [nextId] = useState(() => ({ value: 0 }));
-  const present = useCallback(
-    (build: (close: () => void) => ReactNode) => {
-      const id = ++nextId.value;
-      const close = () => setOverlays((current) => current.filter((overlay) => overlay.id !== id));
-      setOverlays((current) => [...current, { id, view: build(close) }]);
-      return close;
-    },
-    [nextId],
-  );
+  const nextId = useRef(0);
+  const present = useCallback((build: (close: () => void) => ReactNode) => {
+    const id = ++nextId.current;
+    const close = () => setOverlays((current) => current.filter((overlay) => overlay.id !== id));
+    setOverlays((current) => [...current, { id, view: build(close) }]);
+    return close;
+  }, []);
   const host = useMemo(() => ({ present }), [present]);
   return (
     <OverlayHostContext.Provider value={host}>
