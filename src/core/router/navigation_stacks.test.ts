@@ -10,17 +10,13 @@ import {
   WhiteLabelRoute,
 } from './route_records';
 import { routeTree } from './route_tree';
+import { placeOf } from './tree_place';
 
 const plain: RouteAccess = { isAdmin: false, isPartner: false, partnerControl: false };
 
 function setUp(access: RouteAccess = plain) {
   const stacks = new NavigationStacks(routeTree, () => access);
-  const at = (...names: string[]) =>
-    names.reduce<RouteNode>((parent, name) => {
-      const found = parent.children.find((child) => child.type.routeName === name);
-      if (!found) throw new Error(name);
-      return found;
-    }, routeTree);
+  const at = placeOf;
   const shown = (router: RouteNode) => stacks.stack(router).map((entry) => entry.route.routeName);
   const active = () => stacks.activeRouters().map((router) => router.type.routeName);
   return { stacks, at, shown, active };

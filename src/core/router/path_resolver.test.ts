@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { resolvePath, type ResolveOptions } from './path_resolver';
-import type { RouteNode } from './route_node';
-import { routeTree } from './route_tree';
+import { placesOf } from './tree_place';
 
-/** The active routers from the root down the route names given. */
-function routers(...names: string[]): RouteNode[] {
-  const chain = [routeTree];
-  for (const name of names) {
-    const parent = chain[chain.length - 1];
-    const next = parent?.children.find((child) => child.type.routeName === name);
-    if (!next) throw new Error(`no ${name} below ${parent?.type.routeName}`);
-    chain.push(next);
-  }
-  return chain;
-}
+const routers = placesOf;
 
 const names = (match: ReturnType<typeof resolvePath>) =>
   match && [match.router.type.routeName, ...match.chain.map((n) => n.type.routeName)].join(' > ');

@@ -7,14 +7,10 @@ import type { RouteNode } from './route_node';
 import { HomeRouter, PriceInfoRoute, RegisterRoute } from './route_records';
 import { routeTree } from './route_tree';
 import { NestedOutlet } from './router_view';
+import { placeOf } from './tree_place';
 import { AuthenticatedAppRoute, LoginWrapperRoute } from './top_level_routes';
 
-const place = (...names: string[]) =>
-  names.reduce<RouteNode>((parent, name) => {
-    const found = parent.children.find((child) => child.type.routeName === name);
-    if (!found) throw new Error(name);
-    return found;
-  }, routeTree);
+const place = placeOf;
 
 function renderAt(router: RouteNode) {
   const appRouter = new AppRouter();
