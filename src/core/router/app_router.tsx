@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { debugPrint } from '../../data/interceptor/debug_print';
 import type { PageRouteInfo } from './page_route_info';
 import { pageMap, type PageEntry } from './page_map';
-import { resolvePath, type PathMatch, type ResolveOptions } from './path_resolver';
 import { RouteArgsRegistry } from './route_args_registry';
 import type { RouteNode } from './route_node';
 import { routeTree } from './route_tree';
@@ -39,14 +38,4 @@ export class AppRouter {
   requiresArgs(routeName: string): boolean {
     return this.pages.get(routeName)?.requiresArgs ?? false;
   }
-
-  /** Resolves a path from the active routers (root first); an unknown path is reported. */
-  resolve(activeRouters: readonly RouteNode[], path: string, options?: ResolveOptions): PathMatch | null {
-    const match = resolvePath(activeRouters.length > 0 ? activeRouters : [this.tree], path, options);
-    if (!match) debugPrint(`AppRouter: no route matches the path ${pathOnly(path)}`);
-    return match;
-  }
 }
-
-// Only the path part is logged: a query may carry a token.
-const pathOnly = (path: string) => path.split(/[?#]/, 1)[0];
