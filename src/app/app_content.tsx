@@ -10,8 +10,10 @@ import { SplashScreenBloc } from '../blocs/splash_screen_bloc/splash_screen_bloc
 import { useRead } from '../core/di';
 import type { AppRouter } from '../core/router/app_router';
 import type { PageRouteInfo } from '../core/router/page_route_info';
+import { AppRouterContext } from '../core/router/router_view';
 import { TopLevelRouteChoice } from './top_level_route_choice';
 import { LocalizationProvider } from '../l10n/localization_provider';
+import { OverlayHostProvider } from '../ui/shared/overlay_host';
 import { KeyboardVisibilityProvider } from '../ui/shared/keyboard_visibility';
 import { UnfocusOnOutsideTap } from '../ui/shared/unfocus_on_outside_tap';
 import { ThemeProvider } from '../ui/themes/theme_context';
@@ -70,9 +72,13 @@ export function AppContent({ appRouter }: AppContentProps) {
       <UnfocusOnOutsideTap>
         <ThemeProvider theme={theme}>
           <LocalizationProvider>
-            <IonApp>
-              {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
-            </IonApp>
+            <AppRouterContext.Provider value={appRouter}>
+              <OverlayHostProvider>
+                <IonApp>
+                  {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
+                </IonApp>
+              </OverlayHostProvider>
+            </AppRouterContext.Provider>
           </LocalizationProvider>
         </ThemeProvider>
       </UnfocusOnOutsideTap>

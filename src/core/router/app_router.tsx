@@ -1,31 +1,41 @@
 import type { ReactNode } from 'react';
 import { debugPrint } from '../../data/interceptor/debug_print';
-import { AuthenticatedAppPage } from '../../ui/tabbar/authenticated_app_page';
-import { LoginWrapperPage } from '../../ui/login/login_wrapper_page';
 import type { PageRouteInfo } from './page_route_info';
-import { RoutePlaceholderPage } from './route_placeholder_page';
-import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from './top_level_routes';
+import { pageMap, type PageEntry } from './page_map';
+import { RouteArgsRegistry } from './route_args_registry';
+import type { RouteNode } from './route_node';
+import { routeTree } from './route_tree';
 
-/** Builds the page of a route from the route's record. */
-export type PageFactory = (route: PageRouteInfo<unknown>) => ReactNode;
+export type { PageFactory } from './page_map';
 
-const pages: ReadonlyMap<string, PageFactory> = new Map<string, PageFactory>([
-  [ForceUpdateRoute.routeName, () => <RoutePlaceholderPage routeName={ForceUpdateRoute.routeName} />],
-  [LoginWrapperRoute.routeName, () => <LoginWrapperPage />],
-  [AuthenticatedAppRoute.routeName, () => <AuthenticatedAppPage />],
-]);
-
-/** The app's router: one page factory per route name. One instance lives for the whole run. */
+/** The app's router: the route tree and one page factory per route name. One instance per run. */
 export class AppRouter {
-  constructor(private readonly pageMap: ReadonlyMap<string, PageFactory> = pages) {}
+  readonly argsRegistry = new RouteArgsRegistry();
 
-  /** The route's page; a route without a page is reported and builds nothing. */
+  constructor(
+    private readonly pages: ReadonlyMap<string, PageEntry> = pageMap,
+    readonly tree: RouteNode = routeTree,
+  ) {}
+
+  /**
+   * The route's page. A route without a page, or opened without the argument record it needs, is
+   * an error of the opener: reported, and no page is built.
+   */
   buildPage(route: PageRouteInfo<unknown>): ReactNode {
-    const factory = this.pageMap.get(route.routeName);
-    if (!factory) {
+    const entry = this.pages.get(route.routeName);
+    if (!entry) {
       debugPrint(`AppRouter: no page for ${route.routeName}`);
       return null;
     }
-    return factory(route);
+    if (entry.requiresArgs && route.args === undefined) {
+      debugPrint(`AppRouter: ${route.routeName} was opened without its arguments`);
+      return null;
+    }
+    return entry.build(route);
+  }
+
+  /** Whether the page of `routeName` is only built with an argument record. */
+  requiresArgs(routeName: string): boolean {
+    return this.pages.get(routeName)?.requiresArgs ?? false;
   }
 }

@@ -5,15 +5,20 @@ import { Authenticated } from '../../blocs/authentication_bloc/authentication_st
 import { useBlocState } from '../../core/bloc';
 import { useProvided } from '../../core/di';
 import { useS } from '../../l10n/use_s';
+import { isAdmin, isPartner } from '../../blocs/authentication_bloc/authentication_bloc_extension';
+import { partnerControlEnabled } from '../../core/router/partner_control_flag';
+import { useAppRouterInstance } from '../../core/router/router_view';
+import { SignedInRouter } from '../../core/router/signed_in_router';
 import { BlocProviderDI } from './di/authenticated_di';
 
 /**
  * The signed-in app; empty until the state is `Authenticated`. Stand-in until the tab shell
- * lands: the login's containers, a marker and a sign-out button.
+ * lands: the login's containers, a marker, a sign-out button and the signed-in routers.
  */
 export function AuthenticatedAppPage() {
   const s = useS();
   const bloc = useProvided(AuthenticationBloc);
+  const appRouter = useAppRouterInstance();
   const client = useBlocState(bloc, (state) => (state instanceof Authenticated ? state.client : null));
   if (!client) return <IonPage data-route="AuthenticatedAppRoute" />;
   return (
@@ -24,6 +29,14 @@ export function AuthenticatedAppPage() {
           <IonButton expand="block" onClick={() => bloc.add(new RequestLogout())}>
             {s.auth_logout}
           </IonButton>
+          <SignedInRouter
+            appRouter={appRouter}
+            access={() => ({
+              isAdmin: isAdmin(bloc),
+              isPartner: isPartner(bloc),
+              partnerControl: partnerControlEnabled(),
+            })}
+          />
         </IonContent>
       </IonPage>
     </BlocProviderDI>

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { seededPartnerSignIn, seededSignIn } from '../local_backend';
+import { expect, test } from './fixtures';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:visible`).first();
+
+async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('E-Mail').fill(account.email);
+  await page.getByLabel('Password').fill(account.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(route(page, 'HomeRoute')).toBeVisible();
+}
+
+test('a nested page opened by address shows its tab and page', async ({ page }, info) => {
+  await signIn(page, seededSignIn);
+  await page.goto('/devices/onboarding/carOnboarding');
+  await expect(route(page, 'DevicesRouter')).toBeVisible();
+  await expect(route(page, 'CarOnboardingRoute')).toBeVisible();
+  await expect(route(page, 'HomeRouter')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('car_onboarding.png') });
+});
+
+test('reloading a page that needs arguments lands on its tab root', async ({ page }) => {
+  await signIn(page, seededSignIn);
+  await page.goto('/home/priceinfo');
+  await expect(route(page, 'HomeRoute')).toBeVisible();
+  await expect(route(page, 'PriceInfoRoute')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+for (const [who, account, adminOpens] of [
+  ['the plain user', seededSignIn, false],
+  ['the admin user', seededPartnerSignIn, true],
+] as const) {
+  test(`${who} sent to the admin and partner addresses`, async ({ page }, info) => {
+    await signIn(page, account);
+    await page.goto('/admin');
+    if (adminOpens) await expect(route(page, 'AdminContentRoute')).toBeVisible();
+    else {
+      await expect(route(page, 'HomeRoute')).toBeVisible();
+      await expect(route(page, 'AdminRoute')).toHaveCount(0);
+    }
+    await page.screenshot({ path: info.outputPath('admin.png') });
+    // The partner dashboard also needs its feature flag, which is off.
+    await page.goto('/profile/partner');
+    await expect(route(page, 'ProfileContentRoute')).toBeVisible();
+    await expect(route(page, 'PartnerDashboardRoute')).toHaveCount(0);
+  });
+}

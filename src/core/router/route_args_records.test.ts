@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { AuthenticatedAppRouteArgs } from './authenticated_app_route_args';
+import type { RouteArgs } from './route_args';
+import * as a from './route_args_records';
+
+const url = new URL('https://app.example/confirm?token=t');
+
+describe('argument records', () => {
+  it.each<[RouteArgs, string]>([
+    [new AuthenticatedAppRouteArgs(), 'AuthenticatedAppRouteArgs{key: null}'],
+    [new a.RegisterRouteArgs(url), `RegisterRouteArgs{url: ${url.href}, key: null}`],
+    [new a.RegisterRouteArgs(), 'RegisterRouteArgs{url: null, key: null}'],
+    [
+      new a.EmeterOnboardingRouteArgs(),
+      'EmeterOnboardingRouteArgs{key: null, preselectedIntegrationOptions: null}',
+    ],
+    [new a.ConfirmEmailRouteArgs('k', url), `ConfirmEmailRouteArgs{key: k, url: ${url.href}}`],
+    [
+      new a.ChangePasswordDeeplinkRouteArgs(null, url),
+      `ChangePasswordDeeplinkRouteArgs{key: null, url: ${url.href}}`,
+    ],
+    [new a.AccountPartnerRouteArgs('k', 'Acme'), 'AccountPartnerRouteArgs{key: k, partnerName: Acme}'],
+    [new a.ChargePlanRouteArgs(null, 'bloc'), 'ChargePlanRouteArgs{key: null, targetChargingBloc: bloc}'],
+    [new a.TargetTimesRouteArgs(null, 'bloc'), 'TargetTimesRouteArgs{key: null, targetTimesBloc: bloc}'],
+    [new a.ScheduleWrapperRouteArgs(null, 'd'), 'ScheduleWrapperRouteArgs{key: null, controlledDevice: d}'],
+    [new a.PriceInfoRouteArgs(null, 'p'), 'PriceInfoRouteArgs{key: null, priceInfoBloc: p}'],
+    [
+      new a.SolarForecastDetailsRouteArgs(null, 'f'),
+      'SolarForecastDetailsRouteArgs{key: null, solarForecast: f}',
+    ],
+    [new a.EtariffDetailsRouteArgs('e'), 'EtariffDetailsRouteArgs{etariff: e}'],
+    [new a.OpenDocsRouteArgs('https://d', 'Docs'), 'OpenDocsRouteArgs{initialUrl: https://d, title: Docs}'],
+    [
+      new a.ProfileWebviewRouteArgs('https://w', 'W'),
+      'ProfileWebviewRouteArgs{initialUrl: https://w, title: W}',
+    ],
+    [
+      new a.PartnerContentRouteArgs('https://t', 'https://s'),
+      'PartnerContentRouteArgs{partnerTabUrl: https://t, supportUrl: https://s}',
+    ],
+    [
+      new a.PushNotificationsDetailsRouteArgs('s'),
+      'PushNotificationsDetailsRouteArgs{pushNotificationSettings: s}',
+    ],
+    [new a.WhiteLabelFormsRouteArgs('b'), 'WhiteLabelFormsRouteArgs{bloc: b, whiteLabelApp: null}'],
+  ])('%s', (args, text) => {
+    expect(args.toString()).toBe(text);
+  });
+});

@@ -1,0 +1,19 @@
+import type { RouteNode } from './route_node';
+import { routeTree } from './route_tree';
+
+/** The places from the root down the given route names, each the first declared child so named. */
+export function placesOf(...names: string[]): RouteNode[] {
+  const chain = [routeTree];
+  for (const name of names) {
+    const parent = chain[chain.length - 1];
+    const next = parent?.children.find((child) => child.type.routeName === name);
+    if (!next) throw new Error(`no ${name} below ${parent?.type.routeName}`);
+    chain.push(next);
+  }
+  return chain;
+}
+
+/** The place reached from the root down the given route names. */
+export function placeOf(...names: string[]): RouteNode {
+  return placesOf(...names).at(-1) ?? routeTree;
+}
