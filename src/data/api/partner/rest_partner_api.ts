@@ -12,7 +12,11 @@ export class RestPartnerApi implements PartnerApi {
   }
 
   getPartner(): Promise<PartnerDto> {
-    return this.frame.request({ method: 'GET', path: '/v2/partner', answer: answer.record(PartnerDto.fromJson) });
+    return this.frame.request({
+      method: 'GET',
+      path: '/v2/partner',
+      answer: answer.record(PartnerDto.fromJson),
+    });
   }
 
   getPartnerUserInfo(): Promise<PartnerUserInfoResponse> {

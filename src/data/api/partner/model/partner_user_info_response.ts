@@ -15,7 +15,10 @@ export class PartnerUserInfoResponse extends Equatable {
 
   static fromJson(json: unknown): PartnerUserInfoResponse {
     const r = JsonReader.of(json, 'PartnerUserInfoResponse');
-    return new PartnerUserInfoResponse({ companyName: r.text('companyName'), installerView: r.bool('installerView') });
+    return new PartnerUserInfoResponse({
+      companyName: r.text('companyName'),
+      installerView: r.bool('installerView'),
+    });
   }
 
   toJson(): JsonObject {

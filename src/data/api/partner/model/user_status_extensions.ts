@@ -16,8 +16,16 @@ const looks: Readonly<Record<UserStatus['name'], StatusLook>> = {
     color: MaterialColors.green.value,
     asset: 'assets/icons/tick-circle.svg',
   },
-  Invited: { displayName: (s) => s.invited, color: MaterialColors.amber.value, asset: 'assets/icons/clock.svg' },
-  Deleted: { displayName: (s) => s.deleted, color: MaterialColors.red.value, asset: 'assets/icons/close-circle.svg' },
+  Invited: {
+    displayName: (s) => s.invited,
+    color: MaterialColors.amber.value,
+    asset: 'assets/icons/clock.svg',
+  },
+  Deleted: {
+    displayName: (s) => s.deleted,
+    color: MaterialColors.red.value,
+    asset: 'assets/icons/close-circle.svg',
+  },
 };
 
 export function displayName(status: UserStatus, s: S): string {
