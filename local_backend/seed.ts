@@ -333,7 +333,13 @@ function seededSchedule(): JsonObject {
 
 /** The partner company of the partner account, with one user in each status. */
 function seededPartner(): JsonObject {
-  const user = (userId: string, email: string | null, name: string | null, status: number, allow: boolean) => ({
+  const user = (
+    userId: string,
+    email: string | null,
+    name: string | null,
+    status: number,
+    allow: boolean,
+  ) => ({
     userId,
     email,
     name,

@@ -7,7 +7,8 @@ const forbidden = errorReply(403, 'forbidden', 'This account does not hold the r
 
 /** Runs `handle` only for an account of `role`. */
 function withRole(role: string, handle: (context: GuardedContext) => Reply) {
-  return (context: GuardedContext): Reply => (context.user.roles.includes(role) ? handle(context) : forbidden);
+  return (context: GuardedContext): Reply =>
+    context.user.roles.includes(role) ? handle(context) : forbidden;
 }
 
 /** A configuration the admin sent, when it names its app. */
@@ -22,7 +23,9 @@ export const partnerAdminRoutes = [
   guardedRoute(
     'GET',
     '/v2/partner',
-    withRole('Partner', ({ user }) => (user.partner ? jsonReply(200, user.partner) : notFound('The partner'))),
+    withRole('Partner', ({ user }) =>
+      user.partner ? jsonReply(200, user.partner) : notFound('The partner'),
+    ),
   ),
   guardedRoute('GET', '/partner/userInfo', ({ user }) => jsonReply(200, user.partnerUserInfo)),
   guardedRoute(

@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonValue } from '../../../local_backend/json';
 import { seededPartnerSignIn } from '../../../local_backend/seed';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { testClients } from '../interceptor/test_clients';
@@ -184,7 +185,7 @@ describe('schedule, partner and admin clients: requests and answers', () => {
     expect((error as AxiosError).response?.data).toEqual(body);
   });
 
-  it.each([
+  it.each<[string, string, () => Promise<unknown>, JsonValue]>([
     [
       'a user of status 3',
       '/v2/partner',
@@ -200,7 +201,7 @@ describe('schedule, partner and admin clients: requests and answers', () => {
       () => apis.admin.getWhiteLabelApps(),
       [{ ...appJson, webhookTriggers: [6] }],
     ],
-  ] as const)('fails the whole answer on %s', async (_, path, call, json) => {
+  ])('fails the whole answer on %s', async (_, path, call, json) => {
     await backend.control.setAnswer({ method: 'GET', path, status: 200, json });
     await expect(call()).rejects.toBeInstanceOf(WireEnumError);
   });

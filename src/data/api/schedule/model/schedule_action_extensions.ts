@@ -63,7 +63,8 @@ export function getActionDetails(
   device: ControlledDevice,
   details: ActionDetailsDto | null,
 ): ActionDetailsModel | null {
-  if (action.name === 'TurnOn' && isExactCharger(device)) return new ChargeableOnScheduleDetails(device, details);
+  if (action.name === 'TurnOn' && isExactCharger(device))
+    return new ChargeableOnScheduleDetails(device, details);
   if (action.name === 'SocPlanOn') return new SoCPlanScheduleDetails(device, details);
   return null;
 }

@@ -4,7 +4,11 @@ import { ActionDetailsDto } from './action_details_dto';
 import { DayOfWeek } from './day_of_week';
 import { ScheduleAction } from './schedule_action';
 import { ScheduleType } from './schedule_type';
-import { toTimeOfDay, toTimeOfDayText, type TimeOfDay } from '../../../../ui/shared/extensions/string_extensions';
+import {
+  toTimeOfDay,
+  toTimeOfDayText,
+  type TimeOfDay,
+} from '../../../../ui/shared/extensions/string_extensions';
 
 /** The fields that {@link ScheduleDto.copyWith} can change; absent or null keeps the field. */
 export interface ScheduleChanges {

@@ -7,7 +7,10 @@ type Texts = Readonly<Record<ScheduleType['name'], (s: S) => string>>;
 const displayNames: Texts = { Once: (s) => s.once, Repeat: (s) => s.repetitive };
 
 const descriptions: Readonly<Record<SelectTimeType, Texts>> = {
-  chargePlan: { Once: (s) => s.charge_plan_once_description, Repeat: (s) => s.charge_plan_repeat_description },
+  chargePlan: {
+    Once: (s) => s.charge_plan_once_description,
+    Repeat: (s) => s.charge_plan_repeat_description,
+  },
   schedule: { Once: (s) => s.onceText, Repeat: (s) => s.repeatText },
   targetTimes: {
     Once: (s) => s.target_times_once_description,
