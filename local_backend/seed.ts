@@ -24,6 +24,12 @@ export interface WorldUser {
   externalLogins: JsonObject[];
   /** The single-sign-on partner's cookies, name to value. */
   ssoCookies: Record<string, string>;
+  /** `ScheduleDto` records by "<kind segment>/<device id>". */
+  schedules: Record<string, JsonObject[]>;
+  /** `PartnerDto` for an account of the partner role; null for any other. */
+  partner: JsonObject | null;
+  /** `PartnerUserInfoResponse`: the partner this account belongs to. */
+  partnerUserInfo: JsonObject;
 }
 
 /** A home battery's capacity (Wh, null when not entered) and its control capabilities. */
@@ -36,6 +42,8 @@ export interface Battery {
 /** The in-memory world behind every endpoint; reset to `seedWorld()` between tests. */
 export interface World {
   users: WorldUser[];
+  /** `WhiteLabelAppDto` records that the admin role lists, creates and updates. */
+  whiteLabelApps: JsonObject[];
   /** White-label link sets (`DynamicLinksDto`) by app id. */
   links: Map<string, JsonObject>;
   minVersion: string;
@@ -308,6 +316,71 @@ function flag(name: string, index: number): JsonObject {
 /** Names the seeded feature list switches on. */
 export const seededFeatureNames = ['Tesla', 'SolarForecast', 'BatteryControl', 'PartnerControl'];
 
+/** A weekday switch-on of the seeded wallbox at 07:30. */
+function seededSchedule(): JsonObject {
+  return {
+    id: 'sched-1',
+    description: 'Morning charge',
+    type: 1,
+    executionTime: '07:30',
+    action: 0,
+    actionDetails: null,
+    weekDays: [1, 2, 3, 4, 5],
+    isActive: true,
+    sendPushNotification: false,
+  };
+}
+
+/** The partner company of the partner account, with one user in each status. */
+function seededPartner(): JsonObject {
+  const user = (
+    userId: string,
+    email: string | null,
+    name: string | null,
+    status: number,
+    allow: boolean,
+  ) => ({
+    userId,
+    email,
+    name,
+    createdAt: '2025-03-14T14:05:00.000Z',
+    convertedAt: null,
+    allowPartnerAccess: allow,
+    status,
+  });
+  return {
+    partner: {
+      code: 'SUNROOF',
+      companyName: 'Sun & Roof Installers',
+      referrals: true,
+      deepLinkUrl: 'https://links.example.com',
+      whiteLabelApp: defaultAppId,
+    },
+    users: [
+      user('pu-1', 'solar@example.com', 'Sunny Roof', 0, true),
+      user('pu-2', 'invited@example.com', null, 1, false),
+      user('pu-3', null, null, 2, false),
+    ],
+  };
+}
+
+/** The configuration of the app's own white-label edition. */
+function seededWhiteLabelApp(appId: string): JsonObject {
+  return {
+    appId,
+    appName: 'Kalvu',
+    appIconUrl: 'https://cdn.example.com/icon.png',
+    ...seededLinks(),
+    webhookUrl: null,
+    webhookToken: null,
+    webhookTriggers: [1, 3],
+    platformFee: 1250,
+    minimumSales: 10000,
+    users: 2,
+    startDate: '2025-01-01T00:00:00.000Z',
+  };
+}
+
 /** A fresh copy of the seeded world; nothing is shared between two calls. */
 export function seedWorld(appId: string = defaultAppId): World {
   return {
@@ -325,6 +398,9 @@ export function seedWorld(appId: string = defaultAppId): World {
         invoiceAddress: invoiceAddress('Sunny', 'Roof'),
         externalLogins: [{ provider: 'GOOGLE', email: 'sunny.roof@example.com' }],
         ssoCookies: { session: 'sso-session-5e01' },
+        schedules: { 'Wallbox/wb-3001': [seededSchedule()] },
+        partner: null,
+        partnerUserInfo: { companyName: 'Sun & Roof Installers', installerView: true },
       },
       {
         id: seededPartnerId,
@@ -339,8 +415,12 @@ export function seedWorld(appId: string = defaultAppId): World {
         invoiceAddress: invoiceAddress('Pat', 'Partner'),
         externalLogins: [],
         ssoCookies: {},
+        schedules: {},
+        partner: seededPartner(),
+        partnerUserInfo: { companyName: 'Sun & Roof Installers', installerView: false },
       },
     ],
+    whiteLabelApps: [seededWhiteLabelApp(appId)],
     links: new Map([[appId, seededLinks()]]),
     minVersion: '1.0.0',
     version: { version: '2.4.0', systemMessage: '', blogUrl: 'https://www.example.com/blog', alerts: [] },

@@ -29,7 +29,7 @@ const settingsKeys = [
 const lists: readonly DeviceList[] = ['wallboxes', 'cars', 'switches'];
 
 /** Whether the house has a device of the plan path's kind segment and id. */
-function hasDevice(user: WorldUser, kind: string, id: string): boolean {
+export function hasDevice(user: WorldUser, kind: string, id: string): boolean {
   switch (kind) {
     case 'Wallbox':
       return deviceById(user, 'wallboxes', id) !== undefined;

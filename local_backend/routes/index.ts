@@ -9,8 +9,10 @@ import { deviceRoutes } from './device_routes';
 import { electricMeterRoutes } from './electric_meter_routes';
 import { integrationOptionsRoutes } from './integration_options_routes';
 import { oidcRoutes } from './oidc_routes';
+import { partnerAdminRoutes } from './partner_admin_routes';
 import { powerStorageRoutes } from './power_storage_routes';
 import { powerSupplierRoutes } from './power_supplier_routes';
+import { scheduleRoutes } from './schedule_routes';
 import { switchRoutes } from './switch_routes';
 import { tokenRoutes } from './token_endpoint';
 import { vehicleMakerRoutes } from './vehicle_maker_routes';
@@ -33,6 +35,8 @@ export const routes: readonly Route[] = [
   ...vehicleMakerRoutes,
   ...oidcRoutes,
   ...cmsRoutes,
+  ...partnerAdminRoutes,
   // Last: its plan paths start with a device kind segment, so every literal path goes first.
   ...deviceRoutes,
+  ...scheduleRoutes,
 ];

@@ -1,4 +1,17 @@
-import { alertCircle, car, checkmark, flash, lockClosed, play, stop, time } from 'ionicons/icons';
+import {
+  alertCircle,
+  batteryHalf,
+  car,
+  checkmark,
+  flash,
+  lockClosed,
+  play,
+  power,
+  rocket,
+  stop,
+  sunny,
+  time,
+} from 'ionicons/icons';
 
 /**
  * The kit's glyphs, by the names the views use for them, each the Ionicons
@@ -7,6 +20,10 @@ import { alertCircle, car, checkmark, flash, lockClosed, play, stop, time } from
 export const Icons = {
   error: alertCircle,
   play_arrow: play,
+  power_settings_new: power,
+  sunny,
+  rocket_launch: rocket,
+  battery_4_bar: batteryHalf,
   check: checkmark,
   electrical_services_rounded: flash,
   car_crash: car,

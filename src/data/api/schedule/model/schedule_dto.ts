@@ -4,6 +4,11 @@ import { ActionDetailsDto } from './action_details_dto';
 import { DayOfWeek } from './day_of_week';
 import { ScheduleAction } from './schedule_action';
 import { ScheduleType } from './schedule_type';
+import {
+  toTimeOfDay,
+  toTimeOfDayText,
+  type TimeOfDay,
+} from '../../../../ui/shared/extensions/string_extensions';
 
 /** The fields that {@link ScheduleDto.copyWith} can change; absent or null keeps the field. */
 export interface ScheduleChanges {
@@ -29,7 +34,7 @@ export class ScheduleDto extends Equatable {
   readonly isActive: boolean;
   readonly sendPushNotification: boolean;
 
-  constructor(props: Omit<RecordProps<ScheduleDto>, 'backendExecutionTime'>) {
+  constructor(props: Omit<RecordProps<ScheduleDto>, 'backendExecutionTime' | 'timeOfDay' | 'timeOfDayText'>) {
     super();
     this.id = props.id;
     this.description = props.description;
@@ -92,6 +97,16 @@ export class ScheduleDto extends Equatable {
   /** The execution time as the backend takes it: "HH:mm" with seconds, so "07:30" is "07:30:00". */
   get backendExecutionTime(): string {
     return `${this.executionTime}:00`;
+  }
+
+  /** The execution time's hour and minute; throws on a text that is not a time. */
+  get timeOfDay(): TimeOfDay {
+    return toTimeOfDay(this.executionTime);
+  }
+
+  /** "HH:mm" for display; "--:--" when the execution time cannot be read. */
+  get timeOfDayText(): string {
+    return toTimeOfDayText(this.executionTime);
   }
 
   override toString(): string {

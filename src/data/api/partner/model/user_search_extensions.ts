@@ -1,0 +1,22 @@
+import type { S } from '../../../../generated/l10n';
+import { toFormattedDateWithTime } from '../../../../ui/shared/extensions/date_extensions';
+import type { PartnerUserDto } from './partner_user_dto';
+import { displayName } from './user_status_extensions';
+
+/** The e-mail address the partner may see: only a non-empty one the user shares. */
+export function shownEmail(user: PartnerUserDto): string | null {
+  return user.allowPartnerAccess && user.email ? user.email : null;
+}
+
+/** "dd.MM.yyyy HH:mm" in local time. */
+export function formattedCreatedAt(user: PartnerUserDto): string {
+  return toFormattedDateWithTime(user.createdAt);
+}
+
+/** Whether the status text, shown e-mail, name or creation time contains `query`, ignoring case. */
+export function matchesSearchQuery(user: PartnerUserDto, query: string, s: S): boolean {
+  const needle = query.toLowerCase();
+  return [displayName(user.status, s), shownEmail(user), user.name, formattedCreatedAt(user)].some(
+    (candidate) => candidate !== null && candidate.toLowerCase().includes(needle),
+  );
+}

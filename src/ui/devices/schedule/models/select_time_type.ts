@@ -1,0 +1,2 @@
+/** The kind of screen on which a time is chosen. */
+export type SelectTimeType = 'chargePlan' | 'schedule' | 'targetTimes';
