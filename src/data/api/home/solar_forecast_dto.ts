@@ -1,6 +1,7 @@
 import { Equatable } from '../../../core/bloc';
 import { JsonReader, type JsonObject, type RecordProps, type WireDateTime } from '../json';
-import { DateTimeMap, readDateTimeNumbers, writeDateTimeNumbers } from './date_time_map';
+import type { DateTimeMap } from './date_time_map';
+import { readDateTimeNumbers, writeDateTimeNumbers } from './date_time_map';
 
 /** The state of the home's solar forecast. */
 export class SolarForecastDto extends Equatable {
