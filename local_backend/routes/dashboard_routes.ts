@@ -1,5 +1,6 @@
 import { badRequest } from '../house_devices';
 import { jsonReply } from '../http_util';
+import { localDateTimeText, localDayText } from '../local_time';
 import type { JsonObject } from '../json';
 import { guardedRoute } from '../route';
 import type { WorldUser } from '../seed';
@@ -10,11 +11,6 @@ const minDate = '01-01-2023';
 
 const periods = ['daily', 'weekly', 'monthly', 'yearly'] as const;
 type Period = (typeof periods)[number];
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const localText = (at: Date) =>
-  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
-const dayText = (at: Date) => `${pad(at.getDate())}-${pad(at.getMonth() + 1)}-${at.getFullYear()}`;
 
 function parseDay(text: string | null): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
@@ -89,7 +85,7 @@ function dayInfo(device: SeededDevice, share: number): JsonObject {
 function history(at: Date, period: Period, devices: SeededDevice[]): JsonObject {
   const produced = period === 'daily' ? solarWatt(at.getHours()) : 14_500;
   return {
-    time: localText(at),
+    time: localDateTimeText(at),
     watt: 650,
     producingWatt: period === 'daily' ? produced : null,
     consumption: 650 + devices.length * 400,
@@ -147,7 +143,7 @@ export const dashboardRoutes = [
         days.length === 0
           ? null
           : days.map((at) => ({
-              date: dayText(at),
+              date: localDayText(at),
               powerFed: 6.4,
               powerReceived: 3.2,
               chargedTotal: 4.2,

@@ -1,17 +1,12 @@
 import { energyAccount } from '../energy_world';
 import { accepted, badRequest, notFound, withObject } from '../house_devices';
+import { localDateTimeText } from '../local_time';
 import { jsonReply, type Reply } from '../http_util';
 import type { JsonObject, JsonValue } from '../json';
 import { guardedRoute, type GuardedContext } from '../route';
 
 const isObject = (value: JsonValue | undefined): value is JsonObject =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** Local wall-clock text without zone, as the forecast's sunrise and sunset are sent. */
-function localText(at: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
-}
 
 /** Watts per hour of daylight for the day `dayOffset` days from today, keyed by UTC hour text. */
 function curve(dayOffset: number, untilNow = false): JsonObject {
@@ -29,8 +24,8 @@ function forecastOf(stored: JsonObject): JsonObject {
   const now = new Date();
   return {
     ...stored,
-    sunrise: localText(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 5, 42)),
-    sunset: localText(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 20, 51)),
+    sunrise: localDateTimeText(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 5, 42)),
+    sunset: localDateTimeText(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 20, 51)),
     production: curve(0, true),
     forecastToday: curve(0),
     forecastTomorrow: curve(1),

@@ -34,6 +34,18 @@ interface Clients {
 }
 type Row = ContractRow<Clients>;
 
+async function signedInClients(): Promise<Clients> {
+  const test = testClients(backend);
+  await test.signIn();
+  const url = backend.backend.url;
+  return {
+    dashboard: new RestDashboardApi(test.client, url),
+    tariffs: new RestEtariffApi(test.client, url),
+    prices: new RestEnergyStockPriceApi(test.client, url),
+    home: new RestHomeApi(test.client, url),
+  };
+}
+
 const tariffJson = {
   id: 'a/b',
   from: '2024-01-01T00:00:00Z',
@@ -159,15 +171,7 @@ describe('history, tariff, price and home clients against the local backend', ()
   let clients: Clients;
 
   beforeEach(async () => {
-    const test = testClients(backend);
-    await test.signIn();
-    const url = backend.backend.url;
-    clients = {
-      dashboard: new RestDashboardApi(test.client, url),
-      tariffs: new RestEtariffApi(test.client, url),
-      prices: new RestEnergyStockPriceApi(test.client, url),
-      home: new RestHomeApi(test.client, url),
-    };
+    clients = await signedInClients();
   });
 
   it('has a row for every operation', () => {
@@ -217,15 +221,7 @@ describe('the seeded energy answers of the local backend', () => {
   let clients: Clients;
 
   beforeEach(async () => {
-    const test = testClients(backend);
-    await test.signIn();
-    const url = backend.backend.url;
-    clients = {
-      dashboard: new RestDashboardApi(test.client, url),
-      tariffs: new RestEtariffApi(test.client, url),
-      prices: new RestEnergyStockPriceApi(test.client, url),
-      home: new RestHomeApi(test.client, url),
-    };
+    clients = await signedInClients();
   });
 
   it.each([
