@@ -5,6 +5,7 @@ import type { BackendState, UserSelector } from './backend_state';
 import { matchPath } from './route';
 import { hubSteps, type HubFailureRule, type HubSelector, type HubStep } from './hub/hub';
 import type { HubInvocation } from './hub/hub_protocol';
+import { energyWorld } from './energy_world';
 import { featureFlagRecords } from './seed';
 
 /** Where the control API lives on the backend's port. */
@@ -286,6 +287,11 @@ const controlRoutes: ControlRoute[] = [
     const alerts = optional(body, 'alerts', isList, 'a list');
     if (alerts !== undefined) state.world.version.alerts = alerts;
     return ok({ minVersion: state.world.minVersion, version: state.world.version });
+  }),
+  command('PUT', '/world/prices', ({ state, body }) => {
+    const published = optional(body, 'tomorrowPublished', isBool, 'true or false');
+    if (published === undefined) throw new BadControlRequest('"tomorrowPublished" is missing.');
+    energyWorld(state.world).tomorrowPublished = published;
   }),
   route('PUT', '/world/feature-flags', ({ state, body }) => {
     const names = optional(body, 'names', isList, 'a list');

@@ -176,6 +176,11 @@ export class ControlClient {
     return this.send('PUT', '/world/feature-flags', { featureFlags });
   }
 
+  /** Whether `GET /energyStockPrice` has tomorrow's prices; false answers `tomorrow: []`. */
+  setTomorrowPricesPublished(tomorrowPublished: boolean): Promise<void> {
+    return this.send('PUT', '/world/prices', { tomorrowPublished });
+  }
+
   /** The hub's connections: all, one user's or one. */
   hubConnections(selector: HubSelector = {}): Promise<HubConnectionInfo[]> {
     return this.send('GET', withQuery('/hub/connections', selector));

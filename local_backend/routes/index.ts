@@ -5,15 +5,19 @@ import { appConfigRoutes } from './app_config_routes';
 import { authRoutes } from './auth_routes';
 import { carRoutes } from './car_routes';
 import { cmsRoutes } from './cms_routes';
+import { dashboardRoutes } from './dashboard_routes';
 import { deviceRoutes } from './device_routes';
 import { electricMeterRoutes } from './electric_meter_routes';
+import { homeRoutes } from './home_routes';
 import { integrationOptionsRoutes } from './integration_options_routes';
 import { oidcRoutes } from './oidc_routes';
 import { partnerAdminRoutes } from './partner_admin_routes';
 import { powerStorageRoutes } from './power_storage_routes';
 import { powerSupplierRoutes } from './power_supplier_routes';
 import { scheduleRoutes } from './schedule_routes';
+import { priceRoutes } from './price_routes';
 import { switchRoutes } from './switch_routes';
+import { tariffRoutes } from './tariff_routes';
 import { tokenRoutes } from './token_endpoint';
 import { vehicleMakerRoutes } from './vehicle_maker_routes';
 import { wallboxRoutes } from './wallbox_routes';
@@ -36,6 +40,10 @@ export const routes: readonly Route[] = [
   ...oidcRoutes,
   ...cmsRoutes,
   ...partnerAdminRoutes,
+  ...dashboardRoutes,
+  ...tariffRoutes,
+  ...priceRoutes,
+  ...homeRoutes,
   // Last: its plan paths start with a device kind segment, so every literal path goes first.
   ...deviceRoutes,
   ...scheduleRoutes,

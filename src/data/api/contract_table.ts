@@ -12,6 +12,8 @@ export interface ContractRow<C> {
   readonly method: HttpMethod;
   /** The path as it reaches the backend, percent-encoding included. */
   readonly path: string;
+  /** The query parameters in the order sent; absent for a request without query. */
+  readonly query?: Readonly<Record<string, string>>;
   /** The exact body text; null for a request without body. */
   readonly body: string | null;
   /** The backend's answer and the result it must give; absent for a call without result. */
@@ -41,7 +43,12 @@ export async function checkContractRow<C>(
 
   const requests = await fixture.control.requests();
   expect(requests.map((r) => ({ method: r.method, url: r.url, query: r.query, body: r.rawBody }))).toEqual([
-    { method, url: path, query: {}, body: row.body ?? '' },
+    {
+      method,
+      url: row.query ? `${path}?${new URLSearchParams(row.query).toString()}` : path,
+      query: row.query ?? {},
+      body: row.body ?? '',
+    },
   ]);
   const contentType = requests[0]?.headers['content-type'] ?? '';
   if (row.body === null) expect(requests[0]?.headers['content-length'] ?? '0').toBe('0');

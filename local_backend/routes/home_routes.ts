@@ -1,0 +1,75 @@
+import { energyAccount } from '../energy_world';
+import { accepted, badRequest, notFound, withObject } from '../house_devices';
+import { localDateTimeText } from '../local_time';
+import { jsonReply, type Reply } from '../http_util';
+import type { JsonObject, JsonValue } from '../json';
+import { guardedRoute, type GuardedContext } from '../route';
+
+const isObject = (value: JsonValue | undefined): value is JsonObject =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Watts per hour of daylight for the day `dayOffset` days from today, keyed by UTC hour text. */
+function curve(dayOffset: number, untilNow = false): JsonObject {
+  const now = new Date();
+  const entries: [string, number][] = [];
+  for (let hour = 6; hour <= 20; hour += 1) {
+    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, hour);
+    if (untilNow && at > now) break;
+    entries.push([at.toISOString(), Math.round(3200 * Math.sin(((hour - 5) / 16) * Math.PI))]);
+  }
+  return Object.fromEntries(entries);
+}
+
+function forecastOf(stored: JsonObject): JsonObject {
+  const now = new Date();
+  return {
+    ...stored,
+    sunrise: localDateTimeText(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 5, 42)),
+    sunset: localDateTimeText(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 20, 51)),
+    production: curve(0, true),
+    forecastToday: curve(0),
+    forecastTomorrow: curve(1),
+  };
+}
+
+/** Only the signed-in account's own home is served. */
+function onOwnHome(context: GuardedContext, handle: () => Reply): Reply {
+  return context.params.homeId === context.user.id ? handle() : notFound('The home');
+}
+
+/** The account's home and its solar forecast; the home id is the account id. */
+export const homeRoutes = [
+  guardedRoute('GET', '/home/{homeId}', (context) =>
+    onOwnHome(context, () => {
+      const { solarForecast } = energyAccount(context.state.world, context.user);
+      return jsonReply(200, {
+        homeId: context.user.id,
+        solarForecast: solarForecast && forecastOf(solarForecast),
+      });
+    }),
+  ),
+  guardedRoute('POST', '/home/{homeId}/setLocation', (context) =>
+    onOwnHome(context, () =>
+      withObject(context.json, ({ location, address }) => {
+        if (
+          !isObject(location) ||
+          typeof location['latitude'] !== 'number' ||
+          typeof location['longitude'] !== 'number'
+        )
+          return badRequest('"location" must hold a latitude and a longitude.');
+        if (!isObject(address)) return badRequest('"address" must be an object.');
+        const account = energyAccount(context.state.world, context.user);
+        const trainingDays = account.solarForecast?.['trainingDays'] ?? 0;
+        account.solarForecast = { enabled: true, trainingDays, maxTrainingDays: 14 };
+        return accepted;
+      }),
+    ),
+  ),
+  guardedRoute('POST', '/home/{homeId}/disableSolarForecast', (context) =>
+    onOwnHome(context, () => {
+      const account = energyAccount(context.state.world, context.user);
+      if (account.solarForecast) account.solarForecast = { ...account.solarForecast, enabled: false };
+      return accepted;
+    }),
+  ),
+];
