@@ -1,4 +1,21 @@
-import { alertCircle, car, checkmark, flash, lockClosed, play, stop, time } from 'ionicons/icons';
+import {
+  alertCircle,
+  batteryCharging,
+  bulb,
+  calendar,
+  car,
+  checkmark,
+  flash,
+  lockClosed,
+  notifications,
+  play,
+  pricetag,
+  stop,
+  sunny,
+  time,
+  timer,
+  warning,
+} from 'ionicons/icons';
 
 /**
  * The kit's glyphs, by the names the views use for them, each the Ionicons
@@ -16,3 +33,18 @@ export const Icons = {
 } as const;
 
 export type IconName = keyof typeof Icons;
+
+/**
+ * Glyphs the backend-facing records name by the code point of the app icon font, each drawn
+ * with the Ionicons glyph of the same meaning.
+ */
+export const IconsByCodePoint: ReadonlyMap<number, string> = new Map([
+  [60120, notifications],
+  [61546, bulb],
+  [59958, calendar],
+  [60861, pricetag],
+  [60176, warning],
+  [60508, batteryCharging],
+  [60392, timer],
+  [61393, sunny],
+]);
