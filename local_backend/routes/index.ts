@@ -9,6 +9,7 @@ import { electricMeterRoutes } from './electric_meter_routes';
 import { integrationOptionsRoutes } from './integration_options_routes';
 import { powerStorageRoutes } from './power_storage_routes';
 import { powerSupplierRoutes } from './power_supplier_routes';
+import { pushNotificationRoutes } from './push_notification_routes';
 import { switchRoutes } from './switch_routes';
 import { tokenRoutes } from './token_endpoint';
 import { vehicleMakerRoutes } from './vehicle_maker_routes';
@@ -29,6 +30,7 @@ export const routes: readonly Route[] = [
   ...authRoutes,
   ...powerSupplierRoutes,
   ...vehicleMakerRoutes,
+  ...pushNotificationRoutes,
   // Last: its plan paths start with a device kind segment, so every literal path goes first.
   ...deviceRoutes,
 ];
