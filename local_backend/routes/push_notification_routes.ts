@@ -51,7 +51,11 @@ export const pushNotificationRoutes = [
   guardedRoute('POST', '/pushNotification/settings', ({ user, json }) => {
     const checked = checkBody(json, { category: 'a text', event: 'a text', enabled: 'true or false' });
     if (!checked.ok) return checked.reply;
-    const { category, event, enabled } = checked.body as { category: string; event: string; enabled: boolean };
+    const { category, event, enabled } = checked.body as {
+      category: string;
+      event: string;
+      enabled: boolean;
+    };
     const settings = pushSettingsOf(user).settings;
     const target = settings.notifications
       .find((entry) => entry.category === category)

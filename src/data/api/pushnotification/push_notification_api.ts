@@ -9,7 +9,9 @@ import {
 /** The user's push-notification settings and the registration of the device's messaging token. */
 export interface PushNotificationApi {
   getSettings(): Promise<PushNotificationSettingsRequestDto>;
-  updateSettings(command: UpdatePushNotificationSettingsCommandDto): Promise<PushNotificationSettingsRequestDto>;
+  updateSettings(
+    command: UpdatePushNotificationSettingsCommandDto,
+  ): Promise<PushNotificationSettingsRequestDto>;
   updateToken(command: UpdateFcmTokenCommandDto): Promise<void>;
 }
 
@@ -29,7 +31,9 @@ export class RestPushNotificationApi implements PushNotificationApi {
     });
   }
 
-  updateSettings(command: UpdatePushNotificationSettingsCommandDto): Promise<PushNotificationSettingsRequestDto> {
+  updateSettings(
+    command: UpdatePushNotificationSettingsCommandDto,
+  ): Promise<PushNotificationSettingsRequestDto> {
     return this.frame.request({
       method: 'POST',
       path: '/pushNotification/settings',

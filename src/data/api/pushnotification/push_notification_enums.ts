@@ -1,4 +1,10 @@
-import { JsonReader, wireEnum, type WireEnumCodec, type WireEnumMember, type WireEnumMemberOf } from '../json';
+import {
+  JsonReader,
+  wireEnum,
+  type WireEnumCodec,
+  type WireEnumMember,
+  type WireEnumMemberOf,
+} from '../json';
 
 /** The groups of the user's push notifications; `unknown` stands for any name the app doesn't know. */
 export const PushNotificationCategory = wireEnum('PushNotificationCategory', {

@@ -2,7 +2,10 @@ import type { PushNotificationCategory, PushNotificationEventType } from './push
 import type { PushNotificationSettingsRequestDto } from './push_notification_settings_dtos';
 
 /** Whether the first event of that type, in list order, is switched on; false when none is listed. */
-export function isEnabled(settings: PushNotificationSettingsRequestDto, event: PushNotificationEventType): boolean {
+export function isEnabled(
+  settings: PushNotificationSettingsRequestDto,
+  event: PushNotificationEventType,
+): boolean {
   for (const category of settings.notifications) {
     const match = category.events.find((candidate) => candidate.eventName === event);
     if (match !== undefined) return match.enabled;

@@ -19,7 +19,9 @@ export class PushNotificationRepository {
     return this.demoMode.isDemoMode ? this.demoSettings.getMockSettings() : this.api.getSettings();
   }
 
-  updateSettings(command: UpdatePushNotificationSettingsCommandDto): Promise<PushNotificationSettingsRequestDto> {
+  updateSettings(
+    command: UpdatePushNotificationSettingsCommandDto,
+  ): Promise<PushNotificationSettingsRequestDto> {
     return this.demoMode.isDemoMode ? this.demoSettings.getMockSettings() : this.api.updateSettings(command);
   }
 

@@ -102,7 +102,10 @@ export function getEventTypeDisplayName(event: EventType, s: S): readonly [strin
     case E.DEVICE_SCHEDULE:
       return [s.notification_device_schedule_title, s.notification_device_schedule_text];
     case E.GENERAL_NEW_PRICES_AVAILABLE:
-      return [s.notification_general_new_prices_available_title, s.notification_general_new_prices_available_text];
+      return [
+        s.notification_general_new_prices_available_title,
+        s.notification_general_new_prices_available_text,
+      ];
     case E.DEVICE_RECOMMENDATION_NOT_PLUGGED_IN:
       return [
         s.notification_device_recommendation_not_plugged_in_title,

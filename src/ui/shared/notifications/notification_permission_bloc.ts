@@ -28,7 +28,10 @@ export interface NotificationPermissionPlatform {
 type Emit = Emitter<NotificationPermissionState>;
 
 /** The notification permission, and the registration of the device's token with the backend. */
-export class NotificationPermissionBloc extends Bloc<NotificationPermissionEvent, NotificationPermissionState> {
+export class NotificationPermissionBloc extends Bloc<
+  NotificationPermissionEvent,
+  NotificationPermissionState
+> {
   private readonly push: PushMessaging;
   private readonly systemSettings: SystemSettings;
   private readonly log: LogSink;
