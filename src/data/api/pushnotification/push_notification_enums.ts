@@ -1,10 +1,5 @@
-import {
-  JsonReader,
-  wireEnum,
-  type WireEnumCodec,
-  type WireEnumMember,
-  type WireEnumMemberOf,
-} from '../json';
+import type { JsonReader } from '../json';
+import { wireEnum, type WireEnumCodec, type WireEnumMember, type WireEnumMemberOf } from '../json';
 
 /** The groups of the user's push notifications; `unknown` stands for any name the app doesn't know. */
 export const PushNotificationCategory = wireEnum('PushNotificationCategory', {
