@@ -16,6 +16,7 @@ import { powerStorageRoutes } from './power_storage_routes';
 import { powerSupplierRoutes } from './power_supplier_routes';
 import { scheduleRoutes } from './schedule_routes';
 import { priceRoutes } from './price_routes';
+import { pushNotificationRoutes } from './push_notification_routes';
 import { switchRoutes } from './switch_routes';
 import { tariffRoutes } from './tariff_routes';
 import { tokenRoutes } from './token_endpoint';
@@ -44,6 +45,7 @@ export const routes: readonly Route[] = [
   ...tariffRoutes,
   ...priceRoutes,
   ...homeRoutes,
+  ...pushNotificationRoutes,
   // Last: its plan paths start with a device kind segment, so every literal path goes first.
   ...deviceRoutes,
   ...scheduleRoutes,

@@ -1,16 +1,23 @@
 import {
   alertCircle,
+  batteryCharging,
   batteryHalf,
+  bulb,
+  calendar,
   car,
   checkmark,
   flash,
   lockClosed,
+  notifications,
   play,
   power,
+  pricetag,
   rocket,
   stop,
   sunny,
   time,
+  timer,
+  warning,
 } from 'ionicons/icons';
 
 /**
@@ -33,3 +40,18 @@ export const Icons = {
 } as const;
 
 export type IconName = keyof typeof Icons;
+
+/**
+ * Glyphs the backend-facing records name by the code point of the app icon font, each drawn
+ * with the Ionicons glyph of the same meaning.
+ */
+export const IconsByCodePoint: ReadonlyMap<number, string> = new Map([
+  [60120, notifications],
+  [61546, bulb],
+  [59958, calendar],
+  [60861, pricetag],
+  [60176, warning],
+  [60508, batteryCharging],
+  [60392, timer],
+  [61393, sunny],
+]);

@@ -1,0 +1,22 @@
+import { IonButton } from '@ionic/react';
+import { useProvided } from '../../../core/di';
+import { useS } from '../../../l10n/use_s';
+import { TextBody } from '../text_body';
+import { NotificationPermissionBloc } from './notification_permission_bloc';
+import { RequestPermission } from './notification_permission_event';
+
+/** The hint that notifications are not allowed, with the button that asks again. */
+export function PermissionNeededWidget() {
+  const s = useS();
+  const bloc = useProvided(NotificationPermissionBloc);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <TextBody text={s.pushPermissionNeededDescription} />
+      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
+        <IonButton fill="clear" onClick={() => bloc.add(new RequestPermission())}>
+          {s.pushPermissionSetPermissionsCta}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
