@@ -14,6 +14,8 @@ import { TopLevelRouteChoice } from './top_level_route_choice';
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { KeyboardVisibilityProvider } from '../ui/shared/keyboard_visibility';
 import { UnfocusOnOutsideTap } from '../ui/shared/unfocus_on_outside_tap';
+import { OverlayHost } from '../ui/shared/presenting/overlay_host';
+import { SnackbarHost } from '../ui/shared/snackbars';
 import { ThemeProvider } from '../ui/themes/theme_context';
 import { lightTheme } from '../ui/themes/light_theme';
 import { handleDeeplinkRoute } from './handle_deeplink_route';
@@ -72,6 +74,8 @@ export function AppContent({ appRouter }: AppContentProps) {
           <LocalizationProvider>
             <IonApp>
               {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
+              <OverlayHost />
+              <SnackbarHost />
             </IonApp>
           </LocalizationProvider>
         </ThemeProvider>
