@@ -20,9 +20,10 @@ import { ThemeProvider } from '../ui/themes/theme_context';
 import { lightTheme } from '../ui/themes/light_theme';
 import { handleDeeplinkRoute } from './handle_deeplink_route';
 import { routeHandler } from './route_handler';
+import { appName } from '../shared/constants';
 
 /** The app's title. */
-export const appTitle = 'kalvu-PV';
+export const appTitle = appName;
 
 // One theme object for the whole run, so the theme is applied once.
 const theme = lightTheme();
