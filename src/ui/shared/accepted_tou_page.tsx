@@ -68,6 +68,7 @@ export function AcceptedTouPage({ bloc, onClose }: { readonly bloc: AccountBloc;
       {gap(8)}
       <label style={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
         <IonCheckbox
+          data-testid="consent"
           aria-label={s.consent_msg(appName)}
           checked={accepted}
           onIonChange={(event) => setAccepted(event.detail.checked ?? false)}

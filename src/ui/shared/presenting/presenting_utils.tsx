@@ -7,7 +7,8 @@ import type { LinkInfo } from '../../../data/api/dtos/link_info';
 import { useS } from '../../../l10n/use_s';
 import { toCss, withOpacity } from '../../themes/color';
 import { textStyleCss } from '../../themes/text_style';
-import { useTheme } from '../../themes/theme_context';
+import { useTheme, useThemeExtension } from '../../themes/theme_context';
+import { TextExtension } from '../../themes/theme_extensions/text_extension';
 import { D } from '../dimens';
 import { DraggableSettingsDrawer } from '../draggable_settings_drawer';
 import { KalvuBottomSpace } from '../kalvu_bottom_space';
@@ -78,12 +79,12 @@ function ConfirmationContent({
   readonly link?: LinkInfo;
 }) {
   const s = useS();
-  const theme = useTheme();
+  const textStyles = useThemeExtension(TextExtension);
   const close = useCloseOverlay();
   return (
     <div style={{ ...column, alignItems: 'center' }}>
       <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: '58px', color: toCss(warningOrange) }} />
-      <div style={{ ...textStyleCss(theme.textTheme.headlineMedium), textAlign: 'center' }}>{title}</div>
+      <div style={{ ...textStyleCss(textStyles.h2), textAlign: 'center' }}>{title}</div>
       <D type="h2" />
       <TextBody text={text} center />
       {link && <LinkText link={link} />}
