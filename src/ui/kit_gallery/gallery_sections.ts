@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AssetsSection } from './assets_section';
 import { KitViewsSection } from './kit_views_section';
+import { PresentingSection } from './presenting_section';
 import { ThemeSection } from './theme_section';
 
 export interface GallerySection {
@@ -15,4 +16,5 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'theme', title: 'Theme', view: ThemeSection },
   { id: 'kit-views', title: 'Texts, buttons and cards', view: KitViewsSection },
   { id: 'assets', title: 'Assets', view: AssetsSection },
+  { id: 'presenting', title: 'Dialogs, sheets and pages', view: PresentingSection },
 ];
