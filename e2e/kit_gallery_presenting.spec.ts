@@ -16,7 +16,9 @@ async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => {
     const handlers: [number, () => void][] = [];
     document.dispatchEvent(
-      new CustomEvent('ionBackButton', { detail: { register: (p: number, h: () => void) => handlers.push([p, h]) } }),
+      new CustomEvent('ionBackButton', {
+        detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
+      }),
     );
     handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
   });

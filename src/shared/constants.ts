@@ -42,7 +42,10 @@ export const appId = setting('VITE_APP_ID', 'com.kalvu.pv');
 export const appName = 'kalvu-PV';
 
 /** The app's page in the app store, opened by the force-update page. */
-export const appStoreUrl = setting('VITE_APP_STORE_URL', `https://play.google.com/store/apps/details?id=${appId}`);
+export const appStoreUrl = setting(
+  'VITE_APP_STORE_URL',
+  `https://play.google.com/store/apps/details?id=${appId}`,
+);
 
 /**
  * The vehicle maker's OAuth 2 address (path "/oauth2/v3"), where its sign-in codes are exchanged.

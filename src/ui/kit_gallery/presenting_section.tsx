@@ -21,7 +21,10 @@ const noop = () => {};
 
 const users: DataTableSource = {
   rowCount: 23,
-  getRow: (index) => [<KalvuDatatableEntry key="n" title={`User ${index + 1}`} subtitle="user@example.org" />, `${index}`],
+  getRow: (index) => [
+    <KalvuDatatableEntry key="n" title={`User ${index + 1}`} subtitle="user@example.org" />,
+    `${index}`,
+  ],
 };
 
 function Box({ width, id }: { readonly width: number; readonly id: string }) {
@@ -43,22 +46,48 @@ export function PresentingSection() {
       <OverlayHost />
       <SnackbarHost />
       <div style={row}>
-        <Trigger id="open-dialog-narrow" onClick={() => void showKalvuDialog(<Box id="narrow-content" width={100} />)} />
-        <Trigger id="open-dialog-wide" onClick={() => void showKalvuDialog(<Box id="wide-content" width={1000} />, { maxWidth: 800 })} />
+        <Trigger
+          id="open-dialog-narrow"
+          onClick={() => void showKalvuDialog(<Box id="narrow-content" width={100} />)}
+        />
+        <Trigger
+          id="open-dialog-wide"
+          onClick={() => void showKalvuDialog(<Box id="wide-content" width={1000} />, { maxWidth: 800 })}
+        />
         <Trigger
           id="open-sheet-fixed"
-          onClick={() => void showKalvuDialog(<p data-testid="fixed-content">Stays open</p>, { isDismissible: false })}
+          onClick={() =>
+            void showKalvuDialog(<p data-testid="fixed-content">Stays open</p>, { isDismissible: false })
+          }
         />
-        <Trigger id="open-confirmation" onClick={() => void showKalvuConfirmationDialog(noop, 'Switch it off?', 'Are you sure?')} />
-        <Trigger id="open-side-sheet" onClick={() => void showSideSheet(<p>Side sheet content</p>, 'Side sheet')} />
-        <Trigger id="open-side-or-bottom" onClick={() => void showSideOrBottomSheet(<p>Content</p>, 'Side or bottom')} />
+        <Trigger
+          id="open-confirmation"
+          onClick={() => void showKalvuConfirmationDialog(noop, 'Switch it off?', 'Are you sure?')}
+        />
+        <Trigger
+          id="open-side-sheet"
+          onClick={() => void showSideSheet(<p>Side sheet content</p>, 'Side sheet')}
+        />
+        <Trigger
+          id="open-side-or-bottom"
+          onClick={() => void showSideOrBottomSheet(<p>Content</p>, 'Side or bottom')}
+        />
         <Trigger
           id="open-side-or-draggable"
-          onClick={() => void showSideOrDraggableSheet('Settings', (expanded) => <p>{expanded ? 'In full' : 'Partly'}</p>)}
+          onClick={() =>
+            void showSideOrDraggableSheet('Settings', (expanded) => <p>{expanded ? 'In full' : 'Partly'}</p>)
+          }
         />
         <Trigger
           id="open-activate"
-          onClick={() => void showConfirmActivateFeatureModal('Use the storage?', 'A storage was found.', flashOutline, () => closeTopOverlay())}
+          onClick={() =>
+            void showConfirmActivateFeatureModal(
+              'Use the storage?',
+              'A storage was found.',
+              flashOutline,
+              () => closeTopOverlay(),
+            )
+          }
         />
         <Trigger id="snack-error" onClick={() => Snackbars.showError('Something failed')} />
         <Trigger id="snack-message" onClick={() => Snackbars.showMessage('Saved')} />
@@ -68,14 +97,23 @@ export function PresentingSection() {
         <SettingsDialogButton content={<p>Settings content</p>} />
         <InfoBoxWidget title="About" text="What this is." />
         <div style={{ width: '200px' }}>
-          <KalvuDeleteButton label="Delete" confirmationText="Delete it?" onDelete={() => closeTopOverlay()} />
+          <KalvuDeleteButton
+            label="Delete"
+            confirmationText="Delete it?"
+            onDelete={() => closeTopOverlay()}
+          />
         </div>
       </div>
       <div style={row}>
         <DefaultErrorWidget onRetry={noop} />
         <DefaultErrorWidget type="login" onRetry={noop} />
       </div>
-      <DefaultPaginatedDataTable source={users} columns={[{ label: 'User' }, { label: 'Id' }]} sortColumnIndex={0} sortAscending />
+      <DefaultPaginatedDataTable
+        source={users}
+        columns={[{ label: 'User' }, { label: 'Id' }]}
+        sortColumnIndex={0}
+        sortAscending
+      />
     </div>
   );
 }

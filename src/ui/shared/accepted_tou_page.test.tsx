@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AcceptedTou, AccountBloc, type AccountEvent } from '../../blocs/account_bloc/account_bloc';
-import { AccountLoadingFailed, AccountLoadingSuccess, type AccountState } from '../../blocs/account_bloc/account_state';
+import {
+  AccountLoadingFailed,
+  AccountLoadingSuccess,
+  type AccountState,
+} from '../../blocs/account_bloc/account_state';
 import { AcceptedTouPage } from './accepted_tou_page';
 import { renderInTheme } from './render_in_theme';
 import { SnackbarHost } from './snackbars';
@@ -27,7 +31,8 @@ function setUp() {
     </>,
   );
   const button = () => screen.getByRole('button', { name: 'Continue with kalvu-PV' });
-  const tick = () => fireEvent(screen.getByTestId('consent'), new CustomEvent('ionChange', { detail: { checked: true } }));
+  const tick = () =>
+    fireEvent(screen.getByTestId('consent'), new CustomEvent('ionChange', { detail: { checked: true } }));
   return { bloc, sent, onClose, button, tick };
 }
 

@@ -1,7 +1,11 @@
 import { IonCheckbox } from '@ionic/react';
 import { useState } from 'react';
 import { AcceptedTou, type AccountBloc } from '../../blocs/account_bloc/account_bloc';
-import { AccountLoadingFailed, AccountLoadingSuccess, type AccountState } from '../../blocs/account_bloc/account_state';
+import {
+  AccountLoadingFailed,
+  AccountLoadingSuccess,
+  type AccountState,
+} from '../../blocs/account_bloc/account_state';
 import { useBlocListener } from '../../core/bloc';
 import { useS } from '../../l10n/use_s';
 import { appName } from '../../shared/constants';
@@ -21,7 +25,13 @@ import { usePopRoute } from './use_pop_route';
 const gap = (height: number) => <div style={{ height: `${height}px` }} />;
 
 /** Asks the user to accept changed terms of use and privacy policy; closes once accepted. */
-export function AcceptedTouPage({ bloc, onClose }: { readonly bloc: AccountBloc; readonly onClose?: () => void }) {
+export function AcceptedTouPage({
+  bloc,
+  onClose,
+}: {
+  readonly bloc: AccountBloc;
+  readonly onClose?: () => void;
+}) {
   const s = useS();
   const theme = useTheme();
   const pop = usePopRoute();
@@ -77,7 +87,10 @@ export function AcceptedTouPage({ bloc, onClose }: { readonly bloc: AccountBloc;
       </label>
       <PrivacyTOUTiles />
       {showError ? (
-        <div role="alert" style={{ ...textStyleCss(theme.textTheme.bodySmall), color: toCss(theme.colorScheme.error) }}>
+        <div
+          role="alert"
+          style={{ ...textStyleCss(theme.textTheme.bodySmall), color: toCss(theme.colorScheme.error) }}
+        >
           {s.mustAcceptToc}
         </div>
       ) : (

@@ -22,7 +22,13 @@ export function DefaultErrorWidget({ onRetry, type = 'standard' }: DefaultErrorW
   return (
     <div
       role="alert"
-      style={{ padding: '8px', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}
+      style={{
+        padding: '8px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
     >
       {type === 'standard' && (
         <>

@@ -9,7 +9,12 @@ const source: DataTableSource = { rowCount: 23, getRow: (index) => [`user ${inde
 describe('DefaultPaginatedDataTable', () => {
   it('pages 23 rows as 10, 10 and 3 and marks the sorted column', () => {
     renderInTheme(
-      <DefaultPaginatedDataTable source={source} columns={[{ label: 'Name' }]} sortColumnIndex={0} sortAscending={false} />,
+      <DefaultPaginatedDataTable
+        source={source}
+        columns={[{ label: 'Name' }]}
+        sortColumnIndex={0}
+        sortAscending={false}
+      />,
     );
     const pages: number[] = [];
     for (let page = 0; page < 3; page++) {

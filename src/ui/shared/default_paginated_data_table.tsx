@@ -38,7 +38,8 @@ export function DefaultPaginatedDataTable({
   const [firstRow, setFirstRow] = useState(0);
   const { rowCount } = source;
   // A source that shrank keeps the pager on a page that still exists.
-  const start = rowCount === 0 ? 0 : Math.min(firstRow, Math.floor((rowCount - 1) / rowsPerPage) * rowsPerPage);
+  const start =
+    rowCount === 0 ? 0 : Math.min(firstRow, Math.floor((rowCount - 1) / rowsPerPage) * rowsPerPage);
   const end = Math.min(start + rowsPerPage, rowCount);
   const primary = toCss(theme.colorScheme.primary);
   const cell = { padding: '8px 12px', textAlign: 'left' as const };
@@ -60,14 +61,29 @@ export function DefaultPaginatedDataTable({
       aria-label={label}
       disabled={!enabled}
       onClick={() => setFirstRow(target)}
-      style={{ background: 'none', border: 'none', padding: '8px', opacity: enabled ? 1 : 0.4, lineHeight: 0 }}
+      style={{
+        background: 'none',
+        border: 'none',
+        padding: '8px',
+        opacity: enabled ? 1 : 0.4,
+        lineHeight: 0,
+      }}
     >
       <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: '24px', color: primary }} />
     </button>
   );
   return (
-    <div style={{ width: '100%', overflowX: 'auto', background: toCss(theme.colorScheme.surfaceContainer), margin: '0 4px' }}>
-      <table style={{ width: '100%', borderCollapse: 'collapse', ...textStyleCss(theme.textTheme.bodyMedium) }}>
+    <div
+      style={{
+        width: '100%',
+        overflowX: 'auto',
+        background: toCss(theme.colorScheme.surfaceContainer),
+        margin: '0 4px',
+      }}
+    >
+      <table
+        style={{ width: '100%', borderCollapse: 'collapse', ...textStyleCss(theme.textTheme.bodyMedium) }}
+      >
         <thead>
           <tr>
             {columns.map((column, index) => {
@@ -96,7 +112,9 @@ export function DefaultPaginatedDataTable({
         <tbody>{rows}</tbody>
       </table>
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '8px' }}>
-        <span data-testid="pager-range">{rowCount === 0 ? '0–0 of 0' : `${start + 1}–${end} of ${rowCount}`}</span>
+        <span data-testid="pager-range">
+          {rowCount === 0 ? '0–0 of 0' : `${start + 1}–${end} of ${rowCount}`}
+        </span>
         {pagerButton('Previous page', chevronBack, Math.max(start - rowsPerPage, 0), start > 0)}
         {pagerButton('Next page', chevronForward, start + rowsPerPage, end < rowCount)}
       </div>

@@ -13,7 +13,15 @@ import { showKalvuDialog } from './presenting/presenting_utils';
 import { TextBody } from './text_body';
 import { TextH2 } from './text_h2';
 
-function DialogIconButton({ icon, label, onClick }: { readonly icon: string; readonly label: string; readonly onClick: () => void }) {
+function DialogIconButton({
+  icon,
+  label,
+  onClick,
+}: {
+  readonly icon: string;
+  readonly label: string;
+  readonly onClick: () => void;
+}) {
   const theme = useTheme();
   return (
     <button
@@ -22,14 +30,20 @@ function DialogIconButton({ icon, label, onClick }: { readonly icon: string; rea
       onClick={onClick}
       style={{ background: 'none', border: 'none', padding: '4px', cursor: 'pointer', lineHeight: 0 }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: '24px', color: toCss(theme.colorScheme.onSurfaceVariant) }} />
+      <IonIcon
+        icon={icon}
+        aria-hidden="true"
+        style={{ fontSize: '24px', color: toCss(theme.colorScheme.onSurfaceVariant) }}
+      />
     </button>
   );
 }
 
 /** A settings glyph that shows `content` in a dialog. */
 export function SettingsDialogButton({ content }: { readonly content: ReactNode }) {
-  return <DialogIconButton icon={settingsOutline} label="Settings" onClick={() => void showKalvuDialog(content)} />;
+  return (
+    <DialogIconButton icon={settingsOutline} label="Settings" onClick={() => void showKalvuDialog(content)} />
+  );
 }
 
 function DeleteConfirmation({ label, confirmationText, onDelete }: Omit<KalvuDeleteButtonProps, 'loading'>) {
@@ -38,7 +52,9 @@ function DeleteConfirmation({ label, confirmationText, onDelete }: Omit<KalvuDel
   const close = useCloseOverlay();
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ ...textStyleCss(theme.textTheme.bodyLarge), textAlign: 'center' }}>{confirmationText}</div>
+      <div style={{ ...textStyleCss(theme.textTheme.bodyLarge), textAlign: 'center' }}>
+        {confirmationText}
+      </div>
       <div style={{ height: '24px' }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1 }}>
@@ -62,14 +78,21 @@ export interface KalvuDeleteButtonProps {
 }
 
 /** A delete button that asks first. */
-export function KalvuDeleteButton({ label, confirmationText, loading = false, onDelete }: KalvuDeleteButtonProps) {
+export function KalvuDeleteButton({
+  label,
+  confirmationText,
+  loading = false,
+  onDelete,
+}: KalvuDeleteButtonProps) {
   return (
     <KalvuButton
       label={label}
       style={KalvuButtonStyle.errorOutlined}
       loading={loading}
       onPressed={() =>
-        void showKalvuDialog(<DeleteConfirmation label={label} confirmationText={confirmationText} onDelete={onDelete} />)
+        void showKalvuDialog(
+          <DeleteConfirmation label={label} confirmationText={confirmationText} onDelete={onDelete} />,
+        )
       }
     />
   );
@@ -99,6 +122,10 @@ export interface InfoBoxWidgetProps {
 /** An info glyph that explains something in a dialog. */
 export function InfoBoxWidget(props: InfoBoxWidgetProps) {
   return (
-    <DialogIconButton icon={informationCircleOutline} label="Info" onClick={() => void showKalvuDialog(<InfoContent {...props} />)} />
+    <DialogIconButton
+      icon={informationCircleOutline}
+      label="Info"
+      onClick={() => void showKalvuDialog(<InfoContent {...props} />)}
+    />
   );
 }

@@ -20,7 +20,9 @@ export function ForceUpdatePage() {
         <TextH2 text={s.newVersion} />
       </div>
       <div style={{ height: '16px' }} />
-      <div style={{ ...textStyleCss(theme.textTheme.bodyMedium), textAlign: 'center' }}>{s.newVersionInfo(appName)}</div>
+      <div style={{ ...textStyleCss(theme.textTheme.bodyMedium), textAlign: 'center' }}>
+        {s.newVersionInfo(appName)}
+      </div>
       <div style={{ height: '32px' }} />
       <KalvuButton label={s.downloadNewVersion} onPressed={() => void openExternalLink(appStoreUrl)} />
     </GradientCardPage>

@@ -5,7 +5,13 @@ import { BoxShadowCard } from './box_shadow_card';
 import { EdgeInsets } from './edge_insets';
 
 /** A full-screen page on the brand gradient: a logo above one centred card. */
-export function GradientCardPage({ logo, children }: { readonly logo: ReactNode; readonly children: ReactNode }) {
+export function GradientCardPage({
+  logo,
+  children,
+}: {
+  readonly logo: ReactNode;
+  readonly children: ReactNode;
+}) {
   return (
     <IonPage>
       <IonContent style={{ '--background': primaryBackgroundGradient() } as CSSProperties}>

@@ -16,7 +16,9 @@ describe('KalvuDefaultPage', () => {
   });
 
   it('places the body directly when neither scrolling nor padded', () => {
-    renderInTheme(<KalvuDefaultPage title="T" body={<p data-testid="b">b</p>} scrollable={false} noPadding />);
+    renderInTheme(
+      <KalvuDefaultPage title="T" body={<p data-testid="b">b</p>} scrollable={false} noPadding />,
+    );
     expect(screen.getByTestId('b').parentElement).toBe(screen.getByTestId('page-fixed'));
     expect(screen.queryByTestId('page-padding')).toBeNull();
   });

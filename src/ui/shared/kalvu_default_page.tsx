@@ -38,10 +38,19 @@ export function KalvuDefaultPage({
   showBorder = true,
 }: KalvuDefaultPageProps) {
   const theme = useTheme();
-  const padded = noPadding ? body : <div data-testid="page-padding" style={{ padding: '8px' }}>{body}</div>;
+  const padded = noPadding ? (
+    body
+  ) : (
+    <div data-testid="page-padding" style={{ padding: '8px' }}>
+      {body}
+    </div>
+  );
   return (
     <IonPage>
-      <IonHeader className="ion-no-border" style={{ borderBottom: showBorder ? '1px solid #e9e9e9' : 'none', boxShadow: 'none' }}>
+      <IonHeader
+        className="ion-no-border"
+        style={{ borderBottom: showBorder ? '1px solid #e9e9e9' : 'none', boxShadow: 'none' }}
+      >
         <IonToolbar>
           {leading && <IonButtons slot="start">{leading}</IonButtons>}
           <IonTitle style={textStyleCss(theme.textTheme.headlineMedium)}>{title}</IonTitle>
@@ -54,7 +63,13 @@ export function KalvuDefaultPage({
         {bottom}
       </IonHeader>
       <IonContent scrollY={scrollable} className="ion-safe-area">
-        {scrollable ? padded : <div data-testid="page-fixed" style={{ height: '100%' }}>{padded}</div>}
+        {scrollable ? (
+          padded
+        ) : (
+          <div data-testid="page-fixed" style={{ height: '100%' }}>
+            {padded}
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );

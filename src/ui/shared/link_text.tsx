@@ -16,7 +16,15 @@ export function LinkText({ link }: { readonly link: LinkInfo }) {
       type="button"
       data-testid="link-text"
       onClick={() => void openExternalLink(link.url)}
-      style={{ background: 'none', border: 'none', padding: '8px 0', color: 'inherit', textDecoration: 'underline', font: 'inherit', cursor: 'pointer' }}
+      style={{
+        background: 'none',
+        border: 'none',
+        padding: '8px 0',
+        color: 'inherit',
+        textDecoration: 'underline',
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
     >
       {link.url}
     </button>

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { S } from '../../generated/l10n';
 import { toCss, type Color } from '../themes/color';
 import { useTheme } from '../themes/theme_context';
@@ -55,11 +55,8 @@ const current = () => shown;
 export function SnackbarHost() {
   const theme = useTheme();
   const snackbar = useSyncExternalStore(subscribe, current, current);
-  const [mounted, setMounted] = useState(false);
-
   useEffect(() => {
     hostCount += 1;
-    setMounted(true);
     return () => {
       hostCount -= 1;
       if (hostCount === 0) publish(null);
@@ -74,7 +71,7 @@ export function SnackbarHost() {
     return () => clearTimeout(timer);
   }, [snackbar]);
 
-  if (!mounted || !snackbar) return null;
+  if (!snackbar) return null;
   const { colorScheme } = theme;
   const [foreground, background] =
     snackbar.kind === 'error'

@@ -29,7 +29,10 @@ export function KalvuDialog({
         style={{ background: toCss(theme.colorScheme.surfaceContainer) }}
         onClick={(event) => event.stopPropagation()}
       >
-        <div data-testid="kalvu-dialog-content" style={{ minWidth: '400px', maxWidth: `${maxWidth}px`, width: 'fit-content' }}>
+        <div
+          data-testid="kalvu-dialog-content"
+          style={{ minWidth: '400px', maxWidth: `${maxWidth}px`, width: 'fit-content' }}
+        >
           {children}
         </div>
       </div>

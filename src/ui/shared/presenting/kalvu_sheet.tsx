@@ -30,7 +30,8 @@ export function KalvuSheet({
   useEffect(() => {
     if (isDismissible || !open) return;
     const guard = (event: Event) => {
-      const detail = (event as CustomEvent<{ register?: (priority: number, handler: () => void) => void }>).detail;
+      const detail = (event as CustomEvent<{ register?: (priority: number, handler: () => void) => void }>)
+        .detail;
       detail.register?.(guardPriority, () => {});
     };
     document.addEventListener('ionBackButton', guard);

@@ -38,7 +38,11 @@ describe('confirmation dialog', () => {
     renderInTheme(<OverlayHost />);
     let openOnConfirm: boolean | null = null;
     act(() => {
-      void showKalvuConfirmationDialog(() => (openOnConfirm = screen.queryByRole('dialog') !== null), 't', 'T');
+      void showKalvuConfirmationDialog(
+        () => (openOnConfirm = screen.queryByRole('dialog') !== null),
+        't',
+        'T',
+      );
     });
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
     expect(openOnConfirm).toBe(true);

@@ -44,7 +44,11 @@ export interface KalvuDialogOptions {
 // Hands the account container found around the host on to the dialog's content.
 function WithAccountBloc({ children }: { readonly children: ReactNode }) {
   const bloc = useProvided(AccountBloc);
-  return <BlocProvider type={AccountBloc} value={bloc}>{children}</BlocProvider>;
+  return (
+    <BlocProvider type={AccountBloc} value={bloc}>
+      {children}
+    </BlocProvider>
+  );
 }
 
 /**
@@ -83,7 +87,11 @@ function ConfirmationContent({
   const close = useCloseOverlay();
   return (
     <div style={{ ...column, alignItems: 'center' }}>
-      <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: '58px', color: toCss(warningOrange) }} />
+      <IonIcon
+        icon={alertCircleOutline}
+        aria-hidden="true"
+        style={{ fontSize: '58px', color: toCss(warningOrange) }}
+      />
       <div style={{ ...textStyleCss(textStyles.h2), textAlign: 'center' }}>{title}</div>
       <D type="h2" />
       <TextBody text={text} center />
