@@ -1,6 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { toCss } from '../../themes/color';
 import { useTheme } from '../../themes/theme_context';
+import { useOpenUntilClosed } from './overlay_host';
 import type { OverlayControl } from './overlay_store';
 import './presenting.css';
 
@@ -15,11 +16,7 @@ export function KalvuDialog({
   readonly children: ReactNode;
 }) {
   const theme = useTheme();
-  const { open, remove } = control;
-  useEffect(() => {
-    if (!open) remove();
-  }, [open, remove]);
-  if (!open) return null;
+  if (!useOpenUntilClosed(control)) return null;
   return (
     <div className="kalvu-dialog-barrier" data-testid="kalvu-dialog-barrier" onClick={() => control.remove()}>
       <div

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { overlayEntries, subscribeOverlays, type CloseOverlay } from './overlay_store';
+import { overlayEntries, subscribeOverlays, type CloseOverlay, type OverlayControl } from './overlay_store';
 
 const CloseContext = createContext<CloseOverlay | null>(null);
 
@@ -10,6 +10,14 @@ export function useCloseOverlay(): CloseOverlay {
 }
 
 function noop(): void {}
+
+/** Whether an overlay without an exit animation is open; once closed it is dropped at once. */
+export function useOpenUntilClosed({ open, remove }: OverlayControl<never>): boolean {
+  useEffect(() => {
+    if (!open) remove();
+  }, [open, remove]);
+  return open;
+}
 
 // Only the most recently mounted host draws, so a host of its own (tests, the gallery) never
 // doubles the overlays of another.

@@ -1,8 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { toCss } from '../../themes/color';
 import { useTheme } from '../../themes/theme_context';
 import { BoxShadowBackIconButton } from '../box_shadow_back_icon_button';
 import { TextH3 } from '../text_h3';
+import { useOpenUntilClosed } from './overlay_host';
 import type { OverlayControl } from './overlay_store';
 import './presenting.css';
 
@@ -19,11 +20,7 @@ export function SideSheet({
   readonly children: ReactNode;
 }) {
   const theme = useTheme();
-  const { open, remove } = control;
-  useEffect(() => {
-    if (!open) remove();
-  }, [open, remove]);
-  if (!open) return null;
+  if (!useOpenUntilClosed(control)) return null;
   return (
     <>
       <div
