@@ -16,13 +16,16 @@ import { LocalizationProvider } from '../l10n/localization_provider';
 import { OverlayHostProvider } from '../ui/shared/overlay_host';
 import { KeyboardVisibilityProvider } from '../ui/shared/keyboard_visibility';
 import { UnfocusOnOutsideTap } from '../ui/shared/unfocus_on_outside_tap';
+import { OverlayHost } from '../ui/shared/presenting/overlay_host';
+import { SnackbarHost } from '../ui/shared/snackbars';
 import { ThemeProvider } from '../ui/themes/theme_context';
 import { lightTheme } from '../ui/themes/light_theme';
 import { handleDeeplinkRoute } from './handle_deeplink_route';
 import { routeHandler } from './route_handler';
+import { appName } from '../shared/constants';
 
 /** The app's title. */
-export const appTitle = 'kalvu-PV';
+export const appTitle = appName;
 
 // One theme object for the whole run, so the theme is applied once.
 const theme = lightTheme();
@@ -76,6 +79,8 @@ export function AppContent({ appRouter }: AppContentProps) {
               <OverlayHostProvider>
                 <IonApp>
                   {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
+                  <OverlayHost />
+                  <SnackbarHost />
                 </IonApp>
               </OverlayHostProvider>
             </AppRouterContext.Provider>

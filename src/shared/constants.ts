@@ -39,6 +39,15 @@ export const backendBaseUrl: string = withTrailingSlash(
 /** The application id of the app package, sent as "x-kalvu-bundleid" and in some grants. */
 export const appId = setting('VITE_APP_ID', 'com.kalvu.pv');
 
+/** The app's name as users see it. */
+export const appName = 'kalvu-PV';
+
+/** The app's page in the app store, opened by the force-update page. */
+export const appStoreUrl = setting(
+  'VITE_APP_STORE_URL',
+  `https://play.google.com/store/apps/details?id=${appId}`,
+);
+
 /**
  * The vehicle maker's OAuth 2 address (path "/oauth2/v3"), where its sign-in codes are exchanged.
  * Without a setting it is the local backend's stand-in below the backend's base address.

@@ -4,7 +4,7 @@ import { TokenRepository } from '../data/repositories/oauth/token_repository';
 import { S } from '../generated/l10n';
 import { SolarForecastOnboardingPage } from '../ui/home/solar_forecast_onboarding_page';
 import { SolarForecastOnboardingWidget } from '../ui/home/solar_forecast_onboarding_widget';
-import { isBigScreen } from '../ui/shared/is_big_screen';
+import { isBigScreen } from '../ui/shared/screen_size';
 import type { OverlayHost } from '../ui/shared/overlay_host';
 import { showSideSheet } from '../ui/shared/side_sheet';
 

@@ -29,3 +29,9 @@ export class AccountLoadingSuccess extends AccountState {
     return [this.account];
   }
 }
+
+export class AccountLoadingFailed extends AccountState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

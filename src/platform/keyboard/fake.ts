@@ -9,6 +9,12 @@ export class FakeKeyboard implements Keyboard {
     return this.state.visible;
   }
 
+  hideCalls = 0;
+
+  hide(): void {
+    this.hideCalls += 1;
+  }
+
   subscribe(listener: KeyboardListener): () => void {
     return this.state.subscribe(listener);
   }

@@ -5,4 +5,6 @@ export interface Keyboard {
   readonly visible: boolean;
   /** Called on every change of visibility; returns the unsubscribe call. */
   subscribe(listener: KeyboardListener): () => void;
+  /** Hides the on-screen keyboard where the platform lets the app do so. */
+  hide(): void;
 }

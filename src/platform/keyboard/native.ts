@@ -14,6 +14,10 @@ export class NativeKeyboard implements Keyboard {
     return this.state.visible;
   }
 
+  hide(): void {
+    void CapacitorKeyboard.hide();
+  }
+
   subscribe(listener: KeyboardListener): () => void {
     return this.state.subscribe(listener);
   }

@@ -24,6 +24,9 @@ export class WebKeyboard implements Keyboard {
     return this.state.visible;
   }
 
+  // A browser hides its keyboard when the focused field loses focus.
+  hide(): void {}
+
   subscribe(listener: KeyboardListener): () => void {
     return this.state.subscribe(listener);
   }

@@ -1,12 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardComponentDto } from '../../data/api/cms/card_component_dto';
 import type { RecordProps } from '../../data/api/json';
 import type { FakeExternalLauncher } from '../../platform/external_launcher/fake';
 import { installFakePlatform } from '../../test/fake_platform';
 import { EdgeInsets } from '../shared/edge_insets';
 import { renderInTheme } from '../shared/render_in_theme';
+import { SnackbarHost } from '../shared/snackbars';
 import { CardComponent, type CardComponentProps } from './card_component';
 import type { CardComponentEntry } from './card_component_entry';
 
@@ -23,19 +24,20 @@ function card(props: Partial<RecordProps<CardComponentDto>> = {}): CardComponent
 }
 
 function show(entries: CardComponentEntry[], props: Partial<CardComponentProps> = {}) {
-  return renderInTheme(<CardComponent entries={entries} insets={EdgeInsets.all(12)} {...props} />);
+  return renderInTheme(
+    <>
+      <CardComponent entries={entries} insets={EdgeInsets.all(12)} {...props} />
+      <SnackbarHost />
+    </>,
+  );
 }
 
-const shownToast = () => document.querySelector('ion-toast')?.message;
+const shownToast = () => screen.queryByTestId('snackbar')?.textContent ?? undefined;
 
 let launcher: FakeExternalLauncher;
 
 beforeEach(() => {
   launcher = installFakePlatform().externalLauncher;
-});
-
-afterEach(() => {
-  document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
 });
 
 describe('CardComponent heading', () => {

@@ -3,6 +3,7 @@ import { AssetsSection } from './assets_section';
 import { FiguresSection } from './figures_section';
 import { ContentCardsSection } from './content_cards_section';
 import { KitViewsSection } from './kit_views_section';
+import { PresentingSection } from './presenting_section';
 import { ThemeSection } from './theme_section';
 
 export interface GallerySection {
@@ -19,4 +20,5 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'assets', title: 'Assets', view: AssetsSection },
   { id: 'figures', title: 'Figures, tiles and animations', view: FiguresSection },
   { id: 'content-cards', title: 'Content cards', view: ContentCardsSection },
+  { id: 'presenting', title: 'Dialogs, sheets and pages', view: PresentingSection },
 ];

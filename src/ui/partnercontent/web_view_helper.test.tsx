@@ -13,6 +13,8 @@ import { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dy
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import { LocalStorageRepositoryImpl } from '../../data/repositories/local_storage_repo/local_storage_repository_impl';
 import { LocalizationProvider } from '../../l10n/localization_provider';
+import { lightTheme } from '../themes/light_theme';
+import { ThemeProvider } from '../themes/theme_context';
 import { FakeAppleSignIn } from '../../platform/apple_sign_in/fake';
 import { FakeDeviceLocale } from '../../platform/device_locale/fake';
 import { FakeGoogleSignIn } from '../../platform/google_sign_in/fake';
@@ -76,9 +78,11 @@ async function show(): Promise<void> {
   const bloc = await signedIn();
   render(
     <LocalizationProvider device={new FakeDeviceLocale()}>
-      <Provider entries={[blocEntry(AuthenticationBloc, { value: bloc })]}>
-        {WebViewHelper.injectCookie(<div data-testid="partner-page">partner</div>, pageUrl, cookies)}
-      </Provider>
+      <ThemeProvider theme={lightTheme()}>
+        <Provider entries={[blocEntry(AuthenticationBloc, { value: bloc })]}>
+          {WebViewHelper.injectCookie(<div data-testid="partner-page">partner</div>, pageUrl, cookies)}
+        </Provider>
+      </ThemeProvider>
     </LocalizationProvider>,
   );
 }
@@ -110,7 +114,7 @@ describe('WebViewHelper.injectCookie', () => {
     await show();
 
     const retry = await screen.findByText('Try again');
-    expect(screen.getByText('An error has occurred')).toBeInTheDocument();
+    expect(screen.getByText('The data could not be loaded. Please try again.')).toBeInTheDocument();
     expect(screen.queryByTestId('partner-page')).toBeNull();
     expect(cookies.calls).toEqual([]);
 

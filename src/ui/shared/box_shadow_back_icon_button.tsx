@@ -8,8 +8,14 @@ import { usePopRoute } from './use_pop_route';
 /** Where the button sits: on a plain surface or on the brand's gradient. */
 export type BoxShadowBackIconButtonType = 'onSurface' | 'onPrimaryGradient';
 
-/** A back arrow on a raised white tile; it always pops the current route when it can. */
-export function BoxShadowBackIconButton({ type }: { readonly type: BoxShadowBackIconButtonType }) {
+/** A back arrow on a raised white tile; it pops the current route when it can, or runs `onPressed`. */
+export function BoxShadowBackIconButton({
+  type,
+  onPressed,
+}: {
+  readonly type: BoxShadowBackIconButtonType;
+  readonly onPressed?: () => void;
+}) {
   const theme = useTheme();
   const colors = useThemeExtension(ColorExtension);
   const pop = usePopRoute();
@@ -24,7 +30,7 @@ export function BoxShadowBackIconButton({ type }: { readonly type: BoxShadowBack
       icon={<BackArrow color={arrow} />}
       label="Back Arrow"
       color={arrow}
-      onClick={pop}
+      onClick={onPressed ?? pop}
       frame={{
         background: toCss(theme.colorScheme.surfaceContainer),
         borderRadius: '8px',

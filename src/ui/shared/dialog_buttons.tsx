@@ -1,0 +1,131 @@
+import { IonIcon } from '@ionic/react';
+import { informationCircleOutline, settingsOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useS } from '../../l10n/use_s';
+import { toCss } from '../themes/color';
+import { textStyleCss } from '../themes/text_style';
+import { useTheme } from '../themes/theme_context';
+import { D } from './dimens';
+import { KalvuButton } from './kalvu_button';
+import { KalvuButtonStyle } from './kalvu_button_style';
+import { useCloseOverlay } from './presenting/overlay_host';
+import { showKalvuDialog } from './presenting/presenting_utils';
+import { TextBody } from './text_body';
+import { TextH2 } from './text_h2';
+
+function DialogIconButton({
+  icon,
+  label,
+  onClick,
+}: {
+  readonly icon: string;
+  readonly label: string;
+  readonly onClick: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      style={{ background: 'none', border: 'none', padding: '4px', cursor: 'pointer', lineHeight: 0 }}
+    >
+      <IonIcon
+        icon={icon}
+        aria-hidden="true"
+        style={{ fontSize: '24px', color: toCss(theme.colorScheme.onSurfaceVariant) }}
+      />
+    </button>
+  );
+}
+
+/** A settings glyph that shows `content` in a dialog. */
+export function SettingsDialogButton({ content }: { readonly content: ReactNode }) {
+  return (
+    <DialogIconButton icon={settingsOutline} label="Settings" onClick={() => void showKalvuDialog(content)} />
+  );
+}
+
+function DeleteConfirmation({ label, confirmationText, onDelete }: Omit<KalvuDeleteButtonProps, 'loading'>) {
+  const s = useS();
+  const theme = useTheme();
+  const close = useCloseOverlay();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ ...textStyleCss(theme.textTheme.bodyLarge), textAlign: 'center' }}>
+        {confirmationText}
+      </div>
+      <div style={{ height: '24px' }} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <KalvuButton label={label} style={KalvuButtonStyle.error} onPressed={onDelete} />
+        </div>
+        <D type="h2" />
+        <div style={{ flex: 1 }}>
+          <KalvuButton label={s.cancel} style={KalvuButtonStyle.primaryOutlined} onPressed={() => close()} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface KalvuDeleteButtonProps {
+  readonly label: string;
+  readonly confirmationText: string;
+  readonly loading?: boolean;
+  /** Closes the dialog itself (with `closeTopOverlay()`) before it sends the delete. */
+  readonly onDelete: () => void;
+}
+
+/** A delete button that asks first. */
+export function KalvuDeleteButton({
+  label,
+  confirmationText,
+  loading = false,
+  onDelete,
+}: KalvuDeleteButtonProps) {
+  return (
+    <KalvuButton
+      label={label}
+      style={KalvuButtonStyle.errorOutlined}
+      loading={loading}
+      onPressed={() =>
+        void showKalvuDialog(
+          <DeleteConfirmation label={label} confirmationText={confirmationText} onDelete={onDelete} />,
+        )
+      }
+    />
+  );
+}
+
+function InfoContent({ title, text, extra }: InfoBoxWidgetProps) {
+  const s = useS();
+  const close = useCloseOverlay();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <TextH2 text={title} />
+      <div style={{ height: '12px' }} />
+      {text !== undefined && <TextBody text={text} />}
+      {extra}
+      <div style={{ height: '48px' }} />
+      <KalvuButton label={s.ok} onPressed={() => close()} />
+    </div>
+  );
+}
+
+export interface InfoBoxWidgetProps {
+  readonly title: string;
+  readonly text?: string;
+  readonly extra?: ReactNode;
+}
+
+/** An info glyph that explains something in a dialog. */
+export function InfoBoxWidget(props: InfoBoxWidgetProps) {
+  return (
+    <DialogIconButton
+      icon={informationCircleOutline}
+      label="Info"
+      onClick={() => void showKalvuDialog(<InfoContent {...props} />)}
+    />
+  );
+}

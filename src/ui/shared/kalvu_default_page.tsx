@@ -1,0 +1,76 @@
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { isValidElement, type ReactNode } from 'react';
+import { textStyleCss } from '../themes/text_style';
+import { useTheme } from '../themes/theme_context';
+
+/** Marks "no view" in an actions list: a list of just this one counts as no actions. */
+export function EmptyBox() {
+  return null;
+}
+
+export interface KalvuDefaultPageProps {
+  readonly title: string;
+  readonly body: ReactNode;
+  readonly scrollable?: boolean;
+  readonly leading?: ReactNode;
+  readonly noPadding?: boolean;
+  readonly actions?: readonly ReactNode[];
+  /** Shown under the title bar, e.g. a tab bar. */
+  readonly bottom?: ReactNode;
+  readonly showBorder?: boolean;
+}
+
+function hasActions(actions: readonly ReactNode[] | undefined): actions is readonly ReactNode[] {
+  if (!actions) return false;
+  const [only] = actions;
+  return !(actions.length === 1 && isValidElement(only) && only.type === EmptyBox);
+}
+
+/** The frame of most secondary pages: a flat title bar and the body below it. */
+export function KalvuDefaultPage({
+  title,
+  body,
+  scrollable = true,
+  leading,
+  noPadding = false,
+  actions,
+  bottom,
+  showBorder = true,
+}: KalvuDefaultPageProps) {
+  const theme = useTheme();
+  const padded = noPadding ? (
+    body
+  ) : (
+    <div data-testid="page-padding" style={{ padding: '8px' }}>
+      {body}
+    </div>
+  );
+  return (
+    <IonPage>
+      <IonHeader
+        className="ion-no-border"
+        style={{ borderBottom: showBorder ? '1px solid #e9e9e9' : 'none', boxShadow: 'none' }}
+      >
+        <IonToolbar>
+          {leading && <IonButtons slot="start">{leading}</IonButtons>}
+          <IonTitle style={textStyleCss(theme.textTheme.headlineMedium)}>{title}</IonTitle>
+          {hasActions(actions) && (
+            <IonButtons slot="end" data-testid="page-actions">
+              {actions}
+            </IonButtons>
+          )}
+        </IonToolbar>
+        {bottom}
+      </IonHeader>
+      <IonContent scrollY={scrollable} className="ion-safe-area">
+        {scrollable ? (
+          padded
+        ) : (
+          <div data-testid="page-fixed" style={{ height: '100%' }}>
+            {padded}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

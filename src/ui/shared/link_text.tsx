@@ -1,0 +1,32 @@
+// STAND-IN until the link views land: a plain link that opens outside the app.
+import type { LinkInfo } from '../../data/api/dtos/link_info';
+import { S } from '../../generated/l10n';
+import { platform } from '../../platform/platform_services';
+import { Snackbars } from './snackbars';
+
+/** Opens `url` outside the app; a refused address shows "Unable to open the link.". */
+export async function openExternalLink(url: string): Promise<void> {
+  const opened = await platform().externalLauncher.open(url, 'external');
+  if (!opened) Snackbars.showError(S.current.errorUnableToOpenLink);
+}
+
+export function LinkText({ link }: { readonly link: LinkInfo }) {
+  return (
+    <button
+      type="button"
+      data-testid="link-text"
+      onClick={() => void openExternalLink(link.url)}
+      style={{
+        background: 'none',
+        border: 'none',
+        padding: '8px 0',
+        color: 'inherit',
+        textDecoration: 'underline',
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {link.url}
+    </button>
+  );
+}

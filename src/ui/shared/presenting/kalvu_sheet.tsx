@@ -1,0 +1,55 @@
+import { IonModal } from '@ionic/react';
+import { useEffect, type ReactNode } from 'react';
+import { toCss } from '../../themes/color';
+import { useTheme } from '../../themes/theme_context';
+import type { OverlayControl } from './overlay_store';
+import './presenting.css';
+
+// Above the priority of Ionic's own overlays (100), so nothing below the sheet sees the press.
+const guardPriority = 150;
+
+/**
+ * The phone's bottom sheet. Without `isDismissible` a barrier tap and the back button leave it
+ * open; a downward drag closes it unless `enableDrag` is off.
+ */
+export function KalvuSheet({
+  control,
+  enableDrag,
+  isDismissible,
+  transparent = false,
+  children,
+}: {
+  readonly control: OverlayControl<never>;
+  readonly enableDrag: boolean;
+  readonly isDismissible: boolean;
+  readonly transparent?: boolean;
+  readonly children: ReactNode;
+}) {
+  const theme = useTheme();
+  const { open } = control;
+  useEffect(() => {
+    if (isDismissible || !open) return;
+    const guard = (event: Event) => {
+      const detail = (event as CustomEvent<{ register?: (priority: number, handler: () => void) => void }>)
+        .detail;
+      detail.register?.(guardPriority, () => {});
+    };
+    document.addEventListener('ionBackButton', guard);
+    return () => document.removeEventListener('ionBackButton', guard);
+  }, [isDismissible, open]);
+
+  return (
+    <IonModal
+      isOpen={open}
+      className="kalvu-sheet"
+      breakpoints={enableDrag ? [0, 1] : [1]}
+      initialBreakpoint={1}
+      handle={!transparent}
+      backdropDismiss={isDismissible}
+      onDidDismiss={() => control.remove()}
+      style={{ '--background': transparent ? 'transparent' : toCss(theme.colorScheme.surfaceContainer) }}
+    >
+      <div className="ion-padding-top">{children}</div>
+    </IonModal>
+  );
+}

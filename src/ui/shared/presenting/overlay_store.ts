@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+
+/** Closes the overlay that holds the caller, settling its promise with `value`. */
+export type CloseOverlay = (value?: unknown) => void;
+
+export interface OverlayEntry {
+  readonly id: number;
+  /** False once closed; the view may still be animating out. */
+  readonly open: boolean;
+  readonly render: (control: OverlayControl<unknown>) => ReactNode;
+  readonly close: CloseOverlay;
+  /** Drops the entry once its view has gone. */
+  readonly remove: () => void;
+}
+
+/** What an overlay's view gets to close itself. */
+export interface OverlayControl<T> {
+  readonly open: boolean;
+  readonly close: (value?: T) => void;
+  /** Drops the overlay once its view has gone (closing it first when still open). */
+  readonly remove: () => void;
+}
+
+type Listener = () => void;
+
+let entries: readonly OverlayEntry[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function publish(next: readonly OverlayEntry[]): void {
+  entries = next;
+  for (const listener of listeners) listener();
+}
+
+/**
+ * Shows an overlay in the app-wide overlay host; the promise settles with the value it is closed
+ * with, or undefined when it is closed by the barrier, a drag or the back button.
+ */
+export function openOverlay<T>(render: (control: OverlayControl<T>) => ReactNode): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    let settled = false;
+    const close: CloseOverlay = (value) => {
+      if (settled) return;
+      settled = true;
+      resolve(value as T | undefined);
+      publish(entries.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)));
+    };
+    const remove = () => {
+      close();
+      publish(entries.filter((entry) => entry.id !== id));
+    };
+    publish([...entries, { id, open: true, render: render as OverlayEntry['render'], close, remove }]);
+  });
+}
+
+export function overlayEntries(): readonly OverlayEntry[] {
+  return entries;
+}
+
+export function subscribeOverlays(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Closes the newest open dialog or sheet, as the back action would; settles it with `value`. */
+export function closeTopOverlay(value?: unknown): void {
+  const open = entries.filter((entry) => entry.open);
+  open[open.length - 1]?.close(value);
+}

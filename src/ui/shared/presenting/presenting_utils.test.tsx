@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '../../../test/fake_platform';
+import { LinkInfo } from '../../../data/api/dtos/link_info';
+import { dismissKeyboard } from '../dismiss_keyboard';
+import { renderInTheme } from '../render_in_theme';
+import { SnackbarHost, Snackbars } from '../snackbars';
+import { OverlayHost } from './overlay_host';
+import { closeTopOverlay } from './overlay_store';
+import { showKalvuConfirmationDialog, showSideOrDraggableSheet } from './presenting_utils';
+
+afterEach(() => {
+  act(() => closeTopOverlay());
+  vi.useRealTimers();
+});
+
+// jsdom's window is 1024 wide: a big screen.
+describe('confirmation dialog', () => {
+  it.each([
+    ['Confirm', ['closed', 'confirmed']],
+    ['Cancel', ['closed']],
+  ])('%s', async (button, expected) => {
+    renderInTheme(<OverlayHost />);
+    const calls: string[] = [];
+    let shown!: Promise<void>;
+    act(() => {
+      shown = showKalvuConfirmationDialog(() => calls.push('confirmed'), 'Really?', 'Title');
+    });
+    const closed = shown.then(() => calls.push('closed'));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await act(() => closed);
+    // The dialog settles at once, before the confirm action's own work is seen.
+    expect(calls.sort()).toEqual([...expected].sort());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('confirm closes before calling onConfirm', () => {
+    renderInTheme(<OverlayHost />);
+    let openOnConfirm: boolean | null = null;
+    act(() => {
+      void showKalvuConfirmationDialog(
+        () => (openOnConfirm = screen.queryByRole('dialog') !== null),
+        't',
+        'T',
+      );
+    });
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
+    expect(openOnConfirm).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows a link row only with a link', () => {
+    renderInTheme(<OverlayHost />);
+    act(() => void showKalvuConfirmationDialog(() => {}, 't', 'T'));
+    expect(screen.queryByTestId('link-text')).toBeNull();
+    act(() => closeTopOverlay());
+    act(
+      () =>
+        void showKalvuConfirmationDialog(() => {}, 't', 'T', {
+          link: new LinkInfo({ url: 'https://example.org/tou', openExternal: true }),
+        }),
+    );
+    expect(screen.getByTestId('link-text').textContent).toBe('https://example.org/tou');
+  });
+});
+
+describe('side or draggable sheet on a big screen', () => {
+  it('builds the content once, as shown in full', () => {
+    renderInTheme(<OverlayHost />);
+    const builder = vi.fn((expanded: boolean) => <p>{String(expanded)}</p>);
+    act(() => void showSideOrDraggableSheet('Settings', builder, { initialSize: 0.2, minSize: 0.1 }));
+    expect(builder.mock.calls).toEqual([[true]]);
+    expect(screen.getByTestId('side-sheet').textContent).toContain('Settingstrue');
+  });
+
+  it('settles without a value on a barrier tap', async () => {
+    renderInTheme(<OverlayHost />);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = showSideOrDraggableSheet('S', () => <p>x</p>);
+    });
+    fireEvent.click(screen.getByTestId('side-sheet-barrier'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('side-sheet')).toBeNull();
+  });
+});
+
+describe('snackbars', () => {
+  it('shows only the newest and hides it after its time', () => {
+    vi.useFakeTimers();
+    renderInTheme(<SnackbarHost />);
+    act(() => {
+      Snackbars.showError('first');
+      Snackbars.showMessage('second');
+    });
+    expect(screen.getAllByTestId('snackbar').map((s) => s.textContent)).toEqual(['second']);
+    act(() => vi.advanceTimersByTime(2001));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('does nothing without a host', () => {
+    expect(() => Snackbars.showNoDemoMode()).not.toThrow();
+    renderInTheme(<SnackbarHost />);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
+
+describe('dismissKeyboard', () => {
+  it('blurs the focused field and does nothing without one', () => {
+    const { keyboard } = installFakePlatform();
+    renderInTheme(<input aria-label="field" />);
+    const field = screen.getByLabelText('field');
+    dismissKeyboard();
+    expect(keyboard.hideCalls).toBe(0);
+    field.focus();
+    dismissKeyboard();
+    expect(document.activeElement).toBe(document.body);
+    expect(keyboard.hideCalls).toBe(1);
+  });
+});

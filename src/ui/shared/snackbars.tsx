@@ -1,0 +1,103 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { S } from '../../generated/l10n';
+import { toCss, type Color } from '../themes/color';
+import { useTheme } from '../themes/theme_context';
+
+type SnackbarKind = 'error' | 'message' | 'noDemoMode';
+
+interface Snackbar {
+  readonly id: number;
+  readonly kind: SnackbarKind;
+  readonly text: string;
+  readonly durationMs: number;
+}
+
+const orange: Color = 0xfff87b58;
+const white: Color = 0xffffffff;
+
+let shown: Snackbar | null = null;
+let nextId = 1;
+let hostCount = 0;
+const listeners = new Set<() => void>();
+
+function publish(next: Snackbar | null): void {
+  shown = next;
+  for (const listener of listeners) listener();
+}
+
+// A new snackbar replaces the shown one at once; without a host nothing is shown.
+function show(kind: SnackbarKind, text: string, durationMs: number): void {
+  if (hostCount === 0) return;
+  publish({ id: nextId++, kind, text, durationMs });
+}
+
+/** The app's three floating snackbars, shown through the one app-wide host. */
+export const Snackbars = {
+  showError(message: string): void {
+    show('error', message, 4000);
+  },
+  showMessage(message: string): void {
+    show('message', message, 2000);
+  },
+  showNoDemoMode(): void {
+    show('noDemoMode', S.current.notAvailableInDemoMode, 2000);
+  },
+};
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const current = () => shown;
+
+/** Draws the shown snackbar. Mount it once near the root of the app. */
+export function SnackbarHost() {
+  const theme = useTheme();
+  const snackbar = useSyncExternalStore(subscribe, current, current);
+  useEffect(() => {
+    hostCount += 1;
+    return () => {
+      hostCount -= 1;
+      if (hostCount === 0) publish(null);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!snackbar) return;
+    const timer = setTimeout(() => {
+      if (shown?.id === snackbar.id) publish(null);
+    }, snackbar.durationMs);
+    return () => clearTimeout(timer);
+  }, [snackbar]);
+
+  if (!snackbar) return null;
+  const { colorScheme } = theme;
+  const [foreground, background] =
+    snackbar.kind === 'error'
+      ? [colorScheme.surfaceContainer, colorScheme.error]
+      : snackbar.kind === 'message'
+        ? [colorScheme.surfaceContainer, colorScheme.primary]
+        : [white, orange];
+  return (
+    <div
+      key={snackbar.id}
+      role="status"
+      data-testid="snackbar"
+      style={{
+        position: 'fixed',
+        left: '16px',
+        right: '16px',
+        bottom: '16px',
+        zIndex: 40000,
+        padding: '14px 16px',
+        borderRadius: '4px',
+        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)',
+        color: toCss(foreground),
+        background: toCss(background),
+      }}
+    >
+      {snackbar.text}
+    </div>
+  );
+}
