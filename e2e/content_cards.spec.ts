@@ -14,7 +14,7 @@ test('shows content cards with their pictures, an error icon for a broken one an
   expect(await svg.evaluate((image) => image.getBoundingClientRect().width)).toBe(45);
 
   await cards.getByText('Broken picture').click();
-  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'No App found');
+  await expect(page.getByTestId('snackbar')).toHaveText('No App found');
 
   const titled = page.getByTestId('content-cards-titled');
   await titled.scrollIntoViewIfNeeded();
