@@ -21,6 +21,7 @@ import {
   RegisterWrapperRoute,
 } from '../core/router/route_records';
 import { LoginWrapperRoute } from '../core/router/top_level_routes';
+import { debugPrint } from '../data/interceptor/debug_print';
 import { SSOLoginFlowModel } from '../data/models/login_flow_model';
 import { LocalStorageRepository } from '../data/repositories/local_storage_repo/local_storage_repository';
 
@@ -85,7 +86,9 @@ export function handleDeeplinkRoute(
   const query = uri.searchParams;
   const referral = query.get(referralKey);
   if (referral !== null) {
-    void read(LocalStorageRepository).setReferralCode(referral);
+    read(LocalStorageRepository)
+      .setReferralCode(referral)
+      .catch((error: unknown) => debugPrint(`Storing the referral code failed: ${String(error)}`));
     return routeOfPath(uri);
   }
   const magicLink = query.get(magicLinkKey);
