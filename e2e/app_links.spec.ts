@@ -82,3 +82,26 @@ test('signed in, a vendor return not started here shows the devices tab and veri
   await page.waitForTimeout(300);
   expect(await control.requests(verifyPath)).toHaveLength(0);
 });
+
+test('signed in, the return of a tibber sign-in opened here is verified once', async ({
+  page,
+  control,
+}, info) => {
+  // The device set-up noted the sign-in as it opened it, a minute ago.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('noted')) return;
+    sessionStorage.setItem('noted', '1');
+    const marker = JSON.stringify({ vendor: 'tibber', startedAt: Date.now() - 60_000 });
+    localStorage.setItem('prefs:vendorSignIn', JSON.stringify(marker));
+  });
+  await signIn(page);
+  await openLink(page, 'https://app.kalvu.example/oauth2/tibber?code=C&d=1');
+  await expect(route(page, 'DevicesRoute')).toBeVisible();
+  await expect
+    .poll(() => control.requests(verifyPath).then((seen) => seen.map((request) => request.rawBody)))
+    .toEqual(['{"deviceCategory":"1","deviceType":25,"code":"C"}']);
+  await openLink(page, 'https://app.kalvu.example/oauth2/tibber?code=C&d=2');
+  await page.waitForTimeout(300);
+  expect(await control.requests(verifyPath)).toHaveLength(1);
+  await page.screenshot({ path: info.outputPath('devices_after_vendor_return.png') });
+});
