@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { Fragment } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
 import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
@@ -19,7 +20,8 @@ async function mount() {
   appRouter.attachSignedIn({ navigateNamed: (path) => opened.push(path) > 0 });
   // Signed in without a client at hand: links still navigate.
   const authentication = { authenticatedClient: null } as unknown as AuthenticationBloc;
-  const view = render(
+  // The listener sits below a keyed element, as in the shell, which re-creates it on a new key.
+  const tree = (key: number) => (
     <AppRouterContext.Provider value={appRouter}>
       <Provider
         entries={[
@@ -27,14 +29,18 @@ async function mount() {
           blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
         ]}
       >
-        <SignedInDeeplinkListener>
-          <p>tabs</p>
-        </SignedInDeeplinkListener>
+        <Fragment key={key}>
+          <SignedInDeeplinkListener>
+            <p>tabs</p>
+          </SignedInDeeplinkListener>
+        </Fragment>
       </Provider>
-    </AppRouterContext.Provider>,
+    </AppRouterContext.Provider>
   );
+  const view = render(tree(0));
+  const rerenderWithKey = (key: number) => view.rerender(tree(key));
   await settle();
-  return { services, opened, view };
+  return { services, opened, view, rerenderWithKey };
 }
 
 describe('SignedInDeeplinkListener', () => {
@@ -47,6 +53,14 @@ describe('SignedInDeeplinkListener', () => {
     services.links.emit('not a link');
     await settle();
     expect(opened).toEqual(['/profile/account', 'devices']);
+  });
+
+  it('leaves a link handled when the subtree is made anew', async () => {
+    const { opened, view, rerenderWithKey } = await mount();
+    rerenderWithKey(1);
+    await settle();
+    expect(view.getByText('tabs')).toBeTruthy();
+    expect(opened).toEqual(['/profile/account']);
   });
 
   it('stops listening when the signed-in app goes', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
 import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
 import { type DeeplinkState, LinkReceivedState } from '../../../blocs/deeplink_bloc/deeplink_state';
@@ -9,6 +9,11 @@ import { VendorSignInMarker } from '../../../data/repositories/vendor_sign_in/ve
 import { backendBaseUrl } from '../../../shared/constants';
 import { reactToSignedInLink } from './signed_in_link_reaction';
 
+// The link states already handled. The starting link may be there before a listener attaches, so
+// each listener looks at the current state too; a listener mounted anew (a re-created subtree)
+// must not handle that state again.
+const handledLinks = new WeakSet<LinkReceivedState>();
+
 /**
  * Reacts to the app links that reach the signed-in app: vendor sign-in returns and paths of
  * pages inside the tabs. A link that started the app is handled once the signed-in app shows.
@@ -17,16 +22,12 @@ export function SignedInDeeplinkListener({ children }: { readonly children?: Rea
   const deeplink = useProvided(DeeplinkBloc);
   const authentication = useProvided(AuthenticationBloc);
   const appRouter = useAppRouterInstance();
-  // The state handled last: the starting link may be there before this view listens, and a
-  // second mount of the effect must not handle it again.
-  const handled = useRef<DeeplinkState | null>(null);
 
   useEffect(() => {
     const marker = new VendorSignInMarker();
     const handle = (state: DeeplinkState) => {
-      if (state === handled.current) return;
-      handled.current = state;
-      if (!(state instanceof LinkReceivedState)) return;
+      if (!(state instanceof LinkReceivedState) || handledLinks.has(state)) return;
+      handledLinks.add(state);
       const client = authentication.authenticatedClient;
       reactToSignedInLink(state.uri, {
         devicesClient: client ? new RestDevicesClient(client, backendBaseUrl) : null,
