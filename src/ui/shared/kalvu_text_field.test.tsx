@@ -63,7 +63,9 @@ describe('KalvuTextField changes', () => {
 
   it('applies input formatters before anyone sees the text', () => {
     const onChanged = vi.fn();
-    renderInTheme(<KalvuTextField inputFormatters={[(_, next) => next.replace(/\D/g, '')]} onChanged={onChanged} />);
+    renderInTheme(
+      <KalvuTextField inputFormatters={[(_, next) => next.replace(/\D/g, '')]} onChanged={onChanged} />,
+    );
     fireEvent.change(input(), { target: { value: '1a2' } });
     expect(input()).toHaveValue('12');
     expect(onChanged).toHaveBeenCalledWith('12');
@@ -121,7 +123,12 @@ describe('KalvuTextField look and taps', () => {
     const onTap = vi.fn();
     const controller = withController ? new TextController('hello') : undefined;
     renderInTheme(
-      <KalvuTextField textEditingController={controller} initialValue="hello" selectTextOnTap onTap={onTap} />,
+      <KalvuTextField
+        textEditingController={controller}
+        initialValue="hello"
+        selectTextOnTap
+        onTap={onTap}
+      />,
     );
     const field = input() as HTMLInputElement;
     field.setSelectionRange(5, 5);

@@ -17,7 +17,12 @@ import { useTheme } from '../themes/theme_context';
 import { D } from './dimens';
 import type { FocusNode } from './focus_node';
 import { useFormField } from './kalvu_form';
-import { AutofillHints, keyboardAttributes, type KeyboardType, type TextInputFormatter } from './keyboard_type';
+import {
+  AutofillHints,
+  keyboardAttributes,
+  type KeyboardType,
+  type TextInputFormatter,
+} from './keyboard_type';
 import { KalvuSvgWidget } from './kalvu_svg_widget';
 import { TextController } from './text_controller';
 import { LoadingSpinner, SuffixBox, VisibilityToggle } from './text_field_suffix';
@@ -278,7 +283,9 @@ function TextFieldView({
       ) : null}
       {kind === 'multiline' && suffixContent ? (
         <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-          <SizeReportingWidget onSizeChange={({ height }) => setMeasuredHeight(height)}>{field}</SizeReportingWidget>
+          <SizeReportingWidget onSizeChange={({ height }) => setMeasuredHeight(height)}>
+            {field}
+          </SizeReportingWidget>
         </div>
       ) : (
         field

@@ -11,7 +11,13 @@ const lineGrey = 0xffe9e9e9;
  * The box at the end of a text field: white, a thin line on its left, rounded on the right, as
  * wide as its content, which sits centred with 12 px around it.
  */
-export function SuffixBox({ children, minHeight }: { readonly children: ReactNode; readonly minHeight?: number }) {
+export function SuffixBox({
+  children,
+  minHeight,
+}: {
+  readonly children: ReactNode;
+  readonly minHeight?: number;
+}) {
   return (
     <div
       data-testid="kalvu-text-field-suffix"
@@ -38,7 +44,15 @@ export function SuffixBox({ children, minHeight }: { readonly children: ReactNod
 export function LoadingSpinner() {
   const color = toCss(useTheme().colorScheme.primary);
   return (
-    <span style={{ width: '24px', height: '24px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span
+      style={{
+        width: '24px',
+        height: '24px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <IonSpinner
         name="circular"
         data-testid="kalvu-text-field-spinner"
@@ -49,7 +63,13 @@ export function LoadingSpinner() {
 }
 
 /** The eye that shows or hides a password. */
-export function VisibilityToggle({ hidden, onToggle }: { readonly hidden: boolean; readonly onToggle: () => void }) {
+export function VisibilityToggle({
+  hidden,
+  onToggle,
+}: {
+  readonly hidden: boolean;
+  readonly onToggle: () => void;
+}) {
   const s = useS();
   const iconColor = toCss(useTheme().colorScheme.onSurfaceVariant);
   return (
