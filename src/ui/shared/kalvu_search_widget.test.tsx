@@ -113,9 +113,10 @@ describe('KalvuSearchWidget footer dialog', () => {
   });
 
   it.each([
-    ['link text and action', { linkText: 'Preconditions', onLinkTap: vi.fn() }, true],
-    ['link text only', { linkText: 'Preconditions' }, false],
-  ])('a custom footer with %s', (_, props, shown) => {
+    ['link text and action', vi.fn(), true],
+    ['link text only', undefined, false],
+  ])('a custom footer with %s', (_, onLinkTap, shown) => {
+    const props = { linkText: 'Preconditions', onLinkTap };
     renderSearch(
       footer({ type: 'custom', secondTitle: 'More', ...props }),
       new DynamicLinksBlocDouble(new DynamicLinksLoading()),
@@ -127,7 +128,7 @@ describe('KalvuSearchWidget footer dialog', () => {
     expect(link !== null).toBe(shown);
     if (link) {
       fireEvent.click(link);
-      expect(props.onLinkTap).toHaveBeenCalledTimes(1);
+      expect(onLinkTap).toHaveBeenCalledTimes(1);
     }
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
     expect(screen.queryByTestId('search-footer-dialog')).toBeNull();

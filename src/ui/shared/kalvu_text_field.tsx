@@ -15,6 +15,7 @@ import { black, toCss, withOpacity } from '../themes/color';
 import { textStyleCss } from '../themes/text_style';
 import { useTheme } from '../themes/theme_context';
 import { D } from './dimens';
+import { fieldBoxStyle } from './field_box_style';
 import type { FocusNode } from './focus_node';
 import { useFormField } from './kalvu_form';
 import {
@@ -78,7 +79,6 @@ const lockIconPath = 'assets/icons/lock_icon.svg';
 const lineHeight = 20;
 const verticalPadding = 16;
 const maxMultilineLines = 10;
-const fieldBorder = 1;
 const suffixInset = 1.2;
 
 function TextFieldView({
@@ -258,24 +258,9 @@ function TextFieldView({
       <VisibilityToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((value) => !value)} />
     ) : null;
 
-  const { inputDecorationTheme: decoration } = theme;
-  const borderColor =
-    shownError !== null
-      ? decoration.errorBorder.side.color
-      : focused
-        ? decoration.focusedBorder.side.color
-        : decoration.enabledBorder.side.color;
+  const outline = shownError !== null ? 'error' : focused ? 'focused' : 'enabled';
   const box = (
-    <div
-      data-testid="kalvu-text-field"
-      style={{
-        display: 'flex',
-        alignItems: 'stretch',
-        borderRadius: `${decoration.border.borderRadius}px`,
-        border: `${fieldBorder}px solid ${toCss(borderColor)}`,
-        background: toCss(decoration.fillColor),
-      }}
-    >
+    <div data-testid="kalvu-text-field" style={fieldBoxStyle(theme, outline)}>
       {prefixPath ? (
         <span data-testid="kalvu-text-field-prefix" style={{ padding: '16px 10px 16px 16px', flexShrink: 0 }}>
           <KalvuSvgWidget.asset path={prefixPath} color={scheme.onSurfaceVariant} iconSize={20} />
