@@ -103,7 +103,7 @@ export function KalvuDatePicker({
   const pick = async () => {
     const date = await showDateDialog(firstDate, lastDate);
     if (date === null || controller.isDisposed) return;
-    controller.text = format(date, dateFormat, { locale: dateFnsLocale() });
+    controller.setText(format(date, dateFormat, { locale: dateFnsLocale() }));
     onChanged(date);
   };
   return (

@@ -56,7 +56,7 @@ describe('KalvuTextField changes', () => {
     await Promise.resolve();
     expect(controller.isDisposed).toBe(false);
     act(() => {
-      controller.text = 'set from outside';
+      controller.setText('set from outside');
     });
     expect(input()).toHaveValue('set from outside');
   });

@@ -185,7 +185,7 @@ function TextFieldView({
     selectTextOnTap || onTap
       ? () => {
           if (selectTextOnTap && textEditingController) {
-            textEditingController.selection = { start: 0, end: textEditingController.text.length };
+            textEditingController.select({ start: 0, end: textEditingController.text.length });
           }
           onTap?.();
         }
@@ -197,6 +197,7 @@ function TextFieldView({
     color: editable ? baseStyle.color : toCss(withOpacity(black, 0.6)),
     flex: 1,
     minWidth: 0,
+    display: 'block',
     alignSelf: kind === 'multiline' ? 'flex-start' : 'stretch',
     boxSizing: 'border-box',
     width: '100%',

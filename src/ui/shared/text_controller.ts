@@ -26,7 +26,7 @@ export class TextController {
   }
 
   /** Replaces the text and puts the caret at its end. */
-  set text(text: string) {
+  setText(text: string): void {
     this.assertLive();
     if (text === this.value) return;
     this.value = text;
@@ -39,7 +39,7 @@ export class TextController {
   }
 
   /** Selects `start` to `end`, both clamped into the text. */
-  set selection({ start, end }: TextSelection) {
+  select({ start, end }: TextSelection): void {
     this.assertLive();
     const clamp = (index: number) => Math.min(Math.max(0, Math.trunc(index)), this.value.length);
     const next = { start: clamp(start), end: clamp(end) };
@@ -71,7 +71,7 @@ export class TextController {
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   dispose(): void {
