@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useId,
   useLayoutEffect,
   useRef,
@@ -113,10 +114,8 @@ function TextFieldView({
   const [ownController] = useState(() => new TextController(initialValue ?? ''));
   const controller = textEditingController ?? ownController;
   useOwnedController(controller);
-  const text = useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.text,
-  );
+  const subscribe = useCallback((listener: () => void) => controller.addListener(listener), [controller]);
+  const text = useSyncExternalStore(subscribe, () => controller.text);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [interacted, setInteracted] = useState(false);
   const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
