@@ -25,8 +25,7 @@ function drag(thumb: HTMLElement, from: number, path: readonly number[]) {
   fireEvent.pointerUp(thumb, { clientX: path.at(-1) ?? from });
 }
 
-const descending = (from: number, to: number) =>
-  Array.from({ length: from - to + 1 }, (_, i) => from - i);
+const descending = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 
 function chargingLimit(value = 60) {
   const changed: number[] = [];
@@ -129,7 +128,8 @@ describe('KalvuSliderWidget', () => {
     }
     renderInTheme(<Caller />);
     const thumb = screen.getByRole('slider');
-    for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft']) fireEvent.keyDown(thumb, { key });
+    for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft'])
+      fireEvent.keyDown(thumb, { key });
     expect(changed).toEqual([54, 52, 50]);
     expect(ended).toEqual([54, 52, 50]);
     expect(thumb.getAttribute('aria-valuenow')).toBe('50');

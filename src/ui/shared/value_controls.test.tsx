@@ -67,7 +67,12 @@ describe('KalvuSwitchListTile', () => {
   it('reports a change but shows only the value it is given', () => {
     const changes: boolean[] = [];
     renderInTheme(
-      <KalvuSwitchListTile value={false} title="Newsletter" description="Monthly" onChanged={(v) => changes.push(v)} />,
+      <KalvuSwitchListTile
+        value={false}
+        title="Newsletter"
+        description="Monthly"
+        onChanged={(v) => changes.push(v)}
+      />,
     );
     fireEvent.click(screen.getByRole('switch', { name: 'Newsletter' }));
     expect(changes).toEqual([true]);
@@ -81,7 +86,10 @@ describe('KalvuToggleButtonWidget', () => {
     new ToggleModeItem('Solar only', 'Charges from surplus.', {
       requiresConfirmation: new ToggleModeConfirmationDialog('Sure?', 'It may take long.'),
     }),
-    new ToggleModeItem('Fast', [new ToggleModeRichTextItem('Charges '), new ToggleModeRichTextItem('now', true)]),
+    new ToggleModeItem('Fast', [
+      new ToggleModeRichTextItem('Charges '),
+      new ToggleModeRichTextItem('now', true),
+    ]),
     new ToggleModeItem('Off', 'Does not charge.'),
   ];
 
@@ -90,7 +98,12 @@ describe('KalvuToggleButtonWidget', () => {
     renderInTheme(
       <>
         <OverlayHost />
-        <KalvuToggleButtonWidget title="Mode" items={items} initialIndex={1} onChanged={(i) => changes.push(i)} />
+        <KalvuToggleButtonWidget
+          title="Mode"
+          items={items}
+          initialIndex={1}
+          onChanged={(i) => changes.push(i)}
+        />
       </>,
     );
     const pressed = () =>
