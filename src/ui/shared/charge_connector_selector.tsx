@@ -4,7 +4,7 @@ import { useS } from '../../l10n/use_s';
 import { appName } from '../../shared/constants';
 import { Gap, SelectorCard } from './selector_card';
 import { TextBody } from './text_body';
-import { ToggleModeButton, ToggleModeRow } from './toggle_mode_button';
+import { MemberSegmentRow } from './toggle_mode_button';
 import { useValueHolder, type ValueHolder } from './value_holder';
 
 export interface ChargeConnectorSelectorProps {
@@ -31,28 +31,30 @@ export function ChargeConnectorSelector({
 }: ChargeConnectorSelectorProps) {
   const s = useS();
   const chosen = useValueHolder(connectorTypeNotifier);
-  const segment = (label: string, type: ChargeConnectorType) => (
-    <ToggleModeRow>
-      <ToggleModeButton
-        label={label}
-        value={type.index}
-        selectedValue={chosen.index}
-        onTap={(index) => connectorTypeNotifier.set(ChargeConnectorType.values[index] ?? chosen)}
-      />
-    </ToggleModeRow>
-  );
   return (
     <SelectorCard title={s.carChargeConnectorSelectorTitle}>
       {showKalvuWallbox && (
         <>
           <Gap px={8} />
-          {segment(s.carChargeConnectorSelectorWallboxWithApp(appName), ChargeConnectorType.kalvuWallbox)}
+          <MemberSegmentRow
+            label={s.carChargeConnectorSelectorWallboxWithApp(appName)}
+            member={ChargeConnectorType.kalvuWallbox}
+            holder={connectorTypeNotifier}
+          />
         </>
       )}
       <Gap px={10} />
-      {segment(s.carChargeConnectorSelectorWallboxWithoutApp(appName), ChargeConnectorType.unknownWallbox)}
+      <MemberSegmentRow
+        label={s.carChargeConnectorSelectorWallboxWithoutApp(appName)}
+        member={ChargeConnectorType.unknownWallbox}
+        holder={connectorTypeNotifier}
+      />
       <Gap px={8} />
-      {segment(s.carChargeConnectorSelectorCable, ChargeConnectorType.wallPlug)}
+      <MemberSegmentRow
+        label={s.carChargeConnectorSelectorCable}
+        member={ChargeConnectorType.wallPlug}
+        holder={connectorTypeNotifier}
+      />
       <Gap px={8} />
       <TextBody text={getPreferredModeCaption(chosen, s)} />
     </SelectorCard>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { DefaultStyles } from '../themes/default_styles';
 import { textStyleCss } from '../themes/text_style';
 import { useTheme } from '../themes/theme_context';
+import { useValueHolder, type ValueHolder } from './value_holder';
 
 export interface ToggleModeButtonProps {
   readonly label: string;
@@ -38,4 +39,27 @@ export function ToggleModeButton({ label, value, selectedValue, onTap }: ToggleM
 /** A row of segments spread over the full width, 8 px apart. */
 export function ToggleModeRow({ children }: { readonly children: ReactNode }) {
   return <div style={{ display: 'flex', gap: '8px', width: '100%' }}>{children}</div>;
+}
+
+/** A row of one full-width segment that writes `member` into `holder`. */
+export function MemberSegmentRow<M extends { readonly index: number }>({
+  label,
+  member,
+  holder,
+}: {
+  readonly label: string;
+  readonly member: M;
+  readonly holder: ValueHolder<M>;
+}) {
+  const chosen = useValueHolder(holder);
+  return (
+    <ToggleModeRow>
+      <ToggleModeButton
+        label={label}
+        value={member.index}
+        selectedValue={chosen.index}
+        onTap={() => holder.set(member)}
+      />
+    </ToggleModeRow>
+  );
 }
