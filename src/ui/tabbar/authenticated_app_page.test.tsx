@@ -34,6 +34,7 @@ import { WebsocketBloc } from '../../blocs/websocket_bloc/websocket_bloc';
 import { WhatsNewBloc } from '../../blocs/whats_new_bloc/whats_new_bloc';
 import { blocEntry, Provider, repositoryEntry, type ProvidedType, type Read } from '../../core/di';
 import { blocObserver, type BlocBase } from '../../core/bloc';
+import type { RouteAccess } from '../../core/router/route_guards';
 import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
 import { DynamicLinksDto } from '../../data/api/dtos/dynamic_links_dto';
 import { DefaultLoginFlowModel } from '../../data/models/login_flow_model';
@@ -60,7 +61,7 @@ const shell = vi.hoisted(() => ({
   backendUrl: '',
   hubUrl: '',
   /** What the tab navigation saw at each build: the lookup of its place and the links state. */
-  builds: [] as { read: Read; linksState: unknown }[],
+  builds: [] as { read: Read; linksState: unknown; access: () => RouteAccess }[],
 }));
 vi.mock('../../shared/constants', async (original) => ({
   ...(await original<typeof Constants>()),
@@ -73,9 +74,10 @@ vi.mock('../../shared/constants', async (original) => ({
 }));
 vi.mock('./tab_navigation', async () => {
   const { useRead } = await import('../../core/di');
+  const { useRouteAccess } = await import('./use_route_access');
   return {
     TabNavigation({ linksState }: { readonly linksState: unknown }): ReactNode {
-      shell.builds.push({ read: useRead(), linksState });
+      shell.builds.push({ read: useRead(), linksState, access: useRouteAccess() });
       return <span data-testid="tabs" />;
     },
   };
@@ -149,8 +151,8 @@ async function mountPage() {
     </Provider>,
   );
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  const signIn = async () => {
-    act(() => authentication.set(new Authenticated(clients.client, ['User'])));
+  const signIn = async (roles: string[] = ['User']) => {
+    act(() => authentication.set(new Authenticated(clients.client, roles)));
     await settle();
   };
   const read = <T,>(type: ProvidedType<T>): T => shell.builds.at(-1)!.read(type);
@@ -302,7 +304,27 @@ describe('AuthenticatedAppPage', () => {
     loginContainers.forEach((type, index) => expect(page.read(type)).toBe(login[index]));
     expect(login.filter((bloc) => bloc.isClosed)).toEqual([]);
     // The flags are asked for once per sign-in, whatever was rebuilt since.
-    expect(await backend.control.requests({ path: '/featureFlag' })).toHaveLength(1);
+    await vi.waitFor(async () =>
+      expect(await backend.control.requests({ path: '/featureFlag' })).toHaveLength(1),
+    );
+    page.view.unmount();
+  });
+
+  it.each([
+    {
+      roles: ['User', 'Partner'],
+      flags: ['PartnerControl'],
+      access: { isPartner: true, partnerControl: true },
+    },
+    { roles: ['User', 'Partner'], flags: ['Tesla'], access: { isPartner: true, partnerControl: false } },
+    { roles: ['User', 'Admin'], flags: ['PartnerControl'], access: { isAdmin: true, partnerControl: true } },
+  ])('gives the route guards the roles $roles and the flags $flags', async ({ roles, flags, access }) => {
+    await backend.control.setFeatureFlags(flags);
+    const page = await mountPage();
+    await page.signIn(roles);
+    await vi.waitFor(() =>
+      expect(shell.builds.at(-1)!.access()).toEqual({ isAdmin: false, isPartner: false, ...access }),
+    );
     page.view.unmount();
   });
 });
