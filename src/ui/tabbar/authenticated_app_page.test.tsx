@@ -34,7 +34,9 @@ import { WebsocketBloc } from '../../blocs/websocket_bloc/websocket_bloc';
 import { WhatsNewBloc } from '../../blocs/whats_new_bloc/whats_new_bloc';
 import { blocEntry, Provider, repositoryEntry, type ProvidedType, type Read } from '../../core/di';
 import { blocObserver, type BlocBase } from '../../core/bloc';
+import { AppRouter } from '../../core/router/app_router';
 import type { RouteAccess } from '../../core/router/route_guards';
+import { AppRouterContext } from '../../core/router/router_view';
 import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
 import { DynamicLinksDto } from '../../data/api/dtos/dynamic_links_dto';
 import { DefaultLoginFlowModel } from '../../data/models/login_flow_model';
@@ -147,7 +149,9 @@ async function mountPage() {
         blocEntry(DynamicLinksBloc, { value: links }),
       ]}
     >
-      <AuthenticatedAppPage />
+      <AppRouterContext value={new AppRouter()}>
+        <AuthenticatedAppPage />
+      </AppRouterContext>
     </Provider>,
   );
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -227,14 +231,15 @@ describe('AuthenticatedAppPage', () => {
     ]);
     expect(page.read(IntegrationOptionsBloc).received).toEqual([new RequestIntegrationOptions(false)]);
 
-    // Unmounting right away closes exactly what was created: the eager containers and the demo
-    // switch that the recreation key listens to; the lazy ones were never made.
+    // Unmounting right away closes exactly what was created: the eager containers, and the demo
+    // switch and the signed-in links that the shell's listeners read at once; the lazy ones were
+    // never made.
     page.view.unmount();
     const closedNames = closed.map((bloc) => bloc.constructor.name);
     expect(new Set(closedNames)).toEqual(
-      new Set([...eagerSignedIn, 'ToggleDemoModeBloc', 'IntegrationOptionsBloc']),
+      new Set([...eagerSignedIn, 'ToggleDemoModeBloc', 'DeeplinkBloc', 'IntegrationOptionsBloc']),
     );
-    expect(closedNames).toHaveLength(eagerSignedIn.length + 2);
+    expect(closedNames).toHaveLength(eagerSignedIn.length + 3);
   });
 
   it('creates lazy containers at their first lookup, and closes every container on unmount', async () => {

@@ -84,6 +84,7 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
               new ConnectWebsocket(),
             ),
         }),
+        // The signed-in links; it asks for the starting link again when first read.
         blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
         blocEntry(PartnerUserInfoBloc, {
           lazy: false,
