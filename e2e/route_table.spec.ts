@@ -33,7 +33,8 @@ for (const [who, account, adminOpens] of [
   ['the plain user', seededSignIn, false],
   ['the admin user', seededPartnerSignIn, true],
 ] as const) {
-  test(`${who} sent to the admin and partner addresses`, async ({ page }, info) => {
+  test(`${who} sent to the admin and partner addresses`, async ({ page, control }, info) => {
+    await control.setFeatureFlags(['Tesla', 'SolarForecast'], { email: account.email });
     await signIn(page, account);
     await page.goto('/admin');
     if (adminOpens) await expect(route(page, 'AdminContentRoute')).toBeVisible();
@@ -42,7 +43,7 @@ for (const [who, account, adminOpens] of [
       await expect(route(page, 'AdminRoute')).toHaveCount(0);
     }
     await page.screenshot({ path: info.outputPath('admin.png') });
-    // The partner dashboard also needs its feature flag, which is off.
+    // The partner dashboard also needs its feature flag, switched off above.
     await page.goto('/profile/partner');
     await expect(route(page, 'ProfileContentRoute')).toBeVisible();
     await expect(route(page, 'PartnerDashboardRoute')).toHaveCount(0);

@@ -106,11 +106,10 @@ function failureRule(body: JsonObject): FailureRule {
 function worldSnapshot(state: BackendState): JsonObject {
   const { world } = state;
   return {
-    users: world.users.map(({ id, email, roles }) => ({ id, email, roles })),
+    users: world.users.map(({ id, email, roles, featureFlags }) => ({ id, email, roles, featureFlags })),
     links: Object.fromEntries(world.links),
     minVersion: world.minVersion,
     version: world.version,
-    featureFlags: world.featureFlags,
     ssoGrantType: world.ssoGrantType,
   };
 }
@@ -294,18 +293,19 @@ const controlRoutes: ControlRoute[] = [
     energyWorld(state.world).tomorrowPublished = published;
   }),
   route('PUT', '/world/feature-flags', ({ state, body }) => {
+    const account = user(state, body);
     const names = optional(body, 'names', isList, 'a list');
     const records = optional(body, 'featureFlags', isList, 'a list');
     if (names !== undefined) {
       if (!names.every(isText)) throw new BadControlRequest('"names" must hold texts.');
-      state.world.featureFlags = featureFlagRecords(names);
+      account.featureFlags = featureFlagRecords(names);
     } else if (records !== undefined) {
       if (!records.every(isObject)) throw new BadControlRequest('"featureFlags" must hold objects.');
-      state.world.featureFlags = records;
+      account.featureFlags = records;
     } else {
       throw new BadControlRequest('Give "names" or "featureFlags".');
     }
-    return ok({ featureFlags: state.world.featureFlags });
+    return ok({ featureFlags: account.featureFlags });
   }),
   route('GET', '/hub/connections', ({ state, query }) =>
     ok(state.hub.list(hubSelector((key) => query.get(key) ?? undefined)) as unknown as JsonValue),

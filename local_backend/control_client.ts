@@ -166,14 +166,14 @@ export class ControlClient {
     return this.send('PUT', '/world/version', changes);
   }
 
-  /** Switches on exactly the named features. */
-  setFeatureFlags(names: string[]): Promise<void> {
-    return this.send('PUT', '/world/feature-flags', { names });
+  /** Switches on exactly the named features for one account (the seeded user when none is named). */
+  setFeatureFlags(names: string[], user: UserSelector = {}): Promise<void> {
+    return this.send('PUT', '/world/feature-flags', { ...user, names });
   }
 
-  /** Answers `GET /featureFlag` with exactly these records, well-formed or not. */
-  setFeatureFlagRecords(featureFlags: JsonObject[]): Promise<void> {
-    return this.send('PUT', '/world/feature-flags', { featureFlags });
+  /** Answers one account's `GET /featureFlag` with exactly these records, well-formed or not. */
+  setFeatureFlagRecords(featureFlags: JsonObject[], user: UserSelector = {}): Promise<void> {
+    return this.send('PUT', '/world/feature-flags', { ...user, featureFlags });
   }
 
   /** Whether `GET /energyStockPrice` has tomorrow's prices; false answers `tomorrow: []`. */

@@ -30,6 +30,8 @@ export interface WorldUser {
   partner: JsonObject | null;
   /** `PartnerUserInfoResponse`: the partner this account belongs to. */
   partnerUserInfo: JsonObject;
+  /** `FeatureFlag` records answered by `GET /featureFlag`. */
+  featureFlags: JsonObject[];
 }
 
 /** A home battery's capacity (Wh, null when not entered) and its control capabilities. */
@@ -49,8 +51,6 @@ export interface World {
   minVersion: string;
   /** `VersionDto`: version, system message, blog address and device alerts. */
   version: JsonObject;
-  /** `FeatureFlag` records answered by `GET /featureFlag`. */
-  featureFlags: JsonObject[];
   /** The grant type of the SSO or OpenID Connect login that the token endpoint accepts. */
   ssoGrantType: string;
   /** `Country` records answered by `GET /country`. */
@@ -401,6 +401,7 @@ export function seedWorld(appId: string = defaultAppId): World {
         schedules: { 'Wallbox/wb-3001': [seededSchedule()] },
         partner: null,
         partnerUserInfo: { companyName: 'Sun & Roof Installers', installerView: true },
+        featureFlags: seededFeatureNames.map(flag),
       },
       {
         id: seededPartnerId,
@@ -418,13 +419,13 @@ export function seedWorld(appId: string = defaultAppId): World {
         schedules: {},
         partner: seededPartner(),
         partnerUserInfo: { companyName: 'Sun & Roof Installers', installerView: false },
+        featureFlags: seededFeatureNames.map(flag),
       },
     ],
     whiteLabelApps: [seededWhiteLabelApp(appId)],
     links: new Map([[appId, seededLinks()]]),
     minVersion: '1.0.0',
     version: { version: '2.4.0', systemMessage: '', blogUrl: 'https://www.example.com/blog', alerts: [] },
-    featureFlags: seededFeatureNames.map(flag),
     ssoGrantType: defaultSsoGrantType,
     countries: countries(),
     vehicleMakerCodes: new Map(),

@@ -1,7 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { ControlClient } from './control_client';
-import { seededUserId } from './seed';
+import { seededPartnerSignIn, seededUserId } from './seed';
 import { startLocalBackend } from './server';
 import { localBackendPerFile } from './testing';
 
@@ -273,5 +273,16 @@ describe('control API', () => {
     expect(await t.control.world()).toMatchObject({ ssoGrantType: 'partner_sso' });
     await t.control.removeLinks('com.kalvu.pv');
     expect((await t.call('whiteLabelApp/com.kalvu.pv/links')).status).toBe(404);
+  });
+
+  it('keeps feature flags per account', async () => {
+    await t.control.setFeatureFlags(['BatteryControl'], { email: seededPartnerSignIn.email });
+    const { access_token } = await t.control.issueToken({ email: seededPartnerSignIn.email });
+    const names = async (response: Response) =>
+      ((await response.json()) as { featureFlags: { name: string }[] }).featureFlags.map((flag) => flag.name);
+    expect(await names(await t.call('featureFlag', { headers: bearer(access_token) }))).toEqual([
+      'BatteryControl',
+    ]);
+    expect(await names(await t.callSignedIn('featureFlag'))).toContain('Tesla');
   });
 });

@@ -13,7 +13,5 @@ export const appConfigRoutes = [
     jsonReply(200, { minVersion: state.world.minVersion }),
   ),
   guardedRoute('GET', '/version', ({ state }) => jsonReply(200, state.world.version)),
-  guardedRoute('GET', '/featureFlag', ({ state }) =>
-    jsonReply(200, { featureFlags: state.world.featureFlags }),
-  ),
+  guardedRoute('GET', '/featureFlag', ({ user }) => jsonReply(200, { featureFlags: user.featureFlags })),
 ];

@@ -16,6 +16,8 @@ import type { DynamicLinksDto } from '../data/api/dtos/dynamic_links_dto';
 import { DemoModeDatasource } from '../data/repositories/demomode/demo_mode_datasource';
 import { DynamicLinksRepository } from '../data/repositories/dynamic_links/dynamic_links_repository';
 import { LocalStorageRepositoryImpl } from '../data/repositories/local_storage_repo/local_storage_repository_impl';
+import { LocalStorageRepository } from '../data/repositories/local_storage_repo/local_storage_repository';
+import { demoModeDatasourceEntries } from '../ui/tabbar/di/unauthenticated_di';
 import { OAuthToken } from '../data/repositories/oauth/oauth_token';
 import { TokenRepository } from '../data/repositories/oauth/token_repository';
 import { FakePreferences } from '../platform/preferences/fake';
@@ -63,6 +65,8 @@ async function setUp(options: { forceUpdate?: boolean } = {}) {
   const entries = [
     repositoryEntry(TokenRepository, { value: tokenRepository }),
     repositoryEntry(DemoModeDatasource, { value: demoModeDatasource }),
+    repositoryEntry(LocalStorageRepository, { value: localStorageRepository }),
+    ...demoModeDatasourceEntries(),
     blocEntry(SplashScreenBloc, { create: () => new SplashScreenBloc() }),
     blocEntry(LifecycleBloc, { create: () => new LifecycleBloc() }),
     blocEntry(AuthenticationBloc, {

@@ -1,4 +1,7 @@
 import { Bloc } from '../../core/bloc';
+import type { AccountClient } from '../../data/api/account_api';
+import type { DevicesRepository } from '../../data/repositories/devices/devices_repository';
+import type { IntegrationOptionsRepository } from '../../data/repositories/integration_options/integration_options_repository';
 import { DevicesEvent } from './devices_event';
 import { DevicesInitial, type DevicesState } from './devices_state';
 
@@ -9,7 +12,11 @@ import { DevicesInitial, type DevicesState } from './devices_state';
 export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
   readonly received: DevicesEvent[] = [];
 
-  constructor() {
+  constructor(
+    readonly accountClient: AccountClient,
+    readonly devicesRepository: DevicesRepository,
+    readonly integrationOptionsRepository: IntegrationOptionsRepository,
+  ) {
     super(new DevicesInitial());
     this.on(DevicesEvent, (event) => {
       this.received.push(event);

@@ -1,4 +1,5 @@
 import { Bloc } from '../../core/bloc';
+import type { IntegrationOptionsRepository } from '../../data/repositories/integration_options/integration_options_repository';
 import { IntegrationOptionsEvent } from './integration_options_event';
 import { IntegrationOptionsInitial, type IntegrationOptionsState } from './integration_options_state';
 
@@ -9,7 +10,7 @@ import { IntegrationOptionsInitial, type IntegrationOptionsState } from './integ
 export class IntegrationOptionsBloc extends Bloc<IntegrationOptionsEvent, IntegrationOptionsState> {
   readonly received: IntegrationOptionsEvent[] = [];
 
-  constructor() {
+  constructor(readonly integrationOptionsRepository: IntegrationOptionsRepository) {
     super(new IntegrationOptionsInitial());
     this.on(IntegrationOptionsEvent, (event) => {
       this.received.push(event);

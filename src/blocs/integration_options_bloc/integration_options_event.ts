@@ -9,3 +9,10 @@ export class ExternalIntegrationOptionsUpdated extends IntegrationOptionsEvent {
     super();
   }
 }
+
+/** Loads the catalogue; a silent load keeps the current view instead of showing progress. */
+export class RequestIntegrationOptions extends IntegrationOptionsEvent {
+  constructor(readonly silent: boolean) {
+    super();
+  }
+}

@@ -1,47 +1,49 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
-import { RequestLogout } from '../../blocs/authentication_bloc/authentication_event';
 import { Authenticated } from '../../blocs/authentication_bloc/authentication_state';
-import { useBlocState } from '../../core/bloc';
+import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
+import { BlocBuilder, useBlocState } from '../../core/bloc';
 import { useProvided } from '../../core/di';
-import { useS } from '../../l10n/use_s';
-import { isAdmin, isPartner } from '../../blocs/authentication_bloc/authentication_bloc_extension';
-import { partnerControlEnabled } from '../../core/router/partner_control_flag';
-import { useAppRouterInstance } from '../../core/router/router_view';
-import { SignedInRouter } from '../../core/router/signed_in_router';
-import { BlocProviderDI } from './di/authenticated_di';
-import { SignedInDeeplinkListener } from './di/signed_in_deeplink_listener';
+import { BlocProviderDI } from './di/bloc_provider_di';
+import { GlobalBlocListener } from './di/global_bloc_listener';
+import { RecreationDI } from './di/recreation_di';
+import { RepositoryDI } from './di/repository_di';
+import { TabNavigation } from './tab_navigation';
+import { WebsocketMediator } from './websocket_mediator';
 
 /**
- * The signed-in app; empty until the state is `Authenticated`. Stand-in until the tab shell
- * lands: the login's containers, a marker, a sign-out button and the signed-in routers.
+ * The signed-in app; empty until the state is `Authenticated`. A new links state rebuilds the
+ * same nesting, so the providers keep everything they made; only the tabs follow the links.
  */
 export function AuthenticatedAppPage() {
-  const s = useS();
-  const bloc = useProvided(AuthenticationBloc);
-  const appRouter = useAppRouterInstance();
-  const client = useBlocState(bloc, (state) => (state instanceof Authenticated ? state.client : null));
-  if (!client) return <IonPage data-route="AuthenticatedAppRoute" />;
   return (
-    <BlocProviderDI client={client}>
-      <SignedInDeeplinkListener>
-        <IonPage data-route="AuthenticatedAppRoute">
-          <IonContent className="ion-padding">
-            <div data-testid="signed-in">kalvu-PV</div>
-            <IonButton expand="block" onClick={() => bloc.add(new RequestLogout())}>
-              {s.auth_logout}
-            </IonButton>
-            <SignedInRouter
-              appRouter={appRouter}
-              access={() => ({
-                isAdmin: isAdmin(bloc),
-                isPartner: isPartner(bloc),
-                partnerControl: partnerControlEnabled(),
-              })}
-            />
-          </IonContent>
-        </IonPage>
-      </SignedInDeeplinkListener>
-    </BlocProviderDI>
+    <BlocBuilder
+      bloc={useProvided(AuthenticationBloc)}
+      buildWhen={(_previous, next) => next instanceof Authenticated}
+      builder={(state) =>
+        state instanceof Authenticated ? (
+          <SignedInGraph authenticated={state} />
+        ) : (
+          <IonPage data-route="AuthenticatedAppRoute" />
+        )
+      }
+    />
+  );
+}
+
+function SignedInGraph({ authenticated }: { readonly authenticated: Authenticated }) {
+  const linksState = useBlocState(useProvided(DynamicLinksBloc));
+  return (
+    <RepositoryDI authenticated={authenticated}>
+      <BlocProviderDI authenticated={authenticated}>
+        <GlobalBlocListener>
+          <RecreationDI authenticated={authenticated}>
+            <WebsocketMediator>
+              <TabNavigation linksState={linksState} />
+            </WebsocketMediator>
+          </RecreationDI>
+        </GlobalBlocListener>
+      </BlocProviderDI>
+    </RepositoryDI>
   );
 }

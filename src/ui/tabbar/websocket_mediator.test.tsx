@@ -40,6 +40,7 @@ import type { TokenRepository } from '../../data/repositories/oauth/token_reposi
 import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { WebsocketMediator } from './websocket_mediator';
+import { newDevicesBloc, newIntegrationOptionsBloc } from '../../test/device_containers';
 
 /** A container that never connects here; the test hands it states as the hub would. */
 function quietWebsocketBloc(): WebsocketBloc {
@@ -147,14 +148,14 @@ function Shell({
           blocEntry(DevicesBloc, {
             lazy: false,
             create: () => {
-              const bloc = new DevicesBloc();
+              const bloc = newDevicesBloc();
               made.devices.push(bloc);
               return bloc;
             },
           }),
           blocEntry(IntegrationOptionsBloc, {
             create: () => {
-              const bloc = new IntegrationOptionsBloc();
+              const bloc = newIntegrationOptionsBloc();
               made.integrations.push(bloc);
               return bloc;
             },

@@ -9,7 +9,7 @@ import { CheckVersion } from '../../../blocs/force_update_bloc/force_update_even
 import { OnboardingBloc } from '../../../blocs/onboarding_bloc/onboarding_bloc';
 import { CheckOnboarding } from '../../../blocs/onboarding_bloc/onboarding_event';
 import { SplashScreenBloc } from '../../../blocs/splash_screen_bloc/splash_screen_bloc';
-import { blocEntry, Provider, repositoryEntry } from '../../../core/di';
+import { blocEntry, Provider, repositoryEntry, type ProviderEntry } from '../../../core/di';
 import { RestDynamicLinksApi } from '../../../data/api/dynamic_links_api';
 import { RestVersionApi } from '../../../data/api/version_api';
 import { DioClientProvider } from '../../../data/interceptor/dio_client_provider';
@@ -29,6 +29,27 @@ import { JwtTokenMapper } from '../../../data/repositories/oauth/jwt_token_mappe
 import { TokenRepository } from '../../../data/repositories/oauth/token_repository';
 import { backendBaseUrl } from '../../../shared/constants';
 import { LifecycleBloc } from '../../shared/lifecycle/lifecycle_bloc';
+
+/** The demo data sources, each made at first lookup. */
+export function demoModeDatasourceEntries(): ProviderEntry<unknown>[] {
+  return [
+    repositoryEntry(DemoModeDevicesDatasource, { create: () => new DemoModeDevicesDatasource() }),
+    repositoryEntry(DemoModeCarDatasource, { create: () => new DemoModeCarDatasource() }),
+    repositoryEntry(DemoModeHistoryDatasource, { create: () => new DemoModeHistoryDatasource() }),
+    repositoryEntry(DemoModeEtariffDatasource, { create: () => new DemoModeEtariffDatasource() }),
+    repositoryEntry(DemoModeIntegrationOptionsDatasource, {
+      create: () => new DemoModeIntegrationOptionsDatasource(),
+    }),
+    repositoryEntry(DemoModeAccountDatasource, { create: () => new DemoModeAccountDatasource() }),
+    repositoryEntry(DemoModeScheduleDatasource, { create: () => new DemoModeScheduleDatasource() }),
+    repositoryEntry(DemoModePushNotificationDatasource, {
+      create: () => new DemoModePushNotificationDatasource(),
+    }),
+    repositoryEntry(DemoModeSolarForecastDatasource, {
+      create: () => new DemoModeSolarForecastDatasource(),
+    }),
+  ];
+}
 
 export interface UnAuthRepositoryDIProps {
   readonly tokenRepository: TokenRepository;
@@ -51,21 +72,7 @@ export function UnAuthRepositoryDI({
         repositoryEntry(DemoModeDatasource, { value: demoModeDatasource }),
         repositoryEntry(LocalStorageRepository, { value: localStorageRepository }),
         repositoryEntry(JwtTokenMapper, { create: () => new JwtTokenMapper() }),
-        repositoryEntry(DemoModeDevicesDatasource, { create: () => new DemoModeDevicesDatasource() }),
-        repositoryEntry(DemoModeCarDatasource, { create: () => new DemoModeCarDatasource() }),
-        repositoryEntry(DemoModeHistoryDatasource, { create: () => new DemoModeHistoryDatasource() }),
-        repositoryEntry(DemoModeEtariffDatasource, { create: () => new DemoModeEtariffDatasource() }),
-        repositoryEntry(DemoModeIntegrationOptionsDatasource, {
-          create: () => new DemoModeIntegrationOptionsDatasource(),
-        }),
-        repositoryEntry(DemoModeAccountDatasource, { create: () => new DemoModeAccountDatasource() }),
-        repositoryEntry(DemoModeScheduleDatasource, { create: () => new DemoModeScheduleDatasource() }),
-        repositoryEntry(DemoModePushNotificationDatasource, {
-          create: () => new DemoModePushNotificationDatasource(),
-        }),
-        repositoryEntry(DemoModeSolarForecastDatasource, {
-          create: () => new DemoModeSolarForecastDatasource(),
-        }),
+        ...demoModeDatasourceEntries(),
         // Its own unauthenticated client, apart from the token repository's.
         repositoryEntry(DynamicLinksRepository, {
           create: () =>

@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+import { seededSignIn, seededUserId, type ControlClient } from '../local_backend';
+import { expect, test } from './fixtures';
+
+const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('E-Mail').fill(seededSignIn.email);
+  await page.getByLabel('Password').fill(seededSignIn.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(visiblePage(page).getByTestId('signed-in')).toBeVisible();
+}
+
+const flagRequests = async (control: ControlClient) =>
+  (await control.requests({ method: 'GET', path: '/featureFlag' })).length;
+
+test('the shell starts its loads once at sign-in', async ({ page, control }, info) => {
+  await signIn(page);
+  await expect.poll(() => flagRequests(control)).toBe(1);
+  await expect
+    .poll(
+      async () =>
+        (await control.hubConnections({ userId: seededUserId })).filter((c) => c.state === 'open').length,
+    )
+    .toBe(1);
+  await page.screenshot({ path: info.outputPath('signed_in_shell.png') });
+  // Nothing asks for the flags again while signed in.
+  await page.waitForTimeout(500);
+  expect(await flagRequests(control)).toBe(1);
+});
+
+for (const kind of ['server_error', 'malformed_json', 'drop'] as const) {
+  test(`a failing feature-flag load (${kind}) leaves the shell working`, async ({ page, control }) => {
+    await control.fail({ method: 'GET', path: '/featureFlag', kind });
+    await signIn(page);
+    await expect.poll(() => flagRequests(control)).toBeGreaterThanOrEqual(1);
+    await expect(visiblePage(page).getByTestId('signed-in')).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByLabel('E-Mail')).toBeVisible();
+  });
+}

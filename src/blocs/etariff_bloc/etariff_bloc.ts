@@ -1,0 +1,15 @@
+// STAND-IN until the tariff pages land.
+import { Bloc } from '../../core/bloc';
+import type { EtariffRepository } from '../../data/repositories/etariff/etariff_repository';
+
+export abstract class EtariffEvent {}
+
+export abstract class EtariffState {}
+
+export class EtariffInitial extends EtariffState {}
+
+export class EtariffBloc extends Bloc<EtariffEvent, EtariffState> {
+  constructor(readonly etariffRepository: EtariffRepository) {
+    super(new EtariffInitial());
+  }
+}

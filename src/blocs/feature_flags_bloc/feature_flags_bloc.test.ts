@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../local_backend/json';
+import { localBackendPerFile } from '../../../local_backend/testing';
+import { blocObserver } from '../../core/bloc';
+import { RestFeatureApi, type FeatureApi } from '../../data/api/feature_api';
+import { testClients } from '../../data/interceptor/test_clients';
+import { FeatureFlagsBloc } from './feature_flags_bloc';
+import { isSolarForecastEnabled } from './feature_flags_bloc_extension';
+import { RequestFeatureFlags } from './feature_flags_event';
+import { FeatureFlagsState } from './feature_flags_state';
+
+const backend = localBackendPerFile();
+const errors: unknown[] = [];
+
+beforeEach(() => {
+  errors.length = 0;
+  blocObserver.set({ onError: (_bloc, error) => errors.push(error) });
+});
+afterEach(() => blocObserver.set({}));
+
+/** Requests the flags on the signed-in client and gives the state once the answer is handled. */
+async function requestFlags(): Promise<FeatureFlagsBloc> {
+  const clients = testClients(backend);
+  await clients.signIn();
+  const rest = new RestFeatureApi(clients.client, backend.backend.url);
+  let answered: Promise<unknown> = Promise.resolve();
+  const api: FeatureApi = {
+    getFeatureFlags: () => {
+      const call = rest.getFeatureFlags();
+      answered = call.catch(() => undefined);
+      return call;
+    },
+  };
+  const bloc = new FeatureFlagsBloc(api);
+  bloc.add(new RequestFeatureFlags());
+  await Promise.resolve();
+  await answered;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return bloc;
+}
+
+const flag = (name: string): JsonObject => ({ featureId: `f-${name}`, name, accessLevel: 'Full' });
+
+describe('FeatureFlagsBloc', () => {
+  it('starts with every feature off', () => {
+    const bloc = new FeatureFlagsBloc({ getFeatureFlags: () => new Promise(() => {}) });
+    expect(bloc.state).toEqual(new FeatureFlagsState());
+    expect(isSolarForecastEnabled(bloc)).toBe(false);
+  });
+
+  it.each([
+    {
+      names: ['Tesla', 'Tesla', 'SolarForecast'],
+      on: { tesla: true, solarForecast: true },
+    },
+    { names: ['PartnerControl', 'BatteryControl'], on: { partnerControl: true, batteryControl: true } },
+    { names: ['SocControl'], on: {} },
+    { names: ['Beta'], on: {} },
+    { names: [], on: {} },
+  ])('turns $names into $on', async ({ names, on }) => {
+    await backend.control.setFeatureFlagRecords(names.map(flag));
+    const bloc = await requestFlags();
+    expect(bloc.state).toEqual(new FeatureFlagsState(on));
+    expect(isSolarForecastEnabled(bloc)).toBe(on.solarForecast === true);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    {
+      failure: 'a server error',
+      arrange: () => backend.control.fail({ method: 'GET', path: '/featureFlag', kind: 'server_error' }),
+    },
+    {
+      failure: 'a dropped connection',
+      arrange: () => backend.control.fail({ method: 'GET', path: '/featureFlag', kind: 'drop' }),
+    },
+    {
+      failure: 'an answer without featureFlags',
+      arrange: () =>
+        backend.control.setAnswer({ method: 'GET', path: '/featureFlag', status: 200, json: {} }),
+    },
+    {
+      failure: 'an entry without featureId',
+      arrange: () =>
+        backend.control.setFeatureFlagRecords([
+          flag('Tesla'),
+          { name: 'SolarForecast', accessLevel: 'Full' },
+        ]),
+    },
+  ])('leaves every feature off after $failure, without an error', async ({ arrange }) => {
+    await arrange();
+    const bloc = await requestFlags();
+    expect(bloc.state).toEqual(new FeatureFlagsState());
+    expect(errors).toEqual([]);
+  });
+});

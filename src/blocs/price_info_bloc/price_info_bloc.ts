@@ -1,0 +1,22 @@
+// STAND-IN until the price card lands.
+import { Bloc } from '../../core/bloc';
+import type { EnergyStockPriceRepository } from '../../data/repositories/energy_stock_price/energy_stock_price_repository';
+import type { LocalStorageRepository } from '../../data/repositories/local_storage_repo/local_storage_repository';
+
+export abstract class PriceInfoEvent {}
+
+/** Loads the exchange prices of the coming hours. */
+export class LoadPriceData extends PriceInfoEvent {}
+
+export abstract class PriceInfoState {}
+
+export class PriceInfoInitial extends PriceInfoState {}
+
+export class PriceInfoBloc extends Bloc<PriceInfoEvent, PriceInfoState> {
+  constructor(
+    readonly energyStockPriceRepository: EnergyStockPriceRepository,
+    readonly localStorageRepository: LocalStorageRepository,
+  ) {
+    super(new PriceInfoInitial());
+  }
+}

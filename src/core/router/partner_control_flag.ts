@@ -1,4 +1,0 @@
-/** Whether the partner dashboard is switched on; off until the feature flags are read. */
-export function partnerControlEnabled(): boolean {
-  return false;
-}

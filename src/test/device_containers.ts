@@ -1,0 +1,41 @@
+import axios from 'axios';
+import { DevicesBloc } from '../blocs/devices_bloc/devices_bloc';
+import { IntegrationOptionsBloc } from '../blocs/integration_options_bloc/integration_options_bloc';
+import { RestAccountClient } from '../data/api/account_api';
+import { RestCarApi } from '../data/api/car/rest_car_api';
+import { RestDevicesClient } from '../data/api/devices/rest_devices_client';
+import { RestIntegrationOptionsApi } from '../data/api/integration_options/rest_integration_options_api';
+import { DemoModeCarDatasource } from '../data/repositories/demomode/demo_mode_car_datasource';
+import { DemoModeDatasource } from '../data/repositories/demomode/demo_mode_datasource';
+import { DemoModeDevicesDatasource } from '../data/repositories/demomode/demo_mode_devices_datasource';
+import { DemoModeIntegrationOptionsDatasource } from '../data/repositories/demomode/demo_mode_integration_options_datasource';
+import { DevicesRepository } from '../data/repositories/devices/devices_repository';
+import { IntegrationOptionsRepository } from '../data/repositories/integration_options/integration_options_repository';
+
+// Clients on a client of their own; the containers built here send no request by themselves.
+const http = axios.create();
+
+function integrationOptionsRepository(): IntegrationOptionsRepository {
+  return new IntegrationOptionsRepository(
+    new DemoModeDatasource(),
+    new DemoModeIntegrationOptionsDatasource(),
+    new RestIntegrationOptionsApi(http),
+  );
+}
+
+/** A device-list container on repositories of its own. */
+export function newDevicesBloc(): DevicesBloc {
+  const devices = new DevicesRepository(
+    new DemoModeDatasource(),
+    new DemoModeDevicesDatasource(),
+    new DemoModeCarDatasource(),
+    new RestDevicesClient(http),
+    new RestCarApi(http),
+  );
+  return new DevicesBloc(new RestAccountClient(http), devices, integrationOptionsRepository());
+}
+
+/** An integration-options container on a repository of its own. */
+export function newIntegrationOptionsBloc(): IntegrationOptionsBloc {
+  return new IntegrationOptionsBloc(integrationOptionsRepository());
+}

@@ -1,0 +1,335 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localBackendPerFile } from '../../../local_backend/testing';
+import { AccountBloc } from '../../blocs/account_bloc/account_bloc';
+import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import {
+  Authenticated,
+  type AuthenticationState,
+} from '../../blocs/authentication_bloc/authentication_state';
+import { DeeplinkBloc } from '../../blocs/deeplink_bloc/deeplink_bloc';
+import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
+import { DevicesInitial } from '../../blocs/devices_bloc/devices_state';
+import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
+import {
+  DynamicLinksSuccess,
+  type DynamicLinksState,
+} from '../../blocs/dynamic_links_bloc/dynamic_links_state';
+import { ElectricityContractIntegrationOptionsBloc } from '../../blocs/electricity_contract_integration_options_bloc/electricity_contract_integration_options_bloc';
+import { EtariffBloc } from '../../blocs/etariff_bloc/etariff_bloc';
+import { FeatureFlagsBloc } from '../../blocs/feature_flags_bloc/feature_flags_bloc';
+import { IntegrationOptionsBloc } from '../../blocs/integration_options_bloc/integration_options_bloc';
+import { RequestIntegrationOptions } from '../../blocs/integration_options_bloc/integration_options_event';
+import { IntegrationOptionsInitial } from '../../blocs/integration_options_bloc/integration_options_state';
+import { NotificationSettingsBloc } from '../../blocs/notification_settings_bloc/notification_settings_bloc';
+import { PartnerUserInfoBloc } from '../../blocs/partner_user_info_bloc/partner_user_info_bloc';
+import { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
+import { ScheduleBloc } from '../../blocs/schedule_bloc/schedule_bloc';
+import { SolarForecastBloc } from '../../blocs/solar_forecast_bloc/solar_forecast_bloc';
+import { SupportLinkBloc } from '../../blocs/support_link_bloc/support_link_bloc';
+import { SystemMessageBloc } from '../../blocs/system_message_bloc/system_message_bloc';
+import { ToggleDemoMode, ToggleDemoModeBloc } from '../../blocs/toggle_demo_mode_bloc/toggle_demo_mode_bloc';
+import { WebsocketBloc } from '../../blocs/websocket_bloc/websocket_bloc';
+import { WhatsNewBloc } from '../../blocs/whats_new_bloc/whats_new_bloc';
+import { blocEntry, Provider, repositoryEntry, type ProvidedType, type Read } from '../../core/di';
+import { blocObserver, type BlocBase } from '../../core/bloc';
+import { AppRouter } from '../../core/router/app_router';
+import type { RouteAccess } from '../../core/router/route_guards';
+import { AppRouterContext } from '../../core/router/router_view';
+import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
+import { DynamicLinksDto } from '../../data/api/dtos/dynamic_links_dto';
+import { DefaultLoginFlowModel } from '../../data/models/login_flow_model';
+import { testClients, type TestClients } from '../../data/interceptor/test_clients';
+import { AccountRepository } from '../../data/repositories/account/account_repository';
+import { CmsRepository } from '../../data/repositories/cms/cms_repository';
+import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
+import { DevicesRepository } from '../../data/repositories/devices/devices_repository';
+import { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
+import { IntegrationOptionsRepository } from '../../data/repositories/integration_options/integration_options_repository';
+import { LocalStorageRepository } from '../../data/repositories/local_storage_repo/local_storage_repository';
+import { LocalStorageRepositoryImpl } from '../../data/repositories/local_storage_repo/local_storage_repository_impl';
+import { TokenRepository } from '../../data/repositories/oauth/token_repository';
+import { PushNotificationRepository } from '../../data/repositories/push/push_notification_repository';
+import { FakePreferences } from '../../platform/preferences/fake';
+import type * as Constants from '../../shared/constants';
+import { installFakePlatform } from '../../test/fake_platform';
+import { NotificationPermissionBloc } from '../shared/notifications/notification_permission_bloc';
+import { demoModeDatasourceEntries } from './di/unauthenticated_di';
+import { AuthenticatedAppPage } from './authenticated_app_page';
+
+const backend = localBackendPerFile();
+const shell = vi.hoisted(() => ({
+  backendUrl: '',
+  hubUrl: '',
+  /** What the tab navigation saw at each build: the lookup of its place and the links state. */
+  builds: [] as { read: Read; linksState: unknown; access: () => RouteAccess }[],
+}));
+vi.mock('../../shared/constants', async (original) => ({
+  ...(await original<typeof Constants>()),
+  get backendBaseUrl() {
+    return shell.backendUrl;
+  },
+  get hubUrl() {
+    return shell.hubUrl;
+  },
+}));
+vi.mock('./tab_navigation', async () => {
+  const { useRead } = await import('../../core/di');
+  const { useRouteAccess } = await import('./use_route_access');
+  return {
+    TabNavigation({ linksState }: { readonly linksState: unknown }): ReactNode {
+      shell.builds.push({ read: useRead(), linksState, access: useRouteAccess() });
+      return <span data-testid="tabs" />;
+    },
+  };
+});
+
+/** A container whose states the test sets. */
+function scripted<B extends BlocBase<S>, S>(bloc: B): B & { set(state: S): void } {
+  return Object.assign(bloc, {
+    set(state: S) {
+      (bloc as unknown as { emit(state: S): void }).emit(state);
+    },
+  });
+}
+
+/** What the tests check of a container. */
+interface Container {
+  readonly isClosed: boolean;
+}
+
+const events: { bloc: string; event: string }[] = [];
+const closed: BlocBase<unknown>[] = [];
+let clients: TestClients;
+
+beforeEach(async () => {
+  installFakePlatform();
+  shell.backendUrl = backend.backend.url;
+  shell.hubUrl = backend.backend.hubUrl;
+  shell.builds.length = 0;
+  events.length = 0;
+  closed.length = 0;
+  blocObserver.set({
+    onEvent: (bloc, event) =>
+      events.push({ bloc: bloc.constructor.name, event: (event as object).constructor.name }),
+    onClose: (bloc) => closed.push(bloc),
+  });
+  clients = testClients(backend);
+  await clients.signIn();
+});
+afterEach(() => blocObserver.set({}));
+
+async function mountPage() {
+  const preferences = new FakePreferences();
+  await preferences.init();
+  const demoModeDatasource = new DemoModeDatasource(async () => preferences);
+  const localStorageRepository = new LocalStorageRepositoryImpl(async () => preferences);
+  await localStorageRepository.init();
+  const linksRepository = new DynamicLinksRepository(
+    new RestDynamicLinksApi(clients.client, backend.backend.url),
+  );
+  const authentication = scripted<AuthenticationBloc, AuthenticationState>(
+    new AuthenticationBloc({
+      tokenRepository: clients.repo,
+      demoModeDatasource,
+      localStorageRepository,
+      dynamicLinksRepository: linksRepository,
+    }),
+  );
+  const links = scripted<DynamicLinksBloc, DynamicLinksState>(new DynamicLinksBloc(linksRepository));
+  const view = render(
+    <Provider
+      entries={[
+        repositoryEntry(TokenRepository, { value: clients.repo }),
+        repositoryEntry(DemoModeDatasource, { value: demoModeDatasource }),
+        repositoryEntry(LocalStorageRepository, { value: localStorageRepository }),
+        ...demoModeDatasourceEntries(),
+        blocEntry(AuthenticationBloc, { value: authentication }),
+        blocEntry(DynamicLinksBloc, { value: links }),
+      ]}
+    >
+      <AppRouterContext value={new AppRouter()}>
+        <AuthenticatedAppPage />
+      </AppRouterContext>
+    </Provider>,
+  );
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  const signIn = async (roles: string[] = ['User']) => {
+    act(() => authentication.set(new Authenticated(clients.client, roles)));
+    await settle();
+  };
+  const read = <T,>(type: ProvidedType<T>): T => shell.builds.at(-1)!.read(type);
+  return { view, authentication, links, settle, signIn, read };
+}
+
+const eagerSignedIn = [
+  'SystemMessageBloc',
+  'FeatureFlagsBloc',
+  'WhatsNewBloc',
+  'AccountBloc',
+  'WebsocketBloc',
+  'PartnerUserInfoBloc',
+  'EtariffBloc',
+  'PriceInfoBloc',
+  'NotificationSettingsBloc',
+  'SupportLinkBloc',
+];
+
+const loginContainers: ProvidedType<Container>[] = [
+  ToggleDemoModeBloc,
+  SystemMessageBloc,
+  FeatureFlagsBloc,
+  WhatsNewBloc,
+  AccountBloc,
+  WebsocketBloc,
+  DeeplinkBloc,
+  PartnerUserInfoBloc,
+  EtariffBloc,
+  ScheduleBloc,
+  PriceInfoBloc,
+  NotificationPermissionBloc,
+  NotificationSettingsBloc,
+  SupportLinkBloc,
+];
+const recreatedContainers: ProvidedType<Container>[] = [
+  IntegrationOptionsBloc,
+  ElectricityContractIntegrationOptionsBloc,
+  DevicesBloc,
+  SolarForecastBloc,
+];
+
+describe('AuthenticatedAppPage', () => {
+  it('creates nothing before the sign-in, then the eager containers with their first events', async () => {
+    const page = await mountPage();
+    await page.settle();
+    expect(shell.builds).toEqual([]);
+    expect(events).toEqual([]);
+    expect(await backend.control.requests({ path: '/featureFlag' })).toEqual([]);
+
+    await page.signIn();
+    const firstEvents = events.filter(({ event }) =>
+      [
+        'CheckSystemMessage',
+        'RequestFeatureFlags',
+        'RequestAccount',
+        'ConnectWebsocket',
+        'LoadPartnerInfo',
+        'LoadPriceData',
+        'RequestIntegrationOptions',
+        'LoadSolarForecast',
+      ].includes(event),
+    );
+    expect(firstEvents).toEqual([
+      { bloc: 'SystemMessageBloc', event: 'CheckSystemMessage' },
+      { bloc: 'FeatureFlagsBloc', event: 'RequestFeatureFlags' },
+      { bloc: 'AccountBloc', event: 'RequestAccount' },
+      { bloc: 'WebsocketBloc', event: 'ConnectWebsocket' },
+      { bloc: 'PartnerUserInfoBloc', event: 'LoadPartnerInfo' },
+      { bloc: 'PriceInfoBloc', event: 'LoadPriceData' },
+      { bloc: 'IntegrationOptionsBloc', event: 'RequestIntegrationOptions' },
+    ]);
+    expect(page.read(IntegrationOptionsBloc).received).toEqual([new RequestIntegrationOptions(false)]);
+
+    // Unmounting right away closes exactly what was created: the eager containers, and the demo
+    // switch and the signed-in links that the shell's listeners read at once; the lazy ones were
+    // never made.
+    page.view.unmount();
+    const closedNames = closed.map((bloc) => bloc.constructor.name);
+    expect(new Set(closedNames)).toEqual(
+      new Set([...eagerSignedIn, 'ToggleDemoModeBloc', 'DeeplinkBloc', 'IntegrationOptionsBloc']),
+    );
+    expect(closedNames).toHaveLength(eagerSignedIn.length + 3);
+  });
+
+  it('creates lazy containers at their first lookup, and closes every container on unmount', async () => {
+    const page = await mountPage();
+    await page.signIn();
+    expect(events.some(({ event }) => event === 'LoadSolarForecast')).toBe(false);
+    const solarForecast = page.read(SolarForecastBloc);
+    expect(events.at(-1)).toEqual({ bloc: 'SolarForecastBloc', event: 'LoadSolarForecast' });
+    expect(page.read(SolarForecastBloc)).toBe(solarForecast);
+
+    const all = [...loginContainers, ...recreatedContainers].map((type) => page.read(type));
+    expect(new Set(all).size).toBe(18);
+    page.view.unmount();
+    expect(all.filter((bloc) => !bloc.isClosed)).toEqual([]);
+  });
+
+  it('keeps every instance on a new links state and hands the state to the tabs', async () => {
+    const page = await mountPage();
+    await page.signIn();
+    const lookUp = () =>
+      [
+        ...loginContainers,
+        ...recreatedContainers,
+        AccountRepository,
+        PushNotificationRepository,
+        DevicesRepository,
+        CmsRepository,
+        IntegrationOptionsRepository,
+      ].map((type) => page.read(type as ProvidedType<unknown>));
+    const before = lookUp();
+    const builds = shell.builds.length;
+    const success = new DynamicLinksSuccess(
+      DynamicLinksDto.fromJson({ partnerTabUrl: 'https://partner.example.com/' }),
+      new DefaultLoginFlowModel(null),
+    );
+    act(() => page.links.set(success));
+    await page.settle();
+    expect(shell.builds.length).toBeGreaterThan(builds);
+    expect(shell.builds.at(-1)!.linksState).toBe(success);
+    lookUp().forEach((instance, index) => expect(instance).toBe(before[index]));
+    page.view.unmount();
+  });
+
+  it('re-creates the device subtree on a demo-mode switch and keeps the login containers', async () => {
+    const page = await mountPage();
+    await page.signIn();
+    const login = loginContainers.map((type) => page.read(type));
+    const devicesRepository = page.read(DevicesRepository);
+    const devices = page.read(DevicesBloc);
+    const integrationOptions = page.read(IntegrationOptionsBloc);
+    // Two readers below one recreation level share one repository object.
+    expect(devices.devicesRepository).toBe(devicesRepository);
+    expect(devices.integrationOptionsRepository).toBe(page.read(IntegrationOptionsRepository));
+    expect(integrationOptions.integrationOptionsRepository).toBe(page.read(IntegrationOptionsRepository));
+
+    act(() => page.read(ToggleDemoModeBloc).add(new ToggleDemoMode(true)));
+    await page.settle();
+
+    expect(page.read(DevicesRepository)).not.toBe(devicesRepository);
+    expect(page.read(DevicesBloc)).not.toBe(devices);
+    expect(page.read(DevicesBloc).state).toEqual(new DevicesInitial());
+    expect(page.read(DevicesBloc).devicesRepository).toBe(page.read(DevicesRepository));
+    expect(page.read(IntegrationOptionsBloc)).not.toBe(integrationOptions);
+    expect(page.read(IntegrationOptionsBloc).state).toEqual(new IntegrationOptionsInitial());
+    expect(page.read(IntegrationOptionsBloc).received).toEqual([new RequestIntegrationOptions(false)]);
+    expect([devices.isClosed, integrationOptions.isClosed]).toEqual([true, true]);
+    loginContainers.forEach((type, index) => expect(page.read(type)).toBe(login[index]));
+    expect(login.filter((bloc) => bloc.isClosed)).toEqual([]);
+    // The flags are asked for once per sign-in, whatever was rebuilt since.
+    await vi.waitFor(async () =>
+      expect(await backend.control.requests({ path: '/featureFlag' })).toHaveLength(1),
+    );
+    page.view.unmount();
+  });
+
+  it.each([
+    {
+      roles: ['User', 'Partner'],
+      flags: ['PartnerControl'],
+      access: { isPartner: true, partnerControl: true },
+    },
+    { roles: ['User', 'Partner'], flags: ['Tesla'], access: { isPartner: true, partnerControl: false } },
+    { roles: ['User', 'Admin'], flags: ['PartnerControl'], access: { isAdmin: true, partnerControl: true } },
+  ])('gives the route guards the roles $roles and the flags $flags', async ({ roles, flags, access }) => {
+    await backend.control.setFeatureFlags(flags);
+    const page = await mountPage();
+    await page.signIn(roles);
+    await vi.waitFor(() =>
+      expect(shell.builds.at(-1)!.access()).toEqual({ isAdmin: false, isPartner: false, ...access }),
+    );
+    page.view.unmount();
+  });
+});

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { DevicesBloc } from '../../../blocs/devices_bloc/devices_bloc';
+import { ElectricityContractIntegrationOptionsBloc } from '../../../blocs/electricity_contract_integration_options_bloc/electricity_contract_integration_options_bloc';
+import { IntegrationOptionsBloc } from '../../../blocs/integration_options_bloc/integration_options_bloc';
+import { RequestIntegrationOptions } from '../../../blocs/integration_options_bloc/integration_options_event';
+import { LoadSolarForecast, SolarForecastBloc } from '../../../blocs/solar_forecast_bloc/solar_forecast_bloc';
+import { blocEntry, Provider, repositoryEntry, useRead } from '../../../core/di';
+import { RestAccountClient } from '../../../data/api/account_api';
+import { RestCarApi } from '../../../data/api/car/rest_car_api';
+import { RestCmsApi } from '../../../data/api/cms/cms_api';
+import { RestDevicesClient } from '../../../data/api/devices/rest_devices_client';
+import { RestIntegrationOptionsApi } from '../../../data/api/integration_options/rest_integration_options_api';
+import { RestPowerSupplierApi } from '../../../data/api/power_supplier_api';
+import { CmsRepository } from '../../../data/repositories/cms/cms_repository';
+import { DemoModeCarDatasource } from '../../../data/repositories/demomode/demo_mode_car_datasource';
+import { DemoModeDatasource } from '../../../data/repositories/demomode/demo_mode_datasource';
+import { DemoModeDevicesDatasource } from '../../../data/repositories/demomode/demo_mode_devices_datasource';
+import { DemoModeIntegrationOptionsDatasource } from '../../../data/repositories/demomode/demo_mode_integration_options_datasource';
+import { DevicesRepository } from '../../../data/repositories/devices/devices_repository';
+import { IntegrationOptionsRepository } from '../../../data/repositories/integration_options/integration_options_repository';
+import { TokenRepository } from '../../../data/repositories/oauth/token_repository';
+import { PowerSupplierRepository } from '../../../data/repositories/power_supplier/power_supplier_repository';
+import { SolarForecastRepository } from '../../../data/repositories/solar_forecast/solar_forecast_repository';
+import { backendBaseUrl } from '../../../shared/constants';
+import type { SignedInDIProps } from './repository_di';
+import { started } from './started';
+
+/**
+ * The device data and the containers that start afresh on a demo-mode switch: it sits below the
+ * recreation key, so a new key builds its three repositories and every container here anew.
+ */
+export function RecreationDI({ authenticated, children }: SignedInDIProps) {
+  const { client } = authenticated;
+  const read = useRead();
+  // Built once per mount; the providers below hand out these very instances.
+  const [shared] = useState(() => {
+    const demoMode = read(DemoModeDatasource);
+    return {
+      integrationOptions: new IntegrationOptionsRepository(
+        demoMode,
+        read(DemoModeIntegrationOptionsDatasource),
+        new RestIntegrationOptionsApi(client, backendBaseUrl),
+      ),
+      devices: new DevicesRepository(
+        demoMode,
+        read(DemoModeDevicesDatasource),
+        read(DemoModeCarDatasource),
+        read(RestDevicesClient),
+        read(RestCarApi),
+      ),
+      cms: new CmsRepository(demoMode, new RestCmsApi(client, backendBaseUrl)),
+    };
+  });
+  return (
+    <Provider
+      entries={[
+        repositoryEntry(DevicesRepository, { value: shared.devices }),
+        repositoryEntry(CmsRepository, { value: shared.cms }),
+        repositoryEntry(IntegrationOptionsRepository, { value: shared.integrationOptions }),
+        repositoryEntry(PowerSupplierRepository, {
+          create: () => new PowerSupplierRepository(new RestPowerSupplierApi(client, backendBaseUrl)),
+        }),
+        blocEntry(IntegrationOptionsBloc, {
+          lazy: false,
+          create: () =>
+            started(
+              new IntegrationOptionsBloc(shared.integrationOptions),
+              new RequestIntegrationOptions(false),
+            ),
+        }),
+        blocEntry(ElectricityContractIntegrationOptionsBloc, {
+          create: () => new ElectricityContractIntegrationOptionsBloc(shared.integrationOptions),
+        }),
+        blocEntry(DevicesBloc, {
+          create: () =>
+            new DevicesBloc(
+              new RestAccountClient(client, backendBaseUrl),
+              shared.devices,
+              shared.integrationOptions,
+            ),
+        }),
+        blocEntry(SolarForecastBloc, {
+          create: (lookUp) =>
+            started(
+              new SolarForecastBloc(lookUp(SolarForecastRepository), lookUp(TokenRepository)),
+              new LoadSolarForecast(),
+            ),
+        }),
+      ]}
+    >
+      {children}
+    </Provider>
+  );
+}
