@@ -1,5 +1,9 @@
 import {
   alertCircle,
+  barChart,
+  flashOutline,
+  home,
+  personCircleOutline,
   batteryCharging,
   batteryHalf,
   bulb,
@@ -37,6 +41,10 @@ export const Icons = {
   lock: lockClosed,
   lock_clock: time,
   stop,
+  home,
+  electrical_services_outlined: flashOutline,
+  bar_chart_rounded: barChart,
+  account_circle_outlined: personCircleOutline,
 } as const;
 
 export type IconName = keyof typeof Icons;

@@ -1,44 +1,24 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
-import { RequestLogout } from '../../blocs/authentication_bloc/authentication_event';
 import { Authenticated } from '../../blocs/authentication_bloc/authentication_state';
+import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
 import { useBlocState } from '../../core/bloc';
 import { useProvided } from '../../core/di';
-import { useS } from '../../l10n/use_s';
-import { isAdmin, isPartner } from '../../blocs/authentication_bloc/authentication_bloc_extension';
-import { partnerControlEnabled } from '../../core/router/partner_control_flag';
-import { useAppRouterInstance } from '../../core/router/router_view';
-import { SignedInRouter } from '../../core/router/signed_in_router';
 import { BlocProviderDI } from './di/authenticated_di';
+import { TabNavigation } from './tab_navigation';
 
 /**
- * The signed-in app; empty until the state is `Authenticated`. Stand-in until the tab shell
- * lands: the login's containers, a marker, a sign-out button and the signed-in routers.
+ * The signed-in app; empty until the state is `Authenticated`. Stand-in until the signed-in
+ * provider trees land: the login's containers around the tab shell.
  */
 export function AuthenticatedAppPage() {
-  const s = useS();
   const bloc = useProvided(AuthenticationBloc);
-  const appRouter = useAppRouterInstance();
+  const linksState = useBlocState(useProvided(DynamicLinksBloc));
   const client = useBlocState(bloc, (state) => (state instanceof Authenticated ? state.client : null));
   if (!client) return <IonPage data-route="AuthenticatedAppRoute" />;
   return (
     <BlocProviderDI client={client}>
-      <IonPage data-route="AuthenticatedAppRoute">
-        <IonContent className="ion-padding">
-          <div data-testid="signed-in">kalvu-PV</div>
-          <IonButton expand="block" onClick={() => bloc.add(new RequestLogout())}>
-            {s.auth_logout}
-          </IonButton>
-          <SignedInRouter
-            appRouter={appRouter}
-            access={() => ({
-              isAdmin: isAdmin(bloc),
-              isPartner: isPartner(bloc),
-              partnerControl: partnerControlEnabled(),
-            })}
-          />
-        </IonContent>
-      </IonPage>
+      <TabNavigation linksState={linksState} />
     </BlocProviderDI>
   );
 }
