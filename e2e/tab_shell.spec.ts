@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { seededSignIn } from '../local_backend';
+import { expect, test } from './fixtures';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:visible`).first();
+const tabs = (page: Page) => page.locator('ion-tab-bar ion-tab-button');
+const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab="${name}"]`);
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('E-Mail').fill(seededSignIn.email);
+  await page.getByLabel('Password').fill(seededSignIn.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(route(page, 'HomeRoute')).toBeVisible();
+}
+
+test('after sign-in the bar holds four tabs, and each tab keeps its page', async ({ page }, info) => {
+  await signIn(page);
+  await expect(tabs(page)).toHaveText(['Home', 'Devices', 'History', 'Profile']);
+  await expect(page.getByRole('status').filter({ hasText: 'Demo' })).toHaveCount(0);
+
+  // A page deeper in the devices tab stays while other tabs are shown.
+  await page.goto('/devices/reorder');
+  await expect(route(page, 'DevicesReorderRoute')).toBeVisible();
+  await tab(page, 'home').click();
+  await expect(route(page, 'HomeRoute')).toBeVisible();
+  await tab(page, 'profile').click();
+  await expect(route(page, 'ProfileContentRoute')).toBeVisible();
+  await tab(page, 'devices').click();
+  await expect(route(page, 'DevicesReorderRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/devices\/reorder$/);
+
+  // Tapping the active tab leaves its stack as it is.
+  await tab(page, 'devices').click();
+  await page.waitForTimeout(400);
+  await expect(route(page, 'DevicesReorderRoute')).toBeVisible();
+  await expect(tab(page, 'devices')).toHaveClass(/tab-selected/);
+  await page.screenshot({ path: info.outputPath('devices_tab.png') });
+
+  // The browser's back steps back through what was shown.
+  await page.goBack();
+  await expect(route(page, 'ProfileContentRoute')).toBeVisible();
+});
+
+test('a partner tab link adds the partner tab as the fourth', async ({ page, control }, info) => {
+  await control.selectLinksVariant('default', { partnerTab: true });
+  await signIn(page);
+  await expect(tabs(page)).toHaveText(['Home', 'Devices', 'History', 'kalvu-PV', 'Profile']);
+  await tab(page, 'partnercontent').click();
+  await expect(route(page, 'PartnerContentRoute')).toBeVisible();
+  await expect(route(page, 'PartnerContentRoute').getByTestId('route-args')).toContainText(
+    'PartnerContentRouteArgs{partnerTabUrl: ',
+  );
+  await page.screenshot({ path: info.outputPath('partner_tab.png') });
+});
+
+test('with the demo flag stored the ribbon lies over every tab', async ({ page }, info) => {
+  await signIn(page);
+  await page.evaluate(() => localStorage.setItem('prefs:isDemoMode', 'true'));
+  await page.reload();
+  const ribbon = page.getByRole('status').filter({ hasText: 'Demo' });
+  for (const name of ['home', 'devices', 'history', 'profile']) {
+    await tab(page, name).click();
+    await expect(ribbon).toBeVisible();
+  }
+  await page.screenshot({ path: info.outputPath('demo_ribbon.png') });
+});
