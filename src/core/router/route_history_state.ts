@@ -9,19 +9,47 @@ export interface RouteHistoryState {
   readonly recordIds: readonly string[];
   /** How the page enters, for the router's transition. */
   readonly direction?: 'forward' | 'back';
+  /** The page it was opened over, and that page's place in the browser history. */
+  readonly below?: {
+    readonly places: readonly string[];
+    readonly recordIds: readonly string[];
+    readonly index?: number;
+  };
+}
+
+export interface HistoryStateOptions {
+  readonly direction?: 'back';
+  readonly below?: { readonly entry: RouteEntry; readonly index: number | undefined };
 }
 
 /** The history state of `entry`; its records are kept in `registry`. */
 export function historyStateOf(
   registry: RouteArgsRegistry,
   entry: RouteEntry,
-  direction?: 'back',
+  { direction, below }: HistoryStateOptions = {},
 ): RouteHistoryState {
+  const places = entry.places.map((place) => place.type.routeName);
+  const recordIds = entry.records.map((record) => registry.put(record));
   return {
-    places: entry.places.map((place) => place.type.routeName),
-    recordIds: entry.records.map((record) => registry.put(record)),
+    places,
+    recordIds,
     ...(direction ? { direction } : {}),
+    ...(below ? { below: { ...historyStateOf(registry, below.entry), index: below.index } } : {}),
   };
+}
+
+/** The page `state` was opened over, and where it lies in the browser history. */
+export function belowOfHistoryState(
+  tree: RouteNode,
+  registry: RouteArgsRegistry,
+  state: unknown,
+): { entry: RouteEntry; index: number | undefined } | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const below: unknown = (state as { below?: unknown }).below;
+  const entry = entryOfHistoryState(tree, registry, below);
+  if (!entry) return null;
+  const index: unknown = (below as { index?: unknown }).index;
+  return { entry, index: typeof index === 'number' ? index : undefined };
 }
 
 function isStringArray(value: unknown): value is string[] {

@@ -1,6 +1,6 @@
-import { IonTabsContext, useIonRouter } from '@ionic/react';
+import { IonTabsContext } from '@ionic/react';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { UNSAFE_NavigationContext } from 'react-router-dom';
+import { UNSAFE_NavigationContext, type Navigator } from 'react-router-dom';
 import { debugPrint } from '../../data/interceptor/debug_print';
 import type { AppRouter } from './app_router';
 import type { PageRouteInfo } from './page_route_info';
@@ -16,7 +16,12 @@ import {
   type RouteEntry,
 } from './route_entry';
 import { mayOpen, type RouteAccess } from './route_guards';
-import { historyStateOf, type RouteHistoryState } from './route_history_state';
+import {
+  belowOfHistoryState,
+  historyStateOf,
+  type HistoryStateOptions,
+  type RouteHistoryState,
+} from './route_history_state';
 
 /** Hands the app's router to the pages below. */
 export const AppRouterContext = createContext<AppRouter | null>(null);
@@ -38,6 +43,8 @@ export const RouteAccessContext = createContext<() => RouteAccess>(() => ({
 export interface RouterScope {
   readonly entry: RouteEntry;
   readonly level: number;
+  /** The state of the entry's history entry. */
+  readonly historyState: unknown;
 }
 
 export const RouterScopeContext = createContext<RouterScope | null>(null);
@@ -60,12 +67,15 @@ interface Navigation {
   readonly appRouter: AppRouter;
   readonly access: () => RouteAccess;
   readonly navigate: Navigate;
-  readonly ionRouter: ReturnType<typeof useIonRouter>;
+  /** Steps through the browser history. */
+  readonly go: (delta: number) => void;
+  /** The place of the current entry in the browser history. */
+  readonly index: () => number | undefined;
   readonly selectTab: (tab: string) => boolean;
 }
 
 /** Shows `target`, or its tab root when the user may not open it. */
-function open(nav: Navigation, target: RouteEntry, replace: boolean, direction?: 'back'): void {
+function open(nav: Navigation, target: RouteEntry, replace: boolean, options?: HistoryStateOptions): void {
   const { appRouter } = nav;
   if (!mayOpen(target.places, nav.access())) {
     debugPrint(`AppRouter: ${target.places.at(-1)?.type.routeName} is not open to this user`);
@@ -74,21 +84,22 @@ function open(nav: Navigation, target: RouteEntry, replace: boolean, direction?:
   }
   nav.navigate(addressOf(target.places), {
     replace,
-    state: historyStateOf(appRouter.argsRegistry, target, direction),
+    state: historyStateOf(appRouter.argsRegistry, target, options),
   });
 }
 
-function scopedRouter(nav: Navigation, { entry, level }: RouterScope): ScopedRouter {
+function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterScope): ScopedRouter {
   const tree = nav.appRouter.tree;
   const router = routerAt(tree, entry, level);
   const isTabSwitch = router === shellOf(tree);
+  const below = () => ({ entry, index: nav.index() });
   const push = (route: PageRouteInfo<unknown>, replace: boolean) => {
     const target = pushedEntry(tree, entry, level, route);
     if (!target) {
       debugPrint(`AppRouter: ${route.routeName} is no child of ${router.type.routeName}`);
       return false;
     }
-    open(nav, target, replace);
+    open(nav, target, replace, replace ? {} : { below: below() });
     return true;
   };
   const rootEntry = (): RouteEntry => {
@@ -106,12 +117,19 @@ function scopedRouter(nav: Navigation, { entry, level }: RouterScope): ScopedRou
     pop: () => {
       const first = firstPlaces(router)[0];
       if (isTabSwitch || entry.places[level] === first) return false;
-      if (nav.ionRouter.canGoBack()) nav.ionRouter.goBack();
-      else open(nav, rootEntry(), true, 'back');
+      const under = belowOfHistoryState(tree, nav.appRouter.argsRegistry, historyState);
+      const sameRouter =
+        under !== null &&
+        entry.places.slice(0, level).every((place, index) => under.entry.places[index] === place);
+      if (under && sameRouter && under.index !== undefined && nav.index() === under.index + 1) {
+        // The page below is the previous history entry: step back, as the browser's back would.
+        nav.go(-1);
+      } else open(nav, under && sameRouter ? under.entry : rootEntry(), true, { direction: 'back' });
       return true;
     },
     popUntilRoot: () => {
-      if (entry.places[level] !== firstPlaces(router)[0]) open(nav, rootEntry(), false, 'back');
+      if (entry.places[level] !== firstPlaces(router)[0])
+        open(nav, rootEntry(), false, { direction: 'back' });
     },
     navigateNamed: (path, options) => {
       const target = namedEntry(tree, entry, path, options);
@@ -119,10 +137,20 @@ function scopedRouter(nav: Navigation, { entry, level }: RouterScope): ScopedRou
         debugPrint(`AppRouter: no route matches the path ${path.split(/[?#]/, 1)[0]}`);
         return false;
       }
-      open(nav, target, false);
+      open(nav, target, false, { below: below() });
       return true;
     },
   };
+}
+
+/** Where the current entry lies in the history: a memory history counts itself, the browser's in its state. */
+function historyIndex(navigator: Navigator): number | undefined {
+  const own: unknown = (navigator as Navigator & { index?: unknown }).index;
+  if (typeof own === 'number') return own;
+  const state: unknown = window.history.state;
+  const idx: unknown =
+    typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+  return typeof idx === 'number' ? idx : undefined;
 }
 
 /** The nearest router of the calling view; null outside the signed-in routers. */
@@ -133,13 +161,16 @@ export function useScopedRouter(): ScopedRouter | null {
   const tabs = useContext(IonTabsContext);
   // Read from the context rather than through useNavigate, which throws outside a router.
   const navigator = useContext(UNSAFE_NavigationContext)?.navigator;
-  const ionRouter = useIonRouter();
   return useMemo(() => {
     if (!scope || !appRouter || !navigator) return null;
     const navigate: Navigate = (address, { replace, state }) =>
       replace ? navigator.replace(address, state) : navigator.push(address, state);
-    return scopedRouter({ appRouter, access, navigate, ionRouter, selectTab: tabs.selectTab }, scope);
-  }, [scope, appRouter, access, navigator, ionRouter, tabs]);
+    const index = () => historyIndex(navigator);
+    return scopedRouter(
+      { appRouter, access, navigate, go: (delta) => navigator.go(delta), index, selectTab: tabs.selectTab },
+      scope,
+    );
+  }, [scope, appRouter, access, navigator, tabs]);
 }
 
 /** The page of the calling page's child in its entry; nothing for a page shown at the top. */
@@ -151,7 +182,7 @@ export function ChildOutlet(): ReactNode {
   const record = scope.entry.records[level];
   if (!record) return null;
   return (
-    <RouterScopeContext.Provider value={{ entry: scope.entry, level }}>
+    <RouterScopeContext.Provider value={{ ...scope, level }}>
       {appRouter.buildPage(record)}
     </RouterScopeContext.Provider>
   );

@@ -4,7 +4,15 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import { debugPrint } from '../../data/interceptor/debug_print';
 import type { AppRouter } from './app_router';
 import type { PageRouteInfo } from './page_route_info';
-import { addressOf, firstPlaces, plainEntry, shellAddresses, shellOf, tabRootOf, type RouteEntry } from './route_entry';
+import {
+  addressOf,
+  firstPlaces,
+  plainEntry,
+  shellAddresses,
+  shellOf,
+  tabRootOf,
+  type RouteEntry,
+} from './route_entry';
 import { mayOpen, type RouteAccess } from './route_guards';
 import { entryOfHistoryState } from './route_history_state';
 import type { RouteNode } from './route_node';
@@ -16,7 +24,9 @@ export const TabRecordsContext = createContext<ReadonlyMap<string, PageRouteInfo
 /** Why an entry is not shown: a guard refused it, or a record it needs is missing. */
 function refusal(appRouter: AppRouter, entry: RouteEntry, access: () => RouteAccess): string | null {
   if (!mayOpen(entry.places, access())) return 'is not open to this user';
-  const missing = entry.records.find((record) => appRouter.requiresArgs(record.routeName) && record.args === undefined);
+  const missing = entry.records.find(
+    (record) => appRouter.requiresArgs(record.routeName) && record.args === undefined,
+  );
   return missing ? `${missing.routeName} was opened without its arguments` : null;
 }
 
@@ -43,16 +53,18 @@ function EntryPage({ fallback }: { readonly fallback: readonly RouteNode[] }) {
   const access = useContext(RouteAccessContext);
   const tabRecords = useContext(TabRecordsContext);
   const location = useLocation();
-  const [entry, setEntry] = useState(() =>
-    entryAt(appRouter, location.state, fallback, tabRecords),
-  );
+  const [shown, setShown] = useState(() => ({
+    entry: entryAt(appRouter, location.state, fallback, tabRecords),
+    historyState: location.state as unknown,
+  }));
+  const { entry } = shown;
   const address = addressOf(fallback);
   const [seenKey, setSeenKey] = useState(location.key);
   // The same address opened again with other records (a page pushed over one of the same path).
   if (seenKey !== location.key) {
     setSeenKey(location.key);
     const next = entryOfHistoryState(appRouter.tree, appRouter.argsRegistry, location.state);
-    if (next && addressOf(next.places) === address && next !== entry) setEntry(next);
+    if (next && addressOf(next.places) === address) setShown({ entry: next, historyState: location.state });
   }
   const reason = refusal(appRouter, entry, access);
   useEffect(() => {
@@ -62,7 +74,7 @@ function EntryPage({ fallback }: { readonly fallback: readonly RouteNode[] }) {
   const first = entry.records[0];
   return (
     <IonPage data-address={address}>
-      <RouterScopeContext.Provider value={{ entry, level: 0 }}>
+      <RouterScopeContext.Provider value={{ entry, level: 0, historyState: shown.historyState }}>
         {first && appRouter.buildPage(first)}
       </RouterScopeContext.Provider>
     </IonPage>
@@ -72,7 +84,10 @@ function EntryPage({ fallback }: { readonly fallback: readonly RouteNode[] }) {
 /** A start address the route table does not know leads to the first tab. */
 function UnknownAddress({ home }: { readonly home: string }) {
   const location = useLocation();
-  useEffect(() => debugPrint(`AppRouter: no route matches the path ${location.pathname}`), [location.pathname]);
+  useEffect(
+    () => debugPrint(`AppRouter: no route matches the path ${location.pathname}`),
+    [location.pathname],
+  );
   return <Navigate to={home} replace />;
 }
 

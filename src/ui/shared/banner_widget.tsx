@@ -15,7 +15,9 @@ export interface BannerWidgetProps {
 export function BannerWidget({ children, message, fill = false }: BannerWidgetProps) {
   const theme = useTheme();
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', ...(fill ? { width: '100%', height: '100%' } : {}) }}>
+    <div
+      style={{ position: 'relative', overflow: 'hidden', ...(fill ? { width: '100%', height: '100%' } : {}) }}
+    >
       {children}
       <span
         role="status"

@@ -1,11 +1,28 @@
-import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, NavContext } from '@ionic/react';
+import {
+  IonIcon,
+  IonLabel,
+  IonRouterOutlet,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  NavContext,
+} from '@ionic/react';
 import { useContext, useMemo, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
-import { DynamicLinksSuccess, type DynamicLinksState } from '../../blocs/dynamic_links_bloc/dynamic_links_state';
+import {
+  DynamicLinksSuccess,
+  type DynamicLinksState,
+} from '../../blocs/dynamic_links_bloc/dynamic_links_state';
 import { useProvided } from '../../core/di';
 import type { PageRouteInfo } from '../../core/router/page_route_info';
 import { PartnerContentRouteArgs } from '../../core/router/route_args_records';
-import { DevicesRouter, HistoryRouter, HomeRouter, PartnerContentRoute, ProfileRoute } from '../../core/router/route_records';
+import {
+  DevicesRouter,
+  HistoryRouter,
+  HomeRouter,
+  PartnerContentRoute,
+  ProfileRoute,
+} from '../../core/router/route_records';
 import { RouteAccessContext, useAppRouterInstance } from '../../core/router/router_view';
 import { signedInRoutes, TabRecordsContext } from '../../core/router/signed_in_routes';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
@@ -55,10 +72,18 @@ function partnerContentTab(partnerTabUrl: string, supportUrl: string): TabRecord
     route: new PartnerContentRoute(new PartnerContentRouteArgs(partnerTabUrl, supportUrl)),
     tabItem: {
       icon: (
-        <KalvuSvgWidget.asset path="assets/whitelabel/icon_navbar_disabled.svg" color={unselectedColor} iconSize={24} />
+        <KalvuSvgWidget.asset
+          path="assets/whitelabel/icon_navbar_disabled.svg"
+          color={unselectedColor}
+          iconSize={24}
+        />
       ),
       activeIcon: (
-        <KalvuSvgWidget.asset path="assets/whitelabel/icon_navbar_enabled.svg" color={selectedColor} iconSize={24} />
+        <KalvuSvgWidget.asset
+          path="assets/whitelabel/icon_navbar_enabled.svg"
+          color={selectedColor}
+          iconSize={24}
+        />
       ),
       // The brand's name, the same in every language.
       label: 'kalvu-PV',
