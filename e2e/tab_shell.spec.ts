@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import { seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
+import { route, signIn } from './support/signed_in';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:visible`).first();
 const tabs = (page: Page) => page.locator('ion-tab-bar ion-tab-button');
 const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab="${name}"]`);
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('E-Mail').fill(seededSignIn.email);
-  await page.getByLabel('Password').fill(seededSignIn.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(route(page, 'HomeRoute')).toBeVisible();
-}
 
 test('after sign-in the bar holds four tabs, and each tab keeps its page', async ({ page }, info) => {
   await signIn(page);
