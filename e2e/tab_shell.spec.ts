@@ -6,6 +6,12 @@ const tabs = (page: Page) => page.locator('ion-tab-bar ion-tab-button');
 const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab="${name}"]`);
 
 test('after sign-in the bar holds four tabs, and each tab keeps its page', async ({ page }, info) => {
+  // Counts the light haptic of each tab tap (a short vibration in the browser).
+  await page.addInitScript(() => {
+    const counter = { taps: 0 };
+    Object.assign(window, { haptics: counter });
+    navigator.vibrate = () => (counter.taps++, true);
+  });
   await signIn(page);
   await expect(tabs(page)).toHaveText(['Home', 'Devices', 'History', 'Profile']);
   await expect(page.getByRole('status').filter({ hasText: 'Demo' })).toHaveCount(0);
@@ -13,6 +19,8 @@ test('after sign-in the bar holds four tabs, and each tab keeps its page', async
   // A page deeper in the devices tab stays while other tabs are shown.
   await page.goto('/devices/reorder');
   await expect(route(page, 'DevicesReorderRoute')).toBeVisible();
+  // Tabs switch inside the running app, without loading the page again.
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
   await tab(page, 'home').click();
   await expect(route(page, 'HomeRoute')).toBeVisible();
   await tab(page, 'profile').click();
@@ -20,12 +28,16 @@ test('after sign-in the bar holds four tabs, and each tab keeps its page', async
   await tab(page, 'devices').click();
   await expect(route(page, 'DevicesReorderRoute')).toBeVisible();
   await expect(page).toHaveURL(/\/devices\/reorder$/);
+  expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+  const taps = () => page.evaluate(() => (window as unknown as { haptics: { taps: number } }).haptics.taps);
+  expect(await taps()).toBe(3);
 
   // Tapping the active tab leaves its stack as it is.
   await tab(page, 'devices').click();
   await page.waitForTimeout(400);
   await expect(route(page, 'DevicesReorderRoute')).toBeVisible();
   await expect(tab(page, 'devices')).toHaveClass(/tab-selected/);
+  expect(await taps()).toBe(4);
   await page.screenshot({ path: info.outputPath('devices_tab.png') });
 
   // The browser's back steps back through what was shown.
