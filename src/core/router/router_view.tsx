@@ -155,7 +155,11 @@ function historyIndex(navigator: Navigator): number | undefined {
 
 /** The nearest router of the calling view; null outside the signed-in routers. */
 export function useScopedRouter(): ScopedRouter | null {
-  const scope = useContext(RouterScopeContext);
+  return useScopedRouterAt(useContext(RouterScopeContext));
+}
+
+/** The router of the page at `scope`; null without a scope or outside a router. */
+export function useScopedRouterAt(scope: RouterScope | null): ScopedRouter | null {
   const appRouter = useContext(AppRouterContext);
   const access = useContext(RouteAccessContext);
   const tabs = useContext(IonTabsContext);

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { debugPrint } from '../../data/interceptor/debug_print';
 import type { AppRouter } from './app_router';
@@ -16,7 +16,12 @@ import {
 import { mayOpen, type RouteAccess } from './route_guards';
 import { entryOfHistoryState } from './route_history_state';
 import type { RouteNode } from './route_node';
-import { RouteAccessContext, RouterScopeContext, useAppRouterInstance } from './router_view';
+import {
+  RouteAccessContext,
+  RouterScopeContext,
+  useAppRouterInstance,
+  useScopedRouterAt,
+} from './router_view';
 
 /** The records the tab shell opens its tabs with, by route name (a tab whose route has arguments). */
 export const TabRecordsContext = createContext<ReadonlyMap<string, PageRouteInfo<unknown>>>(new Map());
@@ -101,4 +106,25 @@ export function signedInRoutes(appRouter: AppRouter) {
     <Route key="/" path="/" element={<Navigate to={home} replace />} />,
     <Route key="*" path="*" element={<UnknownAddress home={home} />} />,
   ];
+}
+
+/**
+ * Hands the app's router the navigation of the page shown, so views above the routers (the
+ * app-link reaction) can open paths from there. Mount it once inside the tabs.
+ */
+export function AttachSignedInNavigation() {
+  const appRouter = useAppRouterInstance();
+  const location = useLocation();
+  const scope = useMemo(() => {
+    const entry =
+      entryOfHistoryState(appRouter.tree, appRouter.argsRegistry, location.state) ??
+      plainEntry(
+        shellAddresses(appRouter.tree).get(location.pathname.replace(/(.)\/+$/, '$1')) ??
+          firstPlaces(shellOf(appRouter.tree)),
+      );
+    return { entry, level: Math.max(entry.places.length - 1, 0), historyState: location.state as unknown };
+  }, [appRouter, location]);
+  const navigation = useScopedRouterAt(scope);
+  useEffect(() => (navigation ? appRouter.attachSignedIn(navigation) : undefined), [appRouter, navigation]);
+  return null;
 }

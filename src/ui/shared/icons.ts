@@ -10,6 +10,9 @@ import {
   calendar,
   car,
   checkmark,
+  chevronDown,
+  eye,
+  eyeOff,
   flash,
   lockClosed,
   notifications,
@@ -17,6 +20,7 @@ import {
   power,
   pricetag,
   rocket,
+  search,
   stop,
   sunny,
   time,
@@ -45,6 +49,10 @@ export const Icons = {
   electrical_services_outlined: flashOutline,
   bar_chart_rounded: barChart,
   account_circle_outlined: personCircleOutline,
+  visibility: eye,
+  visibility_off: eyeOff,
+  keyboard_arrow_down: chevronDown,
+  search,
 } as const;
 
 export type IconName = keyof typeof Icons;

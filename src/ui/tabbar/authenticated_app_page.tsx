@@ -5,11 +5,12 @@ import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_b
 import { useBlocState } from '../../core/bloc';
 import { useProvided } from '../../core/di';
 import { BlocProviderDI } from './di/authenticated_di';
+import { SignedInDeeplinkListener } from './di/signed_in_deeplink_listener';
 import { TabNavigation } from './tab_navigation';
 
 /**
  * The signed-in app; empty until the state is `Authenticated`. Stand-in until the signed-in
- * provider trees land: the login's containers around the tab shell.
+ * provider trees land: the login's containers and the link reaction around the tab shell.
  */
 export function AuthenticatedAppPage() {
   const bloc = useProvided(AuthenticationBloc);
@@ -18,7 +19,9 @@ export function AuthenticatedAppPage() {
   if (!client) return <IonPage data-route="AuthenticatedAppRoute" />;
   return (
     <BlocProviderDI client={client}>
-      <TabNavigation linksState={linksState} />
+      <SignedInDeeplinkListener>
+        <TabNavigation linksState={linksState} />
+      </SignedInDeeplinkListener>
     </BlocProviderDI>
   );
 }

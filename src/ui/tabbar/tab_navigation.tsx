@@ -24,7 +24,11 @@ import {
   ProfileRoute,
 } from '../../core/router/route_records';
 import { RouteAccessContext, useAppRouterInstance } from '../../core/router/router_view';
-import { signedInRoutes, TabRecordsContext } from '../../core/router/signed_in_routes';
+import {
+  AttachSignedInNavigation,
+  signedInRoutes,
+  TabRecordsContext,
+} from '../../core/router/signed_in_routes';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../l10n/use_s';
@@ -124,6 +128,7 @@ function MobileNavigation({ tabs }: { readonly tabs: readonly TabRecord[] }) {
   return (
     <IonTabs>
       <IonRouterOutlet>{routes}</IonRouterOutlet>
+      <AttachSignedInNavigation />
       <KeepActiveTabStack>
         <IonTabBar
           slot="bottom"
