@@ -9,7 +9,7 @@ import type { RouteAccess } from './route_guards';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 import { DevicesReorderRoute, DevicesRoute, HomeRoute, PriceInfoRoute } from './route_records';
 import { AppRouterContext, RouteAccessContext, useScopedRouter, type ScopedRouter } from './router_view';
-import { signedInRoutes } from './signed_in_routes';
+import { AttachSignedInNavigation, signedInRoutes } from './signed_in_routes';
 
 const plain: RouteAccess = { isAdmin: false, isPartner: false, partnerControl: false };
 
@@ -41,6 +41,7 @@ function renderAt(address: string, access: RouteAccess = plain) {
         <RouteAccessContext.Provider value={() => access}>
           <IonTabs>
             <IonRouterOutlet>{signedInRoutes(appRouter)}</IonRouterOutlet>
+            <AttachSignedInNavigation />
             <IonTabBar slot="bottom">
               {['home', 'devices', 'history', 'profile'].map((tab) => (
                 <IonTabButton key={tab} tab={tab} href={`/${tab}`} data-testid={`tab-${tab}`} />
@@ -60,7 +61,7 @@ function renderAt(address: string, access: RouteAccess = plain) {
     if (!found) throw new Error(`no router of ${name}`);
     return found;
   };
-  return { view, visible, router };
+  return { view, visible, router, appRouter };
 }
 
 describe('the signed-in routes', () => {
@@ -109,6 +110,17 @@ describe('the signed-in routes', () => {
     expect(router('HomeRoute').navigateNamed('/no/such/page')).toBe(false);
     expect(router('HomeRoute').navigateNamed('//devices//?tab=1#x')).toBe(true);
     await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesRoute']));
+  });
+
+  it('open paths for views above them from the page shown, and nothing once gone', async () => {
+    const { view, visible, appRouter } = renderAt('/devices');
+    await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesRoute']));
+    act(() => void appRouter.navigateNamed('onboarding/carOnboarding'));
+    await waitFor(() =>
+      expect(visible()).toEqual(['DevicesRouter', 'OnboardingRouter', 'CarOnboardingRoute']),
+    );
+    view.unmount();
+    expect(appRouter.navigateNamed('/home')).toBe(false);
   });
 
   it('open the admin pages for an admin', async () => {
