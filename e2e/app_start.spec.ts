@@ -37,15 +37,16 @@ test('signing in shows the signed-in app, and a reload shows it again without a 
 }, info) => {
   await page.goto('/');
   await signIn(page);
-  await expect(visiblePage(page).getByTestId('signed-in')).toBeVisible();
+  await expect(page.getByTestId('signed-in')).toBeVisible();
   await page.screenshot({ path: info.outputPath('signed_in.png') });
 
   await control.clearRequests();
   await page.reload();
-  await expect(visiblePage(page).getByTestId('signed-in')).toBeVisible();
+  await expect(page.getByTestId('signed-in')).toBeVisible();
   await expect(splash(page)).toHaveCount(0);
   expect(await control.requests({ path: tokenPath })).toHaveLength(0);
 
+  await page.locator('ion-tab-button[tab="profile"]').click();
   await visiblePage(page).getByRole('button', { name: 'Logout' }).click();
   await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
 });

@@ -17,7 +17,7 @@ test('the signed-in app holds one live connection, released in the background an
   await page.getByLabel('E-Mail').fill(seededSignIn.email);
   await page.getByLabel('Password').fill(seededSignIn.password);
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(visiblePage(page).getByTestId('signed-in')).toBeVisible();
+  await expect(page.getByTestId('signed-in')).toBeVisible();
 
   await expect.poll(async () => (await openConnections(control)).length).toBe(1);
   const [first] = await openConnections(control);
@@ -35,6 +35,7 @@ test('the signed-in app holds one live connection, released in the background an
   const [second] = await openConnections(control);
   expect(second?.connectionId).not.toBe(first?.connectionId);
 
+  await page.locator('ion-tab-button[tab="profile"]').click();
   await visiblePage(page).getByRole('button', { name: 'Logout' }).click();
   await expect.poll(async () => (await openConnections(control)).length).toBe(0);
 });

@@ -1,16 +1,6 @@
-import type { Page } from '@playwright/test';
 import { seededPartnerSignIn, seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:visible`).first();
-
-async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('E-Mail').fill(account.email);
-  await page.getByLabel('Password').fill(account.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(route(page, 'HomeRoute')).toBeVisible();
-}
+import { route, signIn } from './support/signed_in';
 
 test('a nested page opened by address shows its tab and page', async ({ page }, info) => {
   await signIn(page, seededSignIn);

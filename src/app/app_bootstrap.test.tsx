@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
 import { InitAuthentication } from '../blocs/authentication_bloc/authentication_event';
@@ -137,9 +137,11 @@ describe('AppBootstrap', () => {
     links.reject(new Error('links unavailable'));
     await settle();
     expect(services.splash.hideCalls).toBeGreaterThan(0);
-    expect(shownRoute()).toBe('AuthenticatedAppRoute');
+    expect(screen.getByTestId('signed-in')).toBeInTheDocument();
+    expect(shownRoute()).toBe('HomeRouter');
 
-    screen.getByText('Logout').click();
+    fireEvent.click(document.querySelector('ion-tab-button[tab="profile"]')!);
+    (await screen.findByText('Logout')).click();
     await settle();
     await settle();
     expect(shownRoute()).toBe('LoginWrapperRoute');

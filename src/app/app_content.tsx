@@ -1,4 +1,5 @@
 import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
 import { DeeplinkBloc } from '../blocs/deeplink_bloc/deeplink_bloc';
@@ -13,7 +14,6 @@ import type { PageRouteInfo } from '../core/router/page_route_info';
 import { AppRouterContext } from '../core/router/router_view';
 import { TopLevelRouteChoice } from './top_level_route_choice';
 import { LocalizationProvider } from '../l10n/localization_provider';
-import { OverlayHostProvider } from '../ui/shared/overlay_host';
 import { KeyboardVisibilityProvider } from '../ui/shared/keyboard_visibility';
 import { UnfocusOnOutsideTap } from '../ui/shared/unfocus_on_outside_tap';
 import { OverlayHost } from '../ui/shared/presenting/overlay_host';
@@ -76,13 +76,13 @@ export function AppContent({ appRouter }: AppContentProps) {
         <ThemeProvider theme={theme}>
           <LocalizationProvider>
             <AppRouterContext.Provider value={appRouter}>
-              <OverlayHostProvider>
-                <IonApp>
+              <IonApp>
+                <IonReactRouter>
                   {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
                   <OverlayHost />
-                  <SnackbarHost />
-                </IonApp>
-              </OverlayHostProvider>
+                </IonReactRouter>
+                <SnackbarHost />
+              </IonApp>
             </AppRouterContext.Provider>
           </LocalizationProvider>
         </ThemeProvider>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AuthenticatedAppPage } from '../../ui/tabbar/authenticated_app_page';
 import { LoginWrapperPage } from '../../ui/login/login_wrapper_page';
+import { ProfileContentPlaceholderPage } from '../../ui/profile/profile_content_placeholder_page';
 import type { PageRouteInfo } from './page_route_info';
 import { RegisterRouteArgs, EmeterOnboardingRouteArgs } from './route_args_records';
 import type { RouteNode } from './route_node';
@@ -40,7 +41,6 @@ const plainPages: readonly RouteType[] = [
   r.SwitchOnboardingRoute,
   r.CarOnboardingRoute,
   r.ProfileRoute,
-  r.ProfileContentRoute,
   r.AccountRoute,
   r.AccountContentRoute,
   r.UserInfoWrapperRoute,
@@ -91,6 +91,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   ...requiredArgsPages.map((type) => [type.routeName, { build: placeholder, requiresArgs: true }] as const),
   [LoginWrapperRoute.routeName, { build: () => <LoginWrapperPage />, requiresArgs: false }],
   [AuthenticatedAppRoute.routeName, { build: () => <AuthenticatedAppPage />, requiresArgs: false }],
+  [r.ProfileContentRoute.routeName, { build: () => <ProfileContentPlaceholderPage />, requiresArgs: false }],
   // Opened without a record, these routes get one with no fields set.
   [
     r.RegisterRoute.routeName,

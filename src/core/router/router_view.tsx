@@ -1,20 +1,27 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { IonTabsContext } from '@ionic/react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { UNSAFE_NavigationContext, type Navigator } from 'react-router-dom';
+import { debugPrint } from '../../data/interceptor/debug_print';
 import type { AppRouter } from './app_router';
-import type { NavigationStacks, StackEntry } from './navigation_stacks';
 import type { PageRouteInfo } from './page_route_info';
 import type { ResolveOptions } from './path_resolver';
-import type { RouteNode } from './route_node';
-
-interface RouterScope {
-  readonly appRouter: AppRouter;
-  readonly stacks: NavigationStacks;
-  /** The router the view stands in: the place whose stack holds the view's page. */
-  readonly router: RouteNode;
-  /** The place of the view's own page. */
-  readonly place: RouteNode;
-}
-
-const RouterScopeContext = createContext<RouterScope | null>(null);
+import {
+  addressOf,
+  firstPlaces,
+  namedEntry,
+  pushedEntry,
+  routerAt,
+  shellOf,
+  tabRootOf,
+  type RouteEntry,
+} from './route_entry';
+import { mayOpen, type RouteAccess } from './route_guards';
+import {
+  belowOfHistoryState,
+  historyStateOf,
+  type HistoryStateOptions,
+  type RouteHistoryState,
+} from './route_history_state';
 
 /** Hands the app's router to the pages below. */
 export const AppRouterContext = createContext<AppRouter | null>(null);
@@ -25,83 +32,162 @@ export function useAppRouterInstance(): AppRouter {
   return router;
 }
 
+/** What the signed-in user may open, asked at each navigation. */
+export const RouteAccessContext = createContext<() => RouteAccess>(() => ({
+  isAdmin: false,
+  isPartner: false,
+  partnerControl: false,
+}));
+
+/** Where a view of the signed-in routers stands: its page's entry and the page's level in it. */
+export interface RouterScope {
+  readonly entry: RouteEntry;
+  readonly level: number;
+  /** The state of the entry's history entry. */
+  readonly historyState: unknown;
+}
+
+export const RouterScopeContext = createContext<RouterScope | null>(null);
+
 /** Navigation from a view, bound to the nearest router. */
 export interface ScopedRouter {
   push(route: PageRouteInfo<unknown>): boolean;
+  /** Like push, but a page of the same route on top of the router is replaced. */
   navigate(route: PageRouteInfo<unknown>): boolean;
+  /** Pops the top page of the router; its first page stays. */
   pop(): boolean;
   popUntilRoot(): void;
   navigateNamed(path: string, options?: ResolveOptions): boolean;
 }
 
+/** Changes the address; with `replace` the current history entry is replaced. */
+type Navigate = (address: string, options: { replace: boolean; state?: RouteHistoryState }) => void;
+
+interface Navigation {
+  readonly appRouter: AppRouter;
+  readonly access: () => RouteAccess;
+  readonly navigate: Navigate;
+  /** Steps through the browser history. */
+  readonly go: (delta: number) => void;
+  /** The place of the current entry in the browser history. */
+  readonly index: () => number | undefined;
+  readonly selectTab: (tab: string) => boolean;
+}
+
+/** Shows `target`, or its tab root when the user may not open it. */
+function open(nav: Navigation, target: RouteEntry, replace: boolean, options?: HistoryStateOptions): void {
+  const { appRouter } = nav;
+  if (!mayOpen(target.places, nav.access())) {
+    debugPrint(`AppRouter: ${target.places.at(-1)?.type.routeName} is not open to this user`);
+    nav.navigate(tabRootOf(appRouter.tree, target), { replace: true });
+    return;
+  }
+  nav.navigate(addressOf(target.places), {
+    replace,
+    state: historyStateOf(appRouter.argsRegistry, target, options),
+  });
+}
+
+function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterScope): ScopedRouter {
+  const tree = nav.appRouter.tree;
+  const router = routerAt(tree, entry, level);
+  const isTabSwitch = router === shellOf(tree);
+  const below = () => ({ entry, index: nav.index() });
+  const push = (route: PageRouteInfo<unknown>, replace: boolean) => {
+    const target = pushedEntry(tree, entry, level, route);
+    if (!target) {
+      debugPrint(`AppRouter: ${route.routeName} is no child of ${router.type.routeName}`);
+      return false;
+    }
+    open(nav, target, replace, replace ? {} : { below: below() });
+    return true;
+  };
+  const rootEntry = (): RouteEntry => {
+    const places = [...entry.places.slice(0, level), ...firstPlaces(router)];
+    return { places, records: places.map((place, index) => entry.records[index] ?? new place.type()) };
+  };
+  return {
+    push: (route) => push(route, false),
+    navigate: (route) => {
+      // A tab comes back with the stack it was left with.
+      const tab = router.children.find((child) => child.type.routeName === route.routeName);
+      if (isTabSwitch && tab && nav.selectTab(tab.path)) return true;
+      return push(route, entry.places[level]?.type.routeName === route.routeName);
+    },
+    pop: () => {
+      const first = firstPlaces(router)[0];
+      if (isTabSwitch || entry.places[level] === first) return false;
+      const under = belowOfHistoryState(tree, nav.appRouter.argsRegistry, historyState);
+      const sameRouter =
+        under !== null &&
+        entry.places.slice(0, level).every((place, index) => under.entry.places[index] === place);
+      if (under && sameRouter && under.index !== undefined && nav.index() === under.index + 1) {
+        // The page below is the previous history entry: step back, as the browser's back would.
+        nav.go(-1);
+      } else open(nav, under && sameRouter ? under.entry : rootEntry(), true, { direction: 'back' });
+      return true;
+    },
+    popUntilRoot: () => {
+      if (entry.places[level] !== firstPlaces(router)[0])
+        open(nav, rootEntry(), false, { direction: 'back' });
+    },
+    navigateNamed: (path, options) => {
+      const target = namedEntry(tree, entry, path, options);
+      if (!target) {
+        debugPrint(`AppRouter: no route matches the path ${path.split(/[?#]/, 1)[0]}`);
+        return false;
+      }
+      open(nav, target, false, { below: below() });
+      return true;
+    },
+  };
+}
+
+/** Where the current entry lies in the history: a memory history counts itself, the browser's in its state. */
+function historyIndex(navigator: Navigator): number | undefined {
+  const own: unknown = (navigator as Navigator & { index?: unknown }).index;
+  if (typeof own === 'number') return own;
+  const state: unknown = window.history.state;
+  const idx: unknown =
+    typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+  return typeof idx === 'number' ? idx : undefined;
+}
+
 /** The nearest router of the calling view; null outside the signed-in routers. */
 export function useScopedRouter(): ScopedRouter | null {
-  const scope = useContext(RouterScopeContext);
+  return useScopedRouterAt(useContext(RouterScopeContext));
+}
+
+/** The router of the page at `scope`; null without a scope or outside a router. */
+export function useScopedRouterAt(scope: RouterScope | null): ScopedRouter | null {
+  const appRouter = useContext(AppRouterContext);
+  const access = useContext(RouteAccessContext);
+  const tabs = useContext(IonTabsContext);
+  // Read from the context rather than through useNavigate, which throws outside a router.
+  const navigator = useContext(UNSAFE_NavigationContext)?.navigator;
   return useMemo(() => {
-    if (!scope) return null;
-    const { stacks, router } = scope;
-    return {
-      push: (route) => stacks.push(router, route),
-      navigate: (route) => stacks.navigate(router, route),
-      pop: () => stacks.pop(router),
-      popUntilRoot: () => stacks.popUntilRoot(router),
-      navigateNamed: (path, options) => stacks.navigateNamed(path, options),
-    };
-  }, [scope]);
+    if (!scope || !appRouter || !navigator) return null;
+    const navigate: Navigate = (address, { replace, state }) =>
+      replace ? navigator.replace(address, state) : navigator.push(address, state);
+    const index = () => historyIndex(navigator);
+    return scopedRouter(
+      { appRouter, access, navigate, go: (delta) => navigator.go(delta), index, selectTab: tabs.selectTab },
+      scope,
+    );
+  }, [scope, appRouter, access, navigator, tabs]);
 }
 
-/**
- * Shows the stack of `router`: every entry stays mounted so a page keeps its state while another
- * lies on top, and only the top one is visible.
- */
-export function NestedOutlet({
-  appRouter,
-  stacks,
-  router,
-}: {
-  readonly appRouter: AppRouter;
-  readonly stacks: NavigationStacks;
-  readonly router: RouteNode;
-}) {
-  useSyncExternalStore(stacks.subscribe, stacks.getVersion, stacks.getVersion);
-  const stack = stacks.stack(router);
-  return (
-    <div className="nested-outlet" data-router={router.type.routeName}>
-      {stack.map((entry, index) => (
-        <OutletEntry
-          // Entries are only ever added or removed at the top, so the index identifies one.
-          key={`${index}:${entry.route.routeName}`}
-          scope={{ appRouter, stacks, router, place: entry.node }}
-          entry={entry}
-          visible={index === stack.length - 1}
-        />
-      ))}
-    </div>
-  );
-}
-
-function OutletEntry({
-  scope,
-  entry,
-  visible,
-}: {
-  readonly scope: RouterScope;
-  readonly entry: StackEntry;
-  readonly visible: boolean;
-}) {
-  const page = useMemo(() => scope.appRouter.buildPage(entry.route), [scope.appRouter, entry.route]);
-  return (
-    <RouterScopeContext.Provider value={scope}>
-      <div className="outlet-entry" hidden={!visible}>
-        {page}
-      </div>
-    </RouterScopeContext.Provider>
-  );
-}
-
-/** The nested router of the calling page's children; nothing for a page without children. */
+/** The page of the calling page's child in its entry; nothing for a page shown at the top. */
 export function ChildOutlet(): ReactNode {
   const scope = useContext(RouterScopeContext);
-  if (!scope || scope.place.children.length === 0) return null;
-  return <NestedOutlet appRouter={scope.appRouter} stacks={scope.stacks} router={scope.place} />;
+  const appRouter = useContext(AppRouterContext);
+  if (!scope || !appRouter) return null;
+  const level = scope.level + 1;
+  const record = scope.entry.records[level];
+  if (!record) return null;
+  return (
+    <RouterScopeContext.Provider value={{ ...scope, level }}>
+      {appRouter.buildPage(record)}
+    </RouterScopeContext.Provider>
+  );
 }

@@ -12,8 +12,3 @@ export function placesOf(...names: string[]): RouteNode[] {
   }
   return chain;
 }
-
-/** The place reached from the root down the given route names. */
-export function placeOf(...names: string[]): RouteNode {
-  return placesOf(...names).at(-1) ?? routeTree;
-}

@@ -7,13 +7,17 @@ export interface BannerWidgetProps {
   readonly children: ReactNode;
   /** The ribbon's text, such as "Beta" or "Demo". */
   readonly message: string;
+  /** Whether the box fills its parent, as around a whole page shell. */
+  readonly fill?: boolean;
 }
 
 /** Its child, clipped to its box, with a diagonal ribbon across the top end corner. */
-export function BannerWidget({ children, message }: BannerWidgetProps) {
+export function BannerWidget({ children, message, fill = false }: BannerWidgetProps) {
   const theme = useTheme();
   return (
-    <div style={{ position: 'relative', overflow: 'hidden' }}>
+    <div
+      style={{ position: 'relative', overflow: 'hidden', ...(fill ? { width: '100%', height: '100%' } : {}) }}
+    >
       {children}
       <span
         role="status"

@@ -1,29 +1,190 @@
-// STAND-IN until the tab shell lands: a marker, a sign-out button and the signed-in routers.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
-import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
-import { RequestLogout } from '../../blocs/authentication_bloc/authentication_event';
-import type { DynamicLinksState } from '../../blocs/dynamic_links_bloc/dynamic_links_state';
+import {
+  IonIcon,
+  IonLabel,
+  IonRouterOutlet,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  NavContext,
+} from '@ionic/react';
+import { useContext, useMemo, type ReactNode } from 'react';
+import { useLocation } from 'react-router-dom';
+import {
+  DynamicLinksSuccess,
+  type DynamicLinksState,
+} from '../../blocs/dynamic_links_bloc/dynamic_links_state';
 import { useProvided } from '../../core/di';
-import { useAppRouterInstance } from '../../core/router/router_view';
-import { SignedInRouter } from '../../core/router/signed_in_router';
+import type { PageRouteInfo } from '../../core/router/page_route_info';
+import { PartnerContentRouteArgs } from '../../core/router/route_args_records';
+import {
+  DevicesRouter,
+  HistoryRouter,
+  HomeRouter,
+  PartnerContentRoute,
+  ProfileRoute,
+} from '../../core/router/route_records';
+import { RouteAccessContext, useAppRouterInstance } from '../../core/router/router_view';
+import {
+  AttachSignedInNavigation,
+  signedInRoutes,
+  TabRecordsContext,
+} from '../../core/router/signed_in_routes';
+import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
+import type { S } from '../../generated/l10n';
 import { useS } from '../../l10n/use_s';
+import { platform } from '../../platform/platform_services';
+import { BannerWidget } from '../shared/banner_widget';
+import { Icons } from '../shared/icons';
+import { KalvuSvgWidget } from '../shared/kalvu_svg_widget';
+import { toCss, transparent, type Color } from '../themes/color';
+import { MaterialColors } from '../themes/material_colors';
+import { useTheme } from '../themes/theme_context';
 import { useRouteAccess } from './use_route_access';
 
+/** The brand green of the selected tab and the active partner icon. */
+const selectedColor: Color = 0xff2dce89;
+const unselectedColor: Color = MaterialColors.blueGrey.value;
+
+/** A bottom-bar item: its icons (inactive and active), label and background colour. */
+export interface TabItem {
+  readonly icon: ReactNode;
+  readonly activeIcon: ReactNode;
+  readonly label: string;
+  readonly backgroundColor: Color;
+}
+
+/** One tab: the route it hosts and its bar item. */
+export interface TabRecord {
+  readonly route: PageRouteInfo<unknown>;
+  readonly tabItem: TabItem;
+}
+
+const glyph = (icon: string) => <IonIcon icon={icon} style={{ fontSize: '24px' }} aria-hidden="true" />;
+
+function plainTab(route: PageRouteInfo<unknown>, icon: string, label: string): TabRecord {
+  const drawn = glyph(icon);
+  return { route, tabItem: { icon: drawn, activeIcon: drawn, label, backgroundColor: transparent } };
+}
+
+const homeTab = (s: S) => plainTab(new HomeRouter(), Icons.home, s.home);
+const devicesTab = (s: S) => plainTab(new DevicesRouter(), Icons.electrical_services_outlined, s.nav_devices);
+const historyTab = (s: S) => plainTab(new HistoryRouter(), Icons.bar_chart_rounded, s.nav_history);
+const profileTab = (s: S) => plainTab(new ProfileRoute(), Icons.account_circle_outlined, s.nav_profile);
+
+function partnerContentTab(partnerTabUrl: string, supportUrl: string): TabRecord {
+  return {
+    route: new PartnerContentRoute(new PartnerContentRouteArgs(partnerTabUrl, supportUrl)),
+    tabItem: {
+      icon: (
+        <KalvuSvgWidget.asset
+          path="assets/whitelabel/icon_navbar_disabled.svg"
+          color={unselectedColor}
+          iconSize={24}
+        />
+      ),
+      activeIcon: (
+        <KalvuSvgWidget.asset
+          path="assets/whitelabel/icon_navbar_enabled.svg"
+          color={selectedColor}
+          iconSize={24}
+        />
+      ),
+      // The brand's name, the same in every language.
+      label: 'kalvu-PV',
+      backgroundColor: transparent,
+    },
+  };
+}
+
+/** The tabs in display order; the partner tab only with a partner tab link. */
+export function navigationTabs(s: S, linksState: DynamicLinksState): TabRecord[] {
+  const tabs = [homeTab(s), devicesTab(s), historyTab(s)];
+  if (linksState instanceof DynamicLinksSuccess) {
+    const { partnerTabUrl, supportUrl } = linksState.links;
+    if (partnerTabUrl) tabs.push(partnerContentTab(partnerTabUrl, supportUrl ?? ''));
+  }
+  tabs.push(profileTab(s));
+  return tabs;
+}
+
+/**
+ * The tab bar's routing with one change: tapping the tab that is already active keeps its
+ * navigation stack instead of going back to the tab's first page.
+ */
+function KeepActiveTabStack({ children }: { readonly children: ReactNode }) {
+  const nav = useContext(NavContext);
+  const value = useMemo(() => ({ ...nav, resetTab: () => {} }), [nav]);
+  return <NavContext.Provider value={value}>{children}</NavContext.Provider>;
+}
+
+const tabPath = (record: TabRecord) => record.route.path.replace(/^\/+|\/+$/g, '');
+
+function MobileNavigation({ tabs }: { readonly tabs: readonly TabRecord[] }) {
+  const appRouter = useAppRouterInstance();
+  const theme = useTheme();
+  const { pathname } = useLocation();
+  const routes = useMemo(() => signedInRoutes(appRouter), [appRouter]);
+  const background = theme.colorScheme.surfaceContainer ?? theme.colorScheme.surface;
+  return (
+    <IonTabs>
+      <IonRouterOutlet>{routes}</IonRouterOutlet>
+      <AttachSignedInNavigation />
+      <KeepActiveTabStack>
+        <IonTabBar
+          slot="bottom"
+          style={{
+            '--background': toCss(background),
+            '--color': toCss(unselectedColor),
+            '--color-selected': toCss(selectedColor),
+          }}
+        >
+          {tabs.map((record) => {
+            const path = tabPath(record);
+            const active = pathname === `/${path}` || pathname.startsWith(`/${path}/`);
+            const { tabItem } = record;
+            return (
+              <IonTabButton
+                key={record.route.routeName}
+                tab={path}
+                href={`/${path}`}
+                layout="icon-top"
+                style={{ background: toCss(tabItem.backgroundColor) }}
+                onClick={() => void platform().haptics.light()}
+              >
+                {active ? tabItem.activeIcon : tabItem.icon}
+                <IonLabel>{tabItem.label}</IonLabel>
+              </IonTabButton>
+            );
+          })}
+        </IonTabBar>
+      </KeepActiveTabStack>
+    </IonTabs>
+  );
+}
+
+/** The signed-in tab shell, with the "Demo" ribbon over its top end corner in demo mode. */
 export function TabNavigation({ linksState }: { readonly linksState: DynamicLinksState }): ReactNode {
   const s = useS();
-  const bloc = useProvided(AuthenticationBloc);
-  const appRouter = useAppRouterInstance();
   const access = useRouteAccess();
+  const demoMode = useProvided(DemoModeDatasource).isDemoMode;
+  const tabs = navigationTabs(s, linksState);
+  const tabRecords = new Map(tabs.map((tab) => [tab.route.routeName, tab.route]));
+  const shell = (
+    <RouteAccessContext.Provider value={access}>
+      <TabRecordsContext.Provider value={tabRecords}>
+        <MobileNavigation tabs={tabs} />
+      </TabRecordsContext.Provider>
+    </RouteAccessContext.Provider>
+  );
   return (
-    <IonPage data-route="AuthenticatedAppRoute" data-links={linksState.constructor.name}>
-      <IonContent className="ion-padding">
-        <div data-testid="signed-in">kalvu-PV</div>
-        <IonButton expand="block" onClick={() => bloc.add(new RequestLogout())}>
-          {s.auth_logout}
-        </IonButton>
-        <SignedInRouter appRouter={appRouter} access={access} />
-      </IonContent>
-    </IonPage>
+    <div data-testid="signed-in" className="tab-shell" style={{ position: 'absolute', inset: 0 }}>
+      {demoMode ? (
+        <BannerWidget message="Demo" fill>
+          {shell}
+        </BannerWidget>
+      ) : (
+        shell
+      )}
+    </div>
   );
 }

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { PriceInfoRouteArgs } from './route_args_records';
+import {
+  addressOf,
+  namedEntry,
+  plainEntry,
+  pushedEntry,
+  shellAddresses,
+  tabRootOf,
+  type RouteEntry,
+} from './route_entry';
+import { entryOfHistoryState, historyStateOf } from './route_history_state';
+import { RouteArgsRegistry } from './route_args_registry';
+import {
+  PriceInfoRoute,
+  WhiteLabelContentRoute,
+  WhiteLabelFormsRoute,
+  WhiteLabelRoute,
+} from './route_records';
+import { routeTree } from './route_tree';
+import { placesOf } from './tree_place';
+
+const at = (...names: string[]): RouteEntry =>
+  plainEntry(placesOf('AuthenticatedAppRoute', ...names).slice(2));
+const names = (entry: RouteEntry | null) =>
+  entry?.places.map((place) => place.type.routeName).join(' > ') ?? null;
+
+describe('navigation from an entry', () => {
+  it.each<[RouteEntry, string, string | null, boolean?]>([
+    [at('HomeRouter', 'HomeRoute'), '/', 'HomeRouter > HomeRoute'],
+    [at('HomeRouter', 'HomeRoute'), 'devices/reorder/', 'DevicesRouter > DevicesReorderRoute'],
+    [
+      at('DevicesRouter', 'DevicesRoute'),
+      'onboarding',
+      'DevicesRouter > OnboardingRouter > EmeterOnboardingRoute',
+    ],
+    [
+      at('DevicesRouter', 'OnboardingRouter', 'EmeterOnboardingRoute'),
+      'carOnboarding',
+      'DevicesRouter > OnboardingRouter > CarOnboardingRoute',
+    ],
+    [
+      at('DevicesRouter', 'DevicesRoute'),
+      '/profile/account',
+      'ProfileRoute > AccountRoute > AccountContentRoute',
+    ],
+    [
+      at('ProfileRoute', 'ProfileContentRoute'),
+      'demo',
+      'ProfileRoute > DemoModeRoute > DemoModeContentRoute',
+    ],
+    [
+      at('HomeRouter', 'HomeRoute'),
+      '/admin/whiteLabel',
+      'AdminRoute > WhiteLabelRoute > WhiteLabelContentRoute',
+    ],
+    [at('HomeRouter', 'HomeRoute'), '/devices/reorder/more', null],
+    [at('HomeRouter', 'HomeRoute'), '/devices/reorder/more', 'DevicesRouter > DevicesReorderRoute', true],
+    // paths that lead out of the signed-in shell, or nowhere
+    [at('HomeRouter', 'HomeRoute'), '/login/register', null],
+    [at('HomeRouter', 'HomeRoute'), '/no/such/page', null],
+  ])('from %#: %s', (entry, path, expected, includePrefixMatches) => {
+    expect(names(namedEntry(routeTree, entry, path, { includePrefixMatches }))).toBe(expected);
+  });
+
+  it('addresses the two empty-path children of the root admin tree by record, and by path the first', () => {
+    const whiteLabel = at('AdminRoute', 'WhiteLabelRoute', 'WhiteLabelContentRoute');
+    const forms = pushedEntry(routeTree, whiteLabel, 2, new WhiteLabelFormsRoute());
+    expect(forms?.places.map((place) => place.type)).toEqual([
+      expect.anything(),
+      WhiteLabelRoute,
+      WhiteLabelFormsRoute,
+    ]);
+    // Both stand at one address; the address alone opens the first declared one.
+    expect(addressOf(forms!.places)).toBe('/admin/whiteLabel');
+    expect(shellAddresses(routeTree).get('/admin/whiteLabel')?.at(-1)?.type).toBe(WhiteLabelContentRoute);
+    expect(pushedEntry(routeTree, whiteLabel, 0, new PriceInfoRoute())).toBeNull();
+  });
+
+  it('keeps the pushed record and the records above it', () => {
+    const route = new PriceInfoRoute(new PriceInfoRouteArgs(null, 'bloc'));
+    const home = at('HomeRouter', 'HomeRoute');
+    const pushed = pushedEntry(routeTree, home, 1, route)!;
+    expect(names(pushed)).toBe('HomeRouter > PriceInfoRoute');
+    expect(pushed.records[0]).toBe(home.records[0]);
+    expect(pushed.records[1]).toBe(route);
+    // The history state keeps only ids; the records come back from the registry.
+    const registry = new RouteArgsRegistry();
+    const restored = entryOfHistoryState(routeTree, registry, historyStateOf(registry, pushed));
+    expect(restored?.records[1]).toBe(route);
+    expect(
+      entryOfHistoryState(routeTree, new RouteArgsRegistry(), historyStateOf(registry, pushed))?.records[1]
+        ?.args,
+    ).toBe(undefined);
+    expect(entryOfHistoryState(routeTree, registry, { places: ['NoSuchRoute'], recordIds: [] })).toBeNull();
+    expect(entryOfHistoryState(routeTree, registry, { argsId: 1 })).toBeNull();
+  });
+
+  it.each([
+    [at('AdminRoute', 'AdminContentRoute'), '/home'],
+    [at('PartnerDashboardRoute'), '/home'],
+    [at('ProfileRoute', 'AdminRoute', 'AdminContentRoute'), '/profile'],
+    [at('DevicesRouter', 'ChargePlanRoute'), '/devices'],
+  ])('sends a refused page to its tab root: %#', (entry, root) => {
+    expect(tabRootOf(routeTree, entry)).toBe(root);
+  });
+
+  it('gives every address below the shell one default page, trailing "/" of a path dropped', () => {
+    const addresses = shellAddresses(routeTree);
+    expect(names(plainEntry(addresses.get('/devices/reorder')!))).toBe('DevicesRouter > DevicesReorderRoute');
+    expect(names(plainEntry(addresses.get('/profile')!))).toBe('ProfileRoute > ProfileContentRoute');
+    expect(addresses.has('/devices/reorder/')).toBe(false);
+  });
+});

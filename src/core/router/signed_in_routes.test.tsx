@@ -1,0 +1,130 @@
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppRouter } from './app_router';
+import { pageMap, type PageEntry } from './page_map';
+import { PriceInfoRouteArgs } from './route_args_records';
+import type { RouteAccess } from './route_guards';
+import { RoutePlaceholderPage } from './route_placeholder_page';
+import { DevicesReorderRoute, DevicesRoute, HomeRoute, PriceInfoRoute } from './route_records';
+import { AppRouterContext, RouteAccessContext, useScopedRouter, type ScopedRouter } from './router_view';
+import { AttachSignedInNavigation, signedInRoutes } from './signed_in_routes';
+
+const plain: RouteAccess = { isAdmin: false, isPartner: false, partnerControl: false };
+
+/** The signed-in routers with pages that hand out their scoped router, started at `address`. */
+function renderAt(address: string, access: RouteAccess = plain) {
+  const routers = new Map<string, ScopedRouter | null>();
+  const capturing = (routeName: string): PageEntry => ({
+    requiresArgs: false,
+    build: (route) => {
+      function Capture() {
+        routers.set(routeName, useScopedRouter());
+        return <RoutePlaceholderPage routeName={route.routeName} args={route.args} />;
+      }
+      return <Capture />;
+    },
+  });
+  const pages = new Map(pageMap);
+  for (const type of [HomeRoute, DevicesRoute, DevicesReorderRoute])
+    pages.set(type.routeName, capturing(type.routeName));
+  const priceInfo = pageMap.get(PriceInfoRoute.routeName)!;
+  pages.set(PriceInfoRoute.routeName, {
+    ...priceInfo,
+    build: (route) => capturing(route.routeName).build(route),
+  });
+  const appRouter = new AppRouter(pages);
+  const view = render(
+    <IonReactMemoryRouter initialEntries={[address]}>
+      <AppRouterContext.Provider value={appRouter}>
+        <RouteAccessContext.Provider value={() => access}>
+          <IonTabs>
+            <IonRouterOutlet>{signedInRoutes(appRouter)}</IonRouterOutlet>
+            <AttachSignedInNavigation />
+            <IonTabBar slot="bottom">
+              {['home', 'devices', 'history', 'profile'].map((tab) => (
+                <IonTabButton key={tab} tab={tab} href={`/${tab}`} data-testid={`tab-${tab}`} />
+              ))}
+            </IonTabBar>
+          </IonTabs>
+        </RouteAccessContext.Provider>
+      </AppRouterContext.Provider>
+    </IonReactMemoryRouter>,
+  );
+  const visible = () =>
+    [...view.container.querySelectorAll('[data-route]')]
+      .filter((page) => !page.closest('.ion-page-hidden, .ion-page-invisible'))
+      .map((page) => page.getAttribute('data-route'));
+  const router = (name: string) => {
+    const found = routers.get(name);
+    if (!found) throw new Error(`no router of ${name}`);
+    return found;
+  };
+  return { view, visible, router, appRouter };
+}
+
+describe('the signed-in routes', () => {
+  it('start on the home tab, on its empty-path page, and step back through a push', async () => {
+    const { visible, router } = renderAt('/');
+    await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
+    act(() => void router('HomeRoute').push(new PriceInfoRoute(new PriceInfoRouteArgs(null, 'bloc'))));
+    await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'PriceInfoRoute']));
+    act(() => void router('PriceInfoRoute').pop());
+    await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
+    expect(router('HomeRoute').push(new DevicesRoute())).toBe(false);
+  });
+
+  it('keep each tab on its own stack, and pop back to the first page', async () => {
+    const { view, visible, router } = renderAt('/home');
+    await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
+    act(() => void router('HomeRoute').push(new PriceInfoRoute(new PriceInfoRouteArgs(null, 'bloc'))));
+    await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'PriceInfoRoute']));
+    expect(view.getByText('PriceInfoRouteArgs{key: null, priceInfoBloc: bloc}')).toBeInTheDocument();
+
+    act(() => void router('PriceInfoRoute').navigateNamed('/devices/reorder'));
+    await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesReorderRoute']));
+    fireEvent.click(view.getByTestId('tab-home'));
+    await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'PriceInfoRoute']));
+    fireEvent.click(view.getByTestId('tab-devices'));
+    await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesReorderRoute']));
+
+    expect(router('DevicesReorderRoute').pop()).toBe(true);
+    await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesRoute']));
+    expect(router('DevicesRoute').pop()).toBe(false);
+    fireEvent.click(view.getByTestId('tab-home'));
+    await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'PriceInfoRoute']));
+    act(() => void router('PriceInfoRoute').pop());
+    await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
+  });
+
+  it('send a page opened without its record, or refused to the user, to its tab root', async () => {
+    const bare = renderAt('/home/priceinfo');
+    await waitFor(() => expect(bare.visible()).toEqual(['HomeRouter', 'HomeRoute']));
+    bare.view.unmount();
+
+    const { visible, router } = renderAt('/devices');
+    await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesRoute']));
+    act(() => void router('DevicesRoute').navigateNamed('/admin'));
+    await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
+    expect(router('HomeRoute').navigateNamed('/no/such/page')).toBe(false);
+    expect(router('HomeRoute').navigateNamed('//devices//?tab=1#x')).toBe(true);
+    await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesRoute']));
+  });
+
+  it('open paths for views above them from the page shown, and nothing once gone', async () => {
+    const { view, visible, appRouter } = renderAt('/devices');
+    await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesRoute']));
+    act(() => void appRouter.navigateNamed('onboarding/carOnboarding'));
+    await waitFor(() =>
+      expect(visible()).toEqual(['DevicesRouter', 'OnboardingRouter', 'CarOnboardingRoute']),
+    );
+    view.unmount();
+    expect(appRouter.navigateNamed('/home')).toBe(false);
+  });
+
+  it('open the admin pages for an admin', async () => {
+    const { visible } = renderAt('/admin', { ...plain, isAdmin: true });
+    await waitFor(() => expect(visible()).toEqual(['AdminRoute', 'AdminContentRoute']));
+  });
+});

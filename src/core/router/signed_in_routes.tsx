@@ -1,0 +1,130 @@
+import { IonPage } from '@ionic/react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { Navigate, Route, useLocation } from 'react-router-dom';
+import { debugPrint } from '../../data/interceptor/debug_print';
+import type { AppRouter } from './app_router';
+import type { PageRouteInfo } from './page_route_info';
+import {
+  addressOf,
+  firstPlaces,
+  plainEntry,
+  shellAddresses,
+  shellOf,
+  tabRootOf,
+  type RouteEntry,
+} from './route_entry';
+import { mayOpen, type RouteAccess } from './route_guards';
+import { entryOfHistoryState } from './route_history_state';
+import type { RouteNode } from './route_node';
+import {
+  RouteAccessContext,
+  RouterScopeContext,
+  useAppRouterInstance,
+  useScopedRouterAt,
+} from './router_view';
+
+/** The records the tab shell opens its tabs with, by route name (a tab whose route has arguments). */
+export const TabRecordsContext = createContext<ReadonlyMap<string, PageRouteInfo<unknown>>>(new Map());
+
+/** Why an entry is not shown: a guard refused it, or a record it needs is missing. */
+function refusal(appRouter: AppRouter, entry: RouteEntry, access: () => RouteAccess): string | null {
+  if (!mayOpen(entry.places, access())) return 'is not open to this user';
+  const missing = entry.records.find(
+    (record) => appRouter.requiresArgs(record.routeName) && record.args === undefined,
+  );
+  return missing ? `${missing.routeName} was opened without its arguments` : null;
+}
+
+function entryAt(
+  appRouter: AppRouter,
+  state: unknown,
+  fallback: readonly RouteNode[],
+  tabRecords: ReadonlyMap<string, PageRouteInfo<unknown>>,
+): RouteEntry {
+  const kept = entryOfHistoryState(appRouter.tree, appRouter.argsRegistry, state);
+  if (kept && addressOf(kept.places) === addressOf(fallback)) return kept;
+  const entry = plainEntry(fallback);
+  const tab = entry.records[0] && tabRecords.get(entry.records[0].routeName);
+  return tab ? { places: entry.places, records: [tab, ...entry.records.slice(1)] } : entry;
+}
+
+/**
+ * One page of a tab's stack: the pages of its places, outermost first, each showing the next in
+ * its `ChildOutlet`. A page the user may not open, or one reached without the record it needs (a
+ * reload, a bare address), goes back to its tab root.
+ */
+function EntryPage({ fallback }: { readonly fallback: readonly RouteNode[] }) {
+  const appRouter = useAppRouterInstance();
+  const access = useContext(RouteAccessContext);
+  const tabRecords = useContext(TabRecordsContext);
+  const location = useLocation();
+  const [shown, setShown] = useState(() => ({
+    entry: entryAt(appRouter, location.state, fallback, tabRecords),
+    historyState: location.state as unknown,
+  }));
+  const { entry } = shown;
+  const address = addressOf(fallback);
+  const [seenKey, setSeenKey] = useState(location.key);
+  // The same address opened again with other records (a page pushed over one of the same path).
+  if (seenKey !== location.key) {
+    setSeenKey(location.key);
+    const next = entryOfHistoryState(appRouter.tree, appRouter.argsRegistry, location.state);
+    if (next && addressOf(next.places) === address) setShown({ entry: next, historyState: location.state });
+  }
+  const reason = refusal(appRouter, entry, access);
+  useEffect(() => {
+    if (reason) debugPrint(`AppRouter: ${address} ${reason}`);
+  }, [reason, address]);
+  if (reason) return <Navigate to={tabRootOf(appRouter.tree, entry)} replace />;
+  const first = entry.records[0];
+  return (
+    <IonPage data-address={address}>
+      <RouterScopeContext.Provider value={{ entry, level: 0, historyState: shown.historyState }}>
+        {first && appRouter.buildPage(first)}
+      </RouterScopeContext.Provider>
+    </IonPage>
+  );
+}
+
+/** A start address the route table does not know leads to the first tab. */
+function UnknownAddress({ home }: { readonly home: string }) {
+  const location = useLocation();
+  useEffect(
+    () => debugPrint(`AppRouter: no route matches the path ${location.pathname}`),
+    [location.pathname],
+  );
+  return <Navigate to={home} replace />;
+}
+
+/** The routes of the signed-in tab outlet: one per address below the shell, in declaration order. */
+export function signedInRoutes(appRouter: AppRouter) {
+  const home = addressOf(firstPlaces(shellOf(appRouter.tree)).slice(0, 1));
+  return [
+    ...[...shellAddresses(appRouter.tree)].map(([address, places]) => (
+      <Route key={address} path={address} element={<EntryPage fallback={places} />} />
+    )),
+    <Route key="/" path="/" element={<Navigate to={home} replace />} />,
+    <Route key="*" path="*" element={<UnknownAddress home={home} />} />,
+  ];
+}
+
+/**
+ * Hands the app's router the navigation of the page shown, so views above the routers (the
+ * app-link reaction) can open paths from there. Mount it once inside the tabs.
+ */
+export function AttachSignedInNavigation() {
+  const appRouter = useAppRouterInstance();
+  const location = useLocation();
+  const scope = useMemo(() => {
+    const entry =
+      entryOfHistoryState(appRouter.tree, appRouter.argsRegistry, location.state) ??
+      plainEntry(
+        shellAddresses(appRouter.tree).get(location.pathname.replace(/(.)\/+$/, '$1')) ??
+          firstPlaces(shellOf(appRouter.tree)),
+      );
+    return { entry, level: Math.max(entry.places.length - 1, 0), historyState: location.state as unknown };
+  }, [appRouter, location]);
+  const navigation = useScopedRouterAt(scope);
+  useEffect(() => (navigation ? appRouter.attachSignedIn(navigation) : undefined), [appRouter, navigation]);
+  return null;
+}
