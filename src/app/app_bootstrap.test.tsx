@@ -82,7 +82,11 @@ async function setUp(options: { forceUpdate?: boolean } = {}) {
     blocEntry(ForceUpdateBloc, {
       lazy: false,
       create: () =>
-        new ForceUpdateBloc(null, options.forceUpdate ? new ForceUpdateRequired() : new ForceUpdateInitial()),
+        new ForceUpdateBloc(
+          // No check is made here: the state is given.
+          { getVersion: () => new Promise(() => {}), getMinVersion: () => new Promise(() => {}) },
+          options.forceUpdate ? new ForceUpdateRequired() : new ForceUpdateInitial(),
+        ),
     }),
     blocEntry(DynamicLinksBloc, {
       lazy: false,

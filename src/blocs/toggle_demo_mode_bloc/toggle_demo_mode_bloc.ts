@@ -1,0 +1,16 @@
+// STAND-IN until the demo-mode page's container lands.
+import { Bloc } from '../../core/bloc';
+import type { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
+import { ToggleDemoMode, type ToggleDemoModeEvent } from './toggle_demo_mode_event';
+import { DemoModeState } from './toggle_demo_mode_state';
+
+/** The demo-mode flag: stored through the data source, then reported. */
+export class ToggleDemoModeBloc extends Bloc<ToggleDemoModeEvent, DemoModeState> {
+  constructor(private readonly demoModeDatasource: DemoModeDatasource) {
+    super(new DemoModeState(demoModeDatasource.isDemoMode));
+    this.on(ToggleDemoMode, async (event, emit) => {
+      await this.demoModeDatasource.toggleDataSource(event.enabled);
+      emit(new DemoModeState(event.enabled));
+    });
+  }
+}
