@@ -75,7 +75,7 @@ function TopInfoBar({
   );
 }
 
-// One bar at a time: the next message shows once the one before it is dismissed.
+// One bar at a time: the next message shows once the one before it has gone.
 let queue: Promise<unknown> = Promise.resolve();
 let generation = 0;
 let closeShown: (() => void) | null = null;
@@ -93,7 +93,11 @@ export function showTopInfoBar(message: string): Promise<void> {
         <TopInfoBar message={message} control={control} onShown={shown} />
       ));
       closeShown = () => bar.close();
-      return bar.result.finally(() => (closeShown = null));
+      // The next one comes once this one has slid out.
+      return bar.result.then(() => {
+        closeShown = null;
+        return new Promise((slidOut) => setTimeout(slidOut, topInfoBarSlideMs));
+      });
     });
   });
 }
