@@ -71,7 +71,10 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       if (!account) return;
       let kept = account;
       try {
-        await this.repository().changeSystemSettings(event.currency ?? account.currency, event.lastSeenVersion);
+        await this.repository().changeSystemSettings(
+          event.currency ?? account.currency,
+          event.lastSeenVersion,
+        );
         kept = { ...account, lastSeenVersion: event.lastSeenVersion };
         this.account = kept;
       } catch {

@@ -28,6 +28,11 @@ class ObservedVersionApi implements VersionApi {
     this.last = this.inner.getMinVersion(options);
     return this.last;
   }
+
+  /** Resolves once the last call has settled, either way. */
+  async settled(): Promise<void> {
+    await this.last?.catch(() => {});
+  }
 }
 
 const tick = () => new Promise((resolve) => setImmediate(resolve));
@@ -42,7 +47,7 @@ function setUp(installed: string) {
     api.last = null;
     trigger();
     await tick();
-    await api.last?.catch(() => {});
+    await api.settled();
     await tick();
   };
   return { bloc, api, check, lifecycle: services.lifecycle };
@@ -89,7 +94,13 @@ describe('ForceUpdateBloc', () => {
   ])('swallows %s and keeps the app usable', async (_, fault) => {
     await backend.control.setVersion({ minVersion: '9.0.0' });
     if (fault === 'no minVersion') {
-      await backend.control.setAnswer({ method: 'GET', path: minVersionPath, status: 200, json: {}, times: 1 });
+      await backend.control.setAnswer({
+        method: 'GET',
+        path: minVersionPath,
+        status: 200,
+        json: {},
+        times: 1,
+      });
     } else {
       await backend.control.fail({ method: 'GET', path: minVersionPath, kind: fault, times: 1 });
     }

@@ -32,7 +32,9 @@ export class ForceUpdateBloc extends Bloc<ForceUpdateEvent, ForceUpdateState> {
         // The app stays usable when the check cannot be made.
       }
     });
-    this.unsubscribeLifecycle = platform().lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
+    this.unsubscribeLifecycle = platform().lifecycle.subscribe((state) =>
+      this.didChangeAppLifecycleState(state),
+    );
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

@@ -9,7 +9,8 @@ const powerSwitch = 2;
 const car = 4;
 
 function matches(entry: AlertDevice, devices: AllDevicesResponse): boolean {
-  const hasType = (list: readonly { readonly type: number }[]) => list.some((device) => device.type === entry.type);
+  const hasType = (list: readonly { readonly type: number }[]) =>
+    list.some((device) => device.type === entry.type);
   switch (entry.category) {
     case electricMeter:
       return devices.electricMeter !== null && devices.electricMeter.type === entry.type;

@@ -9,7 +9,8 @@ type BackButtonDetail = { register?: (priority: number, handler: () => void) => 
 export function useRefuseBackButton(active: boolean): void {
   useEffect(() => {
     if (!active) return;
-    const guard = (event: Event) => (event as CustomEvent<BackButtonDetail>).detail.register?.(guardPriority, () => {});
+    const guard = (event: Event) =>
+      (event as CustomEvent<BackButtonDetail>).detail.register?.(guardPriority, () => {});
     document.addEventListener('ionBackButton', guard);
     return () => document.removeEventListener('ionBackButton', guard);
   }, [active]);

@@ -8,12 +8,18 @@ import {
 import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
 import { RequestLogout } from '../../../blocs/authentication_bloc/authentication_event';
 import { SystemMessageBloc } from '../../../blocs/system_message_bloc/system_message_bloc';
-import { ShowMessage, type SystemMessageState } from '../../../blocs/system_message_bloc/system_message_state';
+import {
+  ShowMessage,
+  type SystemMessageState,
+} from '../../../blocs/system_message_bloc/system_message_state';
 import { ToggleDemoModeBloc } from '../../../blocs/toggle_demo_mode_bloc/toggle_demo_mode_bloc';
 import type { DemoModeState } from '../../../blocs/toggle_demo_mode_bloc/toggle_demo_mode_state';
 import { WebsocketBloc } from '../../../blocs/websocket_bloc/websocket_bloc';
 import { ConnectWebsocket, DisconnectWebsocket } from '../../../blocs/websocket_bloc/websocket_event';
-import { IdentityVerificationFailed, type WebsocketState } from '../../../blocs/websocket_bloc/websocket_state';
+import {
+  IdentityVerificationFailed,
+  type WebsocketState,
+} from '../../../blocs/websocket_bloc/websocket_state';
 import { WhatsNewBloc } from '../../../blocs/whats_new_bloc/whats_new_bloc';
 import { CheckVersion } from '../../../blocs/whats_new_bloc/whats_new_event';
 import { WhatsNewUpdateVersion, type WhatsNewState } from '../../../blocs/whats_new_bloc/whats_new_state';
