@@ -150,7 +150,8 @@ describe('AppBootstrap', () => {
     tokenCheck.resolve(storedToken('access'));
     links.reject(new Error('links unavailable'));
     await settle();
-    expect(shownRoute()).toBe('ForceUpdateRoute');
+    expect(shownRoute()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Download new version!' })).toBeInTheDocument();
     expect(screen.queryByTestId('signed-in')).toBeNull();
   });
 });

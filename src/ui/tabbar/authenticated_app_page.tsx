@@ -10,6 +10,8 @@ import { partnerControlEnabled } from '../../core/router/partner_control_flag';
 import { useAppRouterInstance } from '../../core/router/router_view';
 import { SignedInRouter } from '../../core/router/signed_in_router';
 import { BlocProviderDI } from './di/authenticated_di';
+import { GlobalBlocListener } from './di/global_bloc_listener';
+import { ShellContainers } from './di/shell_containers';
 
 /**
  * The signed-in app; empty until the state is `Authenticated`. Stand-in until the tab shell
@@ -23,22 +25,26 @@ export function AuthenticatedAppPage() {
   if (!client) return <IonPage data-route="AuthenticatedAppRoute" />;
   return (
     <BlocProviderDI client={client}>
-      <IonPage data-route="AuthenticatedAppRoute">
-        <IonContent className="ion-padding">
-          <div data-testid="signed-in">kalvu-PV</div>
-          <IonButton expand="block" onClick={() => bloc.add(new RequestLogout())}>
-            {s.auth_logout}
-          </IonButton>
-          <SignedInRouter
-            appRouter={appRouter}
-            access={() => ({
-              isAdmin: isAdmin(bloc),
-              isPartner: isPartner(bloc),
-              partnerControl: partnerControlEnabled(),
-            })}
-          />
-        </IonContent>
-      </IonPage>
+      <ShellContainers client={client}>
+        <GlobalBlocListener>
+          <IonPage data-route="AuthenticatedAppRoute">
+            <IonContent className="ion-padding">
+              <div data-testid="signed-in">kalvu-PV</div>
+              <IonButton expand="block" onClick={() => bloc.add(new RequestLogout())}>
+                {s.auth_logout}
+              </IonButton>
+              <SignedInRouter
+                appRouter={appRouter}
+                access={() => ({
+                  isAdmin: isAdmin(bloc),
+                  isPartner: isPartner(bloc),
+                  partnerControl: partnerControlEnabled(),
+                })}
+              />
+            </IonContent>
+          </IonPage>
+        </GlobalBlocListener>
+      </ShellContainers>
     </BlocProviderDI>
   );
 }

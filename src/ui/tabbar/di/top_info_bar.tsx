@@ -37,10 +37,13 @@ function TopInfoBar({
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     dragStart.current = event.clientY;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragStart.current !== null) setDrag(event.clientY - dragStart.current);
+    if (dragStart.current === null) return;
+    const distance = event.clientY - dragStart.current;
+    // Held only once it is a drag, so a press of Ok stays a click of Ok.
+    if (Math.abs(distance) > 4) event.currentTarget.setPointerCapture?.(event.pointerId);
+    setDrag(distance);
   };
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     if (dragStart.current === null) return;
