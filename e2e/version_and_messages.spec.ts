@@ -69,3 +69,13 @@ test('a system message shows in the top bar after sign-in and again after a retu
   await page.mouse.up();
   await expect(infoBar(page)).toHaveCount(0);
 });
+
+test('a failed identity check reported by the hub signs the user out', async ({ page, control }) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect
+    .poll(() => control.hubConnections().then((all) => all.filter((c) => c.state === 'open').length))
+    .toBe(1);
+  expect(await control.hubPushEvent('IdentityVerificationFailed')).toBe(1);
+  await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
+});
