@@ -79,3 +79,44 @@ test('a failed identity check reported by the hub signs the user out', async ({ 
   expect(await control.hubPushEvent('IdentityVerificationFailed')).toBe(1);
   await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
 });
+
+test('changed terms of use cover the shell until accepted, whatever back does', async ({
+  page,
+  control,
+}, info) => {
+  await control.setAnswer({
+    method: 'GET',
+    path: '/Account',
+    status: 200,
+    times: 1,
+    json: {
+      accountInfo: {
+        email: seededSignIn.email,
+        firstName: 'Sunny',
+        lastName: 'Roof',
+        created: '2025-04-02T09:15:00Z',
+        lastLogin: null,
+        isOnline: true,
+        onboardingStage: 99,
+        emailConfirmed: true,
+      },
+      accountSettings: { emailUpdates: false, shareWithPartner: true, currency: 0, lastSeenVersion: '2.0.0' },
+    },
+  });
+  await page.goto('/');
+  await signIn(page);
+  const terms = page.getByTestId('accepted-tou-overlay');
+  await expect(terms.getByRole('button', { name: 'Continue with kalvu-PV' })).toBeVisible();
+  await page.screenshot({ path: info.outputPath('terms.png') });
+  const address = page.url();
+
+  await page.goBack();
+  await expect(terms).toBeVisible();
+  expect(page.url()).toBe(address);
+  await expect(page.getByTestId('signed-in')).toBeAttached();
+
+  await terms.getByTestId('consent').click();
+  await terms.getByRole('button', { name: 'Continue with kalvu-PV' }).click();
+  await expect(terms).toHaveCount(0);
+  expect(await control.requests({ method: 'POST', path: '/account/acceptTOU' })).toHaveLength(1);
+});

@@ -219,6 +219,8 @@ describe('GlobalBlocListener', () => {
       // Each page closes itself on the loaded account that follows the acceptance.
       act(() => account.answer(new AccountLoadingSuccess({ currency: null, lastSeenVersion: '2.4.0' })));
       await waitFor(() => expect(touPages()).toEqual([]));
+      await settle();
+      expect(window.history.state).toEqual({ place: 'shell' });
       act(() => window.history.back());
       await waitFor(() => expect(routerSaw).toEqual([{ place: 'before' }]));
     } finally {
