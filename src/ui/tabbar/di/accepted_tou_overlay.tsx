@@ -1,7 +1,11 @@
 import type { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
 import { AcceptedTouPage } from '../../shared/accepted_tou_page';
 import { useOpenUntilClosed } from '../../shared/presenting/overlay_host';
-import { presentOverlay, type OverlayControl } from '../../shared/presenting/overlay_store';
+import {
+  presentOverlay,
+  type OverlayControl,
+  type PresentedOverlay,
+} from '../../shared/presenting/overlay_store';
 import { useRefuseBackButton, useRefuseHistoryBack } from '../../shared/presenting/refuse_back';
 
 function BlockingAcceptedTouPage({
@@ -24,9 +28,8 @@ function BlockingAcceptedTouPage({
 
 /**
  * Shows the terms acceptance as a full page above the whole signed-in shell. Back requests are
- * refused: only the accepted terms close it. Returns a function that closes it from outside.
+ * refused: only the accepted terms close it, or the caller through the answer.
  */
-export function showAcceptedTouPage(bloc: AccountBloc): () => void {
-  const page = presentOverlay<never>((control) => <BlockingAcceptedTouPage bloc={bloc} control={control} />);
-  return () => page.close();
+export function showAcceptedTouPage(bloc: AccountBloc): PresentedOverlay<never> {
+  return presentOverlay<never>((control) => <BlockingAcceptedTouPage bloc={bloc} control={control} />);
 }

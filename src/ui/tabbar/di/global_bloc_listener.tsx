@@ -48,7 +48,10 @@ export function GlobalBlocListener({ children }: { readonly children?: ReactNode
 
   useBlocListener(account, (state: AccountState) => {
     if (state instanceof NotAcceptedTou) {
-      openPages.current.add(showAcceptedTouPage(account));
+      const page = showAcceptedTouPage(account);
+      const close = () => page.close();
+      openPages.current.add(close);
+      void page.result.then(() => openPages.current.delete(close));
     } else if (state instanceof AccountLoadingSuccess) {
       whatsNew.add(new CheckVersion(state.account.lastSeenVersion ?? null));
     }
