@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import { seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
+import { signIn } from './support/sign_in';
 
 const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const infoBar = (page: Page) => page.getByTestId('top-info-bar');
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('E-Mail').fill(seededSignIn.email);
-  await page.getByLabel('Password').fill(seededSignIn.password);
-  await page.getByRole('button', { name: 'Login' }).click();
+async function signInToShell(page: Page): Promise<void> {
+  await signIn(page);
   await expect(visiblePage(page).getByTestId('signed-in')).toBeVisible();
 }
 
@@ -33,7 +32,7 @@ test('a minimum version above the installed one shows only the update page, sign
   // Signed in first, then the minimum rises: the next return to the foreground blocks the app.
   await control.setVersion({ minVersion: '1.0.0' });
   await page.reload();
-  await signIn(page);
+  await signInToShell(page);
   await control.setVersion({ minVersion: '99.0.0' });
   await backgroundAndResume(page);
   await expect(visiblePage(page).getByRole('button', { name: 'Download new version!' })).toBeVisible();
@@ -46,7 +45,7 @@ test('a system message shows in the top bar after sign-in and again after a retu
 }, info) => {
   await control.setVersion({ systemMessage: 'Maintenance tonight from 22:00' });
   await page.goto('/');
-  await signIn(page);
+  await signInToShell(page);
 
   await expect(infoBar(page)).toContainText('⚠️ Info');
   await expect(infoBar(page)).toContainText('Maintenance tonight from 22:00');
@@ -72,7 +71,7 @@ test('a system message shows in the top bar after sign-in and again after a retu
 
 test('a failed identity check reported by the hub signs the user out', async ({ page, control }) => {
   await page.goto('/');
-  await signIn(page);
+  await signInToShell(page);
   await expect
     .poll(() => control.hubConnections().then((all) => all.filter((c) => c.state === 'open').length))
     .toBe(1);
@@ -104,7 +103,7 @@ test('changed terms of use cover the shell until accepted, whatever back does', 
     },
   });
   await page.goto('/');
-  await signIn(page);
+  await signInToShell(page);
   const terms = page.getByTestId('accepted-tou-overlay');
   await expect(terms.getByRole('button', { name: 'Continue with kalvu-PV' })).toBeVisible();
   await page.screenshot({ path: info.outputPath('terms.png') });
