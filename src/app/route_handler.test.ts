@@ -49,10 +49,10 @@ describe('routeHandler', () => {
   it.each(cases)(
     'force update $forceUpdate, $link, $authName → $expected',
     ({ forceUpdate, link, authenticationState, expected }) => {
-      const handled: string[] = [];
+      const handled: URL[] = [];
       const stack = routeHandler(
         {
-          lastUri: link === 'no link' ? null : 'https://app.kalvu.example/confirm?code=1',
+          lastUri: link === 'no link' ? null : new URL('https://app.kalvu.example/confirm?code=1'),
           forceUpdateState: forceUpdate ? new ForceUpdateRequired() : new ForceUpdateInitial(),
           authenticationState,
           dynamicLinksState: new DynamicLinksInitial(),

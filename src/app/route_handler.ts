@@ -12,7 +12,7 @@ import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from '../c
 /** What the top-level route choice reads. */
 export interface RouteChoiceInputs {
   /** The pending app link; null when none. */
-  readonly lastUri: string | null;
+  readonly lastUri: URL | null;
   readonly forceUpdateState: ForceUpdateState;
   readonly authenticationState: AuthenticationState;
   readonly dynamicLinksState: DynamicLinksState;
@@ -20,7 +20,7 @@ export interface RouteChoiceInputs {
 
 /** Runs a link's side effects and gives the route it asks for, or null. */
 export type DeeplinkRouteHandler = (
-  uri: string,
+  uri: URL,
   dynamicLinksState: DynamicLinksState,
 ) => PageRouteInfo<unknown> | null;
 

@@ -1913,6 +1913,11 @@ export class S {
     return lookupMessage('help', 'Help', []);
   }
 
+  /** "Hide password" */
+  get hidePassword(): string {
+    return lookupMessage('hidePassword', 'Hide password', []);
+  }
+
   /** "Home" */
   get home(): string {
     return lookupMessage('home', 'Home', []);
@@ -3776,6 +3781,11 @@ export class S {
     return lookupMessage('scheduleUpdated', 'Schedule updated', []);
   }
 
+  /** "Search" */
+  get searchPlaceholder(): string {
+    return lookupMessage('searchPlaceholder', 'Search', []);
+  }
+
   /** "It seems that your device is not reachable. Please check the connection and try again." */
   get seemsToBeOffline(): string {
     return lookupMessage(
@@ -3908,6 +3918,11 @@ export class S {
   /** "Shelly Integration" */
   get shellyIntegration(): string {
     return lookupMessage('shellyIntegration', 'Shelly Integration', []);
+  }
+
+  /** "Show password" */
+  get showPassword(): string {
+    return lookupMessage('showPassword', 'Show password', []);
   }
 
   /** "Skip" */

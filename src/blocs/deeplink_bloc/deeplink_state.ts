@@ -1,12 +1,21 @@
 import { Equatable } from '../../core/bloc';
 
-/** The text of the last received app link; null before the first. */
-export class DeeplinkState extends Equatable {
-  constructor(readonly uri: string | null = null) {
+export abstract class DeeplinkState extends Equatable {}
+
+/** No link yet, or the pending one was cleared. */
+export class DeeplinkInitial extends DeeplinkState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** A link arrived; two states for the same link text are equal. */
+export class LinkReceivedState extends DeeplinkState {
+  constructor(readonly uri: URL) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.uri];
+    return [this.uri.href];
   }
 }

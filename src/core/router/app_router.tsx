@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { debugPrint } from '../../data/interceptor/debug_print';
 import type { PageRouteInfo } from './page_route_info';
+import type { ResolveOptions } from './path_resolver';
 import { pageMap, type PageEntry } from './page_map';
 import { RouteArgsRegistry } from './route_args_registry';
 import type { RouteNode } from './route_node';
@@ -8,9 +9,15 @@ import { routeTree } from './route_tree';
 
 export type { PageFactory } from './page_map';
 
+/** Navigation by path in the signed-in routers. */
+export interface SignedInNavigation {
+  navigateNamed(path: string, options?: ResolveOptions): boolean;
+}
+
 /** The app's router: the route tree and one page factory per route name. One instance per run. */
 export class AppRouter {
   readonly argsRegistry = new RouteArgsRegistry();
+  private signedIn: SignedInNavigation | null = null;
 
   constructor(
     private readonly pages: ReadonlyMap<string, PageEntry> = pageMap,
@@ -32,6 +39,22 @@ export class AppRouter {
       return null;
     }
     return entry.build(route);
+  }
+
+  /**
+   * Opens a path in the signed-in routers, for views above them (such as the app-link reaction).
+   * False when no signed-in router is shown or no route matches.
+   */
+  navigateNamed(path: string, options?: ResolveOptions): boolean {
+    return this.signedIn?.navigateNamed(path, options) ?? false;
+  }
+
+  /** Called by the signed-in routers while they are shown; returns the detach call. */
+  attachSignedIn(navigation: SignedInNavigation): () => void {
+    this.signedIn = navigation;
+    return () => {
+      if (this.signedIn === navigation) this.signedIn = null;
+    };
   }
 
   /** Whether the page of `routeName` is only built with an argument record. */

@@ -61,7 +61,12 @@ export function SignedInRouter({
       window.history.replaceState(state, '', activeAddress(stacks));
     };
     sync();
-    return stacks.subscribe(sync);
+    const detach = appRouter.attachSignedIn(stacks);
+    const unsubscribe = stacks.subscribe(sync);
+    return () => {
+      detach();
+      unsubscribe();
+    };
   }, [appRouter, stacks]);
   const shell = emptyPathChain(appRouter.tree)[0];
   return shell ? <NestedOutlet appRouter={appRouter} stacks={stacks} router={shell} /> : null;

@@ -503,6 +503,7 @@ const entries = {
   gridPowerGeneralHint: () =>
     'Aus dem Netz bezogene Energie und die daraus resultierenden Stromkosten über den hinterlegten Stromtarif inklusive anteiliger Grundgebühr.',
   help: () => 'Hilfe',
+  hidePassword: () => 'Passwort verbergen',
   home: () => 'Home',
   homeAddress: () => 'Heimadresse',
   homeAddressSettings: () => 'Einstellungen der Heimadresse',
@@ -887,6 +888,7 @@ const entries = {
   scheduleSelectTimeTitle: () => 'Uhrzeit auswählen',
   scheduleSummaryText: () => 'Folgende Aktion wird erstellt:',
   scheduleUpdated: () => 'Zeitplan aktualisiert',
+  searchPlaceholder: () => 'Suchen',
   seemsToBeOffline: () =>
     'Dein Gerät scheint nicht erreichbar zu sein. Bitte prüfe die Verbindung und versuche es erneut.',
   selectCurrency: () => 'Wähle eine Währung',
@@ -913,6 +915,7 @@ const entries = {
   setupForecastTitle: () => 'Solarprognose einrichten',
   shareData: () => 'Datenfreigabe',
   shellyIntegration: () => 'Shelly Integration',
+  showPassword: () => 'Passwort anzeigen',
   skip: () => 'Überspringen',
   smart: () => 'Smart',
   smartControl: () => 'Intelligente Steuerung',

@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 import { AssetsSection } from './assets_section';
 import { FiguresSection } from './figures_section';
 import { ContentCardsSection } from './content_cards_section';
+import { InputsSection } from './inputs_section';
 import { KitViewsSection } from './kit_views_section';
 import { PresentingSection } from './presenting_section';
 import { ThemeSection } from './theme_section';
+import { ValueControlsSection } from './value_controls_section';
 
 export interface GallerySection {
   /** Anchor and test id of the section: "#<id>" on the gallery page. */
@@ -21,4 +23,6 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'figures', title: 'Figures, tiles and animations', view: FiguresSection },
   { id: 'content-cards', title: 'Content cards', view: ContentCardsSection },
   { id: 'presenting', title: 'Dialogs, sheets and pages', view: PresentingSection },
+  { id: 'inputs', title: 'Text fields, search and pickers', view: InputsSection },
+  { id: 'value-controls', title: 'Value controls and selectors', view: ValueControlsSection },
 ];

@@ -6,6 +6,9 @@ import {
   calendar,
   car,
   checkmark,
+  chevronDown,
+  eye,
+  eyeOff,
   flash,
   lockClosed,
   notifications,
@@ -13,6 +16,7 @@ import {
   power,
   pricetag,
   rocket,
+  search,
   stop,
   sunny,
   time,
@@ -37,6 +41,10 @@ export const Icons = {
   lock: lockClosed,
   lock_clock: time,
   stop,
+  visibility: eye,
+  visibility_off: eyeOff,
+  keyboard_arrow_down: chevronDown,
+  search,
 } as const;
 
 export type IconName = keyof typeof Icons;

@@ -1,13 +1,19 @@
 import type { ReactNode } from 'react';
 import type { Color } from '../themes/color';
 import { toCss } from '../themes/color';
-import { useTheme } from '../themes/theme_context';
+import { useTheme, useThemeExtension } from '../themes/theme_context';
+import { TextExtension } from '../themes/theme_extensions/text_extension';
 import { D } from './dimens';
 import { EdgeInsets, edgeInsetsCss } from './edge_insets';
+import { TextBody } from './text_body';
 import { TextH4 } from './text_h4';
+import { TextView } from './text_view';
 
 export interface SelectCategoryWidgetProps {
+  /** A small spaced heading in the primary colour above the title. */
+  readonly superTitle?: string;
   readonly displayText: string;
+  /** A text becomes grey body text; any other view is shown as it is. */
   readonly description: ReactNode;
   readonly icon: ReactNode;
   readonly onTap?: () => void;
@@ -21,6 +27,7 @@ const tileSide = '83px';
 
 /** A large tappable row: an icon tile, a title and a description below it. */
 export function SelectCategoryWidget({
+  superTitle,
   displayText,
   description,
   icon,
@@ -30,6 +37,7 @@ export function SelectCategoryWidget({
   titleColor,
 }: SelectCategoryWidgetProps) {
   const scheme = useTheme().colorScheme;
+  const overline = useThemeExtension(TextExtension).overline;
   const tile =
     type === 'normal' ? (
       <div
@@ -64,9 +72,15 @@ export function SelectCategoryWidget({
         <div
           style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
         >
+          {superTitle !== undefined ? (
+            <>
+              <TextView text={superTitle} style={overline} color={scheme.primary} />
+              <D type="h1" />
+            </>
+          ) : null}
           <TextH4 text={displayText} color={titleColor} />
           <D type="h2" />
-          {description}
+          {typeof description === 'string' ? <TextBody text={description} /> : description}
         </div>
       </div>
     </div>

@@ -5,20 +5,28 @@ import { useOpenUntilClosed } from './overlay_host';
 import type { OverlayControl } from './overlay_store';
 import './presenting.css';
 
-/** The centred dialog of big screens; a tap on the barrier closes it. */
+/** The centred dialog of big screens; a tap on the barrier closes it unless it is not dismissible. */
 export function KalvuDialog({
   control,
   maxWidth,
+  minWidth = 400,
+  barrierDismissible = true,
   children,
 }: {
   readonly control: OverlayControl<never>;
   readonly maxWidth: number;
+  readonly minWidth?: number;
+  readonly barrierDismissible?: boolean;
   readonly children: ReactNode;
 }) {
   const theme = useTheme();
   if (!useOpenUntilClosed(control)) return null;
   return (
-    <div className="kalvu-dialog-barrier" data-testid="kalvu-dialog-barrier" onClick={() => control.remove()}>
+    <div
+      className="kalvu-dialog-barrier"
+      data-testid="kalvu-dialog-barrier"
+      onClick={barrierDismissible ? () => control.remove() : undefined}
+    >
       <div
         role="dialog"
         aria-modal="true"
@@ -28,7 +36,7 @@ export function KalvuDialog({
       >
         <div
           data-testid="kalvu-dialog-content"
-          style={{ minWidth: '400px', maxWidth: `${maxWidth}px`, width: 'fit-content' }}
+          style={{ minWidth: `${minWidth}px`, maxWidth: `${maxWidth}px`, width: 'fit-content' }}
         >
           {children}
         </div>

@@ -35,7 +35,8 @@ export function KalvuSheet({
       initialBreakpoint={1}
       handle={!transparent}
       backdropDismiss={isDismissible}
-      onDidDismiss={() => control.remove()}
+      // Dropped after Ionic has put the modal back in place, or React removes it from the wrong parent.
+      onDidDismiss={() => setTimeout(() => control.remove(), 0)}
       style={{ '--background': transparent ? 'transparent' : toCss(theme.colorScheme.surfaceContainer) }}
     >
       <div className="ion-padding-top">{children}</div>

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { ReactNode } from 'react';
+import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
 import { WebsocketBloc } from '../../../blocs/websocket_bloc/websocket_bloc';
 import { ConnectWebsocket } from '../../../blocs/websocket_bloc/websocket_event';
 import { blocEntry, Provider } from '../../../core/di';
@@ -21,6 +22,8 @@ export function BlocProviderDI({ client, children }: BlocProviderDIProps) {
   return (
     <Provider
       entries={[
+        // The signed-in links; it asks for the starting link again when first read.
+        blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
         blocEntry(WebsocketBloc, {
           lazy: false,
           create: (read) => {

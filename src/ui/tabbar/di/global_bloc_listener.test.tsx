@@ -27,7 +27,10 @@ import {
 } from '../../../blocs/websocket_bloc/websocket_state';
 import { WhatsNewBloc } from '../../../blocs/whats_new_bloc/whats_new_bloc';
 import { CheckVersion } from '../../../blocs/whats_new_bloc/whats_new_event';
+import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
 import { blocEntry, Provider } from '../../../core/di';
+import { AppRouter } from '../../../core/router/app_router';
+import { AppRouterContext } from '../../../core/router/router_view';
 import { RestAccountClient } from '../../../data/api/account_api';
 import { RestDevicesClient } from '../../../data/api/devices/rest_devices_client';
 import { RestDynamicLinksApi } from '../../../data/api/dynamic_links_api';
@@ -142,9 +145,10 @@ async function setUp({ beforeMount }: { beforeMount?: (blocs: Blocs) => void } =
   beforeMount?.({ account, systemMessages, websocket, demoMode });
 
   const view = renderInTheme(
-    <>
+    <AppRouterContext.Provider value={new AppRouter()}>
       <Provider
         entries={[
+          blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
           blocEntry(AccountBloc, { value: account }),
           blocEntry(SystemMessageBloc, { value: systemMessages }),
           blocEntry(WhatsNewBloc, { value: whatsNew }),
@@ -158,7 +162,7 @@ async function setUp({ beforeMount }: { beforeMount?: (blocs: Blocs) => void } =
         </GlobalBlocListener>
       </Provider>
       <OverlayHost />
-    </>,
+    </AppRouterContext.Provider>,
   );
   return { account, systemMessages, whatsNew, websocket, demoMode, sent, preferences, view };
 }

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localBackendPerFile } from '../../../local_backend/testing';
+import { RestPushNotificationApi } from '../../data/api/pushnotification/push_notification_api';
+import {
+  PushNotificationCategory,
+  PushNotificationEventType,
+} from '../../data/api/pushnotification/push_notification_enums';
+import { isEnabled } from '../../data/api/pushnotification/push_notification_settings_extension';
+import { testClients } from '../../data/interceptor/test_clients';
+import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
+import { DemoModePushNotificationDatasource } from '../../data/repositories/demomode/demo_mode_push_notification_datasource';
+import { PushNotificationRepository } from '../../data/repositories/push/push_notification_repository';
+import { FakePreferences } from '../../platform/preferences/fake';
+import { NotificationSettingsBloc } from './notification_settings_bloc';
+import { LoadNotificationSettings, ToggleFeatureNotification } from './notification_settings_event';
+import {
+  NotificationSettingsError,
+  NotificationSettingsLoaded,
+  type NotificationSettingsState,
+} from './notification_settings_state';
+
+const backend = localBackendPerFile();
+const prices = PushNotificationEventType.GENERAL_NEW_PRICES_AVAILABLE;
+const switchPricesOff = () => new ToggleFeatureNotification(PushNotificationCategory.general, prices, false);
+
+let bloc: NotificationSettingsBloc;
+let states: NotificationSettingsState[];
+
+const kinds = () => states.map((state) => state.constructor.name);
+const settingsRequests = async () =>
+  (await backend.control.requests()).filter((request) => request.path === '/pushNotification/settings');
+
+beforeEach(async () => {
+  const clients = testClients(backend);
+  await clients.signIn();
+  const preferences = new FakePreferences();
+  await preferences.init();
+  const repository = new PushNotificationRepository(
+    new DemoModeDatasource(async () => preferences),
+    new DemoModePushNotificationDatasource(),
+    new RestPushNotificationApi(clients.client, backend.backend.url),
+  );
+  bloc = new NotificationSettingsBloc(repository);
+  states = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  await backend.control.clearRequests();
+});
+
+afterEach(() => bloc.close());
+
+async function settled(count: number) {
+  await vi.waitFor(() => expect(states).toHaveLength(count));
+}
+
+describe('NotificationSettingsBloc', () => {
+  it('loads the settings, then sends a switched event and shows the answer without a step between', async () => {
+    bloc.add(new LoadNotificationSettings());
+    await settled(2);
+    expect(kinds()).toEqual(['NotificationSettingsLoading', 'NotificationSettingsLoaded']);
+    expect(isEnabled((states[1] as NotificationSettingsLoaded).settings, prices)).toBe(true);
+
+    bloc.add(switchPricesOff());
+    await settled(3);
+    expect(states[2]).toBeInstanceOf(NotificationSettingsLoaded);
+    expect(isEnabled((states[2] as NotificationSettingsLoaded).settings, prices)).toBe(false);
+    const [, post] = await settingsRequests();
+    expect(post?.body).toEqual({ category: 'General', event: 'General.NewPricesAvailable', enabled: false });
+  });
+
+  it('fails a load into the error state, and loads again on the next request', async () => {
+    await backend.control.fail({
+      method: 'GET',
+      path: '/pushNotification/settings',
+      kind: 'server_error',
+      times: 1,
+    });
+    bloc.add(new LoadNotificationSettings());
+    await settled(2);
+    expect(states[1]).toBeInstanceOf(NotificationSettingsError);
+    bloc.add(new LoadNotificationSettings());
+    await settled(4);
+    expect(kinds().slice(2)).toEqual(['NotificationSettingsLoading', 'NotificationSettingsLoaded']);
+  });
+
+  it('refuses a change while nothing is loaded, without a request', async () => {
+    bloc.add(switchPricesOff());
+    await settled(1);
+    expect(states[0]).toBeInstanceOf(NotificationSettingsError);
+    expect(await settingsRequests()).toEqual([]);
+  });
+
+  it('ends a failed change in the error state', async () => {
+    bloc.add(new LoadNotificationSettings());
+    await settled(2);
+    await backend.control.fail({
+      method: 'POST',
+      path: '/pushNotification/settings',
+      kind: 'malformed_json',
+      times: 1,
+    });
+    bloc.add(switchPricesOff());
+    await settled(3);
+    expect(states[2]).toBeInstanceOf(NotificationSettingsError);
+  });
+});

@@ -1,0 +1,52 @@
+import { Bloc, type Emitter } from '../../core/bloc';
+import { UpdatePushNotificationSettingsCommandDto } from '../../data/api/pushnotification/push_notification_settings_dtos';
+import type { PushNotificationRepository } from '../../data/repositories/push/push_notification_repository';
+import {
+  LoadNotificationSettings,
+  ToggleFeatureNotification,
+  type NotificationSettingsEvent,
+} from './notification_settings_event';
+import {
+  NotificationSettingsError,
+  NotificationSettingsLoaded,
+  NotificationSettingsLoading,
+  type NotificationSettingsState,
+} from './notification_settings_state';
+
+type Emit = Emitter<NotificationSettingsState>;
+
+/** The signed-in user's push settings: loads them and sends one switched event at a time. */
+export class NotificationSettingsBloc extends Bloc<NotificationSettingsEvent, NotificationSettingsState> {
+  constructor(private readonly repository: PushNotificationRepository) {
+    super(new NotificationSettingsLoading());
+    this.on(LoadNotificationSettings, (_event, emit) => this.load(emit));
+    this.on(ToggleFeatureNotification, (event, emit) => this.toggle(event, emit));
+  }
+
+  private async load(emit: Emit): Promise<void> {
+    emit(new NotificationSettingsLoading());
+    try {
+      emit(new NotificationSettingsLoaded(await this.repository.getSettings()));
+    } catch {
+      emit(new NotificationSettingsError());
+    }
+  }
+
+  // Nothing is emitted before the answer, so a switch keeps its old position until then.
+  private async toggle(event: ToggleFeatureNotification, emit: Emit): Promise<void> {
+    if (!(this.state instanceof NotificationSettingsLoaded)) {
+      emit(new NotificationSettingsError());
+      return;
+    }
+    const command = new UpdatePushNotificationSettingsCommandDto({
+      category: event.category,
+      event: event.eventType,
+      enabled: event.enabled,
+    });
+    try {
+      emit(new NotificationSettingsLoaded(await this.repository.updateSettings(command)));
+    } catch {
+      emit(new NotificationSettingsError());
+    }
+  }
+}

@@ -1,0 +1,34 @@
+import { PreferredChargeMode } from '../../data/models/devices_enums';
+import { useS } from '../../l10n/use_s';
+import { Gap, SelectorCard } from './selector_card';
+import { TextBody } from './text_body';
+import { MemberSegmentRow } from './toggle_mode_button';
+import { useValueHolder, type ValueHolder } from './value_holder';
+
+export interface ChargeModeSelectorProps {
+  readonly preferredChargeModeNotifier: ValueHolder<PreferredChargeMode>;
+}
+
+/** What matters more when charging from surplus: little grid draw or little feed-in. */
+export function ChargeModeSelector({ preferredChargeModeNotifier }: ChargeModeSelectorProps) {
+  const s = useS();
+  const chosen = useValueHolder(preferredChargeModeNotifier);
+  return (
+    <SelectorCard title={s.whatIsMoreImportant}>
+      <Gap px={18} />
+      <MemberSegmentRow
+        label={s.lowGridConsumption}
+        member={PreferredChargeMode.lessGridUsage}
+        holder={preferredChargeModeNotifier}
+      />
+      <Gap px={8} />
+      <MemberSegmentRow
+        label={s.lowFeedIn}
+        member={PreferredChargeMode.lessFeedIn}
+        holder={preferredChargeModeNotifier}
+      />
+      <Gap px={8} />
+      <TextBody text={chosen === PreferredChargeMode.lessFeedIn ? s.lowFeedInDesc : s.lowPowerDrawDesc} />
+    </SelectorCard>
+  );
+}

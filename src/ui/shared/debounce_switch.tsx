@@ -1,0 +1,41 @@
+import { useEffect, useRef, useState } from 'react';
+import { KalvuSwitch } from './kalvu_switch';
+
+export const debounceSwitchDelayMs = 800;
+
+export interface DebounceSwitchProps {
+  /** The first position; later values from the parent do not move the switch. */
+  readonly value: boolean;
+  /** Called at once on every change. */
+  readonly onChanged: (value: boolean) => void;
+  /** Called with the last position once the switch has stayed put for 800 ms. */
+  readonly onDebounceChanged?: (value: boolean) => void;
+  readonly label?: string;
+}
+
+/** A switch that keeps its own position and reports it at once and again after a quiet time. */
+export function DebounceSwitch({ value, onChanged, onDebounceChanged, label }: DebounceSwitchProps) {
+  const [shown, setShown] = useState(value);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return (
+    <KalvuSwitch
+      value={shown}
+      label={label}
+      onChanged={(next) => {
+        onChanged(next);
+        setShown(next);
+        if (timer.current !== null) clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          onDebounceChanged?.(next);
+        }, debounceSwitchDelayMs);
+      }}
+    />
+  );
+}

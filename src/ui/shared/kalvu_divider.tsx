@@ -1,0 +1,19 @@
+import { toCss } from '../themes/color';
+import { useTheme } from '../themes/theme_context';
+
+/** A horizontal line in the theme's divider style. */
+export function KalvuDivider() {
+  const theme = useTheme();
+  const { color, space, thickness } = theme.dividerTheme;
+  return (
+    <hr
+      style={{
+        alignSelf: 'stretch',
+        border: 'none',
+        margin: `${(space ?? 0) / 2}px 0`,
+        height: `${thickness ?? 1}px`,
+        background: toCss(color ?? theme.colorScheme.outline),
+      }}
+    />
+  );
+}

@@ -1,0 +1,79 @@
+import { useEffect, useRef } from 'react';
+import { useTheme } from '../themes/theme_context';
+import { roundHalfAwayFromZero } from './extensions/rounding';
+import { KalvuSliderTrack } from './kalvu_slider_track';
+import { getActiveTrackColor, getInActiveTrackColor, KalvuSliderType } from './kalvu_slider_type';
+import { lightHaptic } from './light_haptic';
+
+export interface KalvuSliderWidgetProps {
+  readonly value: number;
+  readonly min: number;
+  readonly max: number;
+  readonly divisions: number;
+  readonly onChanged: (value: number) => void;
+  readonly onChangeEnd: (value: number) => void;
+  /** Shown above the thumb while it is dragged. */
+  readonly label?: string;
+  /** The lowest value a drag may report; lower ones are ignored. */
+  readonly sliderMin?: number;
+  readonly type?: KalvuSliderType;
+  /** Accessible name of the thumb. */
+  readonly name?: string;
+}
+
+/**
+ * A slider over whole numbers. It reports each new whole value while dragging (with a light
+ * haptic) and the value where the thumb is let go; the caller rebuilds it with the value it wants
+ * shown.
+ */
+export function KalvuSliderWidget({
+  value,
+  min,
+  max,
+  divisions,
+  onChanged,
+  onChangeEnd,
+  label,
+  sliderMin,
+  type = KalvuSliderType.colored,
+  name,
+}: KalvuSliderWidgetProps) {
+  const theme = useTheme();
+  // The last value reported, or the caller's when it passes a new one.
+  const reported = useRef(value);
+  useEffect(() => {
+    reported.current = value;
+  }, [value]);
+  const blocked = (v: number) => sliderMin !== undefined && v < sliderMin;
+
+  return (
+    <KalvuSliderTrack
+      values={[value]}
+      min={min}
+      max={max}
+      divisions={divisions}
+      activeColor={getActiveTrackColor(type, theme)}
+      inactiveColor={getInActiveTrackColor(type, theme)}
+      labels={[label]}
+      thumbNames={name === undefined ? undefined : [name]}
+      onUpdate={([x = value]) => {
+        const v = roundHalfAwayFromZero(x);
+        if (blocked(v) || v === reported.current) return;
+        reported.current = v;
+        onChanged(v);
+        lightHaptic();
+      }}
+      onEnd={([x = value]) => {
+        const v = roundHalfAwayFromZero(x);
+        if (!blocked(v)) onChangeEnd(v);
+      }}
+    />
+  );
+}
+
+export type KalvuTransparentSliderProps = Omit<KalvuSliderWidgetProps, 'min' | 'max' | 'type'>;
+
+/** A slider from 0 to 100 with clear tracks, to lie over a picture of its scale. */
+KalvuSliderWidget.transparent = function KalvuTransparentSlider(props: KalvuTransparentSliderProps) {
+  return <KalvuSliderWidget {...props} min={0} max={100} type={KalvuSliderType.transparent} />;
+};

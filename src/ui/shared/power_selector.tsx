@@ -1,0 +1,76 @@
+import { PowerMode } from '../../data/models/devices_enums';
+import type { S } from '../../generated/l10n';
+import { useS } from '../../l10n/use_s';
+import { toCss } from '../themes/color';
+import { textStyleCss } from '../themes/text_style';
+import { useTheme } from '../themes/theme_context';
+import { Gap, SelectorCard } from './selector_card';
+import { TextBody } from './text_body';
+import { ToggleModeButton, ToggleModeRow } from './toggle_mode_button';
+import { useValueHolder, type ValueHolder } from './value_holder';
+
+export interface PowerSelectorProps {
+  /** The index of the chosen `PowerMode`. */
+  readonly powerModeNotifier: ValueHolder<number>;
+  readonly isRenaultNotifier: ValueHolder<boolean>;
+}
+
+function getPowerModeCaption(index: number, s: S): string {
+  switch (PowerMode.values[index]) {
+    case PowerMode.threePointSix:
+      return s.typicalChargePowerForSmallerCars;
+    case PowerMode.eleven:
+      return s.typicalChargePowerForBiggerCars;
+    case PowerMode.sevenPointTwo:
+    case PowerMode.twentytwo:
+      return s.makeSureYourWallboxSupports;
+    default:
+      return '';
+  }
+}
+
+/** The maximum charging power of a wallbox, and whether the car needs the gentler start. */
+export function PowerSelector({ powerModeNotifier, isRenaultNotifier }: PowerSelectorProps) {
+  const s = useS();
+  const theme = useTheme();
+  const power = useValueHolder(powerModeNotifier);
+  const isRenault = useValueHolder(isRenaultNotifier);
+  const segment = (label: string, mode: PowerMode) => (
+    <ToggleModeButton
+      label={label}
+      value={mode.index}
+      selectedValue={power}
+      onTap={(value) => powerModeNotifier.set(value)}
+    />
+  );
+  return (
+    <SelectorCard title={s.maxChargePower}>
+      <TextBody text={s.maxChargePowerDesc} />
+      <Gap px={8} />
+      <ToggleModeRow>
+        {segment('3.6 kW', PowerMode.threePointSix)}
+        {segment('7.2 kW', PowerMode.sevenPointTwo)}
+      </ToggleModeRow>
+      <Gap px={10} />
+      <ToggleModeRow>
+        {segment('11 kW', PowerMode.eleven)}
+        {segment('22 kW', PowerMode.twentytwo)}
+      </ToggleModeRow>
+      <Gap px={8} />
+      <TextBody text={getPowerModeCaption(power, s)} />
+      <Gap px={8} />
+      <div style={{ alignSelf: 'stretch', height: '1px', background: '#e9e9e9' }} />
+      <label
+        style={{ display: 'flex', alignItems: 'center', gap: '8px', padding: '8px 0', cursor: 'pointer' }}
+      >
+        <input
+          type="checkbox"
+          checked={isRenault}
+          onChange={(event) => isRenaultNotifier.set(event.target.checked)}
+          style={{ width: '18px', height: '18px', margin: 0, accentColor: toCss(theme.colorScheme.primary) }}
+        />
+        <span style={textStyleCss(theme.textTheme.bodyMedium)}>{s.iDriveRenault}</span>
+      </label>
+    </SelectorCard>
+  );
+}

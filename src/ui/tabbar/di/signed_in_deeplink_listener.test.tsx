@@ -1,0 +1,74 @@
+import { act, render } from '@testing-library/react';
+import { Fragment } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
+import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
+import { blocEntry, Provider, repositoryEntry } from '../../../core/di';
+import { AppRouter } from '../../../core/router/app_router';
+import { AppRouterContext } from '../../../core/router/router_view';
+import { installFakePlatform } from '../../../test/fake_platform';
+import { SignedInDeeplinkListener } from './signed_in_deeplink_listener';
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function mount() {
+  const services = installFakePlatform();
+  await services.preferences.init();
+  services.links.initialLink = 'https://app.kalvu.example/profile/account';
+  const appRouter = new AppRouter();
+  const opened: string[] = [];
+  appRouter.attachSignedIn({ navigateNamed: (path) => opened.push(path) > 0 });
+  // Signed in without a client at hand: links still navigate.
+  const authentication = { authenticatedClient: null } as unknown as AuthenticationBloc;
+  // The listener sits below a keyed element, as in the shell, which re-creates it on a new key.
+  const tree = (key: number) => (
+    <AppRouterContext.Provider value={appRouter}>
+      <Provider
+        entries={[
+          repositoryEntry(AuthenticationBloc, { value: authentication }),
+          blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
+        ]}
+      >
+        <Fragment key={key}>
+          <SignedInDeeplinkListener>
+            <p>tabs</p>
+          </SignedInDeeplinkListener>
+        </Fragment>
+      </Provider>
+    </AppRouterContext.Provider>
+  );
+  const view = render(tree(0));
+  const rerenderWithKey = (key: number) => view.rerender(tree(key));
+  await settle();
+  return { services, opened, view, rerenderWithKey };
+}
+
+describe('SignedInDeeplinkListener', () => {
+  it('handles the starting link once when the signed-in app shows, then later links', async () => {
+    const { services, opened, view } = await mount();
+    expect(view.getByText('tabs')).toBeTruthy();
+    expect(opened).toEqual(['/profile/account']);
+    services.links.emit('https://app.kalvu.example/oauth2/redirect');
+    services.links.emit('https://app.kalvu.example/oauth2/redirect');
+    services.links.emit('not a link');
+    await settle();
+    expect(opened).toEqual(['/profile/account', 'devices']);
+  });
+
+  it('leaves a link handled when the subtree is made anew', async () => {
+    const { opened, view, rerenderWithKey } = await mount();
+    rerenderWithKey(1);
+    await settle();
+    expect(view.getByText('tabs')).toBeTruthy();
+    expect(opened).toEqual(['/profile/account']);
+  });
+
+  it('stops listening when the signed-in app goes', async () => {
+    const { services, opened, view } = await mount();
+    view.unmount();
+    await settle();
+    expect(services.links.listenerCount).toBe(0);
+    services.links.emit('https://app.kalvu.example/history');
+    expect(opened).toEqual(['/profile/account']);
+  });
+});
