@@ -28,7 +28,7 @@ import {
 import { WhatsNewBloc } from '../../../blocs/whats_new_bloc/whats_new_bloc';
 import { CheckVersion } from '../../../blocs/whats_new_bloc/whats_new_event';
 import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
-import { blocEntry, Provider } from '../../../core/di';
+import { blocEntry, Provider, repositoryEntry } from '../../../core/di';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppRouterContext } from '../../../core/router/router_view';
 import { RestAccountClient } from '../../../data/api/account_api';
@@ -148,6 +148,9 @@ async function setUp({ beforeMount }: { beforeMount?: (blocs: Blocs) => void } =
     <AppRouterContext.Provider value={new AppRouter()}>
       <Provider
         entries={[
+          repositoryEntry(RestDevicesClient, {
+            create: () => new RestDevicesClient(clients.client, backend.backend.url),
+          }),
           blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
           blocEntry(AccountBloc, { value: account }),
           blocEntry(SystemMessageBloc, { value: systemMessages }),
