@@ -2028,6 +2028,11 @@ export class S {
     return lookupMessage('info', '⚠\uFE0F Info', []);
   }
 
+  /** "Information" */
+  get information(): string {
+    return lookupMessage('information', 'Information', []);
+  }
+
   /** "Install certificate" */
   get installCertificate(): string {
     return lookupMessage('installCertificate', 'Install certificate', []);
@@ -2473,6 +2478,11 @@ export class S {
   /** "Next" */
   get next(): string {
     return lookupMessage('next', 'Next', []);
+  }
+
+  /** "Next page" */
+  get nextPage(): string {
+    return lookupMessage('nextPage', 'Next page', []);
   }
 
   /** "No" */
@@ -2962,6 +2972,11 @@ export class S {
     return lookupMessage('or', 'or', []);
   }
 
+  /** "of" */
+  get pageRangeOf(): string {
+    return lookupMessage('pageRangeOf', 'of', []);
+  }
+
   /** "Partner" */
   get partner(): string {
     return lookupMessage('partner', 'Partner', []);
@@ -3284,6 +3299,11 @@ export class S {
       'The preferred mode. The device can be manually controlled, as well as through our Smart Mode.',
       [],
     );
+  }
+
+  /** "Previous page" */
+  get previousPage(): string {
+    return lookupMessage('previousPage', 'Previous page', []);
   }
 
   /** "Price" */
@@ -3903,6 +3923,11 @@ export class S {
       'Energy consumption measurement via universal or infrared sensors',
       [],
     );
+  }
+
+  /** "Settings" */
+  get settings(): string {
+    return lookupMessage('settings', 'Settings', []);
   }
 
   /** "Set up Solar Forecast" */

@@ -527,6 +527,7 @@ const entries = {
   idleKpiTitle: () => 'Leerlauf',
   imprint: () => 'Impressum',
   info: () => '⚠\uFE0F Info',
+  information: () => 'Information',
   installCertificate: () => 'Zertifikat installieren',
   installCertificateDesc: () =>
     'Bitte installiere das kalvu-PV Zertifikat in der Tesla App, sonst können wir keine Befehle an das Auto schicken.',
@@ -620,6 +621,7 @@ const entries = {
   newsletterDesc: () =>
     'Über unseren Newsletter erhältst du Informationen zu Neuigkeiten, Störungen und nützliche Infos. Der Newsletter wird an die E-Mail-Adresse gesendet, mit der du dich registriert hast.',
   next: () => 'Weiter',
+  nextPage: () => 'Nächste Seite',
   no: () => 'Nein',
   noAppFound: () => 'Keine App gefunden',
   noCarAvailable: () => 'Kein Auto verfügbar',
@@ -714,6 +716,7 @@ const entries = {
   operatingMode: () => 'Betriebsmodus',
   or: () => 'oder',
   overview: () => 'Übersicht',
+  pageRangeOf: () => 'von',
   partner: () => 'Partner',
   partnerAndInfo: () => 'Partner & Info',
   partnerPermissions: () => 'Partner-Berechtigungen',
@@ -784,6 +787,7 @@ const entries = {
     'An dieses Gerät ist ein Stromerzeuger angeschlossen, zum Beispiel ein Balkonkraftwerk. Die ermittelten Werte werden der PV-Produktion angerechnet.',
   preferredSwitchTextSmartControl: () =>
     'Der bevorzugte Modus. Das Gerät kann manuell und über unseren Smart-Modus gesteuert werden.',
+  previousPage: () => 'Vorherige Seite',
   price: () => 'Preis',
   priceSignalDisclaimer: () =>
     'Die angezeigten Preise stammen vom europäischen Strommarkt, inklusive Steuern & Abgaben',
@@ -912,6 +916,7 @@ const entries = {
   sellTariffText: () =>
     'Erstelle einen Tarif und gib deine Einspeisevergütung an, um deine Ersparnis zu berechnen.',
   sensorPowerPlantTypeDesc: () => 'Messung des Energieverbrauchs über Universal- oder Infrarotsensoren',
+  settings: () => 'Einstellungen',
   setupForecastTitle: () => 'Solarprognose einrichten',
   shareData: () => 'Datenfreigabe',
   shellyIntegration: () => 'Shelly Integration',

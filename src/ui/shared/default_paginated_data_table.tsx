@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, chevronBack, chevronForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
+import { useS } from '../../l10n/use_s';
 import { toCss } from '../themes/color';
 import { textStyleCss } from '../themes/text_style';
 import { useTheme } from '../themes/theme_context';
@@ -35,6 +36,7 @@ export function DefaultPaginatedDataTable({
   sortAscending = true,
 }: DefaultPaginatedDataTableProps) {
   const theme = useTheme();
+  const s = useS();
   const [firstRow, setFirstRow] = useState(0);
   const { rowCount } = source;
   // A source that shrank keeps the pager on a page that still exists.
@@ -113,10 +115,10 @@ export function DefaultPaginatedDataTable({
       </table>
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '8px' }}>
         <span data-testid="pager-range">
-          {rowCount === 0 ? '0–0 of 0' : `${start + 1}–${end} of ${rowCount}`}
+          {rowCount === 0 ? `0–0 ${s.pageRangeOf} 0` : `${start + 1}–${end} ${s.pageRangeOf} ${rowCount}`}
         </span>
-        {pagerButton('Previous page', chevronBack, Math.max(start - rowsPerPage, 0), start > 0)}
-        {pagerButton('Next page', chevronForward, start + rowsPerPage, end < rowCount)}
+        {pagerButton(s.previousPage, chevronBack, Math.max(start - rowsPerPage, 0), start > 0)}
+        {pagerButton(s.nextPage, chevronForward, start + rowsPerPage, end < rowCount)}
       </div>
     </div>
   );

@@ -41,8 +41,13 @@ function DialogIconButton({
 
 /** A settings glyph that shows `content` in a dialog. */
 export function SettingsDialogButton({ content }: { readonly content: ReactNode }) {
+  const s = useS();
   return (
-    <DialogIconButton icon={settingsOutline} label="Settings" onClick={() => void showKalvuDialog(content)} />
+    <DialogIconButton
+      icon={settingsOutline}
+      label={s.settings}
+      onClick={() => void showKalvuDialog(content)}
+    />
   );
 }
 
@@ -121,10 +126,11 @@ export interface InfoBoxWidgetProps {
 
 /** An info glyph that explains something in a dialog. */
 export function InfoBoxWidget(props: InfoBoxWidgetProps) {
+  const s = useS();
   return (
     <DialogIconButton
       icon={informationCircleOutline}
-      label="Info"
+      label={s.information}
       onClick={() => void showKalvuDialog(<InfoContent {...props} />)}
     />
   );
