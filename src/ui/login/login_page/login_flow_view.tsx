@@ -21,7 +21,7 @@ const isSettled = (state: DynamicLinksState) =>
   state instanceof DynamicLinksSuccess || state instanceof DynamicLinksError;
 
 function successWidget(flow: LoginFlowModel) {
-  if (flow instanceof SSOLoginFlowModel) return <SSOLoginWidget ssoSettings={flow.settings} />;
+  if (flow instanceof SSOLoginFlowModel) return <SSOLoginWidget ssoSettings={flow.ssoSettings} />;
   if (flow instanceof OIDCLoginFlowModel) return <OidcLoginWidget settings={flow.settings} />;
   return <FormLoginWidget supportUrl={flow instanceof DefaultLoginFlowModel ? flow.supportUrl : null} />;
 }
