@@ -23,18 +23,12 @@ import {
 import { blocEntry, Provider } from '../../../core/di';
 import { DynamicLinksDto } from '../../../data/api/dtos/dynamic_links_dto';
 import type { DynamicLinksApi } from '../../../data/api/dynamic_links_api';
-import {
-  DefaultLoginFlowModel,
-  OIDCLoginFlowModel,
-  SSOLoginFlowModel,
-  type LoginFlowModel,
-} from '../../../data/models/login_flow_model';
-import { OIDCSettingsModel } from '../../../data/models/oidc_settings_model';
-import { SSOSettingsModel } from '../../../data/models/sso_settings_model';
+import { DefaultLoginFlowModel, type LoginFlowModel } from '../../../data/models/login_flow_model';
 import { DynamicLinksRepository } from '../../../data/repositories/dynamic_links/dynamic_links_repository';
 import { AuthenticationBlocDouble } from '../../../test/authentication_bloc_double';
 import { DynamicLinksBlocDouble } from '../../../test/dynamic_links_bloc_double';
 import { installFakePlatform } from '../../../test/fake_platform';
+import { oidcLoginFlow, ssoLoginFlow } from '../../../test/login_flow_fixtures';
 import { OverlayHost } from '../../shared/presenting/overlay_host';
 import { renderInTheme } from '../../shared/render_in_theme';
 import { SnackbarHost } from '../../shared/snackbars';
@@ -86,38 +80,11 @@ afterEach(() => {
 });
 
 describe('the flow view', () => {
-  const sso = new SSOLoginFlowModel(
-    new SSOSettingsModel({
-      loginUrl: 'https://partner.example.com/login',
-      registerUrl: null,
-      forgotPasswordUrl: null,
-      redirectUrl: 'https://partner.example.com/return',
-      codeParamName: 'code',
-      grantType: 'sso_token',
-      changeUserInfo: null,
-      changePassword: null,
-      changeEmail: null,
-      support: null,
-      partnerTabSso: false,
-    }),
-  );
-  const oidc = new OIDCLoginFlowModel(
-    new OIDCSettingsModel({
-      clientId: 'kalvu-app',
-      redirectUrl: 'https://app.example.com/return',
-      discoveryUrl: null,
-      scopes: null,
-      additionalParameters: null,
-      promptValues: null,
-      grantType: 'oidc_token',
-    }),
-  );
-
   it.each<[string, DynamicLinksState, string]>([
     ['nothing before the first answer', new DynamicLinksLoading(), 'login-flow-empty'],
     ['the form for the default flow', defaultFlow(), 'login-form'],
-    ['the SSO stand-in for the SSO flow', loaded(sso), 'SSOLoginWidget'],
-    ['the OIDC stand-in for the OIDC flow', loaded(oidc), 'OidcLoginWidget'],
+    ['the SSO stand-in for the SSO flow', loaded(ssoLoginFlow), 'SSOLoginWidget'],
+    ['the OIDC stand-in for the OIDC flow', loaded(oidcLoginFlow), 'OidcLoginWidget'],
   ])('shows %s', (_, state, marker) => {
     show(new DynamicLinksBlocDouble(state));
     expect(screen.getByText('Welcome')).toBeInTheDocument();
