@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
-import { seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
+import { signIn } from './support/sign_in';
 
 const linksPath = '/whiteLabelApp/com.kalvu.pv/links';
 const tokenPath = '/connect/token';
 
 const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const splash = (page: Page) => page.locator('#app-splash');
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('E-Mail').fill(seededSignIn.email);
-  await page.getByLabel('Password', { exact: true }).fill(seededSignIn.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
 
 test('without a stored login the splash holds until start-up has settled, then the login form shows', async ({
   page,

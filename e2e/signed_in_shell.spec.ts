@@ -36,6 +36,7 @@ for (const kind of ['server_error', 'malformed_json', 'drop'] as const) {
     await signIn(page);
     await expect.poll(() => flagRequests(control)).toBeGreaterThanOrEqual(1);
     await expect(visiblePage(page).getByTestId('signed-in')).toBeVisible();
+    await page.locator('ion-tab-button[tab="profile"]').click();
     await visiblePage(page).getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByLabel('E-Mail')).toBeVisible();
   });

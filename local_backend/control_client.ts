@@ -192,6 +192,21 @@ export class ControlClient {
       .delivered;
   }
 
+  /**
+   * Sends one "Event" envelope (`eventName` with a request id and `fields`, such as `data`), as the
+   * backend reports the outcome of a request; answers how many connections got it.
+   */
+  async hubPushEvent(
+    eventName: string,
+    fields: Record<string, JsonValue> = {},
+    selector: HubSelector = {},
+  ): Promise<number> {
+    return this.hubPush(
+      { target: 'Event', arguments: [{ requestId: null, eventName, ...fields }] },
+      selector,
+    );
+  }
+
   /** Sends several invocations in one frame; answers how many connections got them. */
   async hubPushFrame(invocations: HubInvocation[], selector: HubSelector = {}): Promise<number> {
     return (await this.send<{ delivered: number }>('POST', '/hub/push', { invocations, ...selector }))

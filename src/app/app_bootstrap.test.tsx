@@ -86,7 +86,11 @@ async function setUp(options: { forceUpdate?: boolean } = {}) {
     blocEntry(ForceUpdateBloc, {
       lazy: false,
       create: () =>
-        new ForceUpdateBloc(null, options.forceUpdate ? new ForceUpdateRequired() : new ForceUpdateInitial()),
+        new ForceUpdateBloc(
+          // No check is made here: the state is given.
+          { getVersion: () => new Promise(() => {}), getMinVersion: () => new Promise(() => {}) },
+          options.forceUpdate ? new ForceUpdateRequired() : new ForceUpdateInitial(),
+        ),
     }),
     blocEntry(DynamicLinksBloc, {
       lazy: false,
@@ -154,7 +158,8 @@ describe('AppBootstrap', () => {
     tokenCheck.resolve(storedToken('access'));
     links.reject(new Error('links unavailable'));
     await settle();
-    expect(shownRoute()).toBe('ForceUpdateRoute');
+    expect(shownRoute()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Download new version!' })).toBeInTheDocument();
     expect(screen.queryByTestId('signed-in')).toBeNull();
   });
 });

@@ -1,21 +1,91 @@
-// STAND-IN until the account state container lands: it only holds a state.
+// STAND-IN until the account state container lands: loading, the terms acceptance and the system
+// settings, as the signed-in shell uses them.
 import { Bloc } from '../../core/bloc';
+import type { Currency } from '../../data/api/dtos/currency';
+import { OnboardingStage } from '../../data/api/dtos/onboarding_stage';
 import type { AccountRepository } from '../../data/repositories/account/account_repository';
-import { AccountInitial, type AccountState } from './account_state';
+import {
+  AccountInitial,
+  AccountLoadingFailed,
+  AccountLoadingSuccess,
+  AccountUpdateFailed,
+  NotAcceptedTou,
+  type AccountData,
+  type AccountState,
+} from './account_state';
 
 export abstract class AccountEvent {}
+
+/** Loads the account. */
+export class RequestAccount extends AccountEvent {}
 
 /** Asks the container to record that the current terms of use and privacy policy are accepted. */
 export class AcceptedTou extends AccountEvent {}
 
-/** Loads the signed-in user's account. */
-export class RequestAccount extends AccountEvent {}
+/** Stores the currency (null: keep the account's) and the last app version the user has seen. */
+export class ChangeSystemSettings extends AccountEvent {
+  constructor(
+    readonly currency: Currency | null,
+    readonly lastSeenVersion: string | null,
+  ) {
+    super();
+  }
+}
 
 export class AccountBloc extends Bloc<AccountEvent, AccountState> {
+  private account: AccountData | null = null;
+
   constructor(
+    private readonly accountRepository: AccountRepository | null = null,
     initialState: AccountState = new AccountInitial(),
-    readonly accountRepository: AccountRepository | null = null,
   ) {
     super(initialState);
+    this.on(RequestAccount, async (_, emit) => {
+      try {
+        const dto = await this.repository().getAccount();
+        this.account = {
+          currency: dto.accountSettings.currency,
+          lastSeenVersion: dto.accountSettings.lastSeenVersion,
+        };
+        emit(
+          dto.accountInfo.onboardingStage === OnboardingStage.NotAcceptedTou.code
+            ? new NotAcceptedTou()
+            : new AccountLoadingSuccess(this.account),
+        );
+      } catch {
+        emit(new AccountLoadingFailed());
+      }
+    });
+    this.on(AcceptedTou, async (_, emit) => {
+      try {
+        const account = this.account;
+        if (!account) throw new Error('No account is loaded.');
+        await this.repository().acceptTou();
+        emit(new AccountLoadingSuccess(account));
+      } catch {
+        emit(new AccountLoadingFailed());
+      }
+    });
+    this.on(ChangeSystemSettings, async (event, emit) => {
+      const account = this.account;
+      if (!account) return;
+      let kept = account;
+      try {
+        await this.repository().changeSystemSettings(
+          event.currency ?? account.currency,
+          event.lastSeenVersion,
+        );
+        kept = { ...account, lastSeenVersion: event.lastSeenVersion };
+        this.account = kept;
+      } catch {
+        emit(new AccountUpdateFailed());
+      }
+      emit(new AccountLoadingSuccess(kept));
+    });
+  }
+
+  private repository(): AccountRepository {
+    if (!this.accountRepository) throw new Error('AccountBloc has no repository.');
+    return this.accountRepository;
   }
 }

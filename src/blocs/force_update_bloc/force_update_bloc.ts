@@ -1,18 +1,48 @@
-import type { VersionApi } from '../../data/api/version_api';
 import { Bloc } from '../../core/bloc';
+import type { VersionApi } from '../../data/api/version_api';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
+import { platform } from '../../platform/platform_services';
+import { KalvuMathUtils } from '../../ui/shared/kalvu_math_utils';
 import { CheckVersion, type ForceUpdateEvent } from './force_update_event';
-import { ForceUpdateInitial, type ForceUpdateState } from './force_update_state';
+import { ForceUpdateInitial, ForceUpdateRequired, type ForceUpdateState } from './force_update_state';
+
+/** How long the minimum-version request may take before it counts as failed. */
+export const minVersionTimeoutMs = 20_000;
 
 /**
- * Whether the installed version must be updated. Stand-in until the version check lands: it
- * accepts `CheckVersion` and stays initial.
+ * Whether the installed version is below the lowest one the backend still allows. Checks on
+ * `CheckVersion` and on every return to the foreground; once required, it stays required. A failed
+ * check (network, time-out, an unreadable version) changes nothing.
  */
 export class ForceUpdateBloc extends Bloc<ForceUpdateEvent, ForceUpdateState> {
+  private readonly unsubscribeLifecycle: () => void;
+
   constructor(
-    readonly versionApi: VersionApi | null = null,
+    private readonly versionApi: VersionApi,
     initialState: ForceUpdateState = new ForceUpdateInitial(),
   ) {
     super(initialState);
-    this.on(CheckVersion, () => {});
+    this.on(CheckVersion, async (_, emit) => {
+      try {
+        const installed = KalvuMathUtils.getExtendedVersionNumber(await platform().appInfo.getVersion());
+        const answer = await this.versionApi.getMinVersion({ timeoutMs: minVersionTimeoutMs });
+        const minimum = KalvuMathUtils.getExtendedVersionNumber(answer.minVersion);
+        if (installed < minimum) emit(new ForceUpdateRequired());
+      } catch {
+        // The app stays usable when the check cannot be made.
+      }
+    });
+    this.unsubscribeLifecycle = platform().lifecycle.subscribe((state) =>
+      this.didChangeAppLifecycleState(state),
+    );
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') this.add(new CheckVersion());
+  }
+
+  override async close(): Promise<void> {
+    this.unsubscribeLifecycle();
+    await super.close();
   }
 }

@@ -1,31 +1,45 @@
-// STAND-IN until the system messages land: it takes the check and shows nothing.
 import { Bloc } from '../../core/bloc';
 import type { DevicesClient } from '../../data/api/devices/devices_api';
 import type { VersionApi } from '../../data/api/version_api';
-
-export abstract class SystemMessageEvent {}
-
-/** Asks the backend for a system message and device alerts. */
-export class CheckSystemMessage extends SystemMessageEvent {}
-
-export abstract class SystemMessageState {}
-
-export class SystemMessageInitial extends SystemMessageState {}
-
-/** A message to show the user. */
-export class ShowMessage extends SystemMessageState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+import { platform } from '../../platform/platform_services';
+import { alertMessages } from './alert_messages';
+import { CheckSystemMessage, type SystemMessageEvent } from './system_message_event';
+import { ShowMessage, SystemMessageInitial, type SystemMessageState } from './system_message_state';
 
 export interface SystemMessageBlocDeps {
+  /** On the signed-in user's client. */
   readonly versionApi: VersionApi;
   readonly devicesClient: DevicesClient;
 }
 
+/**
+ * The backend's system message and the device alerts meant for this user, one `ShowMessage` each.
+ * Checks on `CheckSystemMessage` and on every return to the foreground; a failure ends a check
+ * quietly, keeping what it already reported.
+ */
 export class SystemMessageBloc extends Bloc<SystemMessageEvent, SystemMessageState> {
-  constructor(readonly deps: SystemMessageBlocDeps) {
+  private readonly unsubscribeLifecycle: () => void;
+
+  constructor(private readonly deps: SystemMessageBlocDeps) {
     super(new SystemMessageInitial());
+    this.on(CheckSystemMessage, async (_, emit) => {
+      try {
+        const version = await this.deps.versionApi.getVersion();
+        if (version.systemMessage !== '') emit(new ShowMessage(version.systemMessage));
+        if (version.alerts.length === 0) return;
+        const devices = await this.deps.devicesClient.getAllDevices();
+        for (const message of alertMessages(version.alerts, devices)) emit(new ShowMessage(message));
+      } catch {
+        // Messages are a courtesy: the app goes on without them.
+      }
+    });
+    this.unsubscribeLifecycle = platform().lifecycle.subscribe((state) => {
+      if (state === 'resumed') this.add(new CheckSystemMessage());
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.unsubscribeLifecycle();
+    await super.close();
   }
 }

@@ -1,21 +1,10 @@
-// STAND-IN until the demo-mode switch of the profile lands.
+// STAND-IN until the demo-mode page's container lands.
 import { Bloc } from '../../core/bloc';
 import type { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
+import { ToggleDemoMode, type ToggleDemoModeEvent } from './toggle_demo_mode_event';
+import { DemoModeState } from './toggle_demo_mode_state';
 
-export abstract class ToggleDemoModeEvent {}
-
-/** Switches demo mode on or off and keeps the flag. */
-export class ToggleDemoMode extends ToggleDemoModeEvent {
-  constructor(readonly enabled: boolean) {
-    super();
-  }
-}
-
-/** The demo flag after a switch; every state is a new one, also for the same flag. */
-export class DemoModeState {
-  constructor(readonly isDemoMode: boolean) {}
-}
-
+/** The demo-mode flag: stored through the data source, then reported. */
 export class ToggleDemoModeBloc extends Bloc<ToggleDemoModeEvent, DemoModeState> {
   constructor(private readonly demoModeDatasource: DemoModeDatasource) {
     super(new DemoModeState(demoModeDatasource.isDemoMode));

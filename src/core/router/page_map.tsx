@@ -3,6 +3,7 @@ import { AuthenticatedAppPage } from '../../ui/tabbar/authenticated_app_page';
 import { LoginWrapperPage } from '../../ui/login/login_wrapper_page';
 import { LoginPage } from '../../ui/login/login_page/login_page';
 import { ProfileContentPlaceholderPage } from '../../ui/profile/profile_content_placeholder_page';
+import { ForceUpdatePage } from '../../ui/shared/force_update_page';
 import type { PageRouteInfo } from './page_route_info';
 import { RegisterRouteArgs, EmeterOnboardingRouteArgs } from './route_args_records';
 import type { RouteNode } from './route_node';
@@ -28,7 +29,6 @@ const placeholder: PageFactory = (route) => (
 const plainPages: readonly RouteType[] = [
   r.OnboardingRoute,
   r.RegisterWrapperRoute,
-  ForceUpdateRoute,
   r.HomeRouter,
   r.HomeRoute,
   r.HistoryRouter,
@@ -93,6 +93,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [r.LoginRoute.routeName, { build: () => <LoginPage />, requiresArgs: false }],
   [AuthenticatedAppRoute.routeName, { build: () => <AuthenticatedAppPage />, requiresArgs: false }],
   [r.ProfileContentRoute.routeName, { build: () => <ProfileContentPlaceholderPage />, requiresArgs: false }],
+  [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
   // Opened without a record, these routes get one with no fields set.
   [
     r.RegisterRoute.routeName,

@@ -62,7 +62,7 @@ describe('PriceSuffixIcon', () => {
       ) : (
         <Provider
           entries={[
-            blocEntry(AccountBloc, { value: new AccountBloc(new AccountLoadingSuccess({ currency })) }),
+            blocEntry(AccountBloc, { value: new AccountBloc(null, new AccountLoadingSuccess({ currency })) }),
           ]}
         >
           <PriceSuffixIcon />

@@ -8,6 +8,7 @@ import {
   DynamicLinksSuccess,
   type DynamicLinksState,
 } from '../../blocs/dynamic_links_bloc/dynamic_links_state';
+import { FeatureFlagsBloc } from '../../blocs/feature_flags_bloc/feature_flags_bloc';
 import { Provider, repositoryEntry } from '../../core/di';
 import { AppRouter } from '../../core/router/app_router';
 import { AppRouterContext } from '../../core/router/router_view';
@@ -39,6 +40,10 @@ function renderShell(linksState: DynamicLinksState, demoMode = false) {
         entries={[
           repositoryEntry(AuthenticationBloc, { value: authentication }),
           repositoryEntry(DemoModeDatasource, { value: demo }),
+          // Never asked: the flags stay at their initial all-false state.
+          repositoryEntry(FeatureFlagsBloc, {
+            value: new FeatureFlagsBloc({ getFeatureFlags: () => new Promise(() => {}) }),
+          }),
         ]}
       >
         <AppRouterContext.Provider value={new AppRouter()}>

@@ -36,7 +36,9 @@ describe('useRoundMoney', () => {
       state === null ? (
         price
       ) : (
-        <Provider entries={[blocEntry(AccountBloc, { value: new AccountBloc(state) })]}>{price}</Provider>
+        <Provider entries={[blocEntry(AccountBloc, { value: new AccountBloc(null, state) })]}>
+          {price}
+        </Provider>
       ),
     );
     expect(screen.getByTestId('price').textContent).toBe(text);

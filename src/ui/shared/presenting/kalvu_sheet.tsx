@@ -1,12 +1,10 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { toCss } from '../../themes/color';
 import { useTheme } from '../../themes/theme_context';
 import type { OverlayControl } from './overlay_store';
+import { useRefuseBackButton } from './refuse_back';
 import './presenting.css';
-
-// Above the priority of Ionic's own overlays (100), so nothing below the sheet sees the press.
-const guardPriority = 150;
 
 /**
  * The phone's bottom sheet. Without `isDismissible` a barrier tap and the back button leave it
@@ -27,16 +25,7 @@ export function KalvuSheet({
 }) {
   const theme = useTheme();
   const { open } = control;
-  useEffect(() => {
-    if (isDismissible || !open) return;
-    const guard = (event: Event) => {
-      const detail = (event as CustomEvent<{ register?: (priority: number, handler: () => void) => void }>)
-        .detail;
-      detail.register?.(guardPriority, () => {});
-    };
-    document.addEventListener('ionBackButton', guard);
-    return () => document.removeEventListener('ionBackButton', guard);
-  }, [isDismissible, open]);
+  useRefuseBackButton(!isDismissible && open);
 
   return (
     <IonModal

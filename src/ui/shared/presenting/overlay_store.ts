@@ -32,26 +32,38 @@ function publish(next: readonly OverlayEntry[]): void {
   for (const listener of listeners) listener();
 }
 
+/** An overlay shown by {@link presentOverlay}: its outcome and a way to close it from outside. */
+export interface PresentedOverlay<T> {
+  readonly result: Promise<T | undefined>;
+  readonly close: (value?: T) => void;
+}
+
+/** Like {@link openOverlay}, for callers that also close the overlay themselves. */
+export function presentOverlay<T>(render: (control: OverlayControl<T>) => ReactNode): PresentedOverlay<T> {
+  const id = nextId++;
+  let settled = false;
+  let resolve: (value: T | undefined) => void = () => {};
+  const result = new Promise<T | undefined>((settle) => (resolve = settle));
+  const close: CloseOverlay = (value) => {
+    if (settled) return;
+    settled = true;
+    resolve(value as T | undefined);
+    publish(entries.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)));
+  };
+  const remove = () => {
+    close();
+    publish(entries.filter((entry) => entry.id !== id));
+  };
+  publish([...entries, { id, open: true, render: render as OverlayEntry['render'], close, remove }]);
+  return { result, close };
+}
+
 /**
  * Shows an overlay in the app-wide overlay host; the promise settles with the value it is closed
  * with, or undefined when it is closed by the barrier, a drag or the back button.
  */
 export function openOverlay<T>(render: (control: OverlayControl<T>) => ReactNode): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve) => {
-    const id = nextId++;
-    let settled = false;
-    const close: CloseOverlay = (value) => {
-      if (settled) return;
-      settled = true;
-      resolve(value as T | undefined);
-      publish(entries.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)));
-    };
-    const remove = () => {
-      close();
-      publish(entries.filter((entry) => entry.id !== id));
-    };
-    publish([...entries, { id, open: true, render: render as OverlayEntry['render'], close, remove }]);
-  });
+  return presentOverlay(render).result;
 }
 
 export function overlayEntries(): readonly OverlayEntry[] {

@@ -1,5 +1,4 @@
 import { AccountBloc, RequestAccount } from '../../../blocs/account_bloc/account_bloc';
-import { AccountInitial } from '../../../blocs/account_bloc/account_state';
 import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
 import { EtariffBloc } from '../../../blocs/etariff_bloc/etariff_bloc';
 import { FeatureFlagsBloc } from '../../../blocs/feature_flags_bloc/feature_flags_bloc';
@@ -12,10 +11,8 @@ import {
 import { LoadPriceData, PriceInfoBloc } from '../../../blocs/price_info_bloc/price_info_bloc';
 import { ScheduleBloc } from '../../../blocs/schedule_bloc/schedule_bloc';
 import { SupportLinkBloc } from '../../../blocs/support_link_bloc/support_link_bloc';
-import {
-  CheckSystemMessage,
-  SystemMessageBloc,
-} from '../../../blocs/system_message_bloc/system_message_bloc';
+import { SystemMessageBloc } from '../../../blocs/system_message_bloc/system_message_bloc';
+import { CheckSystemMessage } from '../../../blocs/system_message_bloc/system_message_event';
 import { ToggleDemoModeBloc } from '../../../blocs/toggle_demo_mode_bloc/toggle_demo_mode_bloc';
 import { WebsocketBloc } from '../../../blocs/websocket_bloc/websocket_bloc';
 import { ConnectWebsocket } from '../../../blocs/websocket_bloc/websocket_event';
@@ -68,8 +65,7 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
         blocEntry(WhatsNewBloc, { lazy: false, create: () => new WhatsNewBloc() }),
         blocEntry(AccountBloc, {
           lazy: false,
-          create: (read) =>
-            started(new AccountBloc(new AccountInitial(), read(AccountRepository)), new RequestAccount()),
+          create: (read) => started(new AccountBloc(read(AccountRepository)), new RequestAccount()),
         }),
         blocEntry(WebsocketBloc, {
           lazy: false,

@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { Fragment } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
+import axios from 'axios';
 import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
 import { blocEntry, Provider, repositoryEntry } from '../../../core/di';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppRouterContext } from '../../../core/router/router_view';
+import { RestDevicesClient } from '../../../data/api/devices/rest_devices_client';
 import { installFakePlatform } from '../../../test/fake_platform';
 import { SignedInDeeplinkListener } from './signed_in_deeplink_listener';
 
@@ -18,14 +19,14 @@ async function mount() {
   const appRouter = new AppRouter();
   const opened: string[] = [];
   appRouter.attachSignedIn({ navigateNamed: (path) => opened.push(path) > 0 });
-  // Signed in without a client at hand: links still navigate.
-  const authentication = { authenticatedClient: null } as unknown as AuthenticationBloc;
+  // These links only navigate: the client is never asked.
+  const devicesClient = new RestDevicesClient(axios.create(), 'http://127.0.0.1:9');
   // The listener sits below a keyed element, as in the shell, which re-creates it on a new key.
   const tree = (key: number) => (
     <AppRouterContext.Provider value={appRouter}>
       <Provider
         entries={[
-          repositoryEntry(AuthenticationBloc, { value: authentication }),
+          repositoryEntry(RestDevicesClient, { value: devicesClient }),
           blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
         ]}
       >

@@ -1,12 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
 import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
 import { type DeeplinkState, LinkReceivedState } from '../../../blocs/deeplink_bloc/deeplink_state';
 import { useProvided } from '../../../core/di';
 import { useAppRouterInstance } from '../../../core/router/router_view';
 import { RestDevicesClient } from '../../../data/api/devices/rest_devices_client';
 import { VendorSignInMarker } from '../../../data/repositories/vendor_sign_in/vendor_sign_in_marker';
-import { backendBaseUrl } from '../../../shared/constants';
 import { reactToSignedInLink } from './signed_in_link_reaction';
 
 // The link states already handled. The starting link may be there before a listener attaches, so
@@ -20,7 +18,7 @@ const handledLinks = new WeakSet<LinkReceivedState>();
  */
 export function SignedInDeeplinkListener({ children }: { readonly children?: ReactNode }) {
   const deeplink = useProvided(DeeplinkBloc);
-  const authentication = useProvided(AuthenticationBloc);
+  const devicesClient = useProvided(RestDevicesClient);
   const appRouter = useAppRouterInstance();
 
   useEffect(() => {
@@ -28,9 +26,8 @@ export function SignedInDeeplinkListener({ children }: { readonly children?: Rea
     const handle = (state: DeeplinkState) => {
       if (!(state instanceof LinkReceivedState) || handledLinks.has(state)) return;
       handledLinks.add(state);
-      const client = authentication.authenticatedClient;
       reactToSignedInLink(state.uri, {
-        devicesClient: client ? new RestDevicesClient(client, backendBaseUrl) : null,
+        devicesClient,
         marker,
         navigate: (path, options) => appRouter.navigateNamed(path, options),
       });
@@ -38,7 +35,7 @@ export function SignedInDeeplinkListener({ children }: { readonly children?: Rea
     handle(deeplink.state);
     const subscription = deeplink.stream.subscribe(handle);
     return () => subscription.unsubscribe();
-  }, [deeplink, authentication, appRouter]);
+  }, [deeplink, devicesClient, appRouter]);
 
   return <>{children}</>;
 }

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { installFakePlatform } from '../../test/fake_platform';
+import { WhatsNewBloc } from './whats_new_bloc';
+import { CheckVersion } from './whats_new_event';
+import { WhatsNewInitial, WhatsNewUpdateVersion } from './whats_new_state';
+
+const tick = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('WhatsNewBloc', () => {
+  it.each<[string | null, string, boolean]>([
+    [null, '2.1.0', false],
+    ['1.9.9', '2.1.0', false],
+    ['2.1.0', '2.1.0', false],
+    ['2.0.0', '2.1.0', true],
+    ['2.0.9', '2.0.10', true],
+    ['2.3.0', '2.1.0', false],
+    // Unreadable texts end the check quietly.
+    ['2.0', '2.1.0', false],
+    ['2.0.0', '2.1.0-beta', false],
+  ])('last seen %s, installed %s: reported %s', async (lastSeen, installed, reported) => {
+    installFakePlatform().appInfo.version = installed;
+    const bloc = new WhatsNewBloc();
+    bloc.add(new CheckVersion(lastSeen));
+    await tick();
+    expect(bloc.state).toEqual(reported ? new WhatsNewUpdateVersion() : new WhatsNewInitial());
+    await bloc.close();
+  });
+});

@@ -1,0 +1,35 @@
+import type { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
+import { AcceptedTouPage } from '../../shared/accepted_tou_page';
+import { useOpenUntilClosed } from '../../shared/presenting/overlay_host';
+import {
+  presentOverlay,
+  type OverlayControl,
+  type PresentedOverlay,
+} from '../../shared/presenting/overlay_store';
+import { useRefuseBackButton, useRefuseHistoryBack } from '../../shared/presenting/refuse_back';
+
+function BlockingAcceptedTouPage({
+  bloc,
+  control,
+}: {
+  readonly bloc: AccountBloc;
+  readonly control: OverlayControl<never>;
+}) {
+  const open = useOpenUntilClosed(control);
+  useRefuseBackButton(open);
+  useRefuseHistoryBack(open);
+  if (!open) return null;
+  return (
+    <div data-testid="accepted-tou-overlay" style={{ position: 'fixed', inset: 0, zIndex: 30005 }}>
+      <AcceptedTouPage bloc={bloc} onClose={() => control.close()} />
+    </div>
+  );
+}
+
+/**
+ * Shows the terms acceptance as a full page above the whole signed-in shell. Back requests are
+ * refused: only the accepted terms close it, or the caller through the answer.
+ */
+export function showAcceptedTouPage(bloc: AccountBloc): PresentedOverlay<never> {
+  return presentOverlay<never>((control) => <BlockingAcceptedTouPage bloc={bloc} control={control} />);
+}
