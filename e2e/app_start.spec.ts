@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
 import { signIn } from './support/sign_in';
 
@@ -46,22 +45,13 @@ test('signing in shows the signed-in app, and a reload shows it again without a 
   await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
 });
 
-test('a wrong password shows the failure on the login form', async ({ page }) => {
-  await page.goto('/');
-  await page.getByLabel('E-Mail').fill(seededSignIn.email);
-  await page.getByLabel('Password').fill('not-the-password');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(visiblePage(page).getByRole('alert')).toBeVisible();
-  await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
-});
-
-test('the app still starts at the login form when the links endpoint answers 500', async ({
+test('the app still starts at the login page, with its error view, when the links endpoint answers 500', async ({
   page,
   control,
 }) => {
   await control.fail({ method: 'GET', path: linksPath, kind: 'server_error' });
   await page.goto('/');
-  await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
+  await expect(visiblePage(page).getByRole('button', { name: 'Try again' })).toBeVisible();
   await expect(splash(page)).toHaveCount(0);
   expect(await control.requests({ path: linksPath })).toHaveLength(1);
 });

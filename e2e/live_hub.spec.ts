@@ -15,7 +15,7 @@ test('the signed-in app holds one live connection, released in the background an
 }, info) => {
   await page.goto('/');
   await page.getByLabel('E-Mail').fill(seededSignIn.email);
-  await page.getByLabel('Password').fill(seededSignIn.password);
+  await page.getByLabel('Password', { exact: true }).fill(seededSignIn.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('signed-in')).toBeVisible();
 

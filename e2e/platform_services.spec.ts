@@ -103,5 +103,5 @@ test('the splash overlay covers the app until it is hidden', async ({ page }) =>
     await window.__kalvuTestHooks!.splash.hide();
   });
   await expect(splash).toHaveCount(0);
-  await expect(page.locator('[data-route]')).toBeVisible();
+  await expect(page.locator('[data-route]').first()).toBeVisible();
 });

@@ -7,7 +7,7 @@ const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden
 async function signIn(page: Page) {
   await page.goto('/');
   await page.getByLabel('E-Mail').fill(seededSignIn.email);
-  await page.getByLabel('Password').fill(seededSignIn.password);
+  await page.getByLabel('Password', { exact: true }).fill(seededSignIn.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(visiblePage(page).getByTestId('signed-in')).toBeVisible();
 }

@@ -12,7 +12,7 @@ export async function signIn(
 ): Promise<void> {
   await page.goto('/');
   await page.getByLabel('E-Mail').fill(account.email);
-  await page.getByLabel('Password').fill(account.password);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(route(page, 'HomeRoute')).toBeVisible();
 }

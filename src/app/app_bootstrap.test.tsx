@@ -118,7 +118,7 @@ describe('AppBootstrap', () => {
     document.title = '';
   });
 
-  it('holds the splash until the second load settles, then shows the login form', async () => {
+  it('holds the splash until the second load settles, then shows the login with its error view', async () => {
     const { services, tokenCheck, links, settle } = await setUp();
     expect(services.statusBar.darkIconCalls).toBeGreaterThan(0);
     links.reject(new Error('links unavailable'));
@@ -129,7 +129,9 @@ describe('AppBootstrap', () => {
     await settle();
     expect(services.splash.hideCalls).toBe(1);
     expect(shownRoute()).toBe('LoginWrapperRoute');
-    expect(screen.getByTestId('login-form')).toBeInTheDocument();
+    // The links failed, so the login offers their retry instead of a sign-in.
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByTestId('login-form')).toBeNull();
     expect(document.title).toBe('kalvu-PV');
   });
 

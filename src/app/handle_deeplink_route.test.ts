@@ -22,12 +22,12 @@ import { ForceUpdateInitial } from '../blocs/force_update_bloc/force_update_stat
 import { ProviderScope, repositoryEntry } from '../core/di';
 import type { PageRouteInfo } from '../core/router/page_route_info';
 import { DynamicLinksDto } from '../data/api/dtos/dynamic_links_dto';
-import { DefaultLoginFlowModel, SSOLoginFlowModel } from '../data/models/login_flow_model';
-import { SSOSettingsModel } from '../data/models/sso_settings_model';
+import { DefaultLoginFlowModel } from '../data/models/login_flow_model';
 import { LocalStorageRepository } from '../data/repositories/local_storage_repo/local_storage_repository';
 import { LocalStorageRepositoryImpl } from '../data/repositories/local_storage_repo/local_storage_repository_impl';
 import { FakeAppLinks } from '../platform/app_links/fake';
 import { FakePreferences } from '../platform/preferences/fake';
+import { ssoLoginFlow } from '../test/login_flow_fixtures';
 import { handleDeeplinkRoute } from './handle_deeplink_route';
 import { routeHandler } from './route_handler';
 import { TopLevelRouteChoice } from './top_level_route_choice';
@@ -42,24 +42,7 @@ class RecordingAuthentication {
 }
 
 const links = DynamicLinksDto.fromJson({ termsOfUseUrl: 'https://www.example.com/terms' });
-const ssoFlow = new DynamicLinksSuccess(
-  links,
-  new SSOLoginFlowModel(
-    new SSOSettingsModel({
-      loginUrl: 'https://partner.example.com/login',
-      registerUrl: null,
-      forgotPasswordUrl: null,
-      redirectUrl: 'https://partner.example.com/return',
-      codeParamName: 'code',
-      grantType: 'sso_token',
-      changeUserInfo: null,
-      changePassword: null,
-      changeEmail: null,
-      support: null,
-      partnerTabSso: false,
-    }),
-  ),
-);
+const ssoFlow = new DynamicLinksSuccess(links, ssoLoginFlow);
 const defaultFlow = new DynamicLinksSuccess(links, new DefaultLoginFlowModel(null));
 
 async function setUp(authenticationState: AuthenticationState = new Unauthenticated()) {

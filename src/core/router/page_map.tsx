@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AuthenticatedAppPage } from '../../ui/tabbar/authenticated_app_page';
 import { LoginWrapperPage } from '../../ui/login/login_wrapper_page';
+import { LoginPage } from '../../ui/login/login_page/login_page';
 import { ProfileContentPlaceholderPage } from '../../ui/profile/profile_content_placeholder_page';
 import { ForceUpdatePage } from '../../ui/shared/force_update_page';
 import type { PageRouteInfo } from './page_route_info';
@@ -27,7 +28,6 @@ const placeholder: PageFactory = (route) => (
 
 const plainPages: readonly RouteType[] = [
   r.OnboardingRoute,
-  r.LoginRoute,
   r.RegisterWrapperRoute,
   r.HomeRouter,
   r.HomeRoute,
@@ -90,6 +90,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   ...plainPages.map((type) => [type.routeName, { build: placeholder, requiresArgs: false }] as const),
   ...requiredArgsPages.map((type) => [type.routeName, { build: placeholder, requiresArgs: true }] as const),
   [LoginWrapperRoute.routeName, { build: () => <LoginWrapperPage />, requiresArgs: false }],
+  [r.LoginRoute.routeName, { build: () => <LoginPage />, requiresArgs: false }],
   [AuthenticatedAppRoute.routeName, { build: () => <AuthenticatedAppPage />, requiresArgs: false }],
   [r.ProfileContentRoute.routeName, { build: () => <ProfileContentPlaceholderPage />, requiresArgs: false }],
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],

@@ -1,69 +1,11 @@
-import { IonButton, IonContent, IonInput, IonPage, IonText } from '@ionic/react';
-import { useState, type FormEvent } from 'react';
-import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
-import { RequestAuthentication } from '../../blocs/authentication_bloc/authentication_event';
-import {
-  AuthenticationFailed,
-  AuthenticationInProgress,
-} from '../../blocs/authentication_bloc/authentication_state';
-import { useBlocListener, useBlocState } from '../../core/bloc';
-import { useProvided } from '../../core/di';
-import { useS } from '../../l10n/use_s';
+import { IonPage } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
+import { useAppRouterInstance } from '../../core/router/router_view';
+import { loginChildAt } from './login_child_route';
 
-/** The signed-out pages. Stand-in until the login pages land: a plain password login form. */
+/** The frame of the signed-out pages; its body is the page of the current address below "/login". */
 export function LoginWrapperPage() {
-  const s = useS();
-  const bloc = useProvided(AuthenticationBloc);
-  const inProgress = useBlocState(bloc, (state) => state instanceof AuthenticationInProgress);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  // A failed login passes on to Unauthenticated at once, so its description is kept here.
-  const [failure, setFailure] = useState<string | null>(null);
-  useBlocListener(bloc, (state) => {
-    if (state instanceof AuthenticationFailed) setFailure(state.description ?? s.anErrorOccured);
-    else if (state instanceof AuthenticationInProgress) setFailure(null);
-  });
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    bloc.add(new RequestAuthentication(email.trim(), password));
-  };
-
-  return (
-    <IonPage data-route="LoginWrapperRoute">
-      <IonContent className="ion-padding">
-        <form onSubmit={submit} data-testid="login-form">
-          <IonInput
-            name="email"
-            type="email"
-            autocomplete="username"
-            label={s.email}
-            labelPlacement="floating"
-            fill="outline"
-            value={email}
-            onIonInput={(event) => setEmail(event.detail.value ?? '')}
-          />
-          <IonInput
-            name="password"
-            type="password"
-            autocomplete="current-password"
-            label={s.password}
-            labelPlacement="floating"
-            fill="outline"
-            className="ion-margin-top"
-            value={password}
-            onIonInput={(event) => setPassword(event.detail.value ?? '')}
-          />
-          {failure !== null && (
-            <IonText color="danger" role="alert">
-              <p>{failure}</p>
-            </IonText>
-          )}
-          <IonButton type="submit" expand="block" className="ion-margin-top" disabled={inProgress}>
-            {s.auth_login}
-          </IonButton>
-        </form>
-      </IonContent>
-    </IonPage>
-  );
+  const appRouter = useAppRouterInstance();
+  const { pathname } = useLocation();
+  return <IonPage data-route="LoginWrapperRoute">{appRouter.buildPage(loginChildAt(pathname))}</IonPage>;
 }

@@ -19,6 +19,7 @@ const uiIcons = [
   'house-icon.svg',
   'icon_smart-ai.svg',
   'lock_icon.svg',
+  'mail_icon.svg',
   'share.svg',
   'sun-icon.svg',
   'tick-circle.svg',

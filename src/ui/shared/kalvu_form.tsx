@@ -1,4 +1,4 @@
-import { createContext, use, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, use, useEffect, useRef, type ReactNode, type Ref } from 'react';
 
 /** One field of a form: shows its validator's message and answers it (null when valid). */
 export type FormFieldValidation = () => string | null;
@@ -31,16 +31,19 @@ export interface KalvuFormProps {
   readonly children: ReactNode;
   /** Called when the form is submitted from the keyboard (the done key of its last field). */
   readonly onSubmit?: () => void;
+  /** The form element, for a button outside the keyboard that submits it (`requestSubmit`). */
+  readonly formRef?: Ref<HTMLFormElement>;
 }
 
 /**
  * A form around kit fields. The browser's own validation and navigation stay off: a submit only
  * calls `onSubmit`, which is also the browser's cue to offer saving entered credentials.
  */
-export function KalvuForm({ controller, children, onSubmit }: KalvuFormProps) {
+export function KalvuForm({ controller, children, onSubmit, formRef }: KalvuFormProps) {
   return (
     <FormContext value={controller}>
       <form
+        ref={formRef}
         noValidate
         onSubmit={(event) => {
           event.preventDefault();

@@ -1,0 +1,21 @@
+import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
+import { RequestGoogleAuth } from '../../../blocs/authentication_bloc/authentication_event';
+import { useProvided } from '../../../core/di';
+import { BoxShadowCard } from '../../shared/box_shadow_card';
+import { dismissKeyboard } from '../../shared/dismiss_keyboard';
+import { EdgeInsets } from '../../shared/edge_insets';
+import { buildSignInButton } from './sign_in_button';
+
+/** The social sign-ins offered on the login page: Google only. */
+export function SocialSignInWidget() {
+  const bloc = useProvided(AuthenticationBloc);
+  const signInWithGoogle = () => {
+    dismissKeyboard();
+    bloc.add(new RequestGoogleAuth());
+  };
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <BoxShadowCard innerSpacing={EdgeInsets.all(0)}>{buildSignInButton(signInWithGoogle)}</BoxShadowCard>
+    </div>
+  );
+}

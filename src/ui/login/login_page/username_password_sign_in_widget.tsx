@@ -1,0 +1,83 @@
+import { useRef, useState } from 'react';
+import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
+import { RequestAuthentication } from '../../../blocs/authentication_bloc/authentication_event';
+import { AuthenticationInProgress } from '../../../blocs/authentication_bloc/authentication_state';
+import { useBlocState } from '../../../core/bloc';
+import { useProvided } from '../../../core/di';
+import { useS } from '../../../l10n/use_s';
+import { dismissKeyboard } from '../../shared/dismiss_keyboard';
+import { FormController, KalvuForm } from '../../shared/kalvu_form';
+import { KalvuButton } from '../../shared/kalvu_button';
+import { KalvuButtonSize } from '../../shared/kalvu_button_size';
+import { KalvuButtonStyle } from '../../shared/kalvu_button_style';
+import { KalvuTextField } from '../../shared/kalvu_text_field';
+import { AutofillHints } from '../../shared/keyboard_type';
+import { showKalvuDialog } from '../../shared/presenting/presenting_utils';
+import { TextBody } from '../../shared/text_body';
+import { TextController } from '../../shared/text_controller';
+import { ResetPasswordPage } from '../reset_password_page';
+import { LoginTextButton } from './login_text_button';
+
+const gap = (height: number) => <div style={{ height: `${height}px` }} />;
+
+/**
+ * The e-mail and password form. Login submits the form, so the browser may offer to save the
+ * credentials, and sends both texts as typed: the backend judges them, not the device.
+ */
+export function UsernamePasswordSignInWidget() {
+  const s = useS();
+  const bloc = useProvided(AuthenticationBloc);
+  const inProgress = useBlocState(bloc, (state) => state instanceof AuthenticationInProgress);
+  const [form] = useState(() => new FormController());
+  const [email] = useState(() => new TextController());
+  const [password] = useState(() => new TextController());
+  const formElement = useRef<HTMLFormElement>(null);
+
+  const signIn = () => {
+    // A second submit while a sign-in runs (the done key) is ignored like a tap on the spinner.
+    if (bloc.state instanceof AuthenticationInProgress) return;
+    dismissKeyboard();
+    bloc.add(new RequestAuthentication(email.text, password.text));
+  };
+
+  return (
+    <div data-testid="login-form" style={{ alignSelf: 'stretch' }}>
+      <KalvuForm controller={form} onSubmit={signIn} formRef={formElement}>
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <KalvuTextField
+            title={s.email}
+            hintText={s.email}
+            textEditingController={email}
+            inputType="email"
+            hints={[AutofillHints.username, AutofillHints.email]}
+            iconPath="assets/icons/mail_icon.svg"
+            name="email"
+          />
+          {gap(16)}
+          <KalvuTextField.password
+            title={s.password}
+            textEditingController={password}
+            hints={[AutofillHints.password]}
+            iconPath="assets/icons/lock_icon.svg"
+            name="password"
+          />
+          {gap(8)}
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <LoginTextButton onPressed={() => void showKalvuDialog(<ResetPasswordPage />)}>
+              <TextBody text={s.forgotPassword} />
+            </LoginTextButton>
+          </div>
+          {gap(16)}
+          <KalvuButton
+            label={s.auth_login}
+            style={KalvuButtonStyle.primary}
+            height={56}
+            size={KalvuButtonSize.normal}
+            loading={inProgress}
+            onPressed={() => formElement.current?.requestSubmit()}
+          />
+        </div>
+      </KalvuForm>
+    </div>
+  );
+}
