@@ -29,6 +29,7 @@ import { JwtTokenMapper } from '../../../data/repositories/oauth/jwt_token_mappe
 import { TokenRepository } from '../../../data/repositories/oauth/token_repository';
 import { backendBaseUrl } from '../../../shared/constants';
 import { LifecycleBloc } from '../../shared/lifecycle/lifecycle_bloc';
+import { started } from './started';
 
 /** The demo data sources, each made at first lookup. */
 export function demoModeDatasourceEntries(): ProviderEntry<unknown>[] {
@@ -95,42 +96,35 @@ export function UnAuthBlocProviderDI({ children }: { readonly children?: ReactNo
         blocEntry(SplashScreenBloc, { create: () => new SplashScreenBloc() }),
         blocEntry(LifecycleBloc, { create: () => new LifecycleBloc() }),
         blocEntry(AuthenticationBloc, {
-          create: (read) => {
-            const bloc = new AuthenticationBloc({
-              tokenRepository: read(TokenRepository),
-              demoModeDatasource: read(DemoModeDatasource),
-              localStorageRepository: read(LocalStorageRepository),
-              dynamicLinksRepository: read(DynamicLinksRepository),
-            });
-            bloc.add(new InitAuthentication());
-            return bloc;
-          },
+          create: (read) =>
+            started(
+              new AuthenticationBloc({
+                tokenRepository: read(TokenRepository),
+                demoModeDatasource: read(DemoModeDatasource),
+                localStorageRepository: read(LocalStorageRepository),
+                dynamicLinksRepository: read(DynamicLinksRepository),
+              }),
+              new InitAuthentication(),
+            ),
         }),
         blocEntry(OnboardingBloc, {
-          create: (read) => {
-            const bloc = new OnboardingBloc(read(LocalStorageRepository));
-            bloc.add(new CheckOnboarding());
-            return bloc;
-          },
+          create: (read) => started(new OnboardingBloc(read(LocalStorageRepository)), new CheckOnboarding()),
         }),
         blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
         blocEntry(ForceUpdateBloc, {
           lazy: false,
-          create: () => {
-            const bloc = new ForceUpdateBloc(
-              new RestVersionApi(DioClientProvider.unauthenticatedKalvuDioClient(), backendBaseUrl),
-            );
-            bloc.add(new CheckVersion());
-            return bloc;
-          },
+          create: () =>
+            started(
+              new ForceUpdateBloc(
+                new RestVersionApi(DioClientProvider.unauthenticatedKalvuDioClient(), backendBaseUrl),
+              ),
+              new CheckVersion(),
+            ),
         }),
         blocEntry(DynamicLinksBloc, {
           lazy: false,
-          create: (read) => {
-            const bloc = new DynamicLinksBloc(read(DynamicLinksRepository));
-            bloc.add(new LoadDynamicLinks());
-            return bloc;
-          },
+          create: (read) =>
+            started(new DynamicLinksBloc(read(DynamicLinksRepository)), new LoadDynamicLinks()),
         }),
       ]}
     >
