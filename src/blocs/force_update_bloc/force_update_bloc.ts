@@ -41,8 +41,8 @@ export class ForceUpdateBloc extends Bloc<ForceUpdateEvent, ForceUpdateState> {
     if (state === 'resumed') this.add(new CheckVersion());
   }
 
-  override async close(): Promise<void> {
+  protected override onClosing(): void {
     this.unsubscribeLifecycle();
-    await super.close();
+    super.onClosing();
   }
 }

@@ -38,8 +38,8 @@ export class SystemMessageBloc extends Bloc<SystemMessageEvent, SystemMessageSta
     });
   }
 
-  override async close(): Promise<void> {
+  protected override onClosing(): void {
     this.unsubscribeLifecycle();
-    await super.close();
+    super.onClosing();
   }
 }
