@@ -1,3 +1,4 @@
+import { JsonReader } from '../../api/json';
 import { platform } from '../../../platform/platform_services';
 import type { Preferences } from '../../../platform/preferences';
 import { clock } from '../../../shared/clock';
@@ -18,10 +19,8 @@ interface StoredMarker {
 function readMarker(text: string | null): StoredMarker | null {
   if (text === null) return null;
   try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return null;
-    const { vendor, startedAt } = value as Record<string, unknown>;
-    return typeof vendor === 'string' && typeof startedAt === 'number' ? { vendor, startedAt } : null;
+    const r = JsonReader.of(JSON.parse(text), 'VendorSignInMarker');
+    return { vendor: r.text('vendor'), startedAt: r.real('startedAt') };
   } catch {
     return null;
   }
