@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { seededSignIn } from '../local_backend';
 import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import { expect, test } from './fixtures';
+import { route, signIn } from './support/signed_in';
 
 declare global {
   interface Window {
@@ -11,16 +11,7 @@ declare global {
 
 const tokenPath = { method: 'POST', path: '/connect/token' } as const;
 const verifyPath = { method: 'POST', path: '/oauth2/verify' } as const;
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:visible`).first();
 const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('E-Mail').fill(seededSignIn.email);
-  await page.getByLabel('Password', { exact: true }).fill(seededSignIn.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(route(page, 'HomeRoute')).toBeVisible();
-}
 
 /** Hands `link` to the app as if the platform had opened it while the app runs. */
 async function openLink(page: Page, link: string): Promise<void> {

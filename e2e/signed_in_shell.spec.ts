@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
-import { seededSignIn, seededUserId, type ControlClient } from '../local_backend';
+import { seededUserId, type ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
+import { signIn } from './support/signed_in';
 
 const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('E-Mail').fill(seededSignIn.email);
-  await page.getByLabel('Password', { exact: true }).fill(seededSignIn.password);
-  await page.getByRole('button', { name: 'Login' }).click();
+async function signInToShell(page: Page) {
+  await signIn(page);
   await expect(visiblePage(page).getByTestId('signed-in')).toBeVisible();
 }
 
@@ -16,7 +14,7 @@ const flagRequests = async (control: ControlClient) =>
   (await control.requests({ method: 'GET', path: '/featureFlag' })).length;
 
 test('the shell starts its loads once at sign-in', async ({ page, control }, info) => {
-  await signIn(page);
+  await signInToShell(page);
   await expect.poll(() => flagRequests(control)).toBe(1);
   await expect
     .poll(
@@ -33,7 +31,7 @@ test('the shell starts its loads once at sign-in', async ({ page, control }, inf
 for (const kind of ['server_error', 'malformed_json', 'drop'] as const) {
   test(`a failing feature-flag load (${kind}) leaves the shell working`, async ({ page, control }) => {
     await control.fail({ method: 'GET', path: '/featureFlag', kind });
-    await signIn(page);
+    await signInToShell(page);
     await expect.poll(() => flagRequests(control)).toBeGreaterThanOrEqual(1);
     await expect(visiblePage(page).getByTestId('signed-in')).toBeVisible();
     await page.locator('ion-tab-button[tab="profile"]').click();
