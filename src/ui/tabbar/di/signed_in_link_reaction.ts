@@ -8,8 +8,8 @@ import type {
 import type { ResolveOptions } from '../../../core/router/path_resolver';
 
 export interface SignedInLinkReactionDeps {
-  /** The signed-in devices client; null while none is at hand. */
-  readonly devicesClient: DevicesClient | null;
+  /** The devices client of the signed-in providers. */
+  readonly devicesClient: DevicesClient;
   readonly marker: VendorSignInMarker;
   /** Opens a path in the signed-in routers. */
   readonly navigate: (path: string, options?: ResolveOptions) => boolean;
@@ -38,7 +38,7 @@ export function reactToSignedInLink(uri: URL, deps: SignedInLinkReactionDeps): v
     return;
   }
   const vendor = vendorOf(path.split('/').at(-1));
-  if (vendor && deps.marker.takeFresh(vendor) && deps.devicesClient) {
+  if (vendor && deps.marker.takeFresh(vendor)) {
     // Not awaited: the devices tab shows at once and the outcome is not shown.
     deps.devicesClient
       .verifyDevice(verifyBody(vendor, uri.searchParams))
