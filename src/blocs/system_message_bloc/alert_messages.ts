@@ -1,24 +1,19 @@
 import type { Alert } from '../../data/api/dtos/alert';
 import type { AlertDevice } from '../../data/api/dtos/alert_device';
 import type { AllDevicesResponse } from '../../data/api/devices/model/all_devices_response';
-
-// Alert categories as device type codes.
-const electricMeter = 0;
-const wallbox = 1;
-const powerSwitch = 2;
-const car = 4;
+import { DeviceType } from '../../data/models/devices_enums/device_type';
 
 function matches(entry: AlertDevice, devices: AllDevicesResponse): boolean {
   const hasType = (list: readonly { readonly type: number }[]) =>
     list.some((device) => device.type === entry.type);
   switch (entry.category) {
-    case electricMeter:
+    case DeviceType.electricMeter.code:
       return devices.electricMeter !== null && devices.electricMeter.type === entry.type;
-    case wallbox:
+    case DeviceType.wallbox.code:
       return hasType(devices.wallboxes);
-    case powerSwitch:
+    case DeviceType.powerSwitch.code:
       return hasType(devices.switches);
-    case car:
+    case DeviceType.car.code:
       return hasType(devices.cars);
     default:
       // Batteries and unknown categories never match.
