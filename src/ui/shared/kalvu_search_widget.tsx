@@ -7,6 +7,7 @@ import { toCss, withOpacity, black } from '../themes/color';
 import { textStyleCss } from '../themes/text_style';
 import { useTheme } from '../themes/theme_context';
 import { BoxShadowCard } from './box_shadow_card';
+import { D } from './dimens';
 import { Icons } from './icons';
 import { KalvuDivider } from './kalvu_divider';
 import { KalvuTextButton } from './kalvu_text_button';
@@ -118,7 +119,7 @@ export function KalvuSearchWidget({ items, onItemTap, footerItem }: KalvuSearchW
     <BoxShadowCard>
       <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="kalvu-search">
         <SearchField query={query} onChange={setQuery} />
-        <div style={{ height: '24px', flexShrink: 0 }} />
+        <D type="h4" />
         {shown.map((item, index) => (
           <Fragment key={item.id}>
             <SearchRow item={item} onTap={() => onItemTap(item)} />
