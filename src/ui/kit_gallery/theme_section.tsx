@@ -10,6 +10,7 @@ import {
   type DrawerColors,
 } from '@whitelabel';
 import type { CSSProperties, ReactNode } from 'react';
+import { KalvuDivider } from '../shared/kalvu_divider';
 import { toCss, type Color } from '../themes/color';
 import { DefaultStyles } from '../themes/default_styles';
 import { MaterialColor } from '../themes/material_colors';
@@ -204,14 +205,7 @@ export function ThemeSection() {
         </div>
       </Group>
       <Group title="Divider">
-        <hr
-          style={{
-            border: 'none',
-            margin: `${(theme.dividerTheme.space ?? 0) / 2}px 0`,
-            height: `${theme.dividerTheme.thickness ?? 1}px`,
-            background: toCss(theme.dividerTheme.color ?? theme.colorScheme.outline),
-          }}
-        />
+        <KalvuDivider />
       </Group>
     </>
   );

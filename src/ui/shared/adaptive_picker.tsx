@@ -4,6 +4,7 @@ import { useS } from '../../l10n/use_s';
 import { toCss } from '../themes/color';
 import { textStyleCss } from '../themes/text_style';
 import { useTheme } from '../themes/theme_context';
+import { D, Gap } from './dimens';
 import { fieldBoxStyle } from './field_box_style';
 import { Icons } from './icons';
 import { KalvuTextButton } from './kalvu_text_button';
@@ -103,7 +104,7 @@ export function AdaptivePicker({ label, items, onChanged, initialIndex }: Adapti
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div id={labelId}>{label}</div>
-      <div style={{ height: '4px' }} />
+      <D type="h1" />
       <button
         type="button"
         aria-labelledby={labelId}
@@ -140,7 +141,7 @@ export function AdaptivePicker({ label, items, onChanged, initialIndex }: Adapti
           style={{ fontSize: '20px', padding: '12px', color: toCss(iconColor) }}
         />
       </button>
-      <div style={{ height: '16px' }} />
+      <Gap px={16} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { PreferredChargeMode } from '../../data/models/devices_enums';
 import { useS } from '../../l10n/use_s';
-import { Gap, SelectorCard } from './selector_card';
+import { Gap } from './dimens';
+import { SelectorCard } from './selector_card';
 import { TextBody } from './text_body';
 import { MemberSegmentRow } from './toggle_mode_button';
 import { useValueHolder, type ValueHolder } from './value_holder';

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { KalvuSwitch } from './kalvu_switch';
-
-export const debounceSwitchDelayMs = 800;
+import { useDebouncedReport } from './use_debounced_report';
 
 export interface DebounceSwitchProps {
   /** The first position; later values from the parent do not move the switch. */
@@ -16,13 +15,7 @@ export interface DebounceSwitchProps {
 /** A switch that keeps its own position and reports it at once and again after a quiet time. */
 export function DebounceSwitch({ value, onChanged, onDebounceChanged, label }: DebounceSwitchProps) {
   const [shown, setShown] = useState(value);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const reportSettled = useDebouncedReport(onDebounceChanged);
   return (
     <KalvuSwitch
       value={shown}
@@ -30,11 +23,7 @@ export function DebounceSwitch({ value, onChanged, onDebounceChanged, label }: D
       onChanged={(next) => {
         onChanged(next);
         setShown(next);
-        if (timer.current !== null) clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          onDebounceChanged?.(next);
-        }, debounceSwitchDelayMs);
+        reportSettled(next);
       }}
     />
   );

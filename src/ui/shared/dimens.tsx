@@ -15,3 +15,8 @@ export function D({ type }: { readonly type: DimensType }) {
   const side = `${dimensSizes[type]}px`;
   return <div aria-hidden="true" style={{ width: side, height: side, flexShrink: 0 }} />;
 }
+
+/** A vertical gap of `px` pixels, for the gaps between the app's sizes. */
+export function Gap({ px }: { readonly px: number }) {
+  return <div aria-hidden="true" style={{ height: `${px}px`, flexShrink: 0 }} />;
+}

@@ -1,5 +1,5 @@
 import { IonDatetime } from '@ionic/react';
-import { format, type Locale } from 'date-fns';
+import { format, parse, type Locale } from 'date-fns';
 import { de, enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { useS } from '../../l10n/use_s';
@@ -31,15 +31,13 @@ function dateFnsLocale(): Locale {
   return getCurrentLocale().startsWith('de') ? de : enUS;
 }
 
-/** A date as the calendar's day text, "yyyy-MM-dd". */
-const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
+const dayFormat = 'yyyy-MM-dd';
 
-/** The local midnight of a "yyyy-MM-dd…" day text. */
-function dayOf(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!match) return null;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-}
+/** A date as the calendar's day text. */
+const dayText = (date: Date) => format(date, dayFormat);
+
+/** The local midnight of a calendar day text, "yyyy-MM-dd". */
+const dayOf = (text: string) => parse(text, dayFormat, clock.now());
 
 /** Today, brought into the offered range. */
 function openingDay(firstDate: Date, lastDate: Date): string {

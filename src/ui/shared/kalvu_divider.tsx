@@ -1,8 +1,8 @@
 import { toCss } from '../themes/color';
 import { useTheme } from '../themes/theme_context';
 
-/** A horizontal line in the theme's divider style. */
-export function KalvuDivider() {
+/** A horizontal line in the theme's divider style, `indent` pixels in from both ends. */
+export function KalvuDivider({ indent = 0 }: { readonly indent?: number }) {
   const theme = useTheme();
   const { color, space, thickness } = theme.dividerTheme;
   return (
@@ -10,7 +10,7 @@ export function KalvuDivider() {
       style={{
         alignSelf: 'stretch',
         border: 'none',
-        margin: `${(space ?? 0) / 2}px 0`,
+        margin: `${(space ?? 0) / 2}px ${indent}px`,
         height: `${thickness ?? 1}px`,
         background: toCss(color ?? theme.colorScheme.outline),
       }}

@@ -7,7 +7,9 @@ import { toCss, withOpacity, black } from '../themes/color';
 import { textStyleCss } from '../themes/text_style';
 import { useTheme } from '../themes/theme_context';
 import { BoxShadowCard } from './box_shadow_card';
+import { D } from './dimens';
 import { Icons } from './icons';
+import { KalvuDivider } from './kalvu_divider';
 import { KalvuTextButton } from './kalvu_text_button';
 import { showKalvuDialog } from './presenting/presenting_utils';
 import { SearchFooterDialog } from './search_footer_dialog';
@@ -107,10 +109,8 @@ function SearchRow({ item, onTap }: { readonly item: SearchItem; readonly onTap:
 /** A card with a search field over a list of choices, and an optional help button under it. */
 export function KalvuSearchWidget({ items, onItemTap, footerItem }: KalvuSearchWidgetProps) {
   const [query, setQuery] = useState('');
-  const theme = useTheme();
   const read = useRead();
   const shown = filterSearchItems(items, query);
-  const divider = theme.dividerTheme;
   const openFooter = (footer: SearchFooterItem) => {
     const links = footer.type === 'canny' ? read(DynamicLinksBloc) : null;
     void showKalvuDialog(<SearchFooterDialog item={footer} links={links} />);
@@ -119,20 +119,11 @@ export function KalvuSearchWidget({ items, onItemTap, footerItem }: KalvuSearchW
     <BoxShadowCard>
       <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="kalvu-search">
         <SearchField query={query} onChange={setQuery} />
-        <div style={{ height: '24px', flexShrink: 0 }} />
+        <D type="h4" />
         {shown.map((item, index) => (
           <Fragment key={item.id}>
             <SearchRow item={item} onTap={() => onItemTap(item)} />
-            {index < shown.length - 1 ? (
-              <hr
-                style={{
-                  margin: '0 12px',
-                  border: 'none',
-                  height: `${divider.thickness ?? 1}px`,
-                  background: toCss(divider.color ?? theme.colorScheme.outlineVariant),
-                }}
-              />
-            ) : null}
+            {index < shown.length - 1 ? <KalvuDivider indent={12} /> : null}
           </Fragment>
         ))}
         {footerItem ? (

@@ -3,6 +3,7 @@ import { DefaultStyles } from '../themes/default_styles';
 import { textStyleCss } from '../themes/text_style';
 import { useTheme, useThemeExtension } from '../themes/theme_context';
 import { TextExtension } from '../themes/theme_extensions/text_extension';
+import { D } from './dimens';
 import { showKalvuConfirmationDialog } from './presenting/presenting_utils';
 import { TextH5 } from './text_h5';
 import type { ToggleModeItem } from './toggle_mode_item';
@@ -46,7 +47,7 @@ export function KalvuToggleButtonWidget({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <TextH5 text={title} />
-      <div style={{ height: '4px' }} />
+      <D type="h1" />
       {items.map((item, index) => (
         <button
           key={index}
@@ -65,7 +66,7 @@ export function KalvuToggleButtonWidget({
           <TextH5 text={item.title} />
         </button>
       ))}
-      <div style={{ height: '8px' }} />
+      <D type="h2" />
       <p data-testid="toggle-description" style={{ margin: 0 }}>
         {descriptions.map((part, index) => (
           <span
@@ -78,7 +79,7 @@ export function KalvuToggleButtonWidget({
           </span>
         ))}
       </p>
-      <div style={{ height: '8px' }} />
+      <D type="h2" />
     </div>
   );
 }

@@ -90,7 +90,7 @@ export function SearchFooterDialog({
       {hasSecond ? <D type="h3" /> : null}
       {item.secondTitle !== null ? <TextH5 text={item.secondTitle} /> : null}
       {item.secondText !== null ? <TextBody text={item.secondText} /> : null}
-      <div style={{ height: '48px', flexShrink: 0 }} />
+      <D type="h6" />
       <KalvuButton label={s.ok} onPressed={() => close()} />
     </div>
   );

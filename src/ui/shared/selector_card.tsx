@@ -15,8 +15,3 @@ export function SelectorCard({ title, children }: { readonly title: string; read
     </BoxShadowCard>
   );
 }
-
-/** A vertical gap of `px` pixels. */
-export function Gap({ px }: { readonly px: number }) {
-  return <div aria-hidden="true" style={{ height: `${px}px`, flexShrink: 0 }} />;
-}

@@ -39,13 +39,8 @@ export class TextController {
   }
 
   /** Selects `start` to `end`, both clamped into the text. */
-  select({ start, end }: TextSelection): void {
-    this.assertLive();
-    const clamp = (index: number) => Math.min(Math.max(0, Math.trunc(index)), this.value.length);
-    const next = { start: clamp(start), end: clamp(end) };
-    if (next.start === this.range.start && next.end === this.range.end) return;
-    this.range = next;
-    this.notify();
+  select(selection: TextSelection): void {
+    this.setEditingValue(this.value, selection);
   }
 
   /** Takes text and selection together, as an edit in the field leaves them. */

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 /**
  * An observable value that the caller creates and owns: views read it, write it and rebuild when
@@ -33,9 +33,7 @@ export class ValueHolder<T> {
 
 /** The holder's value; the view rebuilds whenever it changes. */
 export function useValueHolder<T>(holder: ValueHolder<T>): T {
-  return useSyncExternalStore(
-    (listener) => holder.subscribe(listener),
-    () => holder.get(),
-    () => holder.get(),
-  );
+  const subscribe = useCallback((listener: () => void) => holder.subscribe(listener), [holder]);
+  const read = () => holder.get();
+  return useSyncExternalStore(subscribe, read, read);
 }
