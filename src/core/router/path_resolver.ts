@@ -11,7 +11,8 @@ export interface ResolveOptions {
   readonly includePrefixMatches?: boolean;
 }
 
-const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '');
+/** `path` without its leading and trailing slashes. */
+export const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '');
 
 function decodeSegment(segment: string): string {
   try {

@@ -1,5 +1,5 @@
 import type { PageRouteInfo } from './page_route_info';
-import { emptyPathChain, resolvePath, type ResolveOptions } from './path_resolver';
+import { emptyPathChain, resolvePath, trimSlashes, type ResolveOptions } from './path_resolver';
 import type { RouteNode } from './route_node';
 
 /**
@@ -17,8 +17,6 @@ export function shellOf(tree: RouteNode): RouteNode {
   if (!shell) throw new Error('The route tree has no signed-in shell');
   return shell;
 }
-
-const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '');
 
 /** The browser address of the places below the shell: their non-empty paths joined. */
 export function addressOf(places: readonly RouteNode[]): string {
