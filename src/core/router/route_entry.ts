@@ -65,6 +65,12 @@ export function pushedEntry(
   return withDefaults(places, [...entry.records.slice(0, level), route]);
 }
 
+/** The router of `level` back at its first pages, with the records of the levels above kept. */
+export function rootEntry(tree: RouteNode, entry: RouteEntry, level: number): RouteEntry {
+  const places = [...entry.places.slice(0, level), ...firstPlaces(routerAt(tree, entry, level))];
+  return withDefaults(places, entry.records.slice(0, level));
+}
+
 /** The routers that are active while `entry` is shown, from the root inwards. */
 export function activeRouters(tree: RouteNode, entry: RouteEntry): RouteNode[] {
   return [tree, shellOf(tree), ...entry.places.filter((place) => place.children.length > 0)];
