@@ -14,6 +14,9 @@ export interface ResolveOptions {
 /** `path` without its leading and trailing slashes. */
 export const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '');
 
+/** An address without its trailing slashes; "/" stays. */
+export const withoutTrailingSlash = (address: string) => address.replace(/(.)\/+$/, '$1');
+
 function decodeSegment(segment: string): string {
   try {
     return decodeURIComponent(segment);

@@ -4,6 +4,7 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import { debugPrint } from '../../data/interceptor/debug_print';
 import type { AppRouter } from './app_router';
 import type { PageRouteInfo } from './page_route_info';
+import { withoutTrailingSlash } from './path_resolver';
 import {
   addressOf,
   firstPlaces,
@@ -119,7 +120,7 @@ export function AttachSignedInNavigation() {
     const entry =
       entryOfHistoryState(appRouter.tree, appRouter.argsRegistry, location.state) ??
       plainEntry(
-        shellAddresses(appRouter.tree).get(location.pathname.replace(/(.)\/+$/, '$1')) ??
+        shellAddresses(appRouter.tree).get(withoutTrailingSlash(location.pathname)) ??
           firstPlaces(shellOf(appRouter.tree)),
       );
     return { entry, level: Math.max(entry.places.length - 1, 0), historyState: location.state as unknown };
