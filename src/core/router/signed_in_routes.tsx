@@ -52,9 +52,9 @@ function entryAt(
 /**
  * One page of a tab's stack: the pages of its places, outermost first, each showing the next in
  * its `ChildOutlet`. A page the user may not open, or one reached without the record it needs (a
- * reload, a bare address), goes back to its tab root.
+ * reload, a bare address), goes back to its tab root; a tab that is refused itself, to the first tab.
  */
-function EntryPage({ fallback }: { readonly fallback: readonly RouteNode[] }) {
+function EntryPage({ fallback, home }: { readonly fallback: readonly RouteNode[]; readonly home: string }) {
   const appRouter = useAppRouterInstance();
   const access = useContext(RouteAccessContext);
   const tabRecords = useContext(TabRecordsContext);
@@ -76,7 +76,10 @@ function EntryPage({ fallback }: { readonly fallback: readonly RouteNode[] }) {
   useEffect(() => {
     if (reason) debugPrint(`AppRouter: ${address} ${reason}`);
   }, [reason, address]);
-  if (reason) return <Navigate to={tabRootOf(appRouter.tree, entry)} replace />;
+  if (reason) {
+    const root = tabRootOf(appRouter.tree, entry);
+    return <Navigate to={root === address ? home : root} replace />;
+  }
   const first = entry.records[0];
   return (
     <IonPage data-address={address}>
@@ -102,7 +105,7 @@ export function signedInRoutes(appRouter: AppRouter) {
   const home = addressOf(firstPlaces(shellOf(appRouter.tree)).slice(0, 1));
   return [
     ...[...shellAddresses(appRouter.tree)].map(([address, places]) => (
-      <Route key={address} path={address} element={<EntryPage fallback={places} />} />
+      <Route key={address} path={address} element={<EntryPage fallback={places} home={home} />} />
     )),
     <Route key="/" path="/" element={<Navigate to={home} replace />} />,
     <Route key="*" path="*" element={<UnknownAddress home={home} />} />,
