@@ -118,16 +118,15 @@ export function signedInRoutes(appRouter: AppRouter) {
  */
 export function AttachSignedInNavigation() {
   const appRouter = useAppRouterInstance();
+  const tabRecords = useContext(TabRecordsContext);
   const location = useLocation();
   const scope = useMemo(() => {
-    const entry =
-      entryOfHistoryState(appRouter.tree, appRouter.argsRegistry, location.state) ??
-      plainEntry(
-        shellAddresses(appRouter.tree).get(withoutTrailingSlash(location.pathname)) ??
-          firstPlaces(shellOf(appRouter.tree)),
-      );
+    const places =
+      shellAddresses(appRouter.tree).get(withoutTrailingSlash(location.pathname)) ??
+      firstPlaces(shellOf(appRouter.tree));
+    const entry = entryAt(appRouter, location.state, places, tabRecords);
     return { entry, level: Math.max(entry.places.length - 1, 0), historyState: location.state as unknown };
-  }, [appRouter, location]);
+  }, [appRouter, location, tabRecords]);
   const navigation = useScopedRouterAt(scope);
   useEffect(() => (navigation ? appRouter.attachSignedIn(navigation) : undefined), [appRouter, navigation]);
   return null;
