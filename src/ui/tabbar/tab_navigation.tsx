@@ -168,8 +168,8 @@ export function TabNavigation({ linksState }: { readonly linksState: DynamicLink
   const s = useS();
   const access = useRouteAccess();
   const demoMode = useProvided(DemoModeDatasource).isDemoMode;
-  const tabs = navigationTabs(s, linksState);
-  const tabRecords = new Map(tabs.map((tab) => [tab.route.routeName, tab.route]));
+  const tabs = useMemo(() => navigationTabs(s, linksState), [s, linksState]);
+  const tabRecords = useMemo(() => new Map(tabs.map((tab) => [tab.route.routeName, tab.route])), [tabs]);
   const shell = (
     <RouteAccessContext.Provider value={access}>
       <TabRecordsContext.Provider value={tabRecords}>
