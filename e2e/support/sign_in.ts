@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { seededSignIn } from '../../local_backend';
 
-/** Signs the seeded house owner in through the login form. */
-export async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('E-Mail').fill(seededSignIn.email);
-  await page.getByLabel('Password', { exact: true }).fill(seededSignIn.password);
+/** Signs `account` (the seeded house owner by default) in through the login form. */
+export async function signIn(
+  page: Page,
+  account: { email: string; password: string } = seededSignIn,
+): Promise<void> {
+  await page.getByLabel('E-Mail').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Login' }).click();
 }

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { seededSignIn } from '../../local_backend';
+import { signIn as submitSignIn } from './sign_in';
 
 /** The visible page of the route `name` (Ionic keeps hidden pages in the DOM). */
 export const route = (page: Page, name: string): Locator =>
@@ -11,8 +12,6 @@ export async function signIn(
   account: { email: string; password: string } = seededSignIn,
 ): Promise<void> {
   await page.goto('/');
-  await page.getByLabel('E-Mail').fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await submitSignIn(page, account);
   await expect(route(page, 'HomeRoute')).toBeVisible();
 }

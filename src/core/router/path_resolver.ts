@@ -11,7 +11,11 @@ export interface ResolveOptions {
   readonly includePrefixMatches?: boolean;
 }
 
-const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '');
+/** `path` without its leading and trailing slashes. */
+export const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '');
+
+/** An address without its trailing slashes; "/" stays. */
+export const withoutTrailingSlash = (address: string) => address.replace(/(.)\/+$/, '$1');
 
 function decodeSegment(segment: string): string {
   try {

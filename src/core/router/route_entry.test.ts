@@ -5,6 +5,7 @@ import {
   namedEntry,
   plainEntry,
   pushedEntry,
+  rootEntry,
   shellAddresses,
   tabRootOf,
   type RouteEntry,
@@ -94,6 +95,15 @@ describe('navigation from an entry', () => {
     ).toBe(undefined);
     expect(entryOfHistoryState(routeTree, registry, { places: ['NoSuchRoute'], recordIds: [] })).toBeNull();
     expect(entryOfHistoryState(routeTree, registry, { argsId: 1 })).toBeNull();
+  });
+
+  it('takes a router back to its first pages with fresh records, keeping the records above it', () => {
+    const pushed = pushedEntry(routeTree, at('HomeRouter', 'HomeRoute'), 1, new PriceInfoRoute())!;
+    const root = rootEntry(routeTree, pushed, 1);
+    expect(names(root)).toBe('HomeRouter > HomeRoute');
+    expect(root.records[0]).toBe(pushed.records[0]);
+    expect(root.records[1]?.routeName).toBe('HomeRoute');
+    expect(names(rootEntry(routeTree, pushed, 0))).toBe('HomeRouter > HomeRoute');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { PageRouteInfo } from './page_route_info';
-import { emptyPathChain, resolvePath, type ResolveOptions } from './path_resolver';
+import { emptyPathChain, resolvePath, trimSlashes, type ResolveOptions } from './path_resolver';
 import type { RouteNode } from './route_node';
 
 /**
@@ -17,8 +17,6 @@ export function shellOf(tree: RouteNode): RouteNode {
   if (!shell) throw new Error('The route tree has no signed-in shell');
   return shell;
 }
-
-const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '');
 
 /** The browser address of the places below the shell: their non-empty paths joined. */
 export function addressOf(places: readonly RouteNode[]): string {
@@ -65,6 +63,12 @@ export function pushedEntry(
   if (!child) return null;
   const places = [...entry.places.slice(0, level), child, ...firstPlaces(child)];
   return withDefaults(places, [...entry.records.slice(0, level), route]);
+}
+
+/** The router of `level` back at its first pages, with the records of the levels above kept. */
+export function rootEntry(tree: RouteNode, entry: RouteEntry, level: number): RouteEntry {
+  const places = [...entry.places.slice(0, level), ...firstPlaces(routerAt(tree, entry, level))];
+  return withDefaults(places, entry.records.slice(0, level));
 }
 
 /** The routers that are active while `entry` is shown, from the root inwards. */

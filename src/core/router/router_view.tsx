@@ -10,6 +10,7 @@ import {
   firstPlaces,
   namedEntry,
   pushedEntry,
+  rootEntry,
   routerAt,
   shellOf,
   tabRootOf,
@@ -102,10 +103,6 @@ function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterSco
     open(nav, target, replace, replace ? {} : { below: below() });
     return true;
   };
-  const rootEntry = (): RouteEntry => {
-    const places = [...entry.places.slice(0, level), ...firstPlaces(router)];
-    return { places, records: places.map((place, index) => entry.records[index] ?? new place.type()) };
-  };
   return {
     push: (route) => push(route, false),
     navigate: (route) => {
@@ -124,12 +121,15 @@ function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterSco
       if (under && sameRouter && under.index !== undefined && nav.index() === under.index + 1) {
         // The page below is the previous history entry: step back, as the browser's back would.
         nav.go(-1);
-      } else open(nav, under && sameRouter ? under.entry : rootEntry(), true, { direction: 'back' });
+      } else
+        open(nav, under && sameRouter ? under.entry : rootEntry(tree, entry, level), true, {
+          direction: 'back',
+        });
       return true;
     },
     popUntilRoot: () => {
       if (entry.places[level] !== firstPlaces(router)[0])
-        open(nav, rootEntry(), false, { direction: 'back' });
+        open(nav, rootEntry(tree, entry, level), false, { direction: 'back' });
     },
     navigateNamed: (path, options) => {
       const target = namedEntry(tree, entry, path, options);

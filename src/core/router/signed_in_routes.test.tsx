@@ -112,6 +112,11 @@ describe('the signed-in routes', () => {
     await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesRoute']));
   });
 
+  it('send a tab opened without its record to the first tab', async () => {
+    const { visible } = renderAt('/partnercontent');
+    await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
+  });
+
   it('open paths for views above them from the page shown, and nothing once gone', async () => {
     const { view, visible, appRouter } = renderAt('/devices');
     await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesRoute']));

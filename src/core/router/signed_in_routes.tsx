@@ -4,6 +4,7 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import { debugPrint } from '../../data/interceptor/debug_print';
 import type { AppRouter } from './app_router';
 import type { PageRouteInfo } from './page_route_info';
+import { withoutTrailingSlash } from './path_resolver';
 import {
   addressOf,
   firstPlaces,
@@ -51,9 +52,9 @@ function entryAt(
 /**
  * One page of a tab's stack: the pages of its places, outermost first, each showing the next in
  * its `ChildOutlet`. A page the user may not open, or one reached without the record it needs (a
- * reload, a bare address), goes back to its tab root.
+ * reload, a bare address), goes back to its tab root; a tab that is refused itself, to the first tab.
  */
-function EntryPage({ fallback }: { readonly fallback: readonly RouteNode[] }) {
+function EntryPage({ fallback, home }: { readonly fallback: readonly RouteNode[]; readonly home: string }) {
   const appRouter = useAppRouterInstance();
   const access = useContext(RouteAccessContext);
   const tabRecords = useContext(TabRecordsContext);
@@ -75,7 +76,10 @@ function EntryPage({ fallback }: { readonly fallback: readonly RouteNode[] }) {
   useEffect(() => {
     if (reason) debugPrint(`AppRouter: ${address} ${reason}`);
   }, [reason, address]);
-  if (reason) return <Navigate to={tabRootOf(appRouter.tree, entry)} replace />;
+  if (reason) {
+    const root = tabRootOf(appRouter.tree, entry);
+    return <Navigate to={root === address ? home : root} replace />;
+  }
   const first = entry.records[0];
   return (
     <IonPage data-address={address}>
@@ -101,7 +105,7 @@ export function signedInRoutes(appRouter: AppRouter) {
   const home = addressOf(firstPlaces(shellOf(appRouter.tree)).slice(0, 1));
   return [
     ...[...shellAddresses(appRouter.tree)].map(([address, places]) => (
-      <Route key={address} path={address} element={<EntryPage fallback={places} />} />
+      <Route key={address} path={address} element={<EntryPage fallback={places} home={home} />} />
     )),
     <Route key="/" path="/" element={<Navigate to={home} replace />} />,
     <Route key="*" path="*" element={<UnknownAddress home={home} />} />,
@@ -114,16 +118,15 @@ export function signedInRoutes(appRouter: AppRouter) {
  */
 export function AttachSignedInNavigation() {
   const appRouter = useAppRouterInstance();
+  const tabRecords = useContext(TabRecordsContext);
   const location = useLocation();
   const scope = useMemo(() => {
-    const entry =
-      entryOfHistoryState(appRouter.tree, appRouter.argsRegistry, location.state) ??
-      plainEntry(
-        shellAddresses(appRouter.tree).get(location.pathname.replace(/(.)\/+$/, '$1')) ??
-          firstPlaces(shellOf(appRouter.tree)),
-      );
+    const places =
+      shellAddresses(appRouter.tree).get(withoutTrailingSlash(location.pathname)) ??
+      firstPlaces(shellOf(appRouter.tree));
+    const entry = entryAt(appRouter, location.state, places, tabRecords);
     return { entry, level: Math.max(entry.places.length - 1, 0), historyState: location.state as unknown };
-  }, [appRouter, location]);
+  }, [appRouter, location, tabRecords]);
   const navigation = useScopedRouterAt(scope);
   useEffect(() => (navigation ? appRouter.attachSignedIn(navigation) : undefined), [appRouter, navigation]);
   return null;

@@ -15,6 +15,7 @@ import {
 } from '../../blocs/dynamic_links_bloc/dynamic_links_state';
 import { useProvided } from '../../core/di';
 import type { PageRouteInfo } from '../../core/router/page_route_info';
+import { trimSlashes } from '../../core/router/path_resolver';
 import { PartnerContentRouteArgs } from '../../core/router/route_args_records';
 import {
   DevicesRouter,
@@ -117,7 +118,7 @@ function KeepActiveTabStack({ children }: { readonly children: ReactNode }) {
   return <NavContext.Provider value={value}>{children}</NavContext.Provider>;
 }
 
-const tabPath = (record: TabRecord) => record.route.path.replace(/^\/+|\/+$/g, '');
+const tabPath = (record: TabRecord) => trimSlashes(record.route.path);
 
 function MobileNavigation({ tabs }: { readonly tabs: readonly TabRecord[] }) {
   const appRouter = useAppRouterInstance();
@@ -167,8 +168,8 @@ export function TabNavigation({ linksState }: { readonly linksState: DynamicLink
   const s = useS();
   const access = useRouteAccess();
   const demoMode = useProvided(DemoModeDatasource).isDemoMode;
-  const tabs = navigationTabs(s, linksState);
-  const tabRecords = new Map(tabs.map((tab) => [tab.route.routeName, tab.route]));
+  const tabs = useMemo(() => navigationTabs(s, linksState), [s, linksState]);
+  const tabRecords = useMemo(() => new Map(tabs.map((tab) => [tab.route.routeName, tab.route])), [tabs]);
   const shell = (
     <RouteAccessContext.Provider value={access}>
       <TabRecordsContext.Provider value={tabRecords}>
