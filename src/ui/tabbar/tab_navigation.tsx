@@ -33,7 +33,7 @@ import {
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../l10n/use_s';
-import { platform } from '../../platform/platform_services';
+import { lightHaptic } from '../shared/light_haptic';
 import { BannerWidget } from '../shared/banner_widget';
 import { Icons } from '../shared/icons';
 import { KalvuSvgWidget } from '../shared/kalvu_svg_widget';
@@ -150,7 +150,7 @@ function MobileNavigation({ tabs }: { readonly tabs: readonly TabRecord[] }) {
                 href={`/${path}`}
                 layout="icon-top"
                 style={{ background: toCss(tabItem.backgroundColor) }}
-                onClick={() => void platform().haptics.light()}
+                onClick={lightHaptic}
               >
                 {active ? tabItem.activeIcon : tabItem.icon}
                 <IonLabel>{tabItem.label}</IonLabel>
