@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import { expect, test } from './fixtures';
-import { route, signIn } from './support/signed_in';
+import { route, signIn, visiblePage } from './support/signed_in';
 
 declare global {
   interface Window {
@@ -11,8 +11,6 @@ declare global {
 
 const tokenPath = { method: 'POST', path: '/connect/token' } as const;
 const verifyPath = { method: 'POST', path: '/oauth2/verify' } as const;
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
-
 /** Hands `link` to the app as if the platform had opened it while the app runs. */
 async function openLink(page: Page, link: string): Promise<void> {
   await page.evaluate((text) => window.__kalvuTestHooks!.links.inject(text), link);

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './support/sign_in';
+import { visiblePage } from './support/signed_in';
 
 const linksPath = '/whiteLabelApp/com.kalvu.pv/links';
 const tokenPath = '/connect/token';
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const splash = (page: Page) => page.locator('#app-splash');
 
 test('without a stored login the splash holds until start-up has settled, then the login form shows', async ({

@@ -1,9 +1,8 @@
-import type { Page } from '@playwright/test';
-import { seededSignIn, seededUserId } from '../local_backend';
+import { seededUserId } from '../local_backend';
 import type { ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
-
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+import { signIn } from './support/sign_in';
+import { visiblePage } from './support/signed_in';
 
 async function openConnections(control: ControlClient) {
   return (await control.hubConnections({ userId: seededUserId })).filter((c) => c.state === 'open');
@@ -14,9 +13,7 @@ test('the signed-in app holds one live connection, released in the background an
   control,
 }, info) => {
   await page.goto('/');
-  await page.getByLabel('E-Mail').fill(seededSignIn.email);
-  await page.getByLabel('Password', { exact: true }).fill(seededSignIn.password);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await signIn(page);
   await expect(page.getByTestId('signed-in')).toBeVisible();
 
   await expect.poll(async () => (await openConnections(control)).length).toBe(1);

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seededUserId, type ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
-import { signIn } from './support/signed_in';
-
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+import { signIn, visiblePage } from './support/signed_in';
 
 async function signInToShell(page: Page) {
   await signIn(page);

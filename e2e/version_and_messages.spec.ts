@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
 import { signIn } from './support/sign_in';
+import { visiblePage } from './support/signed_in';
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const infoBar = (page: Page) => page.getByTestId('top-info-bar');
 
 async function signInToShell(page: Page): Promise<void> {

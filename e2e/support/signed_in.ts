@@ -6,6 +6,9 @@ import { signIn as submitSignIn } from './sign_in';
 export const route = (page: Page, name: string): Locator =>
   page.locator(`[data-route="${name}"]:visible`).first();
 
+/** The page Ionic shows on top (it keeps hidden pages in the DOM). */
+export const visiblePage = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)');
+
 /** Signs in on the login form and waits for the home tab. */
 export async function signIn(
   page: Page,
