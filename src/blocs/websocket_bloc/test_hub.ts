@@ -5,6 +5,7 @@ import { testClients, type TestClients } from '../../data/interceptor/test_clien
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
+import type { LiveUpdateTable } from './live_update';
 import { WebsocketBloc } from './websocket_bloc';
 import { ConnectWebsocket } from './websocket_event';
 import type { WebsocketState } from './websocket_state';
@@ -45,6 +46,7 @@ export interface RigOptions {
   userId?: string | null;
   hubUrl?: string;
   serviceDomain?: string;
+  liveUpdates?: LiveUpdateTable;
 }
 
 /** Signs the seeded user in and creates the container, which connects at once as the app's does. */
@@ -68,6 +70,7 @@ export async function hubRig(t: BackendFixture, options: RigOptions = {}): Promi
     hubUrl: options.hubUrl ?? t.backend.hubUrl,
     serviceDomain: options.serviceDomain ?? 'hub-service.invalid',
     logSink: (line) => clients.lines.push(line),
+    ...(options.liveUpdates && { liveUpdates: options.liveUpdates }),
   });
   open.push(bloc);
   const states: WebsocketState[] = [bloc.state];

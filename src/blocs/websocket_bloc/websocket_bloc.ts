@@ -7,7 +7,8 @@ import type { TokenRepository } from '../../data/repositories/oauth/token_reposi
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
 import { hubServiceDomain, hubUrl } from '../../shared/constants';
 import { HubHttpClient } from './hub_http_client';
-import { hubMethods } from './hub_methods';
+import type { LiveUpdateTable } from './live_update';
+import { liveUpdateTable } from './live_update_table';
 import {
   ConnectWebsocket,
   DisconnectWebsocket,
@@ -39,6 +40,8 @@ export interface WebsocketBlocDeps {
   /** The managed hub service's domain; the compiled-in setting unless given. */
   serviceDomain?: string;
   logSink?: LogSink;
+  /** The hub methods to subscribe to and how each becomes a state; the app's table unless given. */
+  liveUpdates?: LiveUpdateTable;
 }
 
 /**
@@ -139,10 +142,10 @@ export class WebsocketBloc extends Bloc<WebsocketEvent, WebsocketState> {
     this.hubConnection = connection;
     await connection.start();
     if (this.hubConnection !== connection) return false;
-    for (const method of hubMethods) {
-      connection.on(method.name, (...args: unknown[]) => {
-        if (method.logged) this.log(`Hub ${method.name}: ${safeText(args)}`);
-        const state = method.decode(args);
+    for (const [name, method] of (this.deps.liveUpdates ?? liveUpdateTable).methods) {
+      connection.on(name, (...args: unknown[]) => {
+        if (method.logged) this.log(`Hub ${name}: ${safeText(args)}`);
+        const state = method.read(args);
         if (state) this.add(new UpdateWebsocketState(state));
       });
     }

@@ -33,6 +33,13 @@ import {
 } from '../../data/api/dtos/live/live_record_fixtures';
 import { ExternalDeviceIntegrationOptionsDto } from '../../data/api/integration_options/model/external_device_integration_options_dto';
 import { ChargeState } from '../../data/models/devices_enums';
+import type { Read } from '../../core/di';
+import { JsonReader } from '../../data/api/json';
+import { mediate } from '../../ui/tabbar/websocket_mediator';
+import { DevicesBloc } from '../devices_bloc/devices_bloc';
+import { ProducingWattUpdate } from '../devices_bloc/devices_event';
+import { firstArgument, liveUpdate, toDevices } from './live_update';
+import { liveUpdateTable } from './live_update_table';
 import { hubRig, settle, until, type HubRig } from './test_hub';
 import * as S from './websocket_state';
 
@@ -256,5 +263,46 @@ describe('hub methods', () => {
       'ProducingWattUpdated',
       'ProducingWattUpdated',
     ]);
+  });
+});
+
+/** A hub message the app does not know, with its own state. */
+class BatteryWattUpdated extends S.WebsocketMessageState {
+  constructor(readonly watt: number) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.watt];
+  }
+}
+
+describe('the live-update table', () => {
+  it('takes a new hub message to a device event with one row', async () => {
+    const table = liveUpdateTable.with(
+      'BatteryWattUpdate',
+      liveUpdate({
+        record: firstArgument((json) => JsonReader.of(json, 'BatteryWattUpdate').int('watt')),
+        state: BatteryWattUpdated,
+        forward: toDevices((state) => new ProducingWattUpdate(state.watt)),
+      }),
+    );
+    const withRow = await hubRig(t, { liveUpdates: table });
+    await until(() => withRow.state() instanceof S.WebsocketConnectSuccess);
+    await t.control.hubPushFrame([call('BatteryWattUpdate', { watt: 812 }), sentinel]);
+    await until(() => withRow.states.some(isSentinel));
+    const state = withRow.states.find((s) => s instanceof BatteryWattUpdated);
+    expect(state).toBeInstanceOf(BatteryWattUpdated);
+
+    const added: [unknown, unknown][] = [];
+    const read = ((type: unknown) => ({ add: (event: unknown) => added.push([type, event]) })) as Read;
+    mediate(state!, read, table);
+    mediate(withRow.states.find(isSentinel)!, read, table);
+    expect(added).toEqual([
+      [DevicesBloc, new ProducingWattUpdate(812)],
+      [DevicesBloc, new ProducingWattUpdate(4321)],
+    ]);
+    // The app's own table is left as it was.
+    expect(liveUpdateTable.methods.has('BatteryWattUpdate')).toBe(false);
+    expect(liveUpdateTable.forwardOf(state!)).toBeNull();
   });
 });
