@@ -21,7 +21,8 @@ import { JwtTokenMapper } from './data/repositories/oauth/jwt_token_mapper';
 import type { TokenRepository } from './data/repositories/oauth/token_repository';
 import { TokenRepositoryImpl } from './data/repositories/oauth/token_repository_impl';
 import type { NativeSplash } from './platform/native_splash';
-import { platform } from './platform/platform_services';
+import { PlatformContext } from './platform/platform_context';
+import { platform, type PlatformServices } from './platform/platform_services';
 import type { PushMessaging } from './platform/push_messaging';
 import { UnAuthBlocProviderDI, UnAuthRepositoryDI } from './ui/tabbar/di/unauthenticated_di';
 
@@ -41,6 +42,8 @@ export interface StartUpEnvironment {
   readonly mount: (view: ReactNode) => void;
   readonly reload: () => void;
   readonly log: LogSink;
+  /** The platform services the views and provider trees get; the platform's own unless given. */
+  readonly services?: PlatformServices;
 }
 
 /** The start-up objects on the platform's stores. */
@@ -62,6 +65,7 @@ function browserEnvironment(): StartUpEnvironment {
   // Creating the services places the splash overlay, so it is held from the first moment on.
   const services = platform();
   return {
+    services,
     push: services.push,
     splash: services.splash,
     createObjects: createStartUpObjects,
@@ -113,15 +117,17 @@ export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
   }
   const appRouter = new AppRouter({ pages: pageMap, log: debugPrint });
   env.mount(
-    <UnAuthRepositoryDI
-      tokenRepository={objects.tokenRepository}
-      demoModeDatasource={objects.demoModeDatasource}
-      localStorageRepository={objects.localStorageRepository}
-    >
-      <UnAuthBlocProviderDI>
-        <AppBootstrap appRouter={appRouter} />
-      </UnAuthBlocProviderDI>
-    </UnAuthRepositoryDI>,
+    <PlatformContext value={env.services ?? platform()}>
+      <UnAuthRepositoryDI
+        tokenRepository={objects.tokenRepository}
+        demoModeDatasource={objects.demoModeDatasource}
+        localStorageRepository={objects.localStorageRepository}
+      >
+        <UnAuthBlocProviderDI>
+          <AppBootstrap appRouter={appRouter} />
+        </UnAuthBlocProviderDI>
+      </UnAuthRepositoryDI>
+    </PlatformContext>,
   );
 }
 
@@ -149,7 +155,11 @@ async function start(): Promise<void> {
   if (isKitGalleryRun() || isOidcSignInRun()) {
     setupIonicReact({ mode: 'md' });
     const env = browserEnvironment();
-    env.mount(isKitGalleryRun() ? <KitGalleryRoot /> : <OidcSignInRoot />);
+    env.mount(
+      <PlatformContext value={env.services ?? platform()}>
+        {isKitGalleryRun() ? <KitGalleryRoot /> : <OidcSignInRoot />}
+      </PlatformContext>,
+    );
     await env.splash.hide();
     return;
   }

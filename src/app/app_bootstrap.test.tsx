@@ -22,7 +22,7 @@ import { demoModeDatasourceEntries } from '../ui/tabbar/di/unauthenticated_di';
 import { OAuthToken } from '../data/repositories/oauth/oauth_token';
 import { TokenRepository } from '../data/repositories/oauth/token_repository';
 import { FakePreferences } from '../platform/preferences/fake';
-import { installFakePlatform } from '../test/fake_platform';
+import { installFakePlatform, signInServices } from '../test/fake_platform';
 import { LifecycleBloc } from '../ui/shared/lifecycle/lifecycle_bloc';
 import { AppBootstrap } from './app_bootstrap';
 
@@ -67,7 +67,7 @@ async function setUp(options: { forceUpdate?: boolean } = {}) {
     repositoryEntry(TokenRepository, { value: tokenRepository }),
     repositoryEntry(DemoModeDatasource, { value: demoModeDatasource }),
     repositoryEntry(LocalStorageRepository, { value: localStorageRepository }),
-    ...demoModeDatasourceEntries(),
+    ...demoModeDatasourceEntries(() => services.assetBundle),
     blocEntry(SplashScreenBloc, { create: () => new SplashScreenBloc() }),
     blocEntry(LifecycleBloc, { create: () => new LifecycleBloc() }),
     blocEntry(AuthenticationBloc, {
@@ -77,26 +77,32 @@ async function setUp(options: { forceUpdate?: boolean } = {}) {
           demoModeDatasource,
           localStorageRepository,
           dynamicLinksRepository: new DynamicLinksRepository(linksApi),
+          ...signInServices(services),
         });
         bloc.add(new InitAuthentication());
         return bloc;
       },
     }),
-    blocEntry(OnboardingBloc, { create: () => new OnboardingBloc(localStorageRepository) }),
-    blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
+    blocEntry(OnboardingBloc, { create: () => new OnboardingBloc({ localStorageRepository }) }),
+    blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc({ links: services.links }) }),
     blocEntry(ForceUpdateBloc, {
       lazy: false,
       create: () =>
-        new ForceUpdateBloc(
+        new ForceUpdateBloc({
           // No check is made here: the state is given.
-          { getVersion: () => new Promise(() => {}), getMinVersion: () => new Promise(() => {}) },
-          options.forceUpdate ? new ForceUpdateRequired() : new ForceUpdateInitial(),
-        ),
+          versionApi: { getVersion: () => new Promise(() => {}), getMinVersion: () => new Promise(() => {}) },
+          appInfo: services.appInfo,
+          lifecycle: services.lifecycle,
+          initialState: options.forceUpdate ? new ForceUpdateRequired() : new ForceUpdateInitial(),
+        }),
     }),
     blocEntry(DynamicLinksBloc, {
       lazy: false,
       create: () => {
-        const bloc = new DynamicLinksBloc(new DynamicLinksRepository(linksApi));
+        const bloc = new DynamicLinksBloc({
+          repository: new DynamicLinksRepository(linksApi),
+          launcher: services.externalLauncher,
+        });
         bloc.add(new LoadDynamicLinks());
         return bloc;
       },

@@ -21,7 +21,8 @@ import { SplashScreenSuccess } from '../blocs/splash_screen_bloc/splash_screen_s
 import { useBlocState } from '../core/bloc';
 import { useProvided } from '../core/di';
 import type { AppRouter } from '../core/router/app_router';
-import { platform, type PlatformServices } from '../platform/platform_services';
+import { usePlatform } from '../platform/platform_context';
+import type { PlatformServices } from '../platform/platform_services';
 import { LifecycleHandler } from '../ui/shared/lifecycle/lifecycle_handler';
 import { AppContent } from './app_content';
 
@@ -49,7 +50,9 @@ export interface AppBootstrapProps {
   readonly services?: Pick<PlatformServices, 'splash' | 'statusBar'>;
 }
 
-export function AppBootstrap({ appRouter, services = platform() }: AppBootstrapProps) {
+export function AppBootstrap({ appRouter, services: given }: AppBootstrapProps) {
+  const platformServices = usePlatform();
+  const services = given ?? platformServices;
   const authentication = useProvided(AuthenticationBloc);
   const dynamicLinks = useProvided(DynamicLinksBloc);
   const splash = useProvided(SplashScreenBloc);

@@ -52,7 +52,7 @@ async function setUp(authenticationState: AuthenticationState = new Unauthentica
   await storage.init();
   const authentication = new RecordingAuthentication(authenticationState);
   const appLinks = new FakeAppLinks();
-  const deeplink = new DeeplinkBloc(appLinks);
+  const deeplink = new DeeplinkBloc({ links: appLinks });
   const scope = new ProviderScope(null, [
     repositoryEntry(LocalStorageRepository, { value: storage }),
     repositoryEntry(AuthenticationBloc, { value: authentication as unknown as AuthenticationBloc }),

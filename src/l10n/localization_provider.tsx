@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import type { DeviceLocale } from '../platform/device_locale';
-import { platform } from '../platform/platform_services';
+import { usePlatform } from '../platform/platform_context';
 import { AppLocalizationDelegate, resolveAppLocale } from './app_localization_delegate';
 import { LocalizationContext } from './localization_context';
 
@@ -30,10 +30,9 @@ export interface LocalizationProviderProps {
  * (`useS()`). When the device's languages change to another app language it
  * loads again: every view shows the new language and `S.current` follows.
  */
-export function LocalizationProvider({
-  device = platform().deviceLocale,
-  children,
-}: LocalizationProviderProps) {
+export function LocalizationProvider({ device: given, children }: LocalizationProviderProps) {
+  const services = usePlatform();
+  const device = given ?? services.deviceLocale;
   const [loaded, setLoaded] = useState(() => loadFor(device));
   const currentName = useRef(loaded.name);
 

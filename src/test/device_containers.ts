@@ -32,10 +32,14 @@ export function newDevicesBloc(): DevicesBloc {
     new RestDevicesClient(http),
     new RestCarApi(http),
   );
-  return new DevicesBloc(new RestAccountClient(http), devices, integrationOptionsRepository());
+  return new DevicesBloc({
+    accountClient: new RestAccountClient(http),
+    devicesRepository: devices,
+    integrationOptionsRepository: integrationOptionsRepository(),
+  });
 }
 
 /** An integration-options container on a repository of its own. */
 export function newIntegrationOptionsBloc(): IntegrationOptionsBloc {
-  return new IntegrationOptionsBloc(integrationOptionsRepository());
+  return new IntegrationOptionsBloc({ integrationOptionsRepository: integrationOptionsRepository() });
 }

@@ -4,6 +4,7 @@ import { DynamicLinksDto } from '../data/api/dtos/dynamic_links_dto';
 import type { DynamicLinksApi } from '../data/api/dynamic_links_api';
 import { DefaultLoginFlowModel } from '../data/models/login_flow_model';
 import { DynamicLinksRepository } from '../data/repositories/dynamic_links/dynamic_links_repository';
+import { FakeExternalLauncher } from '../platform/external_launcher/fake';
 
 const noLinksApi: DynamicLinksApi = {
   getDynamicLinks: () => Promise.reject(new Error('the links double loads nothing')),
@@ -12,7 +13,7 @@ const noLinksApi: DynamicLinksApi = {
 /** A links container whose state the test sets; it never loads anything itself. */
 export class DynamicLinksBlocDouble extends DynamicLinksBloc {
   constructor(state?: DynamicLinksState) {
-    super(new DynamicLinksRepository(noLinksApi));
+    super({ repository: new DynamicLinksRepository(noLinksApi), launcher: new FakeExternalLauncher() });
     if (state) this.emit(state);
   }
 

@@ -48,3 +48,14 @@ export function installFakePlatform(): ReturnType<typeof fakePlatform> {
   setPlatform(services);
   return services;
 }
+
+/** The services that AuthenticationBloc signs in and registers for push with. */
+export function signInServices(
+  services: Pick<
+    PlatformServices,
+    'googleSignIn' | 'appleSignIn' | 'oidcAuthorizer' | 'push'
+  > = fakePlatform(),
+) {
+  const { googleSignIn, appleSignIn, oidcAuthorizer, push } = services;
+  return { googleSignIn, appleSignIn, oidcAuthorizer, push };
+}

@@ -32,14 +32,19 @@ export class ChangeSystemSettings extends AccountEvent {
   }
 }
 
+export interface AccountBlocDeps {
+  readonly accountRepository?: AccountRepository | null;
+  readonly initialState?: AccountState;
+}
+
 export class AccountBloc extends Bloc<AccountEvent, AccountState> {
+  private readonly accountRepository: AccountRepository | null;
+
   private account: AccountData | null = null;
 
-  constructor(
-    private readonly accountRepository: AccountRepository | null = null,
-    initialState: AccountState = new AccountInitial(),
-  ) {
+  constructor({ accountRepository = null, initialState = new AccountInitial() }: AccountBlocDeps = {}) {
     super(initialState);
+    this.accountRepository = accountRepository;
     this.on(RequestAccount, async (_, emit) => {
       try {
         const dto = await this.repository().getAccount();

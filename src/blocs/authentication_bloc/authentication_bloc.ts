@@ -22,7 +22,6 @@ import type { TokenRepository } from '../../data/repositories/oauth/token_reposi
 import type { AppleSignIn } from '../../platform/apple_sign_in';
 import type { GoogleSignIn } from '../../platform/google_sign_in';
 import type { OidcAuthorizer } from '../../platform/oidc_authorizer';
-import { platform } from '../../platform/platform_services';
 import type { PushMessaging } from '../../platform/push_messaging';
 import { appleRedirectUrl, appleServiceId } from '../../shared/constants';
 import { deviceTimeZone } from '../../shared/time_zone';
@@ -62,11 +61,10 @@ export interface AuthenticationBlocDeps {
   localStorageRepository: LocalStorageRepository;
   /** The white-label login flow, which the SSO app-link login needs. */
   dynamicLinksRepository: DynamicLinksRepository;
-  /** The platform's services unless given. */
-  googleSignIn?: GoogleSignIn;
-  appleSignIn?: AppleSignIn;
-  oidcAuthorizer?: OidcAuthorizer;
-  push?: PushMessaging;
+  googleSignIn: GoogleSignIn;
+  appleSignIn: AppleSignIn;
+  oidcAuthorizer: OidcAuthorizer;
+  push: PushMessaging;
   /** The debug log; also handed to the authenticated clients. */
   logSink?: LogSink;
   timeZone?: () => string;
@@ -105,10 +103,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.demoModeDatasource = deps.demoModeDatasource;
     this.localStorageRepository = deps.localStorageRepository;
     this.dynamicLinksRepository = deps.dynamicLinksRepository;
-    this.googleSignIn = deps.googleSignIn ?? platform().googleSignIn;
-    this.appleSignIn = deps.appleSignIn ?? platform().appleSignIn;
-    this.oidcAuthorizer = deps.oidcAuthorizer ?? platform().oidcAuthorizer;
-    this.push = deps.push ?? platform().push;
+    this.googleSignIn = deps.googleSignIn;
+    this.appleSignIn = deps.appleSignIn;
+    this.oidcAuthorizer = deps.oidcAuthorizer;
+    this.push = deps.push;
     this.log = deps.logSink ?? debugPrint;
     this.timeZone = deps.timeZone ?? deviceTimeZone;
     this.refreshTimeoutMs = deps.startupRefreshTimeoutMs ?? startupRefreshTimeoutMs;

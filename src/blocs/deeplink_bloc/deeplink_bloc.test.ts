@@ -7,7 +7,7 @@ import { DeeplinkInitial, LinkReceivedState, type DeeplinkState } from './deepli
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(links = new FakeAppLinks()) {
-  const bloc = new DeeplinkBloc(links);
+  const bloc = new DeeplinkBloc({ links });
   const seen: DeeplinkState[] = [];
   bloc.stream.subscribe((state) => seen.push(state));
   const texts = () => seen.map((state) => (state instanceof LinkReceivedState ? state.uri.href : 'initial'));

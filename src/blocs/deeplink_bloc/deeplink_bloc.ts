@@ -1,7 +1,6 @@
 import { Bloc } from '../../core/bloc';
 import { debugPrint } from '../../shared/debug_print';
 import type { AppLinks } from '../../platform/app_links';
-import { platform } from '../../platform/platform_services';
 import { ClearPendingLinkEvent, type DeeplinkEvent, ReceiveLinkEvent } from './deeplink_event';
 import { DeeplinkInitial, type DeeplinkState, LinkReceivedState } from './deeplink_state';
 
@@ -23,6 +22,10 @@ export function ownAppLink(path: string): URL {
   return new URL(path, ownLinkBase);
 }
 
+export interface DeeplinkBlocDeps {
+  readonly links: AppLinks;
+}
+
 /**
  * The app links that reach the app: the one that started it (asked for again by every instance)
  * and those that arrive while it runs. Keeps the last one as the pending link.
@@ -32,7 +35,7 @@ export class DeeplinkBloc extends Bloc<DeeplinkEvent, DeeplinkState> {
   private readonly consumed = new WeakSet<URL>();
   private readonly unsubscribe: () => void;
 
-  constructor(links: AppLinks = platform().links) {
+  constructor({ links }: DeeplinkBlocDeps) {
     super(new DeeplinkInitial());
     this.on(ReceiveLinkEvent, (event, emit) => {
       this.pending = event.uri;

@@ -26,7 +26,7 @@ function setUp(repositoryAppId?: string) {
     repositoryAppId === undefined ? {} : { appId: repositoryAppId },
   );
   const launcher = new FakeExternalLauncher();
-  const bloc = new DynamicLinksBloc(repository, launcher);
+  const bloc = new DynamicLinksBloc({ repository, launcher });
   const seen: string[] = [];
   bloc.stream.subscribe((state) => seen.push(state.constructor.name));
   /** Adds `LoadDynamicLinks` and waits until it has settled. */

@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../../core/bloc';
 import type { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
 import type { ExternalLauncher } from '../../platform/external_launcher';
-import { platform } from '../../platform/platform_services';
 import { AppConstants } from '../../shared/constants';
 import { type DynamicLinksEvent, LoadDynamicLinks, OpenLink } from './dynamic_links_event';
 import {
@@ -12,17 +11,20 @@ import {
   DynamicLinksSuccess,
 } from './dynamic_links_state';
 
+export interface DynamicLinksBlocDeps {
+  readonly repository: DynamicLinksRepository;
+  readonly launcher: ExternalLauncher;
+}
+
 /** The white-label links and login flow for every screen, and the opening of links outside the app. */
 export class DynamicLinksBloc extends Bloc<DynamicLinksEvent, DynamicLinksState> {
+  private readonly repository: DynamicLinksRepository;
   private readonly launcher: ExternalLauncher;
 
-  /** @param launcher the platform's launcher unless given. */
-  constructor(
-    private readonly repository: DynamicLinksRepository,
-    launcher?: ExternalLauncher,
-  ) {
+  constructor({ repository, launcher }: DynamicLinksBlocDeps) {
     super(new DynamicLinksInitial());
-    this.launcher = launcher ?? platform().externalLauncher;
+    this.repository = repository;
+    this.launcher = launcher;
     this.on(LoadDynamicLinks, (_event, emit) => this.load(emit));
     this.on(OpenLink, (event) => this.open(event));
   }

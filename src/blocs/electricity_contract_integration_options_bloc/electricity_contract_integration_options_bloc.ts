@@ -8,11 +8,18 @@ export abstract class ElectricityContractIntegrationOptionsState {}
 
 export class ElectricityContractIntegrationOptionsInitial extends ElectricityContractIntegrationOptionsState {}
 
+export interface ElectricityContractIntegrationOptionsBlocDeps {
+  readonly integrationOptionsRepository: IntegrationOptionsRepository;
+}
+
 export class ElectricityContractIntegrationOptionsBloc extends Bloc<
   ElectricityContractIntegrationOptionsEvent,
   ElectricityContractIntegrationOptionsState
 > {
-  constructor(readonly integrationOptionsRepository: IntegrationOptionsRepository) {
+  readonly integrationOptionsRepository: IntegrationOptionsRepository;
+
+  constructor({ integrationOptionsRepository }: ElectricityContractIntegrationOptionsBlocDeps) {
     super(new ElectricityContractIntegrationOptionsInitial());
+    this.integrationOptionsRepository = integrationOptionsRepository;
   }
 }

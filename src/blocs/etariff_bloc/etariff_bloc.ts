@@ -8,8 +8,15 @@ export abstract class EtariffState {}
 
 export class EtariffInitial extends EtariffState {}
 
+export interface EtariffBlocDeps {
+  readonly etariffRepository: EtariffRepository;
+}
+
 export class EtariffBloc extends Bloc<EtariffEvent, EtariffState> {
-  constructor(readonly etariffRepository: EtariffRepository) {
+  readonly etariffRepository: EtariffRepository;
+
+  constructor({ etariffRepository }: EtariffBlocDeps) {
     super(new EtariffInitial());
+    this.etariffRepository = etariffRepository;
   }
 }

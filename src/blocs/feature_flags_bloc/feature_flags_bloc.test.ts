@@ -31,7 +31,7 @@ async function requestFlags(): Promise<FeatureFlagsBloc> {
       return call;
     },
   };
-  const bloc = new FeatureFlagsBloc(api);
+  const bloc = new FeatureFlagsBloc({ featureApi: api });
   bloc.add(new RequestFeatureFlags());
   await Promise.resolve();
   await answered;
@@ -43,7 +43,7 @@ const flag = (name: string): JsonObject => ({ featureId: `f-${name}`, name, acce
 
 describe('FeatureFlagsBloc', () => {
   it('starts with every feature off', () => {
-    const bloc = new FeatureFlagsBloc({ getFeatureFlags: () => new Promise(() => {}) });
+    const bloc = new FeatureFlagsBloc({ featureApi: { getFeatureFlags: () => new Promise(() => {}) } });
     expect(bloc.state).toEqual(new FeatureFlagsState());
     expect(isSolarForecastEnabled(bloc)).toBe(false);
   });

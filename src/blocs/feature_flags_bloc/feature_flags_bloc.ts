@@ -4,13 +4,20 @@ import { FlaggableFeature } from '../../data/api/dtos/flaggable_feature';
 import { RequestFeatureFlags, type FeatureFlagsEvent } from './feature_flags_event';
 import { FeatureFlagsState } from './feature_flags_state';
 
+export interface FeatureFlagsBlocDeps {
+  readonly featureApi: FeatureApi;
+}
+
 /**
  * The account's feature flags, read once per sign-in. A failed or unreadable answer leaves every
  * feature off; the flags are never an error.
  */
 export class FeatureFlagsBloc extends Bloc<FeatureFlagsEvent, FeatureFlagsState> {
-  constructor(private readonly featureApi: FeatureApi) {
+  private readonly featureApi: FeatureApi;
+
+  constructor({ featureApi }: FeatureFlagsBlocDeps) {
     super(new FeatureFlagsState());
+    this.featureApi = featureApi;
     this.on(RequestFeatureFlags, async (_event, emit) => {
       try {
         const { featureFlags } = await this.featureApi.getFeatureFlags();

@@ -4,7 +4,7 @@ import { localBackendPerFile } from '../../../local_backend/testing';
 import type { MinVersionDto } from '../../data/api/dtos/min_version_dto';
 import { RestVersionApi, type VersionApi } from '../../data/api/version_api';
 import { DioClientProvider } from '../../data/interceptor/dio_client_provider';
-import { installFakePlatform } from '../../test/fake_platform';
+import { fakePlatform } from '../../test/fake_platform';
 import { ForceUpdateBloc } from './force_update_bloc';
 import { CheckVersion } from './force_update_event';
 import { ForceUpdateInitial, ForceUpdateRequired } from './force_update_state';
@@ -38,10 +38,14 @@ class ObservedVersionApi implements VersionApi {
 const tick = () => new Promise((resolve) => setImmediate(resolve));
 
 function setUp(installed: string) {
-  const services = installFakePlatform();
+  const services = fakePlatform();
   services.appInfo.version = installed;
   const api = new ObservedVersionApi();
-  const bloc = new ForceUpdateBloc(api);
+  const bloc = new ForceUpdateBloc({
+    versionApi: api,
+    appInfo: services.appInfo,
+    lifecycle: services.lifecycle,
+  });
   /** Adds `CheckVersion` (or lets `trigger` start a check) and waits until it has settled. */
   const check = async (trigger: () => void = () => bloc.add(new CheckVersion())) => {
     api.last = null;

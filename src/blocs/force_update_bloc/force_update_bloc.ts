@@ -1,13 +1,21 @@
 import { Bloc } from '../../core/bloc';
 import type { VersionApi } from '../../data/api/version_api';
-import type { AppLifecycleState } from '../../platform/app_lifecycle';
-import { platform } from '../../platform/platform_services';
+import type { AppInfo } from '../../platform/app_info';
+import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
 import { KalvuMathUtils } from '../../data/models/kalvu_math_utils';
 import { CheckVersion, type ForceUpdateEvent } from './force_update_event';
 import { ForceUpdateInitial, ForceUpdateRequired, type ForceUpdateState } from './force_update_state';
 
 /** How long the minimum-version request may take before it counts as failed. */
 export const minVersionTimeoutMs = 20_000;
+
+export interface ForceUpdateBlocDeps {
+  readonly versionApi: VersionApi;
+  readonly appInfo: AppInfo;
+  readonly lifecycle: AppLifecycle;
+  /** Where the container starts; not yet checked unless given. */
+  readonly initialState?: ForceUpdateState;
+}
 
 /**
  * Whether the installed version is below the lowest one the backend still allows. Checks on
@@ -17,24 +25,24 @@ export const minVersionTimeoutMs = 20_000;
 export class ForceUpdateBloc extends Bloc<ForceUpdateEvent, ForceUpdateState> {
   private readonly unsubscribeLifecycle: () => void;
 
-  constructor(
-    private readonly versionApi: VersionApi,
-    initialState: ForceUpdateState = new ForceUpdateInitial(),
-  ) {
+  constructor({
+    versionApi,
+    appInfo,
+    lifecycle,
+    initialState = new ForceUpdateInitial(),
+  }: ForceUpdateBlocDeps) {
     super(initialState);
     this.on(CheckVersion, async (_, emit) => {
       try {
-        const installed = KalvuMathUtils.getExtendedVersionNumber(await platform().appInfo.getVersion());
-        const answer = await this.versionApi.getMinVersion({ timeoutMs: minVersionTimeoutMs });
+        const installed = KalvuMathUtils.getExtendedVersionNumber(await appInfo.getVersion());
+        const answer = await versionApi.getMinVersion({ timeoutMs: minVersionTimeoutMs });
         const minimum = KalvuMathUtils.getExtendedVersionNumber(answer.minVersion);
         if (installed < minimum) emit(new ForceUpdateRequired());
       } catch {
         // The app stays usable when the check cannot be made.
       }
     });
-    this.unsubscribeLifecycle = platform().lifecycle.subscribe((state) =>
-      this.didChangeAppLifecycleState(state),
-    );
+    this.unsubscribeLifecycle = lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

@@ -1,3 +1,4 @@
+import { FakeAssetBundle } from '../../platform/asset_bundle/fake';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { RestPushNotificationApi } from '../../data/api/pushnotification/push_notification_api';
@@ -37,10 +38,10 @@ beforeEach(async () => {
   await preferences.init();
   const repository = new PushNotificationRepository(
     new DemoModeDatasource(async () => preferences),
-    new DemoModePushNotificationDatasource(),
+    new DemoModePushNotificationDatasource(() => new FakeAssetBundle()),
     new RestPushNotificationApi(clients.client, backend.backend.url),
   );
-  bloc = new NotificationSettingsBloc(repository);
+  bloc = new NotificationSettingsBloc({ repository });
   states = [];
   bloc.stream.subscribe((state) => states.push(state));
   await backend.control.clearRequests();

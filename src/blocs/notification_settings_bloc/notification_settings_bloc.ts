@@ -15,10 +15,17 @@ import {
 
 type Emit = Emitter<NotificationSettingsState>;
 
+export interface NotificationSettingsBlocDeps {
+  readonly repository: PushNotificationRepository;
+}
+
 /** The signed-in user's push settings: loads them and sends one switched event at a time. */
 export class NotificationSettingsBloc extends Bloc<NotificationSettingsEvent, NotificationSettingsState> {
-  constructor(private readonly repository: PushNotificationRepository) {
+  private readonly repository: PushNotificationRepository;
+
+  constructor({ repository }: NotificationSettingsBlocDeps) {
     super(new NotificationSettingsLoading());
+    this.repository = repository;
     this.on(LoadNotificationSettings, (_event, emit) => this.load(emit));
     this.on(ToggleFeatureNotification, (event, emit) => this.toggle(event, emit));
   }

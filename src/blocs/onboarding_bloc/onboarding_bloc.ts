@@ -3,10 +3,17 @@ import type { LocalStorageRepository } from '../../data/repositories/local_stora
 import { CheckOnboarding, FinishOnboarding, type OnboardingEvent } from './onboarding_event';
 import { OnboardingHide, OnboardingInitial, type OnboardingState } from './onboarding_state';
 
+export interface OnboardingBlocDeps {
+  readonly localStorageRepository: LocalStorageRepository;
+}
+
 /** Whether the first-start intro pages are shown. */
 export class OnboardingBloc extends Bloc<OnboardingEvent, OnboardingState> {
-  constructor(private readonly localStorageRepository: LocalStorageRepository) {
+  private readonly localStorageRepository: LocalStorageRepository;
+
+  constructor({ localStorageRepository }: OnboardingBlocDeps) {
     super(new OnboardingInitial());
+    this.localStorageRepository = localStorageRepository;
     this.on(CheckOnboarding, (_event, emit) => emit(new OnboardingHide()));
     this.on(FinishOnboarding, async (_event, emit) => {
       await this.localStorageRepository.finishOnboarding();

@@ -11,8 +11,15 @@ export abstract class PartnerUserInfoState {}
 
 export class PartnerUserInfoInitial extends PartnerUserInfoState {}
 
+export interface PartnerUserInfoBlocDeps {
+  readonly partnerApi: PartnerApi;
+}
+
 export class PartnerUserInfoBloc extends Bloc<PartnerUserInfoEvent, PartnerUserInfoState> {
-  constructor(readonly partnerApi: PartnerApi) {
+  readonly partnerApi: PartnerApi;
+
+  constructor({ partnerApi }: PartnerUserInfoBlocDeps) {
     super(new PartnerUserInfoInitial());
+    this.partnerApi = partnerApi;
   }
 }

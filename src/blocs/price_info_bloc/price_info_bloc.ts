@@ -12,11 +12,18 @@ export abstract class PriceInfoState {}
 
 export class PriceInfoInitial extends PriceInfoState {}
 
+export interface PriceInfoBlocDeps {
+  readonly energyStockPriceRepository: EnergyStockPriceRepository;
+  readonly localStorageRepository: LocalStorageRepository;
+}
+
 export class PriceInfoBloc extends Bloc<PriceInfoEvent, PriceInfoState> {
-  constructor(
-    readonly energyStockPriceRepository: EnergyStockPriceRepository,
-    readonly localStorageRepository: LocalStorageRepository,
-  ) {
+  readonly energyStockPriceRepository: EnergyStockPriceRepository;
+  readonly localStorageRepository: LocalStorageRepository;
+
+  constructor({ energyStockPriceRepository, localStorageRepository }: PriceInfoBlocDeps) {
     super(new PriceInfoInitial());
+    this.energyStockPriceRepository = energyStockPriceRepository;
+    this.localStorageRepository = localStorageRepository;
   }
 }

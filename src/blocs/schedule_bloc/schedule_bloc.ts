@@ -8,8 +8,15 @@ export abstract class ScheduleState {}
 
 export class ScheduleInitial extends ScheduleState {}
 
+export interface ScheduleBlocDeps {
+  readonly scheduleRepository: ScheduleRepository;
+}
+
 export class ScheduleBloc extends Bloc<ScheduleEvent, ScheduleState> {
-  constructor(readonly scheduleRepository: ScheduleRepository) {
+  readonly scheduleRepository: ScheduleRepository;
+
+  constructor({ scheduleRepository }: ScheduleBlocDeps) {
     super(new ScheduleInitial());
+    this.scheduleRepository = scheduleRepository;
   }
 }

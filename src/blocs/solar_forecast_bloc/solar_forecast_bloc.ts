@@ -12,11 +12,18 @@ export abstract class SolarForecastState {}
 
 export class SolarForecastInitial extends SolarForecastState {}
 
+export interface SolarForecastBlocDeps {
+  readonly solarForecastRepository: SolarForecastRepository;
+  readonly tokenRepository: TokenRepository;
+}
+
 export class SolarForecastBloc extends Bloc<SolarForecastEvent, SolarForecastState> {
-  constructor(
-    readonly solarForecastRepository: SolarForecastRepository,
-    readonly tokenRepository: TokenRepository,
-  ) {
+  readonly solarForecastRepository: SolarForecastRepository;
+  readonly tokenRepository: TokenRepository;
+
+  constructor({ solarForecastRepository, tokenRepository }: SolarForecastBlocDeps) {
     super(new SolarForecastInitial());
+    this.solarForecastRepository = solarForecastRepository;
+    this.tokenRepository = tokenRepository;
   }
 }

@@ -18,9 +18,9 @@ const path = { method: 'GET', path: '/account/ssoLinkAuthDetails' } as const;
 async function setUp() {
   const clients = testClients(backend);
   await clients.signIn();
-  const bloc = new SsoAuthDetailsBloc(
-    new AccountRepository(new RestAccountClient(clients.client, backend.backend.url)),
-  );
+  const bloc = new SsoAuthDetailsBloc({
+    accountRepository: new AccountRepository(new RestAccountClient(clients.client, backend.backend.url)),
+  });
   const seen: string[] = [];
   bloc.stream.subscribe((state) => seen.push(label(state)));
   return { bloc, seen };

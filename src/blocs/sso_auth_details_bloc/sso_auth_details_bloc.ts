@@ -8,9 +8,13 @@ import {
   type SsoAuthDetailsState,
 } from './sso_auth_details_state';
 
+export interface SsoAuthDetailsBlocDeps {
+  readonly accountRepository: AccountRepository;
+}
+
 /** Loads the cookies that the web views of the SSO partner need. */
 export class SsoAuthDetailsBloc extends Bloc<SsoAuthDetailsEvent, SsoAuthDetailsState> {
-  constructor(accountRepository: AccountRepository) {
+  constructor({ accountRepository }: SsoAuthDetailsBlocDeps) {
     super(new SsoAuthDetailsLoading());
     this.on(RequestAuthDetails, async (_event, emit) => {
       emit(new SsoAuthDetailsLoading());

@@ -15,8 +15,15 @@ export abstract class SupportLinkState {}
 
 export class SupportLinkInitial extends SupportLinkState {}
 
+export interface SupportLinkBlocDeps {
+  readonly tokenRepository: TokenRepository;
+}
+
 export class SupportLinkBloc extends Bloc<SupportLinkEvent, SupportLinkState> {
-  constructor(readonly tokenRepository: TokenRepository) {
+  readonly tokenRepository: TokenRepository;
+
+  constructor({ tokenRepository }: SupportLinkBlocDeps) {
     super(new SupportLinkInitial());
+    this.tokenRepository = tokenRepository;
   }
 }

@@ -5,7 +5,7 @@ import { seededPartnerSignIn } from '../../../local_backend/seed';
 import { RestDevicesClient } from '../../data/api/devices/rest_devices_client';
 import { RestVersionApi } from '../../data/api/version_api';
 import { testClients } from '../../data/interceptor/test_clients';
-import { installFakePlatform } from '../../test/fake_platform';
+import { fakePlatform } from '../../test/fake_platform';
 import { SystemMessageBloc } from './system_message_bloc';
 import { CheckSystemMessage } from './system_message_event';
 import { ShowMessage } from './system_message_state';
@@ -22,7 +22,7 @@ const deviceCalls = async () => (await backend.control.requests({ method: 'GET',
 
 /** A container on the signed-in client of the house owner, or of the partner, who has no devices. */
 async function setUp(user: 'owner' | 'partner' = 'owner') {
-  const services = installFakePlatform();
+  const services = fakePlatform();
   const clients = testClients(backend);
   if (user === 'owner') {
     await clients.signIn();
@@ -44,7 +44,7 @@ async function setUp(user: 'owner' | 'partner' = 'owner') {
       return observe(super.getAllDevices());
     }
   })(clients.client, backend.backend.url);
-  const bloc = new SystemMessageBloc({ versionApi, devicesClient });
+  const bloc = new SystemMessageBloc({ versionApi, devicesClient, lifecycle: services.lifecycle });
   blocs.push(bloc);
   const shown: string[] = [];
   bloc.stream.subscribe((state) => {

@@ -1,7 +1,7 @@
 import { Bloc } from '../../core/bloc';
 import type { DevicesClient } from '../../data/api/devices/devices_api';
 import type { VersionApi } from '../../data/api/version_api';
-import { platform } from '../../platform/platform_services';
+import type { AppLifecycle } from '../../platform/app_lifecycle';
 import { alertMessages } from './alert_messages';
 import { CheckSystemMessage, type SystemMessageEvent } from './system_message_event';
 import { ShowMessage, SystemMessageInitial, type SystemMessageState } from './system_message_state';
@@ -10,6 +10,7 @@ export interface SystemMessageBlocDeps {
   /** On the signed-in user's client. */
   readonly versionApi: VersionApi;
   readonly devicesClient: DevicesClient;
+  readonly lifecycle: AppLifecycle;
 }
 
 /**
@@ -33,7 +34,7 @@ export class SystemMessageBloc extends Bloc<SystemMessageEvent, SystemMessageSta
         // Messages are a courtesy: the app goes on without them.
       }
     });
-    this.unsubscribeLifecycle = platform().lifecycle.subscribe((state) => {
+    this.unsubscribeLifecycle = deps.lifecycle.subscribe((state) => {
       if (state === 'resumed') this.add(new CheckSystemMessage());
     });
   }

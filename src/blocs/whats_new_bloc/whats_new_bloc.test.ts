@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../test/fake_platform';
+import { fakePlatform } from '../../test/fake_platform';
 import { WhatsNewBloc } from './whats_new_bloc';
 import { CheckVersion } from './whats_new_event';
 import { WhatsNewInitial, WhatsNewUpdateVersion } from './whats_new_state';
@@ -18,8 +18,9 @@ describe('WhatsNewBloc', () => {
     ['2.0', '2.1.0', false],
     ['2.0.0', '2.1.0-beta', false],
   ])('last seen %s, installed %s: reported %s', async (lastSeen, installed, reported) => {
-    installFakePlatform().appInfo.version = installed;
-    const bloc = new WhatsNewBloc();
+    const { appInfo } = fakePlatform();
+    appInfo.version = installed;
+    const bloc = new WhatsNewBloc({ appInfo });
     bloc.add(new CheckVersion(lastSeen));
     await tick();
     expect(bloc.state).toEqual(reported ? new WhatsNewUpdateVersion() : new WhatsNewInitial());

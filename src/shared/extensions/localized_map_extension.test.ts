@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../test/fake_platform';
-import { getLocalizedDescription } from './localized_map_extension';
+import { FakeDeviceLocale } from '../../platform/device_locale/fake';
+import { deviceLocaleName, getLocalizedDescription } from './localized_map_extension';
 
 const withEnglish = new Map([
   ['de', 'Hallo'],
@@ -24,8 +24,9 @@ describe('getLocalizedDescription', () => {
     expect(getLocalizedDescription(map, locale)).toBe(expected);
   });
 
-  it("takes the device's first language when none is given", () => {
-    installFakePlatform().deviceLocale.setLanguages(['de-AT', 'en-US']);
-    expect(getLocalizedDescription(withEnglish)).toBe('Hallo');
+  it("takes the device's first language", () => {
+    const device = new FakeDeviceLocale();
+    device.setLanguages(['de-AT', 'en-US']);
+    expect(getLocalizedDescription(withEnglish, deviceLocaleName(device))).toBe('Hallo');
   });
 });

@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform_services';
+import type { DeviceLocale } from '../../platform/device_locale';
 
 /** Texts by language code ("de", "en", ...). */
 export type LocalizedMap = ReadonlyMap<string, string>;
@@ -9,14 +9,14 @@ function languageCodeOf(localeName: string): string {
 }
 
 /** The device's first preferred locale name, or "" when it names none. */
-function deviceLocaleName(): string {
-  return platform().deviceLocale.preferredLanguages()[0] ?? '';
+export function deviceLocaleName(device: DeviceLocale): string {
+  return device.preferredLanguages()[0] ?? '';
 }
 
 /**
- * The text for the device's language; else the English one, else the first one, else "".
- * `localeName` defaults to the device's.
+ * The text for the language of `localeName` (the device's first preferred locale name, "" when it
+ * names none); else the English one, else the first one, else "".
  */
-export function getLocalizedDescription(map: LocalizedMap, localeName: string = deviceLocaleName()): string {
+export function getLocalizedDescription(map: LocalizedMap, localeName: string): string {
   return map.get(languageCodeOf(localeName)) ?? map.get('en') ?? map.values().next().value ?? '';
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../l10n/use_s';
-import { platform } from '../../platform/platform_services';
-import { getLocalizedDescription } from '../../shared/extensions/localized_map_extension';
+import { deviceLocaleName, getLocalizedDescription } from '../../shared/extensions/localized_map_extension';
 import type { CssLength } from '../themes/theme_tokens';
 import { BoxShadowCard } from '../shared/box_shadow_card';
 import { D } from '../shared/dimens';
@@ -13,6 +12,7 @@ import { CardImage } from './card_image';
 import type { CardComponentEntry } from './card_component_entry';
 import styles from './card_component.module.css';
 import { openCardEntry } from './open_card_entry';
+import { usePlatform } from '../../platform/platform_context';
 
 export interface CardComponentProps {
   readonly entries: readonly CardComponentEntry[];
@@ -53,12 +53,14 @@ export function CardComponent({ entries, title, description, icon, insets }: Car
 
 function CardEntry({ entry }: { readonly entry: CardComponentEntry }) {
   const s = useS();
+  const services = usePlatform();
+  const localeName = deviceLocaleName(services.deviceLocale);
   const { component } = entry;
   const titleText =
-    component.simpleTitle ?? (component.title ? getLocalizedDescription(component.title) : '');
+    component.simpleTitle ?? (component.title ? getLocalizedDescription(component.title, localeName) : '');
   const descriptionText =
     component.simpleDescription ??
-    (component.description ? getLocalizedDescription(component.description) : '');
+    (component.description ? getLocalizedDescription(component.description, localeName) : '');
   const tile = (
     <div className={styles.tile}>
       {component.imageUrl !== null ? (
@@ -75,7 +77,7 @@ function CardEntry({ entry }: { readonly entry: CardComponentEntry }) {
       displayText={titleText}
       description={<TextView text={descriptionText} textStyle="body" />}
       icon={tile}
-      onTap={() => void openCardEntry(entry, platform().externalLauncher, s.noAppFound)}
+      onTap={() => void openCardEntry(entry, services.externalLauncher, s.noAppFound)}
     />
   );
 }

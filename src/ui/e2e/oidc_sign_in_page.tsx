@@ -18,7 +18,8 @@ import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_d
 import { LocalStorageRepositoryImpl } from '../../data/repositories/local_storage_repo/local_storage_repository_impl';
 import { JwtTokenMapper } from '../../data/repositories/oauth/jwt_token_mapper';
 import { TokenRepositoryImpl } from '../../data/repositories/oauth/token_repository_impl';
-import { platform } from '../../platform/platform_services';
+import { usePlatform } from '../../platform/platform_context';
+import type { PlatformServices } from '../../platform/platform_services';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { backendBaseUrl } from '../../shared/constants';
 
@@ -29,12 +30,15 @@ async function loadSettings(links: DynamicLinksRepository): Promise<OIDCSettings
   return flow.settings;
 }
 
-async function createBloc(dynamicLinksRepository: DynamicLinksRepository): Promise<AuthenticationBloc> {
+async function createBloc(
+  dynamicLinksRepository: DynamicLinksRepository,
+  services: PlatformServices,
+): Promise<AuthenticationBloc> {
   const preferences = new FakePreferences();
   const tokenRepository = new TokenRepositoryImpl({
     client: DioClientProvider.unauthenticatedKalvuDioClient(),
     jwtTokenMapper: new JwtTokenMapper(),
-    secureStore: platform().secureStore,
+    secureStore: services.secureStore,
     preferences,
   });
   await tokenRepository.init();
@@ -43,6 +47,10 @@ async function createBloc(dynamicLinksRepository: DynamicLinksRepository): Promi
     demoModeDatasource: new DemoModeDatasource(async () => preferences),
     localStorageRepository: new LocalStorageRepositoryImpl(async () => preferences),
     dynamicLinksRepository,
+    googleSignIn: services.googleSignIn,
+    appleSignIn: services.appleSignIn,
+    oidcAuthorizer: services.oidcAuthorizer,
+    push: services.push,
   });
 }
 
@@ -78,12 +86,13 @@ export default function OidcSignInPage() {
   const [ready, setReady] = useState<
     { bloc: AuthenticationBloc; settings: OIDCSettingsModel } | 'failed' | null
   >(null);
+  const services = usePlatform();
   useEffect(() => {
     let created: AuthenticationBloc | null = null;
     const links = new DynamicLinksRepository(
       new RestDynamicLinksApi(DioClientProvider.unauthenticatedKalvuDioClient(), backendBaseUrl),
     );
-    Promise.all([createBloc(links), loadSettings(links)]).then(
+    Promise.all([createBloc(links, services), loadSettings(links)]).then(
       ([bloc, settings]) => {
         created = bloc;
         setReady({ bloc, settings });
@@ -94,7 +103,7 @@ export default function OidcSignInPage() {
       },
     );
     return () => void created?.close();
-  }, []);
+  }, [services]);
   return (
     <main style={{ padding: 16 }}>
       {ready === null && <p>Loading</p>}

@@ -4,6 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
 import { LoadDynamicLinks } from '../../blocs/dynamic_links_bloc/dynamic_links_event';
 import { BlocProvider } from '../../core/di';
+import { usePlatform } from '../../platform/platform_context';
 import { started } from '../tabbar/di/started';
 import { DynamicLinksDto } from '../../data/api/dtos/dynamic_links_dto';
 import type { DynamicLinksApi } from '../../data/api/dynamic_links_api';
@@ -53,6 +54,7 @@ const echo = (id: string, text: string) => <span data-testid={id}>{text}</span>;
 
 /** Text fields, the search card and the pickers. */
 export function InputsSection() {
+  const services = usePlatform();
   const [form] = useState(() => new FormController());
   const [typed, setTyped] = useState('');
   const [settled, setSettled] = useState('');
@@ -66,7 +68,13 @@ export function InputsSection() {
       type={DynamicLinksBloc}
       lazy={false}
       create={() =>
-        started(new DynamicLinksBloc(new DynamicLinksRepository(galleryLinksApi)), new LoadDynamicLinks())
+        started(
+          new DynamicLinksBloc({
+            repository: new DynamicLinksRepository(galleryLinksApi),
+            launcher: services.externalLauncher,
+          }),
+          new LoadDynamicLinks(),
+        )
       }
     >
       <OverlayHost />

@@ -42,6 +42,7 @@ import {
   ToggleModeRichTextItem,
 } from '../shared/toggle_mode_item';
 import { ValueHolder } from '../shared/value_holder';
+import { usePlatform } from '../../platform/platform_context';
 
 const group: CSSProperties = { display: 'flex', flexDirection: 'column', gap: '8px', marginBottom: '24px' };
 
@@ -244,6 +245,7 @@ function PushSwitchRig({
   readonly demoMode: boolean;
   readonly children: ReactNode;
 }) {
+  const services = usePlatform();
   const [parts] = useState(() => {
     const preferences = new FakePreferences();
     const demo = new DemoModeDatasource(async () => preferences);
@@ -252,14 +254,17 @@ function PushSwitchRig({
     push.status = allowed ? 'authorized' : 'denied';
     push.statusAfterRequest = 'denied';
     const api = new GalleryPushNotificationApi();
-    const repository = new PushNotificationRepository(demo, new DemoModePushNotificationDatasource(), api);
-    const permission = new NotificationPermissionBloc(
-      new LocalStorageRepositoryImpl(async () => preferences),
-      repository,
-      {
-        push,
-      },
+    const repository = new PushNotificationRepository(
+      demo,
+      new DemoModePushNotificationDatasource(() => services.assetBundle),
+      api,
     );
+    const permission = new NotificationPermissionBloc({
+      localStorage: new LocalStorageRepositoryImpl(async () => preferences),
+      repository,
+      push,
+      systemSettings: services.systemSettings,
+    });
     return { demo, repository, permission };
   });
   return (
@@ -267,7 +272,9 @@ function PushSwitchRig({
       entries={[
         repositoryEntry(DemoModeDatasource, { value: parts.demo }),
         blocEntry(NotificationPermissionBloc, { value: parts.permission }),
-        blocEntry(NotificationSettingsBloc, { create: () => new NotificationSettingsBloc(parts.repository) }),
+        blocEntry(NotificationSettingsBloc, {
+          create: () => new NotificationSettingsBloc({ repository: parts.repository }),
+        }),
         blocEntry(LifecycleBloc, { create: () => new LifecycleBloc() }),
       ]}
     >

@@ -13,10 +13,10 @@ import { RestAccountClient } from '../../data/api/account_api';
 import type { SSOAuthDetails } from '../../data/api/dtos/sso_auth_details';
 import { debugPrint } from '../../shared/debug_print';
 import { AccountRepository } from '../../data/repositories/account/account_repository';
-import { platform } from '../../platform/platform_services';
 import type { WebViewCookies } from '../../platform/web_view_cookies';
 import { backendBaseUrl } from '../../shared/constants';
 import { DefaultErrorWidget } from '../shared/default_error_widget';
+import { usePlatform } from '../../platform/platform_context';
 
 const loadingWidgets = new WhitelabelLoadingWidgets();
 
@@ -28,27 +28,30 @@ export const WebViewHelper = {
    * `cookies` is the platform's web-view cookie store unless given.
    */
   injectCookie(webView: ReactElement, url: string, cookies?: WebViewCookies): ReactElement {
-    return <SsoCookieWebView webView={webView} url={url} cookies={cookies ?? platform().webViewCookies} />;
+    return <SsoCookieWebView webView={webView} url={url} cookies={cookies} />;
   },
 };
 
 interface SsoCookieWebViewProps {
   readonly webView: ReactElement;
   readonly url: string;
-  readonly cookies: WebViewCookies;
+  /** The platform's web-view cookie store unless given. */
+  readonly cookies: WebViewCookies | undefined;
 }
 
-function SsoCookieWebView({ webView, url, cookies }: SsoCookieWebViewProps) {
+function SsoCookieWebView({ webView, url, cookies: given }: SsoCookieWebViewProps) {
   const authentication = useProvided(AuthenticationBloc);
+  const services = usePlatform();
+  const cookies = given ?? services.webViewCookies;
   return (
     <BlocProvider
       type={SsoAuthDetailsBloc}
       create={() => {
         const client = authentication.authenticatedClient;
         if (!client) throw new Error('The SSO cookies are loaded only while a user is signed in');
-        const bloc = new SsoAuthDetailsBloc(
-          new AccountRepository(new RestAccountClient(client, backendBaseUrl)),
-        );
+        const bloc = new SsoAuthDetailsBloc({
+          accountRepository: new AccountRepository(new RestAccountClient(client, backendBaseUrl)),
+        });
         bloc.add(new RequestAuthDetails());
         return bloc;
       }}
@@ -70,7 +73,7 @@ function writeCookies(cookies: WebViewCookies, details: SSOAuthDetails, url: str
     );
 }
 
-function CookieGate({ webView, url, cookies }: SsoCookieWebViewProps) {
+function CookieGate({ webView, url, cookies }: SsoCookieWebViewProps & { readonly cookies: WebViewCookies }) {
   const bloc = useProvided(SsoAuthDetailsBloc);
   const state = useBlocState(bloc);
 

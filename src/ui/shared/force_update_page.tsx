@@ -7,6 +7,7 @@ import { GradientCardPage } from './gradient_card_page';
 import { KalvuButton } from './kalvu_button';
 import { openExternalLink } from './link_text';
 import { TextH2 } from './text_h2';
+import { usePlatform } from '../../platform/platform_context';
 
 const icons = new WhitelabelAppIconWidgets();
 
@@ -14,6 +15,7 @@ const icons = new WhitelabelAppIconWidgets();
 export function ForceUpdatePage() {
   const s = useS();
   const theme = useTheme();
+  const services = usePlatform();
   return (
     <GradientCardPage logo={icons.loginPageIconWidget()}>
       <div style={{ textAlign: 'center' }}>
@@ -24,7 +26,10 @@ export function ForceUpdatePage() {
         {s.newVersionInfo(appName)}
       </div>
       <div style={{ height: '32px' }} />
-      <KalvuButton label={s.downloadNewVersion} onPressed={() => void openExternalLink(appStoreUrl)} />
+      <KalvuButton
+        label={s.downloadNewVersion}
+        onPressed={() => void openExternalLink(appStoreUrl, services.externalLauncher)}
+      />
     </GradientCardPage>
   );
 }

@@ -4,6 +4,7 @@ import { roundHalfAwayFromZero } from './extensions/rounding';
 import { KalvuSliderTrack } from './kalvu_slider_track';
 import { getActiveTrackColor, getInActiveTrackColor, KalvuSliderType } from './kalvu_slider_type';
 import { lightHaptic } from './light_haptic';
+import { usePlatform } from '../../platform/platform_context';
 
 export interface KalvuRangeSliderWidgetProps {
   readonly start: number;
@@ -34,6 +35,7 @@ export function KalvuRangeSliderWidget({
   names,
 }: KalvuRangeSliderWidgetProps) {
   const theme = useTheme();
+  const services = usePlatform();
   const reported = useRef({ start, end });
   useEffect(() => {
     reported.current = { start, end };
@@ -56,7 +58,7 @@ export function KalvuRangeSliderWidget({
         if (s === reported.current.start && e === reported.current.end) return;
         reported.current = { start: s, end: e };
         onChanged(s, e);
-        lightHaptic();
+        lightHaptic(services.haptics);
       }}
       onEnd={(values) => onChangeEnd(...rounded(values))}
     />

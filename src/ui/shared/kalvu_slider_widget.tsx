@@ -4,6 +4,7 @@ import { roundHalfAwayFromZero } from './extensions/rounding';
 import { KalvuSliderTrack } from './kalvu_slider_track';
 import { getActiveTrackColor, getInActiveTrackColor, KalvuSliderType } from './kalvu_slider_type';
 import { lightHaptic } from './light_haptic';
+import { usePlatform } from '../../platform/platform_context';
 
 export interface KalvuSliderWidgetProps {
   readonly value: number;
@@ -39,6 +40,7 @@ export function KalvuSliderWidget({
   name,
 }: KalvuSliderWidgetProps) {
   const theme = useTheme();
+  const services = usePlatform();
   // The last value reported, or the caller's when it passes a new one.
   const reported = useRef(value);
   useEffect(() => {
@@ -61,7 +63,7 @@ export function KalvuSliderWidget({
         if (blocked(v) || v === reported.current) return;
         reported.current = v;
         onChanged(v);
-        lightHaptic();
+        lightHaptic(services.haptics);
       }}
       onEnd={([x = value]) => {
         const v = roundHalfAwayFromZero(x);

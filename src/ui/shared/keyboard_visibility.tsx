@@ -1,17 +1,20 @@
 import { createContext, use, useSyncExternalStore, type ReactNode } from 'react';
 import type { Keyboard } from '../../platform/keyboard';
-import { platform } from '../../platform/platform_services';
+import { usePlatform } from '../../platform/platform_context';
 
 const KeyboardVisibilityContext = createContext(false);
 
 /** Gives the views below whether the on-screen keyboard is shown. */
 export function KeyboardVisibilityProvider({
-  keyboard = platform().keyboard,
+  keyboard: given,
   children,
 }: {
+  /** The platform's keyboard unless given. */
   readonly keyboard?: Keyboard;
   readonly children?: ReactNode;
 }) {
+  const services = usePlatform();
+  const keyboard = given ?? services.keyboard;
   const visible = useSyncExternalStore(
     (onChange) => keyboard.subscribe(onChange),
     () => keyboard.visible,

@@ -58,7 +58,12 @@ describe('PriceSuffixIcon', () => {
       ) : (
         <Provider
           entries={[
-            blocEntry(AccountBloc, { value: new AccountBloc(null, new AccountLoadingSuccess({ currency })) }),
+            blocEntry(AccountBloc, {
+              value: new AccountBloc({
+                accountRepository: null,
+                initialState: new AccountLoadingSuccess({ currency }),
+              }),
+            }),
           ]}
         >
           <PriceSuffixIcon />

@@ -1,8 +1,6 @@
-import { platform } from '../../platform/platform_services';
+import type { Haptics } from '../../platform/haptics';
 
 /** A light haptic tap; a device without haptics simply gives none. */
-export function lightHaptic(): void {
-  platform()
-    .haptics.light()
-    .catch(() => {});
+export function lightHaptic(haptics: Haptics): void {
+  haptics.light().catch(() => {});
 }

@@ -1,21 +1,23 @@
 // STAND-IN until the link views land: a plain link that opens outside the app.
 import type { LinkInfo } from '../../data/api/dtos/link_info';
 import { S } from '../../generated/l10n';
-import { platform } from '../../platform/platform_services';
+import type { ExternalLauncher } from '../../platform/external_launcher';
+import { usePlatform } from '../../platform/platform_context';
 import { Snackbars } from './snackbars';
 
 /** Opens `url` outside the app; a refused address shows "Unable to open the link.". */
-export async function openExternalLink(url: string): Promise<void> {
-  const opened = await platform().externalLauncher.open(url, 'external');
+export async function openExternalLink(url: string, launcher: ExternalLauncher): Promise<void> {
+  const opened = await launcher.open(url, 'external');
   if (!opened) Snackbars.showError(S.current.errorUnableToOpenLink);
 }
 
 export function LinkText({ link }: { readonly link: LinkInfo }) {
+  const services = usePlatform();
   return (
     <button
       type="button"
       data-testid="link-text"
-      onClick={() => void openExternalLink(link.url)}
+      onClick={() => void openExternalLink(link.url, services.externalLauncher)}
       style={{
         background: 'none',
         border: 'none',

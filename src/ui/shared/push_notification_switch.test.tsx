@@ -1,3 +1,4 @@
+import { FakeSystemSettings } from '../../platform/system_settings/fake';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -97,11 +98,13 @@ async function rig({
     new DemoModePushNotificationDatasource(() => demoBundle),
     api,
   );
-  const permission = new NotificationPermissionBloc(
-    new LocalStorageRepositoryImpl(async () => preferences),
+  const permission = new NotificationPermissionBloc({
+    localStorage: new LocalStorageRepositoryImpl(async () => preferences),
     repository,
-  );
-  const settingsBloc = new NotificationSettingsBloc(repository);
+    push,
+    systemSettings: new FakeSystemSettings(),
+  });
+  const settingsBloc = new NotificationSettingsBloc({ repository });
   const lifecycle = new LifecycleBloc();
   const permissionAdds = vi.spyOn(permission, 'add');
   const settingsAdds = vi.spyOn(settingsBloc, 'add');

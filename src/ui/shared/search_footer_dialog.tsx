@@ -5,7 +5,8 @@ import { DynamicLinksLoading, DynamicLinksSuccess } from '../../blocs/dynamic_li
 import { useBlocState } from '../../core/bloc';
 import { S } from '../../generated/l10n';
 import { useS } from '../../l10n/use_s';
-import { platform } from '../../platform/platform_services';
+import type { ExternalLauncher } from '../../platform/external_launcher';
+import { usePlatform } from '../../platform/platform_context';
 import { AppConstants } from '../../shared/constants';
 import { textStyleCss } from '../themes/text_style';
 import { useTheme } from '../themes/theme_context';
@@ -21,8 +22,7 @@ import { TextH5 } from './text_h5';
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', padding: '24px' };
 
 /** Opens the roadmap in the platform's default way; an address it refuses says so on a snackbar. */
-async function openRoadmap(url: string): Promise<void> {
-  const launcher = platform().externalLauncher;
+async function openRoadmap(url: string, launcher: ExternalLauncher): Promise<void> {
   const opened =
     (await launcher.canOpen(url).catch(() => false)) &&
     (await launcher.open(url, AppConstants.kalvuDefaultLaunchMode).catch(() => false));
@@ -37,6 +37,7 @@ function RoadmapButton({
   readonly links: DynamicLinksBloc;
 }) {
   const s = useS();
+  const services = usePlatform();
   const state = useBlocState(links);
   if (state instanceof DynamicLinksLoading) {
     return (
@@ -50,7 +51,7 @@ function RoadmapButton({
   return (
     <KalvuTextButton
       label={item.linkText ?? s.roadmap}
-      onPressed={onLinkTap ?? (() => void openRoadmap(url))}
+      onPressed={onLinkTap ?? (() => void openRoadmap(url, services.externalLauncher))}
     />
   );
 }

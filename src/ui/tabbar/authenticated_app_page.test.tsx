@@ -55,7 +55,7 @@ import { TokenRepository } from '../../data/repositories/oauth/token_repository'
 import { PushNotificationRepository } from '../../data/repositories/push/push_notification_repository';
 import { FakePreferences } from '../../platform/preferences/fake';
 import type * as Constants from '../../shared/constants';
-import { installFakePlatform } from '../../test/fake_platform';
+import { installFakePlatform, signInServices } from '../../test/fake_platform';
 import { NotificationPermissionBloc } from '../shared/notifications/notification_permission_bloc';
 import { demoModeDatasourceEntries } from './di/unauthenticated_di';
 import { AuthenticatedAppPage } from './authenticated_app_page';
@@ -105,8 +105,10 @@ const events: { bloc: string; event: string }[] = [];
 const closed: BlocBase<unknown>[] = [];
 let clients: TestClients;
 
+let services: ReturnType<typeof installFakePlatform>;
+
 beforeEach(async () => {
-  installFakePlatform();
+  services = installFakePlatform();
   shell.backendUrl = backend.backend.url;
   shell.hubUrl = backend.backend.hubUrl;
   shell.builds.length = 0;
@@ -137,16 +139,19 @@ async function mountPage() {
       demoModeDatasource,
       localStorageRepository,
       dynamicLinksRepository: linksRepository,
+      ...signInServices(services),
     }),
   );
-  const links = scripted<DynamicLinksBloc, DynamicLinksState>(new DynamicLinksBloc(linksRepository));
+  const links = scripted<DynamicLinksBloc, DynamicLinksState>(
+    new DynamicLinksBloc({ repository: linksRepository, launcher: services.externalLauncher }),
+  );
   const view = render(
     <Provider
       entries={[
         repositoryEntry(TokenRepository, { value: clients.repo }),
         repositoryEntry(DemoModeDatasource, { value: demoModeDatasource }),
         repositoryEntry(LocalStorageRepository, { value: localStorageRepository }),
-        ...demoModeDatasourceEntries(),
+        ...demoModeDatasourceEntries(() => services.assetBundle),
         blocEntry(AuthenticationBloc, { value: authentication }),
         blocEntry(DynamicLinksBloc, { value: links }),
       ]}

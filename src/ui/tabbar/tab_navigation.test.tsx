@@ -43,7 +43,7 @@ function renderShell(linksState: DynamicLinksState, demoMode = false) {
           repositoryEntry(DemoModeDatasource, { value: demo }),
           // Never asked: the flags stay at their initial all-false state.
           repositoryEntry(FeatureFlagsBloc, {
-            value: new FeatureFlagsBloc({ getFeatureFlags: () => new Promise(() => {}) }),
+            value: new FeatureFlagsBloc({ featureApi: { getFeatureFlags: () => new Promise(() => {}) } }),
           }),
         ]}
       >

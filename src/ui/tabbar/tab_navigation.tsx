@@ -41,6 +41,7 @@ import { toCss, transparent, type Color } from '../themes/color';
 import { MaterialColors } from '../themes/material_colors';
 import { useTheme } from '../themes/theme_context';
 import { useRouteAccess } from './use_route_access';
+import { usePlatform } from '../../platform/platform_context';
 
 /** The brand green of the selected tab and the active partner icon. */
 const selectedColor: Color = 0xff2dce89;
@@ -123,6 +124,7 @@ const tabPath = (record: TabRecord) => trimSlashes(record.route.path);
 function MobileNavigation({ tabs }: { readonly tabs: readonly TabRecord[] }) {
   const appRouter = useAppRouterInstance();
   const theme = useTheme();
+  const services = usePlatform();
   const { pathname } = useLocation();
   const routes = useMemo(() => signedInRoutes(appRouter), [appRouter]);
   const background = theme.colorScheme.surfaceContainer ?? theme.colorScheme.surface;
@@ -150,7 +152,7 @@ function MobileNavigation({ tabs }: { readonly tabs: readonly TabRecord[] }) {
                 href={`/${path}`}
                 layout="icon-top"
                 style={{ background: toCss(tabItem.backgroundColor) }}
-                onClick={lightHaptic}
+                onClick={() => lightHaptic(services.haptics)}
               >
                 {active ? tabItem.activeIcon : tabItem.icon}
                 <IonLabel>{tabItem.label}</IonLabel>

@@ -1,13 +1,13 @@
 import { PushNotificationSettingsRequestDto } from '../../api/pushnotification/push_notification_settings_dtos';
 import type { AssetBundle } from '../../../platform/asset_bundle';
-import { platform } from '../../../platform/platform_services';
 import { loadKalvuAsset } from '../../../platform/asset_bundle/asset_bundle_extension';
 
 const settingsAsset = 'assets/demomode/norvel/pushnotification.json';
 
 /** The notification settings shown in demo mode, from the app's sample data. */
 export class DemoModePushNotificationDatasource {
-  constructor(private readonly bundle: () => AssetBundle = () => platform().assetBundle) {}
+  /** @param bundle the asset bundle the sample data is read from, asked for at each read */
+  constructor(private readonly bundle: () => AssetBundle) {}
 
   async getMockSettings(): Promise<PushNotificationSettingsRequestDto> {
     const text = await loadKalvuAsset(this.bundle(), settingsAsset);

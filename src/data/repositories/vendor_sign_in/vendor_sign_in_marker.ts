@@ -1,5 +1,4 @@
 import { JsonReader } from '../../api/json';
-import { platform } from '../../../platform/platform_services';
 import type { Preferences } from '../../../platform/preferences';
 import { clock } from '../../../shared/clock';
 
@@ -31,7 +30,7 @@ function readMarker(text: string | null): StoredMarker | null {
  * the app send the vendor's code to the backend.
  */
 export class VendorSignInMarker {
-  constructor(private readonly preferences: Preferences = platform().preferences) {}
+  constructor(private readonly preferences: Preferences) {}
 
   /** Notes that the sign-in of `vendor` opens now; replaces an earlier note. */
   begin(vendor: OAuthVendor): Promise<boolean> {
@@ -53,6 +52,6 @@ export class VendorSignInMarker {
 }
 
 /** For the device set-up wizards: call when the sign-in page of `vendor` opens. */
-export function beginVendorSignIn(vendor: OAuthVendor): Promise<boolean> {
-  return new VendorSignInMarker().begin(vendor);
+export function beginVendorSignIn(vendor: OAuthVendor, preferences: Preferences): Promise<boolean> {
+  return new VendorSignInMarker(preferences).begin(vendor);
 }

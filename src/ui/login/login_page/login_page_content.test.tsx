@@ -1,3 +1,4 @@
+import { FakeExternalLauncher } from '../../../platform/external_launcher/fake';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -100,7 +101,10 @@ describe('the flow view', () => {
       getDynamicLinks: async () =>
         DynamicLinksDto.fromJson({ supportUrl, appLoginFlow: JSON.stringify({ loginFlow: 7, config: {} }) }),
     };
-    const bloc = new DynamicLinksBloc(new DynamicLinksRepository(api));
+    const bloc = new DynamicLinksBloc({
+      repository: new DynamicLinksRepository(api),
+      launcher: new FakeExternalLauncher(),
+    });
     show(bloc);
     act(() => bloc.add(new LoadDynamicLinks()));
     expect(await screen.findByTestId('login-form')).toBeInTheDocument();

@@ -4,12 +4,14 @@ import { useProvided } from '../../../core/di';
 import { BoxShadowCard } from '../../shared/box_shadow_card';
 import { dismissKeyboard } from '../../shared/dismiss_keyboard';
 import { buildSignInButton } from './sign_in_button';
+import { usePlatform } from '../../../platform/platform_context';
 
 /** The social sign-ins offered on the login page: Google only. */
 export function SocialSignInWidget() {
   const bloc = useProvided(AuthenticationBloc);
+  const services = usePlatform();
   const signInWithGoogle = () => {
-    dismissKeyboard();
+    dismissKeyboard(services.keyboard);
     bloc.add(new RequestGoogleAuth());
   };
   return (

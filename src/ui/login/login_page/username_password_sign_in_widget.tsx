@@ -17,6 +17,7 @@ import { TextBody } from '../../shared/text_body';
 import { TextController } from '../../shared/text_controller';
 import { ResetPasswordPage } from '../reset_password_page';
 import { LoginTextButton } from './login_text_button';
+import { usePlatform } from '../../../platform/platform_context';
 
 const gap = (height: number) => <div style={{ height: `${height}px` }} />;
 
@@ -32,11 +33,12 @@ export function UsernamePasswordSignInWidget() {
   const [email] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
   const formElement = useRef<HTMLFormElement>(null);
+  const services = usePlatform();
 
   const signIn = () => {
     // A second submit while a sign-in runs (the done key) is ignored like a tap on the spinner.
     if (bloc.state instanceof AuthenticationInProgress) return;
-    dismissKeyboard();
+    dismissKeyboard(services.keyboard);
     bloc.add(new RequestAuthentication(email.text, password.text));
   };
 

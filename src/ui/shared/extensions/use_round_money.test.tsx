@@ -36,7 +36,13 @@ describe('useRoundMoney', () => {
       state === null ? (
         price
       ) : (
-        <Provider entries={[blocEntry(AccountBloc, { value: new AccountBloc(null, state) })]}>
+        <Provider
+          entries={[
+            blocEntry(AccountBloc, {
+              value: new AccountBloc({ accountRepository: null, initialState: state }),
+            }),
+          ]}
+        >
           {price}
         </Provider>
       ),

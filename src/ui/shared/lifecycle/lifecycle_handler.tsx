@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useRead } from '../../../core/di';
 import type { AppLifecycle } from '../../../platform/app_lifecycle';
-import { platform } from '../../../platform/platform_services';
+import { usePlatform } from '../../../platform/platform_context';
 import { LifecycleBloc } from './lifecycle_bloc';
 import { SetCurrentLifecycleEvent } from './lifecycle_event';
 
@@ -12,7 +12,9 @@ export interface LifecycleHandlerProps {
 }
 
 /** Forwards every lifecycle change of the app, repeats included, to `LifecycleBloc`. */
-export function LifecycleHandler({ lifecycle = platform().lifecycle, children }: LifecycleHandlerProps) {
+export function LifecycleHandler({ lifecycle: given, children }: LifecycleHandlerProps) {
+  const services = usePlatform();
+  const lifecycle = given ?? services.lifecycle;
   const read = useRead();
   useEffect(
     () => lifecycle.subscribe((state) => read(LifecycleBloc).add(new SetCurrentLifecycleEvent(state))),

@@ -49,7 +49,9 @@ async function makeRig(storedToken: string | null = null): Promise<Rig> {
   const push = new FakePushMessaging();
   const settings = new FakeSystemSettings();
   const logs: string[] = [];
-  const bloc = new NotificationPermissionBloc(storage, repository, {
+  const bloc = new NotificationPermissionBloc({
+    localStorage: storage,
+    repository,
     push,
     systemSettings: settings,
     logSink: (line) => logs.push(line),

@@ -3,7 +3,6 @@ import { UpdateFcmTokenCommandDto } from '../../../data/api/pushnotification/pus
 import { debugPrint, type LogSink } from '../../../shared/debug_print';
 import type { LocalStorageRepository } from '../../../data/repositories/local_storage_repo/local_storage_repository';
 import type { PushNotificationRepository } from '../../../data/repositories/push/push_notification_repository';
-import { platform } from '../../../platform/platform_services';
 import type { PushMessaging } from '../../../platform/push_messaging';
 import type { SystemSettings } from '../../../platform/system_settings';
 import {
@@ -19,10 +18,12 @@ import {
   type NotificationPermissionState,
 } from './notification_permission_state';
 
-export interface NotificationPermissionPlatform {
-  push?: PushMessaging;
-  systemSettings?: SystemSettings;
-  logSink?: LogSink;
+export interface NotificationPermissionBlocDeps {
+  readonly localStorage: LocalStorageRepository;
+  readonly repository: PushNotificationRepository;
+  readonly push: PushMessaging;
+  readonly systemSettings: SystemSettings;
+  readonly logSink?: LogSink;
 }
 
 type Emit = Emitter<NotificationPermissionState>;
@@ -32,19 +33,19 @@ export class NotificationPermissionBloc extends Bloc<
   NotificationPermissionEvent,
   NotificationPermissionState
 > {
+  private readonly localStorage: LocalStorageRepository;
+  private readonly repository: PushNotificationRepository;
   private readonly push: PushMessaging;
   private readonly systemSettings: SystemSettings;
   private readonly log: LogSink;
   private readonly stopTokens: () => void;
 
-  constructor(
-    private readonly localStorage: LocalStorageRepository,
-    private readonly repository: PushNotificationRepository,
-    deps: NotificationPermissionPlatform = {},
-  ) {
+  constructor(deps: NotificationPermissionBlocDeps) {
     super(new NotificationPermissionInitial());
-    this.push = deps.push ?? platform().push;
-    this.systemSettings = deps.systemSettings ?? platform().systemSettings;
+    this.localStorage = deps.localStorage;
+    this.repository = deps.repository;
+    this.push = deps.push;
+    this.systemSettings = deps.systemSettings;
     this.log = deps.logSink ?? debugPrint;
     this.on(CheckPermissionStatus, (_event, emit) => this.checkStatus(emit));
     this.on(RequestPermission, (_event, emit) => this.requestPermission(emit));

@@ -110,10 +110,10 @@ describe('dismissKeyboard', () => {
     const { keyboard } = installFakePlatform();
     renderInTheme(<input aria-label="field" />);
     const field = screen.getByLabelText('field');
-    dismissKeyboard();
+    dismissKeyboard(keyboard);
     expect(keyboard.hideCalls).toBe(0);
     field.focus();
-    dismissKeyboard();
+    dismissKeyboard(keyboard);
     expect(document.activeElement).toBe(document.body);
     expect(keyboard.hideCalls).toBe(1);
   });

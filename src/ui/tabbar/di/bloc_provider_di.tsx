@@ -30,7 +30,7 @@ import { LocalStorageRepository } from '../../../data/repositories/local_storage
 import { TokenRepository } from '../../../data/repositories/oauth/token_repository';
 import { PushNotificationRepository } from '../../../data/repositories/push/push_notification_repository';
 import { ScheduleRepository } from '../../../data/repositories/schedule/schedule_repository';
-import { platform } from '../../../platform/platform_services';
+import { usePlatform } from '../../../platform/platform_context';
 import { backendBaseUrl } from '../../../shared/constants';
 import { NotificationPermissionBloc } from '../../shared/notifications/notification_permission_bloc';
 import type { SignedInDIProps } from './repository_di';
@@ -39,10 +39,13 @@ import { started } from './started';
 /** The state containers that live as long as the login; they survive a demo-mode switch. */
 export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
   const { client } = authenticated;
+  const services = usePlatform();
   return (
     <Provider
       entries={[
-        blocEntry(ToggleDemoModeBloc, { create: (read) => new ToggleDemoModeBloc(read(DemoModeDatasource)) }),
+        blocEntry(ToggleDemoModeBloc, {
+          create: (read) => new ToggleDemoModeBloc({ demoModeDatasource: read(DemoModeDatasource) }),
+        }),
         blocEntry(SystemMessageBloc, {
           lazy: false,
           create: (read) =>
@@ -50,6 +53,7 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
               new SystemMessageBloc({
                 versionApi: new RestVersionApi(client, backendBaseUrl),
                 devicesClient: read(RestDevicesClient),
+                lifecycle: services.lifecycle,
               }),
               new CheckSystemMessage(),
             ),
@@ -58,14 +62,18 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
           lazy: false,
           create: () =>
             started(
-              new FeatureFlagsBloc(new RestFeatureApi(client, backendBaseUrl)),
+              new FeatureFlagsBloc({ featureApi: new RestFeatureApi(client, backendBaseUrl) }),
               new RequestFeatureFlags(),
             ),
         }),
-        blocEntry(WhatsNewBloc, { lazy: false, create: () => new WhatsNewBloc() }),
+        blocEntry(WhatsNewBloc, {
+          lazy: false,
+          create: () => new WhatsNewBloc({ appInfo: services.appInfo }),
+        }),
         blocEntry(AccountBloc, {
           lazy: false,
-          create: (read) => started(new AccountBloc(read(AccountRepository)), new RequestAccount()),
+          create: (read) =>
+            started(new AccountBloc({ accountRepository: read(AccountRepository) }), new RequestAccount()),
         }),
         blocEntry(WebsocketBloc, {
           lazy: false,
@@ -75,42 +83,55 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
                 client,
                 demoModeDatasource: read(DemoModeDatasource),
                 tokenRepository: read(TokenRepository),
-                lifecycle: platform().lifecycle,
+                lifecycle: services.lifecycle,
               }),
               new ConnectWebsocket(),
             ),
         }),
         // The signed-in links; it asks for the starting link again when first read.
-        blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
+        blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc({ links: services.links }) }),
         blocEntry(PartnerUserInfoBloc, {
           lazy: false,
           create: () =>
             started(
-              new PartnerUserInfoBloc(new RestPartnerApi(client, backendBaseUrl)),
+              new PartnerUserInfoBloc({ partnerApi: new RestPartnerApi(client, backendBaseUrl) }),
               new LoadPartnerInfo(),
             ),
         }),
-        blocEntry(EtariffBloc, { lazy: false, create: (read) => new EtariffBloc(read(EtariffRepository)) }),
-        blocEntry(ScheduleBloc, { create: (read) => new ScheduleBloc(read(ScheduleRepository)) }),
+        blocEntry(EtariffBloc, {
+          lazy: false,
+          create: (read) => new EtariffBloc({ etariffRepository: read(EtariffRepository) }),
+        }),
+        blocEntry(ScheduleBloc, {
+          create: (read) => new ScheduleBloc({ scheduleRepository: read(ScheduleRepository) }),
+        }),
         blocEntry(PriceInfoBloc, {
           lazy: false,
           create: (read) =>
             started(
-              new PriceInfoBloc(read(EnergyStockPriceRepository), read(LocalStorageRepository)),
+              new PriceInfoBloc({
+                energyStockPriceRepository: read(EnergyStockPriceRepository),
+                localStorageRepository: read(LocalStorageRepository),
+              }),
               new LoadPriceData(),
             ),
         }),
         blocEntry(NotificationPermissionBloc, {
           create: (read) =>
-            new NotificationPermissionBloc(read(LocalStorageRepository), read(PushNotificationRepository)),
+            new NotificationPermissionBloc({
+              localStorage: read(LocalStorageRepository),
+              repository: read(PushNotificationRepository),
+              push: services.push,
+              systemSettings: services.systemSettings,
+            }),
         }),
         blocEntry(NotificationSettingsBloc, {
           lazy: false,
-          create: (read) => new NotificationSettingsBloc(read(PushNotificationRepository)),
+          create: (read) => new NotificationSettingsBloc({ repository: read(PushNotificationRepository) }),
         }),
         blocEntry(SupportLinkBloc, {
           lazy: false,
-          create: (read) => new SupportLinkBloc(read(TokenRepository)),
+          create: (read) => new SupportLinkBloc({ tokenRepository: read(TokenRepository) }),
         }),
       ]}
     >

@@ -44,7 +44,7 @@ import { LocalStorageRepositoryImpl } from '../../../data/repositories/local_sto
 import type { TokenRepository } from '../../../data/repositories/oauth/token_repository';
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake';
 import { FakePreferences } from '../../../platform/preferences/fake';
-import { installFakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform, signInServices } from '../../../test/fake_platform';
 import { OverlayHost } from '../../shared/presenting/overlay_host';
 import { overlayEntries } from '../../shared/presenting/overlay_store';
 import { renderInTheme } from '../../shared/render_in_theme';
@@ -113,15 +113,16 @@ async function setUp({ beforeMount }: { beforeMount?: (blocs: Blocs) => void } =
     });
   };
 
-  const account = new ScriptedAccountBloc(
-    new AccountRepository(new RestAccountClient(clients.client, backend.backend.url)),
-  );
+  const account = new ScriptedAccountBloc({
+    accountRepository: new AccountRepository(new RestAccountClient(clients.client, backend.backend.url)),
+  });
   record(account, true);
   const systemMessages = new ScriptedSystemMessageBloc({
     versionApi: new RestVersionApi(clients.client, backend.backend.url),
     devicesClient: new RestDevicesClient(clients.client, backend.backend.url),
+    lifecycle: services.lifecycle,
   });
-  const whatsNew = new WhatsNewBloc();
+  const whatsNew = new WhatsNewBloc({ appInfo: services.appInfo });
   record(whatsNew, true);
   const websocket = new ScriptedWebsocketBloc({
     client: axios.create(),
@@ -130,7 +131,7 @@ async function setUp({ beforeMount }: { beforeMount?: (blocs: Blocs) => void } =
     lifecycle: new FakeAppLifecycle(),
   });
   record(websocket, false);
-  const demoMode = new ToggleDemoModeBloc(demoModeDatasource);
+  const demoMode = new ToggleDemoModeBloc({ demoModeDatasource });
   const authentication = new AuthenticationBloc({
     tokenRepository: clients.repo,
     demoModeDatasource,
@@ -139,6 +140,7 @@ async function setUp({ beforeMount }: { beforeMount?: (blocs: Blocs) => void } =
       new RestDynamicLinksApi(clients.client, backend.backend.url),
     ),
     logSink: () => {},
+    ...signInServices(services),
   });
   record(authentication, false);
   const blocs = [account, systemMessages, whatsNew, websocket, demoMode, authentication];
@@ -152,7 +154,7 @@ async function setUp({ beforeMount }: { beforeMount?: (blocs: Blocs) => void } =
           repositoryEntry(RestDevicesClient, {
             create: () => new RestDevicesClient(clients.client, backend.backend.url),
           }),
-          blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
+          blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc({ links: services.links }) }),
           blocEntry(AccountBloc, { value: account }),
           blocEntry(SystemMessageBloc, { value: systemMessages }),
           blocEntry(WhatsNewBloc, { value: whatsNew }),

@@ -25,10 +25,10 @@ import { CheckVersion } from '../../../blocs/whats_new_bloc/whats_new_event';
 import { WhatsNewUpdateVersion, type WhatsNewState } from '../../../blocs/whats_new_bloc/whats_new_state';
 import { useBlocListener } from '../../../core/bloc';
 import { useProvided } from '../../../core/di';
-import { platform } from '../../../platform/platform_services';
 import { showAcceptedTouPage } from './accepted_tou_overlay';
 import { SignedInDeeplinkListener } from './signed_in_deeplink_listener';
 import { closeTopInfoBars, showTopInfoBar } from './top_info_bar';
+import { usePlatform } from '../../../platform/platform_context';
 
 /**
  * The reactions of the signed-in shell that belong to no single screen: app links, changed terms
@@ -37,6 +37,7 @@ import { closeTopInfoBars, showTopInfoBar } from './top_info_bar';
  * the children a new key, so everything below starts afresh.
  */
 export function GlobalBlocListener({ children }: { readonly children?: ReactNode }) {
+  const services = usePlatform();
   const [key, setKey] = useState(0);
   const account = useProvided(AccountBloc);
   const systemMessages = useProvided(SystemMessageBloc);
@@ -61,8 +62,8 @@ export function GlobalBlocListener({ children }: { readonly children?: ReactNode
   });
   useBlocListener(whatsNew, (state: WhatsNewState) => {
     if (!(state instanceof WhatsNewUpdateVersion)) return;
-    void platform()
-      .appInfo.getVersion()
+    void services.appInfo
+      .getVersion()
       .then((version) => account.add(new ChangeSystemSettings(null, version)));
   });
   useBlocListener(websocket, (state: WebsocketState) => {

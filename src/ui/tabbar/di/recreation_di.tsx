@@ -64,25 +64,31 @@ export function RecreationDI({ authenticated, children }: SignedInDIProps) {
           lazy: false,
           create: () =>
             started(
-              new IntegrationOptionsBloc(shared.integrationOptions),
+              new IntegrationOptionsBloc({ integrationOptionsRepository: shared.integrationOptions }),
               new RequestIntegrationOptions(false),
             ),
         }),
         blocEntry(ElectricityContractIntegrationOptionsBloc, {
-          create: () => new ElectricityContractIntegrationOptionsBloc(shared.integrationOptions),
+          create: () =>
+            new ElectricityContractIntegrationOptionsBloc({
+              integrationOptionsRepository: shared.integrationOptions,
+            }),
         }),
         blocEntry(DevicesBloc, {
           create: () =>
-            new DevicesBloc(
-              new RestAccountClient(client, backendBaseUrl),
-              shared.devices,
-              shared.integrationOptions,
-            ),
+            new DevicesBloc({
+              accountClient: new RestAccountClient(client, backendBaseUrl),
+              devicesRepository: shared.devices,
+              integrationOptionsRepository: shared.integrationOptions,
+            }),
         }),
         blocEntry(SolarForecastBloc, {
           create: (lookUp) =>
             started(
-              new SolarForecastBloc(lookUp(SolarForecastRepository), lookUp(TokenRepository)),
+              new SolarForecastBloc({
+                solarForecastRepository: lookUp(SolarForecastRepository),
+                tokenRepository: lookUp(TokenRepository),
+              }),
               new LoadSolarForecast(),
             ),
         }),

@@ -28,7 +28,7 @@ async function mount() {
       <Provider
         entries={[
           repositoryEntry(RestDevicesClient, { value: devicesClient }),
-          blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
+          blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc({ links: services.links }) }),
         ]}
       >
         <Fragment key={key}>

@@ -6,6 +6,7 @@ import { useAppRouterInstance } from '../../../core/router/router_view';
 import { RestDevicesClient } from '../../../data/api/devices/rest_devices_client';
 import { VendorSignInMarker } from '../../../data/repositories/vendor_sign_in/vendor_sign_in_marker';
 import { reactToSignedInLink } from './signed_in_link_reaction';
+import { usePlatform } from '../../../platform/platform_context';
 
 // The link states already handled. The starting link may be there before a listener attaches, so
 // each listener looks at the current state too; a listener mounted anew (a re-created subtree)
@@ -20,9 +21,10 @@ export function SignedInDeeplinkListener({ children }: { readonly children?: Rea
   const deeplink = useProvided(DeeplinkBloc);
   const devicesClient = useProvided(RestDevicesClient);
   const appRouter = useAppRouterInstance();
+  const services = usePlatform();
 
   useEffect(() => {
-    const marker = new VendorSignInMarker();
+    const marker = new VendorSignInMarker(services.preferences);
     const handle = (state: DeeplinkState) => {
       if (!(state instanceof LinkReceivedState) || handledLinks.has(state)) return;
       handledLinks.add(state);
@@ -35,7 +37,7 @@ export function SignedInDeeplinkListener({ children }: { readonly children?: Rea
     handle(deeplink.state);
     const subscription = deeplink.stream.subscribe(handle);
     return () => subscription.unsubscribe();
-  }, [deeplink, devicesClient, appRouter]);
+  }, [deeplink, devicesClient, appRouter, services]);
 
   return <>{children}</>;
 }

@@ -27,12 +27,14 @@ import { DynamicLinksRepository } from '../../../data/repositories/dynamic_links
 import { LocalStorageRepository } from '../../../data/repositories/local_storage_repo/local_storage_repository';
 import { JwtTokenMapper } from '../../../data/repositories/oauth/jwt_token_mapper';
 import { TokenRepository } from '../../../data/repositories/oauth/token_repository';
+import type { AssetBundle } from '../../../platform/asset_bundle';
 import { backendBaseUrl } from '../../../shared/constants';
+import { usePlatform } from '../../../platform/platform_context';
 import { LifecycleBloc } from '../../shared/lifecycle/lifecycle_bloc';
 import { started } from './started';
 
-/** The demo data sources, each made at first lookup. */
-export function demoModeDatasourceEntries(): ProviderEntry<unknown>[] {
+/** The demo data sources, each made at first lookup; those with sample files read them from `assetBundle`. */
+export function demoModeDatasourceEntries(assetBundle: () => AssetBundle): ProviderEntry<unknown>[] {
   return [
     repositoryEntry(DemoModeDevicesDatasource, { create: () => new DemoModeDevicesDatasource() }),
     repositoryEntry(DemoModeCarDatasource, { create: () => new DemoModeCarDatasource() }),
@@ -44,7 +46,7 @@ export function demoModeDatasourceEntries(): ProviderEntry<unknown>[] {
     repositoryEntry(DemoModeAccountDatasource, { create: () => new DemoModeAccountDatasource() }),
     repositoryEntry(DemoModeScheduleDatasource, { create: () => new DemoModeScheduleDatasource() }),
     repositoryEntry(DemoModePushNotificationDatasource, {
-      create: () => new DemoModePushNotificationDatasource(),
+      create: () => new DemoModePushNotificationDatasource(assetBundle),
     }),
     repositoryEntry(DemoModeSolarForecastDatasource, {
       create: () => new DemoModeSolarForecastDatasource(),
@@ -66,6 +68,7 @@ export function UnAuthRepositoryDI({
   localStorageRepository,
   children,
 }: UnAuthRepositoryDIProps) {
+  const services = usePlatform();
   return (
     <Provider
       entries={[
@@ -73,7 +76,7 @@ export function UnAuthRepositoryDI({
         repositoryEntry(DemoModeDatasource, { value: demoModeDatasource }),
         repositoryEntry(LocalStorageRepository, { value: localStorageRepository }),
         repositoryEntry(JwtTokenMapper, { create: () => new JwtTokenMapper() }),
-        ...demoModeDatasourceEntries(),
+        ...demoModeDatasourceEntries(() => services.assetBundle),
         // Its own unauthenticated client, apart from the token repository's.
         repositoryEntry(DynamicLinksRepository, {
           create: () =>
@@ -90,6 +93,7 @@ export function UnAuthRepositoryDI({
 
 /** The state containers of the signed-out app; the version check and the links load start at once. */
 export function UnAuthBlocProviderDI({ children }: { readonly children?: ReactNode }) {
+  const services = usePlatform();
   return (
     <Provider
       entries={[
@@ -103,28 +107,47 @@ export function UnAuthBlocProviderDI({ children }: { readonly children?: ReactNo
                 demoModeDatasource: read(DemoModeDatasource),
                 localStorageRepository: read(LocalStorageRepository),
                 dynamicLinksRepository: read(DynamicLinksRepository),
+                googleSignIn: services.googleSignIn,
+                appleSignIn: services.appleSignIn,
+                oidcAuthorizer: services.oidcAuthorizer,
+                push: services.push,
               }),
               new InitAuthentication(),
             ),
         }),
         blocEntry(OnboardingBloc, {
-          create: (read) => started(new OnboardingBloc(read(LocalStorageRepository)), new CheckOnboarding()),
+          create: (read) =>
+            started(
+              new OnboardingBloc({ localStorageRepository: read(LocalStorageRepository) }),
+              new CheckOnboarding(),
+            ),
         }),
-        blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
+        blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc({ links: services.links }) }),
         blocEntry(ForceUpdateBloc, {
           lazy: false,
           create: () =>
             started(
-              new ForceUpdateBloc(
-                new RestVersionApi(DioClientProvider.unauthenticatedKalvuDioClient(), backendBaseUrl),
-              ),
+              new ForceUpdateBloc({
+                versionApi: new RestVersionApi(
+                  DioClientProvider.unauthenticatedKalvuDioClient(),
+                  backendBaseUrl,
+                ),
+                appInfo: services.appInfo,
+                lifecycle: services.lifecycle,
+              }),
               new CheckVersion(),
             ),
         }),
         blocEntry(DynamicLinksBloc, {
           lazy: false,
           create: (read) =>
-            started(new DynamicLinksBloc(read(DynamicLinksRepository)), new LoadDynamicLinks()),
+            started(
+              new DynamicLinksBloc({
+                repository: read(DynamicLinksRepository),
+                launcher: services.externalLauncher,
+              }),
+              new LoadDynamicLinks(),
+            ),
         }),
       ]}
     >
