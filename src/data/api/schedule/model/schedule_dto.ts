@@ -2,7 +2,7 @@ import {
   toTimeOfDay,
   toTimeOfDayText,
   type TimeOfDay,
-} from '../../../../ui/shared/extensions/string_extensions';
+} from '../../../../shared/extensions/string_extensions';
 import { ScheduleDtoFields } from './schedule_dto_fields';
 
 export type { ScheduleChanges } from './schedule_dto_fields';
