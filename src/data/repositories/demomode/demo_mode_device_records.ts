@@ -1,4 +1,4 @@
-// The records the demo device and car sources read and build; loaded with the first demo call,
+// The records the demo device, car and catalogue sources read and build; loaded with the first demo call,
 // so that start-up does not carry them.
 export { CarDetailsWrapperDto } from '../../api/car/model/car_details_wrapper_dto';
 export { AllDevicesResponse } from '../../api/devices/model/all_devices_response';
@@ -12,4 +12,5 @@ export { PowerSwitchDetailsWrapperDto } from '../../api/devices/model/power_swit
 export { PowerSwitchWrapperDto } from '../../api/devices/model/power_switch_wrapper_dto';
 export { SettingsWrapperDto } from '../../api/devices/model/settings_wrapper_dto';
 export { WallboxDetailsWrapperDto } from '../../api/devices/model/wallbox_details_wrapper_dto';
+export { DeviceIntegrationOptionsDto } from '../../api/integration_options/model/device_integration_options_dto';
 export { PowerStorageDto } from '../../api/powerstorage/models';

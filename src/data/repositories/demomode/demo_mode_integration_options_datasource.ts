@@ -16,8 +16,7 @@ export class DemoModeIntegrationOptionsDatasource implements Pick<
   constructor(private readonly bundle: () => AssetBundle = () => platform().assetBundle) {}
 
   async getDeviceIntegrationOptions(): Promise<DeviceIntegrationOptionsDto> {
-    const { DeviceIntegrationOptionsDto } =
-      await import('../../api/integration_options/model/device_integration_options_dto');
+    const { DeviceIntegrationOptionsDto } = await import('./demo_mode_device_records');
     return readDemoAsset(
       this.bundle(),
       demoIntegrationAssets.deviceIntegrationOptions,
