@@ -1,5 +1,5 @@
 import type { AssetBundle } from '../../../platform/asset_bundle';
-import { loadKalvuAsset } from '../../../ui/shared/extensions/asset_bundle_extension';
+import { loadKalvuAsset } from '../../../platform/asset_bundle/asset_bundle_extension';
 
 /** Turns decoded JSON into a record; the records' `fromJson` readers have this shape. */
 export type JsonRecordReader<T> = (json: unknown) => T;

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CapabilityType } from '../../api/capabilities';
 import { AssetNotFoundError, decodeAssetText, type AssetBundle } from '../../../platform/asset_bundle';
-import { brandPackagePrefix } from '../../../ui/shared/extensions/asset_bundle_extension';
+import { brandPackagePrefix } from '../../../platform/asset_bundle/asset_bundle_extension';
 import { ChargeState } from '../../models/devices_enums/charge_state';
 import { PhaseMode } from '../../models/devices_enums/phase_mode';
 import { PreferredSwitchMode } from '../../models/devices_enums/preferred_switch_mode';

@@ -22,7 +22,7 @@ import { PreferredChargeMode } from '../../models/devices_enums/preferred_charge
 import { PreferredSwitchMode } from '../../models/devices_enums/preferred_switch_mode';
 import { AssetNotFoundError } from '../../../platform/asset_bundle';
 import { FakeAssetBundle } from '../../../platform/asset_bundle/fake';
-import { brandPackagePrefix } from '../../../ui/shared/extensions/asset_bundle_extension';
+import { brandPackagePrefix } from '../../../platform/asset_bundle/asset_bundle_extension';
 import { DemoModeCarDatasource, demoCarAssets } from './demo_mode_car_datasource';
 import { DemoModeDevicesDatasource, demoDeviceAssets } from './demo_mode_devices_datasource';
 import { NoElementError, UnimplementedOperationError } from './demo_mode_errors';
