@@ -89,3 +89,9 @@ export const AppConstants = {
   /** How links that are not marked to open outside the app are opened: as the platform sees fit. */
   kalvuDefaultLaunchMode: 'default' satisfies LaunchMode as LaunchMode,
 } as const;
+
+/**
+ * How long a token request (sign-in or refresh) and the replay of a refused request may take
+ * before they are given up, as the start-up checks wait.
+ */
+export const tokenRequestTimeoutMs = 20_000;

@@ -3,6 +3,7 @@ import type { Preferences } from '../../../platform/preferences';
 import type { SecureStore } from '../../../platform/secure_store';
 import { clock } from '../../../shared/clock';
 import { backendBaseUrl, clientCredential, tokenEndpointPath } from '../../../shared/constants';
+import { LoginEndedError } from '../../interceptor/login_session';
 import { bytesToBase64 } from './base64';
 import type { JwtTokenMapper } from './jwt_token_mapper';
 import type { OAuthGrantType } from './oauth_grants';
@@ -67,12 +68,16 @@ export class TokenRepositoryImpl implements TokenRepository {
     const response = await this.client.request<unknown>(request);
     // Read the whole answer before writing anything, so a malformed one stores nothing.
     const answer = readTokenAnswer(response.data);
+    const writes: [string, string][] = [];
     if (answer.user) {
-      await this.secureStore.write(TokenKeys.userId, answer.user.userId);
-      await this.secureStore.write(TokenKeys.roles, answer.user.rolesJson);
+      writes.push([TokenKeys.userId, answer.user.userId], [TokenKeys.roles, answer.user.rolesJson]);
     }
-    await this.secureStore.write(TokenKeys.accessToken, answer.accessToken ?? '');
-    await this.secureStore.write(TokenKeys.refreshToken, answer.refreshToken ?? '');
+    writes.push([TokenKeys.accessToken, answer.accessToken ?? ''], [TokenKeys.refreshToken, answer.refreshToken ?? '']);
+    for (const [key, value] of writes) {
+      // A login that ended meanwhile must not put its tokens back, nor over the next login's.
+      if (options.isCurrent && !options.isCurrent()) throw new LoginEndedError();
+      await this.secureStore.write(key, value);
+    }
     const expiry = new Date(clock.now().getTime() + answer.expiresInSeconds * 1000);
     return new OAuthToken(answer.accessToken, answer.refreshToken, expiry);
   }
