@@ -183,7 +183,18 @@ describe('AuthenticationBloc password login', () => {
     [
       'a 500 with a description',
       () => backend.control.setAnswer({ ...tokenPath, status: 500, json: { error_description: 'down' } }),
-      'down',
+      'Server nicht erreichbar',
+    ],
+    [
+      'a 500 with an empty body',
+      () => backend.control.setAnswer({ ...tokenPath, status: 500, text: '' }),
+      'Server nicht erreichbar',
+    ],
+    [
+      'a 401 with a description',
+      () =>
+        backend.control.setAnswer({ ...tokenPath, status: 401, json: { error_description: 'locked' } }),
+      'locked',
     ],
     [
       'a 502',
@@ -290,19 +301,18 @@ describe('AuthenticationBloc logins with a code', () => {
     ]);
   });
 
-  it('still sends a cancelled Google sign-in, with an empty code, and reports the refusal', async () => {
+  it.each<[string, { idToken: string | null } | null]>([
+    ['a cancelled Google sign-in', null],
+    ['a Google sign-in without a credential', { idToken: null }],
+    ['a Google sign-in with an empty credential', { idToken: '' }],
+  ])('ends %s locally, without a token request or a failure', async (_name, account) => {
     const fixture = await setUp();
+    fixture.google.account = account;
 
     await settle(fixture, new RequestGoogleAuth());
 
-    expect(fixture.seen).toEqual([
-      'AuthenticationInProgress',
-      `AuthenticationFailed(${invalidCode})`,
-      'Unauthenticated',
-    ]);
-    expect(await tokenForms()).toEqual([
-      expect.objectContaining({ grant_type: 'google_auth', auth_code: '' }),
-    ]);
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Unauthenticated']);
+    expect(await tokenForms()).toEqual([]);
   });
 
   it.each<[string, (fixture: Fixture) => AuthenticationEvent]>([
@@ -387,18 +397,20 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
     expect(call?.nonce).toMatch(/^[A-Za-z0-9]{16}$/);
   });
 
-  it('sends empty parts for a missing code and verifier, and reports the refusal', async () => {
+  it.each<[string, string | null, string | null]>([
+    ['no code and no verifier', null, null],
+    ['no code', null, 'v3r1f13r'],
+    ['an empty code', '', 'v3r1f13r'],
+    ['no verifier', 'c0de', null],
+  ])('fails a return with %s locally, without a token request', async (_name, code, verifier) => {
     const fixture = await setUp();
     await seedOidcFlow();
+    fixture.oidc.result = { authorizationCode: code, codeVerifier: verifier };
 
     await settle(fixture, new RequestOIDCAuth(settings));
 
-    expect(await tokenForms()).toEqual([sentForm('authorizationCode=&codeVerifier=')]);
-    expect(fixture.seen).toEqual([
-      'AuthenticationInProgress',
-      `AuthenticationFailed(${invalidCode})`,
-      'Unauthenticated',
-    ]);
+    expect(await tokenForms()).toEqual([]);
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'AuthenticationFailed(-)', 'Unauthenticated']);
   });
 
   it.each<[string, Error]>([
