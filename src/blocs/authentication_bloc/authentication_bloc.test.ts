@@ -192,8 +192,7 @@ describe('AuthenticationBloc password login', () => {
     ],
     [
       'a 401 with a description',
-      () =>
-        backend.control.setAnswer({ ...tokenPath, status: 401, json: { error_description: 'locked' } }),
+      () => backend.control.setAnswer({ ...tokenPath, status: 401, json: { error_description: 'locked' } }),
       'locked',
     ],
     [
@@ -661,6 +660,49 @@ describe('AuthenticationBloc signed in', () => {
       'AuthenticationInProgress false false',
       'Authenticated false false',
     ]);
+  });
+
+  it.each([
+    ['still running', false],
+    ['already finished', true],
+  ])('keeps a request of a signed-out login away from the next login (%s)', async (_name, nextFinished) => {
+    const fixture = await setUp();
+    const first = (await settle(
+      fixture,
+      new RequestAuthentication(seededSignIn.email, seededSignIn.password),
+    )) as Authenticated;
+    const oldToken = fixture.store.values.get('accessToken')!;
+    await backend.control.fail({ method: 'GET', path: '/Device', kind: 'hang', times: 1 });
+    const oldRequest = first.client.get(fixture.url('Device')).then(
+      () => 'answered',
+      () => 'failed',
+    );
+    await vi.waitFor(async () =>
+      expect(await backend.control.requests({ method: 'GET', path: '/Device' })).toHaveLength(1),
+    );
+    await settle(fixture, new RequestLogout());
+    await backend.control.clearRequests();
+    if (!nextFinished) await backend.control.fail({ ...tokenPath, kind: 'delay', delayMs: 300, times: 1 });
+    const next = settle(fixture, new RequestAuthentication(seededSignIn.email, seededSignIn.password));
+    if (nextFinished) await next;
+    else await vi.waitFor(async () => expect(await tokenForms()).toHaveLength(1));
+
+    // The old request comes back refused.
+    await backend.control.revoke({ token: oldToken });
+    await backend.control.release({ method: 'GET', path: '/Device' });
+    expect(await oldRequest).toBe('failed');
+    const second = (await next) as Authenticated;
+    await new Promise((resolve) => setTimeout(resolve, 30));
+
+    expect(fixture.seen.slice(-2)).toEqual(['AuthenticationInProgress', 'Authenticated']);
+    expect(await tokenForms()).toEqual([expect.objectContaining({ grant_type: 'password' })]);
+    expect(fixture.bloc.authenticatedClient).toBe(second.client);
+    const current = fixture.store.values.get('accessToken');
+    expect(current).not.toBe(oldToken);
+    // The old client sends nothing more, not even with the new login's token.
+    await expect(first.client.get(fixture.url('Account'))).rejects.toThrow();
+    expect(await backend.control.requests({ method: 'GET', path: '/Account' })).toEqual([]);
+    expect((await second.client.get(fixture.url('Account'))).status).toBe(200);
   });
 
   it('hands out a new working client on each login, which signs out when its refresh fails', async () => {
