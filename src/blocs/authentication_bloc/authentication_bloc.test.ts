@@ -111,7 +111,6 @@ async function tokenForms(): Promise<JsonValue[]> {
 }
 
 const wrongPassword = 'The user name or password is incorrect.';
-const invalidCode = 'The authorization code is invalid.';
 
 describe('AuthenticationBloc start-up check', () => {
   afterEach(() => clock.reset());
