@@ -63,6 +63,15 @@ export const vehicleMakerAuthBaseUrl = setting(
  */
 export const clientCredential = setting('VITE_CLIENT_CREDENTIAL', 'web:k9x7rz');
 
+/** The app's OAuth client id at Google, for the browser's Google sign-in and the device's. */
+export const googleClientId = setting('VITE_GOOGLE_CLIENT_ID', 'kalvu-pv-web.apps.example');
+
+/**
+ * Google's authorization endpoint for the browser's sign-in (authorization code with PKCE).
+ * Without a setting it is the local backend's stand-in below the backend's base address.
+ */
+export const googleAuthUrl = setting('VITE_GOOGLE_AUTH_URL', `${backendBaseUrl}google/authorize`);
+
 /** The token endpoint's path below the backend's base address. */
 export const tokenEndpointPath = 'connect/token';
 
