@@ -72,6 +72,12 @@ export const googleClientId = setting('VITE_GOOGLE_CLIENT_ID', 'kalvu-pv-web.app
  */
 export const googleAuthUrl = setting('VITE_GOOGLE_AUTH_URL', `${backendBaseUrl}google/authorize`);
 
+/**
+ * Settings whose defaults point at the local backend's stand-ins: a production build must be
+ * given them (the production-mode settings check reads this list).
+ */
+export const productionRequiredSignInSettings = ['VITE_GOOGLE_CLIENT_ID', 'VITE_GOOGLE_AUTH_URL'] as const;
+
 /** The token endpoint's path below the backend's base address. */
 export const tokenEndpointPath = 'connect/token';
 
