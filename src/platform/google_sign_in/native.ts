@@ -1,3 +1,4 @@
+import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import type { GoogleAccount, GoogleSignIn, GoogleSignInOptions } from './index';
 
 /** The plugin's code for a sign-in the user dismissed. */
@@ -8,7 +9,7 @@ const userCancelled = 'USER_CANCELLED';
  * loads, and is set up with the app's Google client id, at the first sign-in.
  */
 export class NativeGoogleSignIn implements GoogleSignIn {
-  private ready: Promise<typeof import('@capgo/capacitor-social-login').SocialLogin> | null = null;
+  private ready: Promise<SocialLoginPlugin> | null = null;
 
   constructor(private readonly clientId: string) {}
 
@@ -26,7 +27,7 @@ export class NativeGoogleSignIn implements GoogleSignIn {
     }
   }
 
-  private plugin(): Promise<typeof import('@capgo/capacitor-social-login').SocialLogin> {
+  private plugin(): Promise<SocialLoginPlugin> {
     this.ready ??= import('@capgo/capacitor-social-login').then(async ({ SocialLogin }) => {
       await SocialLogin.initialize({ google: { webClientId: this.clientId, mode: 'online' } });
       return SocialLogin;
