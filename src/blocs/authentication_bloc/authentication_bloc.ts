@@ -286,10 +286,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
   }
 
-  /** Ends the current login, so that its client and its requests in flight stop. */
+  /** Ends the current login, so that its client and its requests in flight stop; the client is dropped. */
   private endLogin(): void {
     this.loginSession?.end();
     this.loginSession = null;
+    this.client = null;
   }
 
   private async logout(emit: Emitter<AuthenticationState>): Promise<void> {
