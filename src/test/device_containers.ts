@@ -9,8 +9,12 @@ import { DemoModeCarDatasource } from '../data/repositories/demomode/demo_mode_c
 import { DemoModeDatasource } from '../data/repositories/demomode/demo_mode_datasource';
 import { DemoModeDevicesDatasource } from '../data/repositories/demomode/demo_mode_devices_datasource';
 import { DemoModeIntegrationOptionsDatasource } from '../data/repositories/demomode/demo_mode_integration_options_datasource';
+import { FakeAssetBundle } from '../platform/asset_bundle/fake';
 import { DevicesRepository } from '../data/repositories/devices/devices_repository';
 import { IntegrationOptionsRepository } from '../data/repositories/integration_options/integration_options_repository';
+
+/** The demo files are never read here: the containers built here stay out of demo mode. */
+const demoBundle = new FakeAssetBundle();
 
 // Clients on a client of their own; the containers built here send no request by themselves.
 const http = axios.create();
@@ -18,7 +22,7 @@ const http = axios.create();
 function integrationOptionsRepository(): IntegrationOptionsRepository {
   return new IntegrationOptionsRepository(
     new DemoModeDatasource(),
-    new DemoModeIntegrationOptionsDatasource(),
+    new DemoModeIntegrationOptionsDatasource(() => demoBundle),
     new RestIntegrationOptionsApi(http),
   );
 }
@@ -27,8 +31,8 @@ function integrationOptionsRepository(): IntegrationOptionsRepository {
 export function newDevicesBloc(): DevicesBloc {
   const devices = new DevicesRepository(
     new DemoModeDatasource(),
-    new DemoModeDevicesDatasource(),
-    new DemoModeCarDatasource(),
+    new DemoModeDevicesDatasource(() => demoBundle),
+    new DemoModeCarDatasource(() => demoBundle),
     new RestDevicesClient(http),
     new RestCarApi(http),
   );

@@ -1,15 +1,18 @@
 import axios, { type AxiosInstance } from 'axios';
 import type { TokenRepository } from '../repositories/oauth/token_repository';
+import { backendBaseUrl } from '../../shared/constants';
 import type { LogSink } from '../../shared/debug_print';
 import { installInterceptors, type KalvuInterceptor } from './interceptor_chain';
 import { LoggerInterceptor } from './logger_interceptor';
 import { PlatformInterceptor } from './platform_interceptor';
 import { RequestIdInterceptor } from './request_id_interceptor';
-import { TokenInterceptor } from './token_interceptor';
+import { TokenInterceptor, type TokenInterceptorOptions } from './token_interceptor';
 
 export interface ClientOptions {
   /** Where the logger writes; the app's debug print unless given. */
   logSink?: LogSink;
+  /** The address that the REST clients' paths are joined to; the backend's unless given. */
+  baseUrl?: string;
 }
 
 function baseChain(options: ClientOptions): KalvuInterceptor[] {
@@ -20,24 +23,25 @@ function baseChain(options: ClientOptions): KalvuInterceptor[] {
 export const DioClientProvider = {
   /** A new client for each caller: bundle id, request id and logging, no token. */
   unauthenticatedKalvuDioClient(options: ClientOptions = {}): AxiosInstance {
-    const client = axios.create();
+    const client = axios.create({ baseURL: options.baseUrl ?? backendBaseUrl });
     installInterceptors(client, baseChain(options));
     return client;
   },
 
   /**
    * A client that authorizes every request with the stored token, refreshing it
-   * when needed; `signOut` runs when a refresh fails.
+   * when needed; `signOut` runs when a refresh is refused. It belongs to
+   * `options.session`: once that login has ended, the client sends nothing more.
    */
   createAuthenticatedDioClient(
     signOut: () => void,
     tokenRepository: TokenRepository,
-    options: ClientOptions = {},
+    options: ClientOptions & TokenInterceptorOptions = {},
   ): AxiosInstance {
-    const client = axios.create();
+    const client = axios.create({ baseURL: options.baseUrl ?? backendBaseUrl });
     installInterceptors(client, [
       ...baseChain(options),
-      new TokenInterceptor(tokenRepository, client, signOut),
+      new TokenInterceptor(tokenRepository, client, signOut, options),
     ]);
     return client;
   },

@@ -21,7 +21,6 @@ import { TokenRepositoryImpl } from '../../data/repositories/oauth/token_reposit
 import { usePlatform } from '../../platform/platform_context';
 import type { PlatformServices } from '../../platform/platform_services';
 import { FakePreferences } from '../../platform/preferences/fake';
-import { backendBaseUrl } from '../../shared/constants';
 
 /** The OpenID Connect settings of this app's white-label login flow. */
 async function loadSettings(links: DynamicLinksRepository): Promise<OIDCSettingsModel> {
@@ -90,7 +89,7 @@ export default function OidcSignInPage() {
   useEffect(() => {
     let created: AuthenticationBloc | null = null;
     const links = new DynamicLinksRepository(
-      new RestDynamicLinksApi(DioClientProvider.unauthenticatedKalvuDioClient(), backendBaseUrl),
+      new RestDynamicLinksApi(DioClientProvider.unauthenticatedKalvuDioClient()),
     );
     Promise.all([createBloc(links, services), loadSettings(links)]).then(
       ([bloc, settings]) => {

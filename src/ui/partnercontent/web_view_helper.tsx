@@ -14,7 +14,6 @@ import type { SSOAuthDetails } from '../../data/api/dtos/sso_auth_details';
 import { debugPrint } from '../../shared/debug_print';
 import { AccountRepository } from '../../data/repositories/account/account_repository';
 import type { WebViewCookies } from '../../platform/web_view_cookies';
-import { backendBaseUrl } from '../../shared/constants';
 import { DefaultErrorWidget } from '../shared/default_error_widget';
 import { usePlatform } from '../../platform/platform_context';
 
@@ -50,7 +49,7 @@ function SsoCookieWebView({ webView, url, cookies: given }: SsoCookieWebViewProp
         const client = authentication.authenticatedClient;
         if (!client) throw new Error('The SSO cookies are loaded only while a user is signed in');
         const bloc = new SsoAuthDetailsBloc({
-          accountRepository: new AccountRepository(new RestAccountClient(client, backendBaseUrl)),
+          accountRepository: new AccountRepository(new RestAccountClient(client)),
         });
         bloc.add(new RequestAuthDetails());
         return bloc;

@@ -1,6 +1,6 @@
 import { PushNotificationSettingsRequestDto } from '../../api/pushnotification/push_notification_settings_dtos';
 import type { AssetBundle } from '../../../platform/asset_bundle';
-import { loadKalvuAsset } from '../../../platform/asset_bundle/asset_bundle_extension';
+import { readDemoAsset } from './demo_asset';
 
 const settingsAsset = 'assets/demomode/norvel/pushnotification.json';
 
@@ -9,8 +9,7 @@ export class DemoModePushNotificationDatasource {
   /** @param bundle the asset bundle the sample data is read from, asked for at each read */
   constructor(private readonly bundle: () => AssetBundle) {}
 
-  async getMockSettings(): Promise<PushNotificationSettingsRequestDto> {
-    const text = await loadKalvuAsset(this.bundle(), settingsAsset);
-    return PushNotificationSettingsRequestDto.fromJson(JSON.parse(text));
+  getMockSettings(): Promise<PushNotificationSettingsRequestDto> {
+    return readDemoAsset(this.bundle(), settingsAsset, PushNotificationSettingsRequestDto.fromJson);
   }
 }

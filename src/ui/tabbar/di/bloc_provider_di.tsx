@@ -31,7 +31,6 @@ import { TokenRepository } from '../../../data/repositories/oauth/token_reposito
 import { PushNotificationRepository } from '../../../data/repositories/push/push_notification_repository';
 import { ScheduleRepository } from '../../../data/repositories/schedule/schedule_repository';
 import { usePlatform } from '../../../platform/platform_context';
-import { backendBaseUrl } from '../../../shared/constants';
 import { NotificationPermissionBloc } from '../../shared/notifications/notification_permission_bloc';
 import type { SignedInDIProps } from './repository_di';
 import { started } from './started';
@@ -51,7 +50,7 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
           create: (read) =>
             started(
               new SystemMessageBloc({
-                versionApi: new RestVersionApi(client, backendBaseUrl),
+                versionApi: new RestVersionApi(client),
                 devicesClient: read(RestDevicesClient),
                 lifecycle: services.lifecycle,
               }),
@@ -62,7 +61,7 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
           lazy: false,
           create: () =>
             started(
-              new FeatureFlagsBloc({ featureApi: new RestFeatureApi(client, backendBaseUrl) }),
+              new FeatureFlagsBloc({ featureApi: new RestFeatureApi(client) }),
               new RequestFeatureFlags(),
             ),
         }),
@@ -94,7 +93,7 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
           lazy: false,
           create: () =>
             started(
-              new PartnerUserInfoBloc({ partnerApi: new RestPartnerApi(client, backendBaseUrl) }),
+              new PartnerUserInfoBloc({ partnerApi: new RestPartnerApi(client) }),
               new LoadPartnerInfo(),
             ),
         }),

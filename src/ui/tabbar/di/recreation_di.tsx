@@ -21,7 +21,6 @@ import { IntegrationOptionsRepository } from '../../../data/repositories/integra
 import { TokenRepository } from '../../../data/repositories/oauth/token_repository';
 import { PowerSupplierRepository } from '../../../data/repositories/power_supplier/power_supplier_repository';
 import { SolarForecastRepository } from '../../../data/repositories/solar_forecast/solar_forecast_repository';
-import { backendBaseUrl } from '../../../shared/constants';
 import type { SignedInDIProps } from './repository_di';
 import { started } from './started';
 
@@ -39,7 +38,7 @@ export function RecreationDI({ authenticated, children }: SignedInDIProps) {
       integrationOptions: new IntegrationOptionsRepository(
         demoMode,
         read(DemoModeIntegrationOptionsDatasource),
-        new RestIntegrationOptionsApi(client, backendBaseUrl),
+        new RestIntegrationOptionsApi(client),
       ),
       devices: new DevicesRepository(
         demoMode,
@@ -48,7 +47,7 @@ export function RecreationDI({ authenticated, children }: SignedInDIProps) {
         read(RestDevicesClient),
         read(RestCarApi),
       ),
-      cms: new CmsRepository(demoMode, new RestCmsApi(client, backendBaseUrl)),
+      cms: new CmsRepository(demoMode, new RestCmsApi(client)),
     };
   });
   return (
@@ -58,7 +57,7 @@ export function RecreationDI({ authenticated, children }: SignedInDIProps) {
         repositoryEntry(CmsRepository, { value: shared.cms }),
         repositoryEntry(IntegrationOptionsRepository, { value: shared.integrationOptions }),
         repositoryEntry(PowerSupplierRepository, {
-          create: () => new PowerSupplierRepository(new RestPowerSupplierApi(client, backendBaseUrl)),
+          create: () => new PowerSupplierRepository(new RestPowerSupplierApi(client)),
         }),
         blocEntry(IntegrationOptionsBloc, {
           lazy: false,
@@ -77,7 +76,7 @@ export function RecreationDI({ authenticated, children }: SignedInDIProps) {
         blocEntry(DevicesBloc, {
           create: () =>
             new DevicesBloc({
-              accountClient: new RestAccountClient(client, backendBaseUrl),
+              accountClient: new RestAccountClient(client),
               devicesRepository: shared.devices,
               integrationOptionsRepository: shared.integrationOptions,
             }),

@@ -23,7 +23,6 @@ import { PushNotificationRepository } from '../../../data/repositories/push/push
 import { ScheduleRepository } from '../../../data/repositories/schedule/schedule_repository';
 import { SolarForecastRepository } from '../../../data/repositories/solar_forecast/solar_forecast_repository';
 import { SolarForecastRepositoryImpl } from '../../../data/repositories/solar_forecast/solar_forecast_repository_impl';
-import { backendBaseUrl } from '../../../shared/constants';
 
 export interface SignedInDIProps {
   /** The signed-in state; its client authorizes every request of the REST clients made here. */
@@ -42,20 +41,20 @@ export function RepositoryDI({ authenticated, children }: SignedInDIProps) {
       entries={[
         repositoryEntry(AccountRepository, {
           lazy: false,
-          create: () => new AccountRepository(new RestAccountClient(client, backendBaseUrl)),
+          create: () => new AccountRepository(new RestAccountClient(client)),
         }),
         repositoryEntry(EnergyStockPriceRepository, {
           lazy: false,
-          create: () => new EnergyStockPriceRepository(new RestEnergyStockPriceApi(client, backendBaseUrl)),
+          create: () => new EnergyStockPriceRepository(new RestEnergyStockPriceApi(client)),
         }),
-        repositoryEntry(RestDevicesClient, { create: () => new RestDevicesClient(client, backendBaseUrl) }),
-        repositoryEntry(RestCarApi, { create: () => new RestCarApi(client, backendBaseUrl) }),
+        repositoryEntry(RestDevicesClient, { create: () => new RestDevicesClient(client) }),
+        repositoryEntry(RestCarApi, { create: () => new RestCarApi(client) }),
         repositoryEntry(EtariffRepository, {
           create: (read) =>
             new EtariffRepository(
               read(DemoModeDatasource),
               read(DemoModeEtariffDatasource),
-              new RestEtariffApi(client, backendBaseUrl),
+              new RestEtariffApi(client),
               [],
             ),
         }),
@@ -64,18 +63,18 @@ export function RepositoryDI({ authenticated, children }: SignedInDIProps) {
             new SolarForecastRepositoryImpl(
               read(DemoModeDatasource),
               read(DemoModeSolarForecastDatasource),
-              new RestHomeApi(client, backendBaseUrl),
+              new RestHomeApi(client),
             ),
         }),
         repositoryEntry(RestEnergyStockPriceApi, {
-          create: () => new RestEnergyStockPriceApi(client, backendBaseUrl),
+          create: () => new RestEnergyStockPriceApi(client),
         }),
         repositoryEntry(ScheduleRepository, {
           create: (read) =>
             new ScheduleRepository(
               read(DemoModeDatasource),
               read(DemoModeScheduleDatasource),
-              new RestScheduleApi(client, backendBaseUrl),
+              new RestScheduleApi(client),
             ),
         }),
         repositoryEntry(PushNotificationRepository, {
@@ -83,11 +82,11 @@ export function RepositoryDI({ authenticated, children }: SignedInDIProps) {
             new PushNotificationRepository(
               read(DemoModeDatasource),
               read(DemoModePushNotificationDatasource),
-              new RestPushNotificationApi(client, backendBaseUrl),
+              new RestPushNotificationApi(client),
             ),
         }),
-        repositoryEntry(RestAdminApi, { create: () => new RestAdminApi(client, backendBaseUrl) }),
-        repositoryEntry(RestPartnerApi, { create: () => new RestPartnerApi(client, backendBaseUrl) }),
+        repositoryEntry(RestAdminApi, { create: () => new RestAdminApi(client) }),
+        repositoryEntry(RestPartnerApi, { create: () => new RestPartnerApi(client) }),
       ]}
     >
       {children}

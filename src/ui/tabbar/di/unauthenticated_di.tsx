@@ -28,7 +28,6 @@ import { LocalStorageRepository } from '../../../data/repositories/local_storage
 import { JwtTokenMapper } from '../../../data/repositories/oauth/jwt_token_mapper';
 import { TokenRepository } from '../../../data/repositories/oauth/token_repository';
 import type { AssetBundle } from '../../../platform/asset_bundle';
-import { backendBaseUrl } from '../../../shared/constants';
 import { usePlatform } from '../../../platform/platform_context';
 import { LifecycleBloc } from '../../shared/lifecycle/lifecycle_bloc';
 import { started } from './started';
@@ -36,12 +35,12 @@ import { started } from './started';
 /** The demo data sources, each made at first lookup; those with sample files read them from `assetBundle`. */
 export function demoModeDatasourceEntries(assetBundle: () => AssetBundle): ProviderEntry<unknown>[] {
   return [
-    repositoryEntry(DemoModeDevicesDatasource, { create: () => new DemoModeDevicesDatasource() }),
-    repositoryEntry(DemoModeCarDatasource, { create: () => new DemoModeCarDatasource() }),
+    repositoryEntry(DemoModeDevicesDatasource, { create: () => new DemoModeDevicesDatasource(assetBundle) }),
+    repositoryEntry(DemoModeCarDatasource, { create: () => new DemoModeCarDatasource(assetBundle) }),
     repositoryEntry(DemoModeHistoryDatasource, { create: () => new DemoModeHistoryDatasource() }),
     repositoryEntry(DemoModeEtariffDatasource, { create: () => new DemoModeEtariffDatasource() }),
     repositoryEntry(DemoModeIntegrationOptionsDatasource, {
-      create: () => new DemoModeIntegrationOptionsDatasource(),
+      create: () => new DemoModeIntegrationOptionsDatasource(assetBundle),
     }),
     repositoryEntry(DemoModeAccountDatasource, { create: () => new DemoModeAccountDatasource() }),
     repositoryEntry(DemoModeScheduleDatasource, { create: () => new DemoModeScheduleDatasource() }),
@@ -81,7 +80,7 @@ export function UnAuthRepositoryDI({
         repositoryEntry(DynamicLinksRepository, {
           create: () =>
             new DynamicLinksRepository(
-              new RestDynamicLinksApi(DioClientProvider.unauthenticatedKalvuDioClient(), backendBaseUrl),
+              new RestDynamicLinksApi(DioClientProvider.unauthenticatedKalvuDioClient()),
             ),
         }),
       ]}
@@ -128,10 +127,7 @@ export function UnAuthBlocProviderDI({ children }: { readonly children?: ReactNo
           create: () =>
             started(
               new ForceUpdateBloc({
-                versionApi: new RestVersionApi(
-                  DioClientProvider.unauthenticatedKalvuDioClient(),
-                  backendBaseUrl,
-                ),
+                versionApi: new RestVersionApi(DioClientProvider.unauthenticatedKalvuDioClient()),
                 appInfo: services.appInfo,
                 lifecycle: services.lifecycle,
               }),
