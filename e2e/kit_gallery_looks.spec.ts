@@ -196,3 +196,25 @@ test('KalvuButton: its seven looks, the inactive fade and the spinner', async ({
   }
   await expect(page.getByTestId('look-button-idle').getByRole('button')).toHaveCSS('pointer-events', 'none');
 });
+
+test('a selectable tile is tinted with a primary border when toggled, surface grey otherwise', async ({
+  page,
+}) => {
+  for (const [isToggled, background, border] of [
+    [true, 'rgba(45, 206, 137, 0.15)', 'rgb(45, 206, 137)'],
+    [false, 'rgb(245, 244, 244)', 'rgb(233, 233, 233)'],
+  ] as const) {
+    const tile = page.getByTestId(`tile-${isToggled}`);
+    await expect(tile).toHaveCSS('background-color', background);
+    await expect(tile).toHaveCSS('border', `1px solid ${border}`);
+    await expect(tile).toHaveCSS('border-radius', '12px');
+  }
+});
+
+test('a mode description shows its highlighted part in the text colour', async ({ page }) => {
+  const parts = page.getByTestId('gallery-value-controls').getByTestId('toggle-description').locator('span');
+  await expect(parts).toHaveText(['Charges at full power, ', 'also from the grid', '.']);
+  await expect(parts.nth(0)).toHaveCSS('color', grey);
+  await expect(parts.nth(1)).toHaveCSS('color', onSurface);
+  await expect(parts.nth(0)).toHaveCSS('font-size', '14px');
+});

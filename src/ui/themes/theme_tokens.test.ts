@@ -28,6 +28,8 @@ describe('themeRootProperties', () => {
     ['--kalvu-text-button-small-color', 'inherit'],
     ['--kalvu-type-headline-small-size', '14px'],
     ['--kalvu-space-h4', '24px'],
+    ['--kalvu-toggle-tile-toggled-color', '#2DCE8926'],
+    ['--kalvu-toggle-tile-border-color', '#E9E9E9'],
     ['--kalvu-radius-card', '12px'],
     ['--kalvu-shadow-card', '0 0 10px #0000000D'],
     ['--kalvu-gradient-primary-button', 'linear-gradient(40deg, #5E72E4, #825EE4)'],

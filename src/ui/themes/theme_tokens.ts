@@ -5,7 +5,7 @@ import {
   primaryButtonGradient,
   secondaryButtonGradient,
 } from '@whitelabel';
-import { toCss, type Color } from './color';
+import { toCss, withOpacity, type Color } from './color';
 import { ionicRootProperties } from './ionic_theme';
 import { MaterialColor, type MaterialShade } from './material_colors';
 import type { TextStyle } from './text_style';
@@ -151,6 +151,12 @@ export function themeRootProperties(theme: ThemeData): Record<string, string> {
   properties['--kalvu-divider-theme-color'] = toCss(divider.color ?? scheme.outline);
   properties['--kalvu-divider-theme-thickness'] = `${divider.thickness ?? 1}px`;
   properties['--kalvu-divider-theme-space'] = `${divider.space ?? 0}px`;
+
+  properties['--kalvu-input-fill-color'] = toCss(theme.inputDecorationTheme.fillColor);
+
+  // Colours the theme derives by channel arithmetic.
+  properties['--kalvu-toggle-tile-toggled-color'] = toCss(withOpacity(scheme.primary, 0.15));
+  properties['--kalvu-toggle-tile-border-color'] = toCss(0xffe9e9e9);
 
   for (const [step, px] of Object.entries(spaceSteps)) properties[`--kalvu-space-${step}`] = `${px}px`;
 
