@@ -218,3 +218,29 @@ test('a mode description shows its highlighted part in the text colour', async (
   await expect(parts.nth(1)).toHaveCSS('color', onSurface);
   await expect(parts.nth(0)).toHaveCSS('font-size', '14px');
 });
+
+test('the dashed divider: 37 segments of 1 px, every second one a grey dash', async ({ page }) => {
+  const segments = await page
+    .getByTestId('kit-cards')
+    .getByRole('separator')
+    .evaluate((divider) =>
+      [...divider.children].map((segment) => {
+        const css = getComputedStyle(segment);
+        return [css.backgroundColor, css.height, segment.getBoundingClientRect().width] as const;
+      }),
+    );
+  expect(segments).toHaveLength(37);
+  segments.forEach(([background, height, width], index) => {
+    expect(background, `segment ${index}`).toBe(index % 2 === 1 ? 'rgb(233, 233, 233)' : 'rgba(0, 0, 0, 0)');
+    expect(height).toBe('1px');
+    expect(width).toBeCloseTo(segments[0]?.[2] ?? 0, 1);
+  });
+});
+
+test('the banner lays a violet ribbon with white text over the corner', async ({ page }) => {
+  const ribbon = page.getByTestId('kit-cards').getByRole('status').first();
+  await expect(ribbon).toHaveText('Demo');
+  await expect(ribbon).toHaveCSS('background-color', violet);
+  await expect(ribbon).toHaveCSS('color', white);
+  await expect(ribbon).toHaveCSS('font-size', '11px');
+});

@@ -31,6 +31,8 @@ describe('themeRootProperties', () => {
     ['--kalvu-toggle-tile-toggled-color', '#2DCE8926'],
     ['--kalvu-toggle-tile-border-color', '#E9E9E9'],
     ['--kalvu-radius-card', '12px'],
+    ['--kalvu-icon-button-radius', '10px'],
+    ['--kalvu-icon-button-background', '#00000000'],
     ['--kalvu-shadow-card', '0 0 10px #0000000D'],
     ['--kalvu-gradient-primary-button', 'linear-gradient(40deg, #5E72E4, #825EE4)'],
     ['--ion-color-primary', '#2DCE89'],

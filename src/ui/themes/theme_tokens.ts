@@ -10,6 +10,7 @@ import { ionicRootProperties } from './ionic_theme';
 import { MaterialColor, type MaterialShade } from './material_colors';
 import type { TextStyle } from './text_style';
 import { themeExtension, type ColorScheme, type TextTheme, type ThemeData } from './theme_data';
+import { ButtonExtension } from './theme_extensions/button_extension';
 import { CardExtension } from './theme_extensions/card_extension';
 import { ColorExtension } from './theme_extensions/color_extension';
 import { TextExtension } from './theme_extensions/text_extension';
@@ -146,6 +147,15 @@ export function themeRootProperties(theme: ThemeData): Record<string, string> {
   properties['--kalvu-card-border-color'] = toCss(
     theme.cardTheme.shape?.side?.color ?? scheme.outlineVariant,
   );
+
+  const buttons = themeExtension(theme, ButtonExtension);
+  for (const [name, button] of Object.entries(buttons) as [string, ButtonExtension['iconButton']][]) {
+    const prefix = `--kalvu-${kebabCase(name)}`;
+    properties[`${prefix}-background`] =
+      button.backgroundColor === undefined ? 'none' : toCss(button.backgroundColor);
+    properties[`${prefix}-radius`] = `${button.borderRadius}px`;
+    properties[`${prefix}-padding`] = `${button.padding}px`;
+  }
 
   const divider = theme.dividerTheme;
   properties['--kalvu-divider-theme-color'] = toCss(divider.color ?? scheme.outline);
