@@ -244,3 +244,32 @@ test('the banner lays a violet ribbon with white text over the corner', async ({
   await expect(ribbon).toHaveCSS('color', white);
   await expect(ribbon).toHaveCSS('font-size', '11px');
 });
+
+test('a figure: the value in the large style, the unit smaller and grey unless painted', async ({ page }) => {
+  const runs = async (id: string) =>
+    page.getByTestId(`look-figure-${id}`).evaluate((holder) =>
+      [...holder.querySelectorAll<HTMLElement>('[data-run]')].map((run) => {
+        const css = getComputedStyle(run);
+        return { run: run.dataset.run, color: css.color, size: css.fontSize, weight: css.fontWeight };
+      }),
+    );
+  expect(await runs('monster')).toEqual([
+    { run: 'value', color: black, size: '48px', weight: '700' },
+    { run: 'blank', color: black, size: '48px', weight: '700' },
+    { run: 'unit', color: 'rgb(123, 123, 123)', size: '20px', weight: '600' },
+  ]);
+  const plain = await runs('plain');
+  expect(plain.map(({ color }) => color)).toEqual([black, black, 'rgb(123, 123, 123)']);
+  expect(plain.map(({ size }) => size)).toEqual(['16px', '16px', '11px']);
+  const painted = await runs('painted');
+  expect(painted.map(({ color }) => color)).toEqual(['rgb(255, 0, 0)', 'rgb(255, 0, 0)', 'rgb(255, 0, 0)']);
+});
+
+test('the page indicator fills the current dot in the colour given, the others grey', async ({ page }) => {
+  const dots = page.getByTestId('gallery-figures').getByTestId('page-dot');
+  await expect(dots).toHaveCount(5);
+  for (let index = 0; index < 5; index++) {
+    await expect(dots.nth(index)).toHaveCSS('background-color', index === 1 ? green : 'rgb(158, 158, 158)');
+    await expect(dots.nth(index)).toHaveCSS('width', '8px');
+  }
+});
