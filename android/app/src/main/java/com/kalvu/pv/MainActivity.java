@@ -1,0 +1,5 @@
+package com.kalvu.pv;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
