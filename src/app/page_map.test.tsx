@@ -1,10 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppRouter } from './app_router';
+import { AppRouter } from '../core/router/app_router';
+import { PriceInfoRouteArgs } from '../core/router/route_args_records';
+import {
+  EmeterOnboardingRoute,
+  HomeRoute,
+  PriceInfoRoute,
+  RegisterRoute,
+} from '../core/router/route_records';
+import { routeTree } from '../core/router/route_tree';
 import { pageMap, routeTypesOf } from './page_map';
-import { PriceInfoRouteArgs } from './route_args_records';
-import { EmeterOnboardingRoute, HomeRoute, PriceInfoRoute, RegisterRoute } from './route_records';
-import { routeTree } from './route_tree';
 
 describe('page map', () => {
   it('has exactly one factory per route type of the tree', () => {
@@ -22,12 +27,12 @@ describe('page map', () => {
       'PriceInfoRouteArgs{key: null, priceInfoBloc: bloc}',
     ],
   ])('builds %s with its record', (route, text) => {
-    render(<>{new AppRouter().buildPage(route)}</>);
+    render(<>{new AppRouter({ pages: pageMap }).buildPage(route)}</>);
     expect(screen.getByTestId('route-args').textContent).toBe(text);
   });
 
   it('builds a page without arguments with none, and no page for a required record left out', () => {
-    const router = new AppRouter();
+    const router = new AppRouter({ pages: pageMap });
     const { container } = render(<>{router.buildPage(new HomeRoute())}</>);
     expect(container.querySelector('[data-route="HomeRoute"]')).not.toBeNull();
     expect(screen.queryByTestId('route-args')).toBeNull();
