@@ -115,20 +115,23 @@ interface IntentFilter {
 }
 
 function intentFilters(manifest: string, strings: string): IntentFilter[] {
-  return [...manifest.matchAll(/<intent-filter([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map(([, open, body]) => {
-    const tags = (element: string) => [...(body ?? '').matchAll(new RegExp(`<${element}\\b[^>]*>`, 'g'))].map((m) => m[0]);
-    const values = (element: string, name: string) =>
-      tags(element)
-        .map((tag) => resolved(attribute(tag, name), strings))
-        .filter((value): value is string => value !== null);
-    return {
-      autoVerify: attribute(open ?? '', 'autoVerify') === 'true',
-      actions: values('action', 'name'),
-      categories: values('category', 'name'),
-      schemes: values('data', 'scheme'),
-      hosts: values('data', 'host'),
-    };
-  });
+  return [...manifest.matchAll(/<intent-filter([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map(
+    ([, open, body]) => {
+      const tags = (element: string) =>
+        [...(body ?? '').matchAll(new RegExp(`<${element}\\b[^>]*>`, 'g'))].map((m) => m[0]);
+      const values = (element: string, name: string) =>
+        tags(element)
+          .map((tag) => resolved(attribute(tag, name), strings))
+          .filter((value): value is string => value !== null);
+      return {
+        autoVerify: attribute(open ?? '', 'autoVerify') === 'true',
+        actions: values('action', 'name'),
+        categories: values('category', 'name'),
+        schemes: values('data', 'scheme'),
+        hosts: values('data', 'host'),
+      };
+    },
+  );
 }
 
 const view = 'android.intent.action.VIEW';
@@ -143,10 +146,12 @@ export function manifestProblems(manifest: string, strings: string, settings: Na
   const problems: string[] = [];
   const filters = intentFilters(manifest, strings);
   const appLinks = filters.find(
-    (filter) => opensLinks(filter) && filter.schemes.includes('https') && filter.hosts.includes(settings.appLinkHost),
+    (filter) =>
+      opensLinks(filter) && filter.schemes.includes('https') && filter.hosts.includes(settings.appLinkHost),
   );
   if (!appLinks) problems.push(`no intent filter opens https links of ${settings.appLinkHost}`);
-  else if (!appLinks.autoVerify) problems.push(`the app links of ${settings.appLinkHost} are not verified (autoVerify)`);
+  else if (!appLinks.autoVerify)
+    problems.push(`the app links of ${settings.appLinkHost} are not verified (autoVerify)`);
   if (!filters.some((filter) => opensLinks(filter) && filter.schemes.includes(settings.appId))) {
     problems.push(`no intent filter takes the sign-in returns of the scheme ${settings.appId}`);
   }
@@ -167,7 +172,8 @@ export function manifestProblems(manifest: string, strings: string, settings: Na
     problems.push('the main activity does not resize for the keyboard');
   }
   const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
-  if (attribute(application, 'usesCleartextTraffic') === 'true') problems.push('the app allows cleartext traffic');
+  if (attribute(application, 'usesCleartextTraffic') === 'true')
+    problems.push('the app allows cleartext traffic');
   if (attribute(application, 'networkSecurityConfig') !== '@xml/network_security_config') {
     problems.push('the app names no network security configuration');
   }
@@ -178,8 +184,11 @@ export function manifestProblems(manifest: string, strings: string, settings: Na
 export function cleartextHosts(config: string): string[] {
   const hosts: string[] = [];
   if (/<base-config\b[^>]*cleartextTrafficPermitted="true"/.test(config)) hosts.push('*');
-  for (const [, body] of config.matchAll(/<domain-config\b[^>]*cleartextTrafficPermitted="true"[^>]*>([\s\S]*?)<\/domain-config>/g)) {
-    for (const [, host] of (body ?? '').matchAll(/<domain\b[^>]*>([^<]+)<\/domain>/g)) hosts.push((host ?? '').trim());
+  for (const [, body] of config.matchAll(
+    /<domain-config\b[^>]*cleartextTrafficPermitted="true"[^>]*>([\s\S]*?)<\/domain-config>/g,
+  )) {
+    for (const [, host] of (body ?? '').matchAll(/<domain\b[^>]*>([^<]+)<\/domain>/g))
+      hosts.push((host ?? '').trim());
   }
   return hosts;
 }
@@ -205,7 +214,9 @@ export function importedPackages(source: string): string[] {
 
 /** The bridge name of a native plugin class: its annotation's name, else the class's own name. */
 export function nativePluginName(classSource: string, className: string): string | null {
-  const annotation = /@CapacitorPlugin\s*(\(([\s\S]*?)\))?\s*(?:public\s+)?(?:open\s+)?class\s+(\w+)/.exec(classSource);
+  const annotation = /@CapacitorPlugin\s*(\(([\s\S]*?)\))?\s*(?:public\s+)?(?:open\s+)?class\s+(\w+)/.exec(
+    classSource,
+  );
   if (!annotation || annotation[3] !== className) return null;
   const named = /name\s*=\s*"([^"]+)"/.exec(annotation[2] ?? '');
   return named?.[1] ?? className;
@@ -242,9 +253,16 @@ export function androidImplementations(root: string, syncedPluginsJson: string):
     const name = source && nativePluginName(source, className);
     if (name) names.add(name);
   }
-  const runtime = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin');
+  const runtime = join(
+    root,
+    'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin',
+  );
   for (const path of filesBelow(runtime, /\.java$/)) {
-    const className = path.split('/').at(-1)?.replace(/\.java$/, '') ?? '';
+    const className =
+      path
+        .split('/')
+        .at(-1)
+        ?.replace(/\.java$/, '') ?? '';
     const name = nativePluginName(readFileSync(path, 'utf8'), className);
     if (name) names.add(name);
   }
@@ -271,7 +289,8 @@ export function appPluginRegistrations(root: string, sourceDir = 'src'): Map<str
   }
   for (const pkg of packages) {
     for (const path of filesBelow(join(root, 'node_modules', pkg, 'dist'), /\.m?js$/)) {
-      for (const name of registeredNames(readFileSync(path, 'utf8'))) if (!found.has(name)) found.set(name, pkg);
+      for (const name of registeredNames(readFileSync(path, 'utf8')))
+        if (!found.has(name)) found.set(name, pkg);
     }
   }
   return found;

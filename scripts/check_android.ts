@@ -7,7 +7,16 @@
  * implementation. Run with `npx tsx scripts/check_android.ts`; `npm test` runs it.
  */
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import {
@@ -28,7 +37,18 @@ const localBackendHosts = new Set(['127.0.0.1', 'localhost', '10.0.2.2']);
 function projectFiles(): string[] {
   const listing = execFileSync(
     'git',
-    ['ls-files', '-z', '--cached', '--others', '--exclude-standard', '--', 'android', 'capacitor.config.ts', 'src/shared/app_identity.ts', 'package.json'],
+    [
+      'ls-files',
+      '-z',
+      '--cached',
+      '--others',
+      '--exclude-standard',
+      '--',
+      'android',
+      'capacitor.config.ts',
+      'src/shared/app_identity.ts',
+      'package.json',
+    ],
     { cwd: root, encoding: 'utf8' },
   );
   return listing.split('\0').filter((path) => path !== '' && existsSync(join(root, path)));
@@ -77,20 +97,25 @@ function main(): number {
     const buildGradle = read(androidPaths.buildGradle);
     const written = withNativeSettings({ strings, buildGradle }, settings);
     if (written.strings !== strings || written.buildGradle !== buildGradle) {
-      problems.push('the Android project is not written for the default settings (run npm run android without settings)');
+      problems.push(
+        'the Android project is not written for the default settings (run npm run android without settings)',
+      );
     }
     problems.push(...manifestProblems(read(androidPaths.manifest), strings, settings));
 
     const releaseCleartext = cleartextHosts(read(androidPaths.networkConfig));
-    if (releaseCleartext.length > 0) problems.push(`release builds allow cleartext to ${releaseCleartext.join(', ')}`);
+    if (releaseCleartext.length > 0)
+      problems.push(`release builds allow cleartext to ${releaseCleartext.join(', ')}`);
     for (const host of cleartextHosts(read(androidPaths.debugNetworkConfig))) {
-      if (!localBackendHosts.has(host)) problems.push(`debug builds allow cleartext to ${host}, which is no local backend address`);
+      if (!localBackendHosts.has(host))
+        problems.push(`debug builds allow cleartext to ${host}, which is no local backend address`);
     }
 
     const implemented = androidImplementations(scratch, read(androidPaths.syncedPlugins));
     const registered = appPluginRegistrations(root);
     for (const [name, source] of registered) {
-      if (!implemented.has(name)) problems.push(`the plugin "${name}" (${source}) has no Android implementation in node_modules`);
+      if (!implemented.has(name))
+        problems.push(`the plugin "${name}" (${source}) has no Android implementation in node_modules`);
     }
 
     if (problems.length > 0) {

@@ -54,14 +54,24 @@ async function main(): Promise<void> {
     await page.setViewportSize({ width, height });
     await page.setContent(html);
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-    await page.screenshot({ path: join(res, path), omitBackground: transparent, clip: { x: 0, y: 0, width, height } });
+    await page.screenshot({
+      path: join(res, path),
+      omitBackground: transparent,
+      clip: { x: 0, y: 0, width, height },
+    });
   };
   for (const [density, factor] of Object.entries(densities)) {
     const legacy = Math.round(48 * factor);
     const adaptive = Math.round(108 * factor);
     await shoot(iconHtml(legacy, 'square'), legacy, legacy, `mipmap-${density}/ic_launcher.png`, true);
     await shoot(iconHtml(legacy, 'round'), legacy, legacy, `mipmap-${density}/ic_launcher_round.png`, true);
-    await shoot(iconHtml(adaptive, 'none'), adaptive, adaptive, `mipmap-${density}/ic_launcher_foreground.png`, true);
+    await shoot(
+      iconHtml(adaptive, 'none'),
+      adaptive,
+      adaptive,
+      `mipmap-${density}/ic_launcher_foreground.png`,
+      true,
+    );
   }
   for (const [density, [width, height]] of Object.entries(splashSizes)) {
     const icon = Math.round(Math.min(width, height) * 0.3);

@@ -85,6 +85,12 @@ export const hubUrl: string = e2e.hubUrl ?? setting('VITE_HUB_URL', 'http://127.
  */
 export const hubServiceDomain = setting('VITE_HUB_SERVICE_DOMAIN', 'hub-service.invalid');
 
+/**
+ * Whether the Android build carries the push service's configuration file; `npm run android` sets
+ * it. Without the file the app runs without push messaging.
+ */
+export const pushServiceConfigured = env.VITE_PUSH_SERVICE_CONFIGURED === 'true';
+
 /** Settings of the app itself, the same in every edition. */
 export const AppConstants = {
   /** How links that are not marked to open outside the app are opened: as the platform sees fit. */
