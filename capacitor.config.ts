@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 import { appName, defaultAppId } from './src/shared/app_identity';
 
 // `npm run android` hands the app's settings (from the environment and the .env files) to the
@@ -30,7 +31,7 @@ const config: CapacitorConfig = {
     },
     Keyboard: {
       // The web view shrinks above the keyboard, also with the edge-to-edge layout.
-      resize: 'native',
+      resize: 'native' as KeyboardResize,
       resizeOnFullScreen: true,
     },
     PushNotifications: {

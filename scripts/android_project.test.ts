@@ -1,7 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
+  androidImplementations,
   androidPaths,
+  appPluginRegistrations,
   cleartextHosts,
   importedPackages,
   manifestProblems,
@@ -168,5 +172,49 @@ describe('the plugin names', () => {
     ['public class Helper {', 'Helper', null],
   ])('of a native class come from its annotation, else its class name', (source, className, name) => {
     expect(nativePluginName(source, className)).toBe(name);
+  });
+});
+
+describe('the plugins of an app', () => {
+  it('pair each registered name with its Android side, and leave the unserved ones out', () => {
+    const root = mkdtempSync(join(tmpdir(), 'kalvu-plugins-'));
+    const write = (path: string, text: string) => {
+      mkdirSync(dirname(join(root, path)), { recursive: true });
+      writeFileSync(join(root, path), text);
+    };
+    write(
+      'node_modules/@fake/light/package.json',
+      JSON.stringify({ name: '@fake/light', capacitor: { android: {} } }),
+    );
+    write(
+      'node_modules/@fake/light/dist/esm/index.js',
+      "const Light = registerPlugin('Light', { web: () => ({}) });",
+    );
+    write(
+      'node_modules/@fake/light/android/src/main/java/com/fake/light/LightPlugin.java',
+      '@CapacitorPlugin(name = "Light")\npublic class LightPlugin extends Plugin {}',
+    );
+    write('node_modules/plain/package.json', JSON.stringify({ name: 'plain' }));
+    write('node_modules/plain/dist/index.js', "registerPlugin('NotAPlugin');");
+    write(
+      'src/platform/lamp/native.ts',
+      "import { Light } from '@fake/light';\nimport 'plain';\nconst dimmer = registerPlugin<Dimmer>('Dimmer');",
+    );
+    write('src/platform/lamp/fake.ts', "registerPlugin('OnlyInTests');");
+    write('src/platform/lamp/native.test.ts', "registerPlugin('OnlyInTests');");
+
+    const registered = appPluginRegistrations(root);
+    const implemented = androidImplementations(
+      root,
+      JSON.stringify([{ pkg: '@fake/light', classpath: 'com.fake.light.LightPlugin' }]),
+    );
+
+    expect(Object.fromEntries(registered)).toEqual({
+      Dimmer: 'src/platform/lamp/native.ts',
+      Light: '@fake/light',
+    });
+    expect([...implemented]).toEqual(['Light']);
+    expect([...registered.keys()].filter((name) => !implemented.has(name))).toEqual(['Dimmer']);
+    rmSync(root, { recursive: true, force: true });
   });
 });
