@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { pushServiceConfigured } from '../shared/constants';
+import { googleClientId, pushServiceConfigured } from '../shared/constants';
 import type { AppExit } from './app_exit';
 import { NativeAppExit } from './app_exit/native';
 import { WebAppExit } from './app_exit/web';
@@ -94,7 +94,7 @@ function nativeServices(): PlatformServices {
     systemSettings: new NativeSystemSettings(),
     externalLauncher: new NativeExternalLauncher(),
     push: new NativePushMessaging(pushServiceConfigured),
-    googleSignIn: new NativeGoogleSignIn(),
+    googleSignIn: new NativeGoogleSignIn(googleClientId),
     // Android has no Apple sign-in of its own, and no screen of the app offers one.
     appleSignIn: new WebAppleSignIn(),
     oidcAuthorizer: new NativeOidcAuthorizer(links),
