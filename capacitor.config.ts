@@ -37,6 +37,10 @@ const config: CapacitorConfig = {
     PushNotifications: {
       presentationOptions: ['badge', 'sound', 'alert'],
     },
+    SocialLogin: {
+      // The app signs in with Google only; the other providers' SDKs stay out of the package.
+      providers: { google: true, facebook: false, apple: false, twitter: false },
+    },
   },
 };
 

@@ -33,15 +33,6 @@ import {
 const root = resolve(import.meta.dirname, '..');
 const localBackendHosts = new Set(['127.0.0.1', 'localhost', '10.0.2.2']);
 
-/**
- * Plugin names the app registers before their Android side is in: reported, not failed. Google
- * sign-in gets its plugin (@capgo/capacitor-social-login) with the sign-in robustness work; until
- * then the Android build's Google sign-in fails like any unavailable service.
- */
-const awaitedPlugins: ReadonlyMap<string, string> = new Map([
-  ['GoogleSignIn', 'Google sign-in on Android comes with @capgo/capacitor-social-login'],
-]);
-
 /** The project's files as a clone has them: tracked ones and new ones that are not ignored. */
 function projectFiles(): string[] {
   const listing = execFileSync(
@@ -123,16 +114,8 @@ function main(): number {
     const implemented = androidImplementations(scratch, read(androidPaths.syncedPlugins));
     const registered = appPluginRegistrations(root);
     for (const [name, source] of registered) {
-      if (implemented.has(name)) continue;
-      const awaited = awaitedPlugins.get(name);
-      if (awaited) console.log(`Note: the plugin "${name}" (${source}) has no Android side yet: ${awaited}.`);
-      else problems.push(`the plugin "${name}" (${source}) has no Android implementation in node_modules`);
-    }
-    for (const name of awaitedPlugins.keys()) {
-      if (!registered.has(name) || implemented.has(name)) {
-        console.log(
-          `Note: "${name}" no longer waits for its Android side; scripts/check_android.ts can drop it.`,
-        );
+      if (!implemented.has(name)) {
+        problems.push(`the plugin "${name}" (${source}) has no Android implementation in node_modules`);
       }
     }
 
@@ -141,10 +124,9 @@ function main(): number {
       for (const problem of problems) console.error(`- ${problem}`);
       return 1;
     }
-    const waiting = [...registered.keys()].filter((name) => !implemented.has(name)).length;
     console.log(
-      `\nThe Android project syncs cleanly and its manifest is complete; ${registered.size - waiting} of the ` +
-        `${registered.size} plugins the app registers have their Android side, ${waiting} awaited as noted.`,
+      `\nThe Android project syncs cleanly, its manifest is complete and all ${registered.size} plugins ` +
+        'the app registers have an Android implementation.',
     );
     return 0;
   } finally {
