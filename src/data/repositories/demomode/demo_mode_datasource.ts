@@ -1,7 +1,9 @@
 import type { Preferences } from '../../../platform/preferences';
 import { obtainPreferences } from '../../../platform/platform_services';
+import { debugPrint } from '../../interceptor/debug_print';
 
 const demoModeKey = 'isDemoMode';
+const storingFailed = 'Storing the demo-mode flag failed';
 
 /** Holds the app-wide demo-mode flag and keeps it in the preferences. */
 export class DemoModeDatasource {
@@ -27,10 +29,11 @@ export class DemoModeDatasource {
   async logout(): Promise<void> {
     const preferences = await this.store();
     this.isDemoMode = false;
-    await preferences.setBool(demoModeKey, false);
+    if (!(await preferences.setBool(demoModeKey, false))) debugPrint(storingFailed);
   }
 
   private async saveDemoModeState(): Promise<void> {
-    await (await this.store()).setBool(demoModeKey, this.isDemoMode);
+    // The flag holds for this run either way; only the next start may read the old one.
+    if (!(await (await this.store()).setBool(demoModeKey, this.isDemoMode))) debugPrint(storingFailed);
   }
 }
