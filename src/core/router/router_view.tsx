@@ -83,10 +83,11 @@ function open(nav: Navigation, target: RouteEntry, replace: boolean, options?: H
     nav.navigate(tabRootOf(appRouter.tree, target), { replace: true });
     return;
   }
-  nav.navigate(addressOf(target.places), {
-    replace,
-    state: historyStateOf(appRouter.argsRegistry, target, options),
-  });
+  const state = historyStateOf(appRouter.argsRegistry, target, options);
+  const current = nav.index();
+  const index = current === undefined ? undefined : replace ? current : current + 1;
+  appRouter.argsRegistry.enter(index, [...state.recordIds, ...(state.below?.recordIds ?? [])], replace);
+  nav.navigate(addressOf(target.places), { replace, state });
 }
 
 function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterScope): ScopedRouter {
@@ -120,6 +121,8 @@ function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterSco
         entry.places.slice(0, level).every((place, index) => under.entry.places[index] === place);
       if (under && sameRouter && under.index !== undefined && nav.index() === under.index + 1) {
         // The page below is the previous history entry: step back, as the browser's back would.
+        // The popped page is not shown again, so its records go.
+        nav.appRouter.argsRegistry.leave(under.index + 1);
         nav.go(-1);
       } else
         open(nav, under && sameRouter ? under.entry : rootEntry(tree, entry, level), true, {

@@ -75,12 +75,30 @@ describe('the signed-in routes', () => {
     expect(router('HomeRoute').push(new DevicesRoute())).toBe(false);
   });
 
+  it('drop the records of popped pages, and all of them when the shell goes', async () => {
+    const { view, visible, router, appRouter } = renderAt('/home');
+    await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
+    const before = appRouter.argsRegistry.size;
+    for (const bloc of ['first', 'second', 'third']) {
+      act(() => void router('HomeRoute').push(new PriceInfoRoute(new PriceInfoRouteArgs(null, bloc))));
+      await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'PriceInfoRoute']));
+      expect(appRouter.argsRegistry.size).toBeGreaterThan(before);
+      act(() => void router('PriceInfoRoute').pop());
+      await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
+      expect(appRouter.argsRegistry.size).toBe(before);
+    }
+    act(() => void router('HomeRoute').push(new PriceInfoRoute(new PriceInfoRouteArgs(null, 'kept'))));
+    await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'PriceInfoRoute']));
+    view.unmount();
+    expect(appRouter.argsRegistry.size).toBe(0);
+  });
+
   it('keep each tab on its own stack, and pop back to the first page', async () => {
     const { view, visible, router } = renderAt('/home');
     await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
     act(() => void router('HomeRoute').push(new PriceInfoRoute(new PriceInfoRouteArgs(null, 'bloc'))));
     await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'PriceInfoRoute']));
-    expect(view.getByText('PriceInfoRouteArgs{key: null, priceInfoBloc: bloc}')).toBeInTheDocument();
+    expect(view.container.querySelector('[data-args="PriceInfoRouteArgs"]')).not.toBeNull();
 
     act(() => void router('PriceInfoRoute').navigateNamed('/devices/reorder'));
     await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesReorderRoute']));

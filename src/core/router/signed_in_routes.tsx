@@ -114,7 +114,8 @@ export function signedInRoutes(appRouter: AppRouter) {
 
 /**
  * Hands the app's router the navigation of the page shown, so views above the routers (the
- * app-link reaction) can open paths from there. Mount it once inside the tabs.
+ * app-link reaction) can open paths from there. Mount it once inside the tabs; when it leaves, the
+ * records of the signed-in pages are dropped.
  */
 export function AttachSignedInNavigation() {
   const appRouter = useAppRouterInstance();
@@ -129,5 +130,7 @@ export function AttachSignedInNavigation() {
   }, [appRouter, location, tabRecords]);
   const navigation = useScopedRouterAt(scope);
   useEffect(() => (navigation ? appRouter.attachSignedIn(navigation) : undefined), [appRouter, navigation]);
+  // The signed-in pages end with the sign-in (or a demo-mode switch): so do the records they held.
+  useEffect(() => () => appRouter.argsRegistry.clear(), [appRouter]);
   return null;
 }
