@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import axios from 'axios';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bloc, blocObserver } from './core/bloc';
 import { DemoModeDatasource } from './data/repositories/demomode/demo_mode_datasource';
 import { LocalStorageRepositoryImpl } from './data/repositories/local_storage_repo/local_storage_repository_impl';
 import { JwtTokenMapper } from './data/repositories/oauth/jwt_token_mapper';
@@ -18,6 +19,13 @@ import { FakePreferences } from './platform/preferences/fake';
 import { FakePushMessaging } from './platform/push_messaging/fake';
 import { FakeSecureStore } from './platform/secure_store/fake';
 import { installFakePlatform } from './test/fake_platform';
+
+class Count {}
+class DemoModeBloc extends Bloc<Count, number> {
+  constructor() {
+    super(0);
+  }
+}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -142,6 +150,17 @@ describe('start-up', () => {
       expect(env.reload).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('installs the app-wide observer, so a failing handler reaches the log', async () => {
+    const { env, pushReady, log } = recordingEnvironment();
+    pushReady.resolve();
+    await main(env);
+    blocObserver.get().onError?.(new DemoModeBloc(), new Error('broken'), new Count());
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^DemoModeBloc failed while handling Count: Error: broken/),
+    );
+    blocObserver.set({});
+  });
 
   it('prepares the map renderer once and shares the result', async () => {
     const prepare = vi.fn(async () => {});

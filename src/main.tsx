@@ -6,10 +6,12 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { appBlocObserver } from './app/app_bloc_observer';
 import { AppBootstrap } from './app/app_bootstrap';
 import { isKitGalleryRun, KitGalleryRoot } from './app/kit_gallery_root';
 import { isOidcSignInRun, OidcSignInRoot } from './app/oidc_sign_in_root';
 import { StartUpErrorView } from './app/start_up_error_view';
+import { blocObserver } from './core/bloc';
 import { AppRouter } from './core/router/app_router';
 import { debugPrint, type LogSink } from './data/interceptor/debug_print';
 import { DioClientProvider } from './data/interceptor/dio_client_provider';
@@ -130,6 +132,8 @@ export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
  * start-up goes on without it.
  */
 export async function main(env: StartUpEnvironment = browserEnvironment()): Promise<void> {
+  // Before any container exists, so that no handler failure goes unreported.
+  blocObserver.set(appBlocObserver(env.log));
   setupIonicReact({ mode: 'md' });
   try {
     await env.push.initialize();
