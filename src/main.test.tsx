@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import axios from 'axios';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Bloc, blocObserver } from './core/bloc';
+import { Bloc, blocObserver, type BlocBase } from './core/bloc';
 import { DemoModeDatasource } from './data/repositories/demomode/demo_mode_datasource';
 import { LocalStorageRepositoryImpl } from './data/repositories/local_storage_repo/local_storage_repository_impl';
 import { JwtTokenMapper } from './data/repositories/oauth/jwt_token_mapper';
@@ -155,7 +155,9 @@ describe('start-up', () => {
     const { env, pushReady, log } = recordingEnvironment();
     pushReady.resolve();
     await main(env);
-    blocObserver.get().onError?.(new DemoModeBloc(), new Error('broken'), new Count());
+    blocObserver
+      .get()
+      .onError?.(new DemoModeBloc() as unknown as BlocBase<unknown>, new Error('broken'), new Count());
     expect(log).toHaveBeenCalledWith(
       expect.stringMatching(/^DemoModeBloc failed while handling Count: Error: broken/),
     );

@@ -13,6 +13,7 @@ import { isOidcSignInRun, OidcSignInRoot } from './app/oidc_sign_in_root';
 import { StartUpErrorView } from './app/start_up_error_view';
 import { blocObserver } from './core/bloc';
 import { AppRouter } from './core/router/app_router';
+import { RouteErrorBoundary } from './core/router/route_error_boundary';
 import { debugPrint, type LogSink } from './data/interceptor/debug_print';
 import { DioClientProvider } from './data/interceptor/dio_client_provider';
 import { DemoModeDatasource } from './data/repositories/demomode/demo_mode_datasource';
@@ -114,15 +115,22 @@ export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
   }
   const appRouter = new AppRouter();
   env.mount(
-    <UnAuthRepositoryDI
-      tokenRepository={objects.tokenRepository}
-      demoModeDatasource={objects.demoModeDatasource}
-      localStorageRepository={objects.localStorageRepository}
+    // Whatever fails outside a route's own boundary shows the plain error view, never a blank page.
+    <RouteErrorBoundary
+      name="The app"
+      log={env.log}
+      fallback={(retry) => <StartUpErrorView onRetry={retry} />}
     >
-      <UnAuthBlocProviderDI>
-        <AppBootstrap appRouter={appRouter} />
-      </UnAuthBlocProviderDI>
-    </UnAuthRepositoryDI>,
+      <UnAuthRepositoryDI
+        tokenRepository={objects.tokenRepository}
+        demoModeDatasource={objects.demoModeDatasource}
+        localStorageRepository={objects.localStorageRepository}
+      >
+        <UnAuthBlocProviderDI>
+          <AppBootstrap appRouter={appRouter} />
+        </UnAuthBlocProviderDI>
+      </UnAuthRepositoryDI>
+    </RouteErrorBoundary>,
   );
 }
 

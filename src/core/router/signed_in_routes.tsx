@@ -15,6 +15,7 @@ import {
   type RouteEntry,
 } from './route_entry';
 import { mayOpen, type RouteAccess } from './route_guards';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { entryOfHistoryState } from './route_history_state';
 import type { RouteNode } from './route_node';
 import {
@@ -84,7 +85,7 @@ function EntryPage({ fallback, home }: { readonly fallback: readonly RouteNode[]
   return (
     <IonPage data-address={address}>
       <RouterScopeContext.Provider value={{ entry, level: 0, historyState: shown.historyState }}>
-        {first && appRouter.buildPage(first)}
+        <RouteErrorBoundary name={address}>{first && appRouter.buildPage(first)}</RouteErrorBoundary>
       </RouterScopeContext.Provider>
     </IonPage>
   );
