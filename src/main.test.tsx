@@ -8,6 +8,7 @@ import { LocalStorageRepositoryImpl } from './data/repositories/local_storage_re
 import { JwtTokenMapper } from './data/repositories/oauth/jwt_token_mapper';
 import { TokenRepositoryImpl } from './data/repositories/oauth/token_repository_impl';
 import {
+  createStartUpObjects,
   initializeMapRenderer,
   main,
   resetMapRendererForTests,
@@ -17,6 +18,7 @@ import {
 import { FakeNativeSplash } from './platform/native_splash/fake';
 import { FakePreferences } from './platform/preferences/fake';
 import { FakePushMessaging } from './platform/push_messaging/fake';
+import { SecureStoreUnavailableError } from './platform/secure_store';
 import { FakeSecureStore } from './platform/secure_store/fake';
 import { installFakePlatform } from './test/fake_platform';
 
@@ -40,7 +42,9 @@ function deferred() {
 }
 
 /** A start-up environment whose parts write what happens to `calls`. */
-function recordingEnvironment(options: { failing?: 'demo' | 'token' | 'preferences' } = {}) {
+function recordingEnvironment(
+  options: { failing?: 'demo' | 'token' | 'preferences'; createObjects?: () => StartUpObjects } = {},
+) {
   const calls: string[] = [];
   const push = new FakePushMessaging();
   const pushReady = deferred();
@@ -89,7 +93,7 @@ function recordingEnvironment(options: { failing?: 'demo' | 'token' | 'preferenc
   const env: StartUpEnvironment = {
     push,
     splash,
-    createObjects,
+    createObjects: options.createObjects ?? createObjects,
     mount: (view) => {
       calls.push('mount');
       mounted.push(view);
@@ -162,6 +166,17 @@ describe('start-up', () => {
       expect.stringMatching(/^DemoModeBloc failed while handling Count: Error: broken/),
     );
     blocObserver.set({});
+  });
+
+  it('says why it cannot start in a page that may not keep secrets encrypted', async () => {
+    installFakePlatform().secureStore.available = false;
+    expect(() => createStartUpObjects()).toThrow(SecureStoreUnavailableError);
+    const { env, pushReady, splash, mounted } = recordingEnvironment({ createObjects: createStartUpObjects });
+    pushReady.resolve();
+    await main(env);
+    await vi.waitFor(() => expect(splash.hideCalls).toBe(1));
+    render(<>{mounted[0]}</>);
+    expect(await screen.findByText(/allows that only on a secure connection/)).toBeInTheDocument();
   });
 
   it('prepares the map renderer once and shares the result', async () => {

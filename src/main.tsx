@@ -25,6 +25,7 @@ import { TokenRepositoryImpl } from './data/repositories/oauth/token_repository_
 import type { NativeSplash } from './platform/native_splash';
 import { platform } from './platform/platform_services';
 import type { PushMessaging } from './platform/push_messaging';
+import { SecureStoreUnavailableError } from './platform/secure_store';
 import { UnAuthBlocProviderDI, UnAuthRepositoryDI } from './ui/tabbar/di/unauthenticated_di';
 
 /** The objects that exist before the first view, each made once per run. */
@@ -48,6 +49,8 @@ export interface StartUpEnvironment {
 /** The start-up objects on the platform's stores. */
 export function createStartUpObjects(): StartUpObjects {
   const { secureStore, preferences } = platform();
+  // Without it every sign-in would fail without a word; start-up says why instead.
+  if (!secureStore.isAvailable()) throw new SecureStoreUnavailableError();
   const client = DioClientProvider.unauthenticatedKalvuDioClient();
   const tokenRepository = new TokenRepositoryImpl({
     client,
@@ -109,7 +112,8 @@ export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
     await objects.localStorageRepository.init();
   } catch (error) {
     env.log(`Start-up could not prepare the device's stores: ${String(error)}`);
-    env.mount(<StartUpErrorView onRetry={env.reload} />);
+    const problem = error instanceof SecureStoreUnavailableError ? 'insecureContext' : 'stores';
+    env.mount(<StartUpErrorView onRetry={env.reload} problem={problem} />);
     await env.splash.hide().catch(() => {});
     return;
   }

@@ -1,3 +1,5 @@
+import { SecureStoreUnavailableError } from './secure_store';
+import { WebSecureStore } from './secure_store/web';
 import { describe, expect, it } from 'vitest';
 import { WebAppleSignIn } from './apple_sign_in/web';
 import type { AppLifecycleState } from './app_lifecycle';
@@ -59,6 +61,13 @@ describe('web platform services', () => {
     await expect(
       new WebAppleSignIn().getAppleIdCredential({ scopes: ['email'], clientId: 'c', redirectUri: 'r' }),
     ).rejects.toThrow(/not available/);
+  });
+
+  it('says when the page may not keep secrets encrypted, and refuses to store them in the clear', async () => {
+    const store = new WebSecureStore({} as IDBFactory, null);
+    expect(store.isAvailable()).toBe(false);
+    await expect(store.write('accessToken', 'secret')).rejects.toBeInstanceOf(SecureStoreUnavailableError);
+    await expect(store.read('accessToken')).rejects.toBeInstanceOf(SecureStoreUnavailableError);
   });
 
   it('shows a write at once, before the backing has stored it', async () => {
