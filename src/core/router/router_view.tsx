@@ -16,7 +16,7 @@ import {
   tabRootOf,
   type RouteEntry,
 } from './route_entry';
-import { mayOpen, type RouteAccess } from './route_guards';
+import { decideAccess, type RouteAccess } from './route_guards';
 import {
   belowOfHistoryState,
   historyStateOf,
@@ -78,7 +78,8 @@ interface Navigation {
 /** Shows `target`, or its tab root when the user may not open it. */
 function open(nav: Navigation, target: RouteEntry, replace: boolean, options?: HistoryStateOptions): void {
   const { appRouter } = nav;
-  if (!mayOpen(target.places, nav.access())) {
+  // A page that waits for the feature flags is opened; it decides once they are read.
+  if (decideAccess(target.places, nav.access()) === 'refused') {
     debugPrint(`AppRouter: ${target.places.at(-1)?.type.routeName} is not open to this user`);
     nav.navigate(tabRootOf(appRouter.tree, target), { replace: true });
     return;

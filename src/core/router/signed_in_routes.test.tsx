@@ -35,10 +35,10 @@ function renderAt(address: string, access: RouteAccess = plain) {
     build: (route) => capturing(route.routeName).build(route),
   });
   const appRouter = new AppRouter(pages);
-  const view = render(
+  const shell = (given: RouteAccess) => (
     <IonReactMemoryRouter initialEntries={[address]}>
       <AppRouterContext.Provider value={appRouter}>
-        <RouteAccessContext.Provider value={() => access}>
+        <RouteAccessContext.Provider value={() => given}>
           <IonTabs>
             <IonRouterOutlet>{signedInRoutes(appRouter)}</IonRouterOutlet>
             <AttachSignedInNavigation />
@@ -50,8 +50,11 @@ function renderAt(address: string, access: RouteAccess = plain) {
           </IonTabs>
         </RouteAccessContext.Provider>
       </AppRouterContext.Provider>
-    </IonReactMemoryRouter>,
+    </IonReactMemoryRouter>
   );
+  const view = render(shell(access));
+  /** What a new answer of the feature flags does: a new access function for the routes. */
+  const changeAccess = (next: RouteAccess) => view.rerender(shell(next));
   const visible = () =>
     [...view.container.querySelectorAll('[data-route]')]
       .filter((page) => !page.closest('.ion-page-hidden, .ion-page-invisible'))
@@ -61,7 +64,7 @@ function renderAt(address: string, access: RouteAccess = plain) {
     if (!found) throw new Error(`no router of ${name}`);
     return found;
   };
-  return { view, visible, router, appRouter };
+  return { view, visible, router, appRouter, changeAccess };
 }
 
 describe('the signed-in routes', () => {
@@ -144,6 +147,22 @@ describe('the signed-in routes', () => {
     );
     view.unmount();
     expect(appRouter.navigateNamed('/home')).toBe(false);
+  });
+
+  it.each<[string, Partial<RouteAccess>, string[]]>([
+    [
+      'opens it when the flag arrives',
+      { partnerControl: true, flagsLoaded: true },
+      ['PartnerDashboardRoute'],
+    ],
+    ['refuses it when the flags come without it', { flagsLoaded: true }, ['HomeRouter', 'HomeRoute']],
+  ])('hold a partner page opened before the flags are read, and %s', async (_, arrived, shown) => {
+    const waiting: RouteAccess = { ...plain, isPartner: true, flagsLoaded: false };
+    const { view, visible, changeAccess } = renderAt('/partner', waiting);
+    await waitFor(() => expect(view.getByTestId('route-waiting')).toBeInTheDocument());
+    expect(visible()).toEqual([]);
+    changeAccess({ ...waiting, ...arrived });
+    await waitFor(() => expect(visible()).toEqual(shown));
   });
 
   it('open the admin pages for an admin', async () => {

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { debugPrint } from '../../data/interceptor/debug_print';
@@ -14,7 +14,7 @@ import {
   tabRootOf,
   type RouteEntry,
 } from './route_entry';
-import { mayOpen, type RouteAccess } from './route_guards';
+import { decideAccess, type RouteAccess } from './route_guards';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { entryOfHistoryState } from './route_history_state';
 import type { RouteNode } from './route_node';
@@ -30,7 +30,7 @@ export const TabRecordsContext = createContext<ReadonlyMap<string, PageRouteInfo
 
 /** Why an entry is not shown: a guard refused it, or a record it needs is missing. */
 function refusal(appRouter: AppRouter, entry: RouteEntry, access: () => RouteAccess): string | null {
-  if (!mayOpen(entry.places, access())) return 'is not open to this user';
+  if (decideAccess(entry.places, access()) === 'refused') return 'is not open to this user';
   const missing = entry.records.find(
     (record) => appRouter.requiresArgs(record.routeName) && record.args === undefined,
   );
@@ -80,6 +80,21 @@ function EntryPage({ fallback, home }: { readonly fallback: readonly RouteNode[]
   if (reason) {
     const root = tabRootOf(appRouter.tree, entry);
     return <Navigate to={root === address ? home : root} replace />;
+  }
+  if (decideAccess(entry.places, access()) === 'pending') {
+    // Opened by address before the feature flags are read: decided again when they arrive.
+    return (
+      <IonPage data-address={address}>
+        <IonContent>
+          <div
+            data-testid="route-waiting"
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+          >
+            <IonSpinner name="crescent" />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
   }
   const first = entry.records[0];
   return (
