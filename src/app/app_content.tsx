@@ -27,6 +27,7 @@ import { SnackbarHost } from '../ui/shared/snackbars';
 import { ThemeProvider } from '../ui/themes/theme_context';
 import { lightTheme } from '../ui/themes/light_theme';
 import { handleDeeplinkRoute } from './handle_deeplink_route';
+import { KeepLoginAddress } from './keep_login_address';
 import { routeHandler } from './route_handler';
 import { appName } from '../shared/constants';
 
@@ -85,6 +86,7 @@ export function AppContent({ appRouter }: AppContentProps) {
               <RouteErrorViewContext.Provider value={pageErrorView}>
                 <IonApp>
                   <IonReactRouter>
+                    <KeepLoginAddress />
                     {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
                     <OverlayHost />
                   </IonReactRouter>
