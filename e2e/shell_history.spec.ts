@@ -1,9 +1,9 @@
+import type { Page } from '@playwright/test';
 import { seededPartnerSignIn, seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
 import { route, signIn, visiblePage } from './support/signed_in';
 
-const tab = (page: import('@playwright/test').Page, name: string) =>
-  page.locator(`ion-tab-button[tab="${name}"]`);
+const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab="${name}"]`);
 
 test('the partner account reloading "/partner" sees the partner page once the flags are read', async ({
   page,
