@@ -34,6 +34,7 @@ function readJson(path) {
 
 check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
+check('layers', 'npm', ['run', '--silent', 'lint:layers']);
 check('format', 'npx', ['prettier', '--check', '.']);
 
 const unitReport = join(reports, 'vitest.json');

@@ -14,7 +14,8 @@ import { StartUpErrorView } from './app/start_up_error_view';
 import { blocObserver } from './core/bloc';
 import { AppRouter } from './core/router/app_router';
 import { RouteErrorBoundary } from './core/router/route_error_boundary';
-import { debugPrint, type LogSink } from './data/interceptor/debug_print';
+import { pageMap } from './app/page_map';
+import { debugPrint, type LogSink } from './shared/debug_print';
 import { DioClientProvider } from './data/interceptor/dio_client_provider';
 import { DemoModeDatasource } from './data/repositories/demomode/demo_mode_datasource';
 import type { LocalStorageRepository } from './data/repositories/local_storage_repo/local_storage_repository';
@@ -117,7 +118,7 @@ export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
     await env.splash.hide().catch(() => {});
     return;
   }
-  const appRouter = new AppRouter();
+  const appRouter = new AppRouter({ pages: pageMap, log: debugPrint });
   env.mount(
     // Whatever fails outside a route's own boundary shows the plain error view, never a blank page.
     <RouteErrorBoundary

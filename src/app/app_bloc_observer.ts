@@ -1,5 +1,5 @@
 import type { BlocObserver } from '../core/bloc';
-import type { LogSink } from '../data/interceptor/debug_print';
+import type { LogSink } from '../shared/debug_print';
 
 /** The name of a value's class, for log lines. */
 function className(value: object): string {

@@ -114,7 +114,7 @@ function RoutePage({
   readonly route: PageRouteInfo<unknown>;
 }) {
   return (
-    <RouteErrorBoundary name={route.routeName} fallback={topLevelErrorView}>
+    <RouteErrorBoundary name={route.routeName} log={appRouter.log} fallback={topLevelErrorView}>
       {appRouter.buildPage(route)}
     </RouteErrorBoundary>
   );

@@ -75,11 +75,12 @@ export interface PlatformServices {
 }
 
 function nativeServices(): PlatformServices {
+  const links = new NativeAppLinks();
   return {
     secureStore: new NativeSecureStore(),
     preferences: new NativePreferences(),
     lifecycle: new NativeAppLifecycle(),
-    links: new NativeAppLinks(),
+    links,
     splash: new NativeNativeSplash(),
     statusBar: new NativeStatusBar(),
     keyboard: new NativeKeyboard(),
@@ -90,7 +91,7 @@ function nativeServices(): PlatformServices {
     push: new NativePushMessaging(),
     googleSignIn: new NativeGoogleSignIn(),
     appleSignIn: new NativeAppleSignIn(),
-    oidcAuthorizer: new NativeOidcAuthorizer(),
+    oidcAuthorizer: new NativeOidcAuthorizer(links),
     webViewCookies: new NativeWebViewCookies(),
     deviceLocale: new WebDeviceLocale(),
     // The shell serves the app's files over its local web server, as a browser does.

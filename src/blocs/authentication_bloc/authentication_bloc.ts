@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { Bloc, type Emitter } from '../../core/bloc';
-import { debugPrint, type LogSink } from '../../data/interceptor/debug_print';
+import { debugPrint, type LogSink } from '../../shared/debug_print';
 import { DioClientProvider } from '../../data/interceptor/dio_client_provider';
 import { SSOLoginFlowModel } from '../../data/models/login_flow_model';
 import type { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';

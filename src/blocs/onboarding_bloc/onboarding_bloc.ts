@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/bloc';
-import { debugPrint } from '../../data/interceptor/debug_print';
+import { debugPrint } from '../../shared/debug_print';
 import type { LocalStorageRepository } from '../../data/repositories/local_storage_repo/local_storage_repository';
 import { CheckOnboarding, FinishOnboarding, type OnboardingEvent } from './onboarding_event';
 import { OnboardingHide, OnboardingInitial, type OnboardingState } from './onboarding_state';

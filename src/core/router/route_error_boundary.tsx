@@ -1,5 +1,4 @@
 import { Component, createContext, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { debugPrint } from '../../data/interceptor/debug_print';
 
 /** Draws the error view in place of a page that failed; `retry` renders the page again. */
 export type RouteErrorView = (retry: () => void) => ReactNode;
@@ -13,7 +12,7 @@ export interface RouteErrorBoundaryProps {
   readonly children?: ReactNode;
   /** The view in place of the failed page; the provided error view unless given. */
   readonly fallback?: RouteErrorView;
-  readonly log?: (line: string) => void;
+  readonly log: (line: string) => void;
 }
 
 interface RouteErrorBoundaryState {
@@ -38,9 +37,7 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Route
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
-    (this.props.log ?? debugPrint)(
-      `${this.props.name} failed to render: ${message}${stack}${info.componentStack ?? ''}`,
-    );
+    this.props.log(`${this.props.name} failed to render: ${message}${stack}${info.componentStack ?? ''}`);
   }
 
   private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));

@@ -1,7 +1,6 @@
 import { IonTabsContext } from '@ionic/react';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { UNSAFE_NavigationContext, type Navigator } from 'react-router-dom';
-import { debugPrint } from '../../data/interceptor/debug_print';
 import type { AppRouter } from './app_router';
 import type { PageRouteInfo } from './page_route_info';
 import type { ResolveOptions } from './path_resolver';
@@ -80,7 +79,7 @@ function open(nav: Navigation, target: RouteEntry, replace: boolean, options?: H
   const { appRouter } = nav;
   // A page that waits for the feature flags is opened; it decides once they are read.
   if (decideAccess(target.places, nav.access()) === 'refused') {
-    debugPrint(`AppRouter: ${target.places.at(-1)?.type.routeName} is not open to this user`);
+    appRouter.log(`AppRouter: ${target.places.at(-1)?.type.routeName} is not open to this user`);
     nav.navigate(tabRootOf(appRouter.tree, target), { replace: true });
     return;
   }
@@ -99,7 +98,7 @@ function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterSco
   const push = (route: PageRouteInfo<unknown>, replace: boolean) => {
     const target = pushedEntry(tree, entry, level, route);
     if (!target) {
-      debugPrint(`AppRouter: ${route.routeName} is no child of ${router.type.routeName}`);
+      nav.appRouter.log(`AppRouter: ${route.routeName} is no child of ${router.type.routeName}`);
       return false;
     }
     open(nav, target, replace, replace ? {} : { below: below() });
@@ -138,7 +137,7 @@ function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterSco
     navigateNamed: (path, options) => {
       const target = namedEntry(tree, entry, path, options);
       if (!target) {
-        debugPrint(`AppRouter: no route matches the path ${path.split(/[?#]/, 1)[0]}`);
+        nav.appRouter.log(`AppRouter: no route matches the path ${path.split(/[?#]/, 1)[0]}`);
         return false;
       }
       open(nav, target, false, { below: below() });

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import type { TokenRepository } from '../repositories/oauth/token_repository';
-import type { LogSink } from './debug_print';
+import type { LogSink } from '../../shared/debug_print';
 import { installInterceptors, type KalvuInterceptor } from './interceptor_chain';
 import { LoggerInterceptor } from './logger_interceptor';
 import { PlatformInterceptor } from './platform_interceptor';

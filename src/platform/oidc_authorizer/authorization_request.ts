@@ -1,6 +1,5 @@
 import * as oauth from 'oauth4webapi';
-import type { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
-import { OidcAuthorizationError, type OidcAuthorization } from './index';
+import { OidcAuthorizationError, type OidcAuthorization, type OidcClientSettings } from './index';
 
 const discoverySuffix = '/.well-known/openid-configuration';
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -50,7 +49,7 @@ function checkedAddress(text: string, what: string, loopbackHttp: boolean): URL 
 }
 
 /** The issuer whose discovery document the settings name. */
-function issuerOf(settings: OIDCSettingsModel, loopbackHttp: boolean): URL {
+function issuerOf(settings: OidcClientSettings, loopbackHttp: boolean): URL {
   if (!settings.discoveryUrl) {
     throw new OidcAuthorizationError('configuration', 'The settings name no discovery address');
   }
@@ -67,7 +66,7 @@ function issuerOf(settings: OIDCSettingsModel, loopbackHttp: boolean): URL {
  * parameters, and the nonce. No login hint is sent.
  */
 export async function prepareAuthorization(
-  settings: OIDCSettingsModel,
+  settings: OidcClientSettings,
   nonce: string,
   loopbackHttp: boolean = allowLoopbackHttp,
 ): Promise<PendingAuthorization> {

@@ -1,10 +1,14 @@
-import type { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
 import {
   completeAuthorization,
   prepareAuthorization,
   type AuthorizationReturn,
 } from './authorization_request';
-import { OidcAuthorizationError, type OidcAuthorization, type OidcAuthorizer } from './index';
+import {
+  OidcAuthorizationError,
+  type OidcAuthorization,
+  type OidcAuthorizer,
+  type OidcClientSettings,
+} from './index';
 import { acceptReturnMessage } from './return_message';
 
 const popupName = 'kalvu_oidc';
@@ -17,7 +21,7 @@ const closedPollMs = 400;
  * and state (or the error) back to this window for the app's origin. Closing the popup cancels.
  */
 export class WebOidcAuthorizer implements OidcAuthorizer {
-  async authorize(settings: OIDCSettingsModel, nonce: string): Promise<OidcAuthorization> {
+  async authorize(settings: OidcClientSettings, nonce: string): Promise<OidcAuthorization> {
     // Opened first, while the user's tap still allows a popup; pointed at the provider below.
     const popup = window.open('about:blank', popupName, popupFeatures);
     if (!popup) throw new OidcAuthorizationError('blocked', 'The sign-in window was blocked');

@@ -1,6 +1,6 @@
 import type { Preferences } from '../../../platform/preferences';
 import { obtainPreferences } from '../../../platform/platform_services';
-import { debugPrint } from '../../interceptor/debug_print';
+import { debugPrint } from '../../../shared/debug_print';
 
 const demoModeKey = 'isDemoMode';
 const storingFailed = 'Storing the demo-mode flag failed';

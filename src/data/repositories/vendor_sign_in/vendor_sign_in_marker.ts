@@ -2,7 +2,7 @@ import { JsonReader } from '../../api/json';
 import { platform } from '../../../platform/platform_services';
 import type { Preferences } from '../../../platform/preferences';
 import { clock } from '../../../shared/clock';
-import { debugPrint } from '../../interceptor/debug_print';
+import { debugPrint } from '../../../shared/debug_print';
 
 /** The device makers whose sign-in returns to the app with a code to verify. */
 export type OAuthVendor = 'tibber' | 'huawei';

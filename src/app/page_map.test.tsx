@@ -1,11 +1,16 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppRouter } from './app_router';
+import { AppRouter } from '../core/router/app_router';
+import { PriceInfoRouteArgs } from '../core/router/route_args_records';
+import {
+  EmeterOnboardingRoute,
+  HomeRoute,
+  PriceInfoRoute,
+  RegisterRoute,
+} from '../core/router/route_records';
+import { routeTree } from '../core/router/route_tree';
 import { pageMap, routeTypesOf } from './page_map';
-import { PriceInfoRouteArgs } from './route_args_records';
-import { EmeterOnboardingRoute, HomeRoute, PriceInfoRoute, RegisterRoute } from './route_records';
-import { routeTree } from './route_tree';
 
 describe('page map', () => {
   it('has exactly one factory per route type of the tree', () => {
@@ -23,7 +28,7 @@ describe('page map', () => {
       'PriceInfoRouteArgs{key: null, priceInfoBloc: bloc}',
     ],
   ])('builds %s with its record, and prints none of its values', (route, text) => {
-    const page = new AppRouter().buildPage(route) as ReactElement<{ args?: unknown }>;
+    const page = new AppRouter({ pages: pageMap }).buildPage(route) as ReactElement<{ args?: unknown }>;
     expect(String(page.props.args)).toBe(text);
     const { container } = render(<>{page}</>);
     expect(container.querySelector(`[data-args="${text.split('{')[0]}"]`)).not.toBeNull();
@@ -31,7 +36,7 @@ describe('page map', () => {
   });
 
   it('builds a page without arguments with none, and no page for a required record left out', () => {
-    const router = new AppRouter();
+    const router = new AppRouter({ pages: pageMap });
     const { container } = render(<>{router.buildPage(new HomeRoute())}</>);
     expect(container.querySelector('[data-route="HomeRoute"]')).not.toBeNull();
     expect(container.querySelector('[data-args]')).toBeNull();

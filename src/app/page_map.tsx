@@ -1,26 +1,15 @@
-import type { ReactNode } from 'react';
-import { AuthenticatedAppPage } from '../../ui/tabbar/authenticated_app_page';
-import { LoginWrapperPage } from '../../ui/login/login_wrapper_page';
-import { LoginPage } from '../../ui/login/login_page/login_page';
-import { ProfileContentPlaceholderPage } from '../../ui/profile/profile_content_placeholder_page';
-import { ForceUpdatePage } from '../../ui/shared/force_update_page';
-import type { PageRouteInfo } from './page_route_info';
-import { RegisterRouteArgs, EmeterOnboardingRouteArgs } from './route_args_records';
-import type { RouteNode } from './route_node';
-import { RoutePlaceholderPage } from './route_placeholder_page';
-import * as r from './route_records';
-import type { RouteType } from './route_record_class';
-import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from './top_level_routes';
-
-/** Builds the page of a route from the route's record. */
-export type PageFactory = (route: Pick<PageRouteInfo<unknown>, 'routeName' | 'args'>) => ReactNode;
-
-/** A page factory and what it needs of the route's argument record. */
-export interface PageEntry {
-  readonly build: PageFactory;
-  /** Whether the route must be opened with an argument record. */
-  readonly requiresArgs: boolean;
-}
+import type { PageEntry, PageFactory } from '../core/router/page_entry';
+import { RegisterRouteArgs, EmeterOnboardingRouteArgs } from '../core/router/route_args_records';
+import type { RouteNode } from '../core/router/route_node';
+import { RoutePlaceholderPage } from '../core/router/route_placeholder_page';
+import * as r from '../core/router/route_records';
+import type { RouteType } from '../core/router/route_record_class';
+import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from '../core/router/top_level_routes';
+import { LoginPage } from '../ui/login/login_page/login_page';
+import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
+import { ProfileContentPlaceholderPage } from '../ui/profile/profile_content_placeholder_page';
+import { ForceUpdatePage } from '../ui/shared/force_update_page';
+import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
 
 const placeholder: PageFactory = (route) => (
   <RoutePlaceholderPage routeName={route.routeName} args={route.args} />
