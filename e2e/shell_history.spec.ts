@@ -61,3 +61,19 @@ test('after sign-out the address is "/login", and a reload keeps a deep signed-i
   await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('switching tabs fades the chosen tab in over 300 ms', async ({ page }) => {
+  await signIn(page, seededSignIn);
+  const shownPageAnimation = () =>
+    page.evaluate(() => {
+      const shown = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      if (!shown) return 'none';
+      const style = getComputedStyle(shown);
+      return `${style.animationDuration} ${style.animationTimingFunction}`;
+    });
+  await tab(page, 'history').click();
+  await expect.poll(shownPageAnimation, { intervals: [10], timeout: 2000 }).toBe('0.3s ease');
+  await expect(route(page, 'HistoryRouter')).toBeVisible();
+  // Once it has run, nothing is left animating.
+  await expect.poll(shownPageAnimation).toBe('0s ease');
+});
