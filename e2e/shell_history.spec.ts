@@ -77,3 +77,14 @@ test('switching tabs fades the chosen tab in over 300 ms', async ({ page }) => {
   // Once it has run, nothing is left animating.
   await expect.poll(shownPageAnimation).toBe('0s ease');
 });
+
+test('a page that may not keep secrets encrypted says why it cannot start', async ({ page }, info) => {
+  // What a browser offers outside a secure context: no WebCrypto.
+  await page.addInitScript(() => Object.defineProperty(window.crypto, 'subtle', { value: undefined }));
+  await page.goto('/');
+  const error = page.getByTestId('start-up-error');
+  await expect(error).toBeVisible();
+  await expect(error.getByRole('alert')).toContainText('only on a secure connection');
+  await expect(page.getByTestId('login-form')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('insecure_context.png') });
+});
