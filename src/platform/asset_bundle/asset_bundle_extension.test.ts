@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AssetNotFoundError } from '../../../platform/asset_bundle';
-import { FakeAssetBundle } from '../../../platform/asset_bundle/fake';
+import { AssetNotFoundError } from '.';
+import { FakeAssetBundle } from './fake';
 import { getKalvuAssetPath, loadKalvuAsset } from './asset_bundle_extension';
 
 const key = 'assets/devices/a.svg';

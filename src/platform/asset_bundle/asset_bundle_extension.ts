@@ -1,4 +1,4 @@
-import { AssetFormatError, type AssetBundle } from '../../../platform/asset_bundle';
+import { AssetFormatError, type AssetBundle } from '.';
 
 /** Where the shared brand package keeps the files the app itself lacks. */
 export const brandPackagePrefix = 'packages/whitelabel_shared/';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PowerStorageState } from '../../data/models/devices_enums';
-import { FormatError } from './extensions/format_error';
+import { PowerStorageState } from './devices_enums';
+import { FormatError } from '../../shared/extensions/format_error';
 import {
   KalvuMathUtils,
   type HistoryPowerPoint,

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import type { S } from '../../../generated/l10n';
-import { KalvuSvgWidget } from '../../../ui/shared/kalvu_svg_widget';
-import { useTheme } from '../../../ui/themes/theme_context';
+import { KalvuSvgWidget } from '../kalvu_svg_widget';
+import { useTheme } from '../../themes/theme_context';
 import {
   BatteryCapacityRequiredIntervention,
   SolarForecastSetupRequiredIntervention,
   UnknownIntervention,
   type Intervention,
-} from './intervention';
+} from '../../../data/api/interventions/intervention';
 
 function SmartAiIcon() {
   const theme = useTheme();

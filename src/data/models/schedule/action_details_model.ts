@@ -1,5 +1,5 @@
-import type { ActionDetailsDto } from '../../../../data/api/schedule/model';
-import type { ControlledDevice } from '../../../../data/models/device_models';
+import type { ActionDetailsDto } from '../../api/schedule/model';
+import type { ControlledDevice } from '../device_models';
 
 /** The editor model of a scheduled action's parameters. */
 export abstract class ActionDetailsModel {

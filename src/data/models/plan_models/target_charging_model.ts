@@ -1,10 +1,10 @@
-import type { TargetChargingDto } from '../../../../data/api/dtos/target_charging_dto';
-import type { DayOfWeek } from '../../../../data/api/schedule/model/day_of_week';
-import { ScheduleType } from '../../../../data/api/schedule/model/schedule_type';
-import { TargetChargingUnitType } from '../../../../data/models/devices_enums/target_charging_unit_type';
-import type { RecordProps } from '../../../../data/api/json';
-import { clock } from '../../../../shared/clock';
-import { to_HHmmss } from '../../schedule/helper/time_of_day_extensions';
+import type { TargetChargingDto } from '../../api/dtos/target_charging_dto';
+import type { DayOfWeek } from '../../api/schedule/model/day_of_week';
+import { ScheduleType } from '../../api/schedule/model/schedule_type';
+import { TargetChargingUnitType } from '../devices_enums/target_charging_unit_type';
+import type { RecordProps } from '../../api/json';
+import { clock } from '../../../shared/clock';
+import { to_HHmmss } from '../../../shared/extensions/time_of_day_extensions';
 
 /** What the charger itself knows that its charge plan needs; a wallbox has no states of charge. */
 export interface ChargerPlanData {

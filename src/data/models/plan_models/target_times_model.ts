@@ -1,8 +1,8 @@
-import type { TargetTimesDto } from '../../../../data/api/dtos/target_times_dto';
-import type { RecordProps } from '../../../../data/api/json';
-import type { DayOfWeek } from '../../../../data/api/schedule/model/day_of_week';
-import { ScheduleType } from '../../../../data/api/schedule/model/schedule_type';
-import { to_HHmmss } from '../../schedule/helper/time_of_day_extensions';
+import type { TargetTimesDto } from '../../api/dtos/target_times_dto';
+import type { RecordProps } from '../../api/json';
+import type { DayOfWeek } from '../../api/schedule/model/day_of_week';
+import { ScheduleType } from '../../api/schedule/model/schedule_type';
+import { to_HHmmss } from '../../../shared/extensions/time_of_day_extensions';
 
 /**
  * The target run time of one switch inside a daily window. Mutable and shared by reference

@@ -1,6 +1,6 @@
-import { DayOfWeek } from '../../../data/api/schedule/model';
-import { WireDateTime } from '../../../data/api/json';
-import { clock } from '../../../shared/clock';
+import { DayOfWeek } from '../api/schedule/model';
+import { WireDateTime } from '../api/json';
+import { clock } from '../../shared/clock';
 
 /** A local date and time, or a backend date-time that may be in UTC. */
 export type DateInput = Date | WireDateTime;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TargetChargingDto } from '../../../../data/api/dtos/target_charging_dto';
-import { DayOfWeek } from '../../../../data/api/schedule/model/day_of_week';
-import { ScheduleType } from '../../../../data/api/schedule/model/schedule_type';
-import { targetChargingJson } from '../../../../data/models/device_models/device_record_fixtures';
-import { TargetChargingUnitType } from '../../../../data/models/devices_enums/target_charging_unit_type';
-import { clock } from '../../../../shared/clock';
+import { TargetChargingDto } from '../../api/dtos/target_charging_dto';
+import { DayOfWeek } from '../../api/schedule/model/day_of_week';
+import { ScheduleType } from '../../api/schedule/model/schedule_type';
+import { targetChargingJson } from '../device_models/device_record_fixtures';
+import { TargetChargingUnitType } from '../devices_enums/target_charging_unit_type';
+import { clock } from '../../../shared/clock';
 import { TargetChargingModel } from './target_charging_model';
 
 const known = { soC: 40, chargeLimitSoC: 90, consumption: 17000, batteryCapacity: 64000 };

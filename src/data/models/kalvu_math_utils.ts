@@ -1,5 +1,5 @@
-import { PowerStorageState } from '../../data/models/devices_enums';
-import { parseWholeNumber, partAt } from './extensions/text_parts';
+import { PowerStorageState } from './devices_enums';
+import { parseWholeNumber, partAt } from '../../shared/extensions/text_parts';
 
 /** What the arithmetic reads of the electricity meter. */
 export interface MeterPower {

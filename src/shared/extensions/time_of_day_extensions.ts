@@ -1,4 +1,4 @@
-import type { TimeOfDay } from '../../../shared/extensions/string_extensions';
+import type { TimeOfDay } from './string_extensions';
 
 const two = (value: number): string => String(value).padStart(2, '0');
 

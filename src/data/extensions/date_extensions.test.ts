@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { WireDateTime } from '../../../data/api/json';
-import { DayOfWeek } from '../../../data/api/schedule/model';
-import { clock } from '../../../shared/clock';
+import { WireDateTime } from '../api/json';
+import { DayOfWeek } from '../api/schedule/model';
+import { clock } from '../../shared/clock';
 import {
   dayOfWeek,
   isHourNow,

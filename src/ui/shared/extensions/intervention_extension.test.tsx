@@ -4,13 +4,13 @@ import { S } from '../../../generated/l10n';
 import { Locale } from '../../../l10n/locale';
 import { AssetBundleContext } from '../../../platform/asset_bundle/asset_bundle_context';
 import { FakeAssetBundle } from '../../../platform/asset_bundle/fake';
-import { lightTheme } from '../../../ui/themes/light_theme';
-import { ThemeProvider } from '../../../ui/themes/theme_context';
+import { lightTheme } from '../../themes/light_theme';
+import { ThemeProvider } from '../../themes/theme_context';
 import {
   BatteryCapacityRequiredIntervention,
   Intervention,
   SolarForecastSetupRequiredIntervention,
-} from './intervention';
+} from '../../../data/api/interventions/intervention';
 import { getCtaText, getDescription, getIcon, getTitle } from './intervention_extension';
 
 const solar = new SolarForecastSetupRequiredIntervention();

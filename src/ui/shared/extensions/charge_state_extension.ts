@@ -1,8 +1,8 @@
 import type { S } from '../../../generated/l10n';
-import { Icons } from '../../../ui/shared/icons';
-import type { Color } from '../../../ui/themes/color';
-import type { ColorExtension } from '../../../ui/themes/theme_extensions/color_extension';
-import type { ChargeState } from './charge_state';
+import { Icons } from '../icons';
+import type { Color } from '../../themes/color';
+import type { ColorExtension } from '../../themes/theme_extensions/color_extension';
+import type { ChargeState } from '../../../data/models/devices_enums/charge_state';
 
 interface Look {
   readonly caption: (s: S) => string;

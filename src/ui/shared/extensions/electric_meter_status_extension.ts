@@ -1,7 +1,7 @@
 import type { S } from '../../../generated/l10n';
-import type { Color } from '../../../ui/themes/color';
-import type { ColorExtension } from '../../../ui/themes/theme_extensions/color_extension';
-import type { ElectricMeterStatus } from './electric_meter_status';
+import type { Color } from '../../themes/color';
+import type { ColorExtension } from '../../themes/theme_extensions/color_extension';
+import type { ElectricMeterStatus } from '../../../data/models/devices_enums/electric_meter_status';
 
 interface Look {
   readonly color: (colors: ColorExtension) => Color;
