@@ -11,6 +11,8 @@ const given: Record<string, string> = {
   VITE_WEB_APP_URL: 'https://app.kalvu.example/',
   VITE_APPLE_SERVICE_ID: 'com.kalvu.pv.web',
   VITE_VEHICLE_MAKER_AUTH_URL: 'https://auth.vehicle.example/oauth2/v3',
+  VITE_GOOGLE_CLIENT_ID: 'kalvu-pv.apps.google.example',
+  VITE_GOOGLE_AUTH_URL: 'https://accounts.google.example/o/oauth2/v2/auth',
 };
 
 function setEnv(values: Record<string, string | undefined>): void {

@@ -17,6 +17,8 @@ export const requiredProductionSettings: readonly RequiredSetting[] = [
   { name: 'VITE_WEB_APP_URL', what: "the web front end's address, where Sign in with Apple returns" },
   { name: 'VITE_APPLE_SERVICE_ID', what: "the Apple service id of Sign in with Apple's web flow" },
   { name: 'VITE_VEHICLE_MAKER_AUTH_URL', what: "the vehicle maker's OAuth 2 address" },
+  { name: 'VITE_GOOGLE_CLIENT_ID', what: "the app's OAuth client id at Google" },
+  { name: 'VITE_GOOGLE_AUTH_URL', what: "Google's authorization endpoint for the browser's sign-in" },
 ];
 
 /** The required settings that `env` leaves unset or blank. */

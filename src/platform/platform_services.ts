@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { googleClientId } from '../shared/constants';
 import type { AppInfo } from './app_info';
 import type { AssetBundle } from './asset_bundle';
 import { WebAssetBundle, appBaseUrl } from './asset_bundle/web';
@@ -89,7 +90,7 @@ function nativeServices(): PlatformServices {
     systemSettings: new NativeSystemSettings(),
     externalLauncher: new NativeExternalLauncher(),
     push: new NativePushMessaging(),
-    googleSignIn: new NativeGoogleSignIn(),
+    googleSignIn: new NativeGoogleSignIn(googleClientId),
     appleSignIn: new NativeAppleSignIn(),
     oidcAuthorizer: new NativeOidcAuthorizer(links),
     webViewCookies: new NativeWebViewCookies(),

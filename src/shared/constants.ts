@@ -63,6 +63,19 @@ export const vehicleMakerAuthBaseUrl = setting(
  */
 export const clientCredential = setting('VITE_CLIENT_CREDENTIAL', 'web:k9x7rz');
 
+/**
+ * The app's OAuth client id at Google, for the browser's Google sign-in and the device's. Its
+ * default and that of `googleAuthUrl` are the local stand-in's: a production build must be given
+ * both (`requiredProductionSettings` in scripts/production_settings.ts).
+ */
+export const googleClientId = setting('VITE_GOOGLE_CLIENT_ID', 'kalvu-pv-web.apps.example');
+
+/**
+ * Google's authorization endpoint for the browser's sign-in (authorization code with PKCE).
+ * Without a setting it is the local backend's stand-in below the backend's base address.
+ */
+export const googleAuthUrl = setting('VITE_GOOGLE_AUTH_URL', `${backendBaseUrl}google/authorize`);
+
 /** The token endpoint's path below the backend's base address. */
 export const tokenEndpointPath = 'connect/token';
 
@@ -89,3 +102,9 @@ export const AppConstants = {
   /** How links that are not marked to open outside the app are opened: as the platform sees fit. */
   kalvuDefaultLaunchMode: 'default' satisfies LaunchMode as LaunchMode,
 } as const;
+
+/**
+ * How long a token request (sign-in or refresh) and the replay of a refused request may take
+ * before they are given up, as the start-up checks wait.
+ */
+export const tokenRequestTimeoutMs = 20_000;

@@ -1,4 +1,5 @@
 import * as oauth from 'oauth4webapi';
+import { tokenRequestTimeoutMs } from '../../shared/constants';
 import { OidcAuthorizationError, type OidcAuthorization, type OidcClientSettings } from './index';
 
 const discoverySuffix = '/.well-known/openid-configuration';
@@ -74,6 +75,8 @@ export async function prepareAuthorization(
   const response = await oauth.discoveryRequest(issuer, {
     algorithm: 'oidc',
     [oauth.allowInsecureRequests]: issuer.protocol === 'http:',
+    // A provider that never answers ends the sign-in instead of leaving it running.
+    signal: AbortSignal.timeout(tokenRequestTimeoutMs),
   });
   const server = await oauth.processDiscoveryResponse(issuer, response);
   if (!server.authorization_endpoint) {

@@ -1,20 +1,13 @@
-import {
-  completeAuthorization,
-  prepareAuthorization,
-  type AuthorizationReturn,
-} from './authorization_request';
+import { completeAuthorization, prepareAuthorization } from './authorization_request';
 import {
   OidcAuthorizationError,
   type OidcAuthorization,
   type OidcAuthorizer,
   type OidcClientSettings,
 } from './index';
-import { acceptReturnMessage } from './return_message';
+import { popupFeatures, waitForPopupReturn } from './popup_return';
 
 const popupName = 'kalvu_oidc';
-const popupFeatures = 'popup,width=480,height=720';
-/** How often the popup is checked for having been closed. */
-const closedPollMs = 400;
 
 /**
  * The browser's authorization: the provider's page in a popup, whose return page posts the code
@@ -28,30 +21,9 @@ export class WebOidcAuthorizer implements OidcAuthorizer {
     try {
       const pending = await prepareAuthorization(settings, nonce);
       popup.location.href = pending.url.href;
-      return completeAuthorization(pending, await waitForReturn(popup));
+      return completeAuthorization(pending, await waitForPopupReturn(popup));
     } finally {
       if (!popup.closed) popup.close();
     }
   }
-}
-
-function waitForReturn(popup: Window): Promise<AuthorizationReturn> {
-  return new Promise((resolve, reject) => {
-    const onMessage = (event: MessageEvent) => {
-      const returned = acceptReturnMessage(event, popup, window.location.origin);
-      if (!returned) return;
-      stop();
-      resolve(returned);
-    };
-    const poll = window.setInterval(() => {
-      if (!popup.closed) return;
-      stop();
-      reject(new OidcAuthorizationError('cancelled', 'The sign-in window was closed'));
-    }, closedPollMs);
-    const stop = () => {
-      window.clearInterval(poll);
-      window.removeEventListener('message', onMessage);
-    };
-    window.addEventListener('message', onMessage);
-  });
 }
