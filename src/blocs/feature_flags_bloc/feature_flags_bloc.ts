@@ -14,6 +14,9 @@ export interface FeatureFlagsBlocDeps {
  */
 export class FeatureFlagsBloc extends Bloc<FeatureFlagsEvent, FeatureFlagsState> {
   private readonly featureApi: FeatureApi;
+  private loaded = false;
+  private markLoaded!: () => void;
+  private readonly loading = new Promise<void>((resolve) => (this.markLoaded = resolve));
 
   constructor({ featureApi }: FeatureFlagsBlocDeps) {
     super(new FeatureFlagsState());
@@ -32,7 +35,23 @@ export class FeatureFlagsBloc extends Bloc<FeatureFlagsEvent, FeatureFlagsState>
         );
       } catch {
         emit(new FeatureFlagsState());
+      } finally {
+        this.loaded = true;
+        this.markLoaded();
       }
     });
+  }
+
+  /**
+   * Whether the flags have been read, successfully or not. A failed read emits nothing (its state
+   * equals the initial one), so guards that wait for the flags ask this instead.
+   */
+  get hasLoaded(): boolean {
+    return this.loaded;
+  }
+
+  /** Resolves once the flags have been read, successfully or not. */
+  whenLoaded(): Promise<void> {
+    return this.loading;
   }
 }
