@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import { expect, test } from './fixtures';
-import { route, signIn, visiblePage } from './support/signed_in';
+import { route, signInToHome, visiblePage } from './support/signed_in';
 
 declare global {
   interface Window {
@@ -41,7 +41,7 @@ test('an empty magic link fails cleanly on the login form', async ({ page, contr
 });
 
 test('signed in, a link to a page inside a tab opens that page', async ({ page }, info) => {
-  await signIn(page);
+  await signInToHome(page);
   await openLink(page, 'https://app.kalvu.example/profile/account');
   await expect(route(page, 'AccountContentRoute')).toBeVisible();
   await expect(route(page, 'ProfileRoute')).toBeVisible();
@@ -50,7 +50,7 @@ test('signed in, a link to a page inside a tab opens that page', async ({ page }
 });
 
 test('signed in, a plain user sent to an admin page by link stays on the tab root', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openLink(page, 'https://app.kalvu.example/admin/whiteLabel');
   await openLink(page, 'https://app.kalvu.example/profile/admin');
   await expect(route(page, 'ProfileContentRoute')).toBeVisible();
@@ -62,7 +62,7 @@ test('signed in, a vendor return not started here shows the devices tab and veri
   page,
   control,
 }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openLink(page, 'not a link');
   await openLink(page, 'https://app.kalvu.example/unknown/place');
   await expect(route(page, 'HomeRoute')).toBeVisible();
@@ -83,7 +83,7 @@ test('signed in, the return of a tibber sign-in opened here is verified once', a
     const marker = JSON.stringify({ vendor: 'tibber', startedAt: Date.now() - 60_000 });
     localStorage.setItem('prefs:vendorSignIn', JSON.stringify(marker));
   });
-  await signIn(page);
+  await signInToHome(page);
   await openLink(page, 'https://app.kalvu.example/oauth2/tibber?code=C&d=1');
   await expect(route(page, 'DevicesRoute')).toBeVisible();
   await expect

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn } from './support/sign_in';
+import { submitLoginForm } from './support/sign_in';
 import { visiblePage } from './support/signed_in';
 
 const linksPath = '/whiteLabelApp/com.kalvu.pv/links';
@@ -30,7 +30,7 @@ test('signing in shows the signed-in app, and a reload shows it again without a 
   control,
 }, info) => {
   await page.goto('/');
-  await signIn(page);
+  await submitLoginForm(page);
   await expect(page.getByTestId('signed-in')).toBeVisible();
   await page.screenshot({ path: info.outputPath('signed_in.png') });
 

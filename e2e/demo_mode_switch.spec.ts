@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { route, signIn } from './support/signed_in';
+import { route, signInToHome } from './support/signed_in';
 
 const ribbon = (page: Page) => page.getByRole('status').filter({ hasText: 'Demo' });
 const demoSwitch = (page: Page) =>
@@ -8,7 +8,7 @@ const demoSwitch = (page: Page) =>
 
 test('the profile switch turns demo mode on for good and off again', async ({ page }, info) => {
   test.skip(info.project.name !== 'phone', 'checked at phone size');
-  await signIn(page);
+  await signInToHome(page);
   await page.locator('ion-tab-button[tab="profile"]').click();
   await expect(demoSwitch(page)).toHaveAttribute('aria-checked', 'false');
   await expect(ribbon(page)).toHaveCount(0);

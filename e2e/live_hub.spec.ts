@@ -1,7 +1,7 @@
 import { seededUserId } from '../local_backend';
 import type { ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
-import { signIn } from './support/sign_in';
+import { submitLoginForm } from './support/sign_in';
 import { visiblePage } from './support/signed_in';
 
 async function openConnections(control: ControlClient) {
@@ -13,7 +13,7 @@ test('the signed-in app holds one live connection, released in the background an
   control,
 }, info) => {
   await page.goto('/');
-  await signIn(page);
+  await submitLoginForm(page);
   await expect(page.getByTestId('signed-in')).toBeVisible();
 
   await expect.poll(async () => (await openConnections(control)).length).toBe(1);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
-import { signIn } from './support/sign_in';
+import { submitLoginForm } from './support/sign_in';
 
 const linksPath = '/whiteLabelApp/com.kalvu.pv/links';
 const tokenPath = '/connect/token';
@@ -30,7 +30,7 @@ test('the seeded account signs in, and neither its password nor its token is lef
   await expect(page.getByText('Welcome')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Help' })).toBeVisible();
   await page.screenshot({ path: info.outputPath('login.png') });
-  await signIn(page);
+  await submitLoginForm(page);
   await expect(page.getByTestId('signed-in')).toBeVisible();
 
   await expect.poll(() => accessToken).not.toBeNull();
@@ -44,7 +44,7 @@ test('the seeded account signs in, and neither its password nor its token is lef
 
 test('a wrong password shows the backend’s reason and keeps the typed fields', async ({ page }, info) => {
   await page.goto('/');
-  await signIn(page, { email: seededSignIn.email, password: 'not-the-password' });
+  await submitLoginForm(page, { email: seededSignIn.email, password: 'not-the-password' });
   await expect(snackbar(page)).toHaveText('The user name or password is incorrect.');
   await expect(emailField(page)).toHaveValue(seededSignIn.email);
   await expect(passwordField(page)).toHaveValue('not-the-password');
@@ -66,7 +66,7 @@ test('empty fields still send the sign-in, and its failure comes back as a snack
 test('a token endpoint answering 502 says the server cannot be reached', async ({ page, control }) => {
   await control.setAnswer({ method: 'POST', path: tokenPath, status: 502, json: {}, open: true });
   await page.goto('/');
-  await signIn(page);
+  await submitLoginForm(page);
   await expect(snackbar(page)).toHaveText('Server nicht erreichbar');
 });
 
@@ -76,7 +76,7 @@ test('a second tap or done key during a slow sign-in sends no second token reque
 }) => {
   await control.fail({ method: 'POST', path: tokenPath, kind: 'hang', times: 1 });
   await page.goto('/');
-  await signIn(page);
+  await submitLoginForm(page);
   await expect.poll(() => control.requests({ path: tokenPath }).then((seen) => seen.length)).toBe(1);
   await expect(page.locator('button[aria-busy="true"]')).toBeVisible();
   await page.locator('button[aria-busy="true"]').click({ force: true });

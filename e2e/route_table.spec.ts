@@ -1,9 +1,9 @@
 import { seededPartnerSignIn, seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
-import { route, signIn } from './support/signed_in';
+import { route, signInToHome } from './support/signed_in';
 
 test('a nested page opened by address shows its tab and page', async ({ page }, info) => {
-  await signIn(page, seededSignIn);
+  await signInToHome(page, seededSignIn);
   await page.goto('/devices/onboarding/carOnboarding');
   await expect(route(page, 'DevicesRouter')).toBeVisible();
   await expect(route(page, 'CarOnboardingRoute')).toBeVisible();
@@ -12,7 +12,7 @@ test('a nested page opened by address shows its tab and page', async ({ page }, 
 });
 
 test('reloading a page that needs arguments lands on its tab root', async ({ page }) => {
-  await signIn(page, seededSignIn);
+  await signInToHome(page, seededSignIn);
   await page.goto('/home/priceinfo');
   await expect(route(page, 'HomeRoute')).toBeVisible();
   await expect(route(page, 'PriceInfoRoute')).toHaveCount(0);
@@ -25,7 +25,7 @@ for (const [who, account, adminOpens] of [
 ] as const) {
   test(`${who} sent to the admin and partner addresses`, async ({ page, control }, info) => {
     await control.setFeatureFlags(['Tesla', 'SolarForecast'], { email: account.email });
-    await signIn(page, account);
+    await signInToHome(page, account);
     await page.goto('/admin');
     if (adminOpens) await expect(route(page, 'AdminContentRoute')).toBeVisible();
     else {

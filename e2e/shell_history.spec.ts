@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seededPartnerSignIn, seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
-import { route, signIn, visiblePage } from './support/signed_in';
+import { route, signInToHome, visiblePage } from './support/signed_in';
 
 const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab="${name}"]`);
 
@@ -9,7 +9,7 @@ test('the partner account reloading "/partner" sees the partner page once the fl
   page,
   control,
 }, info) => {
-  await signIn(page, seededPartnerSignIn);
+  await signInToHome(page, seededPartnerSignIn);
   // The flags arrive well after the page was opened by address.
   await control.fail({ method: 'GET', path: '/featureFlag', kind: 'delay', delayMs: 1500 });
   await page.goto('/partner');
@@ -21,7 +21,7 @@ test('the partner account reloading "/partner" sees the partner page once the fl
 
 test('a user without the partner flag is still refused "/partner"', async ({ page, control }) => {
   await control.setFeatureFlags(['Tesla'], { email: seededPartnerSignIn.email });
-  await signIn(page, seededPartnerSignIn);
+  await signInToHome(page, seededPartnerSignIn);
   await control.fail({ method: 'GET', path: '/featureFlag', kind: 'delay', delayMs: 800 });
   await page.goto('/partner');
   await expect(route(page, 'HomeRoute')).toBeVisible();
@@ -49,7 +49,7 @@ test('after a magic-link sign-in, Back stays in the app and never shows the toke
 });
 
 test('after sign-out the address is "/login", and a reload keeps a deep signed-in page', async ({ page }) => {
-  await signIn(page, seededSignIn);
+  await signInToHome(page, seededSignIn);
   await page.goto('/devices/onboarding/carOnboarding');
   await expect(route(page, 'CarOnboardingRoute')).toBeVisible();
   await page.reload();
@@ -63,7 +63,7 @@ test('after sign-out the address is "/login", and a reload keeps a deep signed-i
 });
 
 test('switching tabs fades the chosen tab in over 300 ms', async ({ page }) => {
-  await signIn(page, seededSignIn);
+  await signInToHome(page, seededSignIn);
   const shownPageAnimation = () =>
     page.evaluate(() => {
       const shown = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');

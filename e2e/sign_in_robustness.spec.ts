@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
-import { signIn } from './support/sign_in';
+import { submitLoginForm } from './support/sign_in';
 
 const token = { method: 'POST', path: '/connect/token' } as const;
 const snackbar = (page: Page) => page.getByTestId('snackbar');
@@ -14,7 +14,7 @@ test('a token endpoint answering 500 with an empty body says the server cannot b
 }, info) => {
   await control.setAnswer({ ...token, status: 500, text: '', open: true });
   await page.goto('/');
-  await signIn(page);
+  await submitLoginForm(page);
   await expect(snackbar(page)).toHaveText('Server nicht erreichbar');
   await page.screenshot({ path: info.outputPath('server_500.png') });
 });
@@ -26,7 +26,7 @@ test('a hanging token endpoint says the server cannot be reached after the time-
   await page.clock.install();
   await control.fail({ ...token, kind: 'hang', times: 1 });
   await page.goto('/');
-  await signIn(page);
+  await submitLoginForm(page);
   await expect.poll(() => control.requests(token).then((seen) => seen.length)).toBe(1);
   await expect(snackbar(page)).toHaveCount(0);
 
@@ -80,7 +80,7 @@ for (const [name, cancel] of [
     await expect(snackbar(page)).toHaveCount(0);
     expect(await control.requests(token)).toEqual([]);
     // The login page still signs in afterwards.
-    await signIn(page);
+    await submitLoginForm(page);
     await expect(page.getByTestId('signed-in')).toBeVisible();
   });
 }

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { seededUserId, type ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
-import { signIn, visiblePage } from './support/signed_in';
+import { signInToHome, visiblePage } from './support/signed_in';
 
 async function signInToShell(page: Page) {
-  await signIn(page);
+  await signInToHome(page);
   await expect(visiblePage(page).getByTestId('signed-in')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { route, signIn } from './support/signed_in';
+import { route, signInToHome } from './support/signed_in';
 
 const tabs = (page: Page) => page.locator('ion-tab-bar ion-tab-button');
 const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab="${name}"]`);
@@ -12,7 +12,7 @@ test('after sign-in the bar holds four tabs, and each tab keeps its page', async
     Object.assign(window, { haptics: counter });
     navigator.vibrate = () => (counter.taps++, true);
   });
-  await signIn(page);
+  await signInToHome(page);
   await expect(tabs(page)).toHaveText(['Home', 'Devices', 'History', 'Profile']);
   await expect(page.getByRole('status').filter({ hasText: 'Demo' })).toHaveCount(0);
 
@@ -47,7 +47,7 @@ test('after sign-in the bar holds four tabs, and each tab keeps its page', async
 
 test('a partner tab link adds the partner tab as the fourth', async ({ page, control }, info) => {
   await control.selectLinksVariant('default', { partnerTab: true });
-  await signIn(page);
+  await signInToHome(page);
   await expect(tabs(page)).toHaveText(['Home', 'Devices', 'History', 'kalvu-PV', 'Profile']);
   await tab(page, 'partnercontent').click();
   await expect(route(page, 'PartnerContentRoute')).toBeVisible();
@@ -58,7 +58,7 @@ test('a partner tab link adds the partner tab as the fourth', async ({ page, con
 });
 
 test('with the demo flag stored the ribbon lies over every tab', async ({ page }, info) => {
-  await signIn(page);
+  await signInToHome(page);
   await page.evaluate(() => localStorage.setItem('prefs:isDemoMode', 'true'));
   await page.reload();
   const ribbon = page.getByRole('status').filter({ hasText: 'Demo' });

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
-import { signIn } from './support/sign_in';
+import { submitLoginForm } from './support/sign_in';
 import { visiblePage } from './support/signed_in';
 
 const infoBar = (page: Page) => page.getByTestId('top-info-bar');
 
 async function signInToShell(page: Page): Promise<void> {
-  await signIn(page);
+  await submitLoginForm(page);
   await expect(visiblePage(page).getByTestId('signed-in')).toBeVisible();
 }
 

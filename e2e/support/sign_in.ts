@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { seededSignIn } from '../../local_backend';
 
 /** Signs `account` (the seeded house owner by default) in through the login form. */
-export async function signIn(
+export async function submitLoginForm(
   page: Page,
   account: { email: string; password: string } = seededSignIn,
 ): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { seededSignIn } from '../../local_backend';
-import { signIn as submitSignIn } from './sign_in';
+import { submitLoginForm } from './sign_in';
 
 /** The visible page of the route `name` (Ionic keeps hidden pages in the DOM). */
 export const route = (page: Page, name: string): Locator =>
@@ -10,11 +10,11 @@ export const route = (page: Page, name: string): Locator =>
 export const visiblePage = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)');
 
 /** Signs in on the login form and waits for the home tab. */
-export async function signIn(
+export async function signInToHome(
   page: Page,
   account: { email: string; password: string } = seededSignIn,
 ): Promise<void> {
   await page.goto('/');
-  await submitSignIn(page, account);
+  await submitLoginForm(page, account);
   await expect(route(page, 'HomeRoute')).toBeVisible();
 }

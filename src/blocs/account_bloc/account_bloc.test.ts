@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { RestAccountClient } from '../../data/api/account_api';
-import { testClients } from '../../data/interceptor/test_clients';
+import { testClients } from '../../test/test_clients';
 import { AccountRepository } from '../../data/repositories/account/account_repository';
 import { AccountBloc, ChangeSystemSettings, RequestAccount } from './account_bloc';
 import { AccountLoadingSuccess, type AccountState } from './account_state';

@@ -5,7 +5,7 @@ import type { JsonValue } from '../../../local_backend/json';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
 import { DioClientProvider } from '../../data/interceptor/dio_client_provider';
-import { testClients } from '../../data/interceptor/test_clients';
+import { testClients } from '../../test/test_clients';
 import { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import { LocalStorageRepositoryImpl } from '../../data/repositories/local_storage_repo/local_storage_repository_impl';

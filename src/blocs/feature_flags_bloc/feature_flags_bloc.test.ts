@@ -3,7 +3,7 @@ import type { JsonObject } from '../../../local_backend/json';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { blocObserver } from '../../core/bloc';
 import { RestFeatureApi, type FeatureApi } from '../../data/api/feature_api';
-import { testClients } from '../../data/interceptor/test_clients';
+import { testClients } from '../../test/test_clients';
 import { FeatureFlagsBloc } from './feature_flags_bloc';
 import { isSolarForecastEnabled } from './feature_flags_bloc_extension';
 import { RequestFeatureFlags } from './feature_flags_event';

@@ -7,7 +7,7 @@ import {
   PushNotificationEventType,
 } from '../../data/api/pushnotification/push_notification_enums';
 import { isEnabled } from '../../data/api/pushnotification/push_notification_settings_extension';
-import { testClients } from '../../data/interceptor/test_clients';
+import { testClients } from '../../test/test_clients';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import { DemoModePushNotificationDatasource } from '../../data/repositories/demomode/demo_mode_push_notification_datasource';
 import { PushNotificationRepository } from '../../data/repositories/push/push_notification_repository';

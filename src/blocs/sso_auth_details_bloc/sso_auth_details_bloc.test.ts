@@ -2,7 +2,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { RestAccountClient } from '../../data/api/account_api';
-import { testClients } from '../../data/interceptor/test_clients';
+import { testClients } from '../../test/test_clients';
 import { AccountRepository } from '../../data/repositories/account/account_repository';
 import { SsoAuthDetailsBloc } from './sso_auth_details_bloc';
 import { RequestAuthDetails } from './sso_auth_details_event';

@@ -4,7 +4,7 @@ import { localBackendPerFile } from '../../../local_backend/testing';
 import { seededPartnerSignIn } from '../../../local_backend/seed';
 import { RestDevicesClient } from '../../data/api/devices/rest_devices_client';
 import { RestVersionApi } from '../../data/api/version_api';
-import { testClients } from '../../data/interceptor/test_clients';
+import { testClients } from '../../test/test_clients';
 import { fakePlatform } from '../../test/fake_platform';
 import { SystemMessageBloc } from './system_message_bloc';
 import { CheckSystemMessage } from './system_message_event';

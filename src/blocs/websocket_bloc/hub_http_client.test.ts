@@ -2,9 +2,9 @@ import { HttpError, type HttpClient, type HttpRequest, type HttpResponse } from 
 import { describe, expect, it } from 'vitest';
 import { seededUserId } from '../../../local_backend/seed';
 import { localBackendPerFile } from '../../../local_backend/testing';
-import { testClients } from '../../data/interceptor/test_clients';
+import { testClients } from '../../test/test_clients';
 import { HubHttpClient, isServiceHost } from './hub_http_client';
-import { hubRig, until } from './test_hub';
+import { hubRig, until } from '../../test/hub_rig';
 
 const t = localBackendPerFile();
 

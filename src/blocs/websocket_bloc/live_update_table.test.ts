@@ -30,7 +30,7 @@ import {
   sleeping,
   unavailable,
   wallbox,
-} from '../../data/api/dtos/live/live_record_fixtures';
+} from '../../test/live_record_fixtures';
 import { ExternalDeviceIntegrationOptionsDto } from '../../data/api/integration_options/model/external_device_integration_options_dto';
 import { ChargeState } from '../../data/models/devices_enums';
 import type { Read } from '../../core/di';
@@ -40,7 +40,7 @@ import { DevicesBloc } from '../devices_bloc/devices_bloc';
 import { ProducingWattUpdate } from '../devices_bloc/devices_event';
 import { firstArgument, liveUpdate, toDevices } from './live_update';
 import { liveUpdateTable } from './live_update_table';
-import { hubRig, settle, until, type HubRig } from './test_hub';
+import { hubRig, settle, until, type HubRig } from '../../test/hub_rig';
 import * as S from './websocket_state';
 
 const t = localBackendPerFile();

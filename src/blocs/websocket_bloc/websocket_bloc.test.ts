@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededUserId } from '../../../local_backend/seed';
 import { localBackendPerFile } from '../../../local_backend/testing';
-import { hubRig, settle, until, type HubRig } from './test_hub';
+import { hubRig, settle, until, type HubRig } from '../../test/hub_rig';
 import { principalHeader } from './websocket_bloc';
 import { ConnectWebsocket, DisconnectWebsocket } from './websocket_event';
 

@@ -4,7 +4,7 @@ import { localBackendPerFile } from '../../../local_backend/testing';
 import { vehicleMakerPrefix } from '../../../local_backend/routes/vehicle_maker_routes';
 import { appId } from '../../shared/constants';
 import { DioClientProvider } from '../interceptor/dio_client_provider';
-import { testClients, type TestClients } from '../interceptor/test_clients';
+import { testClients, type TestClients } from '../../test/test_clients';
 import { RestAccountClient } from './account_api';
 import { RestAuthApi } from './auth_api';
 import { AccountDto } from './dtos/account_dto';

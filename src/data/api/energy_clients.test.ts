@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { seedWorld } from '../../../local_backend/seed';
 import { localBackendPerFile } from '../../../local_backend/testing';
-import { testClients } from '../interceptor/test_clients';
+import { testClients } from '../../test/test_clients';
 import {
   checkContractRow,
   checkEmptyAnswer,

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../../local_backend/json';
 import { seededPartnerSignIn } from '../../../local_backend/seed';
 import { localBackendPerFile } from '../../../local_backend/testing';
-import { testClients } from '../interceptor/test_clients';
+import { testClients } from '../../test/test_clients';
 import { DeviceType } from '../models/devices_enums';
 import { RestAdminApi } from './admin/rest_admin_api';
 import { WhiteLabelAppDto } from './admin/model';

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
-import { testClients, type TestClients } from '../interceptor/test_clients';
+import { testClients, type TestClients } from '../../test/test_clients';
 import {
   DeviceType,
   PhaseMode,

@@ -3,7 +3,7 @@ import { localBackendPerFile } from '../../../local_backend/testing';
 import { DeviceValidateCredentialsDto } from '../api/devices/model/device_validate_credentials_dto';
 import { ElectricMeterSetupDto } from '../api/devices/model/electric_meter_setup_dto';
 import { GoogleTokenGrant, MagicLinkTokenGrant, SSOTokenGrant } from '../repositories/oauth/oauth_grants';
-import { testClients, type TestClients } from './test_clients';
+import { testClients, type TestClients } from '../../test/test_clients';
 
 const backend = localBackendPerFile();
 

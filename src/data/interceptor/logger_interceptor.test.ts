@@ -4,7 +4,7 @@ import { seededPartnerSignIn } from '../../../local_backend';
 import { clientCredential } from '../../shared/constants';
 import { PasswordGrant } from '../repositories/oauth/oauth_grants';
 import { LoggerInterceptor } from './logger_interceptor';
-import { testClients } from './test_clients';
+import { testClients } from '../../test/test_clients';
 
 const backend = localBackendPerFile();
 

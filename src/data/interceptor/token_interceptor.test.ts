@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { clock } from '../../shared/clock';
 import { appId } from '../../shared/constants';
-import { expOf, testClients, type TestClients } from './test_clients';
+import { expOf, testClients, type TestClients } from '../../test/test_clients';
 
 const backend = localBackendPerFile();
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

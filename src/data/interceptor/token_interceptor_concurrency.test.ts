@@ -5,7 +5,7 @@ import { clock } from '../../shared/clock';
 import { tokenRequestTimeoutMs } from '../../shared/constants';
 import { DioClientProvider } from './dio_client_provider';
 import { LoginSession } from './login_session';
-import { expOf, testClients } from './test_clients';
+import { expOf, testClients } from '../../test/test_clients';
 
 const backend = localBackendPerFile();
 const tokenPath = { method: 'POST', path: '/connect/token' } as const;

@@ -8,7 +8,7 @@ import { InitAuthentication } from '../../blocs/authentication_bloc/authenticati
 import { Authenticated } from '../../blocs/authentication_bloc/authentication_state';
 import { blocEntry, Provider } from '../../core/di';
 import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
-import { testClients } from '../../data/interceptor/test_clients';
+import { testClients } from '../../test/test_clients';
 import { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import { LocalStorageRepositoryImpl } from '../../data/repositories/local_storage_repo/local_storage_repository_impl';

@@ -42,7 +42,7 @@ import { AppRouterContext } from '../../core/router/router_view';
 import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
 import { DynamicLinksDto } from '../../data/api/dtos/dynamic_links_dto';
 import { DefaultLoginFlowModel } from '../../data/models/login_flow_model';
-import { testClients, type TestClients } from '../../data/interceptor/test_clients';
+import { testClients, type TestClients } from '../../test/test_clients';
 import { AccountRepository } from '../../data/repositories/account/account_repository';
 import { CmsRepository } from '../../data/repositories/cms/cms_repository';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';

@@ -26,14 +26,7 @@ import {
   WallboxPartUpdateDto,
   WallboxUpdateDto,
 } from '../../data/api/dtos/live';
-import {
-  car,
-  meter,
-  nextSchedule,
-  powerSwitch,
-  sleeping,
-  wallbox,
-} from '../../data/api/dtos/live/live_record_fixtures';
+import { car, meter, nextSchedule, powerSwitch, sleeping, wallbox } from '../../test/live_record_fixtures';
 import { ExternalDeviceIntegrationOptionsDto } from '../../data/api/integration_options/model/external_device_integration_options_dto';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import type { TokenRepository } from '../../data/repositories/oauth/token_repository';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../local_backend/json';
 import { seedWorld } from '../../../../local_backend/seed';
 import { localBackendPerFile } from '../../../../local_backend/testing';
-import { testClients } from '../../interceptor/test_clients';
+import { testClients } from '../../../test/test_clients';
 import {
   DeviceType,
   PhaseMode,

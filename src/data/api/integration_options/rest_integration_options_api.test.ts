@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../../../local_backend/json';
 import { localBackendPerFile } from '../../../../local_backend/testing';
-import { testClients, type TestClients } from '../../interceptor/test_clients';
+import { testClients, type TestClients } from '../../../test/test_clients';
 import { MissingDataError } from '../json';
 import { FormFieldType, OAuthIntegrationOptionsType } from './model';
 import { RestIntegrationOptionsApi } from './rest_integration_options_api';

@@ -14,7 +14,7 @@ import {
   targetChargingJson,
   targetTimesJson,
   wallboxRecord,
-} from './device_record_fixtures';
+} from '../../../test/device_record_fixtures';
 import { PowerSwitch } from './power_switch';
 import { Wallbox } from './wallbox';
 

@@ -3,7 +3,7 @@ import { S } from '../../../generated/l10n';
 import { Locale } from '../../../l10n/locale';
 import { Car } from './car';
 import { getControlStateMessage } from './controlled_charger_extensions';
-import { carRecord, wallboxRecord } from './device_record_fixtures';
+import { carRecord, wallboxRecord } from '../../../test/device_record_fixtures';
 import { Wallbox } from './wallbox';
 
 describe('getControlStateMessage', () => {

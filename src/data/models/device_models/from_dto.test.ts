@@ -19,7 +19,7 @@ import {
   targetChargingJson,
   targetTimesJson,
   wallboxRecord,
-} from './device_record_fixtures';
+} from '../../../test/device_record_fixtures';
 import { ElectricMeter } from './electric_meter';
 import { PowerStorageOfEmeter } from './power_storage_of_emeter';
 import { PowerSwitch } from './power_switch';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KalvuToggleMode } from '../devices_enums/kalvu_toggle_mode';
 import { Car } from './car';
-import { carRecord, switchRecord, wallboxRecord } from './device_record_fixtures';
+import { carRecord, switchRecord, wallboxRecord } from '../../../test/device_record_fixtures';
 import { PowerSwitch } from './power_switch';
 import { toggleModeOf } from './toggle_mode_of';
 import { Wallbox } from './wallbox';

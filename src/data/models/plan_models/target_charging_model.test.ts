@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TargetChargingDto } from '../../api/dtos/target_charging_dto';
 import { DayOfWeek } from '../../api/schedule/model/day_of_week';
 import { ScheduleType } from '../../api/schedule/model/schedule_type';
-import { targetChargingJson } from '../device_models/device_record_fixtures';
+import { targetChargingJson } from '../../../test/device_record_fixtures';
 import { TargetChargingUnitType } from '../devices_enums/target_charging_unit_type';
 import { clock } from '../../../shared/clock';
 import { TargetChargingModel } from './target_charging_model';

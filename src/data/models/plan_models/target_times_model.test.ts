@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TargetTimesDto } from '../../api/dtos/target_times_dto';
 import { DayOfWeek } from '../../api/schedule/model/day_of_week';
 import { ScheduleType } from '../../api/schedule/model/schedule_type';
-import { targetTimesJson } from '../device_models/device_record_fixtures';
+import { targetTimesJson } from '../../../test/device_record_fixtures';
 import { TargetTimesModel } from './target_times_model';
 
 describe('TargetTimesModel.create', () => {

@@ -4,7 +4,7 @@ import { localBackendPerFile } from '../../../../local_backend/testing';
 import { FakePreferences } from '../../../platform/preferences/fake';
 import { RestCmsApi } from '../../api/cms/cms_api';
 import { WireTypeError } from '../../api/json';
-import { testClients, type TestClients } from '../../interceptor/test_clients';
+import { testClients, type TestClients } from '../../../test/test_clients';
 import { DemoModeDatasource } from '../demomode/demo_mode_datasource';
 import { CmsRepository } from './cms_repository';
 

@@ -9,12 +9,7 @@ import {
 } from '../../api/devices/model';
 import { WireTypeError } from '../../api/json';
 import { Car } from '../../models/device_models/car';
-import {
-  carRecord,
-  meterRecord,
-  switchRecord,
-  wallboxRecord,
-} from '../../models/device_models/device_record_fixtures';
+import { carRecord, meterRecord, switchRecord, wallboxRecord } from '../../../test/device_record_fixtures';
 import { PowerSwitch } from '../../models/device_models/power_switch';
 import { ChargeState } from '../../models/devices_enums/charge_state';
 import { PowerMode } from '../../models/devices_enums/power_mode';

@@ -47,7 +47,7 @@ import { UpdateTargetTimesDto } from '../../api/dtos/update_target_times_dto';
 import { WireTypeError } from '../../api/json';
 import { PowerStorageDto } from '../../api/powerstorage/models';
 import { DayOfWeek, ScheduleType } from '../../api/schedule/model';
-import { testClients } from '../../interceptor/test_clients';
+import { testClients } from '../../../test/test_clients';
 import {
   DeviceType,
   PhaseMode,

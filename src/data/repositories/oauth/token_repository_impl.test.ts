@@ -4,7 +4,7 @@ import type { JsonValue } from '../../../../local_backend/json';
 import { seededPartnerId, seededPartnerSignIn } from '../../../../local_backend';
 import { localBackendPerFile } from '../../../../local_backend/testing';
 import { clock } from '../../../shared/clock';
-import { testClients } from '../../interceptor/test_clients';
+import { testClients } from '../../../test/test_clients';
 import { MagicLinkTokenGrant, PasswordGrant, RefreshTokenGrant } from './oauth_grants';
 
 const backend = localBackendPerFile();

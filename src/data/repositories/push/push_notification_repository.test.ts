@@ -12,7 +12,7 @@ import {
   UpdatePushNotificationSettingsCommandDto,
 } from '../../api/pushnotification/push_notification_settings_dtos';
 import { isEnabled } from '../../api/pushnotification/push_notification_settings_extension';
-import { testClients, type TestClients } from '../../interceptor/test_clients';
+import { testClients, type TestClients } from '../../../test/test_clients';
 import { DemoModeDatasource } from '../demomode/demo_mode_datasource';
 import { DemoModePushNotificationDatasource } from '../demomode/demo_mode_push_notification_datasource';
 import { PushNotificationRepository } from './push_notification_repository';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../../local_backend/testing';
 import { RestPushNotificationApi } from '../../../data/api/pushnotification/push_notification_api';
-import { testClients } from '../../../data/interceptor/test_clients';
+import { testClients } from '../../../test/test_clients';
 import { DemoModeDatasource } from '../../../data/repositories/demomode/demo_mode_datasource';
 import { DemoModePushNotificationDatasource } from '../../../data/repositories/demomode/demo_mode_push_notification_datasource';
 import { LocalStorageRepositoryImpl } from '../../../data/repositories/local_storage_repo/local_storage_repository_impl';

@@ -36,7 +36,7 @@ import { RestAccountClient } from '../../../data/api/account_api';
 import { RestDevicesClient } from '../../../data/api/devices/rest_devices_client';
 import { RestDynamicLinksApi } from '../../../data/api/dynamic_links_api';
 import { RestVersionApi } from '../../../data/api/version_api';
-import { testClients } from '../../../data/interceptor/test_clients';
+import { testClients } from '../../../test/test_clients';
 import { AccountRepository } from '../../../data/repositories/account/account_repository';
 import { DemoModeDatasource } from '../../../data/repositories/demomode/demo_mode_datasource';
 import { DynamicLinksRepository } from '../../../data/repositories/dynamic_links/dynamic_links_repository';

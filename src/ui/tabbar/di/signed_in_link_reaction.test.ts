@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../../local_backend/testing';
 import { RestDevicesClient } from '../../../data/api/devices/rest_devices_client';
-import { testClients } from '../../../data/interceptor/test_clients';
+import { testClients } from '../../../test/test_clients';
 import {
   type OAuthVendor,
   VendorSignInMarker,

@@ -27,7 +27,7 @@ import {
   contractsFound,
   sleeping,
   unavailable,
-} from './live_record_fixtures';
+} from '../../../../test/live_record_fixtures';
 
 interface Reader {
   fromJson(json: unknown): { toJson(): JsonObject };

@@ -5,7 +5,7 @@ import { clock } from '../../../../shared/clock';
 import { Icons } from '../../../../ui/shared/icons';
 import { lightTheme } from '../../../../ui/themes/light_theme';
 import { Car, PowerSwitch, Wallbox } from '../../../models/device_models';
-import { carRecord, switchRecord, wallboxRecord } from '../../../models/device_models/device_record_fixtures';
+import { carRecord, switchRecord, wallboxRecord } from '../../../../test/device_record_fixtures';
 import {
   ChargeableOnScheduleDetails,
   SoCPlanScheduleDetails,

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
-import type { BackendFixture } from '../../../local_backend/testing';
-import { FakePreferences } from '../../platform/preferences/fake';
-import { FakeSecureStore } from '../../platform/secure_store/fake';
-import { JwtTokenMapper } from '../repositories/oauth/jwt_token_mapper';
-import { TokenRepositoryImpl } from '../repositories/oauth/token_repository_impl';
-import { DioClientProvider } from './dio_client_provider';
+import type { BackendFixture } from '../../local_backend/testing';
+import { FakePreferences } from '../platform/preferences/fake';
+import { FakeSecureStore } from '../platform/secure_store/fake';
+import { JwtTokenMapper } from '../data/repositories/oauth/jwt_token_mapper';
+import { TokenRepositoryImpl } from '../data/repositories/oauth/token_repository_impl';
+import { DioClientProvider } from '../data/interceptor/dio_client_provider';
 
 /** The token store and both kinds of client wired to a local backend, with one capturing log sink. */
 export interface TestClients {

@@ -1,14 +1,14 @@
 import { afterEach } from 'vitest';
-import type { BackendFixture } from '../../../local_backend/testing';
-import { seededUserId } from '../../../local_backend/seed';
-import { testClients, type TestClients } from '../../data/interceptor/test_clients';
-import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
-import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
-import { FakePreferences } from '../../platform/preferences/fake';
-import type { LiveUpdateTable } from './live_update';
-import { WebsocketBloc } from './websocket_bloc';
-import { ConnectWebsocket } from './websocket_event';
-import type { WebsocketState } from './websocket_state';
+import type { BackendFixture } from '../../local_backend/testing';
+import { seededUserId } from '../../local_backend/seed';
+import { testClients, type TestClients } from './test_clients';
+import { DemoModeDatasource } from '../data/repositories/demomode/demo_mode_datasource';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import type { LiveUpdateTable } from '../blocs/websocket_bloc/live_update';
+import { WebsocketBloc } from '../blocs/websocket_bloc/websocket_bloc';
+import { ConnectWebsocket } from '../blocs/websocket_bloc/websocket_event';
+import type { WebsocketState } from '../blocs/websocket_bloc/websocket_state';
 
 /** A container on a local backend's hub, with what it emitted and its debug lines. */
 export interface HubRig {

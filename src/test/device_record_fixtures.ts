@@ -1,8 +1,8 @@
-import { CarDto } from '../../api/car/model/car_dto';
-import { ElectricMeterDto } from '../../api/devices/model/electric_meter_dto';
-import { PowerStorageOfEmeterDto } from '../../api/devices/model/power_storage_of_emeter_dto';
-import { PowerSwitchDto } from '../../api/devices/model/power_switch_dto';
-import { WallboxDto } from '../../api/devices/model/wallbox_dto';
+import { CarDto } from '../data/api/car/model/car_dto';
+import { ElectricMeterDto } from '../data/api/devices/model/electric_meter_dto';
+import { PowerStorageOfEmeterDto } from '../data/api/devices/model/power_storage_of_emeter_dto';
+import { PowerSwitchDto } from '../data/api/devices/model/power_switch_dto';
+import { WallboxDto } from '../data/api/devices/model/wallbox_dto';
 
 /** Valid device records for tests, each read from its JSON with one change on top. */
 
