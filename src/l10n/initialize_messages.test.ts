@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MessageCatalogue } from './catalogue';
 import { initializeMessages } from './initialize_messages';
-import { CompositeMessageLookup, lookupMessage, setCurrentLocale } from './message_lookup';
+import { CompositeMessageLookup, compositeLookup, lookupMessage, setCurrentLocale } from './message_lookup';
 
 afterEach(() => setCurrentLocale('en_US'));
 
@@ -39,6 +39,12 @@ describe('initializeMessages and the lookup by locale name', () => {
     initializeMessages('de');
     initializeMessages('en');
     expect(textFor(name)).toBe(text);
+  });
+
+  it("registers under the name asked for and the catalogue's own, so a lookup finds it as it stands", () => {
+    expect(initializeMessages('de-li')).toBe(true);
+    expect(['de-li', 'de_LI', 'de'].map((name) => compositeLookup().has(name))).toEqual([true, true, true]);
+    expect(textFor('de_LI')).toBe('Uhr');
   });
 
   it('loads a language again without harm', () => {

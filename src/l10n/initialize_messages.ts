@@ -10,25 +10,18 @@ const catalogues: ReadonlyMap<string, MessageCatalogue> = new Map([
   ['en', englishMessages],
 ]);
 
-/** The catalogue registered for a name as it stands, compared exactly ("de_AT" and "EN" have none). */
-function findExact(localeName: string): MessageCatalogue | undefined {
-  return catalogues.get(localeName);
-}
-
-/** The catalogue for a name, resolved to its canonical form or its language where needed. */
-function findGeneratedMessagesFor(localeName: string): MessageCatalogue | undefined {
-  const resolved = verifiedLocale(localeName, (name) => findExact(name) !== undefined);
-  return resolved === null ? undefined : findExact(resolved);
-}
-
 /**
- * Registers the catalogue for a locale name ("de", "de-at", "EN", "en_GB")
- * with the app-wide message lookup. False, and nothing registered, when the
- * name resolves to no catalogue of the app. It finishes at once.
+ * Registers the catalogue for a locale name ("de", "de-at", "EN", "en_GB") with the app-wide
+ * message lookup. The name is resolved once, here: the catalogue is registered under the name asked
+ * for as well as under its own, so the lookup finds it as it stands. False, and nothing registered,
+ * when the name resolves to no catalogue of the app. It finishes at once.
  */
 export function initializeMessages(localeName: string): boolean {
   const resolved = verifiedLocale(localeName, (name) => catalogues.has(name));
   if (resolved === null) return false;
-  compositeLookup().addLocale(resolved, findGeneratedMessagesFor);
+  const catalogue = catalogues.get(resolved);
+  const lookup = compositeLookup();
+  lookup.addLocale(resolved, () => catalogue);
+  lookup.addLocale(localeName, () => catalogue);
   return true;
 }

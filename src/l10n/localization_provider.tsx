@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import type { DeviceLocale } from '../platform/device_locale';
+import type { Locale } from './locale';
 import { usePlatform } from '../platform/platform_context';
 import { AppLocalizationDelegate, resolveAppLocale } from './app_localization_delegate';
 import { LocalizationContext } from './localization_context';
@@ -12,8 +13,8 @@ interface Loaded {
   readonly accessor: S;
 }
 
-function loadFor(device: DeviceLocale): Loaded {
-  const locale = resolveAppLocale(device.preferredLanguages());
+/** Loads the texts of the app language for the device's languages; the language is resolved here only. */
+function loadFor(locale: Locale): Loaded {
   // The load is complete when it returns: the new accessor is current at once.
   void delegate.load(locale);
   return { name: locale.toString(), accessor: S.current };
@@ -33,13 +34,14 @@ export interface LocalizationProviderProps {
 export function LocalizationProvider({ device: given, children }: LocalizationProviderProps) {
   const services = usePlatform();
   const device = given ?? services.deviceLocale;
-  const [loaded, setLoaded] = useState(() => loadFor(device));
+  const [loaded, setLoaded] = useState(() => loadFor(resolveAppLocale(device.preferredLanguages())));
   const currentName = useRef(loaded.name);
 
   useEffect(() => {
     const follow = () => {
-      if (resolveAppLocale(device.preferredLanguages()).toString() === currentName.current) return;
-      const next = loadFor(device);
+      const locale = resolveAppLocale(device.preferredLanguages());
+      if (locale.toString() === currentName.current) return;
+      const next = loadFor(locale);
       currentName.current = next.name;
       setLoaded(next);
     };

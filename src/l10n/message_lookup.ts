@@ -41,7 +41,10 @@ export class CompositeMessageLookup {
 
   private catalogueFor(locale: string): MessageCatalogue | undefined {
     if (locale !== this.lastLocale) {
-      const resolved = verifiedLocale(locale, (name) => this.catalogues.has(name)) ?? locale;
+      // A name registered as it stands (the loaded language) needs no resolving.
+      const resolved = this.catalogues.has(locale)
+        ? locale
+        : (verifiedLocale(locale, (name) => this.catalogues.has(name)) ?? locale);
       this.lastLocale = locale;
       this.lastCatalogue = this.catalogues.get(resolved);
     }
