@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../local_backend/json';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { blocObserver } from '../../core/bloc';
-import { RestFeatureApi, type FeatureApi } from '../../data/api/feature_api';
+import { RestFeatureApi } from '../../data/api/feature_api';
+import { settled } from '../../test/bloc_test';
 import { testClients } from '../../test/test_clients';
 import { FeatureFlagsBloc } from './feature_flags_bloc';
 import { isSolarForecastEnabled } from './feature_flags_bloc_extension';
@@ -22,20 +23,9 @@ afterEach(() => blocObserver.set({}));
 async function requestFlags(): Promise<FeatureFlagsBloc> {
   const clients = testClients(backend);
   await clients.signIn();
-  const rest = new RestFeatureApi(clients.client, backend.backend.url);
-  let answered: Promise<unknown> = Promise.resolve();
-  const api: FeatureApi = {
-    getFeatureFlags: () => {
-      const call = rest.getFeatureFlags();
-      answered = call.catch(() => undefined);
-      return call;
-    },
-  };
-  const bloc = new FeatureFlagsBloc({ featureApi: api });
+  const bloc = new FeatureFlagsBloc({ featureApi: new RestFeatureApi(clients.client, backend.backend.url) });
   bloc.add(new RequestFeatureFlags());
-  await Promise.resolve();
-  await answered;
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settled(bloc);
   return bloc;
 }
 

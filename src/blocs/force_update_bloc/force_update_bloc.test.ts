@@ -8,6 +8,7 @@ import { fakePlatform } from '../../test/fake_platform';
 import { ForceUpdateBloc } from './force_update_bloc';
 import { CheckVersion } from './force_update_event';
 import { ForceUpdateInitial, ForceUpdateRequired } from './force_update_state';
+import { settled } from '../../test/bloc_test';
 
 const backend = localBackendPerFile();
 const minVersionPath = '/version/minVersion';
@@ -28,11 +29,6 @@ class ObservedVersionApi implements VersionApi {
     this.last = this.inner.getMinVersion(options);
     return this.last;
   }
-
-  /** Resolves once the last call has settled, either way. */
-  async settled(): Promise<void> {
-    await this.last?.catch(() => {});
-  }
 }
 
 const tick = () => new Promise((resolve) => setImmediate(resolve));
@@ -50,9 +46,7 @@ function setUp(installed: string) {
   const check = async (trigger: () => void = () => bloc.add(new CheckVersion())) => {
     api.last = null;
     trigger();
-    await tick();
-    await api.settled();
-    await tick();
+    await settled(bloc);
   };
   return { bloc, api, check, lifecycle: services.lifecycle };
 }

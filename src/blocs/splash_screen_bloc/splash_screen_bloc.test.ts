@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SplashScreenBloc } from './splash_screen_bloc';
 import { AuthenticatedStateLoaded, DynamicLinksLoaded, type SplashScreenEvent } from './splash_screen_event';
 import { SplashScreenInitial, SplashScreenSuccess, type SplashScreenState } from './splash_screen_state';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settled } from '../../test/bloc_test';
 
 async function run(events: SplashScreenEvent[]): Promise<SplashScreenState[]> {
   const bloc = new SplashScreenBloc();
@@ -11,7 +10,7 @@ async function run(events: SplashScreenEvent[]): Promise<SplashScreenState[]> {
   bloc.stream.subscribe((state) => seen.push(state));
   for (const event of events) {
     bloc.add(event);
-    await settle();
+    await settled(bloc);
   }
   await bloc.close();
   return seen;
@@ -46,10 +45,10 @@ describe('SplashScreenBloc', () => {
   it('reports no success before the second load settles', async () => {
     const bloc = new SplashScreenBloc();
     bloc.add(new DynamicLinksLoaded());
-    await settle();
+    await settled(bloc);
     expect(bloc.state).toBeInstanceOf(SplashScreenInitial);
     bloc.add(new AuthenticatedStateLoaded());
-    await settle();
+    await settled(bloc);
     expect(bloc.state).toBeInstanceOf(SplashScreenSuccess);
   });
 });

@@ -9,6 +9,7 @@ import { fakePlatform } from '../../test/fake_platform';
 import { SystemMessageBloc } from './system_message_bloc';
 import { CheckSystemMessage } from './system_message_event';
 import { ShowMessage } from './system_message_state';
+import { settled } from '../../test/bloc_test';
 
 const backend = localBackendPerFile();
 const blocs: SystemMessageBloc[] = [];
@@ -17,7 +18,6 @@ afterEach(async () => {
   await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
 });
 
-const tick = () => new Promise((resolve) => setImmediate(resolve));
 const deviceCalls = async () => (await backend.control.requests({ method: 'GET', path: '/Device' })).length;
 
 /** A container on the signed-in client of the house owner, or of the partner, who has no devices. */
@@ -31,32 +31,18 @@ async function setUp(user: 'owner' | 'partner' = 'owner') {
     clients.store.values.set('accessToken', answer.access_token);
     clients.store.values.set('refreshToken', answer.refresh_token);
   }
-  // The real clients, remembering their last calls so a check can wait for them.
-  const pending: Promise<unknown>[] = [];
-  const observe = <T>(call: Promise<T>): Promise<T> => (pending.push(call), call);
-  const versionApi = new (class extends RestVersionApi {
-    override getVersion() {
-      return observe(super.getVersion());
-    }
-  })(clients.client, backend.backend.url);
-  const devicesClient = new (class extends RestDevicesClient {
-    override getAllDevices() {
-      return observe(super.getAllDevices());
-    }
-  })(clients.client, backend.backend.url);
+  const versionApi = new RestVersionApi(clients.client, backend.backend.url);
+  const devicesClient = new RestDevicesClient(clients.client, backend.backend.url);
   const bloc = new SystemMessageBloc({ versionApi, devicesClient, lifecycle: services.lifecycle });
   blocs.push(bloc);
   const shown: string[] = [];
   bloc.stream.subscribe((state) => {
     if (state instanceof ShowMessage) shown.push(state.message);
   });
-  /** Starts a check (by the event unless `trigger` is given) and waits until its calls are done. */
+  /** Starts a check (by the event unless `trigger` is given) and waits until it has ended. */
   const check = async (trigger: () => void = () => bloc.add(new CheckSystemMessage())) => {
     trigger();
-    while (pending.length > 0) {
-      await pending.shift()?.catch(() => {});
-      await tick();
-    }
+    await settled(bloc);
   };
   return { bloc, shown, check, lifecycle: services.lifecycle };
 }

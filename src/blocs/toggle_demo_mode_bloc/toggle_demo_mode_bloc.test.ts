@@ -4,9 +4,8 @@ import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_d
 import { FakePreferences } from '../../platform/preferences/fake';
 import { ToggleDemoModeBloc } from './toggle_demo_mode_bloc';
 import { ToggleDemoMode } from './toggle_demo_mode_event';
-import type { DemoModeState } from './toggle_demo_mode_state';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { DemoModeState } from './toggle_demo_mode_state';
+import { blocTest, settled } from '../../test/bloc_test';
 
 async function setUp(stored?: boolean) {
   const preferences = new FakePreferences(new Map(stored === undefined ? [] : [['isDemoMode', stored]]));
@@ -31,15 +30,17 @@ describe('ToggleDemoModeBloc', () => {
   });
 
   it('reports every switch after it is stored, also twice the same value', async () => {
-    const { bloc, preferences, seen } = await setUp();
-    bloc.add(new ToggleDemoMode(true));
-    bloc.add(new ToggleDemoMode(true));
-    await settle();
-    expect(seen).toEqual([true, true]);
-    expect(preferences.backing.get('isDemoMode')).toBe(true);
-    bloc.add(new ToggleDemoMode(false));
-    await settle();
-    expect(seen).toEqual([true, true, false]);
+    const { bloc, preferences } = await setUp();
+    await blocTest({
+      build: () => bloc,
+      act: (b) => {
+        b.add(new ToggleDemoMode(true));
+        b.add(new ToggleDemoMode(true));
+        b.add(new ToggleDemoMode(false));
+      },
+      expect: [new DemoModeState(true), new DemoModeState(true), new DemoModeState(false)],
+      verify: () => expect(preferences.backing.get('isDemoMode')).toBe(false),
+    });
   });
 
   it('emits nothing when the store fails, and the flag stays as it was', async () => {
@@ -48,7 +49,7 @@ describe('ToggleDemoModeBloc', () => {
     blocObserver.set({ onError: (_bloc, error) => errors.push(error) });
     vi.spyOn(preferences, 'setBool').mockRejectedValue(new Error('disk full'));
     bloc.add(new ToggleDemoMode(true));
-    await settle();
+    await settled(bloc);
     expect(seen).toEqual([]);
     expect(bloc.state.isDemoMode).toBe(false);
     expect(datasource.isDemoMode).toBe(false);

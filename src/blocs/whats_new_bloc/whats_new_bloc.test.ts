@@ -3,8 +3,7 @@ import { fakePlatform } from '../../test/fake_platform';
 import { WhatsNewBloc } from './whats_new_bloc';
 import { CheckVersion } from './whats_new_event';
 import { WhatsNewInitial, WhatsNewUpdateVersion } from './whats_new_state';
-
-const tick = () => new Promise((resolve) => setImmediate(resolve));
+import { settled } from '../../test/bloc_test';
 
 describe('WhatsNewBloc', () => {
   it.each<[string | null, string, boolean]>([
@@ -22,7 +21,7 @@ describe('WhatsNewBloc', () => {
     appInfo.version = installed;
     const bloc = new WhatsNewBloc({ appInfo });
     bloc.add(new CheckVersion(lastSeen));
-    await tick();
+    await settled(bloc);
     expect(bloc.state).toEqual(reported ? new WhatsNewUpdateVersion() : new WhatsNewInitial());
     await bloc.close();
   });

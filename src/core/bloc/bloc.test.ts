@@ -116,6 +116,20 @@ describe('Bloc handlers and transformers', () => {
     expect(seen).toEqual(['a:start', 'b:start', 'b:end', 'a:end']);
   });
 
+  it('whenIdle waits for every running handler, queued ones included', async () => {
+    const bloc = new TraceBloc(sequential());
+    await bloc.whenIdle();
+    bloc.add(new Wait('a', 100));
+    bloc.add(new Wait('b', 50));
+    let idle = false;
+    void bloc.whenIdle().then(() => (idle = true));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(idle).toBe(false);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(idle).toBe(true);
+    expect(bloc.finished).toEqual(['a', 'b']);
+  });
+
   it('queues handlers with sequential', async () => {
     const bloc = new TraceBloc(sequential());
     const seen = record<string>(bloc);

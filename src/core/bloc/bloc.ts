@@ -23,6 +23,9 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
   private readonly events = new Subject<E>();
   private readonly handled = new Set<EventClass<E>>();
   private readonly subscriptions: Subscription[] = [];
+  /** Handlers started and not yet ended, and who waits for there to be none. */
+  private running = 0;
+  private idleWaiters: (() => void)[] = [];
 
   protected constructor(initialState: S) {
     super(initialState);
@@ -33,6 +36,15 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
     if (this.isClosed) return;
     blocObserver.get().onEvent?.(this as BlocBase<unknown>, event);
     this.events.next(event);
+  }
+
+  /**
+   * Resolves once none of the container's handlers runs: at once when none does, else when the
+   * last running one ends (events still held by a transformer, such as a debounce, do not count).
+   */
+  whenIdle(): Promise<void> {
+    if (this.running === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
   protected on<T extends E>(
@@ -53,11 +65,14 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
     return new Observable<never>((subscriber) => {
       const handle = createEmitter<S>((state) => this.emit(state));
       let ended = false;
+      this.running += 1;
       const end = () => {
         if (ended) return;
         ended = true;
         handle.finish();
         subscriber.complete();
+        this.running -= 1;
+        if (this.running === 0) for (const resolve of this.idleWaiters.splice(0)) resolve();
       };
       const fail = (error: unknown) => this.reportError(error, event);
       try {
