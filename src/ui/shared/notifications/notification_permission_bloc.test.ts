@@ -18,6 +18,7 @@ import {
   NotificationPermissionInitial,
   type NotificationPermissionState,
 } from './notification_permission_state';
+import { settled } from '../../../test/bloc_test';
 
 const backend = localBackendPerFile();
 
@@ -64,7 +65,7 @@ async function makeRig(storedToken: string | null = null): Promise<Rig> {
 }
 
 /** Lets every handler, and the requests they make, run to its end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+const settle = () => settled(rig.bloc);
 
 const kinds = () => rig.states.map((state) => state.constructor.name);
 
@@ -156,7 +157,8 @@ describe('NotificationPermissionBloc registration', () => {
       delayMs: 150,
     });
     rig.bloc.add(new FcmTokenUpdated('slow'));
-    await settle();
+    // The backend has the request and holds its answer back.
+    await vi.waitFor(async () => expect(await rig.sentTokens()).toEqual([{ token: 'slow' }]));
     expect(await rig.storage.getFcmToken()).toBeNull();
     await vi.waitFor(async () => expect(await rig.storage.getFcmToken()).toBe('slow'));
   });
