@@ -34,6 +34,7 @@ import {
   RequestSSOLoginViaToken,
 } from './authentication_event';
 import { type Authenticated, AuthenticationFailed, type AuthenticationState } from './authentication_state';
+import { settled } from '../../test/bloc_test';
 
 const backend = localBackendPerFile();
 const tokenPath = { method: 'POST', path: '/connect/token' } as const;
@@ -443,7 +444,7 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
     approve!();
     await vi.waitFor(() => expect(requestToken).toHaveBeenCalledTimes(1));
     await requestToken.mock.results[0]!.value;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled(fixture.bloc);
 
     expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Unauthenticated']);
     expect(fixture.store.values.size).toBe(0);
@@ -624,7 +625,7 @@ describe('AuthenticationBloc sign-out', () => {
     await backend.control.release();
     await requestToken.mock.results[0]!.value;
     await vi.waitFor(() => expect(clearUser).toHaveBeenCalledTimes(2));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled(fixture.bloc);
 
     expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Unauthenticated']);
     expect(fixture.store.values.size).toBe(0);
@@ -691,7 +692,7 @@ describe('AuthenticationBloc signed in', () => {
     await backend.control.release({ method: 'GET', path: '/Device' });
     expect(await oldRequest).toBe('failed');
     const second = (await next) as Authenticated;
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settled(fixture.bloc);
 
     expect(fixture.seen.slice(-2)).toEqual(['AuthenticationInProgress', 'Authenticated']);
     expect(await tokenForms()).toEqual([expect.objectContaining({ grant_type: 'password' })]);
