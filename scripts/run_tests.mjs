@@ -36,6 +36,8 @@ check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
 check('layers', 'npm', ['run', '--silent', 'lint:layers']);
 check('format', 'npx', ['prettier', '--check', '.']);
+// cap sync android on a copy of the project, its manifest and the plugins' Android implementations.
+check('android project', 'npx', ['tsx', 'scripts/check_android.ts']);
 
 const unitReport = join(reports, 'vitest.json');
 const unitOk = run(
