@@ -26,6 +26,8 @@ const answers: readonly { path: string; name: string; list?: true }[] = [
   { path: '/whiteLabelApp/com.kalvu.pv/links', name: 'DynamicLinksDto' },
   { path: '/electricitytariff', name: 'EtariffRequestDto' },
   { path: '/energyStockPrice', name: 'EnergyStockPriceDto' },
+  { path: '/Dashboard/data?date=2025-03-30&period=daily', name: 'DashboardResponse' },
+  { path: '/Dashboard/data?date=2025-03-01&period=monthly', name: 'DashboardResponse' },
   { path: '/version', name: 'VersionDto' },
   { path: '/version/minVersion', name: 'MinVersionDto' },
   { path: '/IntegrationOptions/devices', name: 'DeviceIntegrationOptionsDto' },

@@ -271,6 +271,17 @@ function renderRecord(
     } else changesType = `{ ${members.join(' ')} }`;
   }
 
+  if (entry.partialProps !== undefined) {
+    const required = fields.filter((field) => !field.optional).map((field) => `'${field.name}'`);
+    if (required.length === 0) throw new Error(`${name}: partial props need a required field`);
+    const props = `RecordProps<${className}>`;
+    out.push(docComment(entry.partialProps.doc, '').trimEnd());
+    out.push(
+      `export type ${entry.partialProps.name} = Pick<${props}, ${required.join(' | ')}> &`,
+      `  Partial<Omit<${props}, ${required.join(' | ')}>>;`,
+      '',
+    );
+  }
   out.push(docComment(entry.doc, '').trimEnd());
   const abstract = entry.behaviour ? 'abstract ' : '';
   out.push(`export ${abstract}class ${className} extends ${entry.base ?? 'Equatable'} {`);
@@ -279,8 +290,12 @@ function renderRecord(
     out.push(`${docComment(field.doc, '  ')}  ${modifier}${field.name}: ${tsType(field, modules)};`);
   }
   out.push('');
-  out.push(`  constructor(props: RecordProps<${className}>) {`, '    super();');
-  for (const field of fields) out.push(`    this.${field.name} = props.${field.name};`);
+  const partial = entry.partialProps;
+  out.push(`  constructor(props: ${partial?.name ?? `RecordProps<${className}>`}) {`, '    super();');
+  for (const field of fields) {
+    const orNull = partial !== undefined && field.optional ? ' ?? null' : '';
+    out.push(`    this.${field.name} = props.${field.name}${orNull};`);
+  }
   out.push('  }', '');
 
   if (reads) {
@@ -316,10 +331,14 @@ function renderRecord(
   if (entry.toStringJson)
     out.push('  override toString(): string {', '    return jsonText(this.toJson());', '  }', '');
 
-  out.push('  get props(): readonly unknown[] {');
-  if (entry.jsonEquality) out.push('    return Object.values(this.toJson());');
-  else out.push(`    return [${fields.map((field) => `this.${field.name}`).join(', ')}];`);
-  out.push('  }', '}', '');
+  const base = entry.base === undefined ? undefined : modules.get(entry.base);
+  if (base?.kind !== 'base' || base.providesProps !== true) {
+    out.push('  get props(): readonly unknown[] {');
+    if (entry.jsonEquality) out.push('    return Object.values(this.toJson());');
+    else out.push(`    return [${fields.map((field) => `this.${field.name}`).join(', ')}];`);
+    out.push('  }');
+  }
+  out.push('}', '');
   return out.join('\n');
 }
 

@@ -26,9 +26,6 @@ export const externalTypes: ExternalTypes = {
   ScheduleType: { kind: 'enum', module: 'data/api/schedule/model/schedule_type' },
   TargetChargingUnitType: { kind: 'enum', module: 'data/models/devices_enums/target_charging_unit_type' },
   UserStatus: { kind: 'enum', module: 'data/api/partner/model/user_status' },
-  DeviceDayInfo: { kind: 'record', module: 'data/api/dashboard/device_day_info' },
-  DeviceConsumption: { kind: 'record', module: 'data/api/dashboard/device_power' },
-  DeviceProduction: { kind: 'record', module: 'data/api/dashboard/device_power' },
   Intervention: { kind: 'record', module: 'data/api/interventions/intervention' },
   dateTimeNumbers: {
     kind: 'codec',
@@ -48,5 +45,7 @@ export const externalTypes: ExternalTypes = {
     type: 'CapabilityType',
     typeImports: { CapabilityType: 'data/api/capabilities/capability_type' },
   },
+  DeviceChip: { kind: 'base', module: 'data/api/dashboard/device_chip', providesProps: true },
+  DevicePower: { kind: 'base', module: 'data/api/dashboard/device_power', providesProps: true },
   DeviceDetailsDto: { kind: 'base', module: 'data/api/devices/model/device_details_dto' },
 };

@@ -66,6 +66,11 @@ export interface RecordEntry {
   /** A doc line for the writer. */
   readonly toJsonDoc?: string;
   /**
+   * The constructor takes this exported props type, in which every field that may be absent may
+   * also be left out (it is then null), as for records built from partial messages.
+   */
+  readonly partialProps?: { readonly name: string; readonly doc: string };
+  /**
    * The record has hand-written behaviour: the generator writes `<Name>Fields` into
    * `<module>_fields.ts`, and the hand-written `<module>.ts` declares the record as its subclass
    * with its own `fromJson` (`new Name(NameFields.readFields(json))`) beside the behaviour.
@@ -84,7 +89,13 @@ export type AreaManifest = Readonly<Record<string, RecordEntry>>;
 export type ExternalTypes = Readonly<Record<string, ExternalType>>;
 
 export type ExternalType =
-  | { readonly kind: 'enum' | 'record' | 'base'; readonly module: string }
+  | { readonly kind: 'enum' | 'record'; readonly module: string }
+  | {
+      readonly kind: 'base';
+      readonly module: string;
+      /** The base gives equality itself (over the written JSON), so its records write no `props`. */
+      readonly providesProps?: boolean;
+    }
   | {
       readonly kind: 'codec';
       readonly module: string;

@@ -53,29 +53,6 @@ const primitiveSamples: Record<string, JsonValue> = {
 
 /** Readable JSON of the hand-written records that generated records nest. */
 const handWrittenSamples: Record<string, JsonObject> = {
-  DeviceDayInfo: {
-    deviceId: 'wb-1',
-    name: 'Garage',
-    deviceCategory: 1,
-    type: 7,
-    dailyConsumption: 4.5,
-    consumedAtHome: 3,
-    timeTurnedOn: 120,
-    powerFromGrid: 1.5,
-    sunShare: 66.7,
-    powerFromGridWhenActive: 1.2,
-    sunShareWhenActive: 70,
-  },
-  DeviceConsumption: {
-    deviceId: 'wb-1',
-    power: 2.5,
-    deviceCategory: 1,
-    deviceType: 7,
-    usedPowerFromGrid: 0.5,
-    consumption: 2,
-  },
-  DeviceProduction: { deviceId: 'em-1', power: 3, deviceCategory: 4, deviceType: 2, production: 3 },
-  HourlyPriceDto: { time: '2025-03-30T01:00:00Z', price: 21.5, forecast: false },
   Intervention: { id: 'battery-capacity-required' },
 };
 
