@@ -16,6 +16,7 @@ const answers: readonly { path: string; name: string; list?: true }[] = [
   { path: '/Car/car-4001', name: 'CarDetailsWrapperDto' },
   { path: '/ElectricMeter', name: 'ElectricMeterDto' },
   { path: '/Settings', name: 'SettingsWrapperDto' },
+  { path: '/powerstorage/ps-2001', name: 'PowerStorageDto' },
   { path: '/Account', name: 'AccountDto' },
   { path: '/Account/invoiceAddress', name: 'InvoiceAddressDto' },
   { path: '/country', name: 'CountriesDto' },

@@ -2,6 +2,7 @@ import type { ExternalTypes } from './record_manifest';
 
 /** The hand-written enumerations, records and base classes that the manifests name. */
 export const externalTypes: ExternalTypes = {
+  WebhookEventTrigger: { kind: 'enum', module: 'data/api/admin/model/webhook_event_trigger' },
   OAuthIntegrationOptionsType: {
     kind: 'enum',
     module: 'data/api/integration_options/model/oauth_integration_options_type',
@@ -47,5 +48,11 @@ export const externalTypes: ExternalTypes = {
   },
   DeviceChip: { kind: 'base', module: 'data/api/dashboard/device_chip', providesProps: true },
   DevicePower: { kind: 'base', module: 'data/api/dashboard/device_power', providesProps: true },
+  capabilityList: {
+    kind: 'codec',
+    module: 'data/api/capabilities/capability',
+    type: 'readonly Capability[]',
+    typeImports: { Capability: 'data/api/capabilities/capability' },
+  },
   DeviceDetailsDto: { kind: 'base', module: 'data/api/devices/model/device_details_dto' },
 };

@@ -33,6 +33,8 @@ export interface FieldOptions {
   readonly key?: string;
   /** The value that a missing or null key reads as (the field is then never null). */
   readonly or?: number | boolean | string;
+  /** A list that reads as empty when it is missing or null (the field is then never null). */
+  readonly orEmpty?: boolean;
   /** The member that a code outside an enumeration's table reads as. */
   readonly fallback?: string;
   /** The field may be set after the record is built (not `readonly`). */
@@ -63,6 +65,8 @@ export interface RecordEntry {
   readonly jsonEquality?: boolean;
   /** A hand-written base class (of {@link ExternalTypes}) in place of `Equatable`. */
   readonly base?: string;
+  /** Fields read before the others, so that a fault there is the one reported. */
+  readonly readFirst?: readonly string[];
   /** A doc line for the writer. */
   readonly toJsonDoc?: string;
   /**
