@@ -9,9 +9,10 @@ import { DemoModeCarDatasource } from '../data/repositories/demomode/demo_mode_c
 import { DemoModeDatasource } from '../data/repositories/demomode/demo_mode_datasource';
 import { DemoModeDevicesDatasource } from '../data/repositories/demomode/demo_mode_devices_datasource';
 import { DemoModeIntegrationOptionsDatasource } from '../data/repositories/demomode/demo_mode_integration_options_datasource';
-import { FakeAssetBundle } from '../platform/asset_bundle/fake';
 import { DevicesRepository } from '../data/repositories/devices/devices_repository';
 import { IntegrationOptionsRepository } from '../data/repositories/integration_options/integration_options_repository';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
+import { FakeAssetBundle } from '../platform/asset_bundle/fake';
 
 /** The demo files are never read here: the containers built here stay out of demo mode. */
 const demoBundle = new FakeAssetBundle();
@@ -45,5 +46,8 @@ export function newDevicesBloc(): DevicesBloc {
 
 /** An integration-options container on a repository of its own. */
 export function newIntegrationOptionsBloc(): IntegrationOptionsBloc {
-  return new IntegrationOptionsBloc({ integrationOptionsRepository: integrationOptionsRepository() });
+  return new IntegrationOptionsBloc({
+    integrationOptionsRepository: integrationOptionsRepository(),
+    lifecycle: new FakeAppLifecycle(),
+  });
 }

@@ -21,6 +21,7 @@ import { IntegrationOptionsRepository } from '../../../data/repositories/integra
 import { TokenRepository } from '../../../data/repositories/oauth/token_repository';
 import { PowerSupplierRepository } from '../../../data/repositories/power_supplier/power_supplier_repository';
 import { SolarForecastRepository } from '../../../data/repositories/solar_forecast/solar_forecast_repository';
+import { usePlatform } from '../../../platform/platform_context';
 import type { SignedInDIProps } from './repository_di';
 import { started } from './started';
 
@@ -30,6 +31,7 @@ import { started } from './started';
  */
 export function RecreationDI({ authenticated, children }: SignedInDIProps) {
   const { client } = authenticated;
+  const services = usePlatform();
   const read = useRead();
   // Built once per mount; the providers below hand out these very instances.
   const [shared] = useState(() => {
@@ -63,7 +65,10 @@ export function RecreationDI({ authenticated, children }: SignedInDIProps) {
           lazy: false,
           create: () =>
             started(
-              new IntegrationOptionsBloc({ integrationOptionsRepository: shared.integrationOptions }),
+              new IntegrationOptionsBloc({
+                integrationOptionsRepository: shared.integrationOptions,
+                lifecycle: services.lifecycle,
+              }),
               new RequestIntegrationOptions(false),
             ),
         }),
