@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
 export default defineConfig({
   plugins: [react()],
@@ -13,7 +14,15 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1', port: 5173 },
-  build: { outDir: 'dist', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    rolldownOptions: {
+      // Ionic's component modules register their custom elements on import; declared free of side
+      // effects, only the components the app imports stay in the bundle.
+      treeshake: { moduleSideEffects: (id) => !ionicComponentModule.test(id) },
+    },
+  },
   test: {
     restoreMocks: true,
     projects: [
