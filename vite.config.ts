@@ -20,7 +20,11 @@ export default defineConfig({
     rolldownOptions: {
       // Ionic's component modules register their custom elements on import; declared free of side
       // effects, only the components the app imports stay in the bundle.
-      treeshake: { moduleSideEffects: (id) => !ionicComponentModule.test(id) },
+      treeshake: {
+        moduleSideEffects: (id) => !ionicComponentModule.test(id),
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.memo'],
+        propertyReadSideEffects: false,
+      },
     },
   },
   test: {

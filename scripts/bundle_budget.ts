@@ -27,6 +27,8 @@ export interface SizedChunk extends SizedPart {
   readonly fileName: string;
   /** The chunk's gzipped size shared out over packages and app folders, largest first. */
   readonly parts: readonly SizedPart[];
+  /** The same by source file. */
+  readonly sources: readonly SizedPart[];
 }
 
 export interface BudgetReport {
@@ -141,7 +143,13 @@ export function sizeChunk(chunk: BuiltChunk, root: string): SizedChunk {
   const parts = [...byPart]
     .map(([name, length]) => ({ name, gzipKiB: total > 0 ? (gzipKiB * length) / total : 0 }))
     .sort((a, b) => b.gzipKiB - a.gzipKiB);
-  return { name: nameOf(chunk, root), fileName: chunk.fileName, gzipKiB, parts };
+  const sources = [...chunk.sources]
+    .map(([name, bytes]) => ({
+      name: name.startsWith(root) ? name.slice(root.length + 1) : name,
+      gzipKiB: total > 0 ? (gzipKiB * bytes) / total : 0,
+    }))
+    .sort((a, b) => b.gzipKiB - a.gzipKiB);
+  return { name: nameOf(chunk, root), fileName: chunk.fileName, gzipKiB, parts, sources };
 }
 
 /** Adds up the parts of several chunks by name, largest first. */

@@ -5,15 +5,50 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
+import type { PluginContext } from 'rolldown';
 import { bytesBySource, evaluateBudget, formatReport, type BudgetReport, type BuiltChunk } from './bundle_budget';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 
+type ModuleGraph = Pick<PluginContext, 'getModuleIds' | 'getModuleInfo'>;
+
+/** For each module matching `pattern`: the shortest chain of static imports that pulls it into the entry. */
+function staticChains(graph: ModuleGraph, pattern: string): string[] {
+  const ids = [...graph.getModuleIds()];
+  const entry = ids.find((id) => graph.getModuleInfo(id)?.isEntry);
+  if (!entry) return [];
+  const cameFrom = new Map<string, string | null>([[entry, null]]);
+  const queue = [entry];
+  for (let index = 0; index < queue.length; index += 1) {
+    const id = queue[index]!;
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? [])
+      if (!cameFrom.has(next)) {
+        cameFrom.set(next, id);
+        queue.push(next);
+      }
+  }
+  const short = (id: string) => (id.startsWith(root) ? id.slice(root.length + 1) : id);
+  return queue
+    .filter((id) => id.includes(pattern))
+    .map((id) => {
+      const chain: string[] = [];
+      for (let at: string | null = id; at !== null; at = cameFrom.get(at) ?? null) chain.unshift(short(at));
+      return `why: ${chain.join(' -> ')}`;
+    });
+}
+
 /** Builds the app in `mode` into `outDir` and sizes it against the budget. */
-export async function buildAndMeasure(outDir: string, mode = 'production'): Promise<BudgetReport> {
+export async function buildAndMeasure(
+  outDir: string,
+  mode = 'production',
+  why?: string,
+): Promise<BudgetReport> {
   const chunks: BuiltChunk[] = [];
   const collect: Plugin = {
     name: 'bundle-budget',
+    generateBundle() {
+      if (why) for (const line of staticChains(this, why)) console.log(line);
+    },
     // After minification, so each chunk's code is what the browser fetches.
     writeBundle(_options, bundle) {
       for (const output of Object.values(bundle))
@@ -48,8 +83,13 @@ if (isMain) {
   const outFlag = process.argv.indexOf('--out');
   const kept = outFlag >= 0 ? process.argv[outFlag + 1] : undefined;
   const outDir = kept ? resolve(kept) : mkdtempSync(join(tmpdir(), 'kalvu-budget-'));
-  const report = await buildAndMeasure(outDir);
+  const whyFlag = process.argv.indexOf('--why');
+  const report = await buildAndMeasure(outDir, 'production', whyFlag >= 0 ? process.argv[whyFlag + 1] : undefined);
   if (!kept) rmSync(outDir, { recursive: true, force: true });
   for (const line of formatReport(report)) console.log(line);
+  if (process.argv.includes('--sources'))
+    for (const chunk of report.initial)
+      for (const source of chunk.sources.slice(0, Number(process.env.SOURCES ?? 60)))
+        console.log(`  ${source.name} ${Math.round(source.gzipKiB * 10) / 10}`);
   process.exit(report.failures.length > 0 ? 1 : 0);
 }

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { AuthenticatedAppPage } from '../../ui/tabbar/authenticated_app_page';
+import {
+  AuthenticatedAppPage,
+  ForceUpdatePage,
+  ProfileContentPlaceholderPage,
+  RoutePlaceholderPage,
+} from '../../app/lazy_pages';
 import { LoginWrapperPage } from '../../ui/login/login_wrapper_page';
 import { LoginPage } from '../../ui/login/login_page/login_page';
-import { ProfileContentPlaceholderPage } from '../../ui/profile/profile_content_placeholder_page';
-import { ForceUpdatePage } from '../../ui/shared/force_update_page';
 import type { PageRouteInfo } from './page_route_info';
 import { RegisterRouteArgs, EmeterOnboardingRouteArgs } from './route_args_records';
 import type { RouteNode } from './route_node';
-import { RoutePlaceholderPage } from './route_placeholder_page';
 import * as r from './route_records';
 import type { RouteType } from './route_record_class';
 import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from './top_level_routes';

@@ -1,0 +1,22 @@
+import { lazyPage } from './lazy_page';
+
+// The pages behind the top-level route choice, each in a chunk of its own. The login pages stay in
+// the first chunk: they are what a signed-out start shows first.
+
+export const AuthenticatedAppPage = lazyPage('AuthenticatedAppPage', () =>
+  import('../ui/tabbar/authenticated_app_page').then((module) => module.AuthenticatedAppPage),
+);
+
+export const ForceUpdatePage = lazyPage('ForceUpdatePage', () =>
+  import('../ui/shared/force_update_page').then((module) => module.ForceUpdatePage),
+);
+
+export const ProfileContentPlaceholderPage = lazyPage('ProfileContentPlaceholderPage', () =>
+  import('../ui/profile/profile_content_placeholder_page').then(
+    (module) => module.ProfileContentPlaceholderPage,
+  ),
+);
+
+export const RoutePlaceholderPage = lazyPage('RoutePlaceholderPage', () =>
+  import('../core/router/route_placeholder_page').then((module) => module.RoutePlaceholderPage),
+);
