@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+|p-[A-Za-z0-9_-]+)\.js$/;
 
 export default defineConfig({
   plugins: [react()],
@@ -18,12 +18,13 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     rolldownOptions: {
-      // Ionic's component modules register their custom elements on import; declared free of side
-      // effects, only the components the app imports stay in the bundle.
+      // Ionic's component modules (and the shared pieces they are split into) register their
+      // custom elements on import; declared free of side effects, only the components the app
+      // imports stay in the bundle. Its React wrappers are made by two factories without side
+      // effects, so wrappers the app never renders go too.
       treeshake: {
         moduleSideEffects: (id) => !ionicComponentModule.test(id),
-        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.memo'],
-        propertyReadSideEffects: false,
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
     },
   },

@@ -176,11 +176,14 @@ export function evaluateBudget(
   const initialNames = new Set(initialScripts(html));
   const sized = chunks.map((chunk) => sizeChunk(chunk, root));
   const initial = sized.filter((chunk) => initialNames.has(chunk.fileName));
-  const lazy = sized.filter((chunk) => !initialNames.has(chunk.fileName)).sort((a, b) => b.gzipKiB - a.gzipKiB);
+  const lazy = sized
+    .filter((chunk) => !initialNames.has(chunk.fileName))
+    .sort((a, b) => b.gzipKiB - a.gzipKiB);
   const initialKiB = initial.reduce((sum, chunk) => sum + chunk.gzipKiB, 0);
   const failures: string[] = [];
   const missing = [...initialNames].filter((name) => !initial.some((chunk) => chunk.fileName === name));
-  if (missing.length > 0) failures.push(`index.html loads scripts the build did not make: ${missing.join(', ')}`);
+  if (missing.length > 0)
+    failures.push(`index.html loads scripts the build did not make: ${missing.join(', ')}`);
   if (initialKiB > limits.initialKiB)
     failures.push(
       `the JS that index.html loads is ${round1(initialKiB)} KiB gzipped, over the budget of ` +
@@ -208,7 +211,8 @@ export function formatReport(report: BudgetReport, limits: Budget = budget): str
         `${report.lazy.length} lazy chunks in all`
       : 'no lazy chunks',
   ];
-  for (const chunk of report.lazy.slice(1, 6)) lines.push(`  then ${chunk.name} ${round1(chunk.gzipKiB)} KiB`);
+  for (const chunk of report.lazy.slice(1, 6))
+    lines.push(`  then ${chunk.name} ${round1(chunk.gzipKiB)} KiB`);
   for (const failure of report.failures) lines.push(`OVER BUDGET: ${failure}`);
   return lines;
 }

@@ -6,7 +6,13 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
 import type { PluginContext } from 'rolldown';
-import { bytesBySource, evaluateBudget, formatReport, type BudgetReport, type BuiltChunk } from './bundle_budget';
+import {
+  bytesBySource,
+  evaluateBudget,
+  formatReport,
+  type BudgetReport,
+  type BuiltChunk,
+} from './bundle_budget';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 
@@ -78,13 +84,18 @@ export async function buildAndMeasure(
   return evaluateBudget(chunks, readFileSync(join(outDir, 'index.html'), 'utf8'), root);
 }
 
-const isMain = process.argv[1] !== undefined && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
+const isMain =
+  process.argv[1] !== undefined && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
 if (isMain) {
   const outFlag = process.argv.indexOf('--out');
   const kept = outFlag >= 0 ? process.argv[outFlag + 1] : undefined;
   const outDir = kept ? resolve(kept) : mkdtempSync(join(tmpdir(), 'kalvu-budget-'));
   const whyFlag = process.argv.indexOf('--why');
-  const report = await buildAndMeasure(outDir, 'production', whyFlag >= 0 ? process.argv[whyFlag + 1] : undefined);
+  const report = await buildAndMeasure(
+    outDir,
+    'production',
+    whyFlag >= 0 ? process.argv[whyFlag + 1] : undefined,
+  );
   if (!kept) rmSync(outDir, { recursive: true, force: true });
   for (const line of formatReport(report)) console.log(line);
   if (process.argv.includes('--sources'))

@@ -120,7 +120,7 @@ function accessorSource(entries: readonly ManifestEntry[]): string {
   const members = entries.filter((entry) => entry.accessor).map(accessorMember);
   return `${header.join('\n')}
 import { plural } from '../l10n/catalogue';
-import { initializeMessages } from '../l10n/initialize_messages';
+import { initializeMessages, isCatalogueInMemory } from '../l10n/initialize_messages';
 import type { Locale } from '../l10n/locale';
 import { canonicalizedLocale } from '../l10n/locale_name';
 import { lookupMessage, setCurrentLocale } from '../l10n/message_lookup';
@@ -147,16 +147,23 @@ export class S {
 
   /**
    * Makes \`locale\` the language of every text (English when the app has no
-   * catalogue for it) and gives a new accessor. Everything is done when it
-   * returns; the promise is already resolved.
+   * catalogue for it) and gives a new accessor. When the language's catalogue
+   * is in memory (English always, German once fetched) everything is done when
+   * it returns; otherwise the catalogue is fetched first and the language
+   * changes when the promise settles.
    */
   static load(locale: Locale): Promise<S> {
     const name = canonicalizedLocale(locale.toString());
-    initializeMessages(name);
+    const registered = initializeMessages(name);
+    if (isCatalogueInMemory(name)) return Promise.resolve(S.activate(name));
+    return registered.then(() => S.activate(name));
+  }
+
+  private static activate(name: string): S {
     setCurrentLocale(name);
     const accessor = new S();
     S.loaded = accessor;
-    return Promise.resolve(accessor);
+    return accessor;
   }
 
   /** The accessor of the nearest localization scope; fails outside one. A hook, like \`useS()\`. */

@@ -35,6 +35,8 @@ function readJson(path) {
 check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
 check('format', 'npx', ['prettier', '--check', '.']);
+// Builds the production bundle and prints what index.html loads and the largest lazy chunk.
+check('bundle budget', 'npx', ['tsx', 'scripts/check_bundle_budget.ts']);
 
 const unitReport = join(reports, 'vitest.json');
 const unitOk = run(

@@ -22,6 +22,8 @@ import { TokenRepositoryImpl } from './data/repositories/oauth/token_repository_
 import type { NativeSplash } from './platform/native_splash';
 import { platform } from './platform/platform_services';
 import type { PushMessaging } from './platform/push_messaging';
+import { resolveAppLocale } from './l10n/app_localization_delegate';
+import { initializeMessages } from './l10n/initialize_messages';
 import { UnAuthBlocProviderDI, UnAuthRepositoryDI } from './ui/tabbar/di/unauthenticated_di';
 
 /** The objects that exist before the first view, each made once per run. */
@@ -40,6 +42,8 @@ export interface StartUpEnvironment {
   readonly mount: (view: ReactNode) => void;
   readonly reload: () => void;
   readonly log: LogSink;
+  /** Starts fetching the texts of the device's language, beside the stores; nothing waits for it. */
+  readonly prepareTexts?: () => void;
 }
 
 /** The start-up objects on the platform's stores. */
@@ -72,6 +76,11 @@ function browserEnvironment(): StartUpEnvironment {
     },
     reload: () => window.location.reload(),
     log: debugPrint,
+    prepareTexts: () => {
+      const language = resolveAppLocale(services.deviceLocale.preferredLanguages()).toString();
+      // A failed fetch is tried again, and logged, when the texts are shown.
+      initializeMessages(language).catch(() => {});
+    },
   };
 }
 
@@ -98,6 +107,7 @@ export function initApp(): void {
 
 /** Makes the start-up objects, awaits their three initializations in order and mounts the root. */
 export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
+  env.prepareTexts?.();
   let objects: StartUpObjects;
   try {
     objects = env.createObjects();

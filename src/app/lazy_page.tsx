@@ -43,7 +43,9 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: PageLoadError 
   override state = { failed: null as PageLoadError | null, other: undefined as unknown };
 
   static getDerivedStateFromError(error: unknown) {
-    return error instanceof PageLoadError ? { failed: error, other: undefined } : { failed: null, other: error };
+    return error instanceof PageLoadError
+      ? { failed: error, other: undefined }
+      : { failed: null, other: error };
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
