@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
 import { InitAuthentication } from '../blocs/authentication_bloc/authentication_event';
@@ -143,8 +143,10 @@ describe('AppBootstrap', () => {
     links.reject(new Error('links unavailable'));
     await settle();
     expect(services.splash.hideCalls).toBeGreaterThan(0);
-    expect(screen.getByTestId('signed-in')).toBeInTheDocument();
-    expect(shownRoute()).toBe('HomeRouter');
+    // The signed-in shell is a chunk of its own, fetched when it is first shown.
+    // The first import transforms the whole signed-in code base, which takes a while in tests.
+    expect(await screen.findByTestId('signed-in', {}, { timeout: 15_000 })).toBeInTheDocument();
+    await waitFor(() => expect(shownRoute()).toBe('HomeRouter'));
 
     fireEvent.click(document.querySelector('ion-tab-button[tab="profile"]')!);
     (await screen.findByText('Logout')).click();
@@ -159,7 +161,7 @@ describe('AppBootstrap', () => {
     links.reject(new Error('links unavailable'));
     await settle();
     expect(shownRoute()).toBeUndefined();
-    expect(screen.getByRole('button', { name: 'Download new version!' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Download new version!' })).toBeInTheDocument();
     expect(screen.queryByTestId('signed-in')).toBeNull();
   });
 });

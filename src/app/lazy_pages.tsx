@@ -1,11 +1,9 @@
-import { lazyPage } from './lazy_page';
+import { lazyPage } from '../ui/shared/lazy_page';
 
 // The pages behind the top-level route choice, each in a chunk of its own. The login pages stay in
-// the first chunk: they are what a signed-out start shows first.
-
-export const AuthenticatedAppPage = lazyPage('AuthenticatedAppPage', () =>
-  import('../ui/tabbar/authenticated_app_page').then((module) => module.AuthenticatedAppPage),
-);
+// the first chunk: they are what a signed-out start shows first. The signed-in shell's page is
+// small and stays too (it is shown, empty, while the stored sign-in is checked); what it shows once
+// signed in is its own chunk.
 
 export const ForceUpdatePage = lazyPage('ForceUpdatePage', () =>
   import('../ui/shared/force_update_page').then((module) => module.ForceUpdatePage),

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from './app_router';
 import { pageMap, routeTypesOf } from './page_map';
@@ -21,15 +21,15 @@ describe('page map', () => {
       new PriceInfoRoute(new PriceInfoRouteArgs(null, 'bloc')),
       'PriceInfoRouteArgs{key: null, priceInfoBloc: bloc}',
     ],
-  ])('builds %s with its record', (route, text) => {
+  ])('builds %s with its record', async (route, text) => {
     render(<>{new AppRouter().buildPage(route)}</>);
-    expect(screen.getByTestId('route-args').textContent).toBe(text);
+    expect((await screen.findByTestId('route-args')).textContent).toBe(text);
   });
 
-  it('builds a page without arguments with none, and no page for a required record left out', () => {
+  it('builds a page without arguments with none, and no page for a required record left out', async () => {
     const router = new AppRouter();
     const { container } = render(<>{router.buildPage(new HomeRoute())}</>);
-    expect(container.querySelector('[data-route="HomeRoute"]')).not.toBeNull();
+    await waitFor(() => expect(container.querySelector('[data-route="HomeRoute"]')).not.toBeNull());
     expect(screen.queryByTestId('route-args')).toBeNull();
     expect(router.buildPage(new PriceInfoRoute())).toBeNull();
   });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import {
-  AuthenticatedAppPage,
   ForceUpdatePage,
   ProfileContentPlaceholderPage,
   RoutePlaceholderPage,
 } from '../../app/lazy_pages';
+import { AuthenticatedAppPage } from '../../ui/tabbar/authenticated_app_page';
 import { LoginWrapperPage } from '../../ui/login/login_wrapper_page';
 import { LoginPage } from '../../ui/login/login_page/login_page';
 import type { PageRouteInfo } from './page_route_info';

@@ -10,10 +10,11 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { RouterScopeContext } from '../core/router/router_view';
-import { debugPrint } from '../data/interceptor/debug_print';
-import { WhitelabelLoadingWidget } from '../ui/shared/animations/whitelabel_loading_widget';
-import { DefaultErrorWidget } from '../ui/shared/default_error_widget';
+import { RouterScopeContext } from '../../core/router/router_view';
+import { debugPrint } from '../../data/interceptor/debug_print';
+import { WhitelabelLoadingWidget } from './animations/whitelabel_loading_widget';
+import { DefaultErrorWidget } from './default_error_widget';
+import styles from './lazy_page.module.css';
 
 /** A page's code could not be fetched (offline, a server error, a build replaced meanwhile). */
 export class PageLoadError extends Error {
@@ -29,7 +30,13 @@ export class PageLoadError extends Error {
 /** Inside a tab's page the view fills its part; a page of its own outside the signed-in routers. */
 function PageFrame({ pageName, children }: { readonly pageName: string; readonly children: ReactNode }) {
   const scope = useContext(RouterScopeContext);
-  return scope ? children : <IonPage data-loading-page={pageName}>{children}</IonPage>;
+  return scope ? (
+    children
+  ) : (
+    <IonPage className={styles.page} data-loading-page={pageName}>
+      {children}
+    </IonPage>
+  );
 }
 
 interface BoundaryProps {
