@@ -1,9 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  ForceUpdatePage,
-  ProfileContentPlaceholderPage,
-  RoutePlaceholderPage,
-} from '../../app/lazy_pages';
+import { ForceUpdatePage, ProfileContentPlaceholderPage, RoutePlaceholderPage } from '../../app/lazy_pages';
 import { AuthenticatedAppPage } from '../../ui/tabbar/authenticated_app_page';
 import { LoginWrapperPage } from '../../ui/login/login_wrapper_page';
 import { LoginPage } from '../../ui/login/login_page/login_page';
