@@ -24,7 +24,12 @@ import { platform } from './platform/platform_services';
 import type { PushMessaging } from './platform/push_messaging';
 import { resolveAppLocale } from './l10n/app_localization_delegate';
 import { initializeMessages } from './l10n/initialize_messages';
-import { UnAuthBlocProviderDI, UnAuthRepositoryDI } from './ui/tabbar/di/unauthenticated_di';
+import {
+  startStartUpLoads,
+  UnAuthBlocProviderDI,
+  UnAuthRepositoryDI,
+  type StartUpLoads,
+} from './ui/tabbar/di/unauthenticated_di';
 
 /** The objects that exist before the first view, each made once per run. */
 export interface StartUpObjects {
@@ -44,6 +49,8 @@ export interface StartUpEnvironment {
   readonly log: LogSink;
   /** Starts fetching the texts of the device's language, beside the stores; nothing waits for it. */
   readonly prepareTexts?: () => void;
+  /** Starts the version check and the links load once the stores are ready, before the first view. */
+  readonly startLoads?: () => StartUpLoads;
 }
 
 /** The start-up objects on the platform's stores. */
@@ -76,6 +83,7 @@ function browserEnvironment(): StartUpEnvironment {
     },
     reload: () => window.location.reload(),
     log: debugPrint,
+    startLoads: startStartUpLoads,
     prepareTexts: () => {
       const language = resolveAppLocale(services.deviceLocale.preferredLanguages()).toString();
       // A failed fetch is tried again, and logged, when the texts are shown.
@@ -120,14 +128,18 @@ export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
     await env.splash.hide().catch(() => {});
     return;
   }
+  // The version check and the links load need none of the views: they leave now, not after the
+  // first render, and the providers hand out these very containers.
+  const startUpLoads = env.startLoads?.();
   const appRouter = new AppRouter();
   env.mount(
     <UnAuthRepositoryDI
       tokenRepository={objects.tokenRepository}
       demoModeDatasource={objects.demoModeDatasource}
       localStorageRepository={objects.localStorageRepository}
+      dynamicLinksRepository={startUpLoads?.dynamicLinksRepository}
     >
-      <UnAuthBlocProviderDI>
+      <UnAuthBlocProviderDI startUpLoads={startUpLoads}>
         <AppBootstrap appRouter={appRouter} />
       </UnAuthBlocProviderDI>
     </UnAuthRepositoryDI>,

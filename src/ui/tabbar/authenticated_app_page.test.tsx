@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
@@ -158,6 +158,8 @@ async function mountPage() {
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   const signIn = async (roles: string[] = ['User']) => {
     act(() => authentication.set(new Authenticated(clients.client, roles)));
+    // The signed-in graph is a chunk of its own: its first import takes a while in tests.
+    await screen.findByTestId('tabs', undefined, { timeout: 15_000 });
     await settle();
   };
   const read = <T,>(type: ProvidedType<T>): T => shell.builds.at(-1)!.read(type);
