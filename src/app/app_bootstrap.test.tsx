@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
 import { InitAuthentication } from '../blocs/authentication_bloc/authentication_event';
 import { DeeplinkBloc } from '../blocs/deeplink_bloc/deeplink_bloc';
@@ -114,6 +114,10 @@ async function setUp(options: { forceUpdate?: boolean } = {}) {
 const shownRoute = () => document.querySelector('[data-route]')?.getAttribute('data-route');
 
 describe('AppBootstrap', () => {
+  // The signed-in graph is a chunk of its own; importing it once here, as a fetched chunk would
+  // be, keeps its first transform out of the tests' time.
+  beforeAll(() => import('../ui/tabbar/signed_in_graph'), 60_000);
+
   beforeEach(() => {
     document.title = '';
   });
@@ -144,8 +148,7 @@ describe('AppBootstrap', () => {
     await settle();
     expect(services.splash.hideCalls).toBeGreaterThan(0);
     // The signed-in shell is a chunk of its own, fetched when it is first shown.
-    // The first import transforms the whole signed-in code base, which takes a while in tests.
-    expect(await screen.findByTestId('signed-in', {}, { timeout: 15_000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('signed-in')).toBeInTheDocument();
     await waitFor(() => expect(shownRoute()).toBe('HomeRouter'));
 
     fireEvent.click(document.querySelector('ion-tab-button[tab="profile"]')!);
