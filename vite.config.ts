@@ -42,6 +42,8 @@ export default defineConfig({
         },
         test: {
           name: 'dom',
+          // The kit's stylesheets apply in jsdom too (their literal values; jsdom leaves var() unresolved).
+          css: { include: [/.+/] },
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts', 'packages/**/*.test.tsx'],
           setupFiles: ['src/test/setup_dom.ts'],

@@ -1,7 +1,7 @@
 import { Faults } from './faults';
 import { Hub } from './hub/hub';
 import { HousePlayer } from './player/house_player';
-import { OidcProvider } from './oidc_provider';
+import { googleClientId, OidcProvider } from './oidc_provider';
 import { Recorder } from './recorder';
 import { seedWorld, type World, type WorldUser } from './seed';
 import { TokenAuthority } from './tokens';
@@ -11,6 +11,12 @@ export interface BackendConfig {
   clientCredential: string;
   /** The app id whose white-label links the seed holds. */
   appId: string;
+}
+
+function googleProvider(): OidcProvider {
+  const provider = new OidcProvider();
+  provider.clientId = googleClientId;
+  return provider;
 }
 
 /** Picks an account by e-mail address or id; neither picks the seeded user. */
@@ -29,6 +35,8 @@ export class BackendState {
   readonly player = new HousePlayer(this);
   /** The OpenID provider beside the backend. */
   oidc = new OidcProvider();
+  /** The stand-in for Google's authorization page in the browser; its codes are redeemed by "google_auth". */
+  google = googleProvider();
 
   constructor(readonly config: BackendConfig) {
     this.world = seedWorld(config.appId);
@@ -42,6 +50,7 @@ export class BackendState {
     this.hub.reset();
     this.player.reset();
     this.oidc = new OidcProvider();
+    this.google = googleProvider();
   }
 
   /** Lets held requests and live connections go, before the servers close. */

@@ -257,6 +257,7 @@ const controlRoutes: ControlRoute[] = [
     return ok({ clientId: provider.clientId, error: provider.error?.code ?? null });
   }),
   route('GET', '/oidc/exchanges', ({ state }) => ok(state.oidc.exchanges as unknown as JsonValue)),
+  route('GET', '/google/exchanges', ({ state }) => ok(state.google.exchanges as unknown as JsonValue)),
   route('GET', '/world', ({ state }) => ok(worldSnapshot(state))),
   command('PUT', '/world/links/{appId}', ({ state, params, body }) =>
     state.world.links.set(params.appId!, body),

@@ -134,6 +134,11 @@ export class ControlClient {
     return this.send('GET', '/oidc/exchanges');
   }
 
+  /** The "google_auth" grants that carried a code of the Google stand-in, with the outcome of the PKCE check. */
+  googleExchanges(): Promise<OidcExchange[]> {
+    return this.send('GET', '/google/exchanges');
+  }
+
   world(): Promise<JsonObject> {
     return this.send('GET', '/world');
   }

@@ -6,6 +6,12 @@ export const oidcPrefix = '/oidc';
 /** The client id the provider knows, as the seeded OpenID Connect login flow names it. */
 export const oidcClientId = 'kalvu-app';
 
+/** Where the Google stand-in's authorization page lives, below the backend's base address. */
+export const googlePrefix = '/google';
+
+/** The client id the Google stand-in knows: the app's default Google client id. */
+export const googleClientId = 'kalvu-pv-web.apps.example';
+
 /** One authorization the provider approved, waiting for the app's grant at the token endpoint. */
 export interface OidcAuthorization {
   code: string;

@@ -34,6 +34,7 @@ function readJson(path) {
 
 check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
+check('layers', 'npm', ['run', '--silent', 'lint:layers']);
 check('format', 'npx', ['prettier', '--check', '.']);
 // Builds the production bundle and prints what index.html loads and the largest lazy chunk.
 check('bundle budget', 'npx', ['tsx', 'scripts/check_bundle_budget.ts']);

@@ -11,7 +11,8 @@ import { isKitGalleryRun, KitGalleryRoot } from './app/kit_gallery_root';
 import { isOidcSignInRun, OidcSignInRoot } from './app/oidc_sign_in_root';
 import { StartUpErrorView } from './app/start_up_error_view';
 import { AppRouter } from './core/router/app_router';
-import { debugPrint, type LogSink } from './data/interceptor/debug_print';
+import { pageMap } from './app/page_map';
+import { debugPrint, type LogSink } from './shared/debug_print';
 import { DioClientProvider } from './data/interceptor/dio_client_provider';
 import { DemoModeDatasource } from './data/repositories/demomode/demo_mode_datasource';
 import type { LocalStorageRepository } from './data/repositories/local_storage_repo/local_storage_repository';
@@ -131,7 +132,7 @@ export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
   // The version check and the links load need none of the views: they leave now, not after the
   // first render, and the providers hand out these very containers.
   const startUpLoads = env.startLoads?.();
-  const appRouter = new AppRouter();
+  const appRouter = new AppRouter({ pages: pageMap, log: debugPrint });
   env.mount(
     <UnAuthRepositoryDI
       tokenRepository={objects.tokenRepository}

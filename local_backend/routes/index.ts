@@ -8,6 +8,7 @@ import { cmsRoutes } from './cms_routes';
 import { dashboardRoutes } from './dashboard_routes';
 import { deviceRoutes } from './device_routes';
 import { electricMeterRoutes } from './electric_meter_routes';
+import { googleRoutes } from './google_routes';
 import { homeRoutes } from './home_routes';
 import { integrationOptionsRoutes } from './integration_options_routes';
 import { oidcRoutes } from './oidc_routes';
@@ -39,6 +40,7 @@ export const routes: readonly Route[] = [
   ...powerSupplierRoutes,
   ...vehicleMakerRoutes,
   ...oidcRoutes,
+  ...googleRoutes,
   ...cmsRoutes,
   ...partnerAdminRoutes,
   ...dashboardRoutes,

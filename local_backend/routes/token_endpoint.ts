@@ -85,6 +85,12 @@ function externalUser(state: BackendState, grantType: string, form: URLSearchPar
   if (oidc && grantType === state.world.ssoGrantType && state.oidc.knows(oidc.code)) {
     return oidcUser(state, oidc.code, oidc.verifier);
   }
+  if (oidc && grantType === 'google_auth' && state.google.knows(oidc.code)) {
+    const userId = state.google.redeem(oidc.code, oidc.verifier);
+    if (userId === undefined)
+      throw new Refusal('invalid_grant', 'The code verifier does not match the code.');
+    return userId;
+  }
   for (const code of oidc ? [authCode, oidc.code] : [authCode]) {
     const userId = state.tokens.redeemCode(grantType, code);
     if (userId !== undefined) return userId;

@@ -11,6 +11,7 @@ import { OnboardingBloc } from '../blocs/onboarding_bloc/onboarding_bloc';
 import { SplashScreenBloc } from '../blocs/splash_screen_bloc/splash_screen_bloc';
 import { blocEntry, Provider, repositoryEntry } from '../core/di';
 import { AppRouter } from '../core/router/app_router';
+import { pageMap } from './page_map';
 import type { DynamicLinksApi } from '../data/api/dynamic_links_api';
 import type { DynamicLinksDto } from '../data/api/dtos/dynamic_links_dto';
 import { DemoModeDatasource } from '../data/repositories/demomode/demo_mode_datasource';
@@ -103,7 +104,7 @@ async function setUp(options: { forceUpdate?: boolean } = {}) {
   ];
   render(
     <Provider entries={entries}>
-      <AppBootstrap appRouter={new AppRouter()} />
+      <AppBootstrap appRouter={new AppRouter({ pages: pageMap })} />
     </Provider>,
   );
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -21,7 +21,7 @@ import {
   RegisterWrapperRoute,
 } from '../core/router/route_records';
 import { LoginWrapperRoute } from '../core/router/top_level_routes';
-import { debugPrint } from '../data/interceptor/debug_print';
+import { debugPrint } from '../shared/debug_print';
 import { SSOLoginFlowModel } from '../data/models/login_flow_model';
 import { LocalStorageRepository } from '../data/repositories/local_storage_repo/local_storage_repository';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
-import { debugPrint } from '../data/interceptor/debug_print';
+import { debugPrint } from '../shared/debug_print';
 import type { DeviceLocale } from '../platform/device_locale';
 import { platform } from '../platform/platform_services';
 import { AppLocalizationDelegate, resolveAppLocale } from './app_localization_delegate';

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { googleClientId } from '../shared/constants';
 import type { AppInfo } from './app_info';
 import type { AssetBundle } from './asset_bundle';
 import { WebAssetBundle, appBaseUrl } from './asset_bundle/web';
@@ -75,11 +76,12 @@ export interface PlatformServices {
 }
 
 function nativeServices(): PlatformServices {
+  const links = new NativeAppLinks();
   return {
     secureStore: new NativeSecureStore(),
     preferences: new NativePreferences(),
     lifecycle: new NativeAppLifecycle(),
-    links: new NativeAppLinks(),
+    links,
     splash: new NativeNativeSplash(),
     statusBar: new NativeStatusBar(),
     keyboard: new NativeKeyboard(),
@@ -88,9 +90,9 @@ function nativeServices(): PlatformServices {
     systemSettings: new NativeSystemSettings(),
     externalLauncher: new NativeExternalLauncher(),
     push: new NativePushMessaging(),
-    googleSignIn: new NativeGoogleSignIn(),
+    googleSignIn: new NativeGoogleSignIn(googleClientId),
     appleSignIn: new NativeAppleSignIn(),
-    oidcAuthorizer: new NativeOidcAuthorizer(),
+    oidcAuthorizer: new NativeOidcAuthorizer(links),
     webViewCookies: new NativeWebViewCookies(),
     deviceLocale: new WebDeviceLocale(),
     // The shell serves the app's files over its local web server, as a browser does.

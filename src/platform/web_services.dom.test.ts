@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebAppleSignIn } from './apple_sign_in/web';
 import type { AppLifecycleState } from './app_lifecycle';
 import { WebAppLifecycle } from './app_lifecycle/web';
@@ -54,8 +54,10 @@ describe('web platform services', () => {
     await expect(push.deleteToken()).resolves.toBeUndefined();
   });
 
-  it('answers Google sign-in as cancelled and Apple sign-in as failed, like a device without them', async () => {
-    expect(await new WebGoogleSignIn().signIn({ scopes: ['email'] })).toBeNull();
+  it('fails a Google sign-in whose window is blocked, and Apple sign-in like a device without it', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(new WebGoogleSignIn().signIn({ scopes: ['email'] })).rejects.toThrow(/blocked/);
+    open.mockRestore();
     await expect(
       new WebAppleSignIn().getAppleIdCredential({ scopes: ['email'], clientId: 'c', redirectUri: 'r' }),
     ).rejects.toThrow(/not available/);

@@ -63,6 +63,21 @@ export const vehicleMakerAuthBaseUrl = setting(
  */
 export const clientCredential = setting('VITE_CLIENT_CREDENTIAL', 'web:k9x7rz');
 
+/** The app's OAuth client id at Google, for the browser's Google sign-in and the device's. */
+export const googleClientId = setting('VITE_GOOGLE_CLIENT_ID', 'kalvu-pv-web.apps.example');
+
+/**
+ * Google's authorization endpoint for the browser's sign-in (authorization code with PKCE).
+ * Without a setting it is the local backend's stand-in below the backend's base address.
+ */
+export const googleAuthUrl = setting('VITE_GOOGLE_AUTH_URL', `${backendBaseUrl}google/authorize`);
+
+/**
+ * Settings whose defaults point at the local backend's stand-ins: a production build must be
+ * given them (the production-mode settings check reads this list).
+ */
+export const productionRequiredSignInSettings = ['VITE_GOOGLE_CLIENT_ID', 'VITE_GOOGLE_AUTH_URL'] as const;
+
 /** The token endpoint's path below the backend's base address. */
 export const tokenEndpointPath = 'connect/token';
 
@@ -89,3 +104,9 @@ export const AppConstants = {
   /** How links that are not marked to open outside the app are opened: as the platform sees fit. */
   kalvuDefaultLaunchMode: 'default' satisfies LaunchMode as LaunchMode,
 } as const;
+
+/**
+ * How long a token request (sign-in or refresh) and the replay of a refused request may take
+ * before they are given up, as the start-up checks wait.
+ */
+export const tokenRequestTimeoutMs = 20_000;

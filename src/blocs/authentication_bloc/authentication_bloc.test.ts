@@ -111,7 +111,6 @@ async function tokenForms(): Promise<JsonValue[]> {
 }
 
 const wrongPassword = 'The user name or password is incorrect.';
-const invalidCode = 'The authorization code is invalid.';
 
 describe('AuthenticationBloc start-up check', () => {
   afterEach(() => clock.reset());
@@ -183,7 +182,17 @@ describe('AuthenticationBloc password login', () => {
     [
       'a 500 with a description',
       () => backend.control.setAnswer({ ...tokenPath, status: 500, json: { error_description: 'down' } }),
-      'down',
+      'Server nicht erreichbar',
+    ],
+    [
+      'a 500 with an empty body',
+      () => backend.control.setAnswer({ ...tokenPath, status: 500, text: '' }),
+      'Server nicht erreichbar',
+    ],
+    [
+      'a 401 with a description',
+      () => backend.control.setAnswer({ ...tokenPath, status: 401, json: { error_description: 'locked' } }),
+      'locked',
     ],
     [
       'a 502',
@@ -290,19 +299,18 @@ describe('AuthenticationBloc logins with a code', () => {
     ]);
   });
 
-  it('still sends a cancelled Google sign-in, with an empty code, and reports the refusal', async () => {
+  it.each<[string, { idToken: string | null } | null]>([
+    ['a cancelled Google sign-in', null],
+    ['a Google sign-in without a credential', { idToken: null }],
+    ['a Google sign-in with an empty credential', { idToken: '' }],
+  ])('ends %s locally, without a token request or a failure', async (_name, account) => {
     const fixture = await setUp();
+    fixture.google.account = account;
 
     await settle(fixture, new RequestGoogleAuth());
 
-    expect(fixture.seen).toEqual([
-      'AuthenticationInProgress',
-      `AuthenticationFailed(${invalidCode})`,
-      'Unauthenticated',
-    ]);
-    expect(await tokenForms()).toEqual([
-      expect.objectContaining({ grant_type: 'google_auth', auth_code: '' }),
-    ]);
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Unauthenticated']);
+    expect(await tokenForms()).toEqual([]);
   });
 
   it.each<[string, (fixture: Fixture) => AuthenticationEvent]>([
@@ -387,18 +395,20 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
     expect(call?.nonce).toMatch(/^[A-Za-z0-9]{16}$/);
   });
 
-  it('sends empty parts for a missing code and verifier, and reports the refusal', async () => {
+  it.each<[string, string | null, string | null]>([
+    ['no code and no verifier', null, null],
+    ['no code', null, 'v3r1f13r'],
+    ['an empty code', '', 'v3r1f13r'],
+    ['no verifier', 'c0de', null],
+  ])('fails a return with %s locally, without a token request', async (_name, code, verifier) => {
     const fixture = await setUp();
     await seedOidcFlow();
+    fixture.oidc.result = { authorizationCode: code, codeVerifier: verifier };
 
     await settle(fixture, new RequestOIDCAuth(settings));
 
-    expect(await tokenForms()).toEqual([sentForm('authorizationCode=&codeVerifier=')]);
-    expect(fixture.seen).toEqual([
-      'AuthenticationInProgress',
-      `AuthenticationFailed(${invalidCode})`,
-      'Unauthenticated',
-    ]);
+    expect(await tokenForms()).toEqual([]);
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'AuthenticationFailed(-)', 'Unauthenticated']);
   });
 
   it.each<[string, Error]>([
@@ -649,6 +659,49 @@ describe('AuthenticationBloc signed in', () => {
       'AuthenticationInProgress false false',
       'Authenticated false false',
     ]);
+  });
+
+  it.each([
+    ['still running', false],
+    ['already finished', true],
+  ])('keeps a request of a signed-out login away from the next login (%s)', async (_name, nextFinished) => {
+    const fixture = await setUp();
+    const first = (await settle(
+      fixture,
+      new RequestAuthentication(seededSignIn.email, seededSignIn.password),
+    )) as Authenticated;
+    const oldToken = fixture.store.values.get('accessToken')!;
+    await backend.control.fail({ method: 'GET', path: '/Device', kind: 'hang', times: 1 });
+    const oldRequest = first.client.get(fixture.url('Device')).then(
+      () => 'answered',
+      () => 'failed',
+    );
+    await vi.waitFor(async () =>
+      expect(await backend.control.requests({ method: 'GET', path: '/Device' })).toHaveLength(1),
+    );
+    await settle(fixture, new RequestLogout());
+    await backend.control.clearRequests();
+    if (!nextFinished) await backend.control.fail({ ...tokenPath, kind: 'delay', delayMs: 300, times: 1 });
+    const next = settle(fixture, new RequestAuthentication(seededSignIn.email, seededSignIn.password));
+    if (nextFinished) await next;
+    else await vi.waitFor(async () => expect(await tokenForms()).toHaveLength(1));
+
+    // The old request comes back refused.
+    await backend.control.revoke({ token: oldToken });
+    await backend.control.release({ method: 'GET', path: '/Device' });
+    expect(await oldRequest).toBe('failed');
+    const second = (await next) as Authenticated;
+    await new Promise((resolve) => setTimeout(resolve, 30));
+
+    expect(fixture.seen.slice(-2)).toEqual(['AuthenticationInProgress', 'Authenticated']);
+    expect(await tokenForms()).toEqual([expect.objectContaining({ grant_type: 'password' })]);
+    expect(fixture.bloc.authenticatedClient).toBe(second.client);
+    const current = fixture.store.values.get('accessToken');
+    expect(current).not.toBe(oldToken);
+    // The old client sends nothing more, not even with the new login's token.
+    await expect(first.client.get(fixture.url('Account'))).rejects.toThrow();
+    expect(await backend.control.requests({ method: 'GET', path: '/Account' })).toEqual([]);
+    expect((await second.client.get(fixture.url('Account'))).status).toBe(200);
   });
 
   it('hands out a new working client on each login, which signs out when its refresh fails', async () => {

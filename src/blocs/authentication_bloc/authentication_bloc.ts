@@ -1,7 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { Bloc, type Emitter } from '../../core/bloc';
-import { debugPrint, type LogSink } from '../../data/interceptor/debug_print';
+import { debugPrint, type LogSink } from '../../shared/debug_print';
 import { DioClientProvider } from '../../data/interceptor/dio_client_provider';
+import { LoginSession } from '../../data/interceptor/login_session';
 import { SSOLoginFlowModel } from '../../data/models/login_flow_model';
 import type { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import type { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
@@ -24,7 +25,7 @@ import type { GoogleSignIn } from '../../platform/google_sign_in';
 import type { OidcAuthorizer } from '../../platform/oidc_authorizer';
 import { platform } from '../../platform/platform_services';
 import type { PushMessaging } from '../../platform/push_messaging';
-import { appleRedirectUrl, appleServiceId } from '../../shared/constants';
+import { appleRedirectUrl, appleServiceId, tokenRequestTimeoutMs } from '../../shared/constants';
 import { deviceTimeZone } from '../../shared/time_zone';
 import {
   type AuthenticationEvent,
@@ -46,10 +47,10 @@ import {
   type AuthenticationState,
   Unauthenticated,
 } from './authentication_state';
-import { describeFailure, loginErrorDescription, passwordLoginErrorDescription } from './login_failure';
+import { describeFailure, loginErrorDescription } from './login_failure';
 
 /** How long the start-up check waits for a token refresh before giving up. */
-export const startupRefreshTimeoutMs = 20_000;
+export const startupRefreshTimeoutMs = tokenRequestTimeoutMs;
 
 const googleScopes = ['email'] as const;
 
@@ -71,10 +72,17 @@ export interface AuthenticationBlocDeps {
   logSink?: LogSink;
   timeZone?: () => string;
   startupRefreshTimeoutMs?: number;
+  /** How long a sign-in's token request, a refresh and a replay may take. */
+  tokenRequestTimeoutMs?: number;
 }
 
-/** Turns a failed login into its description, or null for none. */
-type DescribeLoginError = (error: unknown) => string | null;
+/** A sign-in the user cancelled: it ends without a request and without a failure report. */
+class LoginCancelled extends Error {
+  constructor(what: string) {
+    super(`${what} was cancelled`);
+    this.name = 'LoginCancelled';
+  }
+}
 
 /**
  * Whether the user is signed in: runs each way of signing in, the check of the
@@ -93,7 +101,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private readonly log: LogSink;
   private readonly timeZone: () => string;
   private readonly refreshTimeoutMs: number;
+  private readonly tokenTimeoutMs: number;
   private client: AxiosInstance | null = null;
+  /** The login of the current client; ended at sign-out and when another sign-in starts. */
+  private loginSession: LoginSession | null = null;
   /** Counts sign-outs; a login that began before the latest one is stale. */
   private session = 0;
   /** The latest sign-out; a login waits for it so that its tokens are not deleted under it. */
@@ -112,13 +123,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.log = deps.logSink ?? debugPrint;
     this.timeZone = deps.timeZone ?? deviceTimeZone;
     this.refreshTimeoutMs = deps.startupRefreshTimeoutMs ?? startupRefreshTimeoutMs;
+    this.tokenTimeoutMs = deps.tokenRequestTimeoutMs ?? tokenRequestTimeoutMs;
 
     this.on(InitAuthentication, (_event, emit) => this.checkStoredToken(emit));
     this.on(RequestAuthentication, (event, emit) =>
       this.login(
         emit,
         async () => new PasswordGrant(encodeURIComponent(event.username), encodeURIComponent(event.password)),
-        passwordLoginErrorDescription,
       ),
     );
     this.on(RequestAuthenticationWithMagicLink, (event, emit) =>
@@ -157,11 +168,17 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       await this.discardLateLogin(token);
       return;
     }
+    this.endLogin();
+    const loginSession = new LoginSession();
     const client = DioClientProvider.createAuthenticatedDioClient(
-      () => this.add(new RequestLogout()),
+      () => {
+        // Only the current login's failed refresh signs out; an old one's never ends the next.
+        if (!loginSession.ended && this.loginSession === loginSession) this.add(new RequestLogout());
+      },
       this.tokenRepository,
-      { logSink: this.log },
+      { logSink: this.log, session: loginSession, timeoutMs: this.tokenTimeoutMs },
     );
+    this.loginSession = loginSession;
     this.client = client;
     emit(new Authenticated(client, roles));
   }
@@ -193,33 +210,39 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private async login(
     emit: Emitter<AuthenticationState>,
     grant: () => Promise<OAuthGrantType>,
-    describe: DescribeLoginError = loginErrorDescription,
   ): Promise<void> {
     emit(new AuthenticationInProgress());
+    // The login before this one is over: its requests must not touch this one's tokens.
+    this.endLogin();
     await this.signingOut;
     const session = this.session;
     try {
-      const token = await this.tokenRepository.requestToken(await grant());
+      const token = await this.tokenRepository.requestToken(await grant(), {
+        timeoutMs: this.tokenTimeoutMs,
+      });
       await this.setAuthenticated(emit, session, token);
     } catch (error) {
       if (session !== this.session) return;
-      this.handleLoginError(error, emit, describe);
+      if (error instanceof LoginCancelled) {
+        this.log(`AuthenticationBloc: ${error.message}`);
+        emit(new Unauthenticated());
+        return;
+      }
+      this.handleLoginError(error, emit);
     }
   }
 
-  private handleLoginError(
-    error: unknown,
-    emit: Emitter<AuthenticationState>,
-    describe: DescribeLoginError = loginErrorDescription,
-  ): void {
+  private handleLoginError(error: unknown, emit: Emitter<AuthenticationState>): void {
     this.log(`AuthenticationBloc: login failed: ${describeFailure(error)}`);
-    emit(new AuthenticationFailed(describe(error)));
+    emit(new AuthenticationFailed(loginErrorDescription(error)));
     emit(new Unauthenticated());
   }
 
   private async googleGrant(): Promise<OAuthGrantType> {
     const account = await this.googleSignIn.signIn({ scopes: googleScopes });
-    return new GoogleTokenGrant(account?.idToken ?? '', this.timeZone());
+    // Only a real credential reaches the backend; a cancel or an empty answer ends here.
+    if (!account?.idToken) throw new LoginCancelled('The Google sign-in');
+    return new GoogleTokenGrant(account.idToken, this.timeZone());
   }
 
   private async appleGrant(): Promise<OAuthGrantType> {
@@ -236,7 +259,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private async oidcGrant(settings: OIDCSettingsModel): Promise<OAuthGrantType> {
     const nonce = RandomGenerators.getRandomString(oidcNonceLength);
     const { authorizationCode, codeVerifier } = await this.oidcAuthorizer.authorize(settings, nonce);
-    const authCode = `authorizationCode=${authorizationCode ?? ''}&codeVerifier=${codeVerifier ?? ''}`;
+    // The backend cannot exchange a return without both; it fails here, before any token request.
+    if (!authorizationCode || !codeVerifier) {
+      throw new Error('The OpenID Connect return carries no authorization code or code verifier');
+    }
+    const authCode = `authorizationCode=${authorizationCode}&codeVerifier=${codeVerifier}`;
     return new SSOTokenGrant(authCode, this.timeZone(), settings.grantType);
   }
 
@@ -259,8 +286,16 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
   }
 
+  /** Ends the current login, so that its client and its requests in flight stop; the client is dropped. */
+  private endLogin(): void {
+    this.loginSession?.end();
+    this.loginSession = null;
+    this.client = null;
+  }
+
   private async logout(emit: Emitter<AuthenticationState>): Promise<void> {
     this.session += 1;
+    this.endLogin();
     const signingOut = this.signOut();
     this.signingOut = signingOut;
     await signingOut;

@@ -1,23 +1,22 @@
 import axios from 'axios';
 import { isJsonObject } from '../../data/api/json';
 
-/** What a password login reports when the backend gave no answer or failed above 500. */
+/** What a login reports when the token endpoint gave no answer or failed with 500 or more. */
 export const serverUnreachable = 'Server nicht erreichbar';
 
-/** The "error_description" of an HTTP client error whose answer body is a JSON object. */
+/**
+ * The description of a failed login: "Server nicht erreichbar" when the token endpoint gave no
+ * answer (a lost connection or a time-out) or answered 500 or more, whatever its body says; for
+ * a refusal (4xx) the "error_description" of a JSON body; otherwise none.
+ */
 export function loginErrorDescription(error: unknown): string | null {
   if (!axios.isAxiosError(error)) return null;
-  const body: unknown = error.response?.data;
+  const response = error.response;
+  if (!response || response.status >= 500) return serverUnreachable;
+  const body: unknown = response.data;
   if (!isJsonObject(body)) return null;
   const description = body['error_description'];
   return typeof description === 'string' ? description : null;
-}
-
-/** As {@link loginErrorDescription}, but a missing answer (503) or a status above 500 is unreachable. */
-export function passwordLoginErrorDescription(error: unknown): string | null {
-  if (!axios.isAxiosError(error)) return null;
-  const status = error.response?.status ?? 503;
-  return status > 500 ? serverUnreachable : loginErrorDescription(error);
 }
 
 /** A line for the debug log that names the failure without its request (which holds credentials). */

@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/bloc';
-import { debugPrint } from '../../data/interceptor/debug_print';
+import { debugPrint } from '../../shared/debug_print';
 import type { AppLinks } from '../../platform/app_links';
 import { platform } from '../../platform/platform_services';
 import { ClearPendingLinkEvent, type DeeplinkEvent, ReceiveLinkEvent } from './deeplink_event';

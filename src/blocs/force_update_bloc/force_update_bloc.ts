@@ -2,7 +2,7 @@ import { Bloc } from '../../core/bloc';
 import type { VersionApi } from '../../data/api/version_api';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { platform } from '../../platform/platform_services';
-import { KalvuMathUtils } from '../../ui/shared/kalvu_math_utils';
+import { KalvuMathUtils } from '../../data/models/kalvu_math_utils';
 import { CheckVersion, type ForceUpdateEvent } from './force_update_event';
 import { ForceUpdateInitial, ForceUpdateRequired, type ForceUpdateState } from './force_update_state';
 

@@ -1,7 +1,7 @@
 import { HubConnectionBuilder, JsonHubProtocol, type HubConnection, type ILogger } from '@microsoft/signalr';
 import type { AxiosInstance } from 'axios';
 import { Bloc, type Emitter } from '../../core/bloc';
-import { debugPrint, type LogSink } from '../../data/interceptor/debug_print';
+import { debugPrint, type LogSink } from '../../shared/debug_print';
 import type { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import type { TokenRepository } from '../../data/repositories/oauth/token_repository';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';

@@ -1,6 +1,6 @@
 import { Bloc } from '../../core/bloc';
 import { platform } from '../../platform/platform_services';
-import { KalvuMathUtils } from '../../ui/shared/kalvu_math_utils';
+import { KalvuMathUtils } from '../../data/models/kalvu_math_utils';
 import { CheckVersion, type WhatsNewEvent } from './whats_new_event';
 import { WhatsNewInitial, WhatsNewUpdateVersion, type WhatsNewState } from './whats_new_state';
 

@@ -1,28 +1,40 @@
 import type { ReactNode } from 'react';
-import { debugPrint } from '../../data/interceptor/debug_print';
 import type { PageRouteInfo } from './page_route_info';
 import type { ResolveOptions } from './path_resolver';
-import { pageMap, type PageEntry } from './page_map';
+import type { PageEntry } from './page_entry';
 import { RouteArgsRegistry } from './route_args_registry';
 import type { RouteNode } from './route_node';
 import { routeTree } from './route_tree';
 
-export type { PageFactory } from './page_map';
+export type { PageFactory } from './page_entry';
 
 /** Navigation by path in the signed-in routers. */
 export interface SignedInNavigation {
   navigateNamed(path: string, options?: ResolveOptions): boolean;
 }
 
+/** What the app's router is built from. */
+export interface AppRouterDeps {
+  /** One page entry per route name of the tree (the app's page map). */
+  readonly pages: ReadonlyMap<string, PageEntry>;
+  readonly tree?: RouteNode;
+  /** Where the router reports its opener's errors; nothing by default. */
+  readonly log?: (line: string) => void;
+}
+
 /** The app's router: the route tree and one page factory per route name. One instance per run. */
 export class AppRouter {
   readonly argsRegistry = new RouteArgsRegistry();
+  readonly tree: RouteNode;
+  readonly log: (line: string) => void;
+  private readonly pages: ReadonlyMap<string, PageEntry>;
   private signedIn: SignedInNavigation | null = null;
 
-  constructor(
-    private readonly pages: ReadonlyMap<string, PageEntry> = pageMap,
-    readonly tree: RouteNode = routeTree,
-  ) {}
+  constructor({ pages, tree = routeTree, log = () => {} }: AppRouterDeps) {
+    this.pages = pages;
+    this.tree = tree;
+    this.log = log;
+  }
 
   /**
    * The route's page. A route without a page, or opened without the argument record it needs, is
@@ -31,11 +43,11 @@ export class AppRouter {
   buildPage(route: PageRouteInfo<unknown>): ReactNode {
     const entry = this.pages.get(route.routeName);
     if (!entry) {
-      debugPrint(`AppRouter: no page for ${route.routeName}`);
+      this.log(`AppRouter: no page for ${route.routeName}`);
       return null;
     }
     if (entry.requiresArgs && route.args === undefined) {
-      debugPrint(`AppRouter: ${route.routeName} was opened without its arguments`);
+      this.log(`AppRouter: ${route.routeName} was opened without its arguments`);
       return null;
     }
     return entry.build(route);

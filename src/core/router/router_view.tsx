@@ -1,7 +1,6 @@
 import { IonTabsContext } from '@ionic/react';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { UNSAFE_NavigationContext, type Navigator } from 'react-router-dom';
-import { debugPrint } from '../../data/interceptor/debug_print';
 import type { AppRouter } from './app_router';
 import type { PageRouteInfo } from './page_route_info';
 import type { ResolveOptions } from './path_resolver';
@@ -79,7 +78,7 @@ interface Navigation {
 function open(nav: Navigation, target: RouteEntry, replace: boolean, options?: HistoryStateOptions): void {
   const { appRouter } = nav;
   if (!mayOpen(target.places, nav.access())) {
-    debugPrint(`AppRouter: ${target.places.at(-1)?.type.routeName} is not open to this user`);
+    appRouter.log(`AppRouter: ${target.places.at(-1)?.type.routeName} is not open to this user`);
     nav.navigate(tabRootOf(appRouter.tree, target), { replace: true });
     return;
   }
@@ -97,7 +96,7 @@ function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterSco
   const push = (route: PageRouteInfo<unknown>, replace: boolean) => {
     const target = pushedEntry(tree, entry, level, route);
     if (!target) {
-      debugPrint(`AppRouter: ${route.routeName} is no child of ${router.type.routeName}`);
+      nav.appRouter.log(`AppRouter: ${route.routeName} is no child of ${router.type.routeName}`);
       return false;
     }
     open(nav, target, replace, replace ? {} : { below: below() });
@@ -134,7 +133,7 @@ function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterSco
     navigateNamed: (path, options) => {
       const target = namedEntry(tree, entry, path, options);
       if (!target) {
-        debugPrint(`AppRouter: no route matches the path ${path.split(/[?#]/, 1)[0]}`);
+        nav.appRouter.log(`AppRouter: no route matches the path ${path.split(/[?#]/, 1)[0]}`);
         return false;
       }
       open(nav, target, false, { below: below() });

@@ -3,7 +3,8 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from './app_router';
-import { pageMap, type PageEntry } from './page_map';
+import { pageMap } from '../../app/page_map';
+import type { PageEntry } from './page_entry';
 import { PriceInfoRouteArgs } from './route_args_records';
 import type { RouteAccess } from './route_guards';
 import { RoutePlaceholderPage } from './route_placeholder_page';
@@ -34,7 +35,7 @@ function renderAt(address: string, access: RouteAccess = plain) {
     ...priceInfo,
     build: (route) => capturing(route.routeName).build(route),
   });
-  const appRouter = new AppRouter(pages);
+  const appRouter = new AppRouter({ pages });
   const view = render(
     <IonReactMemoryRouter initialEntries={[address]}>
       <AppRouterContext.Provider value={appRouter}>

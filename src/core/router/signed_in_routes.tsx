@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
-import { debugPrint } from '../../data/interceptor/debug_print';
 import type { AppRouter } from './app_router';
 import type { PageRouteInfo } from './page_route_info';
 import { withoutTrailingSlash } from './path_resolver';
@@ -74,8 +73,8 @@ function EntryPage({ fallback, home }: { readonly fallback: readonly RouteNode[]
   }
   const reason = refusal(appRouter, entry, access);
   useEffect(() => {
-    if (reason) debugPrint(`AppRouter: ${address} ${reason}`);
-  }, [reason, address]);
+    if (reason) appRouter.log(`AppRouter: ${address} ${reason}`);
+  }, [reason, address, appRouter]);
   if (reason) {
     const root = tabRootOf(appRouter.tree, entry);
     return <Navigate to={root === address ? home : root} replace />;
@@ -92,10 +91,11 @@ function EntryPage({ fallback, home }: { readonly fallback: readonly RouteNode[]
 
 /** A start address the route table does not know leads to the first tab. */
 function UnknownAddress({ home }: { readonly home: string }) {
+  const appRouter = useAppRouterInstance();
   const location = useLocation();
   useEffect(
-    () => debugPrint(`AppRouter: no route matches the path ${location.pathname}`),
-    [location.pathname],
+    () => appRouter.log(`AppRouter: no route matches the path ${location.pathname}`),
+    [location.pathname, appRouter],
   );
   return <Navigate to={home} replace />;
 }

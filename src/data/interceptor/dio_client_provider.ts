@@ -1,11 +1,11 @@
 import axios, { type AxiosInstance } from 'axios';
 import type { TokenRepository } from '../repositories/oauth/token_repository';
-import type { LogSink } from './debug_print';
+import type { LogSink } from '../../shared/debug_print';
 import { installInterceptors, type KalvuInterceptor } from './interceptor_chain';
 import { LoggerInterceptor } from './logger_interceptor';
 import { PlatformInterceptor } from './platform_interceptor';
 import { RequestIdInterceptor } from './request_id_interceptor';
-import { TokenInterceptor } from './token_interceptor';
+import { TokenInterceptor, type TokenInterceptorOptions } from './token_interceptor';
 
 export interface ClientOptions {
   /** Where the logger writes; the app's debug print unless given. */
@@ -27,17 +27,18 @@ export const DioClientProvider = {
 
   /**
    * A client that authorizes every request with the stored token, refreshing it
-   * when needed; `signOut` runs when a refresh fails.
+   * when needed; `signOut` runs when a refresh is refused. It belongs to
+   * `options.session`: once that login has ended, the client sends nothing more.
    */
   createAuthenticatedDioClient(
     signOut: () => void,
     tokenRepository: TokenRepository,
-    options: ClientOptions = {},
+    options: ClientOptions & TokenInterceptorOptions = {},
   ): AxiosInstance {
     const client = axios.create();
     installInterceptors(client, [
       ...baseChain(options),
-      new TokenInterceptor(tokenRepository, client, signOut),
+      new TokenInterceptor(tokenRepository, client, signOut, options),
     ]);
     return client;
   },

@@ -2,25 +2,20 @@ import { tokenEndpointPath } from '../../shared/constants';
 
 const mask = '***';
 
-/** Form, query and JSON fields whose values never reach a log line (matched in any case). */
+/**
+ * Form, query and JSON fields whose values never reach a log line. Names are compared in a
+ * normal form (lower case, without "_" and "-"), so `accessToken`, `access_token` and
+ * `ACCESS-TOKEN` are one name.
+ */
 const secretFields = new Set(
   [
-    'password',
-    'refresh_token',
-    'token',
-    'auth_code',
     'code',
+    'auth_code',
     'code_verifier',
-    'access_token',
-    'id_token',
     'ssoClientSecret',
     // Account and registration bodies.
     'passwordConfirm',
-    'currentPassword',
-    'newPassword',
     'newPasswordConfirmed',
-    'authCode',
-    'inviteToken',
     // The power-supplier linking carries the supplier's tokens (and the user id) here.
     'payload',
     // The single-sign-on partner's session cookies.
@@ -28,11 +23,19 @@ const secretFields = new Set(
     // The meters' push key and the server-made credentials of a meter set up in its vendor's app.
     'apiKey',
     'credentials',
-  ].map((name) => name.toLowerCase()),
+  ].map(normalName),
 );
 
+/** Every name that ends like these is secret: access, refresh, id, connection and other tokens, passwords, secrets. */
+const secretEndings = ['token', 'password', 'secret'];
+
+function normalName(name: string): string {
+  return name.toLowerCase().replace(/[_-]/g, '');
+}
+
 function isSecretField(name: string): boolean {
-  return secretFields.has(name.toLowerCase());
+  const normal = normalName(name);
+  return secretFields.has(normal) || secretEndings.some((ending) => normal.endsWith(ending));
 }
 
 /** The value of a header as it may be logged. */
@@ -70,13 +73,31 @@ export function redactUri(uri: string): string {
   return `${uri.slice(0, query + 1)}${redactForm(uri.slice(query + 1, end))}${uri.slice(end)}`;
 }
 
-/** A copy of a JSON value with the values of secret fields masked, at any depth. */
+/**
+ * A copy of a JSON value with the values of secret fields masked, at any depth. A text that
+ * holds a JSON object or list (such as the set-up form values a credential check sends) is
+ * masked inside, and an address in a text has its secret query fields masked.
+ */
 export function redactJson(value: unknown): unknown {
+  if (typeof value === 'string') return redactTextValue(value);
   if (Array.isArray(value)) return value.map(redactJson);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, field]) => [key, isSecretField(key) ? mask : redactJson(field)]),
   );
+}
+
+function redactTextValue(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      const json: unknown = JSON.parse(trimmed);
+      if (typeof json === 'object' && json !== null) return JSON.stringify(redactJson(json));
+    } catch {
+      // not JSON: kept as a text
+    }
+  }
+  return /^[a-z][a-z0-9+.-]*:\/\/\S*\?/i.test(trimmed) ? redactUri(text) : text;
 }
 
 function redactText(text: string): string {

@@ -1,5 +1,5 @@
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { debugPrint, type LogSink } from './debug_print';
+import { debugPrint, type LogSink } from '../../shared/debug_print';
 import type { KalvuInterceptor } from './interceptor_chain';
 import { isTokenEndpoint, redactedBody, redactHeader, redactUri } from './log_redaction';
 

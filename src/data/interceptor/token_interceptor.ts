@@ -1,135 +1,150 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { OAuthException } from '../repositories/oauth/oauth_exception';
 import { RefreshTokenGrant } from '../repositories/oauth/oauth_grants';
 import type { TokenRepository } from '../repositories/oauth/token_repository';
+import { tokenRequestTimeoutMs } from '../../shared/constants';
 import { type KalvuInterceptor, unsentRequestError } from './interceptor_chain';
-import { TaskQueue } from './task_queue';
+import { LoginEndedError, LoginSession } from './login_session';
 
-/** A request answered 401, waiting for the refresh that will replay it. */
-interface WaitingRequest {
-  options: InternalAxiosRequestConfig;
-  /** Its own 401, the caller's error when the refresh fails. */
-  error: AxiosError;
-  resolve: (response: AxiosResponse) => void;
-  reject: (error: unknown) => void;
-  replayed: boolean;
+export interface TokenInterceptorOptions {
+  /** The login the client belongs to; a login of its own unless given. */
+  session?: LoginSession;
+  /** How long the refresh's token request and a replay may take. */
+  timeoutMs?: number;
 }
 
 /**
- * Adds the bearer token to every request, refreshing it first when it has
- * expired, and after a 401 refreshes once and replays every request that was
- * refused meanwhile. The request steps run one at a time, so a burst with an
- * expired token causes one refresh; the error steps run one at a time too,
- * apart from the request steps.
+ * Adds the bearer token to every request, refreshing it first when it has expired, and after a
+ * 401 refreshes and replays the request. There is at most one refresh at a time: a request that
+ * finds the token expired and a request answered 401 both join the refresh that is running, so a
+ * refresh token is never redeemed twice. A 401 for a token that has already been replaced is
+ * replayed with the newer one without another refresh.
+ *
+ * Everything belongs to one login: once it has ended, requests fail unsent, a 401 passes on
+ * unchanged, and a refresh that was running stores nothing and signs nobody out.
  */
 export class TokenInterceptor implements KalvuInterceptor {
-  private readonly requestQueue = new TaskQueue();
-  private readonly errorQueue = new TaskQueue();
-  private readonly waiting: WaitingRequest[] = [];
-  private refreshing = false;
+  private readonly session: LoginSession;
+  private readonly timeoutMs: number;
+  /** The refresh that is running: the new access token. */
+  private refreshing: Promise<string> | null = null;
 
   constructor(
     private readonly tokenRepository: TokenRepository,
     private readonly client: AxiosInstance,
     private readonly signOut: () => void,
-  ) {}
-
-  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    // A replay already carries the refreshed token and must not refresh again.
-    if (config.isReplay) return Promise.resolve(config);
-    return this.requestQueue.run(() => this.authorize(config));
+    options: TokenInterceptorOptions = {},
+  ) {
+    this.session = options.session ?? new LoginSession();
+    this.timeoutMs = options.timeoutMs ?? tokenRequestTimeoutMs;
   }
 
-  onError(error: unknown): Promise<AxiosResponse> {
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (this.session.ended) {
+      throw unsentRequestError('The login of this request has ended', config, new LoginEndedError());
+    }
+    // A replay already carries the refreshed token and must not refresh again.
+    if (config.isReplay) return config;
+    let accessToken: string;
+    try {
+      const token = await this.tokenRepository.fetch().catch((error: unknown) => {
+        this.signOutAfter(error);
+        throw error;
+      });
+      accessToken = token.isInvalid
+        ? await this.freshAccessToken(token.accessToken)
+        : (token.accessToken ?? '');
+      // The store may hold the next login's token by now.
+      if (this.session.ended) throw new LoginEndedError();
+    } catch (cause) {
+      throw unsentRequestError('The token could not be refreshed; the request was not sent', config, cause);
+    }
+    setBearer(config, accessToken);
+    return config;
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
     if (
       !axios.isAxiosError(error) ||
       error.response?.status !== 401 ||
       !error.config ||
-      error.config.isReplay
+      error.config.isReplay ||
+      this.session.ended
     ) {
-      return Promise.reject(error);
+      throw error;
     }
     const options = error.config;
-    return new Promise<AxiosResponse>((resolve, reject) => {
-      const entry: WaitingRequest = { options, error, resolve, reject, replayed: false };
-      void this.errorQueue.run(async () => this.enqueue(entry));
-    });
-  }
-
-  /** Sends every waiting request that has not been sent yet again with `accessToken`, until none is left. */
-  async retryFailedRequests(accessToken: string, waiting: WaitingRequest[]): Promise<void> {
-    for (let batch = unreplayed(waiting); batch.length > 0; batch = unreplayed(waiting)) {
-      await Promise.all(batch.map((entry) => this.replay(accessToken, entry)));
-    }
-  }
-
-  private async authorize(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    try {
-      const token = await this.tokenRepository.fetch();
-      const accessToken = token.isInvalid
-        ? await this.refresh(token.refreshToken)
-        : (token.accessToken ?? '');
-      setBearer(config, accessToken);
-      return config;
-    } catch (cause) {
-      this.signOut();
-      throw unsentRequestError('The token could not be refreshed; the request was not sent', config, cause);
-    }
-  }
-
-  /** Joins the waiting list; the first 401 while no refresh runs starts one. */
-  private enqueue(entry: WaitingRequest): void {
-    this.waiting.push(entry);
-    if (this.refreshing) return;
-    this.refreshing = true;
-    void this.refreshAndReplay();
-  }
-
-  private async refreshAndReplay(): Promise<void> {
     let accessToken: string;
     try {
-      const stored = await this.tokenRepository.fetch();
-      accessToken = await this.refresh(stored.refreshToken);
+      accessToken = await this.freshAccessToken(bearerOf(options));
     } catch {
-      this.signOut();
-      for (const entry of this.finish()) entry.reject(entry.error);
-      return;
+      // Its own 401 is what the caller sees when the refresh fails.
+      throw error;
     }
-    await this.retryFailedRequests(accessToken, this.waiting);
-    this.finish();
+    if (this.session.ended) throw error;
+    return this.replay(options, accessToken);
   }
 
-  /** Clears the running flag and empties the waiting list, giving back what it held. */
-  private finish(): WaitingRequest[] {
-    this.refreshing = false;
-    return this.waiting.splice(0);
+  /**
+   * A valid access token newer than `staleToken`: the stored one when another refresh already
+   * replaced it, else a new one from the running refresh or from one started now.
+   */
+  private freshAccessToken(staleToken: string | null): Promise<string> {
+    if (this.refreshing === null) {
+      const refresh = this.refresh(staleToken);
+      this.refreshing = refresh;
+      const done = () => {
+        if (this.refreshing === refresh) this.refreshing = null;
+      };
+      refresh.then(done, done);
+    }
+    return this.refreshing;
   }
 
-  private async refresh(refreshToken: string | null): Promise<string> {
-    if (!refreshToken) throw OAuthException.missingRefreshToken();
-    const token = await this.tokenRepository.requestToken(new RefreshTokenGrant(refreshToken));
-    if (!token.accessToken) throw new Error('The token answer had no access token');
-    return token.accessToken;
-  }
-
-  private async replay(accessToken: string, entry: WaitingRequest): Promise<void> {
-    entry.replayed = true;
-    setBearer(entry.options, accessToken);
+  private async refresh(staleToken: string | null): Promise<string> {
     try {
-      entry.resolve(await this.client.request({ ...entry.options, isReplay: true }));
+      const stored = await this.tokenRepository.fetch();
+      if (!stored.isInvalid && stored.accessToken && stored.accessToken !== staleToken) {
+        return stored.accessToken;
+      }
+      if (!stored.refreshToken) throw OAuthException.missingRefreshToken();
+      const token = await this.tokenRepository.requestToken(new RefreshTokenGrant(stored.refreshToken), {
+        timeoutMs: this.timeoutMs,
+        isCurrent: this.session.isCurrent,
+      });
+      if (!token.accessToken) throw new Error('The token answer had no access token');
+      return token.accessToken;
     } catch (error) {
-      entry.reject(error);
+      this.signOutAfter(error);
+      throw error;
     }
+  }
+
+  /**
+   * Signs out after a failed refresh or token read, unless the login has already ended or the
+   * token endpoint gave no answer at all (a time-out or a lost connection): then the login is
+   * kept, and the next request tries again.
+   */
+  private signOutAfter(error: unknown): void {
+    if (this.session.ended || error instanceof LoginEndedError) return;
+    if (axios.isAxiosError(error) && !error.response) return;
+    this.signOut();
+  }
+
+  /** Sends a refused request again with `accessToken`; its outcome, a 401 included, goes to the caller. */
+  private replay(options: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
+    setBearer(options, accessToken);
+    return this.client.request({
+      ...options,
+      isReplay: true,
+      timeout: options.timeout ? options.timeout : this.timeoutMs,
+    });
   }
 }
 
-function unreplayed(waiting: WaitingRequest[]): WaitingRequest[] {
-  return waiting.filter((entry) => !entry.replayed);
+function bearerOf(config: InternalAxiosRequestConfig): string | null {
+  const header = config.headers.get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
 }
 
 function setBearer(config: InternalAxiosRequestConfig, accessToken: string): void {

@@ -6,7 +6,11 @@ export interface GoogleSignInOptions {
 
 /** The signed-in Google account, as far as the app uses it. */
 export interface GoogleAccount {
-  /** The account's identity token; null when the service gave none. */
+  /**
+   * What the backend redeems as the Google grant's code: the account's identity token on a
+   * device; in the browser the authorization code with its PKCE verifier, written as
+   * "authorizationCode=…&codeVerifier=…". Null when the service gave none.
+   */
   readonly idToken: string | null;
 }
 

@@ -1,6 +1,6 @@
 import type * as OAuthLibrary from 'oauth4webapi';
-import type { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
-import { OidcAuthorizationError, type OidcAuthorization } from './index';
+import { tokenRequestTimeoutMs } from '../../shared/constants';
+import { OidcAuthorizationError, type OidcAuthorization, type OidcClientSettings } from './index';
 
 const discoverySuffix = '/.well-known/openid-configuration';
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -55,7 +55,7 @@ function checkedAddress(text: string, what: string, loopbackHttp: boolean): URL 
 }
 
 /** The issuer whose discovery document the settings name. */
-function issuerOf(settings: OIDCSettingsModel, loopbackHttp: boolean): URL {
+function issuerOf(settings: OidcClientSettings, loopbackHttp: boolean): URL {
   if (!settings.discoveryUrl) {
     throw new OidcAuthorizationError('configuration', 'The settings name no discovery address');
   }
@@ -72,7 +72,7 @@ function issuerOf(settings: OIDCSettingsModel, loopbackHttp: boolean): URL {
  * parameters, and the nonce. No login hint is sent.
  */
 export async function prepareAuthorization(
-  settings: OIDCSettingsModel,
+  settings: OidcClientSettings,
   nonce: string,
   loopbackHttp: boolean = allowLoopbackHttp,
 ): Promise<PendingAuthorization> {
@@ -81,6 +81,8 @@ export async function prepareAuthorization(
   const response = await oauth.discoveryRequest(issuer, {
     algorithm: 'oidc',
     [oauth.allowInsecureRequests]: issuer.protocol === 'http:',
+    // A provider that never answers ends the sign-in instead of leaving it running.
+    signal: AbortSignal.timeout(tokenRequestTimeoutMs),
   });
   const server = await oauth.processDiscoveryResponse(issuer, response);
   if (!server.authorization_endpoint) {

@@ -1,5 +1,4 @@
-import type { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
-import type { OidcAuthorization, OidcAuthorizer } from './index';
+import type { OidcAuthorization, OidcAuthorizer, OidcClientSettings } from './index';
 
 /**
  * A scriptable authorizer: `result` is what an authorization gives, `failure` makes it fail;
@@ -8,9 +7,9 @@ import type { OidcAuthorization, OidcAuthorizer } from './index';
 export class FakeOidcAuthorizer implements OidcAuthorizer {
   result: OidcAuthorization = { authorizationCode: null, codeVerifier: null };
   failure: Error | null = null;
-  readonly calls: { settings: OIDCSettingsModel; nonce: string }[] = [];
+  readonly calls: { settings: OidcClientSettings; nonce: string }[] = [];
 
-  async authorize(settings: OIDCSettingsModel, nonce: string): Promise<OidcAuthorization> {
+  async authorize(settings: OidcClientSettings, nonce: string): Promise<OidcAuthorization> {
     this.calls.push({ settings, nonce });
     if (this.failure) throw this.failure;
     return this.result;

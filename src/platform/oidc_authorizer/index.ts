@@ -1,4 +1,13 @@
-import type { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
+/** The client settings an authorization is run with (the edition's OpenID Connect settings). */
+export interface OidcClientSettings {
+  readonly clientId: string;
+  readonly redirectUrl: string;
+  readonly discoveryUrl: string | null;
+  readonly scopes: readonly string[] | null;
+  /** Extra parameters of the authorization request; null when there are none. */
+  readonly additionalParameters: ReadonlyMap<string, string> | null;
+  readonly promptValues: readonly string[] | null;
+}
 
 /** What an authorization gives back; each part null when the provider gave none. */
 export interface OidcAuthorization {
@@ -35,5 +44,5 @@ export class OidcAuthorizationError extends Error {
  * {@link OidcAuthorizationError} or the error of the discovery request.
  */
 export interface OidcAuthorizer {
-  authorize(settings: OIDCSettingsModel, nonce: string): Promise<OidcAuthorization>;
+  authorize(settings: OidcClientSettings, nonce: string): Promise<OidcAuthorization>;
 }

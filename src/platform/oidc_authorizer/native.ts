@@ -1,13 +1,17 @@
 import { Browser } from '@capacitor/browser';
-import type { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
-import { platform } from '../platform_services';
+import type { AppLinks } from '../app_links';
 import {
   completeAuthorization,
   prepareAuthorization,
   returnFromQuery,
   type AuthorizationReturn,
 } from './authorization_request';
-import { OidcAuthorizationError, type OidcAuthorization, type OidcAuthorizer } from './index';
+import {
+  OidcAuthorizationError,
+  type OidcAuthorization,
+  type OidcAuthorizer,
+  type OidcClientSettings,
+} from './index';
 
 /**
  * The native authorization: the provider's page in the in-app browser; the provider returns to
@@ -15,9 +19,11 @@ import { OidcAuthorizationError, type OidcAuthorization, type OidcAuthorizer } f
  * cancels.
  */
 export class NativeOidcAuthorizer implements OidcAuthorizer {
-  async authorize(settings: OIDCSettingsModel, nonce: string): Promise<OidcAuthorization> {
+  constructor(private readonly links: AppLinks) {}
+
+  async authorize(settings: OidcClientSettings, nonce: string): Promise<OidcAuthorization> {
     const pending = await prepareAuthorization(settings, nonce);
-    const returned = waitForReturn(settings.redirectUrl);
+    const returned = waitForReturn(this.links, settings.redirectUrl);
     try {
       await Browser.open({ url: pending.url.href });
       return completeAuthorization(pending, await returned.result);
@@ -34,11 +40,14 @@ function isReturn(link: string, redirectUrl: string): boolean {
   return (end < 0 ? link : link.slice(0, end)) === redirectUrl.replace(/[?#].*$/, '');
 }
 
-function waitForReturn(redirectUrl: string): { result: Promise<AuthorizationReturn>; stop: () => void } {
+function waitForReturn(
+  links: AppLinks,
+  redirectUrl: string,
+): { result: Promise<AuthorizationReturn>; stop: () => void } {
   let stopLinks = () => {};
   let finished: Promise<{ remove(): Promise<void> }> | null = null;
   const result = new Promise<AuthorizationReturn>((resolve, reject) => {
-    stopLinks = platform().links.onLink((link) => {
+    stopLinks = links.onLink((link) => {
       if (isReturn(link, redirectUrl)) resolve(returnFromQuery(new URL(link).searchParams));
     });
     finished = Browser.addListener('browserFinished', () =>

@@ -5,7 +5,6 @@ import { CardComponentDto } from '../../data/api/cms/card_component_dto';
 import type { RecordProps } from '../../data/api/json';
 import type { FakeExternalLauncher } from '../../platform/external_launcher/fake';
 import { installFakePlatform } from '../../test/fake_platform';
-import { EdgeInsets } from '../shared/edge_insets';
 import { renderInTheme } from '../shared/render_in_theme';
 import { SnackbarHost } from '../shared/snackbars';
 import { CardComponent, type CardComponentProps } from './card_component';
@@ -26,7 +25,7 @@ function card(props: Partial<RecordProps<CardComponentDto>> = {}): CardComponent
 function show(entries: CardComponentEntry[], props: Partial<CardComponentProps> = {}) {
   return renderInTheme(
     <>
-      <CardComponent entries={entries} insets={EdgeInsets.all(12)} {...props} />
+      <CardComponent entries={entries} insets="12px" {...props} />
       <SnackbarHost />
     </>,
   );

@@ -2,18 +2,16 @@ import type { ReactNode } from 'react';
 import { useS } from '../../l10n/use_s';
 import { platform } from '../../platform/platform_services';
 import { getLocalizedDescription } from '../../shared/extensions/localized_map_extension';
-import { toCss } from '../themes/color';
-import { useTheme, useThemeExtension } from '../themes/theme_context';
-import { TextExtension } from '../themes/theme_extensions/text_extension';
+import type { CssLength } from '../themes/theme_tokens';
 import { BoxShadowCard } from '../shared/box_shadow_card';
 import { D } from '../shared/dimens';
-import { EdgeInsets } from '../shared/edge_insets';
 import { SelectCategoryWidget } from '../shared/select_category_widget';
 import { TextBody } from '../shared/text_body';
 import { TextH4 } from '../shared/text_h4';
 import { TextView } from '../shared/text_view';
 import { CardImage } from './card_image';
 import type { CardComponentEntry } from './card_component_entry';
+import styles from './card_component.module.css';
 import { openCardEntry } from './open_card_entry';
 
 export interface CardComponentProps {
@@ -23,18 +21,18 @@ export interface CardComponentProps {
   readonly description?: string;
   /** Shown at the end of the title row. */
   readonly icon?: ReactNode;
-  readonly insets: EdgeInsets;
+  readonly insets: CssLength;
 }
 
 /** A card of content rows, each with a picture tile, a title and a description. */
 export function CardComponent({ entries, title, description, icon, insets }: CardComponentProps) {
   return (
     <BoxShadowCard innerSpacing={insets} borderOnForeground filled={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div className={styles.column}>
         {title !== undefined ? (
           <>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
+            <div className={styles.titleRow}>
+              <div className={styles.title}>
                 <TextH4 text={title} />
               </div>
               {icon}
@@ -44,9 +42,8 @@ export function CardComponent({ entries, title, description, icon, insets }: Car
           </>
         ) : null}
         {entries.map((entry, index) => (
-          <div key={index}>
+          <div key={index} className={styles.entry}>
             <CardEntry entry={entry} />
-            <div style={{ height: '8px' }} />
           </div>
         ))}
       </div>
@@ -56,8 +53,6 @@ export function CardComponent({ entries, title, description, icon, insets }: Car
 
 function CardEntry({ entry }: { readonly entry: CardComponentEntry }) {
   const s = useS();
-  const body = useThemeExtension(TextExtension).body;
-  const surface = useTheme().colorScheme.surface;
   const { component } = entry;
   const titleText =
     component.simpleTitle ?? (component.title ? getLocalizedDescription(component.title) : '');
@@ -65,29 +60,9 @@ function CardEntry({ entry }: { readonly entry: CardComponentEntry }) {
     component.simpleDescription ??
     (component.description ? getLocalizedDescription(component.description) : '');
   const tile = (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        borderRadius: '12px',
-        background: toCss(surface),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={styles.tile}>
       {component.imageUrl !== null ? (
-        <div
-          style={{
-            width: '45px',
-            height: '45px',
-            borderRadius: '8px',
-            overflow: 'hidden',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={styles.picture}>
           <CardImage key={component.imageUrl} url={component.imageUrl} />
         </div>
       ) : null}
@@ -96,9 +71,9 @@ function CardEntry({ entry }: { readonly entry: CardComponentEntry }) {
   return (
     <SelectCategoryWidget
       type="custom"
-      insets={EdgeInsets.zero}
+      insets="0"
       displayText={titleText}
-      description={<TextView text={descriptionText} style={body} />}
+      description={<TextView text={descriptionText} textStyle="body" />}
       icon={tile}
       onTap={() => void openCardEntry(entry, platform().externalLauncher, s.noAppFound)}
     />

@@ -1,7 +1,9 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { Icons } from '../shared/icons';
+import { classNames } from '../shared/class_names';
 import { isSvgAddress } from './card_address';
+import styles from './card_image.module.css';
 
 const side = 45;
 
@@ -14,10 +16,10 @@ export function CardImage({ url }: { readonly url: string }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const svg = isSvgAddress(url);
   if (phase === 'failed') {
-    return svg ? null : <IonIcon icon={Icons.error} aria-label="error" style={{ fontSize: '24px' }} />;
+    return svg ? null : <IonIcon icon={Icons.error} aria-label="error" className={styles.error} />;
   }
   return (
-    <span style={{ position: 'relative', display: 'block', width: side, height: side }}>
+    <span className={styles.frame}>
       <img
         src={url}
         width={side}
@@ -25,14 +27,9 @@ export function CardImage({ url }: { readonly url: string }) {
         alt=""
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
-        style={{ display: 'block', objectFit: svg ? 'contain' : 'cover' }}
+        className={classNames(styles.image, svg && styles.svg)}
       />
-      {svg && phase === 'loading' ? (
-        <IonSpinner
-          name="circular"
-          style={{ position: 'absolute', inset: 0, margin: 'auto', width: '24px', height: '24px' }}
-        />
-      ) : null}
+      {svg && phase === 'loading' ? <IonSpinner name="circular" className={styles.spinner} /> : null}
     </span>
   );
 }

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import { CardComponentDto } from '../../data/api/cms/card_component_dto';
 import { CardComponent } from '../cms/card_component';
-import { EdgeInsets } from '../shared/edge_insets';
 
 const entries = [
   {
@@ -47,7 +46,7 @@ export function ContentCardsSection() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
       <div data-testid="content-cards-plain">
-        <CardComponent entries={entries} insets={EdgeInsets.all(12)} />
+        <CardComponent entries={entries} insets="12px" />
       </div>
       <div data-testid="content-cards-titled">
         <CardComponent
@@ -55,7 +54,7 @@ export function ContentCardsSection() {
           title="Partner offers"
           description="Chosen for your house."
           icon={<IonIcon icon={informationCircle} style={{ fontSize: '24px' }} />}
-          insets={EdgeInsets.all(12)}
+          insets="12px"
         />
       </div>
     </div>

@@ -4,6 +4,7 @@ import { FiguresSection } from './figures_section';
 import { ContentCardsSection } from './content_cards_section';
 import { InputsSection } from './inputs_section';
 import { KitViewsSection } from './kit_views_section';
+import { LookCasesSection } from './look_cases_section';
 import { PresentingSection } from './presenting_section';
 import { ThemeSection } from './theme_section';
 import { ValueControlsSection } from './value_controls_section';
@@ -25,4 +26,5 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'presenting', title: 'Dialogs, sheets and pages', view: PresentingSection },
   { id: 'inputs', title: 'Text fields, search and pickers', view: InputsSection },
   { id: 'value-controls', title: 'Value controls and selectors', view: ValueControlsSection },
+  { id: 'look-cases', title: 'Look cases', view: LookCasesSection },
 ];

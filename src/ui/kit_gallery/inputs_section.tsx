@@ -2,8 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
+import { LoadDynamicLinks } from '../../blocs/dynamic_links_bloc/dynamic_links_event';
 import { BlocProvider } from '../../core/di';
-import { DynamicLinksBlocDouble, linksLoaded } from '../../test/dynamic_links_bloc_double';
+import { started } from '../tabbar/di/started';
+import { DynamicLinksDto } from '../../data/api/dtos/dynamic_links_dto';
+import type { DynamicLinksApi } from '../../data/api/dynamic_links_api';
+import { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
 import { AdaptivePicker } from '../shared/adaptive_picker';
 import { KalvuButton } from '../shared/kalvu_button';
 import { FormController, KalvuForm } from '../shared/kalvu_form';
@@ -39,13 +43,16 @@ const roadmapFooter = new SearchFooterItem({
 
 const longAddress = Array.from({ length: 15 }, (_, line) => `line ${line + 1}`).join('\n');
 
+/** The gallery's white-label links: only the roadmap, which the search card's footer opens. */
+const galleryLinksApi: DynamicLinksApi = {
+  getDynamicLinks: () =>
+    Promise.resolve(DynamicLinksDto.fromJson({ roadmapUrl: 'https://www.example.com/roadmap' })),
+};
+
 const echo = (id: string, text: string) => <span data-testid={id}>{text}</span>;
 
 /** Text fields, the search card and the pickers. */
 export function InputsSection() {
-  const [links] = useState(
-    () => new DynamicLinksBlocDouble(linksLoaded({ roadmapUrl: 'https://www.example.com/roadmap' })),
-  );
   const [form] = useState(() => new FormController());
   const [typed, setTyped] = useState('');
   const [settled, setSettled] = useState('');
@@ -55,7 +62,13 @@ export function InputsSection() {
   const [valid, setValid] = useState('');
   const copy = <IonIcon icon={copyOutline} style={{ fontSize: '24px' }} />;
   return (
-    <BlocProvider type={DynamicLinksBloc} value={links}>
+    <BlocProvider
+      type={DynamicLinksBloc}
+      lazy={false}
+      create={() =>
+        started(new DynamicLinksBloc(new DynamicLinksRepository(galleryLinksApi)), new LoadDynamicLinks())
+      }
+    >
       <OverlayHost />
       <div style={column}>
         <div data-testid="inputs-text">

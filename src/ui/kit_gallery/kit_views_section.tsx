@@ -23,6 +23,7 @@ import { TextScale } from '../shared/text_scale';
 import { TextSmall } from '../shared/text_small';
 import { TextXtraSmall } from '../shared/text_xtra_small';
 import { primaryBackgroundGradient } from '@whitelabel';
+import { colorVar } from '../themes/theme_tokens';
 
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: '8px', marginBottom: '24px' };
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' };
@@ -42,7 +43,7 @@ function TextSamples() {
       <TextH1 text="TextH1" />
       <TextH2 text="TextH2" />
       <TextH3 text="TextH3" />
-      <TextH4 text="TextH4 coloured" color={0xff5e72e4} />
+      <TextH4 text="TextH4 coloured" color={colorVar('secondaryColor')} />
       <TextH5 text="TextH5" />
       <TextH5 type="selected" text="TextH5 selected" />
       <TextBody text="TextBody" />

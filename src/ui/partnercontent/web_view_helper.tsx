@@ -11,7 +11,7 @@ import { useBlocState } from '../../core/bloc';
 import { BlocProvider, useProvided } from '../../core/di';
 import { RestAccountClient } from '../../data/api/account_api';
 import type { SSOAuthDetails } from '../../data/api/dtos/sso_auth_details';
-import { debugPrint } from '../../data/interceptor/debug_print';
+import { debugPrint } from '../../shared/debug_print';
 import { AccountRepository } from '../../data/repositories/account/account_repository';
 import { platform } from '../../platform/platform_services';
 import type { WebViewCookies } from '../../platform/web_view_cookies';

@@ -1,12 +1,10 @@
-import type { Color } from '../themes/color';
-import { useThemeExtension } from '../themes/theme_context';
-import { TextExtension } from '../themes/theme_extensions/text_extension';
+import type { CssColor } from '../themes/theme_tokens';
 import type { KalvuButtonSize } from './kalvu_button_size';
 import { TextView } from './text_view';
 
 export interface ButtonTextProps {
   readonly text: string;
-  readonly color?: Color;
+  readonly color?: CssColor;
   readonly size: KalvuButtonSize;
 }
 
@@ -15,7 +13,7 @@ export interface ButtonTextProps {
  * small one, unless a colour is given.
  */
 export function ButtonText({ text, color, size }: ButtonTextProps) {
-  const texts = useThemeExtension(TextExtension);
-  const style = size === 'normal' ? texts.buttonSmall : texts.button;
-  return <TextView text={text} style={style} color={color} center />;
+  return (
+    <TextView text={text} textStyle={size === 'normal' ? 'buttonSmall' : 'button'} color={color} center />
+  );
 }

@@ -1,19 +1,14 @@
-/** The app's gaps, smallest first. */
-export type DimensType = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
+import { spaceSteps, type SpaceStep } from '../themes/theme_tokens';
+import styles from './dimens.module.css';
 
-export const dimensSizes: Readonly<Record<DimensType, number>> = {
-  h1: 4,
-  h2: 8,
-  h3: 12,
-  h4: 24,
-  h5: 32,
-  h6: 48,
-};
+/** The app's gaps, smallest first. */
+export type DimensType = SpaceStep;
+
+export const dimensSizes: Readonly<Record<DimensType, number>> = spaceSteps;
 
 /** An empty square: the same gap across a row and down a column. */
 export function D({ type }: { readonly type: DimensType }) {
-  const side = `${dimensSizes[type]}px`;
-  return <div aria-hidden="true" style={{ width: side, height: side, flexShrink: 0 }} />;
+  return <div aria-hidden="true" className={`${styles.square} ${styles[type]}`} />;
 }
 
 /** A vertical gap of `px` pixels, for the gaps between the app's sizes. */

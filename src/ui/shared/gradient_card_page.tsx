@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { primaryBackgroundGradient } from '@whitelabel';
 import type { CSSProperties, ReactNode } from 'react';
 import { BoxShadowCard } from './box_shadow_card';
-import { EdgeInsets } from './edge_insets';
 
 /** A full-screen page on the brand gradient: a logo above one centred card. */
 export function GradientCardPage({
@@ -27,7 +26,7 @@ export function GradientCardPage({
         >
           <div style={{ display: 'flex', justifyContent: 'center' }}>{logo}</div>
           <div style={{ height: '64px' }} />
-          <BoxShadowCard innerSpacing={EdgeInsets.symmetric({ horizontal: 24, vertical: 16 })}>
+          <BoxShadowCard innerSpacing="16px 24px">
             <div style={{ display: 'flex', flexDirection: 'column' }}>
               <div style={{ height: '8px' }} />
               {children}

@@ -1,12 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { useS } from '../../l10n/use_s';
-import { toCss } from '../themes/color';
-import { useTheme } from '../themes/theme_context';
 import { ButtonText } from './button_text';
+import { classNames } from './class_names';
 import { KalvuButtonSize } from './kalvu_button_size';
 import { KalvuButtonStyle } from './kalvu_button_style';
 import { getBorderStyle, getColor, getGradient } from './kalvu_button_style_extension';
+import styles from './kalvu_button.module.css';
 
 /** `save` buttons without a label say "Save"; `custom` ones show their label or nothing. */
 export type KalvuButtonType = 'custom' | 'save';
@@ -23,8 +23,6 @@ export interface KalvuButtonProps {
   readonly size?: KalvuButtonSize;
 }
 
-const radius = '10px';
-
 /** The app's main button. It fills the width of its slot. */
 export function KalvuButton({
   label,
@@ -35,60 +33,31 @@ export function KalvuButton({
   height = 56,
   size = KalvuButtonSize.normal,
 }: KalvuButtonProps) {
-  const theme = useTheme();
   const s = useS();
   const action = loading ? undefined : onPressed;
-  const labelColor = getColor(style, theme);
-  const border = getBorderStyle(style, theme);
-  const inactive = onPressed === undefined;
-
-  const buttonCss: CSSProperties = {
-    display: 'block',
-    width: '100%',
-    padding: 0,
-    margin: 0,
-    border: 'none',
-    borderRadius: radius,
-    background: toCss(theme.colorScheme.surfaceContainer),
-    boxShadow: 'none',
-    font: 'inherit',
-    cursor: action ? 'pointer' : 'default',
-    opacity: inactive ? 0.7 : 1,
-    pointerEvents: inactive ? 'none' : undefined,
-  };
-  const inkCss: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxSizing: 'border-box',
-    height: `${height}px`,
-    padding: '0 8px',
-    borderRadius: radius,
-    background: getGradient(style),
-    border: border ? `${border.width}px solid ${toCss(border.color)}` : undefined,
-  };
-  // The spinner takes the label's colour, so it shows on the white outlined buttons too.
-  const spinnerCss: CSSProperties = {
-    width: '24px',
-    height: '24px',
-    margin: '8px',
-    color: toCss(labelColor),
-  };
+  const border = getBorderStyle(style);
+  // The look follows the style prop; the stylesheet reads these properties.
+  const look = {
+    '--button-height': `${height}px`,
+    '--button-fill': getGradient(style) ?? 'none',
+    '--button-outline': border ? `${border.width}px solid ${border.color}` : 'none',
+    '--button-label': getColor(style),
+  } as CSSProperties;
 
   const text = label ?? (type === 'save' ? s.details_save : '');
   return (
     <button
       type="button"
-      style={buttonCss}
+      className={classNames(styles.button, onPressed === undefined && styles.inactive)}
       disabled={action === undefined}
       aria-busy={loading}
       onClick={action && (() => action())}
     >
-      <span style={inkCss}>
+      <span className={styles.ink} style={look}>
         {loading ? (
-          <IonSpinner name="circular" style={spinnerCss} />
+          <IonSpinner name="circular" className={styles.spinner} />
         ) : (
-          <ButtonText text={text} color={labelColor} size={size} />
+          <ButtonText text={text} color={getColor(style)} size={size} />
         )}
       </span>
     </button>

@@ -1,56 +1,57 @@
-import { errorButtonGradient, primaryButtonGradient, secondaryButtonGradient } from '@whitelabel';
-import type { Color } from '../themes/color';
-import { themeExtension, type BorderSide, type ThemeData } from '../themes/theme_data';
-import { ColorExtension } from '../themes/theme_extensions/color_extension';
+import type { BorderSide } from '../themes/theme_data';
+import { colorVar, type CssColor } from '../themes/theme_tokens';
 import type { KalvuButtonStyle } from './kalvu_button_style';
 
-/** The label colour of a button of `style`. */
-export function getColor(style: KalvuButtonStyle, theme: ThemeData): Color {
-  const colors = themeExtension(theme, ColorExtension);
+/** An outline of a button: its colour as a CSS value and its width in px. */
+export interface ButtonOutline extends Omit<BorderSide, 'color'> {
+  readonly color: CssColor;
+}
+
+/** The label colour of a button of `style`, as a theme token. */
+export function getColor(style: KalvuButtonStyle): CssColor {
   switch (style) {
     case 'primary':
     case 'secondary':
-      return colors.backgroundColor;
+      return colorVar('backgroundColor');
     case 'primaryOutlined':
-      return colors.secondaryColor;
+      return colorVar('secondaryColor');
     case 'secondaryOutlined':
-      return colors.primaryColor;
+      return colorVar('primaryColor');
     case 'error':
-      return theme.colorScheme.surfaceContainer;
+      return colorVar('surfaceContainer');
     case 'errorOutlined':
-      return theme.colorScheme.error;
+      return colorVar('error');
     case 'neutralOutlined':
-      return colors.onBackgroundColor;
+      return colorVar('onBackgroundColor');
   }
 }
 
-/** The fill of a button of `style` as a CSS gradient; none for the outlined styles. */
+/** The fill of a button of `style` as the brand gradient's token; none for the outlined styles. */
 export function getGradient(style: KalvuButtonStyle): string | undefined {
   switch (style) {
     case 'primary':
-      return primaryButtonGradient;
+      return 'var(--kalvu-gradient-primary-button)';
     case 'secondary':
-      return secondaryButtonGradient;
+      return 'var(--kalvu-gradient-secondary-button)';
     case 'error':
-      return errorButtonGradient;
+      return 'var(--kalvu-gradient-error-button)';
     default:
       return undefined;
   }
 }
 
 /** The outline of a button of `style`; none for the filled styles. */
-export function getBorderStyle(style: KalvuButtonStyle, theme: ThemeData): BorderSide | undefined {
-  const colors = themeExtension(theme, ColorExtension);
-  const side = (color: Color): BorderSide => ({ color, width: 2 });
+export function getBorderStyle(style: KalvuButtonStyle): ButtonOutline | undefined {
+  const side = (color: CssColor): ButtonOutline => ({ color, width: 2 });
   switch (style) {
     case 'primaryOutlined':
-      return side(colors.secondaryColor);
+      return side(colorVar('secondaryColor'));
     case 'secondaryOutlined':
-      return side(colors.primaryColor);
+      return side(colorVar('primaryColor'));
     case 'errorOutlined':
-      return side(theme.colorScheme.error);
+      return side(colorVar('error'));
     case 'neutralOutlined':
-      return side(colors.subduedColor);
+      return side(colorVar('subduedColor'));
     default:
       return undefined;
   }

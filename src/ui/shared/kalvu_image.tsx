@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAssetBundle } from '../../platform/asset_bundle/asset_bundle_context';
-import { getKalvuAssetPath } from './extensions/asset_bundle_extension';
+import { getKalvuAssetPath } from '../../platform/asset_bundle/asset_bundle_extension';
 import type { Color } from '../themes/color';
 import { PendingPicture } from './pending_picture';
 import { Picture, type BoxFit } from './picture';

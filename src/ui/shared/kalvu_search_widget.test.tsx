@@ -64,7 +64,8 @@ describe('KalvuSearchWidget list', () => {
     expect(rows()).toEqual([]);
     const children = [...screen.getByTestId('kalvu-search').children];
     expect(children).toHaveLength(3);
-    expect(children[1]).toHaveStyle({ height: '24px' });
+    // The spacer D h4; its size is checked in the browser.
+    expect(children[1]).toHaveAttribute('aria-hidden', 'true');
     expect(children[2]).toHaveTextContent('Why is my car missing?');
   });
 });

@@ -2,7 +2,7 @@ import { useAssetBundle } from '../../platform/asset_bundle/asset_bundle_context
 import type { Color } from '../themes/color';
 import { useThemeExtension } from '../themes/theme_context';
 import { ColorExtension } from '../themes/theme_extensions/color_extension';
-import { loadKalvuAsset } from './extensions/asset_bundle_extension';
+import { loadKalvuAsset } from '../../platform/asset_bundle/asset_bundle_extension';
 import { getAssetColorSet, KalvuAsset, recolorSvg } from './kalvu_asset';
 import { PendingPicture } from './pending_picture';
 import { Picture } from './picture';

@@ -1,7 +1,6 @@
 import { textStyleCss } from '../themes/text_style';
 import { useTheme } from '../themes/theme_context';
 import { BoxShadowCard } from './box_shadow_card';
-import { EdgeInsets } from './edge_insets';
 import { KalvuSwitch } from './kalvu_switch';
 import { TextH5 } from './text_h5';
 
@@ -17,7 +16,7 @@ export function KalvuSwitchListTile({ value, title, description, onChanged }: Ka
   const theme = useTheme();
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <BoxShadowCard innerSpacing={EdgeInsets.zero}>
+      <BoxShadowCard innerSpacing="0">
         <div
           style={{ display: 'flex', alignItems: 'center', gap: '16px', minHeight: '56px', padding: '0 16px' }}
         >

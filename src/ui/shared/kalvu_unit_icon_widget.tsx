@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { black } from '../themes/color';
-import { useTheme } from '../themes/theme_context';
 import { D } from './dimens';
 import type { KalvuUnit } from './kalvu_unit';
 import { _UnitSize, KalvuUnitWidget } from './kalvu_unit_widget';
+import styles from './kalvu_unit_icon_widget.module.css';
 import { TextView } from './text_view';
 
 export interface KalvuUnitIconWidgetProps {
@@ -14,13 +13,12 @@ export interface KalvuUnitIconWidgetProps {
 
 /** An icon, and beside it a title above a figure. */
 export function KalvuUnitIconWidget({ icon, title, unit }: KalvuUnitIconWidgetProps) {
-  const theme = useTheme();
   return (
-    <div style={{ display: 'inline-flex', alignItems: 'flex-start' }}>
+    <div className={styles.widget}>
       {icon}
       <D type="h2" />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <TextView text={title} style={theme.textTheme.headlineSmall} color={black} />
+      <div className={styles.texts}>
+        <TextView text={title} textStyle="headlineSmall" color="black" />
         <KalvuUnitWidget unit={unit} size={_UnitSize.normal} />
       </div>
     </div>

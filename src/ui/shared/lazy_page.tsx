@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { RouterScopeContext } from '../../core/router/router_view';
-import { debugPrint } from '../../data/interceptor/debug_print';
+import { debugPrint } from '../../shared/debug_print';
 import { WhitelabelLoadingWidget } from './animations/whitelabel_loading_widget';
 import { DefaultErrorWidget } from './default_error_widget';
 import styles from './lazy_page.module.css';

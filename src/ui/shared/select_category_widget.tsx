@@ -1,10 +1,8 @@
-import type { ReactNode } from 'react';
-import type { Color } from '../themes/color';
-import { toCss } from '../themes/color';
-import { useTheme, useThemeExtension } from '../themes/theme_context';
-import { TextExtension } from '../themes/theme_extensions/text_extension';
+import type { CSSProperties, ReactNode } from 'react';
+import { colorVar, type CssColor, type CssLength } from '../themes/theme_tokens';
+import { classNames } from './class_names';
 import { D } from './dimens';
-import { EdgeInsets, edgeInsetsCss } from './edge_insets';
+import styles from './select_category_widget.module.css';
 import { TextBody } from './text_body';
 import { TextH4 } from './text_h4';
 import { TextView } from './text_view';
@@ -19,11 +17,10 @@ export interface SelectCategoryWidgetProps {
   readonly onTap?: () => void;
   /** `normal` puts the icon on a surface tile; `custom` gives the tile to the icon alone. */
   readonly type?: 'normal' | 'custom';
-  readonly insets?: EdgeInsets;
-  readonly titleColor?: Color;
+  /** The space around the row as a CSS padding; 12 px on each side when absent. */
+  readonly insets?: CssLength;
+  readonly titleColor?: CssColor;
 }
-
-const tileSide = '83px';
 
 /** A large tappable row: an icon tile, a title and a description below it. */
 export function SelectCategoryWidget({
@@ -33,29 +30,10 @@ export function SelectCategoryWidget({
   icon,
   onTap,
   type = 'normal',
-  insets = EdgeInsets.all(12),
+  insets,
   titleColor,
 }: SelectCategoryWidgetProps) {
-  const scheme = useTheme().colorScheme;
-  const overline = useThemeExtension(TextExtension).overline;
-  const tile =
-    type === 'normal' ? (
-      <div
-        style={{
-          width: tileSide,
-          height: tileSide,
-          flexShrink: 0,
-          boxSizing: 'border-box',
-          padding: '12px',
-          borderRadius: '12px',
-          background: toCss(scheme.surface),
-        }}
-      >
-        {icon}
-      </div>
-    ) : (
-      <div style={{ width: tileSide, height: tileSide, flexShrink: 0 }}>{icon}</div>
-    );
+  const tile = <div className={classNames(styles.tile, type === 'normal' && styles.surfaceTile)}>{icon}</div>;
   return (
     <div
       role="button"
@@ -64,17 +42,16 @@ export function SelectCategoryWidget({
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap?.();
       }}
-      style={{ borderRadius: '12px', cursor: onTap ? 'pointer' : undefined }}
+      className={classNames(styles.widget, onTap && styles.tappable)}
+      style={(insets === undefined ? undefined : { '--insets': insets }) as CSSProperties | undefined}
     >
-      <div style={{ padding: edgeInsetsCss(insets), display: 'flex', alignItems: 'flex-start' }}>
+      <div className={styles.row}>
         {tile}
         <D type="h3" />
-        <div
-          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-        >
+        <div className={styles.texts}>
           {superTitle !== undefined ? (
             <>
-              <TextView text={superTitle} style={overline} color={scheme.primary} />
+              <TextView text={superTitle} textStyle="overline" color={colorVar('primary')} />
               <D type="h1" />
             </>
           ) : null}

@@ -1,7 +1,4 @@
-import type { Color } from '../themes/color';
-import { useTheme, useThemeExtension } from '../themes/theme_context';
-import type { ColorScheme } from '../themes/theme_data';
-import { TextExtension } from '../themes/theme_extensions/text_extension';
+import { colorVar, type CssColor } from '../themes/theme_tokens';
 import type { TextScaler } from './text_scale';
 import type { TextBodyType } from './text_types';
 import { TextView } from './text_view';
@@ -14,27 +11,20 @@ export interface TextBodyProps {
   readonly textScaler?: TextScaler;
 }
 
-function colorOf(type: TextBodyType, scheme: ColorScheme): Color | undefined {
+function colorOf(type: TextBodyType): CssColor | undefined {
   switch (type) {
     case 'normal':
       return undefined;
     case 'asTitle':
-      return scheme.onSurface;
+      return colorVar('onSurface');
     case 'selected':
-      return scheme.primary;
+      return colorVar('primary');
   }
 }
 
 /** Body text: grey by default, dark as a title, green when selected. */
 export function TextBody({ type = 'normal', text, center = false, textScaler }: TextBodyProps) {
-  const scheme = useTheme().colorScheme;
   return (
-    <TextView
-      text={text}
-      style={useThemeExtension(TextExtension).body}
-      color={colorOf(type, scheme)}
-      center={center}
-      textScaler={textScaler}
-    />
+    <TextView text={text} textStyle="body" color={colorOf(type)} center={center} textScaler={textScaler} />
   );
 }

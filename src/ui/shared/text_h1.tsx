@@ -1,7 +1,5 @@
-import { useThemeExtension } from '../themes/theme_context';
-import { TextExtension } from '../themes/theme_extensions/text_extension';
 import { TextView } from './text_view';
 
 export function TextH1({ text }: { readonly text: string }) {
-  return <TextView text={text} style={useThemeExtension(TextExtension).h1} />;
+  return <TextView text={text} textStyle="h1" />;
 }

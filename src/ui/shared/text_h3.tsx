@@ -1,8 +1,6 @@
-import type { Color } from '../themes/color';
-import { useThemeExtension } from '../themes/theme_context';
-import { TextExtension } from '../themes/theme_extensions/text_extension';
+import type { CssColor } from '../themes/theme_tokens';
 import { TextView } from './text_view';
 
-export function TextH3({ text, color }: { readonly text: string; readonly color?: Color }) {
-  return <TextView text={text} style={useThemeExtension(TextExtension).h3} color={color} />;
+export function TextH3({ text, color }: { readonly text: string; readonly color?: CssColor }) {
+  return <TextView text={text} textStyle="h3" color={color} />;
 }

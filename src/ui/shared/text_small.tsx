@@ -1,6 +1,3 @@
-import { white } from '../themes/color';
-import { useThemeExtension } from '../themes/theme_context';
-import { TextExtension } from '../themes/theme_extensions/text_extension';
 import type { TextSmallType } from './text_types';
 import { TextView } from './text_view';
 
@@ -12,11 +9,5 @@ export function TextSmall({
   readonly text: string;
   readonly type?: TextSmallType;
 }) {
-  return (
-    <TextView
-      text={text}
-      style={useThemeExtension(TextExtension).small}
-      color={type === 'onDanger' ? white : undefined}
-    />
-  );
+  return <TextView text={text} textStyle="small" color={type === 'onDanger' ? 'white' : undefined} />;
 }

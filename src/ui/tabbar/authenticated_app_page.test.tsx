@@ -36,6 +36,7 @@ import { WhatsNewBloc } from '../../blocs/whats_new_bloc/whats_new_bloc';
 import { blocEntry, Provider, repositoryEntry, type ProvidedType, type Read } from '../../core/di';
 import { blocObserver, type BlocBase } from '../../core/bloc';
 import { AppRouter } from '../../core/router/app_router';
+import { pageMap } from '../../app/page_map';
 import type { RouteAccess } from '../../core/router/route_guards';
 import { AppRouterContext } from '../../core/router/router_view';
 import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
@@ -150,7 +151,7 @@ async function mountPage() {
         blocEntry(DynamicLinksBloc, { value: links }),
       ]}
     >
-      <AppRouterContext value={new AppRouter()}>
+      <AppRouterContext value={new AppRouter({ pages: pageMap })}>
         <AuthenticatedAppPage />
       </AppRouterContext>
     </Provider>,

@@ -11,6 +11,7 @@ import {
 import { FeatureFlagsBloc } from '../../blocs/feature_flags_bloc/feature_flags_bloc';
 import { Provider, repositoryEntry } from '../../core/di';
 import { AppRouter } from '../../core/router/app_router';
+import { pageMap } from '../../app/page_map';
 import { AppRouterContext } from '../../core/router/router_view';
 import { DynamicLinksDto } from '../../data/api/dtos/dynamic_links_dto';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
@@ -46,7 +47,7 @@ function renderShell(linksState: DynamicLinksState, demoMode = false) {
           }),
         ]}
       >
-        <AppRouterContext.Provider value={new AppRouter()}>
+        <AppRouterContext.Provider value={new AppRouter({ pages: pageMap })}>
           <TabNavigation linksState={linksState} />
         </AppRouterContext.Provider>
       </Provider>

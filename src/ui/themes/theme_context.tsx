@@ -1,15 +1,18 @@
 import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
 import './ionic_theme.css';
-import { ionicRootProperties } from './ionic_theme';
 import { themeExtension, type ExtensionType, type ThemeData, type ThemeExtension } from './theme_data';
+import { themeRootProperties } from './theme_tokens';
 
 const ThemeContext = createContext<ThemeData | undefined>(undefined);
 
-/** Provides `theme` to the views below and applies it to Ionic through custom properties on the root. */
+/**
+ * Provides `theme` to the views below and publishes it as custom properties on the document root:
+ * the `--kalvu-*` tokens the kit's stylesheets read and the `--ion-*` ones Ionic's components read.
+ */
 export function ThemeProvider({ theme, children }: { theme: ThemeData; children?: ReactNode }) {
   useLayoutEffect(() => {
     const root = document.documentElement.style;
-    const properties = Object.entries(ionicRootProperties(theme));
+    const properties = Object.entries(themeRootProperties(theme));
     for (const [name, value] of properties) root.setProperty(name, value);
     return () => {
       for (const [name] of properties) root.removeProperty(name);

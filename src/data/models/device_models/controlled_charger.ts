@@ -1,6 +1,6 @@
 import type { WallboxDto } from '../../api/devices/model/wallbox_dto';
 import type { WallboxSettingsDto } from '../../api/devices/model/wallbox_settings_dto';
-import { TargetChargingModel } from '../../../ui/devices/charge_plan/model/target_charging_model';
+import { TargetChargingModel } from '../plan_models/target_charging_model';
 import { ChargeState } from '../devices_enums/charge_state';
 import { ControlState } from '../devices_enums/control_state';
 import type { DeviceType } from '../devices_enums/device_type';

@@ -1,6 +1,6 @@
 import type { PowerSwitchDto } from '../../api/devices/model/power_switch_dto';
 import type { PowerSwitchSettingsDto } from '../../api/devices/model/power_switch_settings_dto';
-import { TargetTimesModel } from '../../../ui/devices/target_times/model/target_times_model';
+import { TargetTimesModel } from '../plan_models/target_times_model';
 import { DeviceType } from '../devices_enums/device_type';
 import type { PreferredSwitchMode } from '../devices_enums/preferred_switch_mode';
 import { ControlledDevice, controlledDevicePropsOf } from './controlled_device';

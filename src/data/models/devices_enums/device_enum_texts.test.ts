@@ -5,10 +5,11 @@ import { Icons } from '../../../ui/shared/icons';
 import { AssetMode } from '../../../ui/shared/kalvu_asset';
 import { ColorExtension } from '../../../ui/themes/theme_extensions/color_extension';
 import * as carError from './car_error_state_extension';
-import * as chargeState from './charge_state_extension';
+import * as chargeState from '../../../ui/shared/extensions/charge_state_extension';
 import * as controlState from './control_state_extension';
 import * as deviceType from './device_type_extensions';
-import * as meterStatus from './electric_meter_status_extension';
+import { getKalvuAsset } from '../../../ui/shared/extensions/device_type_extensions';
+import * as meterStatus from '../../../ui/shared/extensions/electric_meter_status_extension';
 import {
   CarErrorState,
   ChargeState,
@@ -413,7 +414,7 @@ describe('icons and colours of the device enumerations', () => {
     [DeviceType.powerStorage, 2, 'icon_dvc_generic-battery.svg'],
     [DeviceType.car, 2, 'icon_dvc_tesla-s.svg'],
   ])('%s of type %i shows %s in its running colours', (type, code, file) => {
-    expect(deviceType.getKalvuAsset(type, code)).toEqual({
+    expect(getKalvuAsset(type, code)).toEqual({
       assetPath: `assets/devices/${file}`,
       mode: AssetMode.dynamic,
     });

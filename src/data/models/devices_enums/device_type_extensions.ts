@@ -1,12 +1,4 @@
 import type { S } from '../../../generated/l10n';
-import {
-  carSvg,
-  electricMeterSvg,
-  powerStorageSvg,
-  switchSvg,
-  wallboxSvg,
-} from '../../../ui/shared/extensions/device_asset_extension';
-import { AssetMode, type KalvuAsset } from '../../../ui/shared/kalvu_asset';
 import type { DeviceType } from './device_type';
 
 const segments: Readonly<Record<DeviceType['name'], string>> = {
@@ -30,20 +22,7 @@ const displayNames: Readonly<Record<DeviceType['name'], (s: S) => string>> = {
   car: (s) => s.auto,
 };
 
-const assets: Readonly<Record<DeviceType['name'], (code: number) => KalvuAsset>> = {
-  electricMeter: electricMeterSvg,
-  wallbox: (code) => wallboxSvg(code, AssetMode.dynamic),
-  powerSwitch: (code) => switchSvg(code, AssetMode.dynamic),
-  powerStorage: powerStorageSvg,
-  car: (code) => carSvg(code, AssetMode.dynamic),
-};
-
 /** The name of a device kind. */
 export function getDisplayName(type: DeviceType, s: S): string {
   return displayNames[type.name](s);
-}
-
-/** The icon of a device of this kind with the vendor type code `code`, in its running colours. */
-export function getKalvuAsset(type: DeviceType, code: number): KalvuAsset {
-  return assets[type.name](code);
 }

@@ -1,5 +1,5 @@
 import type { S } from '../../../generated/l10n';
-import { capitalize } from '../../../ui/shared/extensions/string_extensions';
+import { capitalize } from '../../../shared/extensions/string_extensions';
 import type { PowerStorageState } from './power_storage_state';
 
 const texts: Readonly<Record<PowerStorageState['name'], (s: S) => string>> = {

@@ -1,7 +1,7 @@
 import { PushNotificationSettingsRequestDto } from '../../api/pushnotification/push_notification_settings_dtos';
 import type { AssetBundle } from '../../../platform/asset_bundle';
 import { platform } from '../../../platform/platform_services';
-import { loadKalvuAsset } from '../../../ui/shared/extensions/asset_bundle_extension';
+import { loadKalvuAsset } from '../../../platform/asset_bundle/asset_bundle_extension';
 
 const settingsAsset = 'assets/demomode/norvel/pushnotification.json';
 

@@ -14,6 +14,11 @@ export const defaultRoles: readonly string[] = ['User'];
 export interface TokenRequestOptions {
   /** Milliseconds until the token request is given up; none by default. */
   timeoutMs?: number;
+  /**
+   * Asked before each write of the answer: once it says false (the login that asked has
+   * ended), nothing more is stored and the call fails with a `LoginEndedError`.
+   */
+  isCurrent?: () => boolean;
 }
 
 /** The stored tokens, the signed-in user's id and roles, and the token endpoint. */

@@ -76,6 +76,69 @@ describe('TokenRepositoryImpl.requestToken', () => {
     expect(clients.store.values.size).toBe(0);
   });
 
+  it('writes "userId", "roles", "accessToken", "refreshToken" in this order, each awaited', async () => {
+    const clients = testClients(backend);
+    const order: string[] = [];
+    const write = clients.store.write.bind(clients.store);
+    clients.store.write = async (key, value) => {
+      order.push(`start ${key}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await write(key, value);
+      order.push(`end ${key}`);
+    };
+    await answerWith({ access_token: 'a', refresh_token: 'r', expires_in: 60, userId: 'u', roles: ['User'] });
+
+    await clients.repo.requestToken(new MagicLinkTokenGrant('m'));
+
+    expect(order).toEqual(
+      ['userId', 'roles', 'accessToken', 'refreshToken'].flatMap((key) => [`start ${key}`, `end ${key}`]),
+    );
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'an answer that is not JSON',
+      () =>
+        backend.control.setAnswer({
+          method: 'POST',
+          path: '/connect/token',
+          status: 200,
+          text: '{"access_token":',
+        }),
+    ],
+    [
+      'an answer without expiry',
+      () => answerWith({ access_token: 'new', refresh_token: 'new', userId: 'u2' }),
+    ],
+    ['a user id of the wrong kind', () => answerWith({ access_token: 'new', expires_in: 60, userId: 7 })],
+  ])('leaves the stored login untouched after %s', async (_name, arrange) => {
+    const clients = testClients(backend);
+    const before = { accessToken: 'old-a', refreshToken: 'old-r', userId: 'u1', roles: '["User"]' };
+    for (const [key, value] of Object.entries(before)) clients.store.values.set(key, value);
+    await arrange();
+
+    await expect(clients.repo.requestToken(new MagicLinkTokenGrant('m'))).rejects.toThrow();
+
+    expect(Object.fromEntries(clients.store.values)).toEqual(before);
+  });
+
+  it('stores nothing of an answer that arrives after its login ended', async () => {
+    const clients = testClients(backend);
+    let current = true;
+    const write = clients.store.write.bind(clients.store);
+    clients.store.write = async (key, value) => {
+      await write(key, value);
+      current = false;
+    };
+    await answerWith({ access_token: 'a', refresh_token: 'r', expires_in: 60, userId: 'u', roles: ['User'] });
+
+    await expect(
+      clients.repo.requestToken(new MagicLinkTokenGrant('m'), { isCurrent: () => current }),
+    ).rejects.toThrow('login of this request has ended');
+
+    expect(Object.fromEntries(clients.store.values)).toEqual({ userId: 'u' });
+  });
+
   it('signs in with a password encoded twice and stores the account', async () => {
     const clients = testClients(backend);
     const grant = new PasswordGrant(

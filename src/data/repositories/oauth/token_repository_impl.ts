@@ -1,8 +1,9 @@
-import type { AxiosInstance } from 'axios';
+import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import type { Preferences } from '../../../platform/preferences';
 import type { SecureStore } from '../../../platform/secure_store';
 import { clock } from '../../../shared/clock';
 import { backendBaseUrl, clientCredential, tokenEndpointPath } from '../../../shared/constants';
+import { LoginEndedError } from '../../interceptor/login_session';
 import { bytesToBase64 } from './base64';
 import type { JwtTokenMapper } from './jwt_token_mapper';
 import type { OAuthGrantType } from './oauth_grants';
@@ -62,19 +63,45 @@ export class TokenRepositoryImpl implements TokenRepository {
         'Content-Type': 'application/x-www-form-urlencoded',
         Authorization: this.basicAuthorization,
       },
-      ...(options.timeoutMs === undefined ? {} : { timeout: options.timeoutMs }),
     });
-    const response = await this.client.request<unknown>(request);
+    const response = await this.send(request, options.timeoutMs);
     // Read the whole answer before writing anything, so a malformed one stores nothing.
     const answer = readTokenAnswer(response.data);
+    const writes: [string, string][] = [];
     if (answer.user) {
-      await this.secureStore.write(TokenKeys.userId, answer.user.userId);
-      await this.secureStore.write(TokenKeys.roles, answer.user.rolesJson);
+      writes.push([TokenKeys.userId, answer.user.userId], [TokenKeys.roles, answer.user.rolesJson]);
     }
-    await this.secureStore.write(TokenKeys.accessToken, answer.accessToken ?? '');
-    await this.secureStore.write(TokenKeys.refreshToken, answer.refreshToken ?? '');
+    writes.push(
+      [TokenKeys.accessToken, answer.accessToken ?? ''],
+      [TokenKeys.refreshToken, answer.refreshToken ?? ''],
+    );
+    for (const [key, value] of writes) {
+      // A login that ended meanwhile must not put its tokens back, nor over the next login's.
+      if (options.isCurrent && !options.isCurrent()) throw new LoginEndedError();
+      await this.secureStore.write(key, value);
+    }
     const expiry = new Date(clock.now().getTime() + answer.expiresInSeconds * 1000);
     return new OAuthToken(answer.accessToken, answer.refreshToken, expiry);
+  }
+
+  /**
+   * Sends the token request, giving it up after `timeoutMs` with a time-out error of the HTTP
+   * client (no answer). The time-out runs on the app's timers, so tests can play it.
+   */
+  private async send(request: AxiosRequestConfig, timeoutMs: number | undefined): Promise<AxiosResponse> {
+    if (timeoutMs === undefined) return this.client.request<unknown>(request);
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    try {
+      return await this.client.request<unknown>({ ...request, signal: abort.signal });
+    } catch (error) {
+      if (!abort.signal.aborted) throw error;
+      const timedOut = new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ECONNABORTED);
+      if (error instanceof Error) timedOut.cause = error;
+      throw timedOut;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   saveValue(key: string, value: string): Promise<void> {

@@ -5,7 +5,6 @@ import { useBlocListener } from '../../../core/bloc';
 import { useProvided } from '../../../core/di';
 import { useS } from '../../../l10n/use_s';
 import { BoxShadowCard } from '../../shared/box_shadow_card';
-import { EdgeInsets } from '../../shared/edge_insets';
 import { useScreenSize } from '../../shared/screen_size';
 import { Snackbars } from '../../shared/snackbars';
 import { TextH1 } from '../../shared/text_h1';
@@ -42,10 +41,7 @@ export function LoginPageContent() {
       <div style={{ width: '100%', maxWidth: '600px' }}>
         <div style={{ height: 'env(safe-area-inset-top)' }} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>{icons.loginPageIconWidget()}</div>
-        <BoxShadowCard
-          innerSpacing={EdgeInsets.symmetric({ horizontal: 24, vertical: 16 })}
-          margin={EdgeInsets.symmetric({ horizontal: 12, vertical: 16 })}
-        >
+        <BoxShadowCard innerSpacing="16px 24px" margin="16px 12px">
           <div
             style={{
               minHeight: '200px',

@@ -1,5 +1,5 @@
 import { S } from '../../../generated/l10n';
-import { debugPrint } from '../../../data/interceptor/debug_print';
+import { debugPrint } from '../../../shared/debug_print';
 import { Snackbars } from '../../shared/snackbars';
 
 /**

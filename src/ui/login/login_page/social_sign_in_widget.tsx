@@ -3,7 +3,6 @@ import { RequestGoogleAuth } from '../../../blocs/authentication_bloc/authentica
 import { useProvided } from '../../../core/di';
 import { BoxShadowCard } from '../../shared/box_shadow_card';
 import { dismissKeyboard } from '../../shared/dismiss_keyboard';
-import { EdgeInsets } from '../../shared/edge_insets';
 import { buildSignInButton } from './sign_in_button';
 
 /** The social sign-ins offered on the login page: Google only. */
@@ -15,7 +14,7 @@ export function SocialSignInWidget() {
   };
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <BoxShadowCard innerSpacing={EdgeInsets.all(0)}>{buildSignInButton(signInWithGoogle)}</BoxShadowCard>
+      <BoxShadowCard innerSpacing="0">{buildSignInButton(signInWithGoogle)}</BoxShadowCard>
     </div>
   );
 }

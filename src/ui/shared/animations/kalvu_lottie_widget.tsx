@@ -1,5 +1,5 @@
 import { useAssetBundle } from '../../../platform/asset_bundle/asset_bundle_context';
-import { brandPackagePrefix, getKalvuAssetPath } from '../extensions/asset_bundle_extension';
+import { brandPackagePrefix, getKalvuAssetPath } from '../../../platform/asset_bundle/asset_bundle_extension';
 import { useLatestResult } from '../use_latest_result';
 import { ConfettiBurst } from './confetti_burst';
 import { errorIcon, pendingBox } from './kalvu_rive_animation';

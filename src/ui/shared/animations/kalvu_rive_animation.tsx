@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { useAssetBundle } from '../../../platform/asset_bundle/asset_bundle_context';
-import { brandPackagePrefix, getKalvuAssetPath } from '../extensions/asset_bundle_extension';
+import { brandPackagePrefix, getKalvuAssetPath } from '../../../platform/asset_bundle/asset_bundle_extension';
 import { Icons } from '../icons';
 import type { BoxFit } from '../picture';
 import { useLatestResult } from '../use_latest_result';

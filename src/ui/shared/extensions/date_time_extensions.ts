@@ -1,6 +1,6 @@
 import type { S } from '../../../generated/l10n';
 import { clock } from '../../../shared/clock';
-import type { DateInput } from './date_extensions';
+import type { DateInput } from '../../../data/extensions/date_extensions';
 
 const minute = 60_000;
 const hour = 60 * minute;

@@ -11,7 +11,7 @@ import {
   toHoursAndMinutes,
   type RoundKWhOptions,
 } from './number_extensions';
-import { removeTrailingZeros } from './string_extensions';
+import { removeTrailingZeros } from '../../../shared/extensions/string_extensions';
 
 describe('round_W', () => {
   it.each([

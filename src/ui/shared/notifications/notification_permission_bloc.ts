@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../core/bloc';
 import { UpdateFcmTokenCommandDto } from '../../../data/api/pushnotification/push_notification_settings_dtos';
-import { debugPrint, type LogSink } from '../../../data/interceptor/debug_print';
+import { debugPrint, type LogSink } from '../../../shared/debug_print';
 import type { LocalStorageRepository } from '../../../data/repositories/local_storage_repo/local_storage_repository';
 import type { PushNotificationRepository } from '../../../data/repositories/push/push_notification_repository';
 import { platform } from '../../../platform/platform_services';

@@ -30,6 +30,7 @@ import { CheckVersion } from '../../../blocs/whats_new_bloc/whats_new_event';
 import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
 import { blocEntry, Provider, repositoryEntry } from '../../../core/di';
 import { AppRouter } from '../../../core/router/app_router';
+import { pageMap } from '../../../app/page_map';
 import { AppRouterContext } from '../../../core/router/router_view';
 import { RestAccountClient } from '../../../data/api/account_api';
 import { RestDevicesClient } from '../../../data/api/devices/rest_devices_client';
@@ -145,7 +146,7 @@ async function setUp({ beforeMount }: { beforeMount?: (blocs: Blocs) => void } =
   beforeMount?.({ account, systemMessages, websocket, demoMode });
 
   const view = renderInTheme(
-    <AppRouterContext.Provider value={new AppRouter()}>
+    <AppRouterContext.Provider value={new AppRouter({ pages: pageMap })}>
       <Provider
         entries={[
           repositoryEntry(RestDevicesClient, {

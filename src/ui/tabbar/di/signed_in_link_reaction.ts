@@ -1,6 +1,6 @@
 import type { DevicesClient } from '../../../data/api/devices/devices_api';
 import type { JsonObject } from '../../../data/api/json';
-import { debugPrint } from '../../../data/interceptor/debug_print';
+import { debugPrint } from '../../../shared/debug_print';
 import type {
   OAuthVendor,
   VendorSignInMarker,

@@ -1,8 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useS } from '../../../l10n/use_s';
-import { white } from '../../themes/color';
-import { useThemeExtension } from '../../themes/theme_context';
-import { TextExtension } from '../../themes/theme_extensions/text_extension';
 import { presentOverlay, type OverlayControl } from '../../shared/presenting/overlay_store';
 import { TextH4 } from '../../shared/text_h4';
 import { TextView } from '../../shared/text_view';
@@ -23,7 +20,6 @@ function TopInfoBar({
   readonly onShown: () => void;
 }) {
   const s = useS();
-  const body = useThemeExtension(TextExtension).body;
   const dragStart = useRef<number | null>(null);
   const [drag, setDrag] = useState(0);
   const { open, close, remove } = control;
@@ -68,11 +64,11 @@ function TopInfoBar({
       }}
     >
       <div className="kalvu-top-info-bar-texts">
-        <TextH4 text={s.info} color={white} />
-        <TextView text={message} style={body} color={white} />
+        <TextH4 text={s.info} color="white" />
+        <TextView text={message} textStyle="body" color="white" />
       </div>
       <button type="button" className="kalvu-top-info-bar-action" onClick={() => close()}>
-        <TextH4 text={s.ok} color={white} />
+        <TextH4 text={s.ok} color="white" />
       </button>
     </div>
   );

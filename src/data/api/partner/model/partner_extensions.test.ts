@@ -5,7 +5,8 @@ import { MaterialColors } from '../../../../ui/themes/material_colors';
 import { ColorExtension } from '../../../../ui/themes/theme_extensions/color_extension';
 import { PartnerUserDto, UserStatus } from './index';
 import { formattedCreatedAt, matchesSearchQuery } from './user_search_extensions';
-import { asset, displayName, iconColor } from './user_status_extensions';
+import { asset, iconColor } from '../../../../ui/shared/extensions/user_status_extensions';
+import { displayName } from './user_status_extensions';
 
 const english = () => S.load(new Locale('en'));
 const user = (change: object = {}) =>

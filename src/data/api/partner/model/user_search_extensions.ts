@@ -1,5 +1,5 @@
 import type { S } from '../../../../generated/l10n';
-import { toFormattedDateWithTime } from '../../../../ui/shared/extensions/date_extensions';
+import { toFormattedDateWithTime } from '../../../extensions/date_extensions';
 import type { PartnerUserDto } from './partner_user_dto';
 import { displayName } from './user_status_extensions';
 

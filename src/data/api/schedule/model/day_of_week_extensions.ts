@@ -1,7 +1,7 @@
 import { clock } from '../../../../shared/clock';
 import { platformLocaleTag } from '../../../../platform/device_locale/platform_locale_tag';
-import type { TimeOfDay } from '../../../../ui/shared/extensions/string_extensions';
-import { dayOfWeek } from '../../../../ui/shared/extensions/date_extensions';
+import type { TimeOfDay } from '../../../../shared/extensions/string_extensions';
+import { dayOfWeek } from '../../../extensions/date_extensions';
 import type { DayOfWeek } from './day_of_week';
 
 // Stand-alone short names, Sunday first; Intl's short weekday is the in-date form ("So." in German).

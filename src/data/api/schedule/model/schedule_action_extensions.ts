@@ -4,10 +4,7 @@ import {
   ChargeableOnScheduleDetails,
   SoCPlanScheduleDetails,
   type ActionDetailsModel,
-} from '../../../../ui/devices/schedule/models/action_details_model';
-import { Icons } from '../../../../ui/shared/icons';
-import type { Color } from '../../../../ui/themes/color';
-import type { ColorScheme } from '../../../../ui/themes/theme_data';
+} from '../../../models/schedule/action_details_model';
 import type { ActionDetailsDto } from './action_details_dto';
 import type { ScheduleAction } from './schedule_action';
 
@@ -27,31 +24,6 @@ const displayNames: Readonly<Record<ScheduleAction['name'], (s: S) => string>> =
 /** The action's label; empty for an action the app does not know. */
 export function getDisplayName(action: ScheduleAction, s: S): string {
   return displayNames[action.name](s);
-}
-
-/** An action's glyph and colour; null draws an empty box of the icon's size. */
-export interface ActionAsset {
-  readonly icon: string;
-  readonly color: Color;
-}
-
-const sunny: Color = 0xffffcc71;
-const boost: Color = 0xff2d94ce;
-const socPlan: Color = 0xff1171ef;
-
-const assets: Readonly<Record<ScheduleAction['name'], ((scheme: ColorScheme) => ActionAsset) | null>> = {
-  TurnOn: (c) => ({ icon: Icons.power_settings_new, color: c.primary }),
-  TurnOff: (c) => ({ icon: Icons.power_settings_new, color: c.onSurfaceVariant }),
-  SmartOn: () => ({ icon: Icons.sunny, color: sunny }),
-  BoostOn: () => ({ icon: Icons.rocket_launch, color: boost }),
-  BoostOff: (c) => ({ icon: Icons.rocket_launch, color: c.onSurfaceVariant }),
-  SocPlanOn: () => ({ icon: Icons.battery_4_bar, color: socPlan }),
-  SocPlanOff: (c) => ({ icon: Icons.battery_4_bar, color: c.onSurfaceVariant }),
-  Unknown: null,
-};
-
-export function getAsset(action: ScheduleAction, scheme: ColorScheme): ActionAsset | null {
-  return assets[action.name]?.(scheme) ?? null;
 }
 
 const isExactCharger = (device: ControlledDevice): boolean =>

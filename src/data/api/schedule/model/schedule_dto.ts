@@ -8,7 +8,7 @@ import {
   toTimeOfDay,
   toTimeOfDayText,
   type TimeOfDay,
-} from '../../../../ui/shared/extensions/string_extensions';
+} from '../../../../shared/extensions/string_extensions';
 
 /** The fields that {@link ScheduleDto.copyWith} can change; absent or null keeps the field. */
 export interface ScheduleChanges {

@@ -9,9 +9,10 @@ import { carRecord, switchRecord, wallboxRecord } from '../../../models/device_m
 import {
   ChargeableOnScheduleDetails,
   SoCPlanScheduleDetails,
-} from '../../../../ui/devices/schedule/models/action_details_model';
-import type { SelectTimeType } from '../../../../ui/devices/schedule/models/select_time_type';
+} from '../../../models/schedule/action_details_model';
+import type { SelectTimeType } from '../../../models/schedule/select_time_type';
 import * as day from './day_of_week_extensions';
+import { getAsset } from '../../../../ui/shared/extensions/schedule_action_extensions';
 import * as action from './schedule_action_extensions';
 import * as type from './schedule_type_extensions';
 import { DayOfWeek, ScheduleAction, ScheduleDto, ScheduleType } from './index';
@@ -70,7 +71,7 @@ describe('schedule actions', () => {
     [ScheduleAction.SocPlanOff, 'SoC Plan OFF', Icons.battery_4_bar],
   ])('%s reads %j', async (member, label, icon) => {
     expect(action.getDisplayName(member, await english())).toBe(label);
-    expect(action.getAsset(member, lightTheme().colorScheme)?.icon).toBe(icon);
+    expect(getAsset(member, lightTheme().colorScheme)?.icon).toBe(icon);
   });
 
   it('an unlisted action (9) has no label, an empty icon box, no details and is written back "Unknown"', async () => {
@@ -88,7 +89,7 @@ describe('schedule actions', () => {
     const dto = ScheduleDto.fromJson(json);
     expect(dto.action).toBe(ScheduleAction.Unknown);
     expect(action.getDisplayName(dto.action, await english())).toBe('');
-    expect(action.getAsset(dto.action, lightTheme().colorScheme)).toBeNull();
+    expect(getAsset(dto.action, lightTheme().colorScheme)).toBeNull();
     expect(action.getActionDetails(dto.action, wallbox, null)).toBeNull();
     expect(dto.toJson()['action']).toBe('Unknown');
     expect(ScheduleDto.fromJson({ ...json, executionTime: 'soon' }).timeOfDayText).toBe('--:--');

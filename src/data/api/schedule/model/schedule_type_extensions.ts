@@ -1,5 +1,5 @@
 import type { S } from '../../../../generated/l10n';
-import type { SelectTimeType } from '../../../../ui/devices/schedule/models/select_time_type';
+import type { SelectTimeType } from '../../../models/schedule/select_time_type';
 import type { ScheduleType } from './schedule_type';
 
 type Texts = Readonly<Record<ScheduleType['name'], (s: S) => string>>;

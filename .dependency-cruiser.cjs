@@ -1,0 +1,120 @@
+// The allowed import directions of the app, checked by `npm run lint`.
+//
+// Imports point down:
+//   main.tsx (composition root) -> app/ -> ui/ (with utils/ and the brand layer) -> blocs/ -> data/
+//   -> platform/, l10n/ (with generated/), shared/ -> core/
+// core/ may name types from above it (type-only imports), never values. src/test/ may import
+// anything; nothing but tests imports it. Circles are forbidden unless every step is type-only.
+
+/** Each layer with the layers it must not import (values). */
+const layers = {
+  app: { path: '^src/app/', above: ['^src/main\\.tsx$'] },
+  ui: {
+    path: '^(src/(ui|utils)/|packages/whitelabel/)',
+    above: ['^src/main\\.tsx$', '^src/app/'],
+  },
+  blocs: {
+    path: '^src/blocs/',
+    above: ['^src/main\\.tsx$', '^src/app/', '^src/(ui|utils)/', '^packages/whitelabel/'],
+  },
+  data: {
+    path: '^src/data/',
+    above: ['^src/main\\.tsx$', '^src/app/', '^src/(ui|utils)/', '^packages/whitelabel/', '^src/blocs/'],
+  },
+  platform: {
+    path: '^src/platform/',
+    above: [
+      '^src/main\\.tsx$',
+      '^src/app/',
+      '^src/(ui|utils)/',
+      '^packages/whitelabel/',
+      '^src/blocs/',
+      '^src/data/',
+    ],
+  },
+  l10n: {
+    path: '^src/(l10n|generated)/',
+    above: [
+      '^src/main\\.tsx$',
+      '^src/app/',
+      '^src/(ui|utils)/',
+      '^packages/whitelabel/',
+      '^src/blocs/',
+      '^src/data/',
+    ],
+  },
+  shared: {
+    path: '^src/shared/',
+    above: [
+      '^src/main\\.tsx$',
+      '^src/app/',
+      '^src/(ui|utils)/',
+      '^packages/whitelabel/',
+      '^src/blocs/',
+      '^src/data/',
+    ],
+  },
+  core: {
+    path: '^src/core/',
+    above: [
+      '^src/main\\.tsx$',
+      '^src/app/',
+      '^src/(ui|utils)/',
+      '^packages/whitelabel/',
+      '^src/blocs/',
+      '^src/data/',
+      '^src/(platform|l10n|generated|shared)/',
+    ],
+  },
+};
+
+const testFile = '(^src/test/|\\.test\\.tsx?$)';
+
+const upward = Object.entries(layers).map(([name, layer]) => ({
+  name: `no-upward-import-from-${name}`,
+  comment: `${name} imports only layers below it (type-only imports are allowed)`,
+  severity: 'error',
+  from: { path: layer.path, pathNot: testFile },
+  to:
+    name === 'core'
+      ? { path: layer.above.join('|'), dependencyTypesNot: ['type-only'] }
+      : { path: layer.above.join('|') },
+}));
+
+module.exports = {
+  forbidden: [
+    ...upward,
+    {
+      name: 'no-circular',
+      comment: 'an import circle with a value import in it',
+      severity: 'error',
+      from: { pathNot: testFile },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'test-helpers-only-in-tests',
+      comment: 'src/test/ holds test helpers; only tests import them',
+      severity: 'error',
+      from: { pathNot: testFile },
+      to: { path: '^src/test/' },
+    },
+    {
+      name: 'not-to-unresolvable',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist|android)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json', '.d.ts'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

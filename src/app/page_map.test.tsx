@@ -1,0 +1,41 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppRouter } from '../core/router/app_router';
+import { PriceInfoRouteArgs } from '../core/router/route_args_records';
+import {
+  EmeterOnboardingRoute,
+  HomeRoute,
+  PriceInfoRoute,
+  RegisterRoute,
+} from '../core/router/route_records';
+import { routeTree } from '../core/router/route_tree';
+import { pageMap, routeTypesOf } from './page_map';
+
+describe('page map', () => {
+  it('has exactly one factory per route type of the tree', () => {
+    expect(new Set(pageMap.keys())).toEqual(routeTypesOf(routeTree));
+  });
+
+  it.each([
+    [new RegisterRoute(), 'RegisterRouteArgs{url: null, key: null}'],
+    [
+      new EmeterOnboardingRoute(),
+      'EmeterOnboardingRouteArgs{key: null, preselectedIntegrationOptions: null}',
+    ],
+    [
+      new PriceInfoRoute(new PriceInfoRouteArgs(null, 'bloc')),
+      'PriceInfoRouteArgs{key: null, priceInfoBloc: bloc}',
+    ],
+  ])('builds %s with its record', async (route, text) => {
+    render(<>{new AppRouter({ pages: pageMap }).buildPage(route)}</>);
+    expect((await screen.findByTestId('route-args')).textContent).toBe(text);
+  });
+
+  it('builds a page without arguments with none, and no page for a required record left out', async () => {
+    const router = new AppRouter({ pages: pageMap });
+    const { container } = render(<>{router.buildPage(new HomeRoute())}</>);
+    await waitFor(() => expect(container.querySelector('[data-route="HomeRoute"]')).not.toBeNull());
+    expect(screen.queryByTestId('route-args')).toBeNull();
+    expect(router.buildPage(new PriceInfoRoute())).toBeNull();
+  });
+});

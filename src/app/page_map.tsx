@@ -1,0 +1,108 @@
+import type { PageEntry, PageFactory } from '../core/router/page_entry';
+import { RegisterRouteArgs, EmeterOnboardingRouteArgs } from '../core/router/route_args_records';
+import type { RouteNode } from '../core/router/route_node';
+import * as r from '../core/router/route_records';
+import type { RouteType } from '../core/router/route_record_class';
+import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from '../core/router/top_level_routes';
+import { LoginPage } from '../ui/login/login_page/login_page';
+import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
+import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
+import { ForceUpdatePage, ProfileContentPlaceholderPage, RoutePlaceholderPage } from './lazy_pages';
+
+const placeholder: PageFactory = (route) => (
+  <RoutePlaceholderPage routeName={route.routeName} args={route.args} />
+);
+
+const plainPages: readonly RouteType[] = [
+  r.OnboardingRoute,
+  r.RegisterWrapperRoute,
+  r.HomeRouter,
+  r.HomeRoute,
+  r.HistoryRouter,
+  r.DevicesRouter,
+  r.DevicesRoute,
+  r.DevicesReorderRoute,
+  r.OnboardingRouter,
+  r.DeviceOnboardingRoute,
+  r.WallboxOnboardingRoute,
+  r.SwitchOnboardingRoute,
+  r.CarOnboardingRoute,
+  r.ProfileRoute,
+  r.AccountRoute,
+  r.AccountContentRoute,
+  r.UserInfoWrapperRoute,
+  r.ChangePasswordRoute,
+  r.SocialLoginRoute,
+  r.ChangeEmailRoute,
+  r.SystemSettingsRoute,
+  r.EtariffRoute,
+  r.EtariffContentRoute,
+  r.EtariffOnboardingRoute,
+  r.AddEtariffContractRoute,
+  r.DemoModeRoute,
+  r.DemoModeContentRoute,
+  r.NotificationSettingsWrapperRoute,
+  r.NotificationSettingsRoute,
+  r.LegalRoute,
+  r.SupportAreaRoute,
+  r.SupportAreaContentRoute,
+  r.PartnerDashboardRoute,
+  r.AdminRoute,
+  r.AdminContentRoute,
+  r.WhiteLabelRoute,
+  r.WhiteLabelContentRoute,
+];
+
+const requiredArgsPages: readonly RouteType[] = [
+  r.ConfirmEmailRoute,
+  r.ChangePasswordDeeplinkRoute,
+  r.PriceInfoRoute,
+  r.SolarForecastDetailsRoute,
+  r.SolarForecastOnboardingRoute,
+  r.ChargePlanRoute,
+  r.TargetTimesRoute,
+  r.ScheduleWrapperRoute,
+  r.OpenDocsRoute,
+  r.PartnerContentRoute,
+  r.AccountPartnerRoute,
+  r.EtariffDetailsRoute,
+  r.PowerSupplierOnboardingRoute,
+  r.PushNotificationsDetailsRoute,
+  r.ProfileWebviewRoute,
+  r.WhiteLabelFormsRoute,
+];
+
+/** The page map: exactly one entry per route type of the tree. */
+export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry>([
+  ...plainPages.map((type) => [type.routeName, { build: placeholder, requiresArgs: false }] as const),
+  ...requiredArgsPages.map((type) => [type.routeName, { build: placeholder, requiresArgs: true }] as const),
+  [LoginWrapperRoute.routeName, { build: () => <LoginWrapperPage />, requiresArgs: false }],
+  [r.LoginRoute.routeName, { build: () => <LoginPage />, requiresArgs: false }],
+  [AuthenticatedAppRoute.routeName, { build: () => <AuthenticatedAppPage />, requiresArgs: false }],
+  [r.ProfileContentRoute.routeName, { build: () => <ProfileContentPlaceholderPage />, requiresArgs: false }],
+  [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
+  // Opened without a record, these routes get one with no fields set.
+  [
+    r.RegisterRoute.routeName,
+    {
+      build: (route) => placeholder({ ...route, args: route.args ?? new RegisterRouteArgs() }),
+      requiresArgs: false,
+    },
+  ],
+  [
+    r.EmeterOnboardingRoute.routeName,
+    {
+      build: (route) => placeholder({ ...route, args: route.args ?? new EmeterOnboardingRouteArgs() }),
+      requiresArgs: false,
+    },
+  ],
+]);
+
+/** Every route type of `tree`, once each. */
+export function routeTypesOf(tree: RouteNode): Set<string> {
+  const names = new Set<string>();
+  const walk = (parent: RouteNode) =>
+    parent.children.forEach((child) => (names.add(child.type.routeName), walk(child)));
+  walk(tree);
+  return names;
+}

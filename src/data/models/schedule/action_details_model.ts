@@ -1,0 +1,16 @@
+import type { ActionDetailsDto } from '../../api/schedule/model';
+import type { ControlledDevice } from '../device_models';
+
+/** The editor model of a scheduled action's parameters. */
+export abstract class ActionDetailsModel {
+  constructor(
+    readonly device: ControlledDevice,
+    readonly details: ActionDetailsDto | null,
+  ) {}
+}
+
+/** The charging parameters of a charger's scheduled switch-on. */
+export class ChargeableOnScheduleDetails extends ActionDetailsModel {}
+
+/** The state-of-charge bounds of a scheduled charge plan. */
+export class SoCPlanScheduleDetails extends ActionDetailsModel {}

@@ -1,0 +1,34 @@
+import type { AuthorizationReturn } from './authorization_request';
+import { OidcAuthorizationError } from './index';
+import { acceptReturnMessage } from './return_message';
+
+/** The window features of a sign-in popup. */
+export const popupFeatures = 'popup,width=480,height=720';
+/** How often the popup is checked for having been closed. */
+const closedPollMs = 400;
+
+/**
+ * What the return page in `popup` posts back to this window for the app's origin: the code and
+ * state, or the provider's error. Closing the popup first fails with a "cancelled"
+ * {@link OidcAuthorizationError}.
+ */
+export function waitForPopupReturn(popup: Window): Promise<AuthorizationReturn> {
+  return new Promise((resolve, reject) => {
+    const onMessage = (event: MessageEvent) => {
+      const returned = acceptReturnMessage(event, popup, window.location.origin);
+      if (!returned) return;
+      stop();
+      resolve(returned);
+    };
+    const poll = window.setInterval(() => {
+      if (!popup.closed) return;
+      stop();
+      reject(new OidcAuthorizationError('cancelled', 'The sign-in window was closed'));
+    }, closedPollMs);
+    const stop = () => {
+      window.clearInterval(poll);
+      window.removeEventListener('message', onMessage);
+    };
+    window.addEventListener('message', onMessage);
+  });
+}

@@ -1,0 +1,172 @@
+import {
+  clearSkyBackgroundGradient,
+  errorButtonGradient,
+  primaryBackgroundGradient,
+  primaryButtonGradient,
+  secondaryButtonGradient,
+} from '@whitelabel';
+import { toCss, type Color } from './color';
+import { ionicRootProperties } from './ionic_theme';
+import { MaterialColor, type MaterialShade } from './material_colors';
+import type { TextStyle } from './text_style';
+import { themeExtension, type ColorScheme, type TextTheme, type ThemeData } from './theme_data';
+import { CardExtension } from './theme_extensions/card_extension';
+import { ColorExtension } from './theme_extensions/color_extension';
+import { TextExtension } from './theme_extensions/text_extension';
+
+/**
+ * The theme as CSS custom properties on the document root. Stylesheets read these names (through
+ * `var(--kalvu-…)`); TypeScript names them through the typed helpers below. Colours, text styles,
+ * gradients, spacing steps, radii, shadows and durations all live here, so a view's stylesheet holds
+ * no value of its own that the theme defines.
+ */
+
+/** A CSS colour value: a token reference such as `colorVar('primaryColor')`, or any CSS colour. */
+export type CssColor = string;
+
+/** A CSS length or a space of lengths, such as "16px 24px" or `spaceVar('h3')`. */
+export type CssLength = string;
+
+/** The colour scheme's colours: `--kalvu-scheme-<name>`. */
+export type SchemeColorName = Exclude<keyof ColorScheme, 'brightness'>;
+
+/** The brand palette's single colours: `--kalvu-<name>`. */
+export type PaletteColorName = {
+  [K in keyof ColorExtension]: ColorExtension[K] extends Color ? K : never;
+}[keyof ColorExtension];
+
+export type ThemeColorName = SchemeColorName | PaletteColorName;
+
+/** The text styles of the theme extension: `--kalvu-text-<name>-size` and its siblings. */
+export type TextStyleName = keyof TextExtension;
+
+/** The spacing steps, smallest first (4, 8, 12, 24, 32, 48 px). */
+export type SpaceStep = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
+
+export const spaceSteps: Readonly<Record<SpaceStep, number>> = {
+  h1: 4,
+  h2: 8,
+  h3: 12,
+  h4: 24,
+  h5: 32,
+  h6: 48,
+};
+
+const schemeColorNames: readonly SchemeColorName[] = [
+  'primary',
+  'secondary',
+  'onPrimary',
+  'error',
+  'outline',
+  'outlineVariant',
+  'surfaceContainer',
+  'surfaceContainerLow',
+  'surfaceContainerHigh',
+  'surface',
+  'onSurface',
+  'onSurfaceVariant',
+];
+const schemeColors: ReadonlySet<string> = new Set(schemeColorNames);
+
+const shades: readonly MaterialShade[] = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
+
+/** "surfaceContainerHigh" -> "surface-container-high"; digits stay with their word. */
+export function kebabCase(name: string): string {
+  return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}
+
+/** The custom property of a theme colour, such as "--kalvu-scheme-primary" or "--kalvu-link-color". */
+export function colorProperty(name: ThemeColorName): string {
+  return schemeColors.has(name) ? `--kalvu-scheme-${kebabCase(name)}` : `--kalvu-${kebabCase(name)}`;
+}
+
+/** A theme colour as a CSS value that follows the root's custom property. */
+export function colorVar(name: ThemeColorName): CssColor {
+  return `var(${colorProperty(name)})`;
+}
+
+/** A spacing step as a CSS length. */
+export function spaceVar(step: SpaceStep): string {
+  return `var(--kalvu-space-${step})`;
+}
+
+function textStyleProperties(prefix: string, style: TextStyle): Record<string, string> {
+  const properties: Record<string, string> = {};
+  if (style.fontFamily !== undefined) properties[`${prefix}-family`] = `'${style.fontFamily}', sans-serif`;
+  if (style.fontSize !== undefined) properties[`${prefix}-size`] = `${style.fontSize}px`;
+  if (style.fontWeight !== undefined) properties[`${prefix}-weight`] = String(style.fontWeight);
+  if (style.letterSpacing !== undefined) properties[`${prefix}-spacing`] = `${style.letterSpacing}px`;
+  // A style without a colour takes the colour around it.
+  properties[`${prefix}-color`] = style.color === undefined ? 'inherit' : toCss(style.color);
+  return properties;
+}
+
+function paletteProperties(colors: ColorExtension): Record<string, string> {
+  const properties: Record<string, string> = {};
+  for (const [name, value] of Object.entries(colors) as [string, unknown][]) {
+    const property = `--kalvu-${kebabCase(name)}`;
+    if (typeof value === 'number') properties[property] = toCss(value);
+    else if (value instanceof MaterialColor) {
+      for (const shade of shades) properties[`${property}-${shade}`] = toCss(value.shade(shade));
+    } else if (value !== null && typeof value === 'object') {
+      // Drawer colours: a background and the colour on it.
+      for (const [part, color] of Object.entries(value as Record<string, unknown>)) {
+        if (typeof color === 'number') properties[`${property}-${kebabCase(part)}`] = toCss(color);
+      }
+    }
+  }
+  return properties;
+}
+
+/** Every custom property of the theme, Ionic's `--ion-*` mapping included. */
+export function themeRootProperties(theme: ThemeData): Record<string, string> {
+  const { colorScheme: scheme } = theme;
+  const properties: Record<string, string> = {
+    ...ionicRootProperties(theme),
+    '--kalvu-font-family': `'${theme.fontFamily}', sans-serif`,
+  };
+  for (const name of schemeColorNames) properties[colorProperty(name)] = toCss(scheme[name]);
+  Object.assign(properties, paletteProperties(themeExtension(theme, ColorExtension)));
+
+  const texts = themeExtension(theme, TextExtension);
+  for (const name of Object.keys(texts) as TextStyleName[]) {
+    Object.assign(properties, textStyleProperties(`--kalvu-text-${kebabCase(name)}`, texts[name]));
+  }
+  for (const name of Object.keys(theme.textTheme) as (keyof TextTheme)[]) {
+    Object.assign(properties, textStyleProperties(`--kalvu-type-${kebabCase(name)}`, theme.textTheme[name]));
+  }
+
+  const cards = themeExtension(theme, CardExtension);
+  for (const [name, card] of Object.entries(cards) as [string, CardExtension['defaultCard']][]) {
+    const prefix = `--kalvu-${kebabCase(name)}`;
+    properties[`${prefix}-color`] = toCss(card.color ?? scheme.surface);
+    properties[`${prefix}-border-color`] = toCss(card.shape?.side?.color ?? scheme.outlineVariant);
+  }
+  properties['--kalvu-card-color'] = toCss(theme.cardTheme.color ?? scheme.surface);
+  properties['--kalvu-card-border-color'] = toCss(
+    theme.cardTheme.shape?.side?.color ?? scheme.outlineVariant,
+  );
+
+  const divider = theme.dividerTheme;
+  properties['--kalvu-divider-theme-color'] = toCss(divider.color ?? scheme.outline);
+  properties['--kalvu-divider-theme-thickness'] = `${divider.thickness ?? 1}px`;
+  properties['--kalvu-divider-theme-space'] = `${divider.space ?? 0}px`;
+
+  for (const [step, px] of Object.entries(spaceSteps)) properties[`--kalvu-space-${step}`] = `${px}px`;
+
+  Object.assign(properties, {
+    '--kalvu-gradient-primary-background': primaryBackgroundGradient(),
+    '--kalvu-gradient-clear-sky-background': clearSkyBackgroundGradient,
+    '--kalvu-gradient-primary-button': primaryButtonGradient,
+    '--kalvu-gradient-secondary-button': secondaryButtonGradient,
+    '--kalvu-gradient-error-button': errorButtonGradient,
+    '--kalvu-radius-card': `${theme.cardTheme.shape?.borderRadius ?? 12}px`,
+    '--kalvu-radius-button': '10px',
+    '--kalvu-radius-badge': '12px',
+    '--kalvu-radius-tile': '12px',
+    '--kalvu-shadow-card': `0 0 10px ${toCss(themeExtension(theme, ColorExtension).boxShadowColor)}`,
+    '--kalvu-duration-theme': '200ms',
+    '--kalvu-duration-pulse': '1500ms',
+  });
+  return properties;
+}
