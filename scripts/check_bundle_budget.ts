@@ -1,5 +1,5 @@
 // Builds the production bundle and checks its size: the JS that index.html loads must stay within
-// 160 KiB gzipped, and every chunk loaded later within 100 KiB. Prints both figures either way and
+// its budget (see `budget` in bundle_budget.ts), and every chunk loaded later within 100 KiB. Prints both figures either way and
 // exits with 1 when over. `--out DIR` keeps the build there (a temporary folder otherwise).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
