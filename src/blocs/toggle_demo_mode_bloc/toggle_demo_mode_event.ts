@@ -1,4 +1,3 @@
-// STAND-IN until the demo-mode page's container lands.
 export abstract class ToggleDemoModeEvent {}
 
 /** Switches demo mode on or off. */

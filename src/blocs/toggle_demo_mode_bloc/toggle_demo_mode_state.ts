@@ -1,4 +1,3 @@
-// STAND-IN until the demo-mode page's container lands.
 import { Equatable } from '../../core/bloc';
 
 /** Whether demo mode is on; every switch is a new state, also to the same flag. */

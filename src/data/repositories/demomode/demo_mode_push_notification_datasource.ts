@@ -1,7 +1,7 @@
 import { PushNotificationSettingsRequestDto } from '../../api/pushnotification/push_notification_settings_dtos';
 import type { AssetBundle } from '../../../platform/asset_bundle';
 import { platform } from '../../../platform/platform_services';
-import { loadKalvuAsset } from '../../../platform/asset_bundle/asset_bundle_extension';
+import { readDemoAsset } from './demo_asset';
 
 const settingsAsset = 'assets/demomode/norvel/pushnotification.json';
 
@@ -9,8 +9,7 @@ const settingsAsset = 'assets/demomode/norvel/pushnotification.json';
 export class DemoModePushNotificationDatasource {
   constructor(private readonly bundle: () => AssetBundle = () => platform().assetBundle) {}
 
-  async getMockSettings(): Promise<PushNotificationSettingsRequestDto> {
-    const text = await loadKalvuAsset(this.bundle(), settingsAsset);
-    return PushNotificationSettingsRequestDto.fromJson(JSON.parse(text));
+  getMockSettings(): Promise<PushNotificationSettingsRequestDto> {
+    return readDemoAsset(this.bundle(), settingsAsset, PushNotificationSettingsRequestDto.fromJson);
   }
 }

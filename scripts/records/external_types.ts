@@ -1,0 +1,32 @@
+import type { ExternalTypes } from './record_manifest';
+
+/** The hand-written enumerations, records and base classes that the manifests name. */
+export const externalTypes: ExternalTypes = {
+  ScheduleAction: { kind: 'enum', module: 'data/api/schedule/model/schedule_action' },
+  TariffType: { kind: 'enum', module: 'data/api/etariff/tariff_enums' },
+  TariffPriceType: { kind: 'enum', module: 'data/api/etariff/tariff_enums' },
+  CarErrorState: { kind: 'enum', module: 'data/models/devices_enums/car_error_state' },
+  ChargeConnectorType: { kind: 'enum', module: 'data/models/devices_enums/charge_connector_type' },
+  ChargeState: { kind: 'enum', module: 'data/models/devices_enums/charge_state' },
+  ControlState: { kind: 'enum', module: 'data/models/devices_enums/control_state' },
+  Currency: { kind: 'enum', module: 'data/api/dtos/currency' },
+  DayOfWeek: { kind: 'enum', module: 'data/api/schedule/model/day_of_week' },
+  DeviceType: { kind: 'enum', module: 'data/models/devices_enums/device_type' },
+  FlaggableFeature: { kind: 'enum', module: 'data/api/dtos/flaggable_feature' },
+  FormFieldType: { kind: 'enum', module: 'data/api/integration_options/model/form_field_type' },
+  LoginFlow: { kind: 'enum', module: 'data/api/dtos/login_flow' },
+  PhaseMode: { kind: 'enum', module: 'data/models/devices_enums/phase_mode' },
+  PowerMode: { kind: 'enum', module: 'data/models/devices_enums/power_mode' },
+  PreferredChargeMode: { kind: 'enum', module: 'data/models/devices_enums/preferred_charge_mode' },
+  PreferredSwitchMode: { kind: 'enum', module: 'data/models/devices_enums/preferred_switch_mode' },
+  ScheduleType: { kind: 'enum', module: 'data/api/schedule/model/schedule_type' },
+  TargetChargingUnitType: { kind: 'enum', module: 'data/models/devices_enums/target_charging_unit_type' },
+  UserStatus: { kind: 'enum', module: 'data/api/partner/model/user_status' },
+  OnboardingInfoDto: { kind: 'record', module: 'data/api/dtos/onboarding_info_dto' },
+  SolarForecastDto: { kind: 'record', module: 'data/api/home/solar_forecast_dto' },
+  DeviceDayInfo: { kind: 'record', module: 'data/api/dashboard/device_day_info' },
+  DeviceConsumption: { kind: 'record', module: 'data/api/dashboard/device_power' },
+  DeviceProduction: { kind: 'record', module: 'data/api/dashboard/device_power' },
+  HourlyPriceDto: { kind: 'record', module: 'data/api/energy_stock_price/hourly_price_dto' },
+  DeviceDetailsDto: { kind: 'base', module: 'data/api/devices/model/device_details_dto' },
+};
