@@ -117,7 +117,16 @@ const shownRoute = () => document.querySelector('[data-route]')?.getAttribute('d
 describe('AppBootstrap', () => {
   // The signed-in graph is a chunk of its own; importing it once here, as a fetched chunk would
   // be, keeps its first transform out of the tests' time.
-  beforeAll(() => import('../ui/tabbar/signed_in_graph'), 60_000);
+  beforeAll(
+    () =>
+      Promise.all([
+        import('../ui/tabbar/signed_in_graph'),
+        import('../ui/shared/force_update_page'),
+        import('../core/router/route_placeholder_page'),
+        import('../ui/profile/profile_content_placeholder_page'),
+      ]),
+    60_000,
+  );
 
   beforeEach(() => {
     document.title = '';

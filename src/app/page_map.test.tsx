@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRouter } from '../core/router/app_router';
 import { PriceInfoRouteArgs } from '../core/router/route_args_records';
 import {
@@ -12,6 +12,10 @@ import { routeTree } from '../core/router/route_tree';
 import { pageMap, routeTypesOf } from './page_map';
 
 describe('page map', () => {
+  // The pages are chunks of their own; importing the placeholder once here, as a fetched chunk
+  // would be, keeps its first transform out of the tests' time.
+  beforeAll(() => import('../core/router/route_placeholder_page'), 60_000);
+
   it('has exactly one factory per route type of the tree', () => {
     expect(new Set(pageMap.keys())).toEqual(routeTypesOf(routeTree));
   });
