@@ -11,6 +11,9 @@ const backend = localBackendPerFile();
  */
 const answers: readonly { path: string; name: string; list?: true }[] = [
   { path: '/Device', name: 'AllDevicesResponse' },
+  { path: '/Wallbox/wb-3001', name: 'WallboxDetailsWrapperDto' },
+  { path: '/Switch/sw-5001', name: 'PowerSwitchDetailsWrapperDto' },
+  { path: '/Car/car-4001', name: 'CarDetailsWrapperDto' },
   { path: '/ElectricMeter', name: 'ElectricMeterDto' },
   { path: '/Settings', name: 'SettingsWrapperDto' },
   { path: '/Account', name: 'AccountDto' },
@@ -24,6 +27,9 @@ const answers: readonly { path: string; name: string; list?: true }[] = [
   { path: '/electricitytariff', name: 'EtariffRequestDto' },
   { path: '/energyStockPrice', name: 'EnergyStockPriceDto' },
   { path: '/version', name: 'VersionDto' },
+  { path: '/version/minVersion', name: 'MinVersionDto' },
+  { path: '/IntegrationOptions/devices', name: 'DeviceIntegrationOptionsDto' },
+  { path: '/IntegrationOptions/external', name: 'ExternalDeviceIntegrationOptionsDto' },
   { path: '/Wallbox/wb-3001/schedule', name: 'ScheduleResponseDto' },
   { path: '/Car/car-4001/schedule', name: 'ScheduleResponseDto' },
 ];

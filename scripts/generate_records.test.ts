@@ -1,13 +1,17 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { WireEnumError, WireFormatError, WireTypeError } from '../src/data/api/json';
-import { renderRecordFiles } from './generate_records';
+import { recordModules, renderRecordFiles, resolveField } from './generate_records';
+import type { FieldRow } from './records/record_manifest';
 import { randomJson, randomSource, recordClass, records, sampleJson } from './records/record_samples';
 
 const readable = records.filter((record) => record.entry.read !== false);
 
 /** Records whose writer is not the reader's form, as the backend has them. */
 const oneWay: Record<string, string> = {
+  OnboardingInfoDto: 'the onboarding stage is read as its code and written as its name',
   OnboardingInfoResponse: 'the onboarding stage is read as its code and written as its name',
 };
 
@@ -34,6 +38,49 @@ describe('record generation', () => {
       }
     },
   );
+
+  it.each<[string, FieldRow, RegExp]>([
+    ['an unknown type', ['a', 'Nothing'], /unknown type Nothing/],
+    ['a default on a field that may be absent', ['a', 'int?', { or: 0 }], /never absent/],
+    ['a fallback on a text', ['a', 'text', { fallback: 'x' }], /only an enumeration/],
+    ['a default on a record', ['a', 'WallboxDto', { or: 1 }], /only a primitive/],
+    ['a fallback on a record', ['a', 'WallboxDto', { fallback: 'x' }], /no fallback/],
+    ['a map of enumerations', ['a', 'map<ChargeState>'], /map of enumerations/],
+    ['an optional codec', ['a', 'dateTimeNumbers?'], /whole field/],
+    ['a base class as a field', ['a', 'DeviceDetailsDto'], /unknown type/],
+  ])('a manifest row with %s is refused', (_, row, message) => {
+    expect(() => resolveField('Some', row, recordModules())).toThrow(message);
+  });
+
+  const demo = join(
+    dirname(fileURLToPath(import.meta.url)),
+    '..',
+    'public',
+    'packages',
+    'whitelabel_shared',
+    'assets',
+    'demomode',
+  );
+  it.each([
+    ['norvel/alldevices.json', 'AllDevicesResponse'],
+    ['norvel/cardetails.json', 'CarDetailsWrapperDto'],
+    ['norvel/electricmeter.json', 'ElectricMeterDto'],
+    ['norvel/emetersettings.json', 'SettingsWrapperDto'],
+    ['norvel/wallboxdetails.json', 'WallboxDetailsWrapperDto'],
+    ['norvel/powerswitch/bkwswitch.json', 'PowerSwitchDetailsWrapperDto'],
+    ['norvel/powerswitch/coffeeswitch.json', 'PowerSwitchDetailsWrapperDto'],
+    ['norvel/powerswitch/sgreadyswitch.json', 'PowerSwitchDetailsWrapperDto'],
+    ['norvel/powerswitch/wpswitch.json', 'PowerSwitchDetailsWrapperDto'],
+    ['createwallbox1.json', 'WallboxDetailsWrapperDto'],
+    ['createwallbox2.json', 'WallboxDetailsWrapperDto'],
+    ['createswitch1.json', 'PowerSwitchWrapperDto'],
+    ['createswitch2.json', 'PowerSwitchWrapperDto'],
+    ['deviceintegrationoptions.json', 'DeviceIntegrationOptionsDto'],
+  ])('the demo file %s reads as %s and back', async (file, name) => {
+    const Record = await recordClass(name);
+    const read = Record.fromJson(JSON.parse(readFileSync(join(demo, file), 'utf8')));
+    expect(Record.fromJson(read.toJson()).equals(read)).toBe(true);
+  });
 
   const typed = (error: unknown) =>
     error instanceof WireTypeError || error instanceof WireEnumError || error instanceof WireFormatError;

@@ -11,7 +11,13 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as prettier from 'prettier';
 import { areas, externalTypes } from './records';
-import type { AreaManifest, FieldOptions, FieldRow, RecordEntry } from './records/record_manifest';
+import type {
+  AreaManifest,
+  ExternalType,
+  FieldOptions,
+  FieldRow,
+  RecordEntry,
+} from './records/record_manifest';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = join(root, 'src');
@@ -36,7 +42,7 @@ type Primitive = keyof typeof primitives;
 interface Field {
   readonly name: string;
   readonly key: string;
-  readonly shape: 'primitive' | 'record' | 'records' | 'recordMap' | 'enum' | 'enums';
+  readonly shape: 'primitive' | 'record' | 'records' | 'recordMap' | 'enum' | 'enums' | 'codec';
   readonly primitive: Primitive | null;
   /** The record or enumeration named by the type. */
   readonly ref: string | null;
@@ -52,11 +58,12 @@ interface Resolved {
   readonly fields: readonly Field[];
 }
 
-type RefKind = 'record' | 'enum' | 'base';
+type RefKind = ExternalType['kind'];
+type TypeModule = ExternalType;
 
 /** Every record of every manifest, by name, with the module it lives in (under `src/`). */
-function recordModules(): Map<string, { kind: RefKind; module: string }> {
-  const modules = new Map<string, { kind: RefKind; module: string }>();
+export function recordModules(): Map<string, TypeModule> {
+  const modules = new Map<string, TypeModule>();
   for (const [name, type] of Object.entries(externalTypes)) modules.set(name, type);
   for (const manifest of Object.values(areas)) {
     for (const [name, entry] of Object.entries(manifest)) {
@@ -73,7 +80,11 @@ function rowParts(row: FieldRow): { name: string; type: string; options: FieldOp
   return { name, type, options: (third as FieldOptions | undefined) ?? {}, doc: (fourth as string) ?? null };
 }
 
-function resolveField(record: string, row: FieldRow, modules: ReadonlyMap<string, { kind: RefKind }>): Field {
+export function resolveField(
+  record: string,
+  row: FieldRow,
+  modules: ReadonlyMap<string, { kind: RefKind }>,
+): Field {
   const { name, type, options, doc } = rowParts(row);
   const where = `${record}.${name}`;
   const optional = type.endsWith('?');
@@ -90,6 +101,12 @@ function resolveField(record: string, row: FieldRow, modules: ReadonlyMap<string
   const ref = mapped?.[1] ?? listed?.[1] ?? bare;
   const kind = modules.get(ref)?.kind;
   if (kind === undefined || kind === 'base') throw new Error(`${where}: unknown type ${type}`);
+  if (kind === 'codec') {
+    if (mapped || listed || optional) throw new Error(`${where}: a codec gives the whole field`);
+    if (options.or !== undefined || options.fallback !== undefined)
+      throw new Error(`${where}: a codec reads its own defaults`);
+    return { ...base, shape: 'codec', primitive: null, ref };
+  }
   if (kind === 'enum' && mapped) throw new Error(`${where}: a map of enumerations is not supported`);
   if (kind === 'record' && options.fallback !== undefined)
     throw new Error(`${where}: a record has no fallback`);
@@ -99,7 +116,12 @@ function resolveField(record: string, row: FieldRow, modules: ReadonlyMap<string
   return { ...base, shape, primitive: null, ref };
 }
 
-function tsType(field: Field): string {
+function tsType(field: Field, modules: ReadonlyMap<string, TypeModule>): string {
+  if (field.shape === 'codec') {
+    const codec = modules.get(field.ref!);
+    if (codec?.kind !== 'codec') throw new Error(`${field.ref} is no codec`);
+    return codec.type;
+  }
   const base =
     field.shape === 'primitive'
       ? primitives[field.primitive!].ts
@@ -131,6 +153,8 @@ function readExpression(field: Field): string {
       return `r.enumValue${suffix}(${key}, ${field.ref}${fallback})`;
     case 'enums':
       return `r.enumValues${suffix}(${key}, ${field.ref}${fallback})`;
+    case 'codec':
+      return `${field.ref}.read(r, ${key})`;
   }
 }
 
@@ -159,6 +183,8 @@ function writeExpression(field: Field): string {
       return opt ? `${value}?.code ?? null` : `${value}.code`;
     case 'enums':
       return mapped('(member) => member.code');
+    case 'codec':
+      return `${field.ref}.write(${value})`;
   }
 }
 
@@ -190,7 +216,7 @@ function generatedModule(entry: RecordEntry): string {
 /** The source of one record's declarations; what they import is added to `imports`. */
 function renderRecord(
   record: Resolved,
-  modules: ReadonlyMap<string, { kind: RefKind; module: string }>,
+  modules: ReadonlyMap<string, TypeModule>,
   imports: Imports,
   local: ReadonlySet<string>,
 ): string {
@@ -218,7 +244,10 @@ function renderRecord(
     if (field.primitive === 'list') addImport('data/api/json', 'JsonArray', true);
     if (field.ref !== null && !local.has(field.ref)) {
       const target = modules.get(field.ref)!;
-      addImport(target.module, field.ref, !reads);
+      addImport(target.module, field.ref, !reads && target.kind !== 'codec');
+      if (target.kind === 'codec')
+        for (const [symbol, module] of Object.entries(target.typeImports ?? {}))
+          addImport(module, symbol, true);
     }
   }
 
@@ -231,8 +260,8 @@ function renderRecord(
       const field = byName.get(fieldName);
       if (field === undefined) throw new Error(`${name}.copyWith: no field ${fieldName}`);
       return copyWith.keepOnNull
-        ? `readonly ${fieldName}?: ${tsType(field).replace(/ \| null$/, '')} | null;`
-        : `readonly ${fieldName}: ${tsType(field)};`;
+        ? `readonly ${fieldName}?: ${tsType(field, modules).replace(/ \| null$/, '')} | null;`
+        : `readonly ${fieldName}: ${tsType(field, modules)};`;
     });
     if (copyWith.changes !== undefined) {
       const what = copyWith.keepOnNull ? 'can change; absent or null keeps the field' : 'replaces';
@@ -245,8 +274,10 @@ function renderRecord(
   out.push(docComment(entry.doc, '').trimEnd());
   const abstract = entry.behaviour ? 'abstract ' : '';
   out.push(`export ${abstract}class ${className} extends ${entry.base ?? 'Equatable'} {`);
-  for (const field of fields)
-    out.push(`${docComment(field.doc, '  ')}  readonly ${field.name}: ${tsType(field)};`);
+  for (const field of fields) {
+    const modifier = field.options.mutable === true ? '' : 'readonly ';
+    out.push(`${docComment(field.doc, '  ')}  ${modifier}${field.name}: ${tsType(field, modules)};`);
+  }
   out.push('');
   out.push(`  constructor(props: RecordProps<${className}>) {`, '    super();');
   for (const field of fields) out.push(`    this.${field.name} = props.${field.name};`);
@@ -306,10 +337,7 @@ function renderImports(imports: Imports): string[] {
 }
 
 /** The source of one generated module holding `records`, in manifest order. */
-function renderModule(
-  records: readonly Resolved[],
-  modules: ReadonlyMap<string, { kind: RefKind; module: string }>,
-): string {
+function renderModule(records: readonly Resolved[], modules: ReadonlyMap<string, TypeModule>): string {
   const imports: Imports = new Map();
   const local = new Set(records.map((record) => record.name));
   const bodies = records.map((record) => renderRecord(record, modules, imports, local));
@@ -323,7 +351,7 @@ function renderModule(
   ].join('\n');
 }
 
-function resolveAll(): { records: Resolved[]; modules: Map<string, { kind: RefKind; module: string }> } {
+function resolveAll(): { records: Resolved[]; modules: Map<string, TypeModule> } {
   const modules = recordModules();
   const records: Resolved[] = [];
   for (const [area, manifest] of Object.entries(areas) as [string, AreaManifest][]) {
@@ -369,7 +397,7 @@ export function manifestRecords(): readonly Resolved[] {
 }
 
 /** The module under `src/` of a hand-written type or of a record's class. */
-export function typeModule(name: string): { kind: RefKind; module: string } | undefined {
+export function typeModule(name: string): TypeModule | undefined {
   return recordModules().get(name);
 }
 

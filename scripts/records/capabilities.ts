@@ -19,4 +19,13 @@ export const capabilitiesRecords: AreaManifest = {
       ['minChargingPower', 'int', 'In W.'],
     ],
   },
+  CapabilityDto: {
+    module: 'capabilities/capability_dto',
+    doc: 'One control feature of the home battery as the backend sends it.',
+    fields: [
+      ['name', 'capabilityName', 'A text; one the app does not list is `unknown`.'],
+      ['data', 'object', "The feature's control data; read only once the name is known."],
+      ['interventions', 'Intervention[]'],
+    ],
+  },
 };

@@ -422,4 +422,17 @@ A wallbox whose charging state is \`unknown\` writes null there and does not rea
       ['communityWatt', 'int?'],
     ],
   },
+  PowerSwitchDetailsWrapperDto: {
+    module: 'devices/model/power_switch_details_wrapper_dto',
+    doc: `The answer of a switch's details.`,
+    base: 'DeviceDetailsDto',
+    fields: [['switch', 'PowerSwitchDetailsDto']],
+  },
+  WallboxDetailsWrapperDto: {
+    module: 'devices/model/wallbox_details_wrapper_dto',
+    doc: `The answer of a wallbox's details and of creating a wallbox.`,
+    base: 'DeviceDetailsDto',
+    copyWith: { fields: ['wallbox'], doc: 'A new envelope holding `wallbox`.' },
+    fields: [['wallbox', 'WallboxDetailsDto']],
+  },
 };

@@ -18,4 +18,19 @@ export const energyStockPriceRecords: AreaManifest = {
       ['hasDynamicTariff', 'bool?'],
     ],
   },
+  HourlyPriceDto: {
+    module: 'energy_stock_price/hourly_price_dto',
+    doc: 'One hour of the exchange price.',
+    behaviour: true,
+    copyWith: {
+      fields: ['time', 'price'],
+      keepOnNull: true,
+      doc: 'A copy in which each given, non-null value replaces the field.',
+    },
+    fields: [
+      ['time', 'dateTime', 'The start of the hour.'],
+      ['price', 'real?'],
+      ['forecast', 'bool', 'A forecast, not a published exchange price.'],
+    ],
+  },
 };

@@ -2,6 +2,10 @@ import type { ExternalTypes } from './record_manifest';
 
 /** The hand-written enumerations, records and base classes that the manifests name. */
 export const externalTypes: ExternalTypes = {
+  OAuthIntegrationOptionsType: {
+    kind: 'enum',
+    module: 'data/api/integration_options/model/oauth_integration_options_type',
+  },
   ScheduleAction: { kind: 'enum', module: 'data/api/schedule/model/schedule_action' },
   TariffType: { kind: 'enum', module: 'data/api/etariff/tariff_enums' },
   TariffPriceType: { kind: 'enum', module: 'data/api/etariff/tariff_enums' },
@@ -22,11 +26,27 @@ export const externalTypes: ExternalTypes = {
   ScheduleType: { kind: 'enum', module: 'data/api/schedule/model/schedule_type' },
   TargetChargingUnitType: { kind: 'enum', module: 'data/models/devices_enums/target_charging_unit_type' },
   UserStatus: { kind: 'enum', module: 'data/api/partner/model/user_status' },
-  OnboardingInfoDto: { kind: 'record', module: 'data/api/dtos/onboarding_info_dto' },
-  SolarForecastDto: { kind: 'record', module: 'data/api/home/solar_forecast_dto' },
   DeviceDayInfo: { kind: 'record', module: 'data/api/dashboard/device_day_info' },
   DeviceConsumption: { kind: 'record', module: 'data/api/dashboard/device_power' },
   DeviceProduction: { kind: 'record', module: 'data/api/dashboard/device_power' },
-  HourlyPriceDto: { kind: 'record', module: 'data/api/energy_stock_price/hourly_price_dto' },
+  Intervention: { kind: 'record', module: 'data/api/interventions/intervention' },
+  dateTimeNumbers: {
+    kind: 'codec',
+    module: 'data/api/home/date_time_map',
+    type: 'DateTimeMap<number | null>',
+    typeImports: { DateTimeMap: 'data/api/home/date_time_map' },
+  },
+  onboardingStageCodec: {
+    kind: 'codec',
+    module: 'data/api/dtos/onboarding_stage',
+    type: 'OnboardingStage',
+    typeImports: { OnboardingStage: 'data/api/dtos/onboarding_stage' },
+  },
+  capabilityName: {
+    kind: 'codec',
+    module: 'data/api/capabilities/capability_type',
+    type: 'CapabilityType',
+    typeImports: { CapabilityType: 'data/api/capabilities/capability_type' },
+  },
   DeviceDetailsDto: { kind: 'base', module: 'data/api/devices/model/device_details_dto' },
 };

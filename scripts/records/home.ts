@@ -18,4 +18,18 @@ export const homeRecords: AreaManifest = {
       ['address', 'AddressDataDto'],
     ],
   },
+  SolarForecastDto: {
+    module: 'home/solar_forecast_dto',
+    doc: "The state of the home's solar forecast.",
+    fields: [
+      ['enabled', 'bool'],
+      ['trainingDays', 'int', 'The days of data the forecast has learnt from.'],
+      ['maxTrainingDays', 'int', 'The days of data it needs.'],
+      ['sunrise', 'dateTime'],
+      ['sunset', 'dateTime'],
+      ['production', 'dateTimeNumbers'],
+      ['forecastToday', 'dateTimeNumbers'],
+      ['forecastTomorrow', 'dateTimeNumbers'],
+    ],
+  },
 };

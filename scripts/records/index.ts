@@ -12,6 +12,7 @@ import { partnerRecords } from './partner';
 import { scheduleRecords } from './schedule';
 import { dashboardRecords } from './dashboard';
 import { energyStockPriceRecords } from './energy_stock_price';
+import { teslaRecords } from './tesla';
 import type { AreaManifest } from './record_manifest';
 
 export { externalTypes } from './external_types';
@@ -30,4 +31,5 @@ export const areas: Readonly<Record<string, AreaManifest>> = {
   schedule: scheduleRecords,
   dashboard: dashboardRecords,
   energy_stock_price: energyStockPriceRecords,
+  tesla: teslaRecords,
 };

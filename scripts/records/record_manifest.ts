@@ -17,6 +17,7 @@
  * | `map<Name>` | `ReadonlyMap<string, Name>` | `r.recordMap(key, Name.fromJson)` | each `toJson()` |
  * | `Name` of an enumeration | the member | `r.enumValue(key, Name, fallback)` | `code` |
  * | `Name[]` of an enumeration | list of members | `r.enumValues(key, Name, fallback)` | each `code` |
+ * | `Name` of a field codec | the codec's type | `Name.read(r, key)` | `Name.write(value)` |
  *
  * A trailing `?` lets the field be absent: missing or null reads as null and null is written.
  * Names are resolved against the records of all manifests and {@link ExternalTypes}.
@@ -34,6 +35,8 @@ export interface FieldOptions {
   readonly or?: number | boolean | string;
   /** The member that a code outside an enumeration's table reads as. */
   readonly fallback?: string;
+  /** The field may be set after the record is built (not `readonly`). */
+  readonly mutable?: boolean;
 }
 
 export interface CopyWith {
@@ -73,10 +76,21 @@ export interface RecordEntry {
 /** The records of one API area, by exported class name. */
 export type AreaManifest = Readonly<Record<string, RecordEntry>>;
 
-/** Hand-written types that manifests name: enumerations, records and base classes, by module under `src/`. */
-export type ExternalTypes = Readonly<
-  Record<string, { readonly kind: 'enum' | 'record' | 'base'; readonly module: string }>
->;
+/**
+ * Hand-written types that manifests name, by module under `src/`: enumerations, records, base
+ * classes, and field codecs (a `FieldCodec` constant of `src/data/api/json/` for a wire form that no
+ * typed reader covers, with the field's TypeScript type and where the names in that type come from).
+ */
+export type ExternalTypes = Readonly<Record<string, ExternalType>>;
+
+export type ExternalType =
+  | { readonly kind: 'enum' | 'record' | 'base'; readonly module: string }
+  | {
+      readonly kind: 'codec';
+      readonly module: string;
+      readonly type: string;
+      readonly typeImports?: Readonly<Record<string, string>>;
+    };
 
 /** A group of fields shared by several records, declared once and picked by name in each record's order. */
 export function fieldGroup(rows: readonly FieldRow[]): (...names: string[]) => FieldRow[] {

@@ -76,21 +76,19 @@ const handWrittenSamples: Record<string, JsonObject> = {
   },
   DeviceProduction: { deviceId: 'em-1', power: 3, deviceCategory: 4, deviceType: 2, production: 3 },
   HourlyPriceDto: { time: '2025-03-30T01:00:00Z', price: 21.5, forecast: false },
-  OnboardingInfoDto: { onboardingStage: 7 },
-  SolarForecastDto: {
-    enabled: true,
-    trainingDays: 3,
-    maxTrainingDays: 14,
-    sunrise: '2025-03-30T05:12:00Z',
-    sunset: '2025-03-30T17:58:00Z',
-    production: { '2025-03-30T10:00:00Z': 1200 },
-    forecastToday: {},
-    forecastTomorrow: { '2025-03-31T10:00:00Z': null },
-  },
+  Intervention: { id: 'battery-capacity-required' },
+};
+
+/** Readable JSON of each field codec. */
+const codecSamples: Record<string, JsonValue> = {
+  dateTimeNumbers: { '2025-03-30T10:00:00Z': 1200, '2025-03-30T11:00:00Z': null },
+  onboardingStageCodec: 7,
+  capabilityName: 'smart-pv-control',
 };
 
 async function fieldSample(field: ManifestField, depth: number): Promise<JsonValue> {
   if (field.primitive !== null) return primitiveSamples[field.primitive]!;
+  if (field.shape === 'codec') return codecSamples[field.ref!]!;
   const ref = field.ref!;
   switch (field.shape) {
     case 'enum':

@@ -45,8 +45,8 @@ export function isSettledDynamicLinks(state: DynamicLinksState): boolean {
  */
 export interface AppBootstrapProps {
   readonly appRouter: AppRouter;
-  /** The platform's splash and status bar unless given. */
-  readonly services?: Pick<PlatformServices, 'splash' | 'statusBar'>;
+  /** The platform's splash, status bar and app exit unless given. */
+  readonly services?: Pick<PlatformServices, 'splash' | 'statusBar' | 'appExit'>;
 }
 
 export function AppBootstrap({ appRouter, services = platform() }: AppBootstrapProps) {
@@ -84,7 +84,7 @@ export function AppBootstrap({ appRouter, services = platform() }: AppBootstrapP
 
   return (
     <LifecycleHandler>
-      <AppContent appRouter={appRouter} dynamicLinksState={dynamicLinksState} />
+      <AppContent appRouter={appRouter} appExit={services.appExit} dynamicLinksState={dynamicLinksState} />
     </LifecycleHandler>
   );
 }

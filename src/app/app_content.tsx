@@ -22,6 +22,8 @@ import { ThemeProvider } from '../ui/themes/theme_context';
 import { lightTheme } from '../ui/themes/light_theme';
 import { handleDeeplinkRoute } from './handle_deeplink_route';
 import { routeHandler } from './route_handler';
+import { SystemBackHandler } from './system_back_handler';
+import type { AppExit } from '../platform/app_exit';
 import { appName } from '../shared/constants';
 
 /** The app's title. */
@@ -32,6 +34,8 @@ const theme = lightTheme();
 
 export interface AppContentProps {
   readonly appRouter: AppRouter;
+  /** Where the system back step goes from the app's first page. */
+  readonly appExit: AppExit;
   /** The links state this build was made for; the choice reads the container's current one. */
   readonly dynamicLinksState: DynamicLinksState;
 }
@@ -41,7 +45,7 @@ export interface AppContentProps {
  * The route is chosen again on every change of the six watched containers, outside render,
  * because handling a pending link has side effects.
  */
-export function AppContent({ appRouter }: AppContentProps) {
+export function AppContent({ appRouter, appExit }: AppContentProps) {
   const read = useRead();
   const [choice] = useState(() => {
     const forceUpdate = read(ForceUpdateBloc);
@@ -80,6 +84,7 @@ export function AppContent({ appRouter }: AppContentProps) {
                 <IonReactRouter>
                   {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
                   <OverlayHost />
+                  <SystemBackHandler appRouter={appRouter} appExit={appExit} />
                 </IonReactRouter>
                 <SnackbarHost />
               </IonApp>

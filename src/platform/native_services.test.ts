@@ -88,12 +88,12 @@ describe('native platform services', () => {
     ],
     [
       'push permission',
-      () => new NativePushMessaging().getPermissionStatus(),
+      () => new NativePushMessaging(true).getPermissionStatus(),
       () => plugins.push.checkPermissions.mockImplementation(reject),
     ],
     [
       'push token delete',
-      () => new NativePushMessaging().deleteToken(),
+      () => new NativePushMessaging(true).deleteToken(),
       () => plugins.push.unregister.mockImplementation(reject),
     ],
   ])('reports a failing %s to the caller', async (_name, call, arrange) => {
@@ -132,7 +132,7 @@ describe('native platform services', () => {
   });
 
   it('maps the permission states of the messaging service', async () => {
-    const push = new NativePushMessaging();
+    const push = new NativePushMessaging(true);
     const statuses = [];
     for (const receive of ['granted', 'denied', 'prompt', 'prompt-with-rationale']) {
       plugins.push.checkPermissions.mockResolvedValueOnce({ receive });

@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { googleClientId } from '../shared/constants';
+import { googleClientId, pushServiceConfigured } from '../shared/constants';
+import type { AppExit } from './app_exit';
+import { NativeAppExit } from './app_exit/native';
+import { WebAppExit } from './app_exit/web';
 import type { AppInfo } from './app_info';
 import type { AssetBundle } from './asset_bundle';
 import { WebAssetBundle, appBaseUrl } from './asset_bundle/web';
@@ -9,7 +12,6 @@ import type { AppLifecycle } from './app_lifecycle';
 import { NativeAppLifecycle } from './app_lifecycle/native';
 import { WebAppLifecycle } from './app_lifecycle/web';
 import type { AppleSignIn } from './apple_sign_in';
-import { NativeAppleSignIn } from './apple_sign_in/native';
 import { WebAppleSignIn } from './apple_sign_in/web';
 import type { AppLinks } from './app_links';
 import { NativeAppLinks } from './app_links/native';
@@ -63,6 +65,7 @@ export interface PlatformServices {
   readonly statusBar: StatusBar;
   readonly keyboard: Keyboard;
   readonly appInfo: AppInfo;
+  readonly appExit: AppExit;
   readonly haptics: Haptics;
   readonly systemSettings: SystemSettings;
   readonly externalLauncher: ExternalLauncher;
@@ -86,12 +89,14 @@ function nativeServices(): PlatformServices {
     statusBar: new NativeStatusBar(),
     keyboard: new NativeKeyboard(),
     appInfo: new NativeAppInfo(),
+    appExit: new NativeAppExit(),
     haptics: new NativeHaptics(),
     systemSettings: new NativeSystemSettings(),
     externalLauncher: new NativeExternalLauncher(),
-    push: new NativePushMessaging(),
+    push: new NativePushMessaging(pushServiceConfigured),
     googleSignIn: new NativeGoogleSignIn(googleClientId),
-    appleSignIn: new NativeAppleSignIn(),
+    // Android has no Apple sign-in of its own, and no screen of the app offers one.
+    appleSignIn: new WebAppleSignIn(),
     oidcAuthorizer: new NativeOidcAuthorizer(links),
     webViewCookies: new NativeWebViewCookies(),
     deviceLocale: new WebDeviceLocale(),
@@ -110,6 +115,7 @@ function webServices(): PlatformServices {
     statusBar: new WebStatusBar(),
     keyboard: new WebKeyboard(),
     appInfo: new WebAppInfo(),
+    appExit: new WebAppExit(),
     haptics: new WebHaptics(),
     systemSettings: new WebSystemSettings(),
     externalLauncher: new WebExternalLauncher(),

@@ -4,6 +4,7 @@
  * this module, so it is guarded.
  */
 import type { LaunchMode } from '../platform/external_launcher';
+import { defaultAppId, defaultWebAppUrl } from './app_identity';
 
 const env: Partial<Record<string, string>> = import.meta.env ?? {};
 
@@ -37,10 +38,10 @@ export const backendBaseUrl: string = withTrailingSlash(
 );
 
 /** The application id of the app package, sent as "x-kalvu-bundleid" and in some grants. */
-export const appId = setting('VITE_APP_ID', 'com.kalvu.pv');
+export const appId = setting('VITE_APP_ID', defaultAppId);
 
 /** The app's name as users see it. */
-export const appName = 'kalvu-PV';
+export { appName } from './app_identity';
 
 /** The app's page in the app store, opened by the force-update page. */
 export const appStoreUrl = setting(
@@ -85,7 +86,7 @@ export const tokenEndpointPath = 'connect/token';
 export const appleServiceId = setting('VITE_APPLE_SERVICE_ID', `${appId}.web`);
 
 /** Address of the app's web front end, ending with "/". */
-export const webAppUrl = withTrailingSlash(setting('VITE_WEB_APP_URL', 'https://app.kalvu.example/'));
+export const webAppUrl = withTrailingSlash(setting('VITE_WEB_APP_URL', defaultWebAppUrl));
 
 /** Where Sign in with Apple's web flow returns to. */
 export const appleRedirectUrl = `${webAppUrl}oauth2/apple`;
@@ -98,6 +99,12 @@ export const hubUrl: string = e2e.hubUrl ?? setting('VITE_HUB_URL', 'http://127.
  * subdomains leave the app's interceptors out.
  */
 export const hubServiceDomain = setting('VITE_HUB_SERVICE_DOMAIN', 'hub-service.invalid');
+
+/**
+ * Whether the Android build carries the push service's configuration file; `npm run android` sets
+ * it. Without the file the app runs without push messaging.
+ */
+export const pushServiceConfigured = env.VITE_PUSH_SERVICE_CONFIGURED === 'true';
 
 /** Settings of the app itself, the same in every edition. */
 export const AppConstants = {

@@ -1,3 +1,4 @@
+import { FakeAppExit } from '../platform/app_exit/fake';
 import { FakeAppInfo } from '../platform/app_info/fake';
 import { FakeAssetBundle } from '../platform/asset_bundle/fake';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
@@ -29,6 +30,7 @@ export function fakePlatform() {
     statusBar: new FakeStatusBar(),
     keyboard: new FakeKeyboard(),
     appInfo: new FakeAppInfo(),
+    appExit: new FakeAppExit(),
     haptics: new FakeHaptics(),
     systemSettings: new FakeSystemSettings(),
     externalLauncher: new FakeExternalLauncher(),

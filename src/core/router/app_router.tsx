@@ -11,6 +11,8 @@ export type { PageFactory } from './page_entry';
 /** Navigation by path in the signed-in routers. */
 export interface SignedInNavigation {
   navigateNamed(path: string, options?: ResolveOptions): boolean;
+  /** The system back step in the page shown; false on a tab root. */
+  back(): boolean;
 }
 
 /** What the app's router is built from. */
@@ -59,6 +61,14 @@ export class AppRouter {
    */
   navigateNamed(path: string, options?: ResolveOptions): boolean {
     return this.signedIn?.navigateNamed(path, options) ?? false;
+  }
+
+  /**
+   * The system back step in the signed-in routers: true when a page was popped, false on a tab
+   * root, null when no signed-in router is shown.
+   */
+  backSignedIn(): boolean | null {
+    return this.signedIn ? this.signedIn.back() : null;
   }
 
   /** Called by the signed-in routers while they are shown; returns the detach call. */

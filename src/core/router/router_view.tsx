@@ -56,6 +56,11 @@ export interface ScopedRouter {
   navigate(route: PageRouteInfo<unknown>): boolean;
   /** Pops the top page of the router; its first page stays. */
   pop(): boolean;
+  /**
+   * The system back step: pops the top page of this router or, on its first page, of the nearest
+   * router around it that has one to pop. False on a tab root, where nothing is popped.
+   */
+  back(): boolean;
   popUntilRoot(): void;
   navigateNamed(path: string, options?: ResolveOptions): boolean;
 }
@@ -125,6 +130,12 @@ function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterSco
           direction: 'back',
         });
       return true;
+    },
+    back: () => {
+      for (let outer = level; outer >= 0; outer -= 1) {
+        if (scopedRouter(nav, { entry, level: outer, historyState }).pop()) return true;
+      }
+      return false;
     },
     popUntilRoot: () => {
       if (entry.places[level] !== firstPlaces(router)[0])

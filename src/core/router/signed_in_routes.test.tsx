@@ -129,6 +129,25 @@ describe('the signed-in routes', () => {
     expect(appRouter.navigateNamed('/home')).toBe(false);
   });
 
+  it('step back through the routers of the page shown, and not at all from a tab root', async () => {
+    const { visible, appRouter } = renderAt('/devices');
+    await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesRoute']));
+    expect(appRouter.backSignedIn()).toBe(false);
+
+    act(() => void appRouter.navigateNamed('onboarding/carOnboarding'));
+    await waitFor(() =>
+      expect(visible()).toEqual(['DevicesRouter', 'OnboardingRouter', 'CarOnboardingRoute']),
+    );
+    // First the nested router's own stack, then the tab's.
+    act(() => void expect(appRouter.backSignedIn()).toBe(true));
+    await waitFor(() =>
+      expect(visible()).toEqual(['DevicesRouter', 'OnboardingRouter', 'EmeterOnboardingRoute']),
+    );
+    act(() => void expect(appRouter.backSignedIn()).toBe(true));
+    await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesRoute']));
+    expect(appRouter.backSignedIn()).toBe(false);
+  });
+
   it('open the admin pages for an admin', async () => {
     const { visible } = renderAt('/admin', { ...plain, isAdmin: true });
     await waitFor(() => expect(visible()).toEqual(['AdminRoute', 'AdminContentRoute']));

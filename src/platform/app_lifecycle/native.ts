@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import type { AppLifecycle, AppLifecycleListener } from './index';
+import { logIfUnavailable } from '../device_log';
 import { LifecycleTracker } from './lifecycle_tracker';
 
 /**
@@ -10,10 +11,16 @@ export class NativeAppLifecycle implements AppLifecycle {
   private readonly tracker = new LifecycleTracker('resumed');
 
   constructor() {
-    void App.addListener('appStateChange', ({ isActive }) => {
-      this.tracker.moveTo(isActive ? 'resumed' : 'inactive');
-    });
-    void App.addListener('pause', () => this.tracker.moveTo('paused'));
+    logIfUnavailable(
+      'The app lifecycle',
+      App.addListener('appStateChange', ({ isActive }) => {
+        this.tracker.moveTo(isActive ? 'resumed' : 'inactive');
+      }),
+    );
+    logIfUnavailable(
+      'The app lifecycle',
+      App.addListener('pause', () => this.tracker.moveTo('paused')),
+    );
   }
 
   subscribe(listener: AppLifecycleListener): () => void {

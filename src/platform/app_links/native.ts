@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { logIfUnavailable } from '../device_log';
 import type { AppLinkListener, AppLinks } from './index';
 
 /** Links from the native shell: the launch address and every `appUrlOpen` afterwards. */
@@ -12,8 +13,9 @@ export class NativeAppLinks implements AppLinks {
     const handle = App.addListener('appUrlOpen', ({ url }) => {
       if (url) listener(url);
     });
+    logIfUnavailable('App links', handle);
     return () => {
-      void handle.then((h) => h.remove());
+      handle.then((h) => h.remove()).catch(() => {});
     };
   }
 }

@@ -1,8 +1,11 @@
 import type { AppleIdCredential, AppleSignIn, AppleSignInOptions } from './index';
 
-/** The browser build has no Apple sign-in: every try fails. */
+/**
+ * The Apple sign-in where the app has none: in the browser build and on Android, which has no
+ * native Apple sign-in (no screen of the app offers it). Every try fails.
+ */
 export class WebAppleSignIn implements AppleSignIn {
   async getAppleIdCredential(_options: AppleSignInOptions): Promise<AppleIdCredential> {
-    throw new Error('Sign in with Apple is not available in the browser');
+    throw new Error('Sign in with Apple is not available on this device');
   }
 }

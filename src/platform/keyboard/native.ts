@@ -1,13 +1,20 @@
 import { Keyboard as CapacitorKeyboard } from '@capacitor/keyboard';
 import type { Keyboard, KeyboardListener } from './index';
+import { logIfUnavailable } from '../device_log';
 import { KeyboardVisibility } from './visibility';
 
 export class NativeKeyboard implements Keyboard {
   private readonly state = new KeyboardVisibility();
 
   constructor() {
-    void CapacitorKeyboard.addListener('keyboardWillShow', () => this.state.set(true));
-    void CapacitorKeyboard.addListener('keyboardWillHide', () => this.state.set(false));
+    logIfUnavailable(
+      'The keyboard',
+      CapacitorKeyboard.addListener('keyboardWillShow', () => this.state.set(true)),
+    );
+    logIfUnavailable(
+      'The keyboard',
+      CapacitorKeyboard.addListener('keyboardWillHide', () => this.state.set(false)),
+    );
   }
 
   get visible(): boolean {
@@ -15,7 +22,7 @@ export class NativeKeyboard implements Keyboard {
   }
 
   hide(): void {
-    void CapacitorKeyboard.hide();
+    logIfUnavailable('The keyboard', CapacitorKeyboard.hide());
   }
 
   subscribe(listener: KeyboardListener): () => void {

@@ -1,4 +1,4 @@
-import { wireEnum, type WireEnumMemberOf } from '../json';
+import { wireEnum, type FieldCodec, type WireEnumMemberOf } from '../json';
 
 /** How far the account's first set-up has come. */
 export const OnboardingStage = wireEnum('OnboardingStage', {
@@ -21,3 +21,9 @@ export function parseOnboardingStage(value: number): OnboardingStage {
   if (stage === null) throw new RangeError(`Invalid value: ${value}`);
   return stage;
 }
+
+/** The stage as the account answer carries it: read from its code, written by its name. */
+export const onboardingStageCodec: FieldCodec<OnboardingStage> = {
+  read: (r, key) => parseOnboardingStage(r.exactInt(key)),
+  write: (stage) => stage.name,
+};

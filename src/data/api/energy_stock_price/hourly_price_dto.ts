@@ -1,45 +1,9 @@
-import { Equatable } from '../../../core/bloc';
-import { JsonReader, type JsonObject, type RecordProps, type WireDateTime } from '../json';
+import { HourlyPriceDtoFields } from './hourly_price_dto_fields';
 
-/** One hour of the exchange price. */
-export class HourlyPriceDto extends Equatable {
-  /** The start of the hour. */
-  readonly time: WireDateTime;
-  readonly price: number | null;
-  /** A forecast, not a published exchange price. */
-  readonly forecast: boolean;
-
-  constructor(props: RecordProps<HourlyPriceDto>) {
-    super();
-    this.time = props.time;
-    this.price = props.price;
-    this.forecast = props.forecast;
-  }
-
+/** One hour of the exchange price; the fields are generated into {@link HourlyPriceDtoFields}. */
+export class HourlyPriceDto extends HourlyPriceDtoFields {
   static fromJson(json: unknown): HourlyPriceDto {
-    const r = JsonReader.of(json, 'HourlyPriceDto');
-    return new HourlyPriceDto({
-      time: r.dateTime('time'),
-      price: r.realOrNull('price'),
-      forecast: r.bool('forecast'),
-    });
-  }
-
-  /** A copy in which each given, non-null value replaces the field. */
-  copyWith(changes: { readonly price?: number | null; readonly time?: WireDateTime | null }): HourlyPriceDto {
-    return new HourlyPriceDto({
-      time: changes.time ?? this.time,
-      price: changes.price ?? this.price,
-      forecast: this.forecast,
-    });
-  }
-
-  toJson(): JsonObject {
-    return { time: this.time.toJson(), price: this.price, forecast: this.forecast };
-  }
-
-  get props(): readonly unknown[] {
-    return [this.time, this.price, this.forecast];
+    return new HourlyPriceDto(HourlyPriceDtoFields.readFields(json));
   }
 }
 

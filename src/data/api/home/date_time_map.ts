@@ -1,5 +1,5 @@
 import { Equatable } from '../../../core/bloc';
-import { WireDateTime, WireFormatError, WireTypeError, type JsonObject } from '../json';
+import { WireDateTime, WireFormatError, WireTypeError, type FieldCodec, type JsonObject } from '../json';
 
 function keyOf(at: WireDateTime): string {
   return `${at.epochMillis}:${at.micros}:${at.isUtc ? 'Z' : 'L'}`;
@@ -45,28 +45,25 @@ export class DateTimeMap<V> extends Equatable {
 }
 
 /**
- * Reads a JSON object of date-time texts to numbers or null; an absent or null object is empty.
+ * A JSON object of date-time texts to numbers or null; an absent or null object reads as empty.
  * A key that is no date-time fails with the record and the key named.
  */
-export function readDateTimeNumbers(
-  json: JsonObject,
-  record: string,
-  key: string,
-): DateTimeMap<number | null> {
-  const value = Object.hasOwn(json, key) ? json[key] : undefined;
-  if (value === undefined || value === null) return new DateTimeMap();
-  if (typeof value !== 'object' || Array.isArray(value)) throw WireTypeError.of(record, key, 'object', value);
-  return new DateTimeMap(
-    Object.entries(value).map(([text, number]) => {
-      const at = WireDateTime.tryParse(text);
-      if (at === null) throw new WireFormatError(record, `${key}.${text}`, 'an ISO-8601 date-time', text);
-      if (number !== null && typeof number !== 'number')
-        throw WireTypeError.of(record, `${key}.${text}`, 'number', number);
-      return [at, number] as const;
-    }),
-  );
-}
-
-export function writeDateTimeNumbers(map: DateTimeMap<number | null>): JsonObject {
-  return Object.fromEntries(map.entries().map(([at, value]) => [at.toJson(), value]));
-}
+export const dateTimeNumbers: FieldCodec<DateTimeMap<number | null>> = {
+  read(r, key) {
+    const object = r.objectOrNull(key);
+    if (object === null) return new DateTimeMap();
+    return new DateTimeMap(
+      Object.entries(object).map(([text, number]) => {
+        const at = WireDateTime.tryParse(text);
+        if (at === null)
+          throw new WireFormatError(r.recordName, `${key}.${text}`, 'an ISO-8601 date-time', text);
+        if (number !== null && typeof number !== 'number')
+          throw WireTypeError.of(r.recordName, `${key}.${text}`, 'number', number);
+        return [at, number] as const;
+      }),
+    );
+  },
+  write(map): JsonObject {
+    return Object.fromEntries(map.entries().map(([at, value]) => [at.toJson(), value]));
+  },
+};

@@ -53,6 +53,7 @@
  * naming the record and the key; they reach the caller unchanged.
  */
 export { isJsonObject, jsonKindOf, type JsonArray, type JsonObject, type JsonValue } from './json_value';
+export type { FieldCodec } from './field_codec';
 export { JsonReader, type FromJson } from './json_reader';
 export { jsonText } from './json_text';
 export type { RecordProps } from './record_props';

@@ -19,7 +19,7 @@ async function mount() {
   services.links.initialLink = 'https://app.kalvu.example/profile/account';
   const appRouter = new AppRouter({ pages: pageMap });
   const opened: string[] = [];
-  appRouter.attachSignedIn({ navigateNamed: (path) => opened.push(path) > 0 });
+  appRouter.attachSignedIn({ navigateNamed: (path) => opened.push(path) > 0, back: () => false });
   // These links only navigate: the client is never asked.
   const devicesClient = new RestDevicesClient(axios.create(), 'http://127.0.0.1:9');
   // The listener sits below a keyed element, as in the shell, which re-creates it on a new key.
