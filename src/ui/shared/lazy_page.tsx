@@ -1,15 +1,5 @@
 import { IonPage } from '@ionic/react';
-import {
-  Component,
-  lazy,
-  Suspense,
-  useContext,
-  useState,
-  type ComponentType,
-  type ErrorInfo,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { RouterScopeContext } from '../../core/router/router_view';
 import { debugPrint } from '../../shared/debug_print';
 import { WhitelabelLoadingWidget } from './animations/whitelabel_loading_widget';
@@ -39,86 +29,72 @@ function PageFrame({ pageName, children }: { readonly pageName: string; readonly
   );
 }
 
-interface BoundaryProps {
-  readonly pageName: string;
-  readonly onRetry: () => void;
-  readonly children: ReactNode;
-}
-
-/** Shows the error view with retry when the page's code fails to load; any other error goes on up. */
-class PageLoadBoundary extends Component<BoundaryProps, { failed: PageLoadError | null; other: unknown }> {
-  override state = { failed: null as PageLoadError | null, other: undefined as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return error instanceof PageLoadError
-      ? { failed: error, other: undefined }
-      : { failed: null, other: error };
-  }
-
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    if (error instanceof PageLoadError) debugPrint(error.message);
-  }
-
-  override render(): ReactNode {
-    if (this.state.other !== undefined) throw this.state.other;
-    if (this.state.failed) {
-      return (
-        <PageFrame pageName={this.props.pageName}>
-          <DefaultErrorWidget
-            onRetry={() => {
-              this.setState({ failed: null });
-              this.props.onRetry();
-            }}
-          />
-        </PageFrame>
-      );
-    }
-    return this.props.children;
-  }
-}
-
 /**
  * A page whose code is its own chunk, fetched when the page is first shown. While it loads the
  * brand's loading view stands in; when the fetch fails, the error view, whose retry fetches again.
  * Once loaded, every later mount shows the page at once.
+ *
+ * The loaded page is shown by a plain state update rather than through `React.lazy` and Suspense:
+ * React renders a Suspense retry in slices, so answers to requests that the page's containers send
+ * while being created could arrive before the page's listeners are attached, and be missed. A
+ * state update renders and commits the page in one go.
  */
 export function lazyPage<P extends object>(
   pageName: string,
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const fetchPage = () =>
-    lazy(() =>
-      load().then(
-        (page) => ({ default: page }),
-        (reason: unknown) => {
-          throw new PageLoadError(pageName, reason);
-        },
-      ),
+  let loaded: ComponentType<P> | null = null;
+  // Shared by every mount, so the chunk is fetched once; dropped after a failed fetch.
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchPage = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (page) => (loaded = page),
+      (reason: unknown) => {
+        pending = null;
+        throw new PageLoadError(pageName, reason);
+      },
     );
-  // Shared by every mount, so the chunk is fetched once; replaced only after a failed fetch.
-  let current: LazyExoticComponent<ComponentType<P>> = fetchPage();
+    return pending;
+  };
 
   function LazyPage(props: P) {
-    const [page, setPage] = useState(() => current);
-    const Page = page;
+    const [page, setPage] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (page) return;
+      let mounted = true;
+      fetchPage().then(
+        (next) => {
+          if (mounted) setPage(() => next);
+        },
+        (error: unknown) => {
+          debugPrint(error instanceof Error ? error.message : String(error));
+          if (mounted) setFailed(true);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [page, attempt]);
+
+    if (page) {
+      const Page = page;
+      return <Page {...props} />;
+    }
     return (
-      <PageLoadBoundary
-        pageName={pageName}
-        onRetry={() => {
-          if (current === page) current = fetchPage();
-          setPage(current);
-        }}
-      >
-        <Suspense
-          fallback={
-            <PageFrame pageName={pageName}>
-              <WhitelabelLoadingWidget />
-            </PageFrame>
-          }
-        >
-          <Page {...props} />
-        </Suspense>
-      </PageLoadBoundary>
+      <PageFrame pageName={pageName}>
+        {failed ? (
+          <DefaultErrorWidget
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((count) => count + 1);
+            }}
+          />
+        ) : (
+          <WhitelabelLoadingWidget />
+        )}
+      </PageFrame>
     );
   }
   LazyPage.displayName = `Lazy(${pageName})`;
