@@ -3323,6 +3323,11 @@ export class S {
     return lookupMessage('searchPlaceholder', en.searchPlaceholder(), []);
   }
 
+  /** "This app keeps your sign-in encrypted, and the browser allows that only on a secure connection. Open the app over https (or at 127.0.0.1 on this device)." */
+  get secureConnectionRequired(): string {
+    return lookupMessage('secureConnectionRequired', en.secureConnectionRequired(), []);
+  }
+
   /** "It seems that your device is not reachable. Please check the connection and try again." */
   get seemsToBeOffline(): string {
     return lookupMessage('seemsToBeOffline', en.seemsToBeOffline(), []);
