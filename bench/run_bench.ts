@@ -152,7 +152,7 @@ async function buildFixture(name: 'shell' | 'live', outDir: string): Promise<voi
   await build({
     configFile: join(root, 'vite.config.ts'),
     root: join(root, 'bench', name),
-    mode: 'production',
+    mode: 'localhost',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
   });

@@ -43,10 +43,13 @@ function staticChains(graph: ModuleGraph, pattern: string): string[] {
     });
 }
 
-/** Builds the app in `mode` into `outDir` and sizes it against the budget. */
+/**
+ * Builds the app in `mode` into `outDir` and sizes it against the budget. The default mode is the
+ * production build against the local backend: the same bundle without the deployment settings.
+ */
 export async function buildAndMeasure(
   outDir: string,
-  mode = 'production',
+  mode = 'localhost',
   why?: string,
 ): Promise<BudgetReport> {
   const chunks: BuiltChunk[] = [];
@@ -93,7 +96,7 @@ if (isMain) {
   const whyFlag = process.argv.indexOf('--why');
   const report = await buildAndMeasure(
     outDir,
-    'production',
+    'localhost',
     whyFlag >= 0 ? process.argv[whyFlag + 1] : undefined,
   );
   if (!kept) rmSync(outDir, { recursive: true, force: true });
