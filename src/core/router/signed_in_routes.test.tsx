@@ -134,6 +134,11 @@ describe('the signed-in routes', () => {
     await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesRoute']));
   });
 
+  it("send the login pages' address to the first tab once signed in", async () => {
+    const { visible } = renderAt('/login');
+    await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
+  });
+
   it('send a tab opened without its record to the first tab', async () => {
     const { visible } = renderAt('/partnercontent');
     await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));

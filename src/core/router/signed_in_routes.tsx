@@ -126,6 +126,8 @@ export function signedInRoutes(appRouter: AppRouter) {
       <Route key={address} path={address} element={<EntryPage fallback={places} home={home} />} />
     )),
     <Route key="/" path="/" element={<Navigate to={home} replace />} />,
+    // Signed in from the login pages' address (a sign-in link gives way to it): the first tab.
+    <Route key="/login" path="/login/*" element={<Navigate to={home} replace />} />,
     <Route key="*" path="*" element={<UnknownAddress home={home} />} />,
   ];
 }
