@@ -58,7 +58,10 @@ function livePath() {
     ),
     integrationOptions,
   );
-  const integrationBloc = new IntegrationOptionsBloc(integrationOptions);
+  const integrationBloc = new IntegrationOptionsBloc({
+    integrationOptionsRepository: integrationOptions,
+    lifecycle: new FakeAppLifecycle(),
+  });
   const websocketBloc = new WebsocketBloc({
     client,
     demoModeDatasource: demoMode,
