@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { AccountBloc } from '../../blocs/account_bloc/account_bloc';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -20,8 +20,7 @@ import { ElectricityContractIntegrationOptionsBloc } from '../../blocs/electrici
 import { EtariffBloc } from '../../blocs/etariff_bloc/etariff_bloc';
 import { FeatureFlagsBloc } from '../../blocs/feature_flags_bloc/feature_flags_bloc';
 import { IntegrationOptionsBloc } from '../../blocs/integration_options_bloc/integration_options_bloc';
-import { RequestIntegrationOptions } from '../../blocs/integration_options_bloc/integration_options_event';
-import { IntegrationOptionsInitial } from '../../blocs/integration_options_bloc/integration_options_state';
+import { IntegrationOptionsSuccess } from '../../blocs/integration_options_bloc/integration_options_state';
 import { NotificationSettingsBloc } from '../../blocs/notification_settings_bloc/notification_settings_bloc';
 import { PartnerUserInfoBloc } from '../../blocs/partner_user_info_bloc/partner_user_info_bloc';
 import { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
@@ -55,7 +54,9 @@ import { TokenRepository } from '../../data/repositories/oauth/token_repository'
 import { PushNotificationRepository } from '../../data/repositories/push/push_notification_repository';
 import { FakePreferences } from '../../platform/preferences/fake';
 import type * as Constants from '../../shared/constants';
-import { installFakePlatform } from '../../test/fake_platform';
+import { fakePlatform } from '../../test/fake_platform';
+import { setPlatform } from '../../platform/platform_services';
+import { PublicFolderBundle } from '../../test/public_folder_bundle';
 import { NotificationPermissionBloc } from '../shared/notifications/notification_permission_bloc';
 import { demoModeDatasourceEntries } from './di/unauthenticated_di';
 import { AuthenticatedAppPage } from './authenticated_app_page';
@@ -106,7 +107,8 @@ const closed: BlocBase<unknown>[] = [];
 let clients: TestClients;
 
 beforeEach(async () => {
-  installFakePlatform();
+  // The demo house from the app's own files, for the containers built after a demo switch.
+  setPlatform({ ...fakePlatform(), assetBundle: new PublicFolderBundle() });
   shell.backendUrl = backend.backend.url;
   shell.hubUrl = backend.backend.hubUrl;
   shell.builds.length = 0;
@@ -159,6 +161,7 @@ async function mountPage() {
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   const signIn = async (roles: string[] = ['User']) => {
     act(() => authentication.set(new Authenticated(clients.client, roles)));
+    await screen.findByTestId('tabs');
     await settle();
   };
   const read = <T,>(type: ProvidedType<T>): T => shell.builds.at(-1)!.read(type);
@@ -202,6 +205,10 @@ const recreatedContainers: ProvidedType<Container>[] = [
 ];
 
 describe('AuthenticatedAppPage', () => {
+  // The signed-in graph is a chunk of its own; importing it once here, as a fetched chunk would
+  // be, keeps its first transform out of the tests' time.
+  beforeAll(() => import('./signed_in_graph'), 60_000);
+
   it('creates nothing before the sign-in, then the eager containers with their first events', async () => {
     const page = await mountPage();
     await page.settle();
@@ -231,7 +238,11 @@ describe('AuthenticatedAppPage', () => {
       { bloc: 'PriceInfoBloc', event: 'LoadPriceData' },
       { bloc: 'IntegrationOptionsBloc', event: 'RequestIntegrationOptions' },
     ]);
-    expect(page.read(IntegrationOptionsBloc).received).toEqual([new RequestIntegrationOptions(false)]);
+    // The catalogue container loads at once: one catalogue request, then its success.
+    await vi.waitFor(() =>
+      expect(page.read(IntegrationOptionsBloc).state).toBeInstanceOf(IntegrationOptionsSuccess),
+    );
+    expect(await backend.control.requests({ path: '/IntegrationOptions/devices' })).toHaveLength(1);
 
     // Unmounting right away closes exactly what was created: the eager containers, and the demo
     // switch and the signed-in links that the shell's listeners read at once; the lazy ones were
@@ -305,8 +316,13 @@ describe('AuthenticatedAppPage', () => {
     expect(page.read(DevicesBloc).state).toEqual(new DevicesInitial());
     expect(page.read(DevicesBloc).devicesRepository).toBe(page.read(DevicesRepository));
     expect(page.read(IntegrationOptionsBloc)).not.toBe(integrationOptions);
-    expect(page.read(IntegrationOptionsBloc).state).toEqual(new IntegrationOptionsInitial());
-    expect(page.read(IntegrationOptionsBloc).received).toEqual([new RequestIntegrationOptions(false)]);
+    // The new container loads afresh, now with the demo catalogue's entries (wallbox type 9).
+    await vi.waitFor(() =>
+      expect(page.read(IntegrationOptionsBloc).state).toBeInstanceOf(IntegrationOptionsSuccess),
+    );
+    expect(
+      page.read(IntegrationOptionsBloc).deviceIntegrationOptions?.wallboxIntegrationOptions.has('9'),
+    ).toBe(true);
     expect([devices.isClosed, integrationOptions.isClosed]).toEqual([true, true]);
     loginContainers.forEach((type, index) => expect(page.read(type)).toBe(login[index]));
     expect(login.filter((bloc) => bloc.isClosed)).toEqual([]);
