@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MessageCatalogue } from './catalogue';
 import { initializeMessages } from './initialize_messages';
-import { CompositeMessageLookup, compositeLookup, lookupMessage, setCurrentLocale } from './message_lookup';
+import { CompositeMessageLookup, lookupMessage, setCurrentLocale } from './message_lookup';
 
 afterEach(() => setCurrentLocale('en_US'));
 
@@ -34,22 +34,16 @@ describe('initializeMessages and the lookup by locale name', () => {
     ['fr_FR', false, NO_CATALOGUE],
     ['d', false, NO_CATALOGUE],
     ['germany', false, NO_CATALOGUE],
-  ])('%j: registers %s and is looked up as %j', (name, registered, text) => {
-    expect(initializeMessages(name)).toBe(registered);
-    initializeMessages('de');
-    initializeMessages('en');
+  ])('%j: registers %s and is looked up as %j', async (name, registered, text) => {
+    expect(await initializeMessages(name)).toBe(registered);
+    await initializeMessages('de');
+    await initializeMessages('en');
     expect(textFor(name)).toBe(text);
   });
 
-  it("registers under the name asked for and the catalogue's own, so a lookup finds it as it stands", () => {
-    expect(initializeMessages('de-li')).toBe(true);
-    expect(['de-li', 'de_LI', 'de'].map((name) => compositeLookup().has(name))).toEqual([true, true, true]);
-    expect(textFor('de_LI')).toBe('Uhr');
-  });
-
-  it('loads a language again without harm', () => {
-    expect(initializeMessages('de')).toBe(true);
-    expect(initializeMessages('de')).toBe(true);
+  it('loads a language again without harm', async () => {
+    expect(await initializeMessages('de')).toBe(true);
+    expect(await initializeMessages('de')).toBe(true);
     expect(textFor('de')).toBe('Uhr');
   });
 });

@@ -28,6 +28,7 @@ import { LocalStorageRepository } from '../../../data/repositories/local_storage
 import { JwtTokenMapper } from '../../../data/repositories/oauth/jwt_token_mapper';
 import { TokenRepository } from '../../../data/repositories/oauth/token_repository';
 import type { AssetBundle } from '../../../platform/asset_bundle';
+import type { PlatformServices } from '../../../platform/platform_services';
 import { usePlatform } from '../../../platform/platform_context';
 import { LifecycleBloc } from '../../shared/lifecycle/lifecycle_bloc';
 import { started } from './started';
@@ -53,10 +54,59 @@ export function demoModeDatasourceEntries(assetBundle: () => AssetBundle): Provi
   ];
 }
 
+/** The links repository on its own unauthenticated client, apart from the token repository's. */
+function newDynamicLinksRepository(): DynamicLinksRepository {
+  return new DynamicLinksRepository(
+    new RestDynamicLinksApi(DioClientProvider.unauthenticatedKalvuDioClient()),
+  );
+}
+
+function startedForceUpdateBloc(services: PlatformServices): ForceUpdateBloc {
+  return started(
+    new ForceUpdateBloc({
+      versionApi: new RestVersionApi(DioClientProvider.unauthenticatedKalvuDioClient()),
+      appInfo: services.appInfo,
+      lifecycle: services.lifecycle,
+    }),
+    new CheckVersion(),
+  );
+}
+
+function startedDynamicLinksBloc(
+  repository: DynamicLinksRepository,
+  services: PlatformServices,
+): DynamicLinksBloc {
+  return started(
+    new DynamicLinksBloc({ repository, launcher: services.externalLauncher }),
+    new LoadDynamicLinks(),
+  );
+}
+
+/**
+ * The two start-up loads that the providers start at once (the version check and the links load),
+ * started before the first view is built, so their requests leave while the views render.
+ */
+export interface StartUpLoads {
+  readonly dynamicLinksRepository: DynamicLinksRepository;
+  readonly dynamicLinksBloc: DynamicLinksBloc;
+  readonly forceUpdateBloc: ForceUpdateBloc;
+}
+
+export function startStartUpLoads(services: PlatformServices): StartUpLoads {
+  const dynamicLinksRepository = newDynamicLinksRepository();
+  return {
+    dynamicLinksRepository,
+    forceUpdateBloc: startedForceUpdateBloc(services),
+    dynamicLinksBloc: startedDynamicLinksBloc(dynamicLinksRepository, services),
+  };
+}
+
 export interface UnAuthRepositoryDIProps {
   readonly tokenRepository: TokenRepository;
   readonly demoModeDatasource: DemoModeDatasource;
   readonly localStorageRepository: LocalStorageRepository;
+  /** The links repository of the loads started before the views; made at first lookup without. */
+  readonly dynamicLinksRepository?: DynamicLinksRepository;
   readonly children?: ReactNode;
 }
 
@@ -65,6 +115,7 @@ export function UnAuthRepositoryDI({
   tokenRepository,
   demoModeDatasource,
   localStorageRepository,
+  dynamicLinksRepository,
   children,
 }: UnAuthRepositoryDIProps) {
   const services = usePlatform();
@@ -76,13 +127,10 @@ export function UnAuthRepositoryDI({
         repositoryEntry(LocalStorageRepository, { value: localStorageRepository }),
         repositoryEntry(JwtTokenMapper, { create: () => new JwtTokenMapper() }),
         ...demoModeDatasourceEntries(() => services.assetBundle),
-        // Its own unauthenticated client, apart from the token repository's.
-        repositoryEntry(DynamicLinksRepository, {
-          create: () =>
-            new DynamicLinksRepository(
-              new RestDynamicLinksApi(DioClientProvider.unauthenticatedKalvuDioClient()),
-            ),
-        }),
+        repositoryEntry(
+          DynamicLinksRepository,
+          dynamicLinksRepository ? { value: dynamicLinksRepository } : { create: newDynamicLinksRepository },
+        ),
       ]}
     >
       {children}
@@ -90,8 +138,14 @@ export function UnAuthRepositoryDI({
   );
 }
 
+export interface UnAuthBlocProviderDIProps {
+  /** The version check and the links load when they were started before the views. */
+  readonly startUpLoads?: Pick<StartUpLoads, 'dynamicLinksBloc' | 'forceUpdateBloc'>;
+  readonly children?: ReactNode;
+}
+
 /** The state containers of the signed-out app; the version check and the links load start at once. */
-export function UnAuthBlocProviderDI({ children }: { readonly children?: ReactNode }) {
+export function UnAuthBlocProviderDI({ startUpLoads, children }: UnAuthBlocProviderDIProps) {
   const services = usePlatform();
   return (
     <Provider
@@ -122,29 +176,21 @@ export function UnAuthBlocProviderDI({ children }: { readonly children?: ReactNo
             ),
         }),
         blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc({ links: services.links }) }),
-        blocEntry(ForceUpdateBloc, {
-          lazy: false,
-          create: () =>
-            started(
-              new ForceUpdateBloc({
-                versionApi: new RestVersionApi(DioClientProvider.unauthenticatedKalvuDioClient()),
-                appInfo: services.appInfo,
-                lifecycle: services.lifecycle,
-              }),
-              new CheckVersion(),
-            ),
-        }),
-        blocEntry(DynamicLinksBloc, {
-          lazy: false,
-          create: (read) =>
-            started(
-              new DynamicLinksBloc({
-                repository: read(DynamicLinksRepository),
-                launcher: services.externalLauncher,
-              }),
-              new LoadDynamicLinks(),
-            ),
-        }),
+        blocEntry(
+          ForceUpdateBloc,
+          startUpLoads
+            ? { value: startUpLoads.forceUpdateBloc }
+            : { lazy: false, create: () => startedForceUpdateBloc(services) },
+        ),
+        blocEntry(
+          DynamicLinksBloc,
+          startUpLoads
+            ? { value: startUpLoads.dynamicLinksBloc }
+            : {
+                lazy: false,
+                create: (read) => startedDynamicLinksBloc(read(DynamicLinksRepository), services),
+              },
+        ),
       ]}
     >
       {children}
