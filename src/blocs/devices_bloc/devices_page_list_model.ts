@@ -1,4 +1,10 @@
-import type { Car, ElectricMeter, PowerStorageOfEmeter, PowerSwitch, Wallbox } from '../../data/models/device_models';
+import type {
+  Car,
+  ElectricMeter,
+  PowerStorageOfEmeter,
+  PowerSwitch,
+  Wallbox,
+} from '../../data/models/device_models';
 import type { DeviceType } from '../../data/models/devices_enums/device_type';
 
 /** The kind of one entry of the devices page's list. */
