@@ -128,8 +128,7 @@ const ignored: S.WebsocketState[] = [
 
 /** The events handed to each device container, in order, by container. */
 const handedTo = new WeakMap<DevicesBloc, E.DevicesEvent[]>();
-const received = (bloc: DevicesBloc | undefined): E.DevicesEvent[] =>
-  (bloc && handedTo.get(bloc)) ?? [];
+const received = (bloc: DevicesBloc | undefined): E.DevicesEvent[] => (bloc && handedTo.get(bloc)) ?? [];
 
 /** A device container that keeps a record of the events it is given. */
 function recordingDevicesBloc(): DevicesBloc {
