@@ -313,6 +313,7 @@ describe('IntegrationOptionsBloc', () => {
     const catalogue = lastSuccess(r).deviceIntegrationOptions;
     expect(indexes(catalogue)).toEqual([
       ['3', 3],
+      ['15', 15],
       ['7', 7],
       ['12', 12],
       ['21', 21],
