@@ -87,9 +87,11 @@ describe('DashboardGraphData.from', () => {
   });
 
   it('gives a device a gap at every point without its entry, and its values stay at their times', () => {
-    const history = gridPointsJson(midnight, nextMidnight, (_, i) => ({
-      devices: i % 2 === 0 ? { wb: 1000 + i, car: 7 } : { car: 7 },
-    }));
+    const history = gridPointsJson(midnight, nextMidnight, (_, i) => {
+      const devices: Record<string, number> = { car: 7 };
+      if (i % 2 === 0) devices['wb'] = 1000 + i;
+      return { devices };
+    });
     const lines = DashboardGraphData.from(
       dashboardResponse({ history, devices: [deviceDayInfoJson('wb'), deviceDayInfoJson('car')] }),
       day,
@@ -99,6 +101,30 @@ describe('DashboardGraphData.from', () => {
     expect(wallbox).toHaveLength(289);
     expect(wallbox.slice(0, 5)).toEqual([1000, null, 1002, null, 1004]);
     expect(gapIndexes(valuesOf(lines, 'car'))).toEqual([]);
+  });
+
+  it('takes a producing device from the productions, one value per device, and ignores unknown devices', () => {
+    const production = (deviceId: string, power: number) => ({
+      deviceId,
+      power,
+      deviceCategory: 2,
+      deviceType: 0,
+      production: 0,
+    });
+    const point = pointJson({
+      at: midnight,
+      devices: { both: 300, stranger: 5 },
+      extra: { deviceProductions: [production('pv', 2500.5), production('both', -40)] },
+    });
+    const lines = DashboardGraphData.from(
+      dashboardResponse({ history: [point], devices: [deviceDayInfoJson('pv'), deviceDayInfoJson('both')] }),
+      day,
+      1,
+    );
+    expect(lines.slice(4).map((line) => [line.deviceId, line.values[0], line.values.length])).toEqual([
+      ['pv', 2500, 289],
+      ['both', 300, 289],
+    ]);
   });
 
   it.each([

@@ -1,8 +1,9 @@
-import { addDays, getISODay } from 'date-fns';
+import { addDays, format, getISODay } from 'date-fns';
 import { dashboardRequestDay } from '../../data/api/dashboard';
 import { wireEnum, type WireEnumMemberOf } from '../../data/api/json';
 import { daysInMonth } from '../../data/extensions/period_calendar';
 import type { S } from '../../generated/l10n';
+import { dateFnsLocale } from '../../l10n/date_fns_locale';
 import { getCurrentLocale } from '../../l10n/message_lookup';
 import { XAxisValues } from './x_axis_values';
 
@@ -82,11 +83,11 @@ export function getBottomTitles(option: DateOptions, date: Date): XAxisValues[] 
     case 'Day':
       return Array.from({ length: 25 }, (_, i) => new XAxisValues({ label: `${i}:00`, date }));
     case 'Week': {
-      const weekday = new Intl.DateTimeFormat(languageTag(), { weekday: 'short' });
+      const locale = dateFnsLocale();
       const isoDay = getISODay(date);
       return Array.from({ length: 7 }, (_, index) => {
         const day = addDays(date, index + 1 - isoDay);
-        return new XAxisValues({ label: weekday.format(day), date: day });
+        return new XAxisValues({ label: format(day, 'EEE', { locale }), date: day });
       });
     }
     case 'Month': {
