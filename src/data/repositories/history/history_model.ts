@@ -7,7 +7,11 @@ export class HistoryModel {
   readonly date: Date;
   readonly isDemo: boolean;
 
-  constructor(props: { readonly response: DashboardResponse; readonly date: Date; readonly isDemo: boolean }) {
+  constructor(props: {
+    readonly response: DashboardResponse;
+    readonly date: Date;
+    readonly isDemo: boolean;
+  }) {
     this.response = props.response;
     this.date = props.date;
     this.isDemo = props.isDemo;

@@ -39,7 +39,10 @@ export class HistoryRepository {
       ? await this.demoHistoryDatasource.getDashboardData('mock', period)
       : await this.api.getDashboardData(DashboardApi.apiDateFormatter.format(date), period);
     const isDemo = this.demoModeDatasource.isDemoMode;
-    return new HistoryModel({ response, date: isDemo ? HistoryRepository.selectedDemoModeDate : date, isDemo });
+    return new HistoryModel({
+      response,
+      date: isDemo ? HistoryRepository.selectedDemoModeDate : date,
+      isDemo,
+    });
   }
 }
-
