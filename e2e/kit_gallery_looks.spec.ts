@@ -196,3 +196,80 @@ test('KalvuButton: its seven looks, the inactive fade and the spinner', async ({
   }
   await expect(page.getByTestId('look-button-idle').getByRole('button')).toHaveCSS('pointer-events', 'none');
 });
+
+test('a selectable tile is tinted with a primary border when toggled, surface grey otherwise', async ({
+  page,
+}) => {
+  for (const [isToggled, background, border] of [
+    [true, 'rgba(45, 206, 137, 0.15)', 'rgb(45, 206, 137)'],
+    [false, 'rgb(245, 244, 244)', 'rgb(233, 233, 233)'],
+  ] as const) {
+    const tile = page.getByTestId(`tile-${isToggled}`);
+    await expect(tile).toHaveCSS('background-color', background);
+    await expect(tile).toHaveCSS('border', `1px solid ${border}`);
+    await expect(tile).toHaveCSS('border-radius', '12px');
+  }
+});
+
+test('a mode description shows its highlighted part in the text colour', async ({ page }) => {
+  const parts = page.getByTestId('gallery-value-controls').getByTestId('toggle-description').locator('span');
+  await expect(parts).toHaveText(['Charges at full power, ', 'also from the grid', '.']);
+  await expect(parts.nth(0)).toHaveCSS('color', grey);
+  await expect(parts.nth(1)).toHaveCSS('color', onSurface);
+  await expect(parts.nth(0)).toHaveCSS('font-size', '14px');
+});
+
+test('the dashed divider: 37 segments of 1 px, every second one a grey dash', async ({ page }) => {
+  const segments = await page
+    .getByTestId('kit-cards')
+    .getByRole('separator')
+    .evaluate((divider) =>
+      [...divider.children].map((segment) => {
+        const css = getComputedStyle(segment);
+        return [css.backgroundColor, css.height, segment.getBoundingClientRect().width] as const;
+      }),
+    );
+  expect(segments).toHaveLength(37);
+  segments.forEach(([background, height, width], index) => {
+    expect(background, `segment ${index}`).toBe(index % 2 === 1 ? 'rgb(233, 233, 233)' : 'rgba(0, 0, 0, 0)');
+    expect(height).toBe('1px');
+    expect(width).toBeCloseTo(segments[0]?.[2] ?? 0, 1);
+  });
+});
+
+test('the banner lays a violet ribbon with white text over the corner', async ({ page }) => {
+  const ribbon = page.getByTestId('kit-cards').getByRole('status').first();
+  await expect(ribbon).toHaveText('Demo');
+  await expect(ribbon).toHaveCSS('background-color', violet);
+  await expect(ribbon).toHaveCSS('color', white);
+  await expect(ribbon).toHaveCSS('font-size', '11px');
+});
+
+test('a figure: the value in the large style, the unit smaller and grey unless painted', async ({ page }) => {
+  const runs = async (id: string) =>
+    page.getByTestId(`look-figure-${id}`).evaluate((holder) =>
+      [...holder.querySelectorAll<HTMLElement>('[data-run]')].map((run) => {
+        const css = getComputedStyle(run);
+        return { run: run.dataset.run, color: css.color, size: css.fontSize, weight: css.fontWeight };
+      }),
+    );
+  expect(await runs('monster')).toEqual([
+    { run: 'value', color: black, size: '48px', weight: '700' },
+    { run: 'blank', color: black, size: '48px', weight: '700' },
+    { run: 'unit', color: 'rgb(123, 123, 123)', size: '20px', weight: '600' },
+  ]);
+  const plain = await runs('plain');
+  expect(plain.map(({ color }) => color)).toEqual([black, black, 'rgb(123, 123, 123)']);
+  expect(plain.map(({ size }) => size)).toEqual(['16px', '16px', '11px']);
+  const painted = await runs('painted');
+  expect(painted.map(({ color }) => color)).toEqual(['rgb(255, 0, 0)', 'rgb(255, 0, 0)', 'rgb(255, 0, 0)']);
+});
+
+test('the page indicator fills the current dot in the colour given, the others grey', async ({ page }) => {
+  const dots = page.getByTestId('gallery-figures').getByTestId('page-dot');
+  await expect(dots).toHaveCount(5);
+  for (let index = 0; index < 5; index++) {
+    await expect(dots.nth(index)).toHaveCSS('background-color', index === 1 ? green : 'rgb(158, 158, 158)');
+    await expect(dots.nth(index)).toHaveCSS('width', '8px');
+  }
+});

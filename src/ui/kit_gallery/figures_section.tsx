@@ -30,6 +30,7 @@ import {
   SunSquareWidget,
 } from '../shared/square_widgets';
 import { useTheme } from '../themes/theme_context';
+import { colorVar } from '../themes/theme_tokens';
 
 const row: CSSProperties = {
   display: 'flex',
@@ -90,7 +91,11 @@ export function FiguresSection() {
       </div>
       <div style={row}>
         <KalvuUnitWidget unit={new KalvuUnitPower(1234.6)} size={_UnitSize.normal} />
-        <KalvuUnitWidget unit={new KalvuUnitPercent(99.5)} size={_UnitSize.normal} color={primary} />
+        <KalvuUnitWidget
+          unit={new KalvuUnitPercent(99.5)}
+          size={_UnitSize.normal}
+          color={colorVar('primary')}
+        />
         <KalvuUnitWidget unit={new KalvuUnitMoneyCent(31.456)} size={_UnitSize.normal} />
         <KalvuUnitWidget unit={new KalvuUnitMoney(1250)} size={_UnitSize.normal} />
         <KalvuUnitIconWidget icon={<SunSquareWidget />} title="PV" unit={new KalvuUnitEnergy(12.5)} />
@@ -110,7 +115,7 @@ export function FiguresSection() {
         <Chips />
       </div>
       <div style={row}>
-        <PageViewIndicator currentIndex={1} count={5} activeColor={primary} />
+        <PageViewIndicator currentIndex={1} count={5} activeColor={colorVar('primary')} />
       </div>
       <div style={row}>
         <AnimatedCheck animation={progress} size={100} color={primary} />

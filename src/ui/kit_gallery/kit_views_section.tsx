@@ -106,7 +106,12 @@ export function KitViewsSection() {
         <div style={row}>
           {KalvuBadge.warning()}
           {KalvuBadge.warning('Wallbox offline')}
-          <KalvuBadge text="Locked" background={0xff5e72e4} foreground={0xffffffff} icon={warning} />
+          <KalvuBadge
+            text="Locked"
+            background={colorVar('secondaryColor')}
+            foreground="white"
+            icon={warning}
+          />
         </div>
       </Group>
       <Group id="kit-cards">

@@ -4,6 +4,8 @@ import { ButtonText } from '../shared/button_text';
 import { D, dimensSizes, type DimensType } from '../shared/dimens';
 import { KalvuBadge } from '../shared/kalvu_badge';
 import { KalvuButton } from '../shared/kalvu_button';
+import { KalvuUnitMoney, KalvuUnitPercent } from '../shared/kalvu_unit';
+import { _UnitSize, KalvuUnitWidget } from '../shared/kalvu_unit_widget';
 import { TextBody } from '../shared/text_body';
 import { TextH1 } from '../shared/text_h1';
 import { TextH2 } from '../shared/text_h2';
@@ -84,6 +86,17 @@ export function LookCasesSection() {
             <D type={type} />
           </div>
         ))}
+      </div>
+      <div className={styles.cases}>
+        <div data-testid="look-figure-monster">
+          <KalvuUnitWidget unit={new KalvuUnitMoney(1250)} size={_UnitSize.monster} />
+        </div>
+        <div data-testid="look-figure-plain">
+          <KalvuUnitWidget unit={new KalvuUnitPercent(87)} size={_UnitSize.small} />
+        </div>
+        <div data-testid="look-figure-painted">
+          <KalvuUnitWidget unit={new KalvuUnitPercent(87)} size={_UnitSize.small} color="rgb(255, 0, 0)" />
+        </div>
       </div>
       <div className={styles.cases}>
         <div data-testid="look-button-loading-action">

@@ -136,7 +136,8 @@ export function ThemeSection() {
             <div
               key={String(isToggled)}
               data-testid={`tile-${isToggled}`}
-              style={{ ...DefaultStyles.isToggledDecoration(theme, isToggled), padding: '12px' }}
+              className={DefaultStyles.isToggledDecoration(isToggled)}
+              style={{ padding: '12px' }}
             >
               {isToggled ? 'toggled' : 'not toggled'}
             </div>

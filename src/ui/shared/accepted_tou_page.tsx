@@ -9,9 +9,6 @@ import {
 import { useBlocListener } from '../../core/bloc';
 import { useS } from '../../l10n/use_s';
 import { appName } from '../../shared/constants';
-import { toCss } from '../themes/color';
-import { textStyleCss } from '../themes/text_style';
-import { useTheme } from '../themes/theme_context';
 import { BulletPointWidget } from './bullet_point_widget';
 import { GradientCardPage } from './gradient_card_page';
 import { KalvuButton } from './kalvu_button';
@@ -21,8 +18,11 @@ import { Snackbars } from './snackbars';
 import { TextH2 } from './text_h2';
 import { TextSmall } from './text_small';
 import { usePopRoute } from './use_pop_route';
-
-const gap = (height: number) => <div style={{ height: `${height}px` }} />;
+import { classNames } from './class_names';
+import styles from './accepted_tou_page.module.css';
+import { textStyleClass } from './text_style_class';
+import { TextView } from './text_view';
+import { colorVar } from '../themes/theme_tokens';
 
 /** Asks the user to accept changed terms of use and privacy policy; closes once accepted. */
 export function AcceptedTouPage({
@@ -33,7 +33,6 @@ export function AcceptedTouPage({
   readonly onClose?: () => void;
 }) {
   const s = useS();
-  const theme = useTheme();
   const pop = usePopRoute();
   const [accepted, setAccepted] = useState(false);
   const [showError, setShowError] = useState(false);
@@ -60,23 +59,21 @@ export function AcceptedTouPage({
   return (
     <GradientCardPage
       logo={
-        <div style={{ height: '100px' }}>
+        <div className={styles.logo}>
           <KalvuImage path="assets/logo_white.png" height={100} />
         </div>
       }
     >
-      <div style={{ textAlign: 'center' }}>
+      <div className={styles.title}>
         <TextH2 text={s.thereAreNews} />
       </div>
-      {gap(16)}
-      <div style={textStyleCss(theme.textTheme.bodySmall)}>{s.touText1}</div>
-      {gap(8)}
-      <div style={textStyleCss(theme.textTheme.headlineSmall)}>{s.touText2}</div>
-      {gap(8)}
-      <BulletPointWidget text={s.touBulletPoint3} />
-      <BulletPointWidget text={s.touBulletPoint5} />
-      {gap(8)}
-      <label style={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+      <div className={classNames(textStyleClass('bodySmall'), styles.below16)}>{s.touText1}</div>
+      <div className={classNames(textStyleClass('headlineSmall'), styles.below8)}>{s.touText2}</div>
+      <div className={styles.below8}>
+        <BulletPointWidget text={s.touBulletPoint3} />
+        <BulletPointWidget text={s.touBulletPoint5} />
+      </div>
+      <label className={styles.consent}>
         <IonCheckbox
           data-testid="consent"
           aria-label={s.consent_msg(appName)}
@@ -87,17 +84,13 @@ export function AcceptedTouPage({
       </label>
       <PrivacyTOUTiles />
       {showError ? (
-        <div
-          role="alert"
-          style={{ ...textStyleCss(theme.textTheme.bodySmall), color: toCss(theme.colorScheme.error) }}
-        >
-          {s.mustAcceptToc}
+        <div role="alert">
+          <TextView text={s.mustAcceptToc} textStyle="bodySmall" color={colorVar('error')} />
         </div>
-      ) : (
-        <div style={{ height: 0 }} />
-      )}
-      {gap(8)}
-      <KalvuButton label={s.continueWith} loading={loading} onPressed={onContinue} />
+      ) : null}
+      <div className={styles.below8}>
+        <KalvuButton label={s.continueWith} loading={loading} onPressed={onContinue} />
+      </div>
     </GradientCardPage>
   );
 }

@@ -1,16 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../l10n/use_s';
-import { toCss } from '../themes/color';
-import { textStyleCss } from '../themes/text_style';
-import { useTheme } from '../themes/theme_context';
-import { D, Gap } from './dimens';
-import { fieldBoxStyle } from './field_box_style';
+import styles from './adaptive_picker.module.css';
+import { classNames } from './class_names';
+import { D } from './dimens';
+import { fieldBoxClass } from './field_box_style';
 import { Icons } from './icons';
 import { KalvuTextButton } from './kalvu_text_button';
 import { KalvuDialog } from './presenting/kalvu_dialog';
 import { useCloseOverlay } from './presenting/overlay_host';
 import { openOverlay } from './presenting/overlay_store';
+import { textStyleClass } from './text_style_class';
 
 export interface AdaptivePickerProps {
   /** Shown above the field, as a rule a `TextH5`. */
@@ -25,11 +25,10 @@ const clampIndex = (index: number, length: number) => Math.min(Math.max(0, Math.
 
 function SelectionList({ items }: { readonly items: readonly string[] }) {
   const s = useS();
-  const theme = useTheme();
   const close = useCloseOverlay();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div role="listbox" style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+    <div className={styles.list}>
+      <div role="listbox" className={styles.options}>
         {items.map((item, index) => (
           <button
             key={index}
@@ -37,20 +36,13 @@ function SelectionList({ items }: { readonly items: readonly string[] }) {
             role="option"
             aria-selected={false}
             onClick={() => close(item)}
-            style={{
-              ...textStyleCss(theme.textTheme.bodyLarge),
-              padding: '12px 8px',
-              border: 'none',
-              background: 'none',
-              textAlign: 'start',
-              cursor: 'pointer',
-            }}
+            className={classNames(textStyleClass('bodyLarge'), styles.option)}
           >
             {item}
           </button>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div className={styles.actions}>
         <KalvuTextButton label={s.cancel} onPressed={() => close()} />
       </div>
     </div>
@@ -68,7 +60,6 @@ function showSelectionDialog(items: readonly string[]): Promise<string | undefin
 
 /** Picks one text of a short list through a field that opens a selection dialog. */
 export function AdaptivePicker({ label, items, onChanged, initialIndex }: AdaptivePickerProps) {
-  const theme = useTheme();
   const labelId = useId();
   const index = items.length === 0 ? -1 : clampIndex(initialIndex, items.length);
   const [chosen, setChosen] = useState<string | null>(index < 0 ? null : (items[index] ?? null));
@@ -100,9 +91,8 @@ export function AdaptivePicker({ label, items, onChanged, initialIndex }: Adapti
     current.onChanged(found);
   };
 
-  const iconColor = theme.colorScheme.onSurfaceVariant;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className={styles.picker}>
       <div id={labelId}>{label}</div>
       <D type="h1" />
       <button
@@ -111,37 +101,11 @@ export function AdaptivePicker({ label, items, onChanged, initialIndex }: Adapti
         aria-haspopup="listbox"
         data-testid="adaptive-picker-field"
         onClick={() => void pick()}
-        style={{
-          ...fieldBoxStyle(theme, 'enabled'),
-          alignItems: 'center',
-          width: '100%',
-          padding: 0,
-          font: 'inherit',
-          cursor: items.length === 0 ? 'default' : 'pointer',
-        }}
+        className={classNames(fieldBoxClass('enabled'), styles.field, items.length === 0 && styles.empty)}
       >
-        <span
-          style={{
-            ...textStyleCss(theme.textTheme.labelLarge),
-            flex: 1,
-            minWidth: 0,
-            minHeight: '20px',
-            padding: '14px 12px',
-            textAlign: 'start',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {shown ?? ''}
-        </span>
-        <IonIcon
-          icon={Icons.keyboard_arrow_down}
-          aria-hidden="true"
-          style={{ fontSize: '20px', padding: '12px', color: toCss(iconColor) }}
-        />
+        <span className={classNames(textStyleClass('labelLarge'), styles.value)}>{shown ?? ''}</span>
+        <IonIcon icon={Icons.keyboard_arrow_down} aria-hidden="true" className={styles.arrow} />
       </button>
-      <Gap px={16} />
     </div>
   );
 }

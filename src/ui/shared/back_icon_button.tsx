@@ -20,9 +20,8 @@ export function BackIconButton({ color, onTap }: BackIconButtonProps) {
     <IconButtonFrame
       icon={<BackArrow color={tint} />}
       label="Back Arrow"
-      color={tint}
       onClick={onTap ?? pop}
-      frame={{ borderRadius: '50%' }}
+      look="round"
     />
   );
 }

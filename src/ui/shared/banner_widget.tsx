@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { toCss, white } from '../themes/color';
-import { textStyleCss } from '../themes/text_style';
-import { useTheme } from '../themes/theme_context';
+import styles from './banner_widget.module.css';
+import { classNames } from './class_names';
+import { textStyleClass } from './text_style_class';
 
 export interface BannerWidgetProps {
   readonly children: ReactNode;
@@ -13,27 +13,10 @@ export interface BannerWidgetProps {
 
 /** Its child, clipped to its box, with a diagonal ribbon across the top end corner. */
 export function BannerWidget({ children, message, fill = false }: BannerWidgetProps) {
-  const theme = useTheme();
   return (
-    <div
-      style={{ position: 'relative', overflow: 'hidden', ...(fill ? { width: '100%', height: '100%' } : {}) }}
-    >
+    <div className={classNames(styles.banner, fill && styles.fill)}>
       {children}
-      <span
-        role="status"
-        style={{
-          ...textStyleCss({ ...theme.textTheme.labelSmall, color: white }),
-          position: 'absolute',
-          top: '18px',
-          insetInlineEnd: '-32px',
-          width: '120px',
-          lineHeight: '16px',
-          textAlign: 'center',
-          background: toCss(theme.colorScheme.secondary),
-          transform: 'rotate(45deg)',
-          pointerEvents: 'none',
-        }}
-      >
+      <span role="status" className={classNames(textStyleClass('labelSmall'), styles.ribbon)}>
         {message}
       </span>
     </div>

@@ -1,6 +1,4 @@
-import { toCss } from '../themes/color';
-import { useTheme, useThemeExtension } from '../themes/theme_context';
-import { ColorExtension } from '../themes/theme_extensions/color_extension';
+import { useTheme } from '../themes/theme_context';
 import { BackArrow } from './back_arrow';
 import { IconButtonFrame } from './icon_button_frame';
 import { usePopRoute } from './use_pop_route';
@@ -17,25 +15,14 @@ export function BoxShadowBackIconButton({
   readonly onPressed?: () => void;
 }) {
   const theme = useTheme();
-  const colors = useThemeExtension(ColorExtension);
   const pop = usePopRoute();
-  const ring = toCss(colors.dividerColor);
-  const shadow =
-    type === 'onSurface'
-      ? `0 0 0 1px ${ring}, 0 2px 10px ${ring}`
-      : `0 0 10px ${toCss(colors.boxShadowColor)}`;
   const arrow = type === 'onSurface' ? theme.colorScheme.onSurfaceVariant : theme.colorScheme.onSurface;
   return (
     <IconButtonFrame
       icon={<BackArrow color={arrow} />}
       label="Back Arrow"
-      color={arrow}
       onClick={onPressed ?? pop}
-      frame={{
-        background: toCss(theme.colorScheme.surfaceContainer),
-        borderRadius: '8px',
-        boxShadow: shadow,
-      }}
+      look={type}
     />
   );
 }

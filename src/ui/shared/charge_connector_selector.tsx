@@ -2,7 +2,7 @@ import { ChargeConnectorType } from '../../data/models/devices_enums';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../l10n/use_s';
 import { appName } from '../../shared/constants';
-import { Gap } from './dimens';
+import styles from './charging_selectors.module.css';
 import { SelectorCard } from './selector_card';
 import { TextBody } from './text_body';
 import { MemberSegmentRow } from './toggle_mode_button';
@@ -35,29 +35,31 @@ export function ChargeConnectorSelector({
   return (
     <SelectorCard title={s.carChargeConnectorSelectorTitle}>
       {showKalvuWallbox && (
-        <>
-          <Gap px={8} />
+        <div className={styles.below8}>
           <MemberSegmentRow
             label={s.carChargeConnectorSelectorWallboxWithApp(appName)}
             member={ChargeConnectorType.kalvuWallbox}
             holder={connectorTypeNotifier}
           />
-        </>
+        </div>
       )}
-      <Gap px={10} />
-      <MemberSegmentRow
-        label={s.carChargeConnectorSelectorWallboxWithoutApp(appName)}
-        member={ChargeConnectorType.unknownWallbox}
-        holder={connectorTypeNotifier}
-      />
-      <Gap px={8} />
-      <MemberSegmentRow
-        label={s.carChargeConnectorSelectorCable}
-        member={ChargeConnectorType.wallPlug}
-        holder={connectorTypeNotifier}
-      />
-      <Gap px={8} />
-      <TextBody text={getPreferredModeCaption(chosen, s)} />
+      <div className={styles.below10}>
+        <MemberSegmentRow
+          label={s.carChargeConnectorSelectorWallboxWithoutApp(appName)}
+          member={ChargeConnectorType.unknownWallbox}
+          holder={connectorTypeNotifier}
+        />
+      </div>
+      <div className={styles.below8}>
+        <MemberSegmentRow
+          label={s.carChargeConnectorSelectorCable}
+          member={ChargeConnectorType.wallPlug}
+          holder={connectorTypeNotifier}
+        />
+      </div>
+      <div className={styles.below8}>
+        <TextBody text={getPreferredModeCaption(chosen, s)} />
+      </div>
     </SelectorCard>
   );
 }

@@ -1,6 +1,6 @@
 import { PreferredChargeMode } from '../../data/models/devices_enums';
 import { useS } from '../../l10n/use_s';
-import { Gap } from './dimens';
+import styles from './charging_selectors.module.css';
 import { SelectorCard } from './selector_card';
 import { TextBody } from './text_body';
 import { MemberSegmentRow } from './toggle_mode_button';
@@ -16,20 +16,23 @@ export function ChargeModeSelector({ preferredChargeModeNotifier }: ChargeModeSe
   const chosen = useValueHolder(preferredChargeModeNotifier);
   return (
     <SelectorCard title={s.whatIsMoreImportant}>
-      <Gap px={18} />
-      <MemberSegmentRow
-        label={s.lowGridConsumption}
-        member={PreferredChargeMode.lessGridUsage}
-        holder={preferredChargeModeNotifier}
-      />
-      <Gap px={8} />
-      <MemberSegmentRow
-        label={s.lowFeedIn}
-        member={PreferredChargeMode.lessFeedIn}
-        holder={preferredChargeModeNotifier}
-      />
-      <Gap px={8} />
-      <TextBody text={chosen === PreferredChargeMode.lessFeedIn ? s.lowFeedInDesc : s.lowPowerDrawDesc} />
+      <div className={styles.below18}>
+        <MemberSegmentRow
+          label={s.lowGridConsumption}
+          member={PreferredChargeMode.lessGridUsage}
+          holder={preferredChargeModeNotifier}
+        />
+      </div>
+      <div className={styles.below8}>
+        <MemberSegmentRow
+          label={s.lowFeedIn}
+          member={PreferredChargeMode.lessFeedIn}
+          holder={preferredChargeModeNotifier}
+        />
+      </div>
+      <div className={styles.below8}>
+        <TextBody text={chosen === PreferredChargeMode.lessFeedIn ? s.lowFeedInDesc : s.lowPowerDrawDesc} />
+      </div>
     </SelectorCard>
   );
 }

@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, chevronBack, chevronForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useS } from '../../l10n/use_s';
-import { toCss } from '../themes/color';
-import { textStyleCss } from '../themes/text_style';
-import { useTheme } from '../themes/theme_context';
+import { classNames } from './class_names';
+import styles from './default_paginated_data_table.module.css';
+import { textStyleClass } from './text_style_class';
 
 /** The rows of a paged table, read page by page. */
 export interface DataTableSource {
@@ -35,7 +35,6 @@ export function DefaultPaginatedDataTable({
   sortColumnIndex,
   sortAscending = true,
 }: DefaultPaginatedDataTableProps) {
-  const theme = useTheme();
   const s = useS();
   const [firstRow, setFirstRow] = useState(0);
   const { rowCount } = source;
@@ -43,14 +42,12 @@ export function DefaultPaginatedDataTable({
   const start =
     rowCount === 0 ? 0 : Math.min(firstRow, Math.floor((rowCount - 1) / rowsPerPage) * rowsPerPage);
   const end = Math.min(start + rowsPerPage, rowCount);
-  const primary = toCss(theme.colorScheme.primary);
-  const cell = { padding: '8px 12px', textAlign: 'left' as const };
   const rows: ReactNode[] = [];
   for (let index = start; index < end; index++) {
     rows.push(
-      <tr key={index} style={{ borderTop: '1px solid #e9e9e9' }}>
+      <tr key={index} className={styles.row}>
         {source.getRow(index).map((value, column) => (
-          <td key={column} style={cell}>
+          <td key={column} className={styles.cell}>
             {value}
           </td>
         ))}
@@ -63,29 +60,14 @@ export function DefaultPaginatedDataTable({
       aria-label={label}
       disabled={!enabled}
       onClick={() => setFirstRow(target)}
-      style={{
-        background: 'none',
-        border: 'none',
-        padding: '8px',
-        opacity: enabled ? 1 : 0.4,
-        lineHeight: 0,
-      }}
+      className={styles.pagerButton}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: '24px', color: primary }} />
+      <IonIcon icon={icon} aria-hidden="true" className={styles.pagerIcon} />
     </button>
   );
   return (
-    <div
-      style={{
-        width: '100%',
-        overflowX: 'auto',
-        background: toCss(theme.colorScheme.surfaceContainer),
-        margin: '0 4px',
-      }}
-    >
-      <table
-        style={{ width: '100%', borderCollapse: 'collapse', ...textStyleCss(theme.textTheme.bodyMedium) }}
-      >
+    <div className={styles.frame}>
+      <table className={classNames(textStyleClass('bodyMedium'), styles.table)}>
         <thead>
           <tr>
             {columns.map((column, index) => {
@@ -95,7 +77,7 @@ export function DefaultPaginatedDataTable({
                   key={index}
                   aria-sort={sorted ? (sortAscending ? 'ascending' : 'descending') : undefined}
                   onClick={column.onSort ? () => column.onSort?.(sorted ? !sortAscending : true) : undefined}
-                  style={{ ...cell, cursor: column.onSort ? 'pointer' : 'default', whiteSpace: 'nowrap' }}
+                  className={classNames(styles.cell, styles.heading, column.onSort && styles.sortable)}
                 >
                   {column.label}
                   {sorted && (
@@ -103,7 +85,7 @@ export function DefaultPaginatedDataTable({
                       data-testid="sort-mark"
                       icon={sortAscending ? arrowUp : arrowDown}
                       aria-hidden="true"
-                      style={{ fontSize: '16px', marginLeft: '4px', verticalAlign: 'middle', color: primary }}
+                      className={styles.sortMark}
                     />
                   )}
                 </th>
@@ -113,7 +95,7 @@ export function DefaultPaginatedDataTable({
         </thead>
         <tbody>{rows}</tbody>
       </table>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '8px' }}>
+      <div className={styles.pager}>
         <span data-testid="pager-range">
           {rowCount === 0 ? `0–0 ${s.pageRangeOf} 0` : `${start + 1}–${end} ${s.pageRangeOf} ${rowCount}`}
         </span>

@@ -2,14 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { informationCircleOutline, settingsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useS } from '../../l10n/use_s';
-import { toCss } from '../themes/color';
-import { textStyleCss } from '../themes/text_style';
-import { useTheme } from '../themes/theme_context';
+import { classNames } from './class_names';
 import { D } from './dimens';
+import styles from './dialog_buttons.module.css';
 import { KalvuButton } from './kalvu_button';
 import { KalvuButtonStyle } from './kalvu_button_style';
 import { useCloseOverlay } from './presenting/overlay_host';
 import { showKalvuDialog } from './presenting/presenting_utils';
+import { textStyleClass } from './text_style_class';
 import { TextBody } from './text_body';
 import { TextH2 } from './text_h2';
 
@@ -22,19 +22,9 @@ function DialogIconButton({
   readonly label: string;
   readonly onClick: () => void;
 }) {
-  const theme = useTheme();
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onClick}
-      style={{ background: 'none', border: 'none', padding: '4px', cursor: 'pointer', lineHeight: 0 }}
-    >
-      <IonIcon
-        icon={icon}
-        aria-hidden="true"
-        style={{ fontSize: '24px', color: toCss(theme.colorScheme.onSurfaceVariant) }}
-      />
+    <button type="button" aria-label={label} onClick={onClick} className={styles.iconButton}>
+      <IonIcon icon={icon} aria-hidden="true" className={styles.icon} />
     </button>
   );
 }
@@ -53,20 +43,16 @@ export function SettingsDialogButton({ content }: { readonly content: ReactNode 
 
 function DeleteConfirmation({ label, confirmationText, onDelete }: Omit<KalvuDeleteButtonProps, 'loading'>) {
   const s = useS();
-  const theme = useTheme();
   const close = useCloseOverlay();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ ...textStyleCss(theme.textTheme.bodyLarge), textAlign: 'center' }}>
-        {confirmationText}
-      </div>
-      <div style={{ height: '24px' }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
+    <div className={styles.column}>
+      <div className={classNames(textStyleClass('bodyLarge'), styles.question)}>{confirmationText}</div>
+      <div className={styles.halves}>
+        <div className={styles.half}>
           <KalvuButton label={label} style={KalvuButtonStyle.error} onPressed={onDelete} />
         </div>
         <D type="h2" />
-        <div style={{ flex: 1 }}>
+        <div className={styles.half}>
           <KalvuButton label={s.cancel} style={KalvuButtonStyle.primaryOutlined} onPressed={() => close()} />
         </div>
       </div>
@@ -107,13 +93,15 @@ function InfoContent({ title, text, extra }: InfoBoxWidgetProps) {
   const s = useS();
   const close = useCloseOverlay();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.column}>
       <TextH2 text={title} />
-      <div style={{ height: '12px' }} />
-      {text !== undefined && <TextBody text={text} />}
-      {extra}
-      <div style={{ height: '48px' }} />
-      <KalvuButton label={s.ok} onPressed={() => close()} />
+      <div className={styles.infoText}>
+        {text !== undefined && <TextBody text={text} />}
+        {extra}
+      </div>
+      <div className={styles.infoButton}>
+        <KalvuButton label={s.ok} onPressed={() => close()} />
+      </div>
     </div>
   );
 }

@@ -10,8 +10,3 @@ export const dimensSizes: Readonly<Record<DimensType, number>> = spaceSteps;
 export function D({ type }: { readonly type: DimensType }) {
   return <div aria-hidden="true" className={`${styles.square} ${styles[type]}`} />;
 }
-
-/** A vertical gap of `px` pixels, for the gaps between the app's sizes. */
-export function Gap({ px }: { readonly px: number }) {
-  return <div aria-hidden="true" style={{ height: `${px}px`, flexShrink: 0 }} />;
-}

@@ -51,8 +51,10 @@ describe('GraphChips', () => {
       <GraphChips chips={[chip('a', true), chip('b', false)]} onSelected={vi.fn()} onDeselected={vi.fn()} />,
     );
     const [on, off] = screen.getAllByRole('button');
-    expect(on).toHaveStyle({ background: '#2DCE8933', borderColor: '#2DCE89' });
-    expect(off).toHaveStyle({ borderColor: '#E9E9E9' });
+    // The selected chip's colours are computed from the series; the grey border is the theme's.
+    expect(on!.style.getPropertyValue('--chip-fill')).toBe('#2DCE8933');
+    expect(on!.style.getPropertyValue('--chip-border')).toBe('#2DCE89');
+    expect(off!.getAttribute('style')).toBeNull();
   });
 });
 
@@ -61,16 +63,12 @@ describe('PageViewIndicator', () => {
 
   it.each([
     [0, 0, []],
-    [1, 3, ['#9E9E9E', '#112233', '#9E9E9E']],
-    [3, 3, ['#9E9E9E', '#9E9E9E', '#9E9E9E']],
-    [-1, 2, ['#9E9E9E', '#9E9E9E']],
-  ])('index %i of %i', (currentIndex, count, colours) => {
-    renderInTheme(<PageViewIndicator currentIndex={currentIndex} count={count} activeColor={0xff112233} />);
-    expect(dots().map((dot) => dot.style.background)).toEqual(
-      colours.map((hex) => {
-        const n = Number.parseInt(hex.slice(1), 16);
-        return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
-      }),
-    );
+    [1, 3, [false, true, false]],
+    [3, 3, [false, false, false]],
+    [-1, 2, [false, false]],
+  ])('index %i of %i', (currentIndex, count, active) => {
+    // The dots' colours are checked in the browser (e2e/kit_gallery_looks.spec.ts).
+    renderInTheme(<PageViewIndicator currentIndex={currentIndex} count={count} activeColor="#112233" />);
+    expect(dots().map((dot) => dot.dataset.active)).toEqual(active.map(String));
   });
 });

@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
-import { toCss, white, type Color } from '../themes/color';
-import { useThemeExtension } from '../themes/theme_context';
-import { ColorExtension } from '../themes/theme_extensions/color_extension';
+import type { CSSProperties } from 'react';
+import { colorVar, type CssColor } from '../themes/theme_tokens';
+import styles from './kalvu_badge.module.css';
 import { TextSmall } from './text_small';
 
 export interface KalvuBadgeProps {
   readonly text?: string | null;
-  readonly background: Color;
-  readonly foreground: Color;
+  readonly background: CssColor;
+  readonly foreground: CssColor;
   /** An Ionicons glyph. */
   readonly icon: string;
 }
@@ -17,25 +17,12 @@ export interface KalvuBadgeProps {
 function KalvuBadgeView({ text, background, foreground, icon }: KalvuBadgeProps) {
   return (
     <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '4px',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        padding: '4px 8px',
-        borderRadius: '12px',
-        background: toCss(background),
-      }}
+      className={styles.badge}
+      style={{ '--badge-background': background, '--badge-foreground': foreground } as CSSProperties}
     >
-      <IonIcon
-        icon={icon}
-        aria-hidden="true"
-        style={{ fontSize: '16px', flexShrink: 0, color: toCss(foreground) }}
-      />
+      <IonIcon icon={icon} aria-hidden="true" className={styles.icon} />
       {text ? (
-        <span style={{ minWidth: 0 }}>
+        <span className={styles.text}>
           <TextSmall text={text} type="onDanger" />
         </span>
       ) : null}
@@ -44,8 +31,9 @@ function KalvuBadgeView({ text, background, foreground, icon }: KalvuBadgeProps)
 }
 
 function WarningBadge({ text }: { readonly text?: string | null }) {
-  const colors = useThemeExtension(ColorExtension);
-  return <KalvuBadgeView text={text} background={colors.warningColor} foreground={white} icon={warning} />;
+  return (
+    <KalvuBadgeView text={text} background={colorVar('warningColor')} foreground="white" icon={warning} />
+  );
 }
 
 /** `KalvuBadge.warning(text)` is the orange warning badge that nearly every badge of the app is. */

@@ -1,7 +1,8 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { isValidElement, type ReactNode } from 'react';
-import { textStyleCss } from '../themes/text_style';
-import { useTheme } from '../themes/theme_context';
+import { classNames } from './class_names';
+import styles from './kalvu_default_page.module.css';
+import { textStyleClass } from './text_style_class';
 
 /** Marks "no view" in an actions list: a list of just this one counts as no actions. */
 export function EmptyBox() {
@@ -37,23 +38,19 @@ export function KalvuDefaultPage({
   bottom,
   showBorder = true,
 }: KalvuDefaultPageProps) {
-  const theme = useTheme();
   const padded = noPadding ? (
     body
   ) : (
-    <div data-testid="page-padding" style={{ padding: '8px' }}>
+    <div data-testid="page-padding" className={styles.padding}>
       {body}
     </div>
   );
   return (
     <IonPage>
-      <IonHeader
-        className="ion-no-border"
-        style={{ borderBottom: showBorder ? '1px solid #e9e9e9' : 'none', boxShadow: 'none' }}
-      >
+      <IonHeader className={classNames('ion-no-border', styles.header, !showBorder && styles.borderless)}>
         <IonToolbar>
           {leading && <IonButtons slot="start">{leading}</IonButtons>}
-          <IonTitle style={textStyleCss(theme.textTheme.headlineMedium)}>{title}</IonTitle>
+          <IonTitle className={textStyleClass('headlineMedium')}>{title}</IonTitle>
           {hasActions(actions) && (
             <IonButtons slot="end" data-testid="page-actions">
               {actions}
@@ -66,7 +63,7 @@ export function KalvuDefaultPage({
         {scrollable ? (
           padded
         ) : (
-          <div data-testid="page-fixed" style={{ height: '100%' }}>
+          <div data-testid="page-fixed" className={styles.fixed}>
             {padded}
           </div>
         )}

@@ -3,9 +3,6 @@ import { Fragment, useState } from 'react';
 import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
 import { useRead } from '../../core/di';
 import { useS } from '../../l10n/use_s';
-import { toCss, withOpacity, black } from '../themes/color';
-import { textStyleCss } from '../themes/text_style';
-import { useTheme } from '../themes/theme_context';
 import { BoxShadowCard } from './box_shadow_card';
 import { D } from './dimens';
 import { Icons } from './icons';
@@ -16,6 +13,9 @@ import { SearchFooterDialog } from './search_footer_dialog';
 import { filterSearchItems, type SearchFooterItem, type SearchItem } from './search_item';
 import { TextBody } from './text_body';
 import { TextH4 } from './text_h4';
+import { classNames } from './class_names';
+import styles from './kalvu_search_widget.module.css';
+import { textStyleClass } from './text_style_class';
 
 export interface KalvuSearchWidgetProps {
   readonly items: readonly SearchItem[];
@@ -31,25 +31,9 @@ function SearchField({
   readonly onChange: (query: string) => void;
 }) {
   const s = useS();
-  const theme = useTheme();
-  const muted = toCss(withOpacity(black, 0.45));
   return (
-    <label
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '6px',
-        height: '36px',
-        padding: '0 8px',
-        borderRadius: '10px',
-        background: toCss(withOpacity(0xff767680, 0.12)),
-      }}
-    >
-      <IonIcon
-        icon={Icons.search}
-        aria-hidden="true"
-        style={{ fontSize: '20px', color: muted, flexShrink: 0 }}
-      />
+    <label className={styles.field}>
+      <IonIcon icon={Icons.search} aria-hidden="true" className={styles.glyph} />
       <input
         type="search"
         value={query}
@@ -58,15 +42,7 @@ function SearchField({
         autoComplete="off"
         spellCheck={false}
         onChange={(event) => onChange(event.currentTarget.value)}
-        style={{
-          ...textStyleCss(theme.textTheme.bodyLarge),
-          fontWeight: 400,
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-        }}
+        className={classNames(textStyleClass('bodyLarge'), styles.input)}
       />
     </label>
   );
@@ -74,31 +50,9 @@ function SearchField({
 
 function SearchRow({ item, onTap }: { readonly item: SearchItem; readonly onTap: () => void }) {
   return (
-    <button
-      type="button"
-      data-testid="search-item"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        padding: '4px 0',
-        border: 'none',
-        background: 'none',
-        font: 'inherit',
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{ flex: 1, height: '48px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {item.icon}
-      </span>
-      <span style={{ width: '8px', flexShrink: 0 }} />
-      <span
-        style={{ flex: 5, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-      >
+    <button type="button" data-testid="search-item" onClick={onTap} className={styles.row}>
+      <span className={styles.rowIcon}>{item.icon}</span>
+      <span className={styles.rowTexts}>
         <TextH4 text={item.title} />
         {item.subtitle !== null ? <TextBody text={item.subtitle} /> : null}
       </span>
@@ -117,7 +71,7 @@ export function KalvuSearchWidget({ items, onItemTap, footerItem }: KalvuSearchW
   };
   return (
     <BoxShadowCard>
-      <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="kalvu-search">
+      <div className={styles.list} data-testid="kalvu-search">
         <SearchField query={query} onChange={setQuery} />
         <D type="h4" />
         {shown.map((item, index) => (

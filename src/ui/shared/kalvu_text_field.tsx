@@ -6,17 +6,15 @@ import {
   useState,
   useSyncExternalStore,
   type ChangeEvent,
-  type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import { SizeReportingWidget } from '../history/widgets/size_reporting_widget';
 import { useS } from '../../l10n/use_s';
-import { black, toCss, withOpacity } from '../themes/color';
-import { textStyleCss } from '../themes/text_style';
 import { useTheme } from '../themes/theme_context';
+import { classNames } from './class_names';
 import { D } from './dimens';
-import { fieldBoxStyle } from './field_box_style';
+import { fieldBoxClass } from './field_box_style';
 import type { FocusNode } from './focus_node';
 import { useFormField } from './kalvu_form';
 import {
@@ -26,7 +24,9 @@ import {
   type TextInputFormatter,
 } from './keyboard_type';
 import { KalvuSvgWidget } from './kalvu_svg_widget';
+import styles from './kalvu_text_field.module.css';
 import { TextController } from './text_controller';
+import { textStyleClass } from './text_style_class';
 import { LoadingSpinner, SuffixBox, VisibilityToggle } from './text_field_suffix';
 import { TextH5 } from './text_h5';
 import { useDebouncedReport } from './use_debounced_report';
@@ -77,9 +77,7 @@ interface FieldProps extends KalvuTextFieldProps {
 }
 
 const lockIconPath = 'assets/icons/lock_icon.svg';
-const lineHeight = 20;
-const verticalPadding = 16;
-const maxMultilineLines = 10;
+// The suffix box's margin, which a measured multi-line field's height loses on both sides.
 const suffixInset = 1.2;
 
 function TextFieldView({
@@ -190,29 +188,16 @@ function TextFieldView({
         }
       : undefined;
 
-  const baseStyle = textStyleCss(theme.textTheme.labelLarge);
-  const inputCss: CSSProperties = {
-    ...baseStyle,
-    color: editable ? baseStyle.color : toCss(withOpacity(black, 0.6)),
-    flex: 1,
-    minWidth: 0,
-    display: 'block',
-    alignSelf: kind === 'multiline' ? 'flex-start' : 'stretch',
-    boxSizing: 'border-box',
-    width: '100%',
-    margin: 0,
-    padding: `${verticalPadding}px 12px`,
-    paddingLeft: prefixPath ? 0 : '12px',
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    lineHeight: `${lineHeight}px`,
-    textAlign,
-    cursor: readOnly ? 'pointer' : undefined,
-    // A disabled input lets taps through to its surroundings.
-    pointerEvents: enabled ? undefined : 'none',
-    resize: 'none',
-  };
+  const inputClass = classNames(
+    textStyleClass('labelLarge'),
+    styles.input,
+    prefixPath && styles.afterPrefix,
+    !editable && styles.notEditable,
+    readOnly && styles.readOnly,
+    !enabled && styles.disabled,
+    textAlign === 'center' && styles.alignCenter,
+    textAlign === 'end' && styles.alignEnd,
+  );
   const common = {
     id,
     ref: input,
@@ -235,18 +220,9 @@ function TextFieldView({
   };
   const field =
     kind === 'multiline' ? (
-      <textarea
-        {...common}
-        rows={1}
-        style={{
-          ...inputCss,
-          fieldSizing: 'content',
-          minHeight: `${lineHeight + 2 * verticalPadding}px`,
-          maxHeight: `${maxMultilineLines * lineHeight + 2 * verticalPadding}px`,
-        }}
-      />
+      <textarea {...common} rows={1} className={classNames(inputClass, styles.multiline)} />
     ) : (
-      <input {...common} type={hidden ? 'password' : keyboard.type} style={inputCss} />
+      <input {...common} type={hidden ? 'password' : keyboard.type} className={inputClass} />
     );
 
   const suffix =
@@ -260,14 +236,14 @@ function TextFieldView({
 
   const outline = shownError !== null ? 'error' : focused ? 'focused' : 'enabled';
   const box = (
-    <div data-testid="kalvu-text-field" style={fieldBoxStyle(theme, outline)}>
+    <div data-testid="kalvu-text-field" className={fieldBoxClass(outline)}>
       {prefixPath ? (
-        <span data-testid="kalvu-text-field-prefix" style={{ padding: '16px 10px 16px 16px', flexShrink: 0 }}>
+        <span data-testid="kalvu-text-field-prefix" className={styles.prefix}>
           <KalvuSvgWidget.asset path={prefixPath} color={scheme.onSurfaceVariant} iconSize={20} />
         </span>
       ) : null}
       {kind === 'multiline' && suffixContent ? (
-        <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+        <div className={styles.measured}>
           <SizeReportingWidget onSizeChange={({ height }) => setMeasuredHeight(height)}>
             {field}
           </SizeReportingWidget>
@@ -280,7 +256,7 @@ function TextFieldView({
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className={styles.field}>
       {title !== undefined ? (
         <>
           <label htmlFor={id}>
@@ -291,18 +267,7 @@ function TextFieldView({
       ) : null}
       {box}
       {shownError !== null ? (
-        <span
-          id={`${id}-error`}
-          style={{
-            ...textStyleCss(theme.textTheme.bodySmall),
-            color: toCss(scheme.error),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            padding: '4px 12px 0',
-          }}
-        >
+        <span id={`${id}-error`} className={classNames(textStyleClass('bodySmall'), styles.error)}>
           {shownError}
         </span>
       ) : null}

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { DefaultStyles } from '../themes/default_styles';
-import { textStyleCss } from '../themes/text_style';
-import { useTheme, useThemeExtension } from '../themes/theme_context';
-import { TextExtension } from '../themes/theme_extensions/text_extension';
+import { classNames } from './class_names';
 import { D } from './dimens';
+import styles from './kalvu_toggle_button_widget.module.css';
 import { showKalvuConfirmationDialog } from './presenting/presenting_utils';
+import { textStyleClass } from './text_style_class';
 import { TextH5 } from './text_h5';
 import type { ToggleModeItem } from './toggle_mode_item';
 
@@ -30,8 +30,6 @@ export function KalvuToggleButtonWidget({
   onChanged,
   initialIndex,
 }: KalvuToggleButtonWidgetProps) {
-  const theme = useTheme();
-  const caption = useThemeExtension(TextExtension).body;
   const [selected, setSelected] = useState(initialIndex);
   const choose = (index: number) => {
     onChanged(index);
@@ -45,7 +43,7 @@ export function KalvuToggleButtonWidget({
   const descriptions = items[selected]?.descriptions ?? [];
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className={styles.widget}>
       <TextH5 text={title} />
       <D type="h1" />
       {items.map((item, index) => (
@@ -54,26 +52,17 @@ export function KalvuToggleButtonWidget({
           type="button"
           aria-pressed={index === selected}
           onClick={() => tap(index)}
-          style={{
-            ...DefaultStyles.isToggledDecoration(theme, index === selected),
-            margin: '4px 0',
-            padding: '16px',
-            textAlign: 'center',
-            cursor: 'pointer',
-            font: 'inherit',
-          }}
+          className={classNames(DefaultStyles.isToggledDecoration(index === selected), styles.item)}
         >
           <TextH5 text={item.title} />
         </button>
       ))}
       <D type="h2" />
-      <p data-testid="toggle-description" style={{ margin: 0 }}>
+      <p data-testid="toggle-description" className={styles.description}>
         {descriptions.map((part, index) => (
           <span
             key={index}
-            style={textStyleCss(
-              part.highlighted ? { ...caption, color: theme.colorScheme.onSurface } : caption,
-            )}
+            className={classNames(textStyleClass('body'), part.highlighted && styles.highlighted)}
           >
             {part.text}
           </span>

@@ -50,27 +50,12 @@ describe('KalvuUnitWidget', () => {
     return { figure, value: value!, blank: blank!, unit: unit! };
   };
 
-  it('writes value, one blank and unit as three runs in the styles of the size step', () => {
+  // The styles and colours of the runs are checked in the browser (e2e/kit_gallery_looks.spec.ts).
+  it('writes value, one blank and unit as three runs', () => {
     renderInTheme(<KalvuUnitWidget unit={new KalvuUnitMoney(1250)} size={_UnitSize.monster} />);
     const { figure, value, blank, unit } = runs();
     expect(figure).toHaveTextContent('12.50 €');
     expect(blank.textContent).toBe(' ');
-    expect(value.style.fontWeight).toBe('700');
-    expect(Number.parseFloat(value.style.fontSize)).toBeGreaterThan(Number.parseFloat(unit.style.fontSize));
-  });
-
-  it('draws the unit in the on-surface-variant colour without a colour, and both runs in the colour given', () => {
-    const { unmount } = renderInTheme(
-      <KalvuUnitWidget unit={new KalvuUnitPercent(87)} size={_UnitSize.small} />,
-    );
-    const plain = runs();
-    expect(plain.unit).toHaveStyle({ color: '#7B7B7B' });
-    expect(plain.value).not.toHaveStyle({ color: '#7B7B7B' });
-    unmount();
-    renderInTheme(
-      <KalvuUnitWidget unit={new KalvuUnitPercent(87)} size={_UnitSize.small} color={0xffff0000} />,
-    );
-    expect(runs().value).toHaveStyle({ color: '#FF0000' });
-    expect(runs().unit).toHaveStyle({ color: '#FF0000' });
+    expect([value.textContent, unit.textContent]).toEqual(['12.50', '€']);
   });
 });

@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
-import type { Color } from '../themes/color';
-import { textStyleCss, type TextStyle } from '../themes/text_style';
-import { useTheme } from '../themes/theme_context';
 import type { TextTheme } from '../themes/theme_data';
+import type { CssColor } from '../themes/theme_tokens';
+import { classNames } from './class_names';
 import { useRoundMoney } from './extensions/use_round_money';
 import { kalvuUnitTexts, type KalvuUnit } from './kalvu_unit';
+import styles from './kalvu_unit_widget.module.css';
+import { textStyleClass } from './text_style_class';
 
 /** The size steps of a figure, smallest first; `vorbik` is the home screen's main figure. */
 export enum _UnitSize {
@@ -15,19 +16,23 @@ export enum _UnitSize {
   vorbik = 4,
 }
 
-/** The value and unit styles of each size step. */
-export function unitSizeStyles(size: _UnitSize, text: TextTheme): { value: TextStyle; unit: TextStyle } {
+/** The value and unit styles of each size step (slots of the text theme); `bold` sets the value in 700. */
+export function unitSizeStyles(size: _UnitSize): {
+  value: keyof TextTheme;
+  unit: keyof TextTheme;
+  bold?: boolean;
+} {
   switch (size) {
     case _UnitSize.small:
-      return { value: text.labelLarge, unit: text.labelSmall };
+      return { value: 'labelLarge', unit: 'labelSmall' };
     case _UnitSize.normal:
-      return { value: text.headlineMedium, unit: text.headlineSmall };
+      return { value: 'headlineMedium', unit: 'headlineSmall' };
     case _UnitSize.big:
-      return { value: text.headlineLarge, unit: text.headlineMedium };
+      return { value: 'headlineLarge', unit: 'headlineMedium' };
     case _UnitSize.monster:
-      return { value: { ...text.displayLarge, fontWeight: 700 }, unit: text.headlineMedium };
+      return { value: 'displayLarge', unit: 'headlineMedium', bold: true };
     case _UnitSize.vorbik:
-      return { value: text.displayLarge, unit: text.headlineLarge };
+      return { value: 'displayLarge', unit: 'headlineLarge' };
   }
 }
 
@@ -35,28 +40,33 @@ export interface KalvuUnitWidgetProps {
   readonly unit: KalvuUnit;
   readonly size: _UnitSize;
   /** Paints value and unit; without it the unit is drawn in the on-surface-variant colour. */
-  readonly color?: Color;
+  readonly color?: CssColor;
 }
-
-const run = (style: TextStyle): CSSProperties => ({ ...textStyleCss(style), margin: 0 });
 
 /** A figure as one text: the value in a large style, one blank, the unit in a smaller style. */
 export function KalvuUnitWidget({ unit, size, color }: KalvuUnitWidgetProps) {
-  const theme = useTheme();
   const roundMoney = useRoundMoney();
   const texts = kalvuUnitTexts(unit, roundMoney);
-  const styles = unitSizeStyles(size, theme.textTheme);
-  const valueStyle = color === undefined ? styles.value : { ...styles.value, color };
-  const unitStyle = { ...styles.unit, color: color ?? theme.colorScheme.onSurfaceVariant };
+  const { value, unit: unitStyle, bold = false } = unitSizeStyles(size);
+  const valueClass = classNames(
+    textStyleClass(value),
+    styles.run,
+    bold && styles.bold,
+    color !== undefined && styles.painted,
+  );
   return (
-    <span data-testid="kalvu-unit" style={{ display: 'inline-block' }}>
-      <span data-run="value" style={run(valueStyle)}>
+    <span
+      data-testid="kalvu-unit"
+      className={styles.figure}
+      style={color === undefined ? undefined : ({ '--figure-color': color } as CSSProperties)}
+    >
+      <span data-run="value" className={valueClass}>
         {texts.value}
       </span>
-      <span data-run="blank" style={run(valueStyle)}>
+      <span data-run="blank" className={valueClass}>
         {' '}
       </span>
-      <span data-run="unit" style={run(unitStyle)}>
+      <span data-run="unit" className={classNames(textStyleClass(unitStyle), styles.run, styles.unit)}>
         {texts.unit}
       </span>
     </span>

@@ -2,13 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { ChargeState, PhaseMode } from '../../data/models/devices_enums';
 import { useS } from '../../l10n/use_s';
-import { toCss } from '../themes/color';
-import { D, Gap } from './dimens';
+import { D } from './dimens';
 import { InfoBoxWidget } from './dialog_buttons';
 import { KalvuButton } from './kalvu_button';
 import { KalvuButtonStyle } from './kalvu_button_style';
 import { useCloseOverlay } from './presenting/overlay_host';
-import { showKalvuDialog, warningOrange } from './presenting/presenting_utils';
+import styles from './phase_mode_selector.module.css';
+import { showKalvuDialog } from './presenting/presenting_utils';
 import { TextBody } from './text_body';
 import { TextH2 } from './text_h2';
 import { TextH5 } from './text_h5';
@@ -38,16 +38,11 @@ function ConfirmPhaseChange({ onNext }: { readonly onNext: () => void }) {
   const s = useS();
   const close = useCloseOverlay();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '20px' }}>
-      <IonIcon
-        icon={alertCircleOutline}
-        aria-hidden="true"
-        style={{ fontSize: '58px', color: toCss(warningOrange) }}
-      />
+    <div className={styles.confirm}>
+      <IonIcon icon={alertCircleOutline} aria-hidden="true" className={styles.warningIcon} />
       <TextH2 text={s.achtung} />
       <TextBody text={s.changePhasesText} center />
-      <Gap px={24} />
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', width: '100%' }}>
+      <div className={styles.halves}>
         <KalvuButton
           label={s.next}
           onPressed={() => {
@@ -79,8 +74,8 @@ export function PhaseModeSelector({
     <ToggleModeButton label={label} value={value} selectedValue={chosen} onTap={tap} />
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div className={styles.selector}>
+      <div className={styles.header}>
         <TextH5 text={s.phaseMode} />
         <InfoBoxWidget title={s.phaseMode} text={s.phaseModeEx} />
       </div>

@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
 import { toCss, type Color } from '../themes/color';
+import { classNames } from './class_names';
+import styles from './picture.module.css';
 
 /** How a picture fills its box. */
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -30,39 +31,25 @@ const maskSize: Record<BoxFit, string> = {
  * natural size when no size is set.
  */
 export function Picture({ src, width, height, fit, color, label, onError }: PictureProps) {
-  const image = (style?: CSSProperties) => (
+  const image = (hidden: boolean) => (
     <img
       src={src}
       width={width}
       height={height}
       alt={color === undefined ? (label ?? '') : ''}
       onError={onError}
-      style={{ display: 'block', objectFit: fit, ...style }}
+      className={classNames(styles.image, hidden && styles.hidden)}
+      style={fit === undefined ? undefined : { objectFit: fit }}
     />
   );
-  if (color === undefined) return image();
+  if (color === undefined) return image(false);
   const mask = `url("${src}")`;
   return (
-    <span
-      role="img"
-      aria-label={label}
-      style={{ position: 'relative', display: 'inline-block', width, height }}
-    >
-      {image({ visibility: 'hidden' })}
+    <span role="img" aria-label={label} className={styles.tinted} style={{ width, height }}>
+      {image(true)}
       <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: toCss(color),
-          maskImage: mask,
-          WebkitMaskImage: mask,
-          maskSize: maskSize[fit ?? 'fill'],
-          WebkitMaskSize: maskSize[fit ?? 'fill'],
-          maskRepeat: 'no-repeat',
-          WebkitMaskRepeat: 'no-repeat',
-          maskPosition: 'center',
-          WebkitMaskPosition: 'center',
-        }}
+        className={styles.mask}
+        style={{ backgroundColor: toCss(color), maskImage: mask, maskSize: maskSize[fit ?? 'fill'] }}
       />
     </span>
   );

@@ -1,11 +1,9 @@
 import { PowerMode } from '../../data/models/devices_enums';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../l10n/use_s';
-import { toCss } from '../themes/color';
-import { textStyleCss } from '../themes/text_style';
-import { useTheme } from '../themes/theme_context';
-import { Gap } from './dimens';
+import styles from './charging_selectors.module.css';
 import { SelectorCard } from './selector_card';
+import { textStyleClass } from './text_style_class';
 import { TextBody } from './text_body';
 import { ToggleModeButton, ToggleModeRow } from './toggle_mode_button';
 import { useValueHolder, type ValueHolder } from './value_holder';
@@ -33,7 +31,6 @@ function getPowerModeCaption(index: number, s: S): string {
 /** The maximum charging power of a wallbox, and whether the car needs the gentler start. */
 export function PowerSelector({ powerModeNotifier, isRenaultNotifier }: PowerSelectorProps) {
   const s = useS();
-  const theme = useTheme();
   const power = useValueHolder(powerModeNotifier);
   const isRenault = useValueHolder(isRenaultNotifier);
   const segment = (label: string, mode: PowerMode) => (
@@ -47,30 +44,30 @@ export function PowerSelector({ powerModeNotifier, isRenaultNotifier }: PowerSel
   return (
     <SelectorCard title={s.maxChargePower}>
       <TextBody text={s.maxChargePowerDesc} />
-      <Gap px={8} />
-      <ToggleModeRow>
-        {segment('3.6 kW', PowerMode.threePointSix)}
-        {segment('7.2 kW', PowerMode.sevenPointTwo)}
-      </ToggleModeRow>
-      <Gap px={10} />
-      <ToggleModeRow>
-        {segment('11 kW', PowerMode.eleven)}
-        {segment('22 kW', PowerMode.twentytwo)}
-      </ToggleModeRow>
-      <Gap px={8} />
-      <TextBody text={getPowerModeCaption(power, s)} />
-      <Gap px={8} />
-      <div style={{ alignSelf: 'stretch', height: '1px', background: '#e9e9e9' }} />
-      <label
-        style={{ display: 'flex', alignItems: 'center', gap: '8px', padding: '8px 0', cursor: 'pointer' }}
-      >
+      <div className={styles.below8}>
+        <ToggleModeRow>
+          {segment('3.6 kW', PowerMode.threePointSix)}
+          {segment('7.2 kW', PowerMode.sevenPointTwo)}
+        </ToggleModeRow>
+      </div>
+      <div className={styles.below10}>
+        <ToggleModeRow>
+          {segment('11 kW', PowerMode.eleven)}
+          {segment('22 kW', PowerMode.twentytwo)}
+        </ToggleModeRow>
+      </div>
+      <div className={styles.below8}>
+        <TextBody text={getPowerModeCaption(power, s)} />
+      </div>
+      <div className={styles.divider} />
+      <label className={styles.checkRow}>
         <input
           type="checkbox"
           checked={isRenault}
           onChange={(event) => isRenaultNotifier.set(event.target.checked)}
-          style={{ width: '18px', height: '18px', margin: 0, accentColor: toCss(theme.colorScheme.primary) }}
+          className={styles.checkbox}
         />
-        <span style={textStyleCss(theme.textTheme.bodyMedium)}>{s.iDriveRenault}</span>
+        <span className={textStyleClass('bodyMedium')}>{s.iDriveRenault}</span>
       </label>
     </SelectorCard>
   );

@@ -1,6 +1,5 @@
-import { toCss } from '../themes/color';
-import { useTheme } from '../themes/theme_context';
 import { TextBody } from './text_body';
+import styles from './remaining_days_counter.module.css';
 
 const side = 30;
 const stroke = 2.5;
@@ -21,19 +20,9 @@ export function RemainingDaysCounter({
   readonly remaining: number;
   readonly maximum: number;
 }) {
-  const primary = useTheme().colorScheme.primary;
   const share = remainingDaysShare(remaining, maximum);
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: side,
-        height: side,
-      }}
-    >
+    <div className={styles.counter}>
       <svg
         width={side}
         height={side}
@@ -42,21 +31,28 @@ export function RemainingDaysCounter({
         aria-valuemin={0}
         aria-valuemax={1}
         aria-valuenow={share}
-        style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}
+        className={styles.ring}
       >
-        <circle cx={side / 2} cy={side / 2} r={radius} fill="none" stroke="#E9E9E9" strokeWidth={stroke} />
+        <circle
+          cx={side / 2}
+          cy={side / 2}
+          r={radius}
+          fill="none"
+          className={styles.track}
+          strokeWidth={stroke}
+        />
         <circle
           data-testid="remaining-days-ring"
           cx={side / 2}
           cy={side / 2}
           r={radius}
           fill="none"
-          stroke={toCss(primary)}
+          className={styles.progress}
           strokeWidth={stroke}
           strokeDasharray={`${share * circumference} ${circumference}`}
         />
       </svg>
-      <div style={{ position: 'relative' }}>
+      <div className={styles.days}>
         <TextBody type="selected" text={String(remaining)} />
       </div>
     </div>

@@ -1,5 +1,4 @@
 import { IonSpinner } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import type { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
 import { DynamicLinksLoading, DynamicLinksSuccess } from '../../blocs/dynamic_links_bloc/dynamic_links_state';
 import { useBlocState } from '../../core/bloc';
@@ -7,8 +6,6 @@ import { S } from '../../generated/l10n';
 import { useS } from '../../l10n/use_s';
 import { platform } from '../../platform/platform_services';
 import { AppConstants } from '../../shared/constants';
-import { textStyleCss } from '../themes/text_style';
-import { useTheme } from '../themes/theme_context';
 import { D } from './dimens';
 import { KalvuButton } from './kalvu_button';
 import { KalvuTextButton } from './kalvu_text_button';
@@ -17,8 +14,8 @@ import type { SearchFooterItem } from './search_item';
 import { Snackbars } from './snackbars';
 import { TextBody } from './text_body';
 import { TextH5 } from './text_h5';
-
-const column: CSSProperties = { display: 'flex', flexDirection: 'column', padding: '24px' };
+import styles from './search_footer_dialog.module.css';
+import { textStyleClass } from './text_style_class';
 
 /** Opens the roadmap in the platform's default way; an address it refuses says so on a snackbar. */
 async function openRoadmap(url: string): Promise<void> {
@@ -39,9 +36,7 @@ function RoadmapButton({
   const s = useS();
   const state = useBlocState(links);
   if (state instanceof DynamicLinksLoading) {
-    return (
-      <IonSpinner name="circular" data-testid="search-footer-link-loading" style={{ alignSelf: 'center' }} />
-    );
+    return <IonSpinner name="circular" data-testid="search-footer-link-loading" className={styles.spinner} />;
   }
   if (!(state instanceof DynamicLinksSuccess)) return null;
   const url = state.links.roadmapUrl;
@@ -78,12 +73,11 @@ export function SearchFooterDialog({
   readonly links: DynamicLinksBloc | null;
 }) {
   const s = useS();
-  const theme = useTheme();
   const close = useCloseOverlay();
   const hasSecond = item.secondTitle !== null || item.secondText !== null;
   return (
-    <div style={column} data-testid="search-footer-dialog">
-      <span style={textStyleCss(theme.textTheme.titleLarge)}>{item.dialogTitle}</span>
+    <div className={styles.dialog} data-testid="search-footer-dialog">
+      <span className={textStyleClass('titleLarge')}>{item.dialogTitle}</span>
       <D type="h3" />
       <TextBody text={item.dialogText} />
       <LinkArea item={item} links={links} />

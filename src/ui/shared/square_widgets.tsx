@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { toCss, withOpacity, type Color } from '../themes/color';
 import { useTheme } from '../themes/theme_context';
 import { KalvuSvgWidget } from './kalvu_svg_widget';
+import styles from './square_widgets.module.css';
 
 interface TileProps {
   readonly color: Color;
@@ -18,21 +19,10 @@ function SquareTile({ color, opacity, width, height, children }: TileProps) {
   return (
     <div
       data-testid="square-tile"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '44px',
-        height: '44px',
-        flexShrink: 0,
-        borderRadius: '4px',
-        background: toCss(withOpacity(color, opacity)),
-      }}
+      className={styles.tile}
+      style={{ background: toCss(withOpacity(color, opacity)) }}
     >
-      <div
-        data-testid="square-tile-icon"
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width, height }}
-      >
+      <div data-testid="square-tile-icon" className={styles.icon} style={{ width, height }}>
         {children}
       </div>
     </div>
@@ -122,7 +112,7 @@ export function RuntimeSquareWidget() {
   const primary = useTheme().colorScheme.primary;
   return (
     <SquareTile color={primary} opacity={0.15} width={22} height={22}>
-      <IonIcon icon={timerOutline} aria-hidden="true" style={{ fontSize: '22px', color: toCss(primary) }} />
+      <IonIcon icon={timerOutline} aria-hidden="true" className={styles.timer} />
     </SquareTile>
   );
 }

@@ -1,12 +1,9 @@
 import type { CSSProperties } from 'react';
-import type { TextTheme } from '../themes/theme_data';
-import type { CssColor, TextStyleName } from '../themes/theme_tokens';
+import type { CssColor } from '../themes/theme_tokens';
 import { classNames } from './class_names';
+import { textStyleClass, type TextStyleToken } from './text_style_class';
 import { useTextScale, type TextScaler } from './text_scale';
 import styles from './text_view.module.css';
-
-/** A text style of the theme: one of the app's own styles or one of the material text theme. */
-export type TextStyleToken = TextStyleName | keyof TextTheme;
 
 export interface TextViewProps {
   readonly text: string;
@@ -31,7 +28,7 @@ export function TextView({ text, textStyle, color, textScaler, center = false }:
   if (scale !== 1) runtime['--text-scale'] = scale;
   return (
     <span
-      className={classNames(styles.text, styles[textStyle], center && styles.center)}
+      className={classNames(textStyleClass(textStyle), styles.text, center && styles.center)}
       style={runtime as CSSProperties}
     >
       {text}

@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DefaultStyles } from '../themes/default_styles';
-import { textStyleCss } from '../themes/text_style';
-import { useTheme } from '../themes/theme_context';
+import { classNames } from './class_names';
+import { textStyleClass } from './text_style_class';
+import styles from './toggle_mode_button.module.css';
 import { useValueHolder, type ValueHolder } from './value_holder';
 
 export interface ToggleModeButtonProps {
@@ -16,21 +17,18 @@ export interface ToggleModeButtonProps {
 
 /** One segment of a row of choices; it takes an equal share of its row. */
 export function ToggleModeButton({ label, value, selectedValue, onTap }: ToggleModeButtonProps) {
-  const theme = useTheme();
   const toggled = value === selectedValue;
-  const css: CSSProperties = {
-    ...DefaultStyles.isToggledDecoration(theme, toggled),
-    ...textStyleCss(theme.textTheme.headlineSmall),
-    flex: '1 1 0',
-    minWidth: 0,
-    boxSizing: 'border-box',
-    padding: '16px',
-    margin: 0,
-    textAlign: 'center',
-    cursor: 'pointer',
-  };
   return (
-    <button type="button" aria-pressed={toggled} style={css} onClick={() => onTap(value)}>
+    <button
+      type="button"
+      aria-pressed={toggled}
+      className={classNames(
+        DefaultStyles.isToggledDecoration(toggled),
+        textStyleClass('headlineSmall'),
+        styles.segment,
+      )}
+      onClick={() => onTap(value)}
+    >
       {label}
     </button>
   );
@@ -38,7 +36,7 @@ export function ToggleModeButton({ label, value, selectedValue, onTap }: ToggleM
 
 /** A row of segments spread over the full width, 8 px apart. */
 export function ToggleModeRow({ children }: { readonly children: ReactNode }) {
-  return <div style={{ display: 'flex', gap: '8px', width: '100%' }}>{children}</div>;
+  return <div className={styles.row}>{children}</div>;
 }
 
 /** A row of one full-width segment that writes `member` into `holder`. */

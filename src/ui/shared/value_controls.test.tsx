@@ -118,9 +118,8 @@ describe('KalvuToggleButtonWidget', () => {
     const { pressed, description } = rig();
     expect(pressed()).toEqual(['Fast']);
     expect(description().textContent).toBe('Charges now');
-    const [plain, highlighted] = [...description().children] as HTMLElement[];
-    expect(getComputedStyle(plain!).color).toBe('rgb(123, 123, 123)');
-    expect(getComputedStyle(highlighted!).color).not.toBe('rgb(123, 123, 123)');
+    // The colours of the parts are checked in the browser (e2e/kit_gallery_looks.spec.ts).
+    expect(description().children).toHaveLength(2);
   });
 
   it('asks first for an item that needs confirmation: Cancel keeps the choice, Confirm makes it', () => {

@@ -1,15 +1,12 @@
-import type { CSSProperties } from 'react';
-import { toCss, withOpacity } from './color';
-import type { ThemeData } from './theme_data';
+import { classNames } from '../shared/class_names';
+import styles from './default_styles.module.css';
 
 export class DefaultStyles {
-  /** The look of a selectable tile: tinted with a primary border when toggled, surface grey otherwise. */
-  static isToggledDecoration(theme: ThemeData, isToggled: boolean): CSSProperties {
-    const { primary, surface } = theme.colorScheme;
-    return {
-      backgroundColor: toCss(isToggled ? withOpacity(primary, 0.15) : surface),
-      border: `1px solid ${toCss(isToggled ? primary : 0xffe9e9e9)}`,
-      borderRadius: '12px',
-    };
+  /**
+   * The class of a selectable tile: tinted with a primary border when toggled, surface grey with a
+   * light grey border otherwise; 12 px corners in both cases.
+   */
+  static isToggledDecoration(isToggled: boolean): string {
+    return classNames(styles.tile, isToggled && styles.toggled);
   }
 }

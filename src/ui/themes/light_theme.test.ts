@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { DefaultStyles } from './default_styles';
 import { ionicRootProperties } from './ionic_theme';
 import { lightTheme } from './light_theme';
 import { themeExtension, type ExtensionType, type ThemeExtension } from './theme_data';
@@ -51,13 +50,6 @@ describe('lightTheme', () => {
       new Set([`OpenSans ${0xff000000}`]),
     );
     expect(theme.textTheme.titleMedium).toMatchObject({ fontSize: 22, fontWeight: 600, letterSpacing: -0.7 });
-  });
-
-  it.each([
-    [true, { backgroundColor: '#2DCE8926', border: '1px solid #2DCE89', borderRadius: '12px' }],
-    [false, { backgroundColor: '#F5F4F4', border: '1px solid #E9E9E9', borderRadius: '12px' }],
-  ])('decorates a tile that is toggled: %s', (isToggled, expected) => {
-    expect(DefaultStyles.isToggledDecoration(theme, isToggled)).toEqual(expected);
   });
 
   it('gives Ionic its colours, surfaces, font and field outlines', () => {

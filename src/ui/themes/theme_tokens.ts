@@ -5,11 +5,12 @@ import {
   primaryButtonGradient,
   secondaryButtonGradient,
 } from '@whitelabel';
-import { toCss, type Color } from './color';
+import { toCss, withOpacity, type Color } from './color';
 import { ionicRootProperties } from './ionic_theme';
 import { MaterialColor, type MaterialShade } from './material_colors';
 import type { TextStyle } from './text_style';
 import { themeExtension, type ColorScheme, type TextTheme, type ThemeData } from './theme_data';
+import { ButtonExtension } from './theme_extensions/button_extension';
 import { CardExtension } from './theme_extensions/card_extension';
 import { ColorExtension } from './theme_extensions/color_extension';
 import { TextExtension } from './theme_extensions/text_extension';
@@ -147,10 +148,25 @@ export function themeRootProperties(theme: ThemeData): Record<string, string> {
     theme.cardTheme.shape?.side?.color ?? scheme.outlineVariant,
   );
 
+  const buttons = themeExtension(theme, ButtonExtension);
+  for (const [name, button] of Object.entries(buttons) as [string, ButtonExtension['iconButton']][]) {
+    const prefix = `--kalvu-${kebabCase(name)}`;
+    properties[`${prefix}-background`] =
+      button.backgroundColor === undefined ? 'none' : toCss(button.backgroundColor);
+    properties[`${prefix}-radius`] = `${button.borderRadius}px`;
+    properties[`${prefix}-padding`] = `${button.padding}px`;
+  }
+
   const divider = theme.dividerTheme;
   properties['--kalvu-divider-theme-color'] = toCss(divider.color ?? scheme.outline);
   properties['--kalvu-divider-theme-thickness'] = `${divider.thickness ?? 1}px`;
   properties['--kalvu-divider-theme-space'] = `${divider.space ?? 0}px`;
+
+  properties['--kalvu-input-fill-color'] = toCss(theme.inputDecorationTheme.fillColor);
+
+  // Colours the theme derives by channel arithmetic.
+  properties['--kalvu-toggle-tile-toggled-color'] = toCss(withOpacity(scheme.primary, 0.15));
+  properties['--kalvu-toggle-tile-border-color'] = toCss(0xffe9e9e9);
 
   for (const [step, px] of Object.entries(spaceSteps)) properties[`--kalvu-space-${step}`] = `${px}px`;
 

@@ -1,35 +1,17 @@
+import type { CSSProperties } from 'react';
 import { toCss, withOpacity, type Color } from '../../themes/color';
 import './animations.css';
-
-const centred = {
-  position: 'absolute',
-  left: '50%',
-  top: '50%',
-  transform: 'translate(-50%, -50%)',
-} as const;
+import styles from './pulsing_status_indicator.module.css';
 
 /** A status dot with a halo that grows from 8 to 15 px and back without end, inside a fixed 16 × 16 box. */
 export function PulsingStatusIndicator({ color }: { readonly color: Color }) {
+  // The halo is the colour at 30 % opacity, computed from its channels.
+  const colors = { '--dot': toCss(color), '--halo': toCss(withOpacity(color, 0.3)) } as CSSProperties;
   return (
-    <div style={{ display: 'flex' }}>
-      <div
-        data-testid="pulsing-status"
-        style={{ position: 'relative', width: '16px', height: '16px', flexShrink: 0 }}
-      >
-        <span
-          className="kalvu-pulse-halo"
-          data-testid="pulsing-halo"
-          style={{
-            ...centred,
-            width: '8px',
-            height: '8px',
-            borderRadius: '50%',
-            background: toCss(withOpacity(color, 0.3)),
-          }}
-        />
-        <span
-          style={{ ...centred, width: '8px', height: '8px', borderRadius: '50%', background: toCss(color) }}
-        />
+    <div className={styles.row}>
+      <div data-testid="pulsing-status" className={styles.box} style={colors}>
+        <span className={`kalvu-pulse-halo ${styles.halo}`} data-testid="pulsing-halo" />
+        <span className={styles.dot} />
       </div>
     </div>
   );

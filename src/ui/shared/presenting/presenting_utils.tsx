@@ -1,14 +1,11 @@
 import { alertCircleOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
 import { BlocProvider, useProvided } from '../../../core/di';
 import type { LinkInfo } from '../../../data/api/dtos/link_info';
 import { useS } from '../../../l10n/use_s';
-import { toCss, withOpacity } from '../../themes/color';
-import { textStyleCss } from '../../themes/text_style';
-import { useTheme, useThemeExtension } from '../../themes/theme_context';
-import { TextExtension } from '../../themes/theme_extensions/text_extension';
+import { classNames } from '../class_names';
 import { D } from '../dimens';
 import { DraggableSettingsDrawer } from '../draggable_settings_drawer';
 import { KalvuBottomSpace } from '../kalvu_bottom_space';
@@ -16,11 +13,13 @@ import { KalvuButton } from '../kalvu_button';
 import { KalvuButtonStyle } from '../kalvu_button_style';
 import { LinkText } from '../link_text';
 import { isBigScreen } from '../screen_size';
+import { textStyleClass } from '../text_style_class';
 import { TextBody } from '../text_body';
 import { TextH1 } from '../text_h1';
 import { TextH3 } from '../text_h3';
 import { KalvuDialog } from './kalvu_dialog';
 import { useCloseOverlay } from './overlay_host';
+import styles from './presenting_utils.module.css';
 import { openOverlay } from './overlay_store';
 import { KalvuSheet } from './kalvu_sheet';
 import { SideSheet } from './side_sheet';
@@ -29,11 +28,6 @@ import { SideSheet } from './side_sheet';
 export enum SupportedModalBlocs {
   Account = 'Account',
 }
-
-export const warningOrange = 0xfff87b58;
-
-const column: CSSProperties = { display: 'flex', flexDirection: 'column' };
-const halves: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' };
 
 export interface KalvuDialogOptions {
   readonly bloc?: SupportedModalBlocs;
@@ -60,7 +54,7 @@ export async function showKalvuDialog(
   { bloc, isDismissible = true, maxWidth = 600 }: KalvuDialogOptions = {},
 ): Promise<void> {
   if (!isBigScreen()) {
-    await showModal(<div style={{ padding: '20px' }}>{content}</div>, { isDismissible });
+    await showModal(<div className={styles.phoneDialog}>{content}</div>, { isDismissible });
     return;
   }
   const inner = bloc === SupportedModalBlocs.Account ? <WithAccountBloc>{content}</WithAccountBloc> : content;
@@ -83,21 +77,15 @@ function ConfirmationContent({
   readonly link?: LinkInfo;
 }) {
   const s = useS();
-  const textStyles = useThemeExtension(TextExtension);
   const close = useCloseOverlay();
   return (
-    <div style={{ ...column, alignItems: 'center' }}>
-      <IonIcon
-        icon={alertCircleOutline}
-        aria-hidden="true"
-        style={{ fontSize: '58px', color: toCss(warningOrange) }}
-      />
-      <div style={{ ...textStyleCss(textStyles.h2), textAlign: 'center' }}>{title}</div>
+    <div className={classNames(styles.column, styles.centred)}>
+      <IonIcon icon={alertCircleOutline} aria-hidden="true" className={styles.warningIcon} />
+      <div className={classNames(textStyleClass('h2'), styles.title)}>{title}</div>
       <D type="h2" />
       <TextBody text={text} center />
       {link && <LinkText link={link} />}
-      <div style={{ height: '24px' }} />
-      <div style={{ ...halves, width: '100%' }}>
+      <div className={classNames(styles.halves, styles.confirmButtons)}>
         <KalvuButton label={s.cancel} style={KalvuButtonStyle.primaryOutlined} onPressed={() => close()} />
         <KalvuButton
           label={s.confirm}
@@ -145,7 +133,7 @@ export function showModal<T = unknown>(
  */
 export function bottomSheetContent(_isDismissible: boolean, child: ReactNode): ReactNode {
   return (
-    <div style={column}>
+    <div className={styles.column}>
       {child}
       <KalvuBottomSpace />
       <D type="h3" />
@@ -176,7 +164,7 @@ export function showSideSheet<T = unknown>(
 export function showSideOrBottomSheet<T = unknown>(child: ReactNode, title: string): Promise<T | undefined> {
   if (isBigScreen()) return showSideSheet<T>(child, title);
   return showModal<T>(
-    <div style={column}>
+    <div className={styles.column}>
       <TextH3 text={title} />
       {child}
     </div>,
@@ -226,30 +214,15 @@ function ActivateFeatureContent({
   readonly onConfirm: () => void;
 }) {
   const s = useS();
-  const theme = useTheme();
   const close = useCloseOverlay();
-  const primary = theme.colorScheme.primary;
   return (
-    <div style={{ ...column, alignItems: 'center', padding: '24px 24px 0' }}>
+    <div className={classNames(styles.column, styles.centred, styles.feature)}>
       <TextH1 text={title} />
-      <div style={{ height: '32px' }} />
-      <div
-        style={{
-          width: '120px',
-          height: '120px',
-          borderRadius: '18px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: toCss(withOpacity(primary, 0.2)),
-        }}
-      >
-        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: '80px', color: toCss(primary) }} />
+      <div className={styles.featureTile}>
+        <IonIcon icon={icon} aria-hidden="true" className={styles.featureIcon} />
       </div>
-      <div style={{ height: '32px' }} />
       <TextBody text={text} center />
-      <div style={{ height: '32px' }} />
-      <div style={{ ...halves, width: '100%' }}>
+      <div className={classNames(styles.halves, styles.featureButtons)}>
         <KalvuButton label={s.no} style={KalvuButtonStyle.primaryOutlined} onPressed={() => close()} />
         <KalvuButton label={s.yes} onPressed={onConfirm} />
       </div>
