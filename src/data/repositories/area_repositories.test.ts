@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { RestAccountClient } from '../api/account_api';
-import { checkContractRow, untestedOperations, type ContractRow } from '../api/contract_table';
+import { checkContractRow, checkRefusal, untestedOperations, type ContractRow } from '../api/contract_table';
 import { DashboardResponse, RestDashboardApi } from '../api/dashboard';
 import { AccountDto } from '../api/dtos/account_dto';
 import { AddExternalLoginRequest } from '../api/dtos/add_external_login_request';
@@ -615,4 +615,20 @@ describe('the area repositories against the local backend', () => {
     repositories.flag.isDemoMode = true;
     await checkContractRow(backend, repositories, row);
   });
+
+  /** One operation of each repository: a refusal of the backend comes back as the HTTP client's error. */
+  const refused = [
+    'getAccount',
+    'deleteAccount',
+    'getDashboardData of 3 March 2025',
+    'saveTariff',
+    'updateSchedule',
+    'getSolarForecast of a home with a forecast',
+    'completePowerSupplierSetup',
+  ];
+
+  it.each(backendRows.filter((row) => refused.includes(row.name)).map((row) => [row.name, row] as const))(
+    'a refusal reaches the caller unchanged: %s',
+    (_, row) => checkRefusal(backend, repositories, row),
+  );
 });
