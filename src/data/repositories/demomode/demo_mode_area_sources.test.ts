@@ -186,11 +186,7 @@ describe('unreadable sample files reach the caller as they failed', () => {
       demoHistoryAssets.day,
       (b) => new DemoModeHistoryDatasource(() => b).getDashboardData('mock', 'daily'),
     ],
-    [
-      'the tariffs',
-      demoEtariffAssets.tariffs,
-      (b) => new DemoModeEtariffDatasource(() => b).getTariffs(),
-    ],
+    ['the tariffs', demoEtariffAssets.tariffs, (b) => new DemoModeEtariffDatasource(() => b).getTariffs()],
     ['the fees', demoEtariffAssets.fees, (b) => new DemoModeEtariffDatasource(() => b).getFees('', '')],
     [
       'the schedules',
