@@ -12,11 +12,10 @@ import { KalvuButtonSize } from '../../shared/kalvu_button_size';
 import { KalvuButtonStyle } from '../../shared/kalvu_button_style';
 import { KalvuTextField } from '../../shared/kalvu_text_field';
 import { AutofillHints } from '../../shared/keyboard_type';
-import { showKalvuDialog } from '../../shared/presenting/presenting_utils';
 import { TextBody } from '../../shared/text_body';
 import { TextController } from '../../shared/text_controller';
-import { ResetPasswordPage } from '../reset_password_page';
 import { LoginTextButton } from './login_text_button';
+import { openResetPasswordDialog } from './reset_password_dialog';
 
 const gap = (height: number) => <div style={{ height: `${height}px` }} />;
 
@@ -63,7 +62,7 @@ export function UsernamePasswordSignInWidget() {
           />
           {gap(8)}
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <LoginTextButton onPressed={() => void showKalvuDialog(<ResetPasswordPage />)}>
+            <LoginTextButton onPressed={() => void openResetPasswordDialog()}>
               <TextBody text={s.forgotPassword} />
             </LoginTextButton>
           </div>
