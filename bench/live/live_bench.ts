@@ -55,7 +55,15 @@ function livePath() {
       new RestCarApi(client, base),
     ),
     integrationOptionsRepository: integrationOptions,
+    lifecycle: new FakeAppLifecycle(),
   });
+  // Counts the events the mediator hands to the device container.
+  let received = 0;
+  const add = devicesBloc.add.bind(devicesBloc);
+  devicesBloc.add = (event) => {
+    received += 1;
+    add(event);
+  };
   const integrationBloc = new IntegrationOptionsBloc({
     integrationOptionsRepository: integrationOptions,
     lifecycle: new FakeAppLifecycle(),
@@ -89,7 +97,7 @@ function livePath() {
     subscription.unsubscribe();
     await Promise.all([websocketBloc.close(), devicesBloc.close(), integrationBloc.close()]);
   };
-  return { receive, devicesBloc, close };
+  return { receive, received: () => received, close };
 }
 
 /** The frames of one round of updates for `devices` devices: each device's kind of update in turn. */
@@ -120,8 +128,8 @@ function framesFor(devices: number): string[] {
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-async function drained(bloc: DevicesBloc, expected: number): Promise<void> {
-  while (bloc.received.length < expected) await nextTask();
+async function drained(received: () => number, expected: number): Promise<void> {
+  while (received() < expected) await nextTask();
 }
 
 /** µs per hub message with `devices` devices, over `messages` messages after a warm-up round. */
@@ -129,10 +137,10 @@ async function liveUpdates(devices: number, messages: number): Promise<number> {
   const path = livePath();
   const frames = framesFor(devices);
   for (const frame of frames) path.receive(frame);
-  await drained(path.devicesBloc, frames.length);
+  await drained(path.received, frames.length);
   const start = performance.now();
   for (let sent = 0; sent < messages; sent += 1) path.receive(frames[sent % frames.length]!);
-  await drained(path.devicesBloc, frames.length + messages);
+  await drained(path.received, frames.length + messages);
   const micros = ((performance.now() - start) * 1000) / messages;
   await path.close();
   return micros;
@@ -153,7 +161,7 @@ function startFeeding(devices: number, perSecond: number): void {
     sent: () => sent,
     stop: async () => {
       clearInterval(timer);
-      await drained(path.devicesBloc, sent);
+      await drained(path.received, sent);
       // The path stays alive, so that what it keeps is still reachable when the heap is read.
       return sent;
     },

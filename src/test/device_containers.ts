@@ -41,6 +41,7 @@ export function newDevicesBloc(): DevicesBloc {
     accountClient: new RestAccountClient(http),
     devicesRepository: devices,
     integrationOptionsRepository: integrationOptionsRepository(),
+    lifecycle: new FakeAppLifecycle(),
   });
 }
 

@@ -13,6 +13,8 @@ import { RestAccountClient } from '../../data/api/account_api';
 import type { SSOAuthDetails } from '../../data/api/dtos/sso_auth_details';
 import { debugPrint } from '../../shared/debug_print';
 import { AccountRepository } from '../../data/repositories/account/account_repository';
+import { DemoModeAccountDatasource } from '../../data/repositories/demomode/demo_mode_account_datasource';
+import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import type { WebViewCookies } from '../../platform/web_view_cookies';
 import { DefaultErrorWidget } from '../shared/default_error_widget';
 import { usePlatform } from '../../platform/platform_context';
@@ -42,6 +44,8 @@ function SsoCookieWebView({ webView, url, cookies: given }: SsoCookieWebViewProp
   const authentication = useProvided(AuthenticationBloc);
   const services = usePlatform();
   const cookies = given ?? services.webViewCookies;
+  const demoModeDatasource = useProvided(DemoModeDatasource);
+  const demoAccountDatasource = useProvided(DemoModeAccountDatasource);
   return (
     <BlocProvider
       type={SsoAuthDetailsBloc}
@@ -49,7 +53,11 @@ function SsoCookieWebView({ webView, url, cookies: given }: SsoCookieWebViewProp
         const client = authentication.authenticatedClient;
         if (!client) throw new Error('The SSO cookies are loaded only while a user is signed in');
         const bloc = new SsoAuthDetailsBloc({
-          accountRepository: new AccountRepository(new RestAccountClient(client)),
+          accountRepository: new AccountRepository(
+            demoModeDatasource,
+            demoAccountDatasource,
+            new RestAccountClient(client),
+          ),
         });
         bloc.add(new RequestAuthDetails());
         return bloc;

@@ -84,6 +84,7 @@ export function RecreationDI({ authenticated, children }: SignedInDIProps) {
               accountClient: new RestAccountClient(client),
               devicesRepository: shared.devices,
               integrationOptionsRepository: shared.integrationOptions,
+              lifecycle: services.lifecycle,
             }),
         }),
         blocEntry(SolarForecastBloc, {

@@ -38,18 +38,20 @@ export function demoModeDatasourceEntries(assetBundle: () => AssetBundle): Provi
   return [
     repositoryEntry(DemoModeDevicesDatasource, { create: () => new DemoModeDevicesDatasource(assetBundle) }),
     repositoryEntry(DemoModeCarDatasource, { create: () => new DemoModeCarDatasource(assetBundle) }),
-    repositoryEntry(DemoModeHistoryDatasource, { create: () => new DemoModeHistoryDatasource() }),
-    repositoryEntry(DemoModeEtariffDatasource, { create: () => new DemoModeEtariffDatasource() }),
+    repositoryEntry(DemoModeHistoryDatasource, { create: () => new DemoModeHistoryDatasource(assetBundle) }),
+    repositoryEntry(DemoModeEtariffDatasource, { create: () => new DemoModeEtariffDatasource(assetBundle) }),
     repositoryEntry(DemoModeIntegrationOptionsDatasource, {
       create: () => new DemoModeIntegrationOptionsDatasource(assetBundle),
     }),
-    repositoryEntry(DemoModeAccountDatasource, { create: () => new DemoModeAccountDatasource() }),
-    repositoryEntry(DemoModeScheduleDatasource, { create: () => new DemoModeScheduleDatasource() }),
+    repositoryEntry(DemoModeAccountDatasource, { create: () => new DemoModeAccountDatasource(assetBundle) }),
+    repositoryEntry(DemoModeScheduleDatasource, {
+      create: () => new DemoModeScheduleDatasource(assetBundle),
+    }),
     repositoryEntry(DemoModePushNotificationDatasource, {
       create: () => new DemoModePushNotificationDatasource(assetBundle),
     }),
     repositoryEntry(DemoModeSolarForecastDatasource, {
-      create: () => new DemoModeSolarForecastDatasource(),
+      create: () => new DemoModeSolarForecastDatasource(assetBundle),
     }),
   ];
 }
