@@ -1,8 +1,5 @@
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CapabilityType } from '../../api/capabilities';
-import { AssetNotFoundError, decodeAssetText, type AssetBundle } from '../../../platform/asset_bundle';
 import { brandPackagePrefix } from '../../../platform/asset_bundle/asset_bundle_extension';
 import { ChargeState } from '../../models/devices_enums/charge_state';
 import { PhaseMode } from '../../models/devices_enums/phase_mode';
@@ -11,22 +8,7 @@ import { DemoModeCarDatasource } from './demo_mode_car_datasource';
 import { DemoModeDevicesDatasource, demoDeviceAssets } from './demo_mode_devices_datasource';
 import { DemoModeIntegrationOptionsDatasource } from './demo_mode_integration_options_datasource';
 import { firstDemoSwitchId, secondDemoSwitchId } from './demo_mode_values';
-
-/** The app's public folder as the asset bundle sees it when served. */
-class PublicFolderBundle implements AssetBundle {
-  urlOf(key: string): string {
-    return `/${key}`;
-  }
-
-  async loadString(key: string): Promise<string> {
-    try {
-      return decodeAssetText(key, await readFile(join('public', key)));
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') throw new AssetNotFoundError(key);
-      throw error;
-    }
-  }
-}
+import { PublicFolderBundle } from '../../../test/public_folder_bundle';
 
 const bundle = new PublicFolderBundle();
 const devices = new DemoModeDevicesDatasource(() => bundle);

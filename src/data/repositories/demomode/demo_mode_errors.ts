@@ -6,10 +6,13 @@ export class NoElementError extends Error {
   }
 }
 
-/** The operation has no demo-mode answer. */
+/** The operation has no demo-mode answer, or does not serve the device kind or payload it was given. */
 export class UnimplementedOperationError extends Error {
-  constructor(readonly operation: string) {
-    super(`${operation} is not available in demo mode`);
+  constructor(
+    readonly operation: string,
+    message = `${operation} is not available in demo mode`,
+  ) {
+    super(message);
     this.name = 'UnimplementedOperationError';
   }
 }
