@@ -11,7 +11,8 @@ export default defineConfig({
   // Several worktrees run journeys on one machine; each worker runs its own backend.
   workers: 4,
   forbidOnly: !!process.env.CI,
-  retries: process.env.CI ? 1 : 0,
+  // No retry anywhere: a journey that passes only on a second try is a fault to fix, not to hide.
+  retries: 0,
   timeout: 30_000,
   reporter: [['list']],
   use: {

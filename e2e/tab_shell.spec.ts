@@ -51,9 +51,9 @@ test('a partner tab link adds the partner tab as the fourth', async ({ page, con
   await expect(tabs(page)).toHaveText(['Home', 'Devices', 'History', 'kalvu-PV', 'Profile']);
   await tab(page, 'partnercontent').click();
   await expect(route(page, 'PartnerContentRoute')).toBeVisible();
-  await expect(route(page, 'PartnerContentRoute').getByTestId('route-args')).toContainText(
-    'PartnerContentRouteArgs{partnerTabUrl: ',
-  );
+  await expect(
+    route(page, 'PartnerContentRoute').locator('[data-args="PartnerContentRouteArgs"]'),
+  ).toBeVisible();
   await page.screenshot({ path: info.outputPath('partner_tab.png') });
 });
 

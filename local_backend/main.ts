@@ -1,5 +1,6 @@
 // Runs the local backend by itself: `npx tsx local_backend/main.ts [port [hubPort]]`.
 import { seededPartnerSignIn, seededSignIn } from './seed';
+import { exitOnStartFailure } from './port_in_use';
 import { startLocalBackend } from './server';
 
 const port = Number(process.argv[2] ?? process.env.LOCAL_BACKEND_PORT ?? 5180);
@@ -9,7 +10,7 @@ const backend = await startLocalBackend({
   hubPort,
   ...(process.env.VITE_CLIENT_CREDENTIAL && { clientCredential: process.env.VITE_CLIENT_CREDENTIAL }),
   ...(process.env.VITE_APP_ID && { appId: process.env.VITE_APP_ID }),
-});
+}).catch(exitOnStartFailure);
 
 // A person who signs in sees the house live; tests start the player only when they need it.
 backend.state.player.start();

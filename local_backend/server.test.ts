@@ -2,6 +2,7 @@ import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { ControlClient } from './control_client';
 import { seededPartnerSignIn, seededUserId } from './seed';
+import { PortInUseError } from './port_in_use';
 import { startLocalBackend } from './server';
 import { localBackendPerFile } from './testing';
 
@@ -284,5 +285,25 @@ describe('control API', () => {
       'BatteryControl',
     ]);
     expect(await names(await t.callSignedIn('featureFlag'))).toContain('Tesla');
+  });
+});
+
+describe('a taken port', () => {
+  it('ends the start with one line that names the port', async () => {
+    const first = await startLocalBackend();
+    try {
+      const second = startLocalBackend({ port: first.port });
+      await expect(second).rejects.toBeInstanceOf(PortInUseError);
+      const error = (await second.catch((failure: unknown) => failure)) as PortInUseError;
+      expect(error.message).toBe(
+        `Port ${first.port} is in use, so the local backend cannot start there: stop what runs on it or choose another port.`,
+      );
+      expect(error.stack).toBe(error.message);
+      await expect(startLocalBackend({ hubPort: first.hubPort })).rejects.toThrow(
+        `Port ${first.hubPort} is in use, so the local backend's live hub cannot start there`,
+      );
+    } finally {
+      await first.stop();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { listenError } from './port_in_use';
 import { BackendState, type BackendConfig } from './backend_state';
 import { controlPrefix, handleControl } from './control_api';
 import { corsHeaders, preflightHeaders } from './cors';
@@ -210,9 +211,9 @@ async function dispatch(
   writeReply(response, reply, corsHeaders(origin));
 }
 
-function listen(server: Server, port: number): Promise<number> {
+function listen(server: Server, port: number, what: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error) => reject(listenError(error, port, what)));
     server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
   });
 }
@@ -238,10 +239,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   });
   const hubServer = createHubServer(state);
 
-  const port = await listen(server, options.port ?? 0);
+  const port = await listen(server, options.port ?? 0, 'the local backend');
   let hubPort: number;
   try {
-    hubPort = await listen(hubServer, options.hubPort ?? 0);
+    hubPort = await listen(hubServer, options.hubPort ?? 0, "the local backend's live hub");
   } catch (error) {
     await closeServer(server);
     throw error;

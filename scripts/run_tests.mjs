@@ -1,11 +1,12 @@
 // Runs every check of the project and ends with one line that adds up all results:
-// "N passed, N failed" (and ", N skipped" when any were skipped).
+// "N passed, N failed" (and ", N skipped" when any were skipped, ", N retried" when a runner
+// reports tests that passed only on a retry; Playwright's retries are 0, Vitest does not retry).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const totals = { passed: 0, failed: 0, skipped: 0 };
+const totals = { passed: 0, failed: 0, skipped: 0, retried: 0 };
 const failures = [];
 const reports = mkdtempSync(join(tmpdir(), 'kalvu-tests-'));
 
@@ -82,6 +83,8 @@ if (!existsSync(chromium)) {
     totals.passed += e2e.stats.expected + e2e.stats.flaky;
     totals.failed += e2e.stats.unexpected;
     totals.skipped += e2e.stats.skipped;
+    // Passed after a retry: counted as passed, and named, so no retry hides a flaky journey.
+    totals.retried += e2e.stats.flaky;
   }
   if (!e2eOk && (!e2e?.stats || e2e.stats.unexpected === 0)) {
     totals.failed += 1;
@@ -91,5 +94,6 @@ if (!existsSync(chromium)) {
 
 if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
 const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
-console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);
+const retried = totals.retried > 0 ? `, ${totals.retried} retried` : '';
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}${retried}`);
 process.exit(totals.failed > 0 ? 1 : 0);

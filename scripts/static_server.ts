@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { exitOnStartFailure, listenError } from '../local_backend/port_in_use';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -31,7 +32,10 @@ export function startStaticServer(root: string, port: number, host = '127.0.0.1'
     });
     createReadStream(file).pipe(response);
   });
-  return new Promise((done) => server.listen(port, host, () => done(server)));
+  return new Promise((done, fail) => {
+    server.once('error', (error) => fail(listenError(error, port, 'the static server')));
+    server.listen(port, host, () => done(server));
+  });
 }
 
 const isMain =
@@ -39,5 +43,8 @@ const isMain =
 if (isMain) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? 4173);
-  void startStaticServer(root, port).then(() => console.log(`Serving ${root} at http://127.0.0.1:${port}/`));
+  startStaticServer(root, port).then(
+    () => console.log(`Serving ${root} at http://127.0.0.1:${port}/`),
+    exitOnStartFailure,
+  );
 }

@@ -2,11 +2,13 @@ import { render, screen } from '@testing-library/react';
 import axios from 'axios';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bloc, blocObserver, type BlocBase } from './core/bloc';
 import { DemoModeDatasource } from './data/repositories/demomode/demo_mode_datasource';
 import { LocalStorageRepositoryImpl } from './data/repositories/local_storage_repo/local_storage_repository_impl';
 import { JwtTokenMapper } from './data/repositories/oauth/jwt_token_mapper';
 import { TokenRepositoryImpl } from './data/repositories/oauth/token_repository_impl';
 import {
+  createStartUpObjects,
   initializeMapRenderer,
   main,
   resetMapRendererForTests,
@@ -16,8 +18,16 @@ import {
 import { FakeNativeSplash } from './platform/native_splash/fake';
 import { FakePreferences } from './platform/preferences/fake';
 import { FakePushMessaging } from './platform/push_messaging/fake';
+import { SecureStoreUnavailableError } from './platform/secure_store';
 import { FakeSecureStore } from './platform/secure_store/fake';
 import { installFakePlatform } from './test/fake_platform';
+
+class Count {}
+class DemoModeBloc extends Bloc<Count, number> {
+  constructor() {
+    super(0);
+  }
+}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -32,7 +42,9 @@ function deferred() {
 }
 
 /** A start-up environment whose parts write what happens to `calls`. */
-function recordingEnvironment(options: { failing?: 'demo' | 'token' | 'preferences' } = {}) {
+function recordingEnvironment(
+  options: { failing?: 'demo' | 'token' | 'preferences'; createObjects?: () => StartUpObjects } = {},
+) {
   const calls: string[] = [];
   const push = new FakePushMessaging();
   const pushReady = deferred();
@@ -81,7 +93,7 @@ function recordingEnvironment(options: { failing?: 'demo' | 'token' | 'preferenc
   const env: StartUpEnvironment = {
     push,
     splash,
-    createObjects,
+    createObjects: options.createObjects ?? createObjects,
     mount: (view) => {
       calls.push('mount');
       mounted.push(view);
@@ -142,6 +154,30 @@ describe('start-up', () => {
       expect(env.reload).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('installs the app-wide observer, so a failing handler reaches the log', async () => {
+    const { env, pushReady, log } = recordingEnvironment();
+    pushReady.resolve();
+    await main(env);
+    blocObserver
+      .get()
+      .onError?.(new DemoModeBloc() as unknown as BlocBase<unknown>, new Error('broken'), new Count());
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^DemoModeBloc failed while handling Count: Error: broken/),
+    );
+    blocObserver.set({});
+  });
+
+  it('says why it cannot start in a page that may not keep secrets encrypted', async () => {
+    installFakePlatform().secureStore.available = false;
+    expect(() => createStartUpObjects()).toThrow(SecureStoreUnavailableError);
+    const { env, pushReady, splash, mounted } = recordingEnvironment({ createObjects: createStartUpObjects });
+    pushReady.resolve();
+    await main(env);
+    await vi.waitFor(() => expect(splash.hideCalls).toBe(1));
+    render(<>{mounted[0]}</>);
+    expect(await screen.findByText(/allows that only on a secure connection/)).toBeInTheDocument();
+  });
 
   it('prepares the map renderer once and shares the result', async () => {
     const prepare = vi.fn(async () => {});

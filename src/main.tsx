@@ -6,11 +6,14 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { appBlocObserver } from './app/app_bloc_observer';
 import { AppBootstrap } from './app/app_bootstrap';
 import { isKitGalleryRun, KitGalleryRoot } from './app/kit_gallery_root';
 import { isOidcSignInRun, OidcSignInRoot } from './app/oidc_sign_in_root';
 import { StartUpErrorView } from './app/start_up_error_view';
+import { blocObserver } from './core/bloc';
 import { AppRouter } from './core/router/app_router';
+import { RouteErrorBoundary } from './core/router/route_error_boundary';
 import { pageMap } from './app/page_map';
 import { debugPrint, type LogSink } from './shared/debug_print';
 import { DioClientProvider } from './data/interceptor/dio_client_provider';
@@ -23,6 +26,7 @@ import { TokenRepositoryImpl } from './data/repositories/oauth/token_repository_
 import type { NativeSplash } from './platform/native_splash';
 import { platform } from './platform/platform_services';
 import type { PushMessaging } from './platform/push_messaging';
+import { SecureStoreUnavailableError } from './platform/secure_store';
 import { UnAuthBlocProviderDI, UnAuthRepositoryDI } from './ui/tabbar/di/unauthenticated_di';
 
 /** The objects that exist before the first view, each made once per run. */
@@ -46,6 +50,8 @@ export interface StartUpEnvironment {
 /** The start-up objects on the platform's stores. */
 export function createStartUpObjects(): StartUpObjects {
   const { secureStore, preferences } = platform();
+  // Without it every sign-in would fail without a word; start-up says why instead.
+  if (!secureStore.isAvailable()) throw new SecureStoreUnavailableError();
   const client = DioClientProvider.unauthenticatedKalvuDioClient();
   const tokenRepository = new TokenRepositoryImpl({
     client,
@@ -107,21 +113,29 @@ export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
     await objects.localStorageRepository.init();
   } catch (error) {
     env.log(`Start-up could not prepare the device's stores: ${String(error)}`);
-    env.mount(<StartUpErrorView onRetry={env.reload} />);
+    const problem = error instanceof SecureStoreUnavailableError ? 'insecureContext' : 'stores';
+    env.mount(<StartUpErrorView onRetry={env.reload} problem={problem} />);
     await env.splash.hide().catch(() => {});
     return;
   }
   const appRouter = new AppRouter({ pages: pageMap, log: debugPrint });
   env.mount(
-    <UnAuthRepositoryDI
-      tokenRepository={objects.tokenRepository}
-      demoModeDatasource={objects.demoModeDatasource}
-      localStorageRepository={objects.localStorageRepository}
+    // Whatever fails outside a route's own boundary shows the plain error view, never a blank page.
+    <RouteErrorBoundary
+      name="The app"
+      log={env.log}
+      fallback={(retry) => <StartUpErrorView onRetry={retry} />}
     >
-      <UnAuthBlocProviderDI>
-        <AppBootstrap appRouter={appRouter} />
-      </UnAuthBlocProviderDI>
-    </UnAuthRepositoryDI>,
+      <UnAuthRepositoryDI
+        tokenRepository={objects.tokenRepository}
+        demoModeDatasource={objects.demoModeDatasource}
+        localStorageRepository={objects.localStorageRepository}
+      >
+        <UnAuthBlocProviderDI>
+          <AppBootstrap appRouter={appRouter} />
+        </UnAuthBlocProviderDI>
+      </UnAuthRepositoryDI>
+    </RouteErrorBoundary>,
   );
 }
 
@@ -131,6 +145,8 @@ export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
  * start-up goes on without it.
  */
 export async function main(env: StartUpEnvironment = browserEnvironment()): Promise<void> {
+  // Before any container exists, so that no handler failure goes unreported.
+  blocObserver.set(appBlocObserver(env.log));
   setupIonicReact({ mode: 'md' });
   try {
     await env.push.initialize();

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, IonPage } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
@@ -11,7 +11,13 @@ import { SplashScreenBloc } from '../blocs/splash_screen_bloc/splash_screen_bloc
 import { useRead } from '../core/di';
 import type { AppRouter } from '../core/router/app_router';
 import type { PageRouteInfo } from '../core/router/page_route_info';
+import {
+  RouteErrorBoundary,
+  RouteErrorViewContext,
+  type RouteErrorView,
+} from '../core/router/route_error_boundary';
 import { AppRouterContext } from '../core/router/router_view';
+import { PageErrorView } from '../ui/shared/page_error_view';
 import { TopLevelRouteChoice } from './top_level_route_choice';
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { KeyboardVisibilityProvider } from '../ui/shared/keyboard_visibility';
@@ -21,6 +27,7 @@ import { SnackbarHost } from '../ui/shared/snackbars';
 import { ThemeProvider } from '../ui/themes/theme_context';
 import { lightTheme } from '../ui/themes/light_theme';
 import { handleDeeplinkRoute } from './handle_deeplink_route';
+import { KeepLoginAddress } from './keep_login_address';
 import { routeHandler } from './route_handler';
 import { SystemBackHandler } from './system_back_handler';
 import type { AppExit } from '../platform/app_exit';
@@ -80,14 +87,17 @@ export function AppContent({ appRouter, appExit }: AppContentProps) {
         <ThemeProvider theme={theme}>
           <LocalizationProvider>
             <AppRouterContext.Provider value={appRouter}>
-              <IonApp>
-                <IonReactRouter>
-                  {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
-                  <OverlayHost />
-                  <SystemBackHandler appRouter={appRouter} appExit={appExit} />
-                </IonReactRouter>
-                <SnackbarHost />
-              </IonApp>
+              <RouteErrorViewContext.Provider value={pageErrorView}>
+                <IonApp>
+                  <IonReactRouter>
+                    <KeepLoginAddress />
+                    {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
+                    <OverlayHost />
+                    <SystemBackHandler appRouter={appRouter} appExit={appExit} />
+                  </IonReactRouter>
+                  <SnackbarHost />
+                </IonApp>
+              </RouteErrorViewContext.Provider>
             </AppRouterContext.Provider>
           </LocalizationProvider>
         </ThemeProvider>
@@ -96,6 +106,11 @@ export function AppContent({ appRouter, appExit }: AppContentProps) {
   );
 }
 
+/** The content of a failed page: the standard error view with its retry. */
+const pageErrorView: RouteErrorView = (retry) => <PageErrorView onRetry={retry} />;
+/** A failed top-level route is replaced by a page of its own. */
+const topLevelErrorView: RouteErrorView = (retry) => <IonPage>{pageErrorView(retry)}</IonPage>;
+
 function RoutePage({
   appRouter,
   route,
@@ -103,5 +118,9 @@ function RoutePage({
   readonly appRouter: AppRouter;
   readonly route: PageRouteInfo<unknown>;
 }) {
-  return <>{appRouter.buildPage(route)}</>;
+  return (
+    <RouteErrorBoundary name={route.routeName} log={appRouter.log} fallback={topLevelErrorView}>
+      {appRouter.buildPage(route)}
+    </RouteErrorBoundary>
+  );
 }

@@ -88,7 +88,9 @@ export function handleDeeplinkRoute(
   if (referral !== null) {
     read(LocalStorageRepository)
       .setReferralCode(referral)
-      .catch((error: unknown) => debugPrint(`Storing the referral code failed: ${String(error)}`));
+      .then((stored) => {
+        if (!stored) debugPrint('Storing the referral code failed');
+      });
     return routeOfPath(uri);
   }
   const magicLink = query.get(magicLinkKey);

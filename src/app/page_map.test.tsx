@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '../core/router/app_router';
 import { PriceInfoRouteArgs } from '../core/router/route_args_records';
@@ -26,16 +27,19 @@ describe('page map', () => {
       new PriceInfoRoute(new PriceInfoRouteArgs(null, 'bloc')),
       'PriceInfoRouteArgs{key: null, priceInfoBloc: bloc}',
     ],
-  ])('builds %s with its record', (route, text) => {
-    render(<>{new AppRouter({ pages: pageMap }).buildPage(route)}</>);
-    expect(screen.getByTestId('route-args').textContent).toBe(text);
+  ])('builds %s with its record, and prints none of its values', (route, text) => {
+    const page = new AppRouter({ pages: pageMap }).buildPage(route) as ReactElement<{ args?: unknown }>;
+    expect(String(page.props.args)).toBe(text);
+    const { container } = render(<>{page}</>);
+    expect(container.querySelector(`[data-args="${text.split('{')[0]}"]`)).not.toBeNull();
+    expect(container.textContent).not.toContain('{');
   });
 
   it('builds a page without arguments with none, and no page for a required record left out', () => {
     const router = new AppRouter({ pages: pageMap });
     const { container } = render(<>{router.buildPage(new HomeRoute())}</>);
     expect(container.querySelector('[data-route="HomeRoute"]')).not.toBeNull();
-    expect(screen.queryByTestId('route-args')).toBeNull();
+    expect(container.querySelector('[data-args]')).toBeNull();
     expect(router.buildPage(new PriceInfoRoute())).toBeNull();
   });
 });

@@ -3806,6 +3806,15 @@ export class S {
     return lookupMessage('searchPlaceholder', 'Search', []);
   }
 
+  /** "This app keeps your sign-in encrypted, and the browser allows that only on a secure connection. Open the app over https (or at 127.0.0.1 on this device)." */
+  get secureConnectionRequired(): string {
+    return lookupMessage(
+      'secureConnectionRequired',
+      'This app keeps your sign-in encrypted, and the browser allows that only on a secure connection. Open the app over https (or at 127.0.0.1 on this device).',
+      [],
+    );
+  }
+
   /** "It seems that your device is not reachable. Please check the connection and try again." */
   get seemsToBeOffline(): string {
     return lookupMessage(

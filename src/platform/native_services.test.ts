@@ -59,18 +59,6 @@ describe('native platform services', () => {
       () => plugins.preferences.keys.mockImplementation(reject),
     ],
     [
-      'preferences write',
-      async () => {
-        const preferences = new NativePreferences();
-        await preferences.init();
-        await preferences.setBool('k', true);
-      },
-      () => {
-        plugins.preferences.keys.mockResolvedValue({ keys: [] });
-        plugins.preferences.set.mockImplementation(reject);
-      },
-    ],
-    [
       'splash hide',
       () => new NativeNativeSplash().hide(),
       () => plugins.splash.hide.mockImplementation(reject),
@@ -99,6 +87,16 @@ describe('native platform services', () => {
   ])('reports a failing %s to the caller', async (_name, call, arrange) => {
     arrange();
     await expect(call()).rejects.toBe(failure);
+  });
+
+  it('answers a refused preferences write with false and keeps the old value', async () => {
+    plugins.preferences.keys.mockResolvedValue({ keys: ['k'] });
+    plugins.preferences.get.mockResolvedValue({ value: 'false' });
+    plugins.preferences.set.mockImplementation(reject);
+    const preferences = new NativePreferences();
+    await preferences.init();
+    await expect(preferences.setBool('k', true)).resolves.toBe(false);
+    expect(preferences.getBool('k')).toBe(false);
   });
 
   it('reports a settings page the system did not open', async () => {

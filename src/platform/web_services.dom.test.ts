@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SecureStoreUnavailableError } from './secure_store';
+import { WebSecureStore } from './secure_store/web';
 import { WebAppleSignIn } from './apple_sign_in/web';
 import type { AppLifecycleState } from './app_lifecycle';
 import { WebAppLifecycle } from './app_lifecycle/web';
@@ -61,6 +63,13 @@ describe('web platform services', () => {
     await expect(
       new WebAppleSignIn().getAppleIdCredential({ scopes: ['email'], clientId: 'c', redirectUri: 'r' }),
     ).rejects.toThrow(/not available/);
+  });
+
+  it('says when the page may not keep secrets encrypted, and refuses to store them in the clear', async () => {
+    const store = new WebSecureStore({} as IDBFactory, null);
+    expect(store.isAvailable()).toBe(false);
+    await expect(store.write('accessToken', 'secret')).rejects.toBeInstanceOf(SecureStoreUnavailableError);
+    await expect(store.read('accessToken')).rejects.toBeInstanceOf(SecureStoreUnavailableError);
   });
 
   it('shows a write at once, before the backing has stored it', async () => {

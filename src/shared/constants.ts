@@ -64,7 +64,11 @@ export const vehicleMakerAuthBaseUrl = setting(
  */
 export const clientCredential = setting('VITE_CLIENT_CREDENTIAL', 'web:k9x7rz');
 
-/** The app's OAuth client id at Google, for the browser's Google sign-in and the device's. */
+/**
+ * The app's OAuth client id at Google, for the browser's Google sign-in and the device's. Its
+ * default and that of `googleAuthUrl` are the local stand-in's: a production build must be given
+ * both (`requiredProductionSettings` in scripts/production_settings.ts).
+ */
 export const googleClientId = setting('VITE_GOOGLE_CLIENT_ID', 'kalvu-pv-web.apps.example');
 
 /**
@@ -72,12 +76,6 @@ export const googleClientId = setting('VITE_GOOGLE_CLIENT_ID', 'kalvu-pv-web.app
  * Without a setting it is the local backend's stand-in below the backend's base address.
  */
 export const googleAuthUrl = setting('VITE_GOOGLE_AUTH_URL', `${backendBaseUrl}google/authorize`);
-
-/**
- * Settings whose defaults point at the local backend's stand-ins: a production build must be
- * given them (the production-mode settings check reads this list).
- */
-export const productionRequiredSignInSettings = ['VITE_GOOGLE_CLIENT_ID', 'VITE_GOOGLE_AUTH_URL'] as const;
 
 /** The token endpoint's path below the backend's base address. */
 export const tokenEndpointPath = 'connect/token';

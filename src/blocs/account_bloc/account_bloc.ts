@@ -1,6 +1,6 @@
 // STAND-IN until the account state container lands: loading, the terms acceptance and the system
 // settings, as the signed-in shell uses them.
-import { Bloc } from '../../core/bloc';
+import { Bloc, type Emitter } from '../../core/bloc';
 import type { Currency } from '../../data/api/dtos/currency';
 import { OnboardingStage } from '../../data/api/dtos/onboarding_stage';
 import type { AccountRepository } from '../../data/repositories/account/account_repository';
@@ -32,8 +32,13 @@ export class ChangeSystemSettings extends AccountEvent {
   }
 }
 
+/**
+ * The signed-in account. A `ChangeSystemSettings` that arrives before the account is loaded (or
+ * while its terms wait for acceptance) is held and applied, in order, once the account is loaded.
+ */
 export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   private account: AccountData | null = null;
+  private readonly held: ChangeSystemSettings[] = [];
 
   constructor(
     private readonly accountRepository: AccountRepository | null = null,
@@ -54,7 +59,9 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
         );
       } catch {
         emit(new AccountLoadingFailed());
+        return;
       }
+      await this.applyHeld(emit);
     });
     this.on(AcceptedTou, async (_, emit) => {
       try {
@@ -64,24 +71,51 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
         emit(new AccountLoadingSuccess(account));
       } catch {
         emit(new AccountLoadingFailed());
+        return;
       }
+      await this.applyHeld(emit);
     });
     this.on(ChangeSystemSettings, async (event, emit) => {
-      const account = this.account;
-      if (!account) return;
-      let kept = account;
-      try {
-        await this.repository().changeSystemSettings(
-          event.currency ?? account.currency,
-          event.lastSeenVersion,
-        );
-        kept = { ...account, lastSeenVersion: event.lastSeenVersion };
-        this.account = kept;
-      } catch {
-        emit(new AccountUpdateFailed());
+      if (!this.isLoaded()) {
+        this.held.push(event);
+        return;
       }
-      emit(new AccountLoadingSuccess(kept));
+      await this.changeSystemSettings(event, emit);
     });
+  }
+
+  /** Whether the account is loaded and its terms accepted, so changes can be applied. */
+  private isLoaded(): boolean {
+    return this.account !== null && !(this.state instanceof NotAcceptedTou);
+  }
+
+  private async applyHeld(emit: Emitter<AccountState>): Promise<void> {
+    while (this.isLoaded()) {
+      const event = this.held.shift();
+      if (!event) return;
+      await this.changeSystemSettings(event, emit);
+    }
+  }
+
+  private async changeSystemSettings(
+    event: ChangeSystemSettings,
+    emit: Emitter<AccountState>,
+  ): Promise<void> {
+    const account = this.account;
+    if (!account) return;
+    let kept = account;
+    try {
+      await this.repository().changeSystemSettings(event.currency ?? account.currency, event.lastSeenVersion);
+      kept = {
+        ...account,
+        currency: event.currency ?? account.currency,
+        lastSeenVersion: event.lastSeenVersion,
+      };
+      this.account = kept;
+    } catch {
+      emit(new AccountUpdateFailed());
+    }
+    emit(new AccountLoadingSuccess(kept));
   }
 
   private repository(): AccountRepository {

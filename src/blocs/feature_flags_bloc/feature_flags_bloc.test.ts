@@ -45,6 +45,7 @@ describe('FeatureFlagsBloc', () => {
   it('starts with every feature off', () => {
     const bloc = new FeatureFlagsBloc({ getFeatureFlags: () => new Promise(() => {}) });
     expect(bloc.state).toEqual(new FeatureFlagsState());
+    expect(bloc.hasLoaded).toBe(false);
     expect(isSolarForecastEnabled(bloc)).toBe(false);
   });
 
@@ -60,6 +61,7 @@ describe('FeatureFlagsBloc', () => {
   ])('turns $names into $on', async ({ names, on }) => {
     await backend.control.setFeatureFlagRecords(names.map(flag));
     const bloc = await requestFlags();
+    expect(bloc.hasLoaded).toBe(true);
     expect(bloc.state).toEqual(new FeatureFlagsState(on));
     expect(isSolarForecastEnabled(bloc)).toBe(on.solarForecast === true);
     expect(errors).toEqual([]);
@@ -91,6 +93,9 @@ describe('FeatureFlagsBloc', () => {
     await arrange();
     const bloc = await requestFlags();
     expect(bloc.state).toEqual(new FeatureFlagsState());
+    // Nothing was emitted, yet the guards waiting for the flags learn that they are read.
+    expect(bloc.hasLoaded).toBe(true);
+    await expect(bloc.whenLoaded()).resolves.toBeUndefined();
     expect(errors).toEqual([]);
   });
 });

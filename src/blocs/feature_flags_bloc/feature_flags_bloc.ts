@@ -9,6 +9,10 @@ import { FeatureFlagsState } from './feature_flags_state';
  * feature off; the flags are never an error.
  */
 export class FeatureFlagsBloc extends Bloc<FeatureFlagsEvent, FeatureFlagsState> {
+  private loaded = false;
+  private markLoaded!: () => void;
+  private readonly loading = new Promise<void>((resolve) => (this.markLoaded = resolve));
+
   constructor(private readonly featureApi: FeatureApi) {
     super(new FeatureFlagsState());
     this.on(RequestFeatureFlags, async (_event, emit) => {
@@ -25,7 +29,23 @@ export class FeatureFlagsBloc extends Bloc<FeatureFlagsEvent, FeatureFlagsState>
         );
       } catch {
         emit(new FeatureFlagsState());
+      } finally {
+        this.loaded = true;
+        this.markLoaded();
       }
     });
+  }
+
+  /**
+   * Whether the flags have been read, successfully or not. A failed read emits nothing (its state
+   * equals the initial one), so guards that wait for the flags ask this instead.
+   */
+  get hasLoaded(): boolean {
+    return this.loaded;
+  }
+
+  /** Resolves once the flags have been read, successfully or not. */
+  whenLoaded(): Promise<void> {
+    return this.loading;
   }
 }

@@ -166,7 +166,11 @@ describe('Bloc handlers and transformers', () => {
       bloc.add(new Boom());
       bloc.add(new Wait('after', 10));
       await vi.advanceTimersByTimeAsync(10);
-      expect(onError).toHaveBeenCalledWith(bloc, expect.objectContaining({ message: 'boom' }));
+      expect(onError).toHaveBeenCalledWith(
+        bloc,
+        expect.objectContaining({ message: 'boom' }),
+        expect.any(Boom),
+      );
       expect(bloc.state).toBe('after:end');
     } finally {
       blocObserver.set({});

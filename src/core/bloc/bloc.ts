@@ -59,7 +59,7 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
         handle.finish();
         subscriber.complete();
       };
-      const fail = (error: unknown) => this.reportError(error);
+      const fail = (error: unknown) => this.reportError(error, event);
       try {
         const result = handler(event, handle.emit);
         if (result instanceof Promise) result.catch(fail).finally(end);

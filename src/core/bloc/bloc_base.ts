@@ -37,9 +37,9 @@ export abstract class BlocBase<S> {
     this.states.next(state);
   }
 
-  /** Reports a failure of this container to the observer; the container stays usable. */
-  protected reportError(error: unknown): void {
-    blocObserver.get().onError?.(this as BlocBase<unknown>, error);
+  /** Reports a failure of this container (of the handler of `event`) to the observer; the container stays usable. */
+  protected reportError(error: unknown, event?: object): void {
+    blocObserver.get().onError?.(this as BlocBase<unknown>, error, event);
   }
 
   async close(): Promise<void> {

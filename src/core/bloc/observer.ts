@@ -4,7 +4,8 @@ import type { BlocBase } from './bloc_base';
 export interface BlocObserver {
   onEvent?(bloc: BlocBase<unknown>, event: unknown): void;
   onChange?(bloc: BlocBase<unknown>, previous: unknown, next: unknown): void;
-  onError?(bloc: BlocBase<unknown>, error: unknown): void;
+  /** A failure of `bloc`; `event` is the event whose handler failed, when a handler did. */
+  onError?(bloc: BlocBase<unknown>, error: unknown, event?: object): void;
   onClose?(bloc: BlocBase<unknown>): void;
 }
 

@@ -2,9 +2,15 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useContext, type ReactNode } from 'react';
 import { ChildOutlet, RouterScopeContext } from './router_view';
 
+/** The name of an argument record, the part of its text form before its fields; nothing without one. */
+function recordName(args: unknown): string | undefined {
+  return args === undefined ? undefined : String(args).split('{', 1)[0];
+}
+
 /**
- * Stands in for a route's page until the page itself exists: shows the route's name, the text form
- * of its argument record, and the page of its child.
+ * Stands in for a route's page until the page itself exists: shows the route's name and the page
+ * of its child. Its argument record is named in `data-args` by its type only: the values may carry
+ * links with tokens or codes, so they are never printed.
  */
 export function RoutePlaceholderPage({
   routeName,
@@ -18,8 +24,7 @@ export function RoutePlaceholderPage({
   const scope = useContext(RouterScopeContext);
   const body = (
     <>
-      <p>{routeName}</p>
-      {args !== undefined && <p data-testid="route-args">{String(args)}</p>}
+      <p data-args={recordName(args)}>{routeName}</p>
       {children}
       <ChildOutlet />
     </>

@@ -15,7 +15,7 @@ import {
   tabRootOf,
   type RouteEntry,
 } from './route_entry';
-import { mayOpen, type RouteAccess } from './route_guards';
+import { decideAccess, type RouteAccess } from './route_guards';
 import {
   belowOfHistoryState,
   historyStateOf,
@@ -82,15 +82,17 @@ interface Navigation {
 /** Shows `target`, or its tab root when the user may not open it. */
 function open(nav: Navigation, target: RouteEntry, replace: boolean, options?: HistoryStateOptions): void {
   const { appRouter } = nav;
-  if (!mayOpen(target.places, nav.access())) {
+  // A page that waits for the feature flags is opened; it decides once they are read.
+  if (decideAccess(target.places, nav.access()) === 'refused') {
     appRouter.log(`AppRouter: ${target.places.at(-1)?.type.routeName} is not open to this user`);
     nav.navigate(tabRootOf(appRouter.tree, target), { replace: true });
     return;
   }
-  nav.navigate(addressOf(target.places), {
-    replace,
-    state: historyStateOf(appRouter.argsRegistry, target, options),
-  });
+  const state = historyStateOf(appRouter.argsRegistry, target, options);
+  const current = nav.index();
+  const index = current === undefined ? undefined : replace ? current : current + 1;
+  appRouter.argsRegistry.enter(index, [...state.recordIds, ...(state.below?.recordIds ?? [])], replace);
+  nav.navigate(addressOf(target.places), { replace, state });
 }
 
 function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterScope): ScopedRouter {
@@ -124,6 +126,8 @@ function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterSco
         entry.places.slice(0, level).every((place, index) => under.entry.places[index] === place);
       if (under && sameRouter && under.index !== undefined && nav.index() === under.index + 1) {
         // The page below is the previous history entry: step back, as the browser's back would.
+        // The popped page is not shown again, so its records go.
+        nav.appRouter.argsRegistry.leave(under.index + 1);
         nav.go(-1);
       } else
         open(nav, under && sameRouter ? under.entry : rootEntry(tree, entry, level), true, {

@@ -36,10 +36,10 @@ function renderAt(address: string, access: RouteAccess = plain) {
     build: (route) => capturing(route.routeName).build(route),
   });
   const appRouter = new AppRouter({ pages });
-  const view = render(
+  const shell = (given: RouteAccess) => (
     <IonReactMemoryRouter initialEntries={[address]}>
       <AppRouterContext.Provider value={appRouter}>
-        <RouteAccessContext.Provider value={() => access}>
+        <RouteAccessContext.Provider value={() => given}>
           <IonTabs>
             <IonRouterOutlet>{signedInRoutes(appRouter)}</IonRouterOutlet>
             <AttachSignedInNavigation />
@@ -51,8 +51,11 @@ function renderAt(address: string, access: RouteAccess = plain) {
           </IonTabs>
         </RouteAccessContext.Provider>
       </AppRouterContext.Provider>
-    </IonReactMemoryRouter>,
+    </IonReactMemoryRouter>
   );
+  const view = render(shell(access));
+  /** What a new answer of the feature flags does: a new access function for the routes. */
+  const changeAccess = (next: RouteAccess) => view.rerender(shell(next));
   const visible = () =>
     [...view.container.querySelectorAll('[data-route]')]
       .filter((page) => !page.closest('.ion-page-hidden, .ion-page-invisible'))
@@ -62,7 +65,7 @@ function renderAt(address: string, access: RouteAccess = plain) {
     if (!found) throw new Error(`no router of ${name}`);
     return found;
   };
-  return { view, visible, router, appRouter };
+  return { view, visible, router, appRouter, changeAccess };
 }
 
 describe('the signed-in routes', () => {
@@ -76,12 +79,30 @@ describe('the signed-in routes', () => {
     expect(router('HomeRoute').push(new DevicesRoute())).toBe(false);
   });
 
+  it('drop the records of popped pages, and all of them when the shell goes', async () => {
+    const { view, visible, router, appRouter } = renderAt('/home');
+    await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
+    const before = appRouter.argsRegistry.size;
+    for (const bloc of ['first', 'second', 'third']) {
+      act(() => void router('HomeRoute').push(new PriceInfoRoute(new PriceInfoRouteArgs(null, bloc))));
+      await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'PriceInfoRoute']));
+      expect(appRouter.argsRegistry.size).toBeGreaterThan(before);
+      act(() => void router('PriceInfoRoute').pop());
+      await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
+      expect(appRouter.argsRegistry.size).toBe(before);
+    }
+    act(() => void router('HomeRoute').push(new PriceInfoRoute(new PriceInfoRouteArgs(null, 'kept'))));
+    await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'PriceInfoRoute']));
+    view.unmount();
+    expect(appRouter.argsRegistry.size).toBe(0);
+  });
+
   it('keep each tab on its own stack, and pop back to the first page', async () => {
     const { view, visible, router } = renderAt('/home');
     await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
     act(() => void router('HomeRoute').push(new PriceInfoRoute(new PriceInfoRouteArgs(null, 'bloc'))));
     await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'PriceInfoRoute']));
-    expect(view.getByText('PriceInfoRouteArgs{key: null, priceInfoBloc: bloc}')).toBeInTheDocument();
+    expect(view.container.querySelector('[data-args="PriceInfoRouteArgs"]')).not.toBeNull();
 
     act(() => void router('PriceInfoRoute').navigateNamed('/devices/reorder'));
     await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesReorderRoute']));
@@ -113,6 +134,11 @@ describe('the signed-in routes', () => {
     await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesRoute']));
   });
 
+  it("send the login pages' address to the first tab once signed in", async () => {
+    const { visible } = renderAt('/login');
+    await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
+  });
+
   it('send a tab opened without its record to the first tab', async () => {
     const { visible } = renderAt('/partnercontent');
     await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
@@ -127,6 +153,22 @@ describe('the signed-in routes', () => {
     );
     view.unmount();
     expect(appRouter.navigateNamed('/home')).toBe(false);
+  });
+
+  it.each<[string, Partial<RouteAccess>, string[]]>([
+    [
+      'opens it when the flag arrives',
+      { partnerControl: true, flagsLoaded: true },
+      ['PartnerDashboardRoute'],
+    ],
+    ['refuses it when the flags come without it', { flagsLoaded: true }, ['HomeRouter', 'HomeRoute']],
+  ])('hold a partner page opened before the flags are read, and %s', async (_, arrived, shown) => {
+    const waiting: RouteAccess = { ...plain, isPartner: true, flagsLoaded: false };
+    const { view, visible, changeAccess } = renderAt('/partner', waiting);
+    await waitFor(() => expect(view.getByTestId('route-waiting')).toBeInTheDocument());
+    expect(visible()).toEqual([]);
+    changeAccess({ ...waiting, ...arrived });
+    await waitFor(() => expect(visible()).toEqual(shown));
   });
 
   it('step back through the routers of the page shown, and not at all from a tab root', async () => {

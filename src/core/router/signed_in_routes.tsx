@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AppRouter } from './app_router';
@@ -13,7 +13,8 @@ import {
   tabRootOf,
   type RouteEntry,
 } from './route_entry';
-import { mayOpen, type RouteAccess } from './route_guards';
+import { decideAccess, type RouteAccess } from './route_guards';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { entryOfHistoryState } from './route_history_state';
 import type { RouteNode } from './route_node';
 import {
@@ -28,7 +29,7 @@ export const TabRecordsContext = createContext<ReadonlyMap<string, PageRouteInfo
 
 /** Why an entry is not shown: a guard refused it, or a record it needs is missing. */
 function refusal(appRouter: AppRouter, entry: RouteEntry, access: () => RouteAccess): string | null {
-  if (!mayOpen(entry.places, access())) return 'is not open to this user';
+  if (decideAccess(entry.places, access()) === 'refused') return 'is not open to this user';
   const missing = entry.records.find(
     (record) => appRouter.requiresArgs(record.routeName) && record.args === undefined,
   );
@@ -79,11 +80,28 @@ function EntryPage({ fallback, home }: { readonly fallback: readonly RouteNode[]
     const root = tabRootOf(appRouter.tree, entry);
     return <Navigate to={root === address ? home : root} replace />;
   }
+  if (decideAccess(entry.places, access()) === 'pending') {
+    // Opened by address before the feature flags are read: decided again when they arrive.
+    return (
+      <IonPage data-address={address}>
+        <IonContent>
+          <div
+            data-testid="route-waiting"
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+          >
+            <IonSpinner name="crescent" />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
   const first = entry.records[0];
   return (
     <IonPage data-address={address}>
       <RouterScopeContext.Provider value={{ entry, level: 0, historyState: shown.historyState }}>
-        {first && appRouter.buildPage(first)}
+        <RouteErrorBoundary name={address} log={appRouter.log}>
+          {first && appRouter.buildPage(first)}
+        </RouteErrorBoundary>
       </RouterScopeContext.Provider>
     </IonPage>
   );
@@ -108,13 +126,16 @@ export function signedInRoutes(appRouter: AppRouter) {
       <Route key={address} path={address} element={<EntryPage fallback={places} home={home} />} />
     )),
     <Route key="/" path="/" element={<Navigate to={home} replace />} />,
+    // Signed in from the login pages' address (a sign-in link gives way to it): the first tab.
+    <Route key="/login" path="/login/*" element={<Navigate to={home} replace />} />,
     <Route key="*" path="*" element={<UnknownAddress home={home} />} />,
   ];
 }
 
 /**
  * Hands the app's router the navigation of the page shown, so views above the routers (the
- * app-link reaction) can open paths from there. Mount it once inside the tabs.
+ * app-link reaction) can open paths from there. Mount it once inside the tabs; when it leaves, the
+ * records of the signed-in pages are dropped.
  */
 export function AttachSignedInNavigation() {
   const appRouter = useAppRouterInstance();
@@ -129,5 +150,7 @@ export function AttachSignedInNavigation() {
   }, [appRouter, location, tabRecords]);
   const navigation = useScopedRouterAt(scope);
   useEffect(() => (navigation ? appRouter.attachSignedIn(navigation) : undefined), [appRouter, navigation]);
+  // The signed-in pages end with the sign-in (or a demo-mode switch): so do the records they held.
+  useEffect(() => () => appRouter.argsRegistry.clear(), [appRouter]);
   return null;
 }

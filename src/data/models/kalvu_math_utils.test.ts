@@ -83,6 +83,7 @@ describe('getExtendedVersionNumber', () => {
     ['1.10.2', 110002],
     ['2.3.14', 203014],
     ['1.2.3.4', 102003],
+    ['2.3.14.0.7', 203014],
   ])('%s gives %i', (version, number) => {
     expect(KalvuMathUtils.getExtendedVersionNumber(version)).toBe(number);
   });
@@ -90,6 +91,9 @@ describe('getExtendedVersionNumber', () => {
   it.each([
     ['2.x.1', FormatError],
     ['2.3.', FormatError],
+    ['2.3.14.x', FormatError],
+    ['2.3.14.', FormatError],
+    ['2.3.14-beta', FormatError],
     ['2.3', RangeError],
     ['', FormatError],
   ])('%j fails with %o', (version, error) => {

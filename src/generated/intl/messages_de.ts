@@ -893,6 +893,8 @@ const entries = {
   scheduleSummaryText: () => 'Folgende Aktion wird erstellt:',
   scheduleUpdated: () => 'Zeitplan aktualisiert',
   searchPlaceholder: () => 'Suchen',
+  secureConnectionRequired: () =>
+    'Diese App speichert deine Anmeldung verschlüsselt, und das erlaubt der Browser nur über eine sichere Verbindung. Öffne die App über https (oder auf diesem Gerät unter 127.0.0.1).',
   seemsToBeOffline: () =>
     'Dein Gerät scheint nicht erreichbar zu sein. Bitte prüfe die Verbindung und versuche es erneut.',
   selectCurrency: () => 'Wähle eine Währung',

@@ -713,6 +713,7 @@ export type EnglishMessages = {
   readonly scheduleSummaryText: () => string;
   readonly scheduleUpdated: () => string;
   readonly searchPlaceholder: () => string;
+  readonly secureConnectionRequired: () => string;
   readonly seemsToBeOffline: () => string;
   readonly selectCurrency: () => string;
   readonly selectDevice: () => string;
@@ -1876,6 +1877,8 @@ const entries: EnglishMessages = {
   scheduleSummaryText: () => 'The following action will be created:',
   scheduleUpdated: () => 'Schedule updated',
   searchPlaceholder: () => 'Search',
+  secureConnectionRequired: () =>
+    'This app keeps your sign-in encrypted, and the browser allows that only on a secure connection. Open the app over https (or at 127.0.0.1 on this device).',
   seemsToBeOffline: () =>
     'It seems that your device is not reachable. Please check the connection and try again.',
   selectCurrency: () => 'Select a currency',

@@ -1,7 +1,8 @@
 /**
  * The platform's plain key-value preferences store. `init` loads an in-memory
  * mirror, so reads are synchronous and see a write at once; writes resolve to
- * whether the platform accepted them.
+ * whether the platform accepted them and never reject: a refused write leaves
+ * the old value in place and answers false.
  */
 export interface Preferences {
   init(): Promise<void>;

@@ -11,7 +11,8 @@ export interface PreferencesBacking {
 /**
  * Preferences over a backing that stores texts: values are kept as JSON, `init` loads them into
  * a mirror once, reads come from the mirror, and a write changes the mirror before it reaches
- * the backing. A write the backing rejects is undone in the mirror and reaches the caller.
+ * the backing. A write the backing rejects is undone in the mirror and answers false; a write
+ * never rejects.
  */
 export class MirroredPreferences implements Preferences {
   private mirror: Map<string, unknown> | null = null;
@@ -81,13 +82,13 @@ export class MirroredPreferences implements Preferences {
     else mirror.set(key, value);
     try {
       await this.backing.save(key, value === undefined ? null : JSON.stringify(value));
-    } catch (error) {
+    } catch {
       // Undo only when no later write has replaced this one meanwhile.
       if (mirror.get(key) === value) {
         if (had) mirror.set(key, previous);
         else mirror.delete(key);
       }
-      throw error;
+      return false;
     }
     return true;
   }

@@ -3,6 +3,13 @@ import type { SecureStore } from './index';
 /** An in-memory secure store for tests; `failNext` makes the next call of that kind reject. */
 export class FakeSecureStore implements SecureStore {
   readonly values = new Map<string, string>();
+  /** Plays a browser page outside a secure context when false. */
+  available = true;
+
+  isAvailable(): boolean {
+    return this.available;
+  }
+
   private readonly failures = new Map<'read' | 'write' | 'delete', Error>();
 
   failNext(

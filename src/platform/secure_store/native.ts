@@ -3,6 +3,10 @@ import type { SecureStore } from './index';
 
 /** Texts in the platform's keystore-backed secure storage. */
 export class NativeSecureStore implements SecureStore {
+  isAvailable(): boolean {
+    return true;
+  }
+
   read(key: string): Promise<string | null> {
     return SecureStorage.getItem(key);
   }

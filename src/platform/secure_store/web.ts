@@ -1,4 +1,4 @@
-import type { SecureStore } from './index';
+import { SecureStoreUnavailableError, type SecureStore } from './index';
 
 const databaseName = 'secure_store';
 const keyStore = 'keys';
@@ -22,8 +22,18 @@ export class WebSecureStore implements SecureStore {
 
   constructor(
     private readonly factory: IDBFactory = indexedDB,
-    private readonly subtle: SubtleCrypto = crypto.subtle,
+    // Outside a secure context (plain http on another host) the browser offers no WebCrypto.
+    private readonly webCrypto: SubtleCrypto | null = globalThis.crypto?.subtle ?? null,
   ) {}
+
+  isAvailable(): boolean {
+    return this.webCrypto !== null;
+  }
+
+  private get subtle(): SubtleCrypto {
+    if (!this.webCrypto) throw new SecureStoreUnavailableError();
+    return this.webCrypto;
+  }
 
   read(name: string): Promise<string | null> {
     return this.enqueue(async () => {
@@ -60,6 +70,7 @@ export class WebSecureStore implements SecureStore {
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    if (!this.isAvailable()) return Promise.reject(new SecureStoreUnavailableError());
     const result = this.queue.then(operation);
     this.queue = result.catch(() => undefined);
     return result;

@@ -330,7 +330,12 @@ describe('AuthenticatedAppPage', () => {
     const page = await mountPage();
     await page.signIn(roles);
     await vi.waitFor(() =>
-      expect(shell.builds.at(-1)!.access()).toEqual({ isAdmin: false, isPartner: false, ...access }),
+      expect(shell.builds.at(-1)!.access()).toEqual({
+        isAdmin: false,
+        isPartner: false,
+        flagsLoaded: true,
+        ...access,
+      }),
     );
     page.view.unmount();
   });

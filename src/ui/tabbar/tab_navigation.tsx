@@ -7,7 +7,7 @@ import {
   IonTabs,
   NavContext,
 } from '@ionic/react';
-import { useContext, useMemo, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { useLocation } from 'react-router-dom';
 import {
   DynamicLinksSuccess,
@@ -120,19 +120,47 @@ function KeepActiveTabStack({ children }: { readonly children: ReactNode }) {
 
 const tabPath = (record: TabRecord) => trimSlashes(record.route.path);
 
+/** How long switching tabs animates. */
+export const tabSwitchMs = 300;
+
+/**
+ * Fades the page of a newly chosen tab in, for {@link tabSwitchMs}; the first tab shown and pages
+ * opened within a tab do not animate here (they have their own transitions).
+ */
+function useTabSwitchAnimation(activeTab: string | undefined): RefObject<HTMLIonRouterOutletElement | null> {
+  const outlet = useRef<HTMLIonRouterOutletElement>(null);
+  const shownTab = useRef(activeTab);
+  useLayoutEffect(() => {
+    const previous = shownTab.current;
+    shownTab.current = activeTab;
+    const element = outlet.current;
+    if (previous === undefined || previous === activeTab || !element) return;
+    const switching = styles.switching ?? 'switching';
+    element.classList.remove(switching);
+    // Starts the animation afresh when tabs are switched again before it ended.
+    void element.offsetWidth;
+    element.classList.add(switching);
+    const timer = setTimeout(() => element.classList.remove(switching), tabSwitchMs);
+    return () => clearTimeout(timer);
+  }, [activeTab]);
+  return outlet;
+}
+
 function MobileNavigation({ tabs }: { readonly tabs: readonly TabRecord[] }) {
   const appRouter = useAppRouterInstance();
   const { pathname } = useLocation();
   const routes = useMemo(() => signedInRoutes(appRouter), [appRouter]);
+  const isActive = (path: string) => pathname === `/${path}` || pathname.startsWith(`/${path}/`);
+  const outlet = useTabSwitchAnimation(tabs.map(tabPath).find(isActive));
   return (
     <IonTabs>
-      <IonRouterOutlet>{routes}</IonRouterOutlet>
+      <IonRouterOutlet ref={outlet}>{routes}</IonRouterOutlet>
       <AttachSignedInNavigation />
       <KeepActiveTabStack>
         <IonTabBar slot="bottom" className={styles.tabBar}>
           {tabs.map((record) => {
             const path = tabPath(record);
-            const active = pathname === `/${path}` || pathname.startsWith(`/${path}/`);
+            const active = isActive(path);
             const { tabItem } = record;
             return (
               <IonTabButton

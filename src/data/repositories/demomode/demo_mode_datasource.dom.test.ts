@@ -39,11 +39,14 @@ describe('DemoModeDatasource', () => {
     expect(localStorage.getItem(key)).toBe('false');
   });
 
-  it('lets a failing store reach the caller of logout', async () => {
+  it('switches demo mode off at logout even when the store refuses, keeping the stored flag', async () => {
     const datasource = await openDatasource();
+    await datasource.toggleDataSource(true);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('disk full');
     });
-    await expect(datasource.logout()).rejects.toThrow('disk full');
+    await expect(datasource.logout()).resolves.toBeUndefined();
+    expect(datasource.isDemoMode).toBe(false);
+    expect(localStorage.getItem(key)).toBe('true');
   });
 });

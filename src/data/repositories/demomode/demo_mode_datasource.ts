@@ -1,7 +1,9 @@
 import type { Preferences } from '../../../platform/preferences';
 import { obtainPreferences } from '../../../platform/platform_services';
+import { debugPrint } from '../../../shared/debug_print';
 
 const demoModeKey = 'isDemoMode';
+const storingFailed = 'Storing the demo-mode flag failed';
 
 /**
  * Holds the app-wide demo-mode flag and keeps it in the preferences. Repositories read
@@ -45,10 +47,10 @@ export class DemoModeDatasource {
   async logout(): Promise<void> {
     this.switches++;
     this.isDemoMode = false;
-    await (await this.store()).setBool(demoModeKey, false);
+    if (!(await (await this.store()).setBool(demoModeKey, false))) debugPrint(storingFailed);
   }
 
   private async saveDemoModeState(): Promise<void> {
-    await (await this.store()).setBool(demoModeKey, this.isDemoMode);
+    if (!(await (await this.store()).setBool(demoModeKey, this.isDemoMode))) throw new Error(storingFailed);
   }
 }

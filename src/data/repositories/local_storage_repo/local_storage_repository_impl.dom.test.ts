@@ -119,7 +119,52 @@ describe('LocalStorageRepositoryImpl', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    await expect(repository.setReferralCode('new')).rejects.toThrow('full');
+    await expect(repository.setReferralCode('new')).resolves.toBe(false);
     expect(await repository.getReferralCode()).toBe('old');
+  });
+
+  type Write = [string, (repository: LocalStorageRepositoryImpl) => Promise<boolean>];
+  it.each<Write>([
+    ['setReferralCode', (repository) => repository.setReferralCode('new')],
+    ['selectedGraph', (repository) => repository.selectedGraph('b')],
+    ['unselectedGraph', (repository) => repository.unselectedGraph('a')],
+    ['setFcmToken', (repository) => repository.setFcmToken('new')],
+    [
+      'setHasRequestedNotificationPermission',
+      (repository) => repository.setHasRequestedNotificationPermission(),
+    ],
+    ['setWithTaxes', (repository) => repository.setWithTaxes(false)],
+    ['finishOnboarding', (repository) => repository.finishOnboarding()],
+  ])('%s answers false on a refused write, never rejects, and loses no stored value', async (_, write) => {
+    const repository = await openRepository();
+    await repository.setReferralCode('old');
+    await repository.selectedGraph('a');
+    await repository.setFcmToken('old');
+    await repository.setWithTaxes(true);
+    const before = { ...localStorage };
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await expect(write(repository)).resolves.toBe(false);
+    expect({ ...localStorage }).toEqual(before);
+    expect(await repository.getReferralCode()).toBe('old');
+    expect(repository.getSelectedGraphs()).toEqual(['a']);
+    expect(await repository.getFcmToken()).toBe('old');
+    expect(await repository.getWithTaxes()).toBe(true);
+    expect(await repository.getHasRequestedNotificationPermission()).toBe(false);
+    // A new start reads what was stored before the refused write.
+    const reopened = await openRepository();
+    expect(reopened.getSelectedGraphs()).toEqual(['a']);
+    expect(await reopened.getReferralCode()).toBe('old');
+  });
+
+  it('keeps a removal the store refuses: clear leaves the token and does not reject', async () => {
+    const repository = await openRepository();
+    await repository.setFcmToken('kept');
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    await expect(repository.clear()).resolves.toBeUndefined();
+    expect(await repository.getFcmToken()).toBe('kept');
   });
 });

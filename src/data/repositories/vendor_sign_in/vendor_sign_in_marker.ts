@@ -2,6 +2,7 @@ import { JsonReader } from '../../api/json';
 import { platform } from '../../../platform/platform_services';
 import type { Preferences } from '../../../platform/preferences';
 import { clock } from '../../../shared/clock';
+import { debugPrint } from '../../../shared/debug_print';
 
 /** The device makers whose sign-in returns to the app with a code to verify. */
 export type OAuthVendor = 'tibber' | 'huawei';
@@ -45,7 +46,9 @@ export class VendorSignInMarker {
    */
   takeFresh(vendor: OAuthVendor): boolean {
     const marker = readMarker(this.preferences.getString(markerKey));
-    void this.preferences.remove(markerKey);
+    void this.preferences.remove(markerKey).then((removed) => {
+      if (!removed) debugPrint('Removing the vendor sign-in note failed');
+    });
     if (!marker || marker.vendor !== vendor) return false;
     const age = clock.now().getTime() - marker.startedAt;
     return age >= 0 && age <= vendorSignInLifetimeMs;

@@ -65,7 +65,9 @@ export class NotificationPermissionBloc extends Bloc<
     if (askedBefore) return this.systemSettings.openAppSettings();
     const answer = await this.push.requestPermission();
     if (answer === 'authorized') await this.authorized(emit);
-    else if (answer === 'denied') await this.localStorage.setHasRequestedNotificationPermission();
+    else if (answer === 'denied' && !(await this.localStorage.setHasRequestedNotificationPermission())) {
+      this.log('Storing that the notification permission was asked for failed');
+    }
   }
 
   private async authorized(emit: Emit): Promise<void> {
@@ -79,7 +81,8 @@ export class NotificationPermissionBloc extends Bloc<
       const stored = (await this.localStorage.getFcmToken()) ?? '';
       if (token === stored) return;
       await this.repository.updateToken(new UpdateFcmTokenCommandDto(token));
-      await this.localStorage.setFcmToken(token);
+      // Not stored: the next registration sends the token again.
+      if (!(await this.localStorage.setFcmToken(token))) this.log('Storing the fcm token failed');
     } catch {
       this.log('Updating fcm token failed');
     }
