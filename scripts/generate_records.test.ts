@@ -48,6 +48,8 @@ describe('record generation', () => {
     ['a map of enumerations', ['a', 'map<ChargeState>'], /map of enumerations/],
     ['an optional codec', ['a', 'dateTimeNumbers?'], /whole field/],
     ['a base class as a field', ['a', 'DeviceDetailsDto'], /unknown type/],
+    ['an empty default on a single value', ['a', 'text', { orEmpty: true }], /only a list/],
+    ['an empty default on a list that may be absent', ['a', 'text[]?', { orEmpty: true }], /only a list/],
   ])('a manifest row with %s is refused', (_, row, message) => {
     expect(() => resolveField('Some', row, recordModules())).toThrow(message);
   });
@@ -65,6 +67,7 @@ describe('record generation', () => {
     ['norvel/alldevices.json', 'AllDevicesResponse'],
     ['norvel/cardetails.json', 'CarDetailsWrapperDto'],
     ['norvel/electricmeter.json', 'ElectricMeterDto'],
+    ['norvel/powerstorage.json', 'PowerStorageDto'],
     ['norvel/emetersettings.json', 'SettingsWrapperDto'],
     ['norvel/wallboxdetails.json', 'WallboxDetailsWrapperDto'],
     ['norvel/powerswitch/bkwswitch.json', 'PowerSwitchDetailsWrapperDto'],

@@ -91,6 +91,8 @@ export function resolveField(
   const bare = optional ? type.slice(0, -1) : type;
   if (optional && options.or !== undefined)
     throw new Error(`${where}: a field with a default is never absent`);
+  if (options.orEmpty === true && (optional || !bare.endsWith('[]')))
+    throw new Error(`${where}: only a list that is never absent reads as empty`);
   const base = { name, key: options.key ?? name, optional, options, doc };
   if (bare in primitives) {
     if (options.fallback !== undefined) throw new Error(`${where}: only an enumeration has a fallback`);
@@ -142,6 +144,11 @@ function readExpression(field: Field): string {
   const suffix = field.optional ? 'OrNull' : field.options.or !== undefined ? 'Or' : '';
   const or = field.options.or !== undefined ? `, ${literal(field.options.or)}` : '';
   const fallback = field.options.fallback !== undefined ? `, ${field.ref}.${field.options.fallback}` : '';
+  if (field.options.orEmpty === true) {
+    if (field.shape === 'records') return `r.recordsOr(${key}, ${field.ref}.fromJson, [])`;
+    if (field.shape === 'enums') return `r.enumValuesOrNull(${key}, ${field.ref}${fallback}) ?? []`;
+    return `r.textsOr(${key}, [])`;
+  }
   switch (field.shape) {
     case 'primitive':
       return `r.${primitives[field.primitive!].reader}${suffix}(${key}${or})`;
@@ -271,6 +278,17 @@ function renderRecord(
     } else changesType = `{ ${members.join(' ')} }`;
   }
 
+  if (entry.partialProps !== undefined) {
+    const required = fields.filter((field) => !field.optional).map((field) => `'${field.name}'`);
+    if (required.length === 0) throw new Error(`${name}: partial props need a required field`);
+    const props = `RecordProps<${className}>`;
+    out.push(docComment(entry.partialProps.doc, '').trimEnd());
+    out.push(
+      `export type ${entry.partialProps.name} = Pick<${props}, ${required.join(' | ')}> &`,
+      `  Partial<Omit<${props}, ${required.join(' | ')}>>;`,
+      '',
+    );
+  }
   out.push(docComment(entry.doc, '').trimEnd());
   const abstract = entry.behaviour ? 'abstract ' : '';
   out.push(`export ${abstract}class ${className} extends ${entry.base ?? 'Equatable'} {`);
@@ -279,8 +297,12 @@ function renderRecord(
     out.push(`${docComment(field.doc, '  ')}  ${modifier}${field.name}: ${tsType(field, modules)};`);
   }
   out.push('');
-  out.push(`  constructor(props: RecordProps<${className}>) {`, '    super();');
-  for (const field of fields) out.push(`    this.${field.name} = props.${field.name};`);
+  const partial = entry.partialProps;
+  out.push(`  constructor(props: ${partial?.name ?? `RecordProps<${className}>`}) {`, '    super();');
+  for (const field of fields) {
+    const orNull = partial !== undefined && field.optional ? ' ?? null' : '';
+    out.push(`    this.${field.name} = props.${field.name}${orNull};`);
+  }
   out.push('  }', '');
 
   if (reads) {
@@ -289,7 +311,16 @@ function renderRecord(
       out.push(`  protected static readFields(json: unknown): RecordProps<${className}> {`);
     } else out.push(`  static fromJson(json: unknown): ${name} {`);
     out.push(`    const r = JsonReader.of(json, '${name}');`);
-    const read = `{ ${fields.map((field) => `${field.name}: ${readExpression(field)}`).join(', ')} }`;
+    const first = new Set(entry.readFirst ?? []);
+    for (const fieldName of first) {
+      const field = byName.get(fieldName);
+      if (field === undefined) throw new Error(`${name}.readFirst: no field ${fieldName}`);
+      out.push(`    const ${fieldName} = ${readExpression(field)};`);
+    }
+    const readFields = fields.map((field) =>
+      first.has(field.name) ? field.name : `${field.name}: ${readExpression(field)}`,
+    );
+    const read = `{ ${readFields.join(', ')} }`;
     out.push(entry.behaviour ? `    return ${read};` : `    return new ${name}(${read});`, '  }', '');
   }
 
@@ -316,10 +347,14 @@ function renderRecord(
   if (entry.toStringJson)
     out.push('  override toString(): string {', '    return jsonText(this.toJson());', '  }', '');
 
-  out.push('  get props(): readonly unknown[] {');
-  if (entry.jsonEquality) out.push('    return Object.values(this.toJson());');
-  else out.push(`    return [${fields.map((field) => `this.${field.name}`).join(', ')}];`);
-  out.push('  }', '}', '');
+  const base = entry.base === undefined ? undefined : modules.get(entry.base);
+  if (base?.kind !== 'base' || base.providesProps !== true) {
+    out.push('  get props(): readonly unknown[] {');
+    if (entry.jsonEquality) out.push('    return Object.values(this.toJson());');
+    else out.push(`    return [${fields.map((field) => `this.${field.name}`).join(', ')}];`);
+    out.push('  }');
+  }
+  out.push('}', '');
   return out.join('\n');
 }
 
@@ -362,7 +397,10 @@ function resolveAll(): { records: Resolved[]; modules: Map<string, TypeModule> }
         if (seen.has(field.name)) throw new Error(`${name}.${field.name} appears twice`);
         seen.add(field.name);
       }
-      if (entry.read === false && fields.some((f) => f.options.or !== undefined || f.options.fallback))
+      if (
+        entry.read === false &&
+        fields.some((f) => f.options.or !== undefined || f.options.fallback || f.options.orEmpty)
+      )
         throw new Error(`${name}: a record that is never read has no defaults or fallbacks`);
       records.push({ name, area, entry, fields });
     }

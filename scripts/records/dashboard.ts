@@ -1,4 +1,12 @@
-import type { AreaManifest } from './record_manifest';
+import { fieldGroup, type AreaManifest } from './record_manifest';
+
+/** What every device entry of the power history carries. */
+const devicePowerFields = fieldGroup([
+  ['deviceId', 'text'],
+  ['power', 'real'],
+  ['deviceCategory', 'int', 'A `DeviceType` code.'],
+  ['deviceType', 'int'],
+]);
 
 export const dashboardRecords: AreaManifest = {
   ConsolidatedDayInfo: {
@@ -71,6 +79,53 @@ export const dashboardRecords: AreaManifest = {
       ['hasPV', 'bool'],
       ['hasSoC', 'bool'],
       ['hasMeter', 'bool', { or: true }],
+    ],
+  },
+  DeviceConsumption: {
+    module: 'dashboard/device_consumption',
+    doc: 'What one device drew at one point of the history.',
+    base: 'DevicePower',
+    fields: [
+      ...devicePowerFields('deviceId', 'power', 'deviceCategory', 'deviceType'),
+      ['usedPowerFromGrid', 'real'],
+      ['consumption', 'real'],
+    ],
+  },
+  DeviceProduction: {
+    module: 'dashboard/device_production',
+    doc: 'What one device gave at one point of the history.',
+    base: 'DevicePower',
+    fields: [
+      ...devicePowerFields('deviceId', 'power', 'deviceCategory', 'deviceType'),
+      ['production', 'real'],
+    ],
+  },
+  DeviceDayInfo: {
+    module: 'dashboard/device_day_info',
+    doc: "One device's figures for a period or a day.",
+    base: 'DeviceChip',
+    fields: [
+      ['deviceId', 'text'],
+      ['name', 'text'],
+      ['externalKey', 'text?'],
+      ['deviceCategory', 'int', 'A `DeviceType` code.'],
+      ['type', 'int'],
+      ['dailyConsumption', 'real'],
+      ['consumedAtHome', 'real'],
+      ['producer', 'bool?'],
+      ['isActive', 'bool?'],
+      ['isBoost', 'bool?'],
+      ['timeTurnedOn', 'real'],
+      ['powerFromGrid', 'real'],
+      ['sunShare', 'real'],
+      ['powerFromGridWhenActive', 'real'],
+      ['sunShareWhenActive', 'real'],
+      ['stockBuyPriceCosts', 'real?'],
+      ['stockSellPriceCosts', 'real?'],
+      ['stockBuyPriceCostsTotal', 'real?'],
+      ['stockBuyPriceCostsWhenActive', 'real?'],
+      ['costs', 'real', { or: 0 }],
+      ['savings', 'real', { or: 0 }],
     ],
   },
 };

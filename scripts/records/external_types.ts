@@ -2,6 +2,7 @@ import type { ExternalTypes } from './record_manifest';
 
 /** The hand-written enumerations, records and base classes that the manifests name. */
 export const externalTypes: ExternalTypes = {
+  WebhookEventTrigger: { kind: 'enum', module: 'data/api/admin/model/webhook_event_trigger' },
   OAuthIntegrationOptionsType: {
     kind: 'enum',
     module: 'data/api/integration_options/model/oauth_integration_options_type',
@@ -26,9 +27,6 @@ export const externalTypes: ExternalTypes = {
   ScheduleType: { kind: 'enum', module: 'data/api/schedule/model/schedule_type' },
   TargetChargingUnitType: { kind: 'enum', module: 'data/models/devices_enums/target_charging_unit_type' },
   UserStatus: { kind: 'enum', module: 'data/api/partner/model/user_status' },
-  DeviceDayInfo: { kind: 'record', module: 'data/api/dashboard/device_day_info' },
-  DeviceConsumption: { kind: 'record', module: 'data/api/dashboard/device_power' },
-  DeviceProduction: { kind: 'record', module: 'data/api/dashboard/device_power' },
   Intervention: { kind: 'record', module: 'data/api/interventions/intervention' },
   dateTimeNumbers: {
     kind: 'codec',
@@ -47,6 +45,14 @@ export const externalTypes: ExternalTypes = {
     module: 'data/api/capabilities/capability_type',
     type: 'CapabilityType',
     typeImports: { CapabilityType: 'data/api/capabilities/capability_type' },
+  },
+  DeviceChip: { kind: 'base', module: 'data/api/dashboard/device_chip', providesProps: true },
+  DevicePower: { kind: 'base', module: 'data/api/dashboard/device_power', providesProps: true },
+  capabilityList: {
+    kind: 'codec',
+    module: 'data/api/capabilities/capability',
+    type: 'readonly Capability[]',
+    typeImports: { Capability: 'data/api/capabilities/capability' },
   },
   DeviceDetailsDto: { kind: 'base', module: 'data/api/devices/model/device_details_dto' },
 };

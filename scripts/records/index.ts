@@ -1,4 +1,5 @@
 /** The record manifests by API area, and the hand-written types they name. */
+import { adminRecords } from './admin';
 import { capabilitiesRecords } from './capabilities';
 import { carRecords } from './car';
 import { cmsRecords } from './cms';
@@ -9,6 +10,7 @@ import { homeRecords } from './home';
 import { integrationOptionsRecords } from './integration_options';
 import { liveRecords } from './live';
 import { partnerRecords } from './partner';
+import { powerstorageRecords } from './powerstorage';
 import { scheduleRecords } from './schedule';
 import { dashboardRecords } from './dashboard';
 import { energyStockPriceRecords } from './energy_stock_price';
@@ -18,6 +20,7 @@ import type { AreaManifest } from './record_manifest';
 export { externalTypes } from './external_types';
 
 export const areas: Readonly<Record<string, AreaManifest>> = {
+  admin: adminRecords,
   capabilities: capabilitiesRecords,
   car: carRecords,
   cms: cmsRecords,
@@ -28,6 +31,7 @@ export const areas: Readonly<Record<string, AreaManifest>> = {
   integration_options: integrationOptionsRecords,
   live: liveRecords,
   partner: partnerRecords,
+  powerstorage: powerstorageRecords,
   schedule: scheduleRecords,
   dashboard: dashboardRecords,
   energy_stock_price: energyStockPriceRecords,

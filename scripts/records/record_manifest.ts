@@ -33,6 +33,8 @@ export interface FieldOptions {
   readonly key?: string;
   /** The value that a missing or null key reads as (the field is then never null). */
   readonly or?: number | boolean | string;
+  /** A list that reads as empty when it is missing or null (the field is then never null). */
+  readonly orEmpty?: boolean;
   /** The member that a code outside an enumeration's table reads as. */
   readonly fallback?: string;
   /** The field may be set after the record is built (not `readonly`). */
@@ -63,8 +65,15 @@ export interface RecordEntry {
   readonly jsonEquality?: boolean;
   /** A hand-written base class (of {@link ExternalTypes}) in place of `Equatable`. */
   readonly base?: string;
+  /** Fields read before the others, so that a fault there is the one reported. */
+  readonly readFirst?: readonly string[];
   /** A doc line for the writer. */
   readonly toJsonDoc?: string;
+  /**
+   * The constructor takes this exported props type, in which every field that may be absent may
+   * also be left out (it is then null), as for records built from partial messages.
+   */
+  readonly partialProps?: { readonly name: string; readonly doc: string };
   /**
    * The record has hand-written behaviour: the generator writes `<Name>Fields` into
    * `<module>_fields.ts`, and the hand-written `<module>.ts` declares the record as its subclass
@@ -84,7 +93,13 @@ export type AreaManifest = Readonly<Record<string, RecordEntry>>;
 export type ExternalTypes = Readonly<Record<string, ExternalType>>;
 
 export type ExternalType =
-  | { readonly kind: 'enum' | 'record' | 'base'; readonly module: string }
+  | { readonly kind: 'enum' | 'record'; readonly module: string }
+  | {
+      readonly kind: 'base';
+      readonly module: string;
+      /** The base gives equality itself (over the written JSON), so its records write no `props`. */
+      readonly providesProps?: boolean;
+    }
   | {
       readonly kind: 'codec';
       readonly module: string;

@@ -53,29 +53,6 @@ const primitiveSamples: Record<string, JsonValue> = {
 
 /** Readable JSON of the hand-written records that generated records nest. */
 const handWrittenSamples: Record<string, JsonObject> = {
-  DeviceDayInfo: {
-    deviceId: 'wb-1',
-    name: 'Garage',
-    deviceCategory: 1,
-    type: 7,
-    dailyConsumption: 4.5,
-    consumedAtHome: 3,
-    timeTurnedOn: 120,
-    powerFromGrid: 1.5,
-    sunShare: 66.7,
-    powerFromGridWhenActive: 1.2,
-    sunShareWhenActive: 70,
-  },
-  DeviceConsumption: {
-    deviceId: 'wb-1',
-    power: 2.5,
-    deviceCategory: 1,
-    deviceType: 7,
-    usedPowerFromGrid: 0.5,
-    consumption: 2,
-  },
-  DeviceProduction: { deviceId: 'em-1', power: 3, deviceCategory: 4, deviceType: 2, production: 3 },
-  HourlyPriceDto: { time: '2025-03-30T01:00:00Z', price: 21.5, forecast: false },
   Intervention: { id: 'battery-capacity-required' },
 };
 
@@ -84,6 +61,10 @@ const codecSamples: Record<string, JsonValue> = {
   dateTimeNumbers: { '2025-03-30T10:00:00Z': 1200, '2025-03-30T11:00:00Z': null },
   onboardingStageCodec: 7,
   capabilityName: 'smart-pv-control',
+  capabilityList: [
+    { name: 'smart-price-control', data: { enabled: true }, interventions: [] },
+    { name: 'smart-pv-control', data: { enabled: false, minChargingPower: 1400 }, interventions: [] },
+  ],
 };
 
 async function fieldSample(field: ManifestField, depth: number): Promise<JsonValue> {

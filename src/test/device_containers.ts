@@ -11,6 +11,7 @@ import { DemoModeDevicesDatasource } from '../data/repositories/demomode/demo_mo
 import { DemoModeIntegrationOptionsDatasource } from '../data/repositories/demomode/demo_mode_integration_options_datasource';
 import { DevicesRepository } from '../data/repositories/devices/devices_repository';
 import { IntegrationOptionsRepository } from '../data/repositories/integration_options/integration_options_repository';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
 
 // Clients on a client of their own; the containers built here send no request by themselves.
 const http = axios.create();
@@ -37,5 +38,8 @@ export function newDevicesBloc(): DevicesBloc {
 
 /** An integration-options container on a repository of its own. */
 export function newIntegrationOptionsBloc(): IntegrationOptionsBloc {
-  return new IntegrationOptionsBloc(integrationOptionsRepository());
+  return new IntegrationOptionsBloc({
+    integrationOptionsRepository: integrationOptionsRepository(),
+    lifecycle: new FakeAppLifecycle(),
+  });
 }

@@ -20,8 +20,7 @@ import { ElectricityContractIntegrationOptionsBloc } from '../../blocs/electrici
 import { EtariffBloc } from '../../blocs/etariff_bloc/etariff_bloc';
 import { FeatureFlagsBloc } from '../../blocs/feature_flags_bloc/feature_flags_bloc';
 import { IntegrationOptionsBloc } from '../../blocs/integration_options_bloc/integration_options_bloc';
-import { RequestIntegrationOptions } from '../../blocs/integration_options_bloc/integration_options_event';
-import { IntegrationOptionsInitial } from '../../blocs/integration_options_bloc/integration_options_state';
+import { IntegrationOptionsSuccess } from '../../blocs/integration_options_bloc/integration_options_state';
 import { NotificationSettingsBloc } from '../../blocs/notification_settings_bloc/notification_settings_bloc';
 import { PartnerUserInfoBloc } from '../../blocs/partner_user_info_bloc/partner_user_info_bloc';
 import { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
@@ -55,7 +54,9 @@ import { TokenRepository } from '../../data/repositories/oauth/token_repository'
 import { PushNotificationRepository } from '../../data/repositories/push/push_notification_repository';
 import { FakePreferences } from '../../platform/preferences/fake';
 import type * as Constants from '../../shared/constants';
-import { installFakePlatform } from '../../test/fake_platform';
+import { fakePlatform } from '../../test/fake_platform';
+import { setPlatform } from '../../platform/platform_services';
+import { PublicFolderBundle } from '../../test/public_folder_bundle';
 import { NotificationPermissionBloc } from '../shared/notifications/notification_permission_bloc';
 import { demoModeDatasourceEntries } from './di/unauthenticated_di';
 import { AuthenticatedAppPage } from './authenticated_app_page';
@@ -106,7 +107,8 @@ const closed: BlocBase<unknown>[] = [];
 let clients: TestClients;
 
 beforeEach(async () => {
-  installFakePlatform();
+  // The demo house from the app's own files, for the containers built after a demo switch.
+  setPlatform({ ...fakePlatform(), assetBundle: new PublicFolderBundle() });
   shell.backendUrl = backend.backend.url;
   shell.hubUrl = backend.backend.hubUrl;
   shell.builds.length = 0;
@@ -231,7 +233,11 @@ describe('AuthenticatedAppPage', () => {
       { bloc: 'PriceInfoBloc', event: 'LoadPriceData' },
       { bloc: 'IntegrationOptionsBloc', event: 'RequestIntegrationOptions' },
     ]);
-    expect(page.read(IntegrationOptionsBloc).received).toEqual([new RequestIntegrationOptions(false)]);
+    // The catalogue container loads at once: one catalogue request, then its success.
+    await vi.waitFor(() =>
+      expect(page.read(IntegrationOptionsBloc).state).toBeInstanceOf(IntegrationOptionsSuccess),
+    );
+    expect(await backend.control.requests({ path: '/IntegrationOptions/devices' })).toHaveLength(1);
 
     // Unmounting right away closes exactly what was created: the eager containers, and the demo
     // switch and the signed-in links that the shell's listeners read at once; the lazy ones were
@@ -305,8 +311,13 @@ describe('AuthenticatedAppPage', () => {
     expect(page.read(DevicesBloc).state).toEqual(new DevicesInitial());
     expect(page.read(DevicesBloc).devicesRepository).toBe(page.read(DevicesRepository));
     expect(page.read(IntegrationOptionsBloc)).not.toBe(integrationOptions);
-    expect(page.read(IntegrationOptionsBloc).state).toEqual(new IntegrationOptionsInitial());
-    expect(page.read(IntegrationOptionsBloc).received).toEqual([new RequestIntegrationOptions(false)]);
+    // The new container loads afresh, now with the demo catalogue's entries (wallbox type 9).
+    await vi.waitFor(() =>
+      expect(page.read(IntegrationOptionsBloc).state).toBeInstanceOf(IntegrationOptionsSuccess),
+    );
+    expect(
+      page.read(IntegrationOptionsBloc).deviceIntegrationOptions?.wallboxIntegrationOptions.has('9'),
+    ).toBe(true);
     expect([devices.isClosed, integrationOptions.isClosed]).toEqual([true, true]);
     loginContainers.forEach((type, index) => expect(page.read(type)).toBe(login[index]));
     expect(login.filter((bloc) => bloc.isClosed)).toEqual([]);

@@ -6,7 +6,7 @@ import { seedWorld } from '../../../local_backend/seed';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
 import * as E from '../../blocs/devices_bloc/devices_event';
 import { IntegrationOptionsBloc } from '../../blocs/integration_options_bloc/integration_options_bloc';
-import { ExternalIntegrationOptionsUpdated } from '../../blocs/integration_options_bloc/integration_options_event';
+import { IntegrationOptionsInitial } from '../../blocs/integration_options_bloc/integration_options_state';
 import { WebsocketBloc } from '../../blocs/websocket_bloc/websocket_bloc';
 import { UpdateWebsocketState } from '../../blocs/websocket_bloc/websocket_event';
 import * as S from '../../blocs/websocket_bloc/websocket_state';
@@ -196,7 +196,9 @@ describe('WebsocketMediator', () => {
   it('hands the external integrations to the integration container', async () => {
     const { devices, integrations, send } = mount();
     await send(new S.ExternalIntegrationUpdated(external));
-    expect(integrations[0]?.received).toEqual([new ExternalIntegrationOptionsUpdated(external)]);
+    // No catalogue has loaded here, so the container keeps them without a state.
+    expect(integrations[0]?.externalIntegrationOptions).toBe(external);
+    expect(integrations[0]?.state).toEqual(new IntegrationOptionsInitial());
     expect(devices[0]?.received).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../core/bloc';
 import type { Intervention } from '../interventions/intervention';
-import type { JsonObject } from '../json';
+import type { FieldCodec, JsonObject } from '../json';
 import { CapabilityDto } from './capability_dto';
 import { CapabilityType } from './capability_type';
 import { MinSocPvControlData } from './min_soc_pv_control_data';
@@ -99,3 +99,9 @@ export class UnknownCapability extends Capability {
     return new CapabilityDto({ name: CapabilityType.unknown, data: {}, interventions: this.interventions });
   }
 }
+
+/** A list of capabilities as the backend sends them: each read as its record, then as its feature. */
+export const capabilityList: FieldCodec<readonly Capability[]> = {
+  read: (r, key) => r.records(key, (element) => Capability.fromDto(CapabilityDto.fromJson(element))),
+  write: (capabilities) => capabilities.map((capability) => capability.toDto().toJson()),
+};

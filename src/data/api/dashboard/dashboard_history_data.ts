@@ -2,7 +2,8 @@
 // Change the manifest and run `npx tsx scripts/generate_records.ts`.
 import { Equatable } from '../../../core/bloc';
 import { JsonReader, type JsonObject, type RecordProps, type WireDateTime } from '../json';
-import { DeviceConsumption, DeviceProduction } from './device_power';
+import { DeviceConsumption } from './device_consumption';
+import { DeviceProduction } from './device_production';
 
 /** One point of a period's time series. */
 export class DashboardHistoryData extends Equatable {

@@ -3,5 +3,8 @@ export { DashboardApi, dashboardRequestDay, RestDashboardApi, type DashboardPeri
 export { DashboardData } from './dashboard_data';
 export { DashboardHistoryData } from './dashboard_history_data';
 export { DashboardResponse } from './dashboard_response';
-export { DeviceChip, DeviceDayInfo } from './device_day_info';
-export { DeviceConsumption, DevicePower, DeviceProduction } from './device_power';
+export { DeviceChip } from './device_chip';
+export { DeviceConsumption } from './device_consumption';
+export { DeviceDayInfo } from './device_day_info';
+export { DevicePower } from './device_power';
+export { DeviceProduction } from './device_production';

@@ -21,6 +21,7 @@ import { IntegrationOptionsRepository } from '../../../data/repositories/integra
 import { TokenRepository } from '../../../data/repositories/oauth/token_repository';
 import { PowerSupplierRepository } from '../../../data/repositories/power_supplier/power_supplier_repository';
 import { SolarForecastRepository } from '../../../data/repositories/solar_forecast/solar_forecast_repository';
+import { platform } from '../../../platform/platform_services';
 import { backendBaseUrl } from '../../../shared/constants';
 import type { SignedInDIProps } from './repository_di';
 import { started } from './started';
@@ -64,7 +65,10 @@ export function RecreationDI({ authenticated, children }: SignedInDIProps) {
           lazy: false,
           create: () =>
             started(
-              new IntegrationOptionsBloc(shared.integrationOptions),
+              new IntegrationOptionsBloc({
+                integrationOptionsRepository: shared.integrationOptions,
+                lifecycle: platform().lifecycle,
+              }),
               new RequestIntegrationOptions(false),
             ),
         }),

@@ -10,7 +10,7 @@ import {
   ChargeableOnScheduleDetails,
   SoCPlanScheduleDetails,
 } from '../../../models/schedule/action_details_model';
-import type { SelectTimeType } from '../../../models/schedule/select_time_type';
+import { SelectTimeType } from '../../../models/schedule/select_time_type';
 import * as day from './day_of_week_extensions';
 import { getAsset } from '../../../../ui/shared/extensions/schedule_action_extensions';
 import * as action from './schedule_action_extensions';
@@ -110,9 +110,9 @@ describe('schedule actions', () => {
 
 describe('schedule types', () => {
   it.each<[SelectTimeType, string, string]>([
-    ['chargePlan', 'charge_plan_once_description', 'charge_plan_repeat_description'],
-    ['schedule', 'onceText', 'repeatText'],
-    ['targetTimes', 'target_times_once_description', 'target_times_repeat_description'],
+    [SelectTimeType.chargePlan, 'charge_plan_once_description', 'charge_plan_repeat_description'],
+    [SelectTimeType.schedule, 'onceText', 'repeatText'],
+    [SelectTimeType.targetTimes, 'target_times_once_description', 'target_times_repeat_description'],
   ])('the %s screen describes Once and Repeat', async (screen, once, repeat) => {
     const s = await english();
     const text = (key: string) => (s as unknown as Record<string, string>)[key];

@@ -6,7 +6,7 @@ type Texts = Readonly<Record<ScheduleType['name'], (s: S) => string>>;
 
 const displayNames: Texts = { Once: (s) => s.once, Repeat: (s) => s.repetitive };
 
-const descriptions: Readonly<Record<SelectTimeType, Texts>> = {
+const descriptions: Readonly<Record<SelectTimeType['name'], Texts>> = {
   chargePlan: {
     Once: (s) => s.charge_plan_once_description,
     Repeat: (s) => s.charge_plan_repeat_description,
@@ -24,5 +24,5 @@ export function getDisplayName(type: ScheduleType, s: S): string {
 
 /** The explanation under the once/repeat choice of a screen. */
 export function getDescription(type: ScheduleType, s: S, screen: SelectTimeType): string {
-  return descriptions[screen][type.name](s);
+  return descriptions[screen.name][type.name](s);
 }

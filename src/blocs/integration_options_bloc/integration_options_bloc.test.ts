@@ -1,0 +1,337 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../local_backend/json';
+import {
+  deviceIntegrationCatalogue,
+  externalIntegrations,
+} from '../../../local_backend/integration_catalogue';
+import { seedWorld } from '../../../local_backend/seed';
+import { localBackendPerFile } from '../../../local_backend/testing';
+import { blocObserver } from '../../core/bloc';
+import type { DeviceIntegrationOptionsDto } from '../../data/api/integration_options/model/device_integration_options_dto';
+import { ExternalDeviceIntegrationOptionsDto } from '../../data/api/integration_options/model/external_device_integration_options_dto';
+import { RestIntegrationOptionsApi } from '../../data/api/integration_options/rest_integration_options_api';
+import { testClients } from '../../data/interceptor/test_clients';
+import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
+import { DemoModeIntegrationOptionsDatasource } from '../../data/repositories/demomode/demo_mode_integration_options_datasource';
+import { IntegrationOptionsRepository } from '../../data/repositories/integration_options/integration_options_repository';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
+import { MissingDataError } from '../../data/api/json';
+import { FormatError } from '../../shared/extensions/format_error';
+import { PublicFolderBundle } from '../../test/public_folder_bundle';
+import { settle, until } from '../websocket_bloc/test_hub';
+import { IntegrationOptionsBloc } from './integration_options_bloc';
+import {
+  ExternalIntegrationOptionsUpdated,
+  RequestExternalIntegrationOptions,
+  RequestIntegrationOptions,
+} from './integration_options_event';
+import { IntegrationOptionsSuccess, type IntegrationOptionsState } from './integration_options_state';
+
+const backend = localBackendPerFile();
+const demoCatalogueSource = new DemoModeIntegrationOptionsDatasource(() => new PublicFolderBundle());
+const devicesPath = '/IntegrationOptions/devices';
+const externalPath = '/IntegrationOptions/external';
+const seededExternalJson = externalIntegrations(seedWorld().users[0]!);
+const seededExternal = ExternalDeviceIntegrationOptionsDto.fromJson(seededExternalJson);
+const pushedExternal = ExternalDeviceIntegrationOptionsDto.fromJson({
+  ...seededExternalJson,
+  id: 'external-pushed',
+});
+
+const errors: unknown[] = [];
+beforeEach(() => {
+  errors.length = 0;
+  blocObserver.set({ onError: (_bloc, error) => errors.push(error) });
+});
+afterEach(() => {
+  // No handler may throw to the container hook.
+  expect(errors).toEqual([]);
+  blocObserver.set({});
+});
+
+const open: IntegrationOptionsBloc[] = [];
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((bloc) => bloc.close()));
+});
+
+async function rig() {
+  const clients = testClients(backend);
+  await clients.signIn();
+  const demoMode = new DemoModeDatasource(() => Promise.reject(new Error('not stored in these tests')));
+  const repository = new IntegrationOptionsRepository(
+    demoMode,
+    demoCatalogueSource,
+    new RestIntegrationOptionsApi(clients.client, backend.backend.url),
+  );
+  const lifecycle = new FakeAppLifecycle();
+  const bloc = new IntegrationOptionsBloc({ integrationOptionsRepository: repository, lifecycle });
+  open.push(bloc);
+  const states: IntegrationOptionsState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  const names = () => states.map((state) => state.constructor.name);
+  /** Waits for `count` states in all, then a while longer to see that no further one follows. */
+  const statesAfter = async (count: number) => {
+    await until(() => states.length >= count);
+    await settle(80);
+    return names();
+  };
+  const requests = async (path: string) => (await backend.control.requests({ path })).length;
+  return { demoMode, repository, lifecycle, bloc, states, names, statesAfter, requests };
+}
+
+type Rig = Awaited<ReturnType<typeof rig>>;
+
+/** Loads the catalogue and external integrations once, and forgets the requests made for it. */
+async function loaded(r: Rig): Promise<void> {
+  r.bloc.add(new RequestIntegrationOptions(false));
+  expect(await r.statesAfter(2)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsSuccess']);
+  await backend.control.clearRequests();
+}
+
+const lastSuccess = (r: Rig) => {
+  const state = r.states.at(-1);
+  if (!(state instanceof IntegrationOptionsSuccess)) throw new Error(`not a success: ${String(state)}`);
+  return state;
+};
+
+const answerCatalogue = (json: JsonObject | string) =>
+  backend.control.setAnswer({
+    method: 'GET',
+    path: devicesPath,
+    status: 200,
+    ...(typeof json === 'string'
+      ? { text: json, headers: { 'content-type': 'application/json' } }
+      : { json }),
+  });
+
+/** The seeded catalogue with its one switch option under `key`. */
+function catalogueWithSwitchKey(key: string): JsonObject {
+  const seeded = deviceIntegrationCatalogue();
+  const switches = seeded['switchIntegrationOptions'] as JsonObject;
+  return { ...seeded, switchIntegrationOptions: { [key]: switches['12']! } };
+}
+
+/** Every key of the four maps against the option's `manufacturerIndex`. */
+function indexes(catalogue: DeviceIntegrationOptionsDto) {
+  return [
+    catalogue.electricMeterIntegrationOptions,
+    catalogue.wallboxIntegrationOptions,
+    catalogue.switchIntegrationOptions,
+    catalogue.carIntegrationOptions,
+  ].flatMap((map) => [...map].map(([key, option]) => [key, option.manufacturerIndex]));
+}
+
+const keysOf = (catalogue: DeviceIntegrationOptionsDto) => ({
+  meters: [...catalogue.electricMeterIntegrationOptions.keys()],
+  wallboxes: [...catalogue.wallboxIntegrationOptions.keys()],
+  switches: [...catalogue.switchIntegrationOptions.keys()],
+  cars: [...catalogue.carIntegrationOptions.keys()],
+});
+
+describe('IntegrationOptionsBloc', () => {
+  it('loads on the first request with progress, and later unforced reads fetch nothing', async () => {
+    const r = await rig();
+    r.bloc.add(new RequestIntegrationOptions(false));
+    expect(await r.statesAfter(2)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsSuccess']);
+    const success = lastSuccess(r);
+    expect(success.deviceIntegrationOptions).toBe(r.bloc.deviceIntegrationOptions);
+    expect(success.externalIntegrationOptions).toStrictEqual(seededExternal);
+    expect(r.bloc.externalIntegrationOptions).toBe(success.externalIntegrationOptions);
+    expect([await r.requests(devicesPath), await r.requests(externalPath)]).toEqual([1, 1]);
+
+    expect(await r.repository.getDeviceIntegrationOptions(false)).toBe(success.deviceIntegrationOptions);
+    expect(await r.repository.getDeviceIntegrationOptions(false)).toBe(success.deviceIntegrationOptions);
+    expect(await r.requests(devicesPath)).toBe(1);
+  });
+
+  it('refreshes both silently on a resume, with a new success although nothing changed', async () => {
+    const r = await rig();
+    await loaded(r);
+    const before = lastSuccess(r);
+    r.lifecycle.emit('inactive');
+    r.lifecycle.emit('paused');
+    r.lifecycle.emit('hidden');
+    await settle(80);
+    expect(r.states).toHaveLength(2);
+
+    r.lifecycle.emit('resumed');
+    // The external integrations first, then the forced catalogue with the external ones again.
+    expect((await r.statesAfter(4)).slice(2)).toEqual([
+      'IntegrationOptionsSuccess',
+      'IntegrationOptionsSuccess',
+    ]);
+    expect([await r.requests(devicesPath), await r.requests(externalPath)]).toEqual([1, 2]);
+    const after = lastSuccess(r);
+    expect(after).not.toBe(before);
+    expect(after.deviceIntegrationOptions).not.toBe(before.deviceIntegrationOptions);
+    expect(after.deviceIntegrationOptions).toStrictEqual(before.deviceIntegrationOptions);
+  });
+
+  describe('in demo mode', () => {
+    it('puts the demo entries in place of fetched ones under the same key, on every call', async () => {
+      const r = await rig();
+      r.demoMode.isDemoMode = true;
+      const demo = await demoCatalogueSource.getDeviceIntegrationOptions();
+      r.bloc.add(new RequestIntegrationOptions(false));
+      await r.statesAfter(2);
+      const first = lastSuccess(r).deviceIntegrationOptions;
+      // The seeded meter 3 and car 21 stay; wallbox 7 and switch 12 are the demo ones.
+      expect(keysOf(first)).toEqual({
+        meters: ['3', '2', '41'],
+        wallboxes: ['7', '9'],
+        switches: ['12', '3', '4', '7'],
+        cars: ['21', '4', '5'],
+      });
+      const demoName = (map: ReadonlyMap<string, { displayName: string }>, key: string) =>
+        map.get(key)?.displayName;
+      expect(demoName(first.wallboxIntegrationOptions, '7')).toBe(
+        demoName(demo.wallboxIntegrationOptions, '7'),
+      );
+      expect(demoName(first.switchIntegrationOptions, '12')).toBe(
+        demoName(demo.switchIntegrationOptions, '12'),
+      );
+      expect(demoName(demo.wallboxIntegrationOptions, '7')).not.toBe('Charge point (OCPP)');
+      expect(first.electricMeterIntegrationOptions.get('3')?.displayName).toBe('Home meter cloud');
+
+      // A forced load takes the backend's catalogue again; the demo entries replace its entries anew.
+      const forced = await r.repository.getDeviceIntegrationOptions(true);
+      expect(await r.requests(devicesPath)).toBe(2);
+      expect(keysOf(forced)).toEqual(keysOf(first));
+      expect(demoName(forced.wallboxIntegrationOptions, '7')).toBe(
+        demoName(demo.wallboxIntegrationOptions, '7'),
+      );
+      expect(indexes(forced).every(([key, index]) => Number(key) === index)).toBe(true);
+    });
+
+    it('ends in a success with the demo catalogue alone when the fetch fails', async () => {
+      const r = await rig();
+      r.demoMode.isDemoMode = true;
+      await backend.control.fail({ method: 'GET', path: devicesPath, kind: 'server_error' });
+      r.bloc.add(new RequestIntegrationOptions(false));
+      expect(await r.statesAfter(2)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsSuccess']);
+      const catalogue = lastSuccess(r).deviceIntegrationOptions;
+      expect(keysOf(catalogue)).toEqual(keysOf(await demoCatalogueSource.getDeviceIntegrationOptions()));
+      expect(indexes(catalogue).every(([key, index]) => Number(key) === index)).toBe(true);
+    });
+  });
+
+  it('keeps a hub update before any catalogue without a state, and shows one after it', async () => {
+    const r = await rig();
+    r.bloc.add(new ExternalIntegrationOptionsUpdated(pushedExternal));
+    expect(await r.statesAfter(0)).toEqual([]);
+    expect(r.bloc.externalIntegrationOptions).toBe(pushedExternal);
+
+    await loaded(r);
+    r.bloc.add(new ExternalIntegrationOptionsUpdated(pushedExternal));
+    expect(await r.statesAfter(3)).toEqual([
+      'IntegrationOptionsLoading',
+      'IntegrationOptionsSuccess',
+      'IntegrationOptionsSuccess',
+    ]);
+    expect(lastSuccess(r).externalIntegrationOptions).toBe(pushedExternal);
+    expect(await r.requests(externalPath)).toBe(0);
+  });
+
+  it('fails an external request before the first catalogue, even when its fetch succeeds', async () => {
+    const r = await rig();
+    r.bloc.add(new RequestExternalIntegrationOptions(false));
+    expect(await r.statesAfter(2)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsFailed']);
+    expect(await r.requests(externalPath)).toBe(1);
+    expect(r.bloc.externalIntegrationOptions).toStrictEqual(seededExternal);
+  });
+
+  it('loads the external integrations on their own once the catalogue is there, silently or not', async () => {
+    const r = await rig();
+    await loaded(r);
+    r.bloc.add(new RequestExternalIntegrationOptions(true));
+    expect((await r.statesAfter(3)).slice(2)).toEqual(['IntegrationOptionsSuccess']);
+    r.bloc.add(new RequestExternalIntegrationOptions(false));
+    expect((await r.statesAfter(5)).slice(3)).toEqual([
+      'IntegrationOptionsLoading',
+      'IntegrationOptionsSuccess',
+    ]);
+    await backend.control.fail({ method: 'GET', path: externalPath, kind: 'drop' });
+    r.bloc.add(new RequestExternalIntegrationOptions(true));
+    expect((await r.statesAfter(6)).slice(5)).toEqual(['IntegrationOptionsFailed']);
+    expect(await r.requests(devicesPath)).toBe(0);
+  });
+
+  describe('when the external integrations fail after the catalogue', () => {
+    it('fails without earlier external integrations', async () => {
+      const r = await rig();
+      await backend.control.fail({ method: 'GET', path: externalPath, kind: 'server_error' });
+      r.bloc.add(new RequestIntegrationOptions(false));
+      expect(await r.statesAfter(2)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsFailed']);
+      expect(r.bloc.deviceIntegrationOptions).not.toBeNull();
+      expect(r.bloc.externalIntegrationOptions).toBeNull();
+    });
+
+    it.each([false, true])('succeeds with the earlier ones (silent: %s)', async (silent) => {
+      const r = await rig();
+      await loaded(r);
+      const earlier = r.bloc.externalIntegrationOptions;
+      await backend.control.fail({ method: 'GET', path: externalPath, kind: 'server_error' });
+      r.bloc.add(new RequestIntegrationOptions(silent));
+      const expected = silent
+        ? ['IntegrationOptionsSuccess']
+        : ['IntegrationOptionsLoading', 'IntegrationOptionsSuccess'];
+      expect((await r.statesAfter(2 + expected.length)).slice(2)).toEqual(expected);
+      expect(lastSuccess(r).externalIntegrationOptions).toBe(earlier);
+    });
+  });
+
+  describe('fails on a catalogue it cannot use and keeps the one it had', () => {
+    it.each<[string, JsonObject | string, new (...args: never[]) => Error]>([
+      ['a key that is not a decimal number', catalogueWithSwitchKey('1x'), FormatError],
+      ['a hexadecimal key', catalogueWithSwitchKey('0xC'), FormatError],
+      ['an empty answer', '', MissingDataError],
+    ])('%s', async (_, answer, errorClass) => {
+      const r = await rig();
+      await loaded(r);
+      const kept = r.bloc.deviceIntegrationOptions;
+      await answerCatalogue(answer);
+      await expect(r.repository.getDeviceIntegrationOptions(true)).rejects.toBeInstanceOf(errorClass);
+      r.bloc.add(new RequestIntegrationOptions(true));
+      expect((await r.statesAfter(3)).slice(2)).toEqual(['IntegrationOptionsFailed']);
+      expect(r.bloc.deviceIntegrationOptions).toBe(kept);
+      expect(await r.repository.getDeviceIntegrationOptions(false)).toBe(kept);
+      expect(await r.requests(devicesPath)).toBe(2);
+    });
+
+    it('fails the first request on a bad key and keeps no catalogue', async () => {
+      const r = await rig();
+      await answerCatalogue(catalogueWithSwitchKey('switch'));
+      r.bloc.add(new RequestIntegrationOptions(false));
+      expect(await r.statesAfter(2)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsFailed']);
+      expect(r.bloc.deviceIntegrationOptions).toBeNull();
+    });
+  });
+
+  it('sets manufacturerIndex from the key in the four maps and in the suppliers', async () => {
+    const r = await rig();
+    await loaded(r);
+    const catalogue = lastSuccess(r).deviceIntegrationOptions;
+    expect(indexes(catalogue)).toEqual([
+      ['3', 3],
+      ['7', 7],
+      ['12', 12],
+      ['21', 21],
+    ]);
+    const suppliers = await r.repository.getPowerSupplierIntegrationOptions();
+    expect([...suppliers].map(([key, option]) => [key, option.manufacturerIndex])).toEqual([
+      ['1', 1],
+      ['2', 2],
+    ]);
+  });
+
+  it('stops observing the lifecycle when closed', async () => {
+    const r = await rig();
+    expect(r.lifecycle.listenerCount).toBe(1);
+    await r.bloc.close();
+    expect(r.lifecycle.listenerCount).toBe(0);
+    r.lifecycle.emit('resumed');
+    await settle(80);
+    expect(r.states).toEqual([]);
+    expect(await backend.control.requests()).toEqual([]);
+  });
+});
