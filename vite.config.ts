@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import { productionSettingsCheck } from './scripts/production_settings';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+|p-[A-Za-z0-9_-]+)\.js$/;
 
 export default defineConfig({
   plugins: [react(), productionSettingsCheck()],
@@ -14,7 +15,20 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1', port: 5173 },
-  build: { outDir: 'dist', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    rolldownOptions: {
+      // Ionic's component modules (and the shared pieces they are split into) register their
+      // custom elements on import; declared free of side effects, only the components the app
+      // imports stay in the bundle. Its React wrappers are made by two factories without side
+      // effects, so wrappers the app never renders go too.
+      treeshake: {
+        moduleSideEffects: (id) => !ionicComponentModule.test(id),
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+      },
+    },
+  },
   test: {
     restoreMocks: true,
     projects: [

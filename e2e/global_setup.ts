@@ -13,7 +13,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     });
     if (build.status !== 0) throw new Error('The e2e build failed');
   }
-  const server = await startStaticServer('dist', staticPort);
+  const server = await startStaticServer('dist', staticPort, '127.0.0.1', { chunkControls: true });
   return () =>
     new Promise<void>((done) => {
       server.close(() => done());

@@ -96,20 +96,19 @@ function accessorMember(entry: ManifestEntry): string {
     case 'getter':
       return `${docComment(entry.text)}
   get ${entry.key}(): string {
-    return lookupMessage(${stringLiteral(entry.key)}, ${stringLiteral(entry.text)}, []);
+    return lookupMessage(${stringLiteral(entry.key)}, en.${entry.key}(), []);
   }`;
     case 'method':
       return `${docComment(entry.text)}
   ${entry.key}(${signature(entry.params)}): string {
-    return lookupMessage(${stringLiteral(entry.key)}, ${templateLiteral(entry.text)}, ${argumentList(entry.params)});
+    return lookupMessage(${stringLiteral(entry.key)}, en.${entry.key}(${entry.params.map((param) => param.name).join(', ')}), ${argumentList(entry.params)});
   }`;
     case 'plural': {
       const [count] = entry.params;
       return `${docComment(`${entry.one} | ${entry.other}`)}
   ${entry.key}(${signature(entry.params)}): string {
     return (
-      lookupMessage(${stringLiteral(entry.key)}, undefined, [${count.name}]) ??
-      plural(${count.name}, 'en', ${pluralForms(entry)})
+      lookupMessage(${stringLiteral(entry.key)}, undefined, [${count.name}]) ?? en.${entry.key}(${count.name})
     );
   }`;
     }
@@ -119,8 +118,8 @@ function accessorMember(entry: ManifestEntry): string {
 function accessorSource(entries: readonly ManifestEntry[]): string {
   const members = entries.filter((entry) => entry.accessor).map(accessorMember);
   return `${header.join('\n')}
-import { plural } from '../l10n/catalogue';
-import { initializeMessages } from '../l10n/initialize_messages';
+import { englishEntries as en } from './intl/messages_en';
+import { initializeMessages, isCatalogueInMemory } from '../l10n/initialize_messages';
 import type { Locale } from '../l10n/locale';
 import { canonicalizedLocale } from '../l10n/locale_name';
 import { lookupMessage, setCurrentLocale } from '../l10n/message_lookup';
@@ -147,16 +146,23 @@ export class S {
 
   /**
    * Makes \`locale\` the language of every text (English when the app has no
-   * catalogue for it) and gives a new accessor. Everything is done when it
-   * returns; the promise is already resolved.
+   * catalogue for it) and gives a new accessor. When the language's catalogue
+   * is in memory (English always, German once fetched) everything is done when
+   * it returns; otherwise the catalogue is fetched first and the language
+   * changes when the promise settles.
    */
   static load(locale: Locale): Promise<S> {
     const name = canonicalizedLocale(locale.toString());
-    initializeMessages(name);
+    const registered = initializeMessages(name);
+    if (isCatalogueInMemory(name)) return Promise.resolve(S.activate(name));
+    return registered.then(() => S.activate(name));
+  }
+
+  private static activate(name: string): S {
     setCurrentLocale(name);
     const accessor = new S();
     S.loaded = accessor;
-    return Promise.resolve(accessor);
+    return accessor;
   }
 
   /** The accessor of the nearest localization scope; fails outside one. A hook, like \`useS()\`. */
@@ -201,9 +207,12 @@ export type GermanMessages = ${german};
 
 ${definitions.join('\n')}
 
-const entries: EnglishMessages = {
+/** The English texts by key; the accessor's defaults are these, so each text is written once. */
+export const englishEntries: EnglishMessages = {
   ${values.join('\n  ')}
 };
+
+const entries = englishEntries;
 
 /** The English catalogue, in code-unit order of its keys. */
 export const messages = new MessageCatalogue('en', entries);

@@ -37,6 +37,8 @@ check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
 check('layers', 'npm', ['run', '--silent', 'lint:layers']);
 check('format', 'npx', ['prettier', '--check', '.']);
+// Builds the production bundle and prints what index.html loads and the largest lazy chunk.
+check('bundle budget', 'npx', ['tsx', 'scripts/check_bundle_budget.ts']);
 // cap sync android on a copy of the project, its manifest and the plugins' Android implementations.
 check('android project', 'npx', ['tsx', 'scripts/check_android.ts']);
 

@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { exitOnStartFailure, listenError } from '../local_backend/port_in_use';
 
@@ -17,11 +17,69 @@ const contentTypes: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** What a test asks of one chunk through its cookies: arrive late, or fail. */
+export interface ChunkControl {
+  readonly delayMs: number;
+  readonly fail: boolean;
+}
+
+/** The cookie "kalvu-chunk-delay=name:ms,..." delays and "kalvu-chunk-fail=name,..." fails a chunk. */
+export const chunkDelayCookie = 'kalvu-chunk-delay';
+export const chunkFailCookie = 'kalvu-chunk-fail';
+
+/**
+ * The control for the file at `path` from a request's cookie header: a chunk is named by the
+ * start of its file name before the content hash ("authenticated_app_page" for
+ * "/assets/authenticated_app_page-C3x9.js"). Null when no cookie names it.
+ */
+export function chunkControlOf(path: string, cookieHeader: string | undefined): ChunkControl | null {
+  const file = /\/assets\/([^/]+)-[A-Za-z0-9_-]+\.js$/.exec(path)?.[1];
+  if (!file || !cookieHeader) return null;
+  const cookies = new Map(
+    cookieHeader.split(';').map((pair) => {
+      const [name = '', ...value] = pair.trim().split('=');
+      return [name, decodeURIComponent(value.join('='))] as const;
+    }),
+  );
+  const named = (cookie: string) =>
+    (cookies.get(cookie) ?? '')
+      .split(',')
+      .map((item) => item.split(':'))
+      .find(([name]) => name === file);
+  const delay = named(chunkDelayCookie);
+  const fail = named(chunkFailCookie) !== undefined;
+  if (!delay && !fail) return null;
+  return { delayMs: delay ? Number(delay[1] ?? 0) || 0 : 0, fail };
+}
+
+export interface StaticServerOptions {
+  /** Lets a test's cookies delay or fail chunks (the journeys' server only). */
+  readonly chunkControls?: boolean;
+}
+
 /** Serves a built app from `root`; every unknown path gets index.html, as a single-page app needs. */
-export function startStaticServer(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
+export function startStaticServer(
+  root: string,
+  port: number,
+  host = '127.0.0.1',
+  { chunkControls = false }: StaticServerOptions = {},
+): Promise<Server> {
   const base = resolve(root);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const control = chunkControls ? chunkControlOf(path, request.headers.cookie) : null;
+    if (control) {
+      setTimeout(() => {
+        if (control.fail) {
+          response.writeHead(503, { 'cache-control': 'no-store' });
+          response.end();
+        } else serve(path, response);
+      }, control.delayMs);
+      return;
+    }
+    serve(path, response);
+  });
+  function serve(path: string, response: ServerResponse): void {
     const candidate = normalize(join(base, path));
     const inside = candidate === base || candidate.startsWith(base + sep);
     const file =
@@ -31,7 +89,7 @@ export function startStaticServer(root: string, port: number, host = '127.0.0.1'
       'cache-control': 'no-store',
     });
     createReadStream(file).pipe(response);
-  });
+  }
   return new Promise((done, fail) => {
     server.once('error', (error) => fail(listenError(error, port, 'the static server')));
     server.listen(port, host, () => done(server));

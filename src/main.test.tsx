@@ -132,6 +132,31 @@ describe('start-up', () => {
     expect(splash.hideCalls).toBe(0);
   });
 
+  it('starts the texts beside the stores and the start-up loads before the first view', async () => {
+    const { env, calls, pushReady } = recordingEnvironment();
+    const loads = { dynamicLinksRepository: {}, dynamicLinksBloc: {}, forceUpdateBloc: {} };
+    const withLoads: StartUpEnvironment = {
+      ...env,
+      prepareTexts: () => calls.push('texts'),
+      startLoads: () => {
+        calls.push('loads');
+        return loads as unknown as ReturnType<NonNullable<StartUpEnvironment['startLoads']>>;
+      },
+    };
+    pushReady.resolve();
+    await main(withLoads);
+    await vi.waitFor(() => expect(calls).toContain('mount'));
+    expect(calls.slice(2)).toEqual([
+      'texts',
+      'create objects',
+      'demo init',
+      'token init',
+      'preferences init',
+      'loads',
+      'mount',
+    ]);
+  });
+
   it('logs a failing messaging start and goes on', async () => {
     const { env, calls, pushReady, log } = recordingEnvironment();
     pushReady.reject(new Error('no messaging service'));

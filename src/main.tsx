@@ -27,7 +27,14 @@ import type { NativeSplash } from './platform/native_splash';
 import { platform } from './platform/platform_services';
 import type { PushMessaging } from './platform/push_messaging';
 import { SecureStoreUnavailableError } from './platform/secure_store';
-import { UnAuthBlocProviderDI, UnAuthRepositoryDI } from './ui/tabbar/di/unauthenticated_di';
+import { resolveAppLocale } from './l10n/app_localization_delegate';
+import { initializeMessages } from './l10n/initialize_messages';
+import {
+  startStartUpLoads,
+  UnAuthBlocProviderDI,
+  UnAuthRepositoryDI,
+  type StartUpLoads,
+} from './ui/tabbar/di/unauthenticated_di';
 
 /** The objects that exist before the first view, each made once per run. */
 export interface StartUpObjects {
@@ -45,6 +52,10 @@ export interface StartUpEnvironment {
   readonly mount: (view: ReactNode) => void;
   readonly reload: () => void;
   readonly log: LogSink;
+  /** Starts fetching the texts of the device's language, beside the stores; nothing waits for it. */
+  readonly prepareTexts?: () => void;
+  /** Starts the version check and the links load once the stores are ready, before the first view. */
+  readonly startLoads?: () => StartUpLoads;
 }
 
 /** The start-up objects on the platform's stores. */
@@ -79,6 +90,12 @@ function browserEnvironment(): StartUpEnvironment {
     },
     reload: () => window.location.reload(),
     log: debugPrint,
+    startLoads: startStartUpLoads,
+    prepareTexts: () => {
+      const language = resolveAppLocale(services.deviceLocale.preferredLanguages()).toString();
+      // A failed fetch is tried again, and logged, when the texts are shown.
+      initializeMessages(language).catch(() => {});
+    },
   };
 }
 
@@ -105,6 +122,7 @@ export function initApp(): void {
 
 /** Makes the start-up objects, awaits their three initializations in order and mounts the root. */
 export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
+  env.prepareTexts?.();
   let objects: StartUpObjects;
   try {
     objects = env.createObjects();
@@ -118,6 +136,9 @@ export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
     await env.splash.hide().catch(() => {});
     return;
   }
+  // The version check and the links load need none of the views: they leave now, not after the
+  // first render, and the providers hand out these very containers.
+  const startUpLoads = env.startLoads?.();
   const appRouter = new AppRouter({ pages: pageMap, log: debugPrint });
   env.mount(
     // Whatever fails outside a route's own boundary shows the plain error view, never a blank page.
@@ -130,8 +151,9 @@ export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
         tokenRepository={objects.tokenRepository}
         demoModeDatasource={objects.demoModeDatasource}
         localStorageRepository={objects.localStorageRepository}
+        dynamicLinksRepository={startUpLoads?.dynamicLinksRepository}
       >
-        <UnAuthBlocProviderDI>
+        <UnAuthBlocProviderDI startUpLoads={startUpLoads}>
           <AppBootstrap appRouter={appRouter} />
         </UnAuthBlocProviderDI>
       </UnAuthRepositoryDI>

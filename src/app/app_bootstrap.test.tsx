@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
 import { InitAuthentication } from '../blocs/authentication_bloc/authentication_event';
 import { DeeplinkBloc } from '../blocs/deeplink_bloc/deeplink_bloc';
@@ -115,6 +115,19 @@ async function setUp(options: { forceUpdate?: boolean } = {}) {
 const shownRoute = () => document.querySelector('[data-route]')?.getAttribute('data-route');
 
 describe('AppBootstrap', () => {
+  // The signed-in graph is a chunk of its own; importing it once here, as a fetched chunk would
+  // be, keeps its first transform out of the tests' time.
+  beforeAll(
+    () =>
+      Promise.all([
+        import('../ui/tabbar/signed_in_graph'),
+        import('../ui/shared/force_update_page'),
+        import('../core/router/route_placeholder_page'),
+        import('../ui/profile/profile_content_placeholder_page'),
+      ]),
+    60_000,
+  );
+
   beforeEach(() => {
     document.title = '';
   });
@@ -144,8 +157,9 @@ describe('AppBootstrap', () => {
     links.reject(new Error('links unavailable'));
     await settle();
     expect(services.splash.hideCalls).toBeGreaterThan(0);
-    expect(screen.getByTestId('signed-in')).toBeInTheDocument();
-    expect(shownRoute()).toBe('HomeRouter');
+    // The signed-in shell is a chunk of its own, fetched when it is first shown.
+    expect(await screen.findByTestId('signed-in')).toBeInTheDocument();
+    await waitFor(() => expect(shownRoute()).toBe('HomeRouter'));
 
     fireEvent.click(document.querySelector('ion-tab-button[tab="profile"]')!);
     (await screen.findByText('Logout')).click();
@@ -160,7 +174,7 @@ describe('AppBootstrap', () => {
     links.reject(new Error('links unavailable'));
     await settle();
     expect(shownRoute()).toBeUndefined();
-    expect(screen.getByRole('button', { name: 'Download new version!' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Download new version!' })).toBeInTheDocument();
     expect(screen.queryByTestId('signed-in')).toBeNull();
   });
 });

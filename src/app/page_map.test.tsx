@@ -1,6 +1,6 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRouter } from '../core/router/app_router';
 import { PriceInfoRouteArgs } from '../core/router/route_args_records';
 import {
@@ -13,6 +13,10 @@ import { routeTree } from '../core/router/route_tree';
 import { pageMap, routeTypesOf } from './page_map';
 
 describe('page map', () => {
+  // The pages are chunks of their own; importing the placeholder once here, as a fetched chunk
+  // would be, keeps its first transform out of the tests' time.
+  beforeAll(() => import('../core/router/route_placeholder_page'), 60_000);
+
   it('has exactly one factory per route type of the tree', () => {
     expect(new Set(pageMap.keys())).toEqual(routeTypesOf(routeTree));
   });
@@ -27,18 +31,20 @@ describe('page map', () => {
       new PriceInfoRoute(new PriceInfoRouteArgs(null, 'bloc')),
       'PriceInfoRouteArgs{key: null, priceInfoBloc: bloc}',
     ],
-  ])('builds %s with its record, and prints none of its values', (route, text) => {
+  ])('builds %s with its record, and prints none of its values', async (route, text) => {
     const page = new AppRouter({ pages: pageMap }).buildPage(route) as ReactElement<{ args?: unknown }>;
     expect(String(page.props.args)).toBe(text);
     const { container } = render(<>{page}</>);
-    expect(container.querySelector(`[data-args="${text.split('{')[0]}"]`)).not.toBeNull();
+    await waitFor(() =>
+      expect(container.querySelector(`[data-args="${text.split('{')[0]}"]`)).not.toBeNull(),
+    );
     expect(container.textContent).not.toContain('{');
   });
 
-  it('builds a page without arguments with none, and no page for a required record left out', () => {
+  it('builds a page without arguments with none, and no page for a required record left out', async () => {
     const router = new AppRouter({ pages: pageMap });
     const { container } = render(<>{router.buildPage(new HomeRoute())}</>);
-    expect(container.querySelector('[data-route="HomeRoute"]')).not.toBeNull();
+    await waitFor(() => expect(container.querySelector('[data-route="HomeRoute"]')).not.toBeNull());
     expect(container.querySelector('[data-args]')).toBeNull();
     expect(router.buildPage(new PriceInfoRoute())).toBeNull();
   });

@@ -1,15 +1,13 @@
 import type { PageEntry, PageFactory } from '../core/router/page_entry';
 import { RegisterRouteArgs, EmeterOnboardingRouteArgs } from '../core/router/route_args_records';
 import type { RouteNode } from '../core/router/route_node';
-import { RoutePlaceholderPage } from '../core/router/route_placeholder_page';
 import * as r from '../core/router/route_records';
 import type { RouteType } from '../core/router/route_record_class';
 import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from '../core/router/top_level_routes';
 import { LoginPage } from '../ui/login/login_page/login_page';
 import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
-import { ProfileContentPlaceholderPage } from '../ui/profile/profile_content_placeholder_page';
-import { ForceUpdatePage } from '../ui/shared/force_update_page';
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
+import { ForceUpdatePage, ProfileContentPlaceholderPage, RoutePlaceholderPage } from './lazy_pages';
 
 const placeholder: PageFactory = (route) => (
   <RoutePlaceholderPage routeName={route.routeName} args={route.args} />

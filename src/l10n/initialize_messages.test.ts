@@ -34,16 +34,16 @@ describe('initializeMessages and the lookup by locale name', () => {
     ['fr_FR', false, NO_CATALOGUE],
     ['d', false, NO_CATALOGUE],
     ['germany', false, NO_CATALOGUE],
-  ])('%j: registers %s and is looked up as %j', (name, registered, text) => {
-    expect(initializeMessages(name)).toBe(registered);
-    initializeMessages('de');
-    initializeMessages('en');
+  ])('%j: registers %s and is looked up as %j', async (name, registered, text) => {
+    expect(await initializeMessages(name)).toBe(registered);
+    await initializeMessages('de');
+    await initializeMessages('en');
     expect(textFor(name)).toBe(text);
   });
 
-  it('loads a language again without harm', () => {
-    expect(initializeMessages('de')).toBe(true);
-    expect(initializeMessages('de')).toBe(true);
+  it('loads a language again without harm', async () => {
+    expect(await initializeMessages('de')).toBe(true);
+    expect(await initializeMessages('de')).toBe(true);
     expect(textFor('de')).toBe('Uhr');
   });
 });

@@ -1,18 +1,30 @@
-import { messages as germanMessages } from '../generated/intl/messages_de';
 import { messages as englishMessages } from '../generated/intl/messages_en';
 import type { MessageCatalogue } from './catalogue';
 import { verifiedLocale } from './locale_name';
 import { compositeLookup } from './message_lookup';
 
-/** The catalogues the app carries, by locale name. They are part of the bundle: nothing is loaded. */
-const catalogues: ReadonlyMap<string, MessageCatalogue> = new Map([
-  ['de', germanMessages],
-  ['en', englishMessages],
+/**
+ * The catalogues the app carries, by locale name. English is part of the first chunk; German is a
+ * chunk of its own, fetched the first time German is chosen.
+ */
+const loaders: ReadonlyMap<string, () => Promise<MessageCatalogue>> = new Map([
+  ['de', () => import('../generated/intl/messages_de').then((module) => module.messages)],
+  ['en', () => Promise.resolve(englishMessages)],
 ]);
+
+/** The catalogues in memory, by locale name. */
+const inMemory = new Map<string, MessageCatalogue>([['en', englishMessages]]);
+/** Fetches under way, so that a catalogue is fetched once however often it is asked for. */
+const pending = new Map<string, Promise<MessageCatalogue>>();
+
+/** The name a locale name resolves to among the app's catalogues ("de_AT" to "de"), or null. */
+function resolvedName(localeName: string): string | null {
+  return verifiedLocale(localeName, (name) => loaders.has(name));
+}
 
 /** The catalogue registered for a name as it stands, compared exactly ("de_AT" and "EN" have none). */
 function findExact(localeName: string): MessageCatalogue | undefined {
-  return catalogues.get(localeName);
+  return inMemory.get(localeName);
 }
 
 /** The catalogue for a name, resolved to its canonical form or its language where needed. */
@@ -21,14 +33,48 @@ function findGeneratedMessagesFor(localeName: string): MessageCatalogue | undefi
   return resolved === null ? undefined : findExact(resolved);
 }
 
+function fetchCatalogue(name: string, load: () => Promise<MessageCatalogue>): Promise<MessageCatalogue> {
+  let fetching = pending.get(name);
+  if (fetching === undefined) {
+    fetching = load().then(
+      (catalogue) => {
+        inMemory.set(name, catalogue);
+        return catalogue;
+      },
+      (error: unknown) => {
+        // A later request fetches again (the network may be back).
+        pending.delete(name);
+        throw error;
+      },
+    );
+    pending.set(name, fetching);
+  }
+  return fetching;
+}
+
 /**
- * Registers the catalogue for a locale name ("de", "de-at", "EN", "en_GB")
- * with the app-wide message lookup. False, and nothing registered, when the
- * name resolves to no catalogue of the app. It finishes at once.
+ * True when the texts of a locale name can be shown at once: its catalogue is in memory, or the
+ * app has none for it (its texts are the English defaults).
  */
-export function initializeMessages(localeName: string): boolean {
-  const resolved = verifiedLocale(localeName, (name) => catalogues.has(name));
-  if (resolved === null) return false;
-  compositeLookup().addLocale(resolved, findGeneratedMessagesFor);
-  return true;
+export function isCatalogueInMemory(localeName: string): boolean {
+  const resolved = resolvedName(localeName);
+  return resolved === null || inMemory.has(resolved);
+}
+
+/**
+ * Registers the catalogue for a locale name ("de", "de-at", "EN", "en_GB") with the app-wide
+ * message lookup, fetching it first when it is not in memory; a catalogue in memory is registered
+ * before this returns. Resolves to false, with nothing registered, when the name resolves to no
+ * catalogue of the app; rejects when the catalogue could not be fetched.
+ */
+export function initializeMessages(localeName: string): Promise<boolean> {
+  const resolved = resolvedName(localeName);
+  const load = resolved === null ? undefined : loaders.get(resolved);
+  if (resolved === null || load === undefined) return Promise.resolve(false);
+  const register = () => {
+    compositeLookup().addLocale(resolved, findGeneratedMessagesFor);
+    return true;
+  };
+  if (inMemory.has(resolved)) return Promise.resolve(register());
+  return fetchCatalogue(resolved, load).then(register);
 }

@@ -20,7 +20,7 @@ function MaybeProbe() {
 }
 
 describe('LocalizationProvider', () => {
-  it('follows the device language while mounted, and S.current with it', () => {
+  it('follows the device language while mounted, and S.current with it', async () => {
     const device = new FakeDeviceLocale(['fr-FR', 'en-GB']);
     render(
       <LocalizationProvider device={device}>
@@ -29,7 +29,8 @@ describe('LocalizationProvider', () => {
     );
     expect(screen.getByText('Today / 2 days ago')).toBeInTheDocument();
     act(() => device.setLanguages(['de-AT', 'en-US']));
-    expect(screen.getByText('Heute / vor 2 Tagen')).toBeInTheDocument();
+    // German may have to be fetched first; meanwhile the English texts stay.
+    expect(await screen.findByText('Heute / vor 2 Tagen')).toBeInTheDocument();
     expect(S.current.today).toBe('Heute');
     act(() => device.setLanguages(['it-IT']));
     expect(screen.getByText('Today / 2 days ago')).toBeInTheDocument();

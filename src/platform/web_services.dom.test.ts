@@ -47,6 +47,18 @@ describe('web platform services', () => {
     expect(document.getElementById(splashOverlayId)).toBeNull();
   });
 
+  it("takes over the splash that the page's markup already shows", async () => {
+    const shown = document.createElement('div');
+    shown.id = splashOverlayId;
+    shown.textContent = 'kalvu-PV';
+    document.body.appendChild(shown);
+    const splash = new WebNativeSplash(document, 'kalvu-PV');
+    expect(document.querySelectorAll(`#${splashOverlayId}`)).toHaveLength(1);
+    expect(document.getElementById(splashOverlayId)).toBe(shown);
+    await splash.hide();
+    expect(shown.isConnected).toBe(false);
+  });
+
   it('answers push like a device without the messaging service', async () => {
     const push = new WebPushMessaging();
     await expect(push.initialize()).resolves.toBeUndefined();

@@ -32,14 +32,14 @@ function Texts() {
 const shown = (name: string) => screen.getByTestId(name).textContent;
 
 describe('the app on a German device', () => {
-  it('shows German texts, English where German has none, and the same texts where both languages agree', () => {
+  it('shows German texts, English where German has none, and the same texts where both languages agree', async () => {
     const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['de-AT']);
     render(
       <LocalizationProvider device={new WebDeviceLocale(window)}>
         <Texts />
       </LocalizationProvider>,
     );
-    expect(shown('tabs')).toBe('Home | Geräte | Historie | Profil');
+    expect((await screen.findByTestId('tabs')).textContent).toBe('Home | Geräte | Historie | Profil');
     expect(shown('time')).toBe('Letzter Wert: vor 5 Minuten, 08:30 Uhr');
     expect(shown('welcome')).toBe('Willkommen bei kalvu-PV');
     expect(shown('smart')).toBe(

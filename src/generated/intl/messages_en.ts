@@ -1073,7 +1073,8 @@ const m42 = (appName: string): string => `Welcome to ${appName}`;
 const m43 = (count: number): string =>
   plural(count, 'en', { one: `1 year ago`, other: `${count} years ago` });
 
-const entries: EnglishMessages = {
+/** The English texts by key; the accessor's defaults are these, so each text is written once. */
+export const englishEntries: EnglishMessages = {
   Savings: () => 'Savings',
   abbrevMinutes: () => 'Min.',
   accept: () => 'Accept',
@@ -2208,6 +2209,8 @@ const entries: EnglishMessages = {
   yourPowerConsumedToday: () => 'Total consumption of your controlled devices',
   zipCode: () => 'Zip Code',
 };
+
+const entries = englishEntries;
 
 /** The English catalogue, in code-unit order of its keys. */
 export const messages = new MessageCatalogue('en', entries);

@@ -2,12 +2,15 @@ import type { NativeSplash } from './index';
 
 export const splashOverlayId = 'app-splash';
 
-/** A full-screen overlay over the app, placed when created and removed by `hide`. */
+/**
+ * A full-screen overlay over the app, removed by `hide`. The page's own markup (index.html) shows
+ * it before any script has run; then it is taken over, otherwise it is placed when created.
+ */
 export class WebNativeSplash implements NativeSplash {
   private overlay: HTMLElement | null;
 
   constructor(doc: Document = document, title = doc.title) {
-    const overlay = doc.createElement('div');
+    const overlay = doc.getElementById(splashOverlayId) ?? doc.createElement('div');
     overlay.id = splashOverlayId;
     overlay.setAttribute('aria-hidden', 'true');
     overlay.textContent = title;
@@ -22,7 +25,7 @@ export class WebNativeSplash implements NativeSplash {
       color: '#2dce89',
       font: '600 28px "Open Sans", sans-serif',
     });
-    doc.body.appendChild(overlay);
+    if (!overlay.isConnected) doc.body.appendChild(overlay);
     this.overlay = overlay;
   }
 

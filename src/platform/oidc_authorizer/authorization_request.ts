@@ -1,4 +1,4 @@
-import * as oauth from 'oauth4webapi';
+import type * as OAuthLibrary from 'oauth4webapi';
 import { tokenRequestTimeoutMs } from '../../shared/constants';
 import { OidcAuthorizationError, type OidcAuthorization, type OidcClientSettings } from './index';
 
@@ -18,6 +18,9 @@ const reservedParameters = new Set([
   'code_challenge_method',
 ]);
 
+/** The OIDC library is fetched when the first authorization starts, not with the app. */
+const loadLibrary = (): Promise<typeof OAuthLibrary> => import('oauth4webapi');
+
 /** Plain http is allowed for loopback addresses, and only outside production builds. */
 export const allowLoopbackHttp: boolean = import.meta.env?.MODE !== 'production';
 
@@ -26,8 +29,10 @@ export interface PendingAuthorization {
   readonly url: URL;
   readonly state: string;
   readonly codeVerifier: string;
-  readonly server: oauth.AuthorizationServer;
-  readonly client: oauth.Client;
+  readonly server: OAuthLibrary.AuthorizationServer;
+  readonly client: OAuthLibrary.Client;
+  /** Checks the returned parameters against the server, the client and the state sent. */
+  readonly validate: (parameters: URLSearchParams) => URLSearchParams;
 }
 
 /** What came back to the redirect address: a code and the state, or the provider's error. */
@@ -72,6 +77,7 @@ export async function prepareAuthorization(
   loopbackHttp: boolean = allowLoopbackHttp,
 ): Promise<PendingAuthorization> {
   const issuer = issuerOf(settings, loopbackHttp);
+  const oauth = await loadLibrary();
   const response = await oauth.discoveryRequest(issuer, {
     algorithm: 'oidc',
     [oauth.allowInsecureRequests]: issuer.protocol === 'http:',
@@ -101,7 +107,15 @@ export async function prepareAuthorization(
   query.set('nonce', nonce);
   if (settings.promptValues?.length) query.set('prompt', settings.promptValues.join(' '));
 
-  return { url, state, codeVerifier, server, client: { client_id: settings.clientId } };
+  const client: OAuthLibrary.Client = { client_id: settings.clientId };
+  return {
+    url,
+    state,
+    codeVerifier,
+    server,
+    client,
+    validate: (parameters) => oauth.validateAuthResponse(server, client, parameters, state),
+  };
 }
 
 /**
@@ -121,7 +135,7 @@ export function completeAuthorization(
   if (returned.iss) parameters.set('iss', returned.iss);
   let checked: URLSearchParams;
   try {
-    checked = oauth.validateAuthResponse(pending.server, pending.client, parameters, pending.state);
+    checked = pending.validate(parameters);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     throw new OidcAuthorizationError('invalid_return', `The return was refused: ${reason}`);

@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { AccountBloc } from '../../blocs/account_bloc/account_bloc';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -161,6 +161,7 @@ async function mountPage() {
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   const signIn = async (roles: string[] = ['User']) => {
     act(() => authentication.set(new Authenticated(clients.client, roles)));
+    await screen.findByTestId('tabs');
     await settle();
   };
   const read = <T,>(type: ProvidedType<T>): T => shell.builds.at(-1)!.read(type);
@@ -204,6 +205,10 @@ const recreatedContainers: ProvidedType<Container>[] = [
 ];
 
 describe('AuthenticatedAppPage', () => {
+  // The signed-in graph is a chunk of its own; importing it once here, as a fetched chunk would
+  // be, keeps its first transform out of the tests' time.
+  beforeAll(() => import('./signed_in_graph'), 60_000);
+
   it('creates nothing before the sign-in, then the eager containers with their first events', async () => {
     const page = await mountPage();
     await page.settle();

@@ -1,15 +1,15 @@
 import { IonPage } from '@ionic/react';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { Authenticated } from '../../blocs/authentication_bloc/authentication_state';
-import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
-import { BlocBuilder, useBlocState } from '../../core/bloc';
+import { BlocBuilder } from '../../core/bloc';
 import { useProvided } from '../../core/di';
-import { BlocProviderDI } from './di/bloc_provider_di';
-import { GlobalBlocListener } from './di/global_bloc_listener';
-import { RecreationDI } from './di/recreation_di';
-import { RepositoryDI } from './di/repository_di';
-import { TabNavigation } from './tab_navigation';
-import { WebsocketMediator } from './websocket_mediator';
+import { lazyPage } from '../shared/lazy_page';
+
+// Everything of a sign-in (providers, live hub, tabs) is a chunk of its own, fetched once a user
+// is signed in: a signed-out start never loads it.
+const SignedInGraph = lazyPage('SignedInGraph', () =>
+  import('./signed_in_graph').then((module) => module.SignedInGraph),
+);
 
 /**
  * The signed-in app; empty until the state is `Authenticated`. A new links state rebuilds the
@@ -28,22 +28,5 @@ export function AuthenticatedAppPage() {
         )
       }
     />
-  );
-}
-
-function SignedInGraph({ authenticated }: { readonly authenticated: Authenticated }) {
-  const linksState = useBlocState(useProvided(DynamicLinksBloc));
-  return (
-    <RepositoryDI authenticated={authenticated}>
-      <BlocProviderDI authenticated={authenticated}>
-        <GlobalBlocListener>
-          <RecreationDI authenticated={authenticated}>
-            <WebsocketMediator>
-              <TabNavigation linksState={linksState} />
-            </WebsocketMediator>
-          </RecreationDI>
-        </GlobalBlocListener>
-      </BlocProviderDI>
-    </RepositoryDI>
   );
 }

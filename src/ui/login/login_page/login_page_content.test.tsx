@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
 import {
   RequestAuthentication,
@@ -142,6 +142,13 @@ describe('the flow view', () => {
 });
 
 describe('the default sign-in', () => {
+  // The reset dialog's code is fetched on the first tap; importing it once here, as a fetched chunk
+  // would be, keeps its first transform out of the test's time.
+  beforeAll(
+    () => Promise.all([import('../../shared/presenting/presenting_utils'), import('../reset_password_page')]),
+    60_000,
+  );
+
   const typeInto = (label: string, text: string) =>
     fireEvent.change(screen.getByLabelText(label, { exact: true }), { target: { value: text } });
 

@@ -12,12 +12,11 @@ import { KalvuButtonSize } from '../../shared/kalvu_button_size';
 import { KalvuButtonStyle } from '../../shared/kalvu_button_style';
 import { KalvuTextField } from '../../shared/kalvu_text_field';
 import { AutofillHints } from '../../shared/keyboard_type';
-import { showKalvuDialog } from '../../shared/presenting/presenting_utils';
 import { TextBody } from '../../shared/text_body';
 import { TextController } from '../../shared/text_controller';
-import { ResetPasswordPage } from '../reset_password_page';
 import { LoginTextButton } from './login_text_button';
 import styles from './login_page.module.css';
+import { openResetPasswordDialog } from './reset_password_dialog';
 
 /**
  * The e-mail and password form. Login submits the form, so the browser may offer to save the
@@ -62,7 +61,7 @@ export function UsernamePasswordSignInWidget() {
             />
           </div>
           <div className={styles.forgotPassword}>
-            <LoginTextButton onPressed={() => void showKalvuDialog(<ResetPasswordPage />)}>
+            <LoginTextButton onPressed={() => void openResetPasswordDialog()}>
               <TextBody text={s.forgotPassword} />
             </LoginTextButton>
           </div>

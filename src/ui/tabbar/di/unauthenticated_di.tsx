@@ -52,10 +52,51 @@ export function demoModeDatasourceEntries(): ProviderEntry<unknown>[] {
   ];
 }
 
+/** The links repository on its own unauthenticated client, apart from the token repository's. */
+function newDynamicLinksRepository(): DynamicLinksRepository {
+  return new DynamicLinksRepository(
+    new RestDynamicLinksApi(DioClientProvider.unauthenticatedKalvuDioClient(), backendBaseUrl),
+  );
+}
+
+function startedForceUpdateBloc(): ForceUpdateBloc {
+  return started(
+    new ForceUpdateBloc(
+      new RestVersionApi(DioClientProvider.unauthenticatedKalvuDioClient(), backendBaseUrl),
+    ),
+    new CheckVersion(),
+  );
+}
+
+function startedDynamicLinksBloc(repository: DynamicLinksRepository): DynamicLinksBloc {
+  return started(new DynamicLinksBloc(repository), new LoadDynamicLinks());
+}
+
+/**
+ * The two start-up loads that the providers start at once (the version check and the links load),
+ * started before the first view is built, so their requests leave while the views render.
+ */
+export interface StartUpLoads {
+  readonly dynamicLinksRepository: DynamicLinksRepository;
+  readonly dynamicLinksBloc: DynamicLinksBloc;
+  readonly forceUpdateBloc: ForceUpdateBloc;
+}
+
+export function startStartUpLoads(): StartUpLoads {
+  const dynamicLinksRepository = newDynamicLinksRepository();
+  return {
+    dynamicLinksRepository,
+    forceUpdateBloc: startedForceUpdateBloc(),
+    dynamicLinksBloc: startedDynamicLinksBloc(dynamicLinksRepository),
+  };
+}
+
 export interface UnAuthRepositoryDIProps {
   readonly tokenRepository: TokenRepository;
   readonly demoModeDatasource: DemoModeDatasource;
   readonly localStorageRepository: LocalStorageRepository;
+  /** The links repository of the loads started before the views; made at first lookup without. */
+  readonly dynamicLinksRepository?: DynamicLinksRepository;
   readonly children?: ReactNode;
 }
 
@@ -64,6 +105,7 @@ export function UnAuthRepositoryDI({
   tokenRepository,
   demoModeDatasource,
   localStorageRepository,
+  dynamicLinksRepository,
   children,
 }: UnAuthRepositoryDIProps) {
   return (
@@ -74,13 +116,10 @@ export function UnAuthRepositoryDI({
         repositoryEntry(LocalStorageRepository, { value: localStorageRepository }),
         repositoryEntry(JwtTokenMapper, { create: () => new JwtTokenMapper() }),
         ...demoModeDatasourceEntries(),
-        // Its own unauthenticated client, apart from the token repository's.
-        repositoryEntry(DynamicLinksRepository, {
-          create: () =>
-            new DynamicLinksRepository(
-              new RestDynamicLinksApi(DioClientProvider.unauthenticatedKalvuDioClient(), backendBaseUrl),
-            ),
-        }),
+        repositoryEntry(
+          DynamicLinksRepository,
+          dynamicLinksRepository ? { value: dynamicLinksRepository } : { create: newDynamicLinksRepository },
+        ),
       ]}
     >
       {children}
@@ -88,8 +127,14 @@ export function UnAuthRepositoryDI({
   );
 }
 
+export interface UnAuthBlocProviderDIProps {
+  /** The version check and the links load when they were started before the views. */
+  readonly startUpLoads?: Pick<StartUpLoads, 'dynamicLinksBloc' | 'forceUpdateBloc'>;
+  readonly children?: ReactNode;
+}
+
 /** The state containers of the signed-out app; the version check and the links load start at once. */
-export function UnAuthBlocProviderDI({ children }: { readonly children?: ReactNode }) {
+export function UnAuthBlocProviderDI({ startUpLoads, children }: UnAuthBlocProviderDIProps) {
   return (
     <Provider
       entries={[
@@ -111,21 +156,18 @@ export function UnAuthBlocProviderDI({ children }: { readonly children?: ReactNo
           create: (read) => started(new OnboardingBloc(read(LocalStorageRepository)), new CheckOnboarding()),
         }),
         blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc() }),
-        blocEntry(ForceUpdateBloc, {
-          lazy: false,
-          create: () =>
-            started(
-              new ForceUpdateBloc(
-                new RestVersionApi(DioClientProvider.unauthenticatedKalvuDioClient(), backendBaseUrl),
-              ),
-              new CheckVersion(),
-            ),
-        }),
-        blocEntry(DynamicLinksBloc, {
-          lazy: false,
-          create: (read) =>
-            started(new DynamicLinksBloc(read(DynamicLinksRepository)), new LoadDynamicLinks()),
-        }),
+        blocEntry(
+          ForceUpdateBloc,
+          startUpLoads
+            ? { value: startUpLoads.forceUpdateBloc }
+            : { lazy: false, create: startedForceUpdateBloc },
+        ),
+        blocEntry(
+          DynamicLinksBloc,
+          startUpLoads
+            ? { value: startUpLoads.dynamicLinksBloc }
+            : { lazy: false, create: (read) => startedDynamicLinksBloc(read(DynamicLinksRepository)) },
+        ),
       ]}
     >
       {children}

@@ -1,0 +1,335 @@
+// `npm run bench`: builds the production app and an empty tree-shaken Ionic React tab shell, serves
+// both locally and measures in Chromium (CPU slowed 4x, 412x915): start-up of both, interleaved,
+// a fresh browser per run; sign-in against the local backend; live hub messages through the app's
+// own path; the heap kept per message; the device list read. Prints one table and writes
+// bench/results.json. Not part of `npm test`, which only typechecks it.
+//
+// Settings: BENCH_PORT (4800; it and the next four ports are used), BENCH_RUNS (7),
+// BENCH_HEAP_SECONDS (60), CHROMIUM_PATH (/usr/bin/chromium).
+import { readFileSync, writeFileSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { seededSignIn, startLocalBackend } from '../local_backend';
+import { buildAndMeasure } from '../scripts/check_bundle_budget';
+import { startStaticServer } from '../scripts/static_server';
+import type { KalvuBench } from './live/live_bench';
+
+const root = resolve(new URL('..', import.meta.url).pathname);
+const basePort = Number(process.env.BENCH_PORT ?? 4800);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const heapSeconds = Number(process.env.BENCH_HEAP_SECONDS ?? 60);
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const viewport = { width: 412, height: 915 };
+const cpuSlowdown = 4;
+const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+/** The goals the figures are held against (README). */
+export const goals = {
+  loginReadyVsShellFirstScreen: 1.15,
+  firstPaintVsShell: 1.1,
+  liveMicrosPerMessageAt100: 100,
+};
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+const round = (value: number, digits = 0) => Math.round(value * 10 ** digits) / 10 ** digits;
+
+/** Marks taken in the page: paints, and when the element that makes the first screen usable shows. */
+interface StartUpMarks {
+  fcp: number | null;
+  lcp: number | null;
+  ready: number | null;
+  clickedAt?: number | null;
+  signedInAt?: number | null;
+}
+
+const probeSource = readFileSync(join(root, 'bench', 'start_up_probe.js'), 'utf8');
+
+/** The probe of bench/start_up_probe.js for a page whose first screen is usable once `readySelector` shows. */
+function startUpProbe(selectors: { readySelector: string; signedInSelector: string }): { content: string } {
+  return { content: `${probeSource}\nwindow.__installBenchProbe(${JSON.stringify(selectors)});` };
+}
+
+async function slowedPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId: 'Europe/Berlin' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { page, cdp };
+}
+
+async function marksOf(page: Page): Promise<StartUpMarks> {
+  return page.evaluate(() => ({ ...(window as unknown as { __benchMarks: StartUpMarks }).__benchMarks }));
+}
+
+async function waitForMark(page: Page, mark: keyof StartUpMarks, timeoutMs = 60_000): Promise<void> {
+  await page.waitForFunction(
+    (name) => (window as unknown as { __benchMarks: StartUpMarks }).__benchMarks[name] != null,
+    mark,
+    { timeout: timeoutMs, polling: 50 },
+  );
+}
+
+const appSelectors = {
+  readySelector: 'input[autocomplete~="username"], input[type="email"]',
+  signedInSelector: '[data-route="HomeRoute"]',
+};
+const shellSelectors = { readySelector: '[data-bench-ready="home"]', signedInSelector: '[data-none]' };
+
+interface AppRun extends StartUpMarks {
+  /** JS fetched from pressing Login until the first tab showed, by file name. */
+  scriptsAfterSignIn: string[];
+}
+
+async function runApp(url: string, measureSignIn: boolean): Promise<AppRun> {
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  try {
+    const { page } = await slowedPage(browser);
+    await page.addInitScript(startUpProbe(appSelectors));
+    await page.goto(url);
+    await waitForMark(page, 'ready');
+    // The largest paint is final once the page has been quiet for a moment.
+    await page.waitForTimeout(500);
+    let scriptsAfterSignIn: string[] = [];
+    if (measureSignIn) {
+      await page.getByLabel('E-Mail').fill(seededSignIn.email);
+      await page.getByLabel('Password', { exact: true }).fill(seededSignIn.password);
+      await page.getByRole('button', { name: 'Login' }).click();
+      await waitForMark(page, 'signedInAt');
+      const clickedAt = (await marksOf(page)).clickedAt ?? 0;
+      scriptsAfterSignIn = await page.evaluate(
+        (from) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime >= from && new URL(entry.name).pathname.endsWith('.js'))
+            .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? ''),
+        clickedAt,
+      );
+    }
+    return { ...(await marksOf(page)), scriptsAfterSignIn };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function runShell(url: string): Promise<StartUpMarks> {
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  try {
+    const { page } = await slowedPage(browser);
+    await page.addInitScript(startUpProbe(shellSelectors));
+    await page.goto(url);
+    await waitForMark(page, 'ready');
+    await page.waitForTimeout(500);
+    return await marksOf(page);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Gzipped KiB of each JS file of a build folder, by file name. */
+function gzippedScripts(dir: string): Map<string, number> {
+  const assets = join(dir, 'assets');
+  return new Map(
+    readdirSync(assets)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => [name, gzipSync(readFileSync(join(assets, name)), { level: 9 }).length / 1024]),
+  );
+}
+
+async function buildFixture(name: 'shell' | 'live', outDir: string): Promise<void> {
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'bench', name),
+    mode: 'localhost',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+  });
+}
+
+type Bench = { kalvuBench: KalvuBench };
+
+async function liveFigures(url: string) {
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  try {
+    const { page, cdp } = await slowedPage(browser);
+    await page.goto(url);
+    await page.waitForFunction(() => document.title === 'ready');
+    const perMessage: Record<string, number> = {};
+    for (const devices of [10, 100, 1000]) {
+      const messages = Math.max(5000, devices * 10);
+      const rounds: number[] = [];
+      for (let round = 0; round < 3; round += 1)
+        rounds.push(
+          await page.evaluate(
+            ([count, total]) => (window as unknown as Bench).kalvuBench.liveUpdates(count, total),
+            [devices, messages] as const,
+          ),
+        );
+      perMessage[devices] = median(rounds);
+    }
+    const deviceListMs = await page.evaluate(() =>
+      (window as unknown as Bench).kalvuBench.deviceList(100, 50),
+    );
+
+    // The heap kept per message: 100 devices, 1000 messages a second, a minute long.
+    await cdp.send('HeapProfiler.enable');
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await page.evaluate(() => (window as unknown as Bench).kalvuBench.startFeeding(100, 1000));
+    await page.waitForTimeout(2000);
+    const sentBefore = await page.evaluate(() => (window as unknown as Bench).kalvuBench.sent());
+    const heapBefore = await heap();
+    await page.waitForTimeout(heapSeconds * 1000);
+    const sentAfter = await page.evaluate(() => (window as unknown as Bench).kalvuBench.stopFeeding());
+    const heapAfter = await heap();
+    const retainedBytesPerMessage = Math.max(
+      0,
+      (heapAfter - heapBefore) / Math.max(1, sentAfter - sentBefore),
+    );
+    return { perMessage, deviceListMs, retainedBytesPerMessage, heapMessages: sentAfter - sentBefore };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'kalvu-bench-'));
+  const servers: Server[] = [];
+  const backend = await startLocalBackend({ port: basePort + 3, hubPort: basePort + 4 });
+  try {
+    process.env.VITE_BACKEND_URL = backend.url;
+    process.env.VITE_HUB_URL = backend.hubUrl;
+    console.log('Building the app, the empty shell and the live harness ...');
+    const appDir = join(work, 'app');
+    const budget = await buildAndMeasure(appDir);
+    await buildFixture('shell', join(work, 'shell'));
+    await buildFixture('live', join(work, 'live'));
+    const shellInitialKiB = [...gzippedScripts(join(work, 'shell')).values()].reduce((a, b) => a + b, 0);
+    const appScripts = gzippedScripts(appDir);
+
+    servers.push(await startStaticServer(appDir, basePort));
+    servers.push(await startStaticServer(join(work, 'shell'), basePort + 1));
+    servers.push(await startStaticServer(join(work, 'live'), basePort + 2));
+    const appUrl = `http://127.0.0.1:${basePort}/`;
+    const shellUrl = `http://127.0.0.1:${basePort + 1}/`;
+    const liveUrl = `http://127.0.0.1:${basePort + 2}/`;
+
+    const app: AppRun[] = [];
+    const shell: StartUpMarks[] = [];
+    for (let run = 0; run <= runs; run += 1) {
+      process.stdout.write(run === 0 ? 'Start-up: warm-up' : ` ${run}`);
+      const appRun = await runApp(appUrl, true);
+      const shellRun = await runShell(shellUrl);
+      if (run === 0) continue;
+      app.push(appRun);
+      shell.push(shellRun);
+    }
+    console.log('\nLive updates, heap and device list ...');
+    const live = await liveFigures(liveUrl);
+
+    const pick = (list: readonly StartUpMarks[], key: 'fcp' | 'lcp' | 'ready') =>
+      median(list.map((marks) => marks[key] ?? Number.NaN));
+    const startUp = {
+      app: { fcpMs: pick(app, 'fcp'), lcpMs: pick(app, 'lcp'), loginFormReadyMs: pick(app, 'ready') },
+      shell: { fcpMs: pick(shell, 'fcp'), lcpMs: pick(shell, 'lcp'), firstScreenMs: pick(shell, 'ready') },
+    };
+    const ratios = {
+      firstPaint: startUp.app.fcpMs / startUp.shell.fcpMs,
+      largestPaint: startUp.app.lcpMs / startUp.shell.lcpMs,
+      loginReadyVsShellFirstScreen: startUp.app.loginFormReadyMs / startUp.shell.firstScreenMs,
+    };
+    const afterSignIn = app[0]?.scriptsAfterSignIn ?? [];
+    const signedIn = {
+      loginToFirstTabMs: median(
+        app.map((run) => (run.signedInAt ?? Number.NaN) - (run.clickedAt ?? Number.NaN)),
+      ),
+      scriptsFetched: afterSignIn.length,
+      scriptsFetchedKiBGzipped: afterSignIn.reduce((sum, name) => sum + (appScripts.get(name) ?? 0), 0),
+    };
+    const results = {
+      measuredAt: new Date().toISOString(),
+      setup: { cpuSlowdown, viewport, runs, heapSeconds },
+      bundle: { initialKiBGzipped: budget.initialKiB, shellInitialKiBGzipped: shellInitialKiB },
+      startUp,
+      ratios,
+      signedIn,
+      live: {
+        microsPerMessage: live.perMessage,
+        retainedBytesPerMessage: live.retainedBytesPerMessage,
+        heapMessages: live.heapMessages,
+      },
+      deviceList: { devices: 100, readMs: live.deviceListMs },
+      goals,
+    };
+    writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+
+    const rows: [string, string, string][] = [
+      [
+        'JS index.html loads (gzipped)',
+        `app ${round(budget.initialKiB, 1)} KiB`,
+        `shell ${round(shellInitialKiB, 1)} KiB`,
+      ],
+      [
+        'first contentful paint',
+        `app ${round(startUp.app.fcpMs)} ms, shell ${round(startUp.shell.fcpMs)} ms`,
+        `x${round(ratios.firstPaint, 2)} (goal <= ${goals.firstPaintVsShell})`,
+      ],
+      [
+        'largest contentful paint',
+        `app ${round(startUp.app.lcpMs)} ms, shell ${round(startUp.shell.lcpMs)} ms`,
+        `x${round(ratios.largestPaint, 2)}`,
+      ],
+      [
+        'login form ready / shell first screen',
+        `${round(startUp.app.loginFormReadyMs)} ms / ${round(startUp.shell.firstScreenMs)} ms`,
+        `x${round(ratios.loginReadyVsShellFirstScreen, 2)} (goal <= ${goals.loginReadyVsShellFirstScreen})`,
+      ],
+      [
+        'Login pressed to first tab',
+        `${round(signedIn.loginToFirstTabMs)} ms`,
+        `${signedIn.scriptsFetched} scripts, ${round(signedIn.scriptsFetchedKiBGzipped, 1)} KiB gz after sign-in`,
+      ],
+      ...[10, 100, 1000].map((devices): [string, string, string] => [
+        `live update, ${devices} devices`,
+        `${round(live.perMessage[devices] ?? Number.NaN, 1)} µs per message`,
+        devices === 100 ? `goal <= ${goals.liveMicrosPerMessageAt100} µs` : '',
+      ]),
+      [
+        'heap kept per live message',
+        `${round(live.retainedBytesPerMessage)} B`,
+        `${live.heapMessages} messages over ${heapSeconds} s`,
+      ],
+      ['device list, 100 devices', `${round(live.deviceListMs, 2)} ms`, 'records and device models'],
+    ];
+    const widths = [0, 1, 2].map((column) => Math.max(...rows.map((row) => row[column]!.length)));
+    console.log(
+      `\nChromium, CPU ${cpuSlowdown}x slower, ${viewport.width}x${viewport.height}, medians of ${runs} runs`,
+    );
+    for (const row of rows)
+      console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('  |  '));
+    console.log('\nWritten to bench/results.json');
+  } finally {
+    for (const server of servers) {
+      server.closeAllConnections();
+      server.close();
+    }
+    await backend.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();

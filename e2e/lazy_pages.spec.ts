@@ -1,0 +1,106 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { chunkDelayCookie, chunkFailCookie } from '../scripts/static_server';
+import { staticPort } from './ports';
+import { expect, test } from './fixtures';
+import { route, signIn } from './support/signed_in';
+
+/** Asks the journeys' static server to hold back or fail chunks, named by their file name's start. */
+async function controlChunks(
+  context: BrowserContext,
+  { delay = [], fail = [] }: { delay?: readonly [string, number][]; fail?: readonly string[] },
+): Promise<void> {
+  const url = `http://127.0.0.1:${staticPort}`;
+  await context.clearCookies({ name: chunkDelayCookie });
+  await context.clearCookies({ name: chunkFailCookie });
+  const cookies = [];
+  if (delay.length > 0)
+    cookies.push({
+      name: chunkDelayCookie,
+      value: delay.map(([name, ms]) => `${name}:${ms}`).join(','),
+      url,
+    });
+  if (fail.length > 0) cookies.push({ name: chunkFailCookie, value: fail.join(','), url });
+  if (cookies.length > 0) await context.addCookies(cookies);
+}
+
+/** The scripts the page fetches from now on, by file name. */
+function recordScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.js')) scripts.push(name);
+  });
+  return scripts;
+}
+
+test('the login form needs no page chunk, and the signed-in shell is fetched at sign-in', async ({
+  page,
+}) => {
+  const scripts = recordScripts(page);
+  await page.goto('/');
+  await expect(page.getByLabel('E-Mail')).toBeEnabled();
+  expect(
+    scripts.filter((name) => /^(signed_in_graph|route_placeholder_page|messages_de)-/.test(name)),
+  ).toEqual([]);
+  await signIn(page);
+  expect(scripts.some((name) => name.startsWith('signed_in_graph-'))).toBe(true);
+});
+
+test('a reload on a deep page shows the loading view while its chunks arrive', async ({
+  page,
+  context,
+}, info) => {
+  await signIn(page);
+  await page.goto('/profile/account');
+  await expect(route(page, 'AccountContentRoute')).toBeVisible();
+
+  await controlChunks(context, {
+    delay: [
+      ['signed_in_graph', 1500],
+      ['route_placeholder_page', 1500],
+    ],
+  });
+  await page.reload();
+  await expect(page.getByRole('progressbar').first()).toBeVisible();
+  await page.screenshot({ path: info.outputPath('loading.png') });
+  await expect(route(page, 'AccountContentRoute')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('a page whose chunk fails to load shows the error view, whose retry loads it', async ({
+  page,
+  context,
+}, info) => {
+  await controlChunks(context, { fail: ['signed_in_graph'] });
+  await page.goto('/');
+  await page.getByLabel('E-Mail').fill('solar@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('sunny-roof-42');
+  await page.getByRole('button', { name: 'Login' }).click();
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('The data could not be loaded. Please try again.')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('failed_chunk.png') });
+
+  // Still failing: the error view stays.
+  await retry.click();
+  await expect(retry).toBeVisible();
+
+  await controlChunks(context, {});
+  await retry.click();
+  await expect(route(page, 'HomeRoute')).toBeVisible();
+});
+
+test.describe('on a German device', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('no English text shows while the German texts are fetched', async ({ page, context }, info) => {
+    await controlChunks(context, { delay: [['messages_de', 1500]] });
+    const scripts = recordScripts(page);
+    await page.goto('/');
+    await page.waitForTimeout(700);
+    await expect(page.getByText('Welcome', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Willkommen', { exact: true })).toBeVisible({ timeout: 10_000 });
+    expect(scripts.some((name) => name.startsWith('messages_de-'))).toBe(true);
+    await page.screenshot({ path: info.outputPath('german_login.png') });
+  });
+});

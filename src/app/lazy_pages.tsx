@@ -1,0 +1,20 @@
+import { lazyPage } from '../ui/shared/lazy_page';
+
+// The pages behind the top-level route choice, each in a chunk of its own. The login pages stay in
+// the first chunk: they are what a signed-out start shows first. The signed-in shell's page is
+// small and stays too (it is shown, empty, while the stored sign-in is checked); what it shows once
+// signed in is its own chunk.
+
+export const ForceUpdatePage = lazyPage('ForceUpdatePage', () =>
+  import('../ui/shared/force_update_page').then((module) => module.ForceUpdatePage),
+);
+
+export const ProfileContentPlaceholderPage = lazyPage('ProfileContentPlaceholderPage', () =>
+  import('../ui/profile/profile_content_placeholder_page').then(
+    (module) => module.ProfileContentPlaceholderPage,
+  ),
+);
+
+export const RoutePlaceholderPage = lazyPage('RoutePlaceholderPage', () =>
+  import('../core/router/route_placeholder_page').then((module) => module.RoutePlaceholderPage),
+);

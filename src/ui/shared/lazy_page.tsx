@@ -1,0 +1,102 @@
+import { IonPage } from '@ionic/react';
+import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { RouterScopeContext } from '../../core/router/router_view';
+import { debugPrint } from '../../shared/debug_print';
+import { WhitelabelLoadingWidget } from './animations/whitelabel_loading_widget';
+import { DefaultErrorWidget } from './default_error_widget';
+import styles from './lazy_page.module.css';
+
+/** A page's code could not be fetched (offline, a server error, a build replaced meanwhile). */
+export class PageLoadError extends Error {
+  constructor(
+    readonly pageName: string,
+    readonly reason: unknown,
+  ) {
+    super(`The page ${pageName} could not be loaded: ${String(reason)}`);
+    this.name = 'PageLoadError';
+  }
+}
+
+/** Inside a tab's page the view fills its part; a page of its own outside the signed-in routers. */
+function PageFrame({ pageName, children }: { readonly pageName: string; readonly children: ReactNode }) {
+  const scope = useContext(RouterScopeContext);
+  return scope ? (
+    children
+  ) : (
+    <IonPage className={styles.page} data-loading-page={pageName}>
+      {children}
+    </IonPage>
+  );
+}
+
+/**
+ * A page whose code is its own chunk, fetched when the page is first shown. While it loads the
+ * brand's loading view stands in; when the fetch fails, the error view, whose retry fetches again.
+ * Once loaded, every later mount shows the page at once.
+ *
+ * The loaded page is shown by a plain state update rather than through `React.lazy` and Suspense:
+ * React renders a Suspense retry in slices, so answers to requests that the page's containers send
+ * while being created could arrive before the page's listeners are attached, and be missed. A
+ * state update renders and commits the page in one go.
+ */
+export function lazyPage<P extends object>(
+  pageName: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  // Shared by every mount, so the chunk is fetched once; dropped after a failed fetch.
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchPage = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (page) => (loaded = page),
+      (reason: unknown) => {
+        pending = null;
+        throw new PageLoadError(pageName, reason);
+      },
+    );
+    return pending;
+  };
+
+  function LazyPage(props: P) {
+    const [page, setPage] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (page) return;
+      let mounted = true;
+      fetchPage().then(
+        (next) => {
+          if (mounted) setPage(() => next);
+        },
+        (error: unknown) => {
+          debugPrint(error instanceof Error ? error.message : String(error));
+          if (mounted) setFailed(true);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [page, attempt]);
+
+    if (page) {
+      const Page = page;
+      return <Page {...props} />;
+    }
+    return (
+      <PageFrame pageName={pageName}>
+        {failed ? (
+          <DefaultErrorWidget
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((count) => count + 1);
+            }}
+          />
+        ) : (
+          <WhitelabelLoadingWidget />
+        )}
+      </PageFrame>
+    );
+  }
+  LazyPage.displayName = `Lazy(${pageName})`;
+  return LazyPage;
+}
