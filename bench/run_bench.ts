@@ -1,8 +1,8 @@
 // `npm run bench`: builds the production app and an empty tree-shaken Ionic React tab shell, serves
 // both locally and measures in Chromium (CPU slowed 4x, 412x915): start-up of both, interleaved,
 // a fresh browser per run; sign-in against the local backend; live hub messages through the app's
-// own path; the heap kept per message; the device list read. Prints one table and writes
-// bench/results.json. Not part of `npm test`, which only typechecks it.
+// own path; the heap kept per message; the device list read; and, in Node, the charge planner's
+// cost per plan (bench/charge_planner_bench.ts). Prints one table and writes bench/results.json. Not part of `npm test`, which only typechecks it.
 //
 // Settings: BENCH_PORT (4800; it and the next four ports are used), BENCH_RUNS (7),
 // BENCH_HEAP_SECONDS (60), CHROMIUM_PATH (/usr/bin/chromium).
@@ -16,6 +16,7 @@ import { build } from 'vite';
 import { seededSignIn, startLocalBackend } from '../local_backend';
 import { buildAndMeasure } from '../scripts/check_bundle_budget';
 import { startStaticServer } from '../scripts/static_server';
+import { plannerFigures, plannerGoalMicros } from './charge_planner_bench';
 import type { KalvuBench } from './live/live_bench';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
@@ -37,6 +38,7 @@ export const goals = {
   loginReadyVsShellFirstScreen: 1.15,
   firstPaintVsShell: 1.1,
   liveMicrosPerMessageAt100: 100,
+  chargePlanMicros: plannerGoalMicros,
 };
 
 const median = (values: readonly number[]): number => {
@@ -213,6 +215,8 @@ async function main(): Promise<void> {
   try {
     process.env.VITE_BACKEND_URL = backend.url;
     process.env.VITE_HUB_URL = backend.hubUrl;
+    console.log('Charge planner ...');
+    const planner = plannerFigures();
     console.log('Building the app, the empty shell and the live harness ...');
     const appDir = join(work, 'app');
     const budget = await buildAndMeasure(appDir);
@@ -273,6 +277,7 @@ async function main(): Promise<void> {
         heapMessages: live.heapMessages,
       },
       deviceList: { devices: 100, readMs: live.deviceListMs },
+      chargePlan: { prices: 192, microsPerPlan: planner },
       goals,
     };
     writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
@@ -314,6 +319,11 @@ async function main(): Promise<void> {
         `${live.heapMessages} messages over ${heapSeconds} s`,
       ],
       ['device list, 100 devices', `${round(live.deviceListMs, 2)} ms`, 'records and device models'],
+      ...(['smart', 'plain'] as const).map((kind): [string, string, string] => [
+        `charge plan, 192 prices, ${kind === 'smart' ? 'smart' : 'latest first'}`,
+        `mean ${round(planner[kind].meanMicros, 1)} µs, median ${round(planner[kind].medianMicros, 1)} µs`,
+        `per plan in Node, goal <= ${goals.chargePlanMicros} µs`,
+      ]),
     ];
     const widths = [0, 1, 2].map((column) => Math.max(...rows.map((row) => row[column]!.length)));
     console.log(

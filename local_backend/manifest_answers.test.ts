@@ -30,6 +30,7 @@ const answers: readonly { path: string; name: string; list?: true }[] = [
   { path: '/Dashboard/data?date=2025-03-30&period=daily', name: 'DashboardResponse' },
   { path: '/Dashboard/data?date=2025-03-01&period=monthly', name: 'DashboardResponse' },
   { path: '/version', name: 'VersionDto' },
+  { path: '/pushNotification/settings', name: 'PushNotificationSettingsRequestDto' },
   { path: '/version/minVersion', name: 'MinVersionDto' },
   { path: '/IntegrationOptions/devices', name: 'DeviceIntegrationOptionsDto' },
   { path: '/IntegrationOptions/external', name: 'ExternalDeviceIntegrationOptionsDto' },

@@ -68,6 +68,7 @@ describe('record generation', () => {
     ['norvel/cardetails.json', 'CarDetailsWrapperDto'],
     ['norvel/electricmeter.json', 'ElectricMeterDto'],
     ['norvel/powerstorage.json', 'PowerStorageDto'],
+    ['norvel/pushnotification.json', 'PushNotificationSettingsRequestDto'],
     ['norvel/emetersettings.json', 'SettingsWrapperDto'],
     ['norvel/wallboxdetails.json', 'WallboxDetailsWrapperDto'],
     ['norvel/powerswitch/bkwswitch.json', 'PowerSwitchDetailsWrapperDto'],
@@ -96,7 +97,7 @@ describe('record generation', () => {
       const valid = await sampleJson(name);
       const random = randomSource(name.length * 7919 + name.charCodeAt(0));
       const inputs: unknown[] = [null, undefined, 0, 'x', [], true];
-      for (let i = 0; i < 150; i++) {
+      for (let i = 0; i < 300; i++) {
         // Mostly a valid object with a few keys spoiled, sometimes anything at all.
         if (random() < 0.15) {
           inputs.push(randomJson(random, 3));

@@ -56,6 +56,8 @@ interface Resolved {
   readonly area: string;
   readonly entry: RecordEntry;
   readonly fields: readonly Field[];
+  /** The module under `src/` that the generator writes the record into. */
+  readonly generated: string;
 }
 
 type RefKind = ExternalType['kind'];
@@ -215,9 +217,12 @@ function propertyKey(key: string): string {
 
 type Imports = Map<string, { values: Set<string>; types: Set<string> }>;
 
-/** The generated module of a record: its own, or `<module>_fields` beside hand-written behaviour. */
-function generatedModule(entry: RecordEntry): string {
-  return entry.behaviour ? `data/api/${entry.module}_fields` : `data/api/${entry.module}`;
+/**
+ * The generated module of a record: its own module, or `<module>_fields` when a record of that
+ * module has hand-written behaviour (the hand-written module then re-exports the plain records).
+ */
+function generatedModule(entry: RecordEntry, behaviourModules: ReadonlySet<string>): string {
+  return behaviourModules.has(entry.module) ? `data/api/${entry.module}_fields` : `data/api/${entry.module}`;
 }
 
 /** The source of one record's declarations; what they import is added to `imports`. */
@@ -225,12 +230,12 @@ function renderRecord(
   record: Resolved,
   modules: ReadonlyMap<string, TypeModule>,
   imports: Imports,
-  local: ReadonlySet<string>,
+  local: ReadonlyMap<string, Resolved>,
 ): string {
   const { name, entry, fields } = record;
   const reads = entry.read !== false;
   const className = entry.behaviour ? `${name}Fields` : name;
-  const moduleName = generatedModule(entry);
+  const moduleName = record.generated;
   const addImport = (module: string, symbol: string, asType: boolean) => {
     const path = importPath(moduleName, module);
     const entryOf = imports.get(path) ?? { values: new Set<string>(), types: new Set<string>() };
@@ -249,6 +254,10 @@ function renderRecord(
   for (const field of fields) {
     if (field.primitive === 'dateTime') addImport('data/api/json', 'WireDateTime', true);
     if (field.primitive === 'list') addImport('data/api/json', 'JsonArray', true);
+    if (local.get(field.ref ?? '')?.entry.behaviour === true)
+      throw new Error(
+        `${name}.${field.name}: ${field.ref} has behaviour; it cannot be nested in its own module`,
+      );
     if (field.ref !== null && !local.has(field.ref)) {
       const target = modules.get(field.ref)!;
       addImport(target.module, field.ref, !reads && target.kind !== 'codec');
@@ -374,7 +383,7 @@ function renderImports(imports: Imports): string[] {
 /** The source of one generated module holding `records`, in manifest order. */
 function renderModule(records: readonly Resolved[], modules: ReadonlyMap<string, TypeModule>): string {
   const imports: Imports = new Map();
-  const local = new Set(records.map((record) => record.name));
+  const local = new Map(records.map((record) => [record.name, record]));
   const bodies = records.map((record) => renderRecord(record, modules, imports, local));
   const manifests = [...new Set(records.map((record) => `scripts/records/${record.area}.ts`))].join(', ');
   return [
@@ -389,6 +398,11 @@ function renderModule(records: readonly Resolved[], modules: ReadonlyMap<string,
 function resolveAll(): { records: Resolved[]; modules: Map<string, TypeModule> } {
   const modules = recordModules();
   const records: Resolved[] = [];
+  const behaviourModules = new Set(
+    Object.values(areas).flatMap((manifest) =>
+      Object.values(manifest).flatMap((entry) => (entry.behaviour ? [entry.module] : [])),
+    ),
+  );
   for (const [area, manifest] of Object.entries(areas) as [string, AreaManifest][]) {
     for (const [name, entry] of Object.entries(manifest)) {
       const fields = entry.fields.map((row) => resolveField(name, row, modules));
@@ -402,7 +416,7 @@ function resolveAll(): { records: Resolved[]; modules: Map<string, TypeModule> }
         fields.some((f) => f.options.or !== undefined || f.options.fallback || f.options.orEmpty)
       )
         throw new Error(`${name}: a record that is never read has no defaults or fallbacks`);
-      records.push({ name, area, entry, fields });
+      records.push({ name, area, entry, fields, generated: generatedModule(entry, behaviourModules) });
     }
   }
   return { records, modules };
@@ -418,8 +432,7 @@ export async function renderRecordFiles(): Promise<Map<string, string>> {
   const { records, modules } = resolveAll();
   const byModule = new Map<string, Resolved[]>();
   for (const record of records) {
-    const module = generatedModule(record.entry);
-    byModule.set(module, [...(byModule.get(module) ?? []), record]);
+    byModule.set(record.generated, [...(byModule.get(record.generated) ?? []), record]);
   }
   const files = new Map<string, string>();
   for (const [module, inModule] of byModule) {

@@ -2,6 +2,8 @@ import type { ExternalTypes } from './record_manifest';
 
 /** The hand-written enumerations, records and base classes that the manifests name. */
 export const externalTypes: ExternalTypes = {
+  PushNotificationCategory: { kind: 'enum', module: 'data/api/pushnotification/push_notification_enums' },
+  PushNotificationEventType: { kind: 'enum', module: 'data/api/pushnotification/push_notification_enums' },
   WebhookEventTrigger: { kind: 'enum', module: 'data/api/admin/model/webhook_event_trigger' },
   OAuthIntegrationOptionsType: {
     kind: 'enum',
@@ -53,6 +55,18 @@ export const externalTypes: ExternalTypes = {
     module: 'data/api/capabilities/capability',
     type: 'readonly Capability[]',
     typeImports: { Capability: 'data/api/capabilities/capability' },
+  },
+  categoryName: {
+    kind: 'codec',
+    module: 'data/api/pushnotification/push_notification_enums',
+    type: 'PushNotificationCategory',
+    typeImports: { PushNotificationCategory: 'data/api/pushnotification/push_notification_enums' },
+  },
+  eventTypeName: {
+    kind: 'codec',
+    module: 'data/api/pushnotification/push_notification_enums',
+    type: 'PushNotificationEventType',
+    typeImports: { PushNotificationEventType: 'data/api/pushnotification/push_notification_enums' },
   },
   DeviceDetailsDto: { kind: 'base', module: 'data/api/devices/model/device_details_dto' },
 };

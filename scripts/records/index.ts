@@ -11,6 +11,7 @@ import { integrationOptionsRecords } from './integration_options';
 import { liveRecords } from './live';
 import { partnerRecords } from './partner';
 import { powerstorageRecords } from './powerstorage';
+import { pushnotificationRecords } from './pushnotification';
 import { scheduleRecords } from './schedule';
 import { dashboardRecords } from './dashboard';
 import { energyStockPriceRecords } from './energy_stock_price';
@@ -32,6 +33,7 @@ export const areas: Readonly<Record<string, AreaManifest>> = {
   live: liveRecords,
   partner: partnerRecords,
   powerstorage: powerstorageRecords,
+  pushnotification: pushnotificationRecords,
   schedule: scheduleRecords,
   dashboard: dashboardRecords,
   energy_stock_price: energyStockPriceRecords,

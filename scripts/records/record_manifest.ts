@@ -77,7 +77,9 @@ export interface RecordEntry {
   /**
    * The record has hand-written behaviour: the generator writes `<Name>Fields` into
    * `<module>_fields.ts`, and the hand-written `<module>.ts` declares the record as its subclass
-   * with its own `fromJson` (`new Name(NameFields.readFields(json))`) beside the behaviour.
+   * with its own `fromJson` (`new Name(NameFields.readFields(json))`) beside the behaviour. Other
+   * records of the same module are then generated into `<module>_fields.ts` too, and the hand-written
+   * module re-exports them.
    */
   readonly behaviour?: boolean;
 }

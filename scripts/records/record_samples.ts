@@ -61,6 +61,8 @@ const codecSamples: Record<string, JsonValue> = {
   dateTimeNumbers: { '2025-03-30T10:00:00Z': 1200, '2025-03-30T11:00:00Z': null },
   onboardingStageCodec: 7,
   capabilityName: 'smart-pv-control',
+  categoryName: 'General',
+  eventTypeName: 'Device.Schedule',
   capabilityList: [
     { name: 'smart-price-control', data: { enabled: true }, interventions: [] },
     { name: 'smart-pv-control', data: { enabled: false, minChargingPower: 1400 }, interventions: [] },

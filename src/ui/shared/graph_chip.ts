@@ -2,7 +2,8 @@ import type { Color } from '../themes/color';
 
 /** One series of a history chart as its legend chip: whether it is shown, its key, fallback label and colour. */
 export class GraphChip {
-  readonly selected: boolean;
+  /** The series is shown; the history container flips it in place and then emits a new state. */
+  selected: boolean;
   readonly key: string;
   readonly name: string;
   readonly color: Color;

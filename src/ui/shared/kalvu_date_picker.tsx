@@ -1,9 +1,9 @@
 import { IonDatetime } from '@ionic/react';
-import { format, parse, type Locale } from 'date-fns';
-import { de, enUS } from 'date-fns/locale';
+import { format, parse } from 'date-fns';
 import { useState } from 'react';
 import { useS } from '../../l10n/use_s';
 import { getCurrentLocale } from '../../l10n/message_lookup';
+import { dateFnsLocale } from '../../l10n/date_fns_locale';
 import { clock } from '../../shared/clock';
 import { KalvuTextButton } from './kalvu_text_button';
 import { KalvuTextField } from './kalvu_text_field';
@@ -27,10 +27,6 @@ export interface KalvuDatePickerProps {
 }
 
 const calendarIconPath = 'assets/icons/calendar.svg';
-
-function dateFnsLocale(): Locale {
-  return getCurrentLocale().startsWith('de') ? de : enUS;
-}
 
 const dayFormat = 'yyyy-MM-dd';
 

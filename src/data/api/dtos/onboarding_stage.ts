@@ -1,4 +1,4 @@
-import { wireEnum, type FieldCodec, type WireEnumMemberOf } from '../json';
+import { WireEnumError, wireEnum, type FieldCodec, type WireEnumMemberOf } from '../json';
 
 /** How far the account's first set-up has come. */
 export const OnboardingStage = wireEnum('OnboardingStage', {
@@ -22,8 +22,21 @@ export function parseOnboardingStage(value: number): OnboardingStage {
   return stage;
 }
 
+/** A stage code outside the table, as a read error naming the record and key, with the stage's message. */
+class UnknownStageError extends WireEnumError {
+  constructor(record: string, key: string, code: number) {
+    super(record, key, OnboardingStage.enumName, code, OnboardingStage.codes);
+    this.message = `Invalid value: ${code}`;
+  }
+}
+
 /** The stage as the account answer carries it: read from its code, written by its name. */
 export const onboardingStageCodec: FieldCodec<OnboardingStage> = {
-  read: (r, key) => parseOnboardingStage(r.exactInt(key)),
+  read: (r, key) => {
+    const code = r.exactInt(key);
+    const stage = OnboardingStage.fromCode(code);
+    if (stage === null) throw new UnknownStageError(r.recordName, key, code);
+    return stage;
+  },
   write: (stage) => stage.name,
 };

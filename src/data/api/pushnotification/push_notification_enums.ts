@@ -1,5 +1,12 @@
 import type { JsonReader } from '../json';
-import { wireEnum, type WireEnumCodec, type WireEnumMember, type WireEnumMemberOf } from '../json';
+import {
+  WireEnumError,
+  wireEnum,
+  type FieldCodec,
+  type WireEnumCodec,
+  type WireEnumMember,
+  type WireEnumMemberOf,
+} from '../json';
 
 /** The groups of the user's push notifications; `unknown` stands for any name the app doesn't know. */
 export const PushNotificationCategory = wireEnum('PushNotificationCategory', {
@@ -37,8 +44,26 @@ export function requiredName<M extends WireEnumMember>(
   unknown: M,
 ): M {
   const member = reader.enumValueOrNull(key, codec, unknown);
-  if (member === null) {
-    throw new Error(`A value must be provided. Supported values: ${codec.codes.join(', ')}`);
-  }
+  if (member === null) throw new MissingNameError(reader.recordName, key, codec);
   return member;
 }
+
+/** A read error naming the record and key, with the message that these names have always failed with. */
+class MissingNameError extends WireEnumError {
+  constructor(record: string, key: string, codec: WireEnumCodec) {
+    super(record, key, codec.enumName, null, codec.codes);
+    this.message = `A value must be provided. Supported values: ${codec.codes.join(', ')}`;
+  }
+}
+
+/** A category's required name. */
+export const categoryName: FieldCodec<PushNotificationCategory> = {
+  read: (r, key) => requiredName(r, key, PushNotificationCategory, PushNotificationCategory.unknown),
+  write: (category) => category.code,
+};
+
+/** An event's required name. */
+export const eventTypeName: FieldCodec<PushNotificationEventType> = {
+  read: (r, key) => requiredName(r, key, PushNotificationEventType, PushNotificationEventType.unknown),
+  write: (event) => event.code,
+};
