@@ -18,6 +18,7 @@ import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_d
 import type { WebViewCookies } from '../../platform/web_view_cookies';
 import { DefaultErrorWidget } from '../shared/default_error_widget';
 import { usePlatform } from '../../platform/platform_context';
+import styles from './web_view_helper.module.css';
 
 const loadingWidgets = new WhitelabelLoadingWidgets();
 
@@ -91,7 +92,7 @@ function CookieGate({ webView, url, cookies }: SsoCookieWebViewProps & { readonl
   if (state instanceof SsoAuthDetailsLoading) return loadingWidgets.defaultLoadingSpinnerWidget();
   if (state instanceof SsoAuthDetailsLoaded) return webView;
   return (
-    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.failed}>
       <DefaultErrorWidget onRetry={() => bloc.add(new RequestAuthDetails())} />
     </div>
   );

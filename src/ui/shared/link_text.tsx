@@ -4,6 +4,7 @@ import { S } from '../../generated/l10n';
 import type { ExternalLauncher } from '../../platform/external_launcher';
 import { usePlatform } from '../../platform/platform_context';
 import { Snackbars } from './snackbars';
+import styles from './link_text.module.css';
 
 /** Opens `url` outside the app; a refused address shows "Unable to open the link.". */
 export async function openExternalLink(url: string, launcher: ExternalLauncher): Promise<void> {
@@ -18,15 +19,7 @@ export function LinkText({ link }: { readonly link: LinkInfo }) {
       type="button"
       data-testid="link-text"
       onClick={() => void openExternalLink(link.url, services.externalLauncher)}
-      style={{
-        background: 'none',
-        border: 'none',
-        padding: '8px 0',
-        color: 'inherit',
-        textDecoration: 'underline',
-        font: 'inherit',
-        cursor: 'pointer',
-      }}
+      className={styles.link}
     >
       {link.url}
     </button>

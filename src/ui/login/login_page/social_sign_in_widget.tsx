@@ -5,6 +5,7 @@ import { BoxShadowCard } from '../../shared/box_shadow_card';
 import { dismissKeyboard } from '../../shared/dismiss_keyboard';
 import { buildSignInButton } from './sign_in_button';
 import { usePlatform } from '../../../platform/platform_context';
+import styles from './login_page.module.css';
 
 /** The social sign-ins offered on the login page: Google only. */
 export function SocialSignInWidget() {
@@ -15,7 +16,7 @@ export function SocialSignInWidget() {
     bloc.add(new RequestGoogleAuth());
   };
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.social}>
       <BoxShadowCard innerSpacing="0">{buildSignInButton(signInWithGoogle)}</BoxShadowCard>
     </div>
   );
