@@ -308,6 +308,11 @@ const controlRoutes: ControlRoute[] = [
     }
     return ok({ featureFlags: account.featureFlags });
   }),
+  command('PUT', '/world/house', ({ state, body }) => {
+    const account = user(state, body);
+    const house = required(body, 'house', isObject, 'an object');
+    account.devices = structuredClone(house);
+  }),
   route('GET', '/hub/connections', ({ state, query }) =>
     ok(state.hub.list(hubSelector((key) => query.get(key) ?? undefined)) as unknown as JsonValue),
   ),

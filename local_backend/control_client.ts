@@ -176,6 +176,15 @@ export class ControlClient {
     return this.send('PUT', '/world/feature-flags', { ...user, names });
   }
 
+  /**
+   * Replaces an account's house (the seeded user's unless chosen) with a copy of `house`, shaped as
+   * `GET /Device` answers it, so the device reads, the player and later commands all see it.
+   * `houseFixtures` has named ones.
+   */
+  setHouse(house: JsonObject, user: UserSelector = {}): Promise<void> {
+    return this.send('PUT', '/world/house', { ...user, house });
+  }
+
   /** Answers one account's `GET /featureFlag` with exactly these records, well-formed or not. */
   setFeatureFlagRecords(featureFlags: JsonObject[], user: UserSelector = {}): Promise<void> {
     return this.send('PUT', '/world/feature-flags', { ...user, featureFlags });

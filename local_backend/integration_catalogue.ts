@@ -1,3 +1,4 @@
+import { balconyMeterType } from './house_fixtures';
 import { isJsonObject, jsonObjects, type JsonObject } from './json';
 import type { WorldUser } from './seed';
 
@@ -13,7 +14,7 @@ function form(...fields: JsonObject[]): JsonObject {
 
 /**
  * The device catalogue, keyed by integration type number: the seeded house's meter (3), wallbox (7),
- * switch (12) and car (21).
+ * switch (12) and car (21), and the balcony-plant meter of the house fixtures (15).
  */
 export function deviceIntegrationCatalogue(): JsonObject {
   return {
@@ -30,6 +31,22 @@ export function deviceIntegrationCatalogue(): JsonObject {
         isRealtime: true,
         isSensor: false,
         formOptions: form(field('serialNumber', 'Serial number', 0), field('region', 'Region', 8, 'regions')),
+        canSelect: true,
+        oAuth2Url: null,
+        pushApiRoute: null,
+      },
+      [String(balconyMeterType)]: {
+        hasCommunity: false,
+        isSolarBalcony: true,
+        measurePVProduction: true,
+        docUrl: `${docs}/balcony`,
+        lockDuration: null,
+        displayName: 'Balcony plant meter',
+        dropdownName: 'Balcony plant',
+        requireSetup: true,
+        isRealtime: true,
+        isSensor: false,
+        formOptions: form(field('serialNumber', 'Serial number', 0)),
         canSelect: true,
         oAuth2Url: null,
         pushApiRoute: null,

@@ -88,7 +88,7 @@ function settings(): JsonObject {
 }
 
 /** A small house: a meter with a home battery, a wallbox, a car and a smart switch. */
-function house(accountId: string): JsonObject {
+export function seededHouse(accountId: string = seededUserId): JsonObject {
   return {
     electricMeter: {
       electricMeterId: 'em-1001',
@@ -391,7 +391,7 @@ export function seedWorld(appId: string = defaultAppId): World {
         roles: ['User'],
         accountInfo: account(seededSignIn.email, 'Sunny', 'Roof'),
         accountSettings: settings(),
-        devices: house(seededUserId),
+        devices: seededHouse(seededUserId),
         deviceSettings: deviceSettings(),
         apiKey: 'seeded-meter-api-key',
         batteries: { 'ps-2001': battery() },

@@ -47,17 +47,25 @@ function livePath() {
     new DemoModeIntegrationOptionsDatasource(),
     new RestIntegrationOptionsApi(client, base),
   );
-  const devicesBloc = new DevicesBloc(
-    new RestAccountClient(client, base),
-    new DevicesRepository(
+  const devicesBloc = new DevicesBloc({
+    accountClient: new RestAccountClient(client, base),
+    devicesRepository: new DevicesRepository(
       demoMode,
       new DemoModeDevicesDatasource(),
       new DemoModeCarDatasource(),
       new RestDevicesClient(client, base),
       new RestCarApi(client, base),
     ),
-    integrationOptions,
-  );
+    integrationOptionsRepository: integrationOptions,
+    lifecycle: new FakeAppLifecycle(),
+  });
+  // Counts the events the mediator hands to the device container.
+  let received = 0;
+  const add = devicesBloc.add.bind(devicesBloc);
+  devicesBloc.add = (event) => {
+    received += 1;
+    add(event);
+  };
   const integrationBloc = new IntegrationOptionsBloc({
     integrationOptionsRepository: integrationOptions,
     lifecycle: new FakeAppLifecycle(),
@@ -91,7 +99,7 @@ function livePath() {
     subscription.unsubscribe();
     await Promise.all([websocketBloc.close(), devicesBloc.close(), integrationBloc.close()]);
   };
-  return { receive, devicesBloc, close };
+  return { receive, received: () => received, close };
 }
 
 /** The frames of one round of updates for `devices` devices: each device's kind of update in turn. */
@@ -122,8 +130,8 @@ function framesFor(devices: number): string[] {
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-async function drained(bloc: DevicesBloc, expected: number): Promise<void> {
-  while (bloc.received.length < expected) await nextTask();
+async function drained(received: () => number, expected: number): Promise<void> {
+  while (received() < expected) await nextTask();
 }
 
 /** µs per hub message with `devices` devices, over `messages` messages after a warm-up round. */
@@ -131,10 +139,10 @@ async function liveUpdates(devices: number, messages: number): Promise<number> {
   const path = livePath();
   const frames = framesFor(devices);
   for (const frame of frames) path.receive(frame);
-  await drained(path.devicesBloc, frames.length);
+  await drained(path.received, frames.length);
   const start = performance.now();
   for (let sent = 0; sent < messages; sent += 1) path.receive(frames[sent % frames.length]!);
-  await drained(path.devicesBloc, frames.length + messages);
+  await drained(path.received, frames.length + messages);
   const micros = ((performance.now() - start) * 1000) / messages;
   await path.close();
   return micros;
@@ -155,7 +163,7 @@ function startFeeding(devices: number, perSecond: number): void {
     sent: () => sent,
     stop: async () => {
       clearInterval(timer);
-      await drained(path.devicesBloc, sent);
+      await drained(path.received, sent);
       // The path stays alive, so that what it keeps is still reachable when the heap is read.
       return sent;
     },

@@ -33,7 +33,12 @@ export function newDevicesBloc(): DevicesBloc {
     new RestDevicesClient(http),
     new RestCarApi(http),
   );
-  return new DevicesBloc(new RestAccountClient(http), devices, integrationOptionsRepository());
+  return new DevicesBloc({
+    accountClient: new RestAccountClient(http),
+    devicesRepository: devices,
+    integrationOptionsRepository: integrationOptionsRepository(),
+    lifecycle: new FakeAppLifecycle(),
+  });
 }
 
 /** An integration-options container on a repository of its own. */

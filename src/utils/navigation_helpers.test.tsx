@@ -8,7 +8,19 @@ import { overlayEntries } from '../ui/shared/presenting/overlay_store';
 import { renderInTheme } from '../ui/shared/render_in_theme';
 import { NavigationHelpers, type NavigationContext } from './navigation_helpers';
 
-class TestForecasts extends SolarForecastRepository {}
+class TestForecasts extends SolarForecastRepository {
+  getSolarForecast() {
+    return Promise.resolve(null);
+  }
+
+  setLocation() {
+    return Promise.resolve();
+  }
+
+  disableSolarForecast() {
+    return Promise.resolve();
+  }
+}
 const initialWidth = window.innerWidth;
 
 async function open(width: number) {

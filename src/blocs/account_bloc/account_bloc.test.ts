@@ -3,6 +3,9 @@ import { localBackendPerFile } from '../../../local_backend/testing';
 import { RestAccountClient } from '../../data/api/account_api';
 import { testClients } from '../../data/interceptor/test_clients';
 import { AccountRepository } from '../../data/repositories/account/account_repository';
+import { DemoModeAccountDatasource } from '../../data/repositories/demomode/demo_mode_account_datasource';
+import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
+import { PublicFolderBundle } from '../../test/public_folder_bundle';
 import { AccountBloc, ChangeSystemSettings, RequestAccount } from './account_bloc';
 import { AccountLoadingSuccess, type AccountState } from './account_state';
 
@@ -11,7 +14,13 @@ const backend = localBackendPerFile();
 async function signedInBloc(): Promise<AccountBloc> {
   const clients = testClients(backend);
   await clients.signIn();
-  return new AccountBloc(new AccountRepository(new RestAccountClient(clients.client, backend.backend.url)));
+  return new AccountBloc(
+    new AccountRepository(
+      new DemoModeDatasource(),
+      new DemoModeAccountDatasource(() => new PublicFolderBundle()),
+      new RestAccountClient(clients.client, backend.backend.url),
+    ),
+  );
 }
 
 const settingsPuts = () => backend.control.requests({ method: 'PUT', path: '/account/settings' });

@@ -1,6 +1,7 @@
 // STAND-IN until the account state container lands: loading, the terms acceptance and the system
 // settings, as the signed-in shell uses them.
 import { Bloc, type Emitter } from '../../core/bloc';
+import { ChangeSystemSettingsDto } from '../../data/api/dtos/change_system_settings_dto';
 import type { Currency } from '../../data/api/dtos/currency';
 import { OnboardingStage } from '../../data/api/dtos/onboarding_stage';
 import type { AccountRepository } from '../../data/repositories/account/account_repository';
@@ -105,7 +106,12 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     if (!account) return;
     let kept = account;
     try {
-      await this.repository().changeSystemSettings(event.currency ?? account.currency, event.lastSeenVersion);
+      await this.repository().changeSystemSettings(
+        new ChangeSystemSettingsDto({
+          currency: event.currency ?? account.currency,
+          lastSeenVersion: event.lastSeenVersion,
+        }),
+      );
       kept = {
         ...account,
         currency: event.currency ?? account.currency,

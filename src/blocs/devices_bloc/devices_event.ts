@@ -1,3 +1,4 @@
+import type { DeviceIdsDto } from '../../data/api/devices/model/device_ids_dto';
 import type {
   CarSleepingUpdateDto,
   CarUpdateDto,
@@ -88,6 +89,62 @@ export class PowerSwitchUpdate extends DevicesEvent {
 
 export class UpdateNextSchedule extends DevicesEvent {
   constructor(readonly nextScheduleUpdateDto: NextScheduleUpdateDto) {
+    super();
+  }
+}
+
+/** Loads the devices; a silent request shows no loading state. */
+export class RequestDevices extends DevicesEvent {
+  constructor(readonly silent: boolean) {
+    super();
+  }
+}
+
+/** Takes a device out of the lists after its delete request succeeded. */
+export class DeleteDevice extends DevicesEvent {
+  constructor(readonly deviceId: string) {
+    super();
+  }
+}
+
+/**
+ * Saves the order of control. `done` settles when the request has: resolved once it succeeded,
+ * rejected with its error otherwise, so the sender can reload only afterwards and report a failure.
+ */
+export class ChangeDeviceIds extends DevicesEvent {
+  readonly done: Promise<void>;
+  private settle!: { resolve: () => void; reject: (error: unknown) => void };
+
+  constructor(readonly deviceIds: DeviceIdsDto) {
+    super();
+    this.done = new Promise<void>((resolve, reject) => {
+      this.settle = { resolve, reject };
+    });
+    // A sender that does not wait for the outcome leaves no unhandled rejection behind.
+    this.done.catch(() => {});
+  }
+
+  /** The request succeeded. */
+  succeeded(): void {
+    this.settle.resolve();
+  }
+
+  /** The request failed with `error`. */
+  failed(error: unknown): void {
+    this.settle.reject(error);
+  }
+}
+
+/** A start was sent to the device with this live key and its confirmation is awaited. */
+export class WebsocketDeviceWaitingForStart extends DevicesEvent {
+  constructor(readonly externalKey: string) {
+    super();
+  }
+}
+
+/** A stop was sent to the device with this live key and its confirmation is awaited. */
+export class WebsocketDeviceWaitingForStop extends DevicesEvent {
+  constructor(readonly externalKey: string) {
     super();
   }
 }

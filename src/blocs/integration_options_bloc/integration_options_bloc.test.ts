@@ -177,7 +177,7 @@ describe('IntegrationOptionsBloc', () => {
       const first = lastSuccess(r).deviceIntegrationOptions;
       // The seeded meter 3 and car 21 stay; wallbox 7 and switch 12 are the demo ones.
       expect(keysOf(first)).toEqual({
-        meters: ['3', '2', '41'],
+        meters: ['3', '15', '2', '41'],
         wallboxes: ['7', '9'],
         switches: ['12', '3', '4', '7'],
         cars: ['21', '4', '5'],
@@ -313,6 +313,7 @@ describe('IntegrationOptionsBloc', () => {
     const catalogue = lastSuccess(r).deviceIntegrationOptions;
     expect(indexes(catalogue)).toEqual([
       ['3', 3],
+      ['15', 15],
       ['7', 7],
       ['12', 12],
       ['21', 21],

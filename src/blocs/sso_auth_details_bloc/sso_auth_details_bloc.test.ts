@@ -4,6 +4,9 @@ import { localBackendPerFile } from '../../../local_backend/testing';
 import { RestAccountClient } from '../../data/api/account_api';
 import { testClients } from '../../data/interceptor/test_clients';
 import { AccountRepository } from '../../data/repositories/account/account_repository';
+import { DemoModeAccountDatasource } from '../../data/repositories/demomode/demo_mode_account_datasource';
+import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
+import { PublicFolderBundle } from '../../test/public_folder_bundle';
 import { SsoAuthDetailsBloc } from './sso_auth_details_bloc';
 import { RequestAuthDetails } from './sso_auth_details_event';
 import {
@@ -18,8 +21,13 @@ const path = { method: 'GET', path: '/account/ssoLinkAuthDetails' } as const;
 async function setUp() {
   const clients = testClients(backend);
   await clients.signIn();
+  const demoModeDatasource = new DemoModeDatasource();
   const bloc = new SsoAuthDetailsBloc(
-    new AccountRepository(new RestAccountClient(clients.client, backend.backend.url)),
+    new AccountRepository(
+      demoModeDatasource,
+      new DemoModeAccountDatasource(() => new PublicFolderBundle()),
+      new RestAccountClient(clients.client, backend.backend.url),
+    ),
   );
   const seen: string[] = [];
   bloc.stream.subscribe((state) => seen.push(label(state)));

@@ -31,7 +31,7 @@ export class HouseState extends Equatable {
   /** The meter's PV production in W. */
   readonly producingPower: number;
 
-  constructor(props: RecordProps<Omit<HouseState, 'isEmpty'>>) {
+  constructor(props: RecordProps<Omit<HouseState, 'isEmpty' | 'consumersPower'>>) {
     super();
     this.producers = props.producers;
     this.storagePower = props.storagePower;
@@ -67,6 +67,11 @@ export class HouseState extends Equatable {
       switchesPower: 0,
       producingPower: 0,
     });
+  }
+
+  /** Summed power in W of everything that consumes under control: the consuming switches, wallboxes and cars. */
+  get consumersPower(): number {
+    return this.switchesPower + this.chargersPower;
   }
 
   /** Whether the home screen has nothing to show. */

@@ -6,10 +6,11 @@ import { localBackendPerFile } from '../../../local_backend/testing';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { InitAuthentication } from '../../blocs/authentication_bloc/authentication_event';
 import { Authenticated } from '../../blocs/authentication_bloc/authentication_state';
-import { blocEntry, Provider } from '../../core/di';
+import { blocEntry, Provider, repositoryEntry } from '../../core/di';
 import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
 import { testClients } from '../../data/interceptor/test_clients';
 import { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
+import { DemoModeAccountDatasource } from '../../data/repositories/demomode/demo_mode_account_datasource';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import { LocalStorageRepositoryImpl } from '../../data/repositories/local_storage_repo/local_storage_repository_impl';
 import { LocalizationProvider } from '../../l10n/localization_provider';
@@ -49,14 +50,14 @@ afterEach(async () => {
 });
 
 /** A signed-in container on this file's backend. */
-async function signedIn(): Promise<AuthenticationBloc> {
+async function signedIn(demoModeDatasource: DemoModeDatasource): Promise<AuthenticationBloc> {
   const clients = testClients(backend);
   await clients.signIn();
   const preferences = new FakePreferences();
   await preferences.init();
   const bloc = new AuthenticationBloc({
     tokenRepository: clients.repo,
-    demoModeDatasource: new DemoModeDatasource(async () => preferences),
+    demoModeDatasource,
     localStorageRepository: new LocalStorageRepositoryImpl(async () => preferences),
     dynamicLinksRepository: new DynamicLinksRepository(
       new RestDynamicLinksApi(clients.client, backend.backend.url),
@@ -74,12 +75,27 @@ async function signedIn(): Promise<AuthenticationBloc> {
   return bloc;
 }
 
-async function show(): Promise<void> {
-  const bloc = await signedIn();
+/** The sample account is never read here: the cookies come from the backend in demo mode too. */
+const unreadSamples = new DemoModeAccountDatasource(() => {
+  throw new Error('The web view reads no sample data');
+});
+
+async function show({ demo = false } = {}): Promise<void> {
+  const preferences = new FakePreferences();
+  await preferences.init();
+  const demoModeDatasource = new DemoModeDatasource(async () => preferences);
+  const bloc = await signedIn(demoModeDatasource);
+  demoModeDatasource.isDemoMode = demo;
   render(
     <LocalizationProvider device={new FakeDeviceLocale()}>
       <ThemeProvider theme={lightTheme()}>
-        <Provider entries={[blocEntry(AuthenticationBloc, { value: bloc })]}>
+        <Provider
+          entries={[
+            blocEntry(AuthenticationBloc, { value: bloc }),
+            repositoryEntry(DemoModeDatasource, { value: demoModeDatasource }),
+            repositoryEntry(DemoModeAccountDatasource, { value: unreadSamples }),
+          ]}
+        >
           {WebViewHelper.injectCookie(<div data-testid="partner-page">partner</div>, pageUrl, cookies)}
         </Provider>
       </ThemeProvider>
@@ -123,5 +139,21 @@ describe('WebViewHelper.injectCookie', () => {
     expect(await screen.findByTestId('partner-page')).toBeInTheDocument();
     expect(await backend.control.requests(cookiePath)).toHaveLength(2);
     await vi.waitFor(() => expect(cookies.calls).toHaveLength(2));
+  });
+
+  it('asks the backend for the cookies in demo mode too', async () => {
+    await backend.control.setAnswer({ ...cookiePath, status: 200, json: { cookies: { session: 's-2' } } });
+    await show({ demo: true });
+
+    expect(await screen.findByTestId('partner-page')).toBeInTheDocument();
+    await vi.waitFor(() => expect(cookies.calls).toHaveLength(2));
+    expect(cookies.calls[1]).toEqual({
+      op: 'set',
+      url: pageUrl,
+      name: 'session',
+      value: 's-2',
+      domain: 'partner.example.com',
+    });
+    expect(await backend.control.requests(cookiePath)).toHaveLength(1);
   });
 });

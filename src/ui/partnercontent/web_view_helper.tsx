@@ -13,6 +13,8 @@ import { RestAccountClient } from '../../data/api/account_api';
 import type { SSOAuthDetails } from '../../data/api/dtos/sso_auth_details';
 import { debugPrint } from '../../shared/debug_print';
 import { AccountRepository } from '../../data/repositories/account/account_repository';
+import { DemoModeAccountDatasource } from '../../data/repositories/demomode/demo_mode_account_datasource';
+import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import { platform } from '../../platform/platform_services';
 import type { WebViewCookies } from '../../platform/web_view_cookies';
 import { backendBaseUrl } from '../../shared/constants';
@@ -40,6 +42,8 @@ interface SsoCookieWebViewProps {
 
 function SsoCookieWebView({ webView, url, cookies }: SsoCookieWebViewProps) {
   const authentication = useProvided(AuthenticationBloc);
+  const demoModeDatasource = useProvided(DemoModeDatasource);
+  const demoAccountDatasource = useProvided(DemoModeAccountDatasource);
   return (
     <BlocProvider
       type={SsoAuthDetailsBloc}
@@ -47,7 +51,11 @@ function SsoCookieWebView({ webView, url, cookies }: SsoCookieWebViewProps) {
         const client = authentication.authenticatedClient;
         if (!client) throw new Error('The SSO cookies are loaded only while a user is signed in');
         const bloc = new SsoAuthDetailsBloc(
-          new AccountRepository(new RestAccountClient(client, backendBaseUrl)),
+          new AccountRepository(
+            demoModeDatasource,
+            demoAccountDatasource,
+            new RestAccountClient(client, backendBaseUrl),
+          ),
         );
         bloc.add(new RequestAuthDetails());
         return bloc;

@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react';
 import axios from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { externalIntegrations } from '../../../local_backend/integration_catalogue';
 import { seedWorld } from '../../../local_backend/seed';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
 import * as E from '../../blocs/devices_bloc/devices_event';
+import { DevicesInitial } from '../../blocs/devices_bloc/devices_state';
 import { IntegrationOptionsBloc } from '../../blocs/integration_options_bloc/integration_options_bloc';
 import { IntegrationOptionsInitial } from '../../blocs/integration_options_bloc/integration_options_state';
 import { WebsocketBloc } from '../../blocs/websocket_bloc/websocket_bloc';
@@ -125,6 +126,23 @@ const ignored: S.WebsocketState[] = [
   new S.IdentityVerificationFailed(),
 ];
 
+/** The events handed to each device container, in order, by container. */
+const handedTo = new WeakMap<DevicesBloc, E.DevicesEvent[]>();
+const received = (bloc: DevicesBloc | undefined): E.DevicesEvent[] => (bloc && handedTo.get(bloc)) ?? [];
+
+/** A device container that keeps a record of the events it is given. */
+function recordingDevicesBloc(): DevicesBloc {
+  const bloc = newDevicesBloc();
+  const events: E.DevicesEvent[] = [];
+  handedTo.set(bloc, events);
+  const add = bloc.add.bind(bloc);
+  vi.spyOn(bloc, 'add').mockImplementation((event) => {
+    events.push(event);
+    add(event);
+  });
+  return bloc;
+}
+
 interface Made {
   devices: DevicesBloc[];
   integrations: IntegrationOptionsBloc[];
@@ -148,7 +166,7 @@ function Shell({
           blocEntry(DevicesBloc, {
             lazy: false,
             create: () => {
-              const bloc = newDevicesBloc();
+              const bloc = recordingDevicesBloc();
               made.devices.push(bloc);
               return bloc;
             },
@@ -184,13 +202,15 @@ describe('WebsocketMediator', () => {
   it('adds the one device event of each live device state, with its content', async () => {
     const { devices, send } = mount();
     for (const [state] of deviceCases) await send(state);
-    const received = devices[0]?.received ?? [];
-    expect(received).toHaveLength(deviceCases.length);
+    const events = received(devices[0]);
+    expect(events).toHaveLength(deviceCases.length);
     deviceCases.forEach(([, eventClass, content], i) => {
-      const event = received[i];
+      const event = events[i];
       expect(event?.constructor).toBe(eventClass);
       expect(Object.values(event ?? {})).toEqual(content);
     });
+    // Until the devices are loaded, the live updates have nothing to change.
+    expect(devices[0]?.state).toEqual(new DevicesInitial());
   });
 
   it('hands the external integrations to the integration container', async () => {
@@ -199,13 +219,13 @@ describe('WebsocketMediator', () => {
     // No catalogue has loaded here, so the container keeps them without a state.
     expect(integrations[0]?.externalIntegrationOptions).toBe(external);
     expect(integrations[0]?.state).toEqual(new IntegrationOptionsInitial());
-    expect(devices[0]?.received).toEqual([]);
+    expect(received(devices[0])).toEqual([]);
   });
 
   it('adds nothing for the other states', async () => {
     const { devices, send } = mount();
     for (const state of ignored) await send(state);
-    expect(devices[0]?.received).toEqual([]);
+    expect(received(devices[0])).toEqual([]);
   });
 
   it('forwards no state from before it mounted, and every repeated one after', async () => {
@@ -214,7 +234,7 @@ describe('WebsocketMediator', () => {
     await Promise.resolve();
     const { devices, send } = mount(websocket);
     for (let i = 0; i < 3; i += 1) await send(new S.ElectricMeterOffline());
-    expect(devices[0]?.received.map((event) => event.constructor)).toEqual([
+    expect(received(devices[0]).map((event) => event.constructor)).toEqual([
       E.ElectricMeterPingFailed,
       E.ElectricMeterPingFailed,
       E.ElectricMeterPingFailed,
@@ -227,7 +247,7 @@ describe('WebsocketMediator', () => {
     expect(devices).toHaveLength(2);
     expect(devices[0]?.isClosed).toBe(true);
     await send(new S.ElectricMeterOffline());
-    expect(devices[0]?.received).toEqual([]);
-    expect(devices[1]?.received.map((event) => event.constructor)).toEqual([E.ElectricMeterPingFailed]);
+    expect(received(devices[0])).toEqual([]);
+    expect(received(devices[1]).map((event) => event.constructor)).toEqual([E.ElectricMeterPingFailed]);
   });
 });

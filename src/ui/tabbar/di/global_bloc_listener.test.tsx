@@ -38,6 +38,8 @@ import { RestDynamicLinksApi } from '../../../data/api/dynamic_links_api';
 import { RestVersionApi } from '../../../data/api/version_api';
 import { testClients } from '../../../data/interceptor/test_clients';
 import { AccountRepository } from '../../../data/repositories/account/account_repository';
+import { DemoModeAccountDatasource } from '../../../data/repositories/demomode/demo_mode_account_datasource';
+import { PublicFolderBundle } from '../../../test/public_folder_bundle';
 import { DemoModeDatasource } from '../../../data/repositories/demomode/demo_mode_datasource';
 import { DynamicLinksRepository } from '../../../data/repositories/dynamic_links/dynamic_links_repository';
 import { LocalStorageRepositoryImpl } from '../../../data/repositories/local_storage_repo/local_storage_repository_impl';
@@ -114,7 +116,11 @@ async function setUp({ beforeMount }: { beforeMount?: (blocs: Blocs) => void } =
   };
 
   const account = new ScriptedAccountBloc(
-    new AccountRepository(new RestAccountClient(clients.client, backend.backend.url)),
+    new AccountRepository(
+      demoModeDatasource,
+      new DemoModeAccountDatasource(() => new PublicFolderBundle()),
+      new RestAccountClient(clients.client, backend.backend.url),
+    ),
   );
   record(account, true);
   const systemMessages = new ScriptedSystemMessageBloc({

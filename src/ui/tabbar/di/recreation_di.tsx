@@ -77,11 +77,12 @@ export function RecreationDI({ authenticated, children }: SignedInDIProps) {
         }),
         blocEntry(DevicesBloc, {
           create: () =>
-            new DevicesBloc(
-              new RestAccountClient(client, backendBaseUrl),
-              shared.devices,
-              shared.integrationOptions,
-            ),
+            new DevicesBloc({
+              accountClient: new RestAccountClient(client, backendBaseUrl),
+              devicesRepository: shared.devices,
+              integrationOptionsRepository: shared.integrationOptions,
+              lifecycle: platform().lifecycle,
+            }),
         }),
         blocEntry(SolarForecastBloc, {
           create: (lookUp) =>

@@ -12,6 +12,7 @@ import { RestPartnerApi } from '../../../data/api/partner/rest_partner_api';
 import { RestPushNotificationApi } from '../../../data/api/pushnotification/push_notification_api';
 import { RestScheduleApi } from '../../../data/api/schedule/rest_schedule_api';
 import { AccountRepository } from '../../../data/repositories/account/account_repository';
+import { DemoModeAccountDatasource } from '../../../data/repositories/demomode/demo_mode_account_datasource';
 import { DemoModeDatasource } from '../../../data/repositories/demomode/demo_mode_datasource';
 import { DemoModeEtariffDatasource } from '../../../data/repositories/demomode/demo_mode_etariff_datasource';
 import { DemoModePushNotificationDatasource } from '../../../data/repositories/demomode/demo_mode_push_notification_datasource';
@@ -42,7 +43,12 @@ export function RepositoryDI({ authenticated, children }: SignedInDIProps) {
       entries={[
         repositoryEntry(AccountRepository, {
           lazy: false,
-          create: () => new AccountRepository(new RestAccountClient(client, backendBaseUrl)),
+          create: (read) =>
+            new AccountRepository(
+              read(DemoModeDatasource),
+              read(DemoModeAccountDatasource),
+              new RestAccountClient(client, backendBaseUrl),
+            ),
         }),
         repositoryEntry(EnergyStockPriceRepository, {
           lazy: false,

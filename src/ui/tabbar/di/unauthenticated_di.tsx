@@ -27,27 +27,31 @@ import { DynamicLinksRepository } from '../../../data/repositories/dynamic_links
 import { LocalStorageRepository } from '../../../data/repositories/local_storage_repo/local_storage_repository';
 import { JwtTokenMapper } from '../../../data/repositories/oauth/jwt_token_mapper';
 import { TokenRepository } from '../../../data/repositories/oauth/token_repository';
+import { platform } from '../../../platform/platform_services';
 import { backendBaseUrl } from '../../../shared/constants';
 import { LifecycleBloc } from '../../shared/lifecycle/lifecycle_bloc';
 import { started } from './started';
 
 /** The demo data sources, each made at first lookup. */
 export function demoModeDatasourceEntries(): ProviderEntry<unknown>[] {
+  const assetBundle = () => platform().assetBundle;
   return [
     repositoryEntry(DemoModeDevicesDatasource, { create: () => new DemoModeDevicesDatasource() }),
     repositoryEntry(DemoModeCarDatasource, { create: () => new DemoModeCarDatasource() }),
-    repositoryEntry(DemoModeHistoryDatasource, { create: () => new DemoModeHistoryDatasource() }),
-    repositoryEntry(DemoModeEtariffDatasource, { create: () => new DemoModeEtariffDatasource() }),
+    repositoryEntry(DemoModeHistoryDatasource, { create: () => new DemoModeHistoryDatasource(assetBundle) }),
+    repositoryEntry(DemoModeEtariffDatasource, { create: () => new DemoModeEtariffDatasource(assetBundle) }),
     repositoryEntry(DemoModeIntegrationOptionsDatasource, {
       create: () => new DemoModeIntegrationOptionsDatasource(),
     }),
-    repositoryEntry(DemoModeAccountDatasource, { create: () => new DemoModeAccountDatasource() }),
-    repositoryEntry(DemoModeScheduleDatasource, { create: () => new DemoModeScheduleDatasource() }),
+    repositoryEntry(DemoModeAccountDatasource, { create: () => new DemoModeAccountDatasource(assetBundle) }),
+    repositoryEntry(DemoModeScheduleDatasource, {
+      create: () => new DemoModeScheduleDatasource(assetBundle),
+    }),
     repositoryEntry(DemoModePushNotificationDatasource, {
       create: () => new DemoModePushNotificationDatasource(),
     }),
     repositoryEntry(DemoModeSolarForecastDatasource, {
-      create: () => new DemoModeSolarForecastDatasource(),
+      create: () => new DemoModeSolarForecastDatasource(assetBundle),
     }),
   ];
 }

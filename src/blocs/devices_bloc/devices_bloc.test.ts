@@ -1,0 +1,434 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { houseFixtures } from '../../../local_backend/house_fixtures';
+import type { JsonObject } from '../../../local_backend/json';
+import { seededHouse } from '../../../local_backend/seed';
+import { localBackendPerFile } from '../../../local_backend/testing';
+import { blocObserver } from '../../core/bloc';
+import { RestAccountClient } from '../../data/api/account_api';
+import { RestCarApi } from '../../data/api/car/rest_car_api';
+import { DeviceIdsDto } from '../../data/api/devices/model/device_ids_dto';
+import { RestDevicesClient } from '../../data/api/devices/rest_devices_client';
+import { RestIntegrationOptionsApi } from '../../data/api/integration_options/rest_integration_options_api';
+import { Balcony } from '../../data/models/producer';
+import { ElectricMeterStatus } from '../../data/models/devices_enums/electric_meter_status';
+import { testClients } from '../../data/interceptor/test_clients';
+import { DemoModeCarDatasource } from '../../data/repositories/demomode/demo_mode_car_datasource';
+import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
+import { DemoModeDevicesDatasource } from '../../data/repositories/demomode/demo_mode_devices_datasource';
+import { DemoModeIntegrationOptionsDatasource } from '../../data/repositories/demomode/demo_mode_integration_options_datasource';
+import { DevicesRepository } from '../../data/repositories/devices/devices_repository';
+import { IntegrationOptionsRepository } from '../../data/repositories/integration_options/integration_options_repository';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
+import { PublicFolderBundle } from '../../test/public_folder_bundle';
+import { settle, until } from '../websocket_bloc/test_hub';
+import { DevicesBloc } from './devices_bloc';
+import { ChangeDeviceIds, DeleteDevice, RequestDevices } from './devices_event';
+import { DevicesPageListItemTypes as T, type DevicesPageListModel } from './devices_page_list_model';
+import { DevicesSuccess, type DevicesState } from './devices_state';
+import { isSoCPlanAvailable } from './devices_state_extensions';
+
+const backend = localBackendPerFile();
+const bundle = new PublicFolderBundle();
+const devicePath = '/Device';
+const onboardingPath = '/account/onboarding';
+
+const hookErrors: unknown[] = [];
+beforeEach(() => {
+  hookErrors.length = 0;
+  blocObserver.set({ onError: (_bloc, error) => hookErrors.push(error) });
+});
+afterEach(() => blocObserver.set({}));
+
+const open: DevicesBloc[] = [];
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((bloc) => bloc.close()));
+});
+
+async function rig() {
+  const clients = testClients(backend);
+  await clients.signIn();
+  const url = backend.backend.url;
+  const demoMode = new DemoModeDatasource(() => Promise.reject(new Error('not stored in these tests')));
+  const devicesRepository = new DevicesRepository(
+    demoMode,
+    new DemoModeDevicesDatasource(() => bundle),
+    new DemoModeCarDatasource(() => bundle),
+    new RestDevicesClient(clients.client, url),
+    new RestCarApi(clients.client, url),
+  );
+  const integrationOptionsRepository = new IntegrationOptionsRepository(
+    demoMode,
+    new DemoModeIntegrationOptionsDatasource(() => bundle),
+    new RestIntegrationOptionsApi(clients.client, url),
+  );
+  const lifecycle = new FakeAppLifecycle();
+  const logged: string[] = [];
+  const bloc = new DevicesBloc({
+    accountClient: new RestAccountClient(clients.client, url),
+    devicesRepository,
+    integrationOptionsRepository,
+    lifecycle,
+    log: (line) => logged.push(line),
+  });
+  open.push(bloc);
+  const states: DevicesState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  const names = () => states.map((state) => state.constructor.name);
+  /** Waits for `count` states in all, then a while longer to see that no further one follows. */
+  const statesAfter = async (count: number) => {
+    await until(() => states.length >= count);
+    await settle(80);
+    return names();
+  };
+  const requests = async (path: string, method = 'GET') =>
+    (await backend.control.requests({ path, method })).length;
+  const last = () => {
+    const state = states.at(-1);
+    if (state === undefined) throw new Error('no state yet');
+    return state;
+  };
+  return { demoMode, lifecycle, logged, bloc, states, names, statesAfter, requests, last };
+}
+
+type Rig = Awaited<ReturnType<typeof rig>>;
+
+/** An entry as a short text: the item kind, and for devices the kind and id ("-" without a device). */
+const entry = (item: DevicesPageListModel) =>
+  item.itemType === T.device ? `${item.deviceType?.name}:${item.device?.id ?? '-'}` : T[item.itemType];
+const entries = (state: DevicesState) => state.items?.map(entry);
+
+const seededEntries = [
+  'electricMeter:em-1001',
+  'powerStorage:ps-2001',
+  'sectionHeader',
+  'wallbox:wb-3001',
+  'car:car-4001',
+  'powerSwitch:sw-5001',
+  'addDevice',
+  'spacer',
+];
+const withoutMeter = ['addEmeter', 'electricMeter:-', ...seededEntries.slice(2)];
+
+const answerOnboarding = (stage: number) =>
+  backend.control.setAnswer({
+    method: 'GET',
+    path: onboardingPath,
+    status: 200,
+    json: { onboardingInfo: { onboardingStage: stage } },
+  });
+
+/** Loads the seeded house once and forgets the requests made for it. */
+async function loaded(r: Rig): Promise<void> {
+  r.bloc.add(new RequestDevices(false));
+  expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesSuccess']);
+  await backend.control.clearRequests();
+  r.states.length = 0;
+}
+
+describe('DevicesBloc', () => {
+  it('loads the seeded house into a success with its devices, lists and house figures', async () => {
+    const r = await rig();
+    expect(r.bloc.state.constructor.name).toBe('DevicesInitial');
+    r.bloc.add(new RequestDevices(false));
+    expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesSuccess']);
+    const state = r.last();
+    expect(entries(state)).toEqual(seededEntries);
+    expect(state.meterItems?.map(entry)).toEqual(seededEntries.slice(0, 2));
+    expect(state.devices?.map(entry)).toEqual([...seededEntries.slice(3, 6), 'addDevice']);
+    expect(state.sectionHeader?.itemType).toBe(T.sectionHeader);
+    // The readable members are the very objects the state lists.
+    const listed = state.items?.map((item) => item.device) ?? [];
+    expect(listed).toContain(r.bloc.wallboxes[0]);
+    expect(listed).toContain(r.bloc.powerSwitches[0]);
+    expect(listed).toContain(r.bloc.powerStorage);
+    expect(state.houseState).toMatchObject({
+      gridPower: -850,
+      producingPower: 4200,
+      meterOnline: true,
+      hasStorage: true,
+      storagePower: -1200,
+      storageChargeLevel: 64,
+      chargersPower: 4300,
+      switchesPower: 1450,
+      consumersPower: 5750,
+      chargerActiveAtHome: true,
+      houseConsumption: 2150,
+      // 4200 W produced, 850 W fed in, 1200 W into the battery: (1 - -850 / 2150) × 100
+      selfSufficiency: (1 + 850 / 2150) * 100,
+    });
+    expect(isSoCPlanAvailable(state)).toBe(true);
+    expect(await r.requests(onboardingPath)).toBe(1);
+  });
+
+  it('shows no loading state for a silent request, and delivers every success', async () => {
+    const r = await rig();
+    r.bloc.add(new RequestDevices(true));
+    expect(await r.statesAfter(1)).toEqual(['DevicesSuccess']);
+    r.bloc.add(new RequestDevices(true));
+    expect(await r.statesAfter(2)).toEqual(['DevicesSuccess', 'DevicesSuccess']);
+    // A non-silent request shows the loading state also after a success.
+    r.bloc.add(new RequestDevices(false));
+    expect(await r.statesAfter(4)).toEqual([
+      'DevicesSuccess',
+      'DevicesSuccess',
+      'DevicesLoading',
+      'DevicesSuccess',
+    ]);
+    expect(await r.requests(onboardingPath)).toBe(1);
+  });
+
+  describe('nothing set up', () => {
+    it.each<[string, number | null, string[]]>([
+      ['onboarding completed', null, ['DevicesLoading', 'DevicesSuccess']],
+      ['onboarding under way', 6, ['DevicesLoading', 'DevicesSuccess', 'NoDevicesSetUp']],
+    ])('%s', async (_, stage, expected) => {
+      await backend.control.setHouse(houseFixtures.noDevices());
+      if (stage !== null) await answerOnboarding(stage);
+      const r = await rig();
+      r.bloc.add(new RequestDevices(false));
+      expect(await r.statesAfter(expected.length)).toEqual(expected);
+      const items = ['addEmeter', 'electricMeter:-', 'sectionHeader', 'addDevice', 'spacer'];
+      for (const state of r.states.slice(1)) expect(entries(state)).toEqual(items);
+      expect(r.last().meterItems?.map(entry)).toEqual(['addEmeter', 'electricMeter:-']);
+      expect(r.last().houseState).toMatchObject({ gridPower: null, meterOnline: false, producingPower: 0 });
+      expect(isSoCPlanAvailable(r.last())).toBe(false);
+    });
+  });
+
+  describe('meter set-up not completed', () => {
+    it('while onboarding: shows the new meter and keeps the other devices of the last load', async () => {
+      await answerOnboarding(4);
+      const r = await rig();
+      await loaded(r);
+      const wallbox = r.bloc.wallboxes[0];
+      await backend.control.setHouse({ ...houseFixtures.meterSetupNotCompleted(), wallboxes: [], cars: [] });
+      r.bloc.add(new RequestDevices(false));
+      expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'ElectricMeterSetupNotCompleted']);
+      expect(entries(r.last())).toEqual(seededEntries);
+      expect(r.bloc.wallboxes[0]).toBe(wallbox);
+      const meter = r.last().items?.[0]?.device;
+      expect(meter).toMatchObject({ setupCompleted: false, status: ElectricMeterStatus.Offline });
+    });
+
+    it('once onboarding is completed: lists the meter as offline in a success', async () => {
+      await backend.control.setHouse(houseFixtures.meterSetupNotCompleted());
+      const r = await rig();
+      r.bloc.add(new RequestDevices(false));
+      expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesSuccess']);
+      expect(entries(r.last())).toEqual(seededEntries);
+      expect(r.last().houseState?.meterOnline).toBe(false);
+    });
+  });
+
+  it('takes a balcony-plant meter from the catalogue: a balcony producer and no grid figures', async () => {
+    await backend.control.setHouse(houseFixtures.balconyMeter());
+    const r = await rig();
+    r.bloc.add(new RequestDevices(true));
+    expect(await r.statesAfter(1)).toEqual(['DevicesSuccess']);
+    expect(entries(r.last())).toEqual(['electricMeter:em-1001', ...seededEntries.slice(2)]);
+    expect(r.last().houseState).toMatchObject({
+      gridPower: null,
+      houseConsumption: null,
+      selfSufficiency: null,
+      producingPower: 380,
+    });
+    expect(r.last().houseState?.producers).toEqual([new Balcony()]);
+  });
+
+  describe('failures', () => {
+    it.each<[string, () => Promise<void>]>([
+      [
+        'a 500',
+        () => backend.control.fail({ method: 'GET', path: devicePath, kind: 'server_error', times: 1 }),
+      ],
+      [
+        'a dropped connection',
+        () => backend.control.fail({ method: 'GET', path: devicePath, kind: 'drop', times: 1 }),
+      ],
+      [
+        'malformed JSON',
+        () => backend.control.fail({ method: 'GET', path: devicePath, kind: 'malformed_json', times: 1 }),
+      ],
+      [
+        'no catalogue entry for the meter type',
+        () =>
+          backend.control.setHouse({
+            ...seededHouse(),
+            electricMeter: { ...(seededHouse()['electricMeter'] as JsonObject), type: 99 },
+          }),
+      ],
+    ])('%s: an error with the last lists, then a silent recovery', async (_, fault) => {
+      const r = await rig();
+      await loaded(r);
+      const before = r.bloc.wallboxes[0];
+      await fault();
+      r.bloc.add(new RequestDevices(false));
+      expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesError']);
+      expect(entries(r.last())).toEqual(seededEntries);
+      expect(r.bloc.wallboxes[0]).toBe(before);
+      expect(r.logged).toEqual([]);
+
+      await backend.control.setHouse(seededHouse());
+      r.bloc.add(new RequestDevices(true));
+      expect(await r.statesAfter(3)).toEqual(['DevicesLoading', 'DevicesError', 'DevicesSuccess']);
+      expect(entries(r.last())).toEqual(seededEntries);
+    });
+
+    it('a wrong-typed field: logged, and the meter and battery leave the lists', async () => {
+      const r = await rig();
+      await loaded(r);
+      await backend.control.setAnswer({
+        method: 'GET',
+        path: devicePath,
+        status: 200,
+        json: {
+          ...seededHouse(),
+          wallboxes: [{ ...(seededHouse()['wallboxes'] as JsonObject[])[0], priority: 'first' }],
+        },
+        times: 1,
+      });
+      r.bloc.add(new RequestDevices(false));
+      expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'NoElectricMeterSetUp']);
+      expect(entries(r.last())).toEqual(withoutMeter);
+      expect(r.bloc.powerStorage).toBeNull();
+      expect(r.logged).toHaveLength(1);
+      expect(r.logged[0]).toContain('priority');
+    });
+
+    it('a failing onboarding request: an error, and a retry asks again', async () => {
+      await backend.control.fail({ method: 'GET', path: onboardingPath, kind: 'server_error', times: 1 });
+      const r = await rig();
+      r.bloc.add(new RequestDevices(false));
+      expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesError']);
+      expect(entries(r.last())).toEqual([]);
+      expect(await r.requests(devicePath)).toBe(0);
+      r.bloc.add(new RequestDevices(false));
+      expect(await r.statesAfter(4)).toEqual([
+        'DevicesLoading',
+        'DevicesError',
+        'DevicesLoading',
+        'DevicesSuccess',
+      ]);
+      expect(await r.requests(onboardingPath)).toBe(2);
+    });
+  });
+
+  it('asks for the onboarding stage once, also for overlapping first loads and in demo mode', async () => {
+    const r = await rig();
+    r.demoMode.isDemoMode = true;
+    r.bloc.add(new RequestDevices(true));
+    r.bloc.add(new RequestDevices(true));
+    await r.statesAfter(1);
+    r.bloc.add(new RequestDevices(true));
+    await r.statesAfter(2);
+    expect(r.last()).toBeInstanceOf(DevicesSuccess);
+    expect(await r.requests(onboardingPath)).toBe(1);
+    expect(await r.requests(devicePath)).toBe(0);
+  });
+
+  it('applies only the newest of two overlapping loads, also when the older answers last', async () => {
+    const r = await rig();
+    await backend.control.fail({ method: 'GET', path: devicePath, kind: 'hang', times: 1 });
+    r.bloc.add(new RequestDevices(false));
+    await until(async () => (await r.requests(devicePath)) === 1);
+    await backend.control.setHouse(houseFixtures.noMeter());
+    r.bloc.add(new RequestDevices(true));
+    expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesSuccess']);
+    expect(entries(r.last())).toEqual(withoutMeter);
+
+    // The older request now gets the house with its meter; its answer is dropped.
+    await backend.control.setHouse(seededHouse());
+    expect(await backend.control.release({ path: devicePath })).toBe(1);
+    await until(async () => (await r.requests(devicePath)) === 2);
+    await settle(150);
+    expect(r.names()).toEqual(['DevicesLoading', 'DevicesSuccess']);
+    expect(r.bloc.powerStorage).toBeNull();
+  });
+
+  it('deletes a device from the lists; the meter takes its battery along', async () => {
+    const r = await rig();
+    await loaded(r);
+    r.bloc.add(new DeleteDevice('wb-3001'));
+    r.bloc.add(new DeleteDevice('em-1001'));
+    expect(await r.statesAfter(2)).toEqual(['DevicesSuccess', 'DevicesSuccess']);
+    expect(entries(r.last())).toEqual(withoutMeter.filter((text) => text !== 'wallbox:wb-3001'));
+    expect(r.bloc.wallboxes).toEqual([]);
+    expect(r.bloc.powerStorage).toBeNull();
+    expect(r.last().houseState).toMatchObject({ hasStorage: false, gridPower: null, meterOnline: false });
+    expect(await r.requests(devicePath)).toBe(0);
+  });
+
+  describe('app lifecycle', () => {
+    it('reloads silently on resume, also out of an error, and on nothing else', async () => {
+      const r = await rig();
+      await backend.control.fail({ method: 'GET', path: devicePath, kind: 'server_error', times: 1 });
+      r.bloc.add(new RequestDevices(false));
+      expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesError']);
+      for (const state of ['inactive', 'hidden', 'paused'] as const) r.lifecycle.emit(state);
+      await settle(80);
+      expect(await r.requests(devicePath)).toBe(1);
+      r.lifecycle.emit('resumed');
+      expect(await r.statesAfter(3)).toEqual(['DevicesLoading', 'DevicesError', 'DevicesSuccess']);
+    });
+
+    it('stops listening and emits nothing once closed, also for a load under way', async () => {
+      const r = await rig();
+      await backend.control.fail({ method: 'GET', path: devicePath, kind: 'hang', times: 1 });
+      r.bloc.add(new RequestDevices(false));
+      await until(async () => (await r.requests(devicePath)) === 1);
+      await r.bloc.close();
+      expect(r.lifecycle.listenerCount).toBe(0);
+      r.lifecycle.emit('resumed');
+      await backend.control.release({ path: devicePath });
+      await settle(150);
+      expect(r.names()).toEqual(['DevicesLoading']);
+      expect(await r.requests(devicePath)).toBe(1);
+    });
+  });
+
+  describe('ChangeDeviceIds', () => {
+    const order = new DeviceIdsDto({ deviceIds: ['sw-5001', 'car-4001', 'wb-3001'] });
+
+    it('resolves once the order is saved, without a state', async () => {
+      const r = await rig();
+      await loaded(r);
+      const event = new ChangeDeviceIds(order);
+      r.bloc.add(event);
+      await expect(event.done).resolves.toBeUndefined();
+      const [saved] = await backend.control.requests({ method: 'POST', path: '/Device/priorities' });
+      expect(saved?.body).toEqual({ deviceIds: ['sw-5001', 'car-4001', 'wb-3001'] });
+      await settle(50);
+      expect(r.states).toEqual([]);
+    });
+
+    it('rejects with the request error, which also reaches the container hook', async () => {
+      const r = await rig();
+      await loaded(r);
+      await backend.control.fail({
+        method: 'POST',
+        path: '/Device/priorities',
+        kind: 'server_error',
+        times: 1,
+      });
+      const event = new ChangeDeviceIds(order);
+      r.bloc.add(event);
+      const error = await event.done.then(
+        () => null,
+        (reason: unknown) => reason,
+      );
+      expect(error).not.toBeNull();
+      await until(() => hookErrors.length === 1);
+      expect(hookErrors[0]).toBe(error);
+      expect(r.states).toEqual([]);
+    });
+
+    it('resolves in demo mode without a request', async () => {
+      const r = await rig();
+      r.demoMode.isDemoMode = true;
+      const event = new ChangeDeviceIds(order);
+      r.bloc.add(event);
+      await expect(event.done).resolves.toBeUndefined();
+      expect(await r.requests('/Device/priorities', 'POST')).toBe(0);
+    });
+  });
+});
