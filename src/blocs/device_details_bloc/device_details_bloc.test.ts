@@ -4,7 +4,7 @@ import { blocObserver } from '../../core/bloc';
 import { DeviceType, KalvuToggleMode } from '../../data/models/devices_enums';
 import { settle, until } from '../websocket_bloc/test_hub';
 import type { DeviceCommandOutcome } from '../device_command_outcome/device_command_outcome';
-import { devicesRepositoryOn, recordedCommands } from '../device_command_outcome/device_bloc_rig';
+import { devicesRepositoryOn, recordedCommands } from '../../test/device_bloc_rig';
 import { DeviceDetailsBloc } from './device_details_bloc';
 import { SetKalvuToggleMode } from './device_details_event';
 import type { DeviceDetailsState } from './device_details_state';
