@@ -28,7 +28,7 @@ test('a dialog becomes a bottom sheet at 600 and a dialog at 601', async ({ page
   test.skip(info.project.name !== 'phone', 'widths are set by the test');
   await openGallery(page, 600);
   await click(page, 'open-dialog-narrow');
-  await expect(page.locator('ion-modal.kalvu-sheet')).toBeVisible();
+  await expect(page.locator('ion-modal[data-testid="kalvu-sheet"]')).toBeVisible();
   await expect(page.getByRole('dialog').getByTestId('narrow-content')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('sheet-600.png') });
 

@@ -6,7 +6,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 // The open dialog (big screens) or bottom sheet (phones).
-const overlay = (page: Page) => page.locator('ion-modal.kalvu-sheet, [data-testid="kalvu-dialog-content"]');
+const overlay = (page: Page) =>
+  page.locator('ion-modal[data-testid="kalvu-sheet"], [data-testid="kalvu-dialog-content"]');
 
 async function answer(page: Page, button: string): Promise<void> {
   await overlay(page).getByRole('button', { name: button, exact: true }).click();

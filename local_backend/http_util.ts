@@ -118,3 +118,20 @@ export function mediaType(request: IncomingMessage): string {
 export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
+
+/** A 302 to `to` with the given query parameters set on it. */
+export function redirectReply(to: URL, parameters: Record<string, string>): Reply {
+  for (const [name, value] of Object.entries(parameters)) to.searchParams.set(name, value);
+  return { status: 302, headers: { location: to.href } };
+}
+
+/** The text as an absolute http(s) address, or undefined for anything else. */
+export function absoluteHttpUrl(text: string | null): URL | undefined {
+  if (text === null) return undefined;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,4 +1,4 @@
-import { type Reply } from '../http_util';
+import { absoluteHttpUrl, redirectReply, type Reply } from '../http_util';
 import { googlePrefix } from '../oidc_provider';
 import { openRoute, type RequestContext } from '../route';
 
@@ -14,21 +14,6 @@ function page(status: number, body: string): Reply {
   };
 }
 
-function redirect(to: URL, parameters: Record<string, string>): Reply {
-  for (const [name, value] of Object.entries(parameters)) to.searchParams.set(name, value);
-  return { status: 302, headers: { location: to.href } };
-}
-
-function absoluteHttpUrl(text: string | null): URL | undefined {
-  if (text === null) return undefined;
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Checks an authorization request; a reply when it cannot go on, else where to return to. */
 function checked({
   state,
@@ -40,7 +25,10 @@ function checked({
     return { reply: page(400, '<p>The redirect address is missing or not an http(s) address.</p>') };
   const clientState = query.get('state');
   const back = (parameters: Record<string, string>) =>
-    redirect(new URL(redirectUri), { ...parameters, ...(clientState !== null && { state: clientState }) });
+    redirectReply(new URL(redirectUri), {
+      ...parameters,
+      ...(clientState !== null && { state: clientState }),
+    });
   if (query.get('response_type') !== 'code') return { reply: back({ error: 'unsupported_response_type' }) };
   if (query.get('code_challenge_method') !== 'S256' || !query.get('code_challenge')) {
     return { reply: back({ error: 'invalid_request', error_description: 'PKCE with S256 is required.' }) };

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { jsonReply, type Reply } from '../http_util';
+import { absoluteHttpUrl, jsonReply, redirectReply, type Reply } from '../http_util';
 import { oidcPrefix } from '../oidc_provider';
 import { openRoute, type RequestContext } from '../route';
 
@@ -16,21 +16,6 @@ function page(status: number, message: string): Reply {
   };
 }
 
-function redirect(to: URL, parameters: Record<string, string>): Reply {
-  for (const [name, value] of Object.entries(parameters)) to.searchParams.set(name, value);
-  return { status: 302, headers: { location: to.href } };
-}
-
-function absoluteHttpUrl(text: string | null): URL | undefined {
-  if (text === null) return undefined;
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The authorization page: approves the provider's account at once and returns to the client with
  * a code and the state, or with an error when the request is wrong or a test asked for one.
@@ -42,7 +27,7 @@ function authorize({ state, query }: RequestContext): Reply {
   if (!redirectUri) return page(400, 'The redirect address is missing or not an http(s) address.');
   const clientState = query.get('state');
   const back = (parameters: Record<string, string>) =>
-    redirect(redirectUri, { ...parameters, ...(clientState !== null && { state: clientState }) });
+    redirectReply(redirectUri, { ...parameters, ...(clientState !== null && { state: clientState }) });
 
   const injected = provider.takeError();
   if (injected !== null) return back({ error: injected });

@@ -1,14 +1,11 @@
 import type { ReactElement } from 'react';
 import logoWhiteUrl from './assets/logo_white.png';
+import styles from './whitelabel.module.css';
 
 function LogoWidget() {
   return (
-    <div style={{ height: '80px' }}>
-      <img
-        src={logoWhiteUrl}
-        alt=""
-        style={{ display: 'block', height: '100%', width: '100%', objectFit: 'contain' }}
-      />
+    <div className={styles.logo}>
+      <img src={logoWhiteUrl} alt="" className={styles.logoImage} />
     </div>
   );
 }

@@ -1,14 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { SunLoadingSpinner } from './sun_loading_spinner';
+import styles from './whitelabel.module.css';
 
 function LoadingSpinnerWidget() {
   return (
-    <div
-      role="progressbar"
-      style={{ height: '50vh', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <div style={{ height: '48px', flexShrink: 0 }} />
+    <div role="progressbar" className={styles.onSurfaceLoading}>
+      <div className={styles.spinnerGap} />
       <IonSpinner name="circular" color="primary" />
     </div>
   );

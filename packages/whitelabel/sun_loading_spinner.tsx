@@ -1,6 +1,6 @@
-import './sun_loading_spinner.css';
 import sunUrl from './assets/sun.png';
 import sunWhiteUrl from './assets/sun_white.png';
+import styles from './whitelabel.module.css';
 
 export type SunBorderColor = 'black' | 'white';
 
@@ -11,15 +11,8 @@ export function SunLoadingSpinner({ size, borderColor }: { size: number; borderC
       src={borderColor === 'white' ? sunWhiteUrl : sunUrl}
       alt=""
       role="progressbar"
-      style={{
-        display: 'block',
-        height: `${size}px`,
-        width: 'auto',
-        animationName: 'whitelabel-sun-turn',
-        animationDuration: '3s',
-        animationTimingFunction: 'linear',
-        animationIterationCount: 'infinite',
-      }}
+      className={styles.sun}
+      style={{ height: `${size}px` }}
     />
   );
 }

@@ -25,27 +25,28 @@ describe('brand views', () => {
     const sun = screen.getByRole('progressbar');
     expect(sun.getAttribute('src')).toMatch(picture);
     expect(sun.style.height).toBe(height);
-    expect(sun.style.animationName).toBe('whitelabel-sun-turn');
-    expect(sun.style.animationDuration).toBe('3s');
-    expect(sun.style.animationTimingFunction).toBe('linear');
-    expect(sun.style.animationIterationCount).toBe('infinite');
+    const turn = getComputedStyle(sun);
+    expect(turn.animationName).toMatch(/sunTurn/);
+    expect(turn.animationDuration).toBe('3s');
+    expect(turn.animationTimingFunction).toBe('linear');
+    expect(turn.animationIterationCount).toBe('infinite');
   });
 
   it('shows the default spinner 48 px down a box half the screen high', () => {
     render(new WhitelabelLoadingWidgets().defaultLoadingSpinnerWidget());
     const box = screen.getByRole('progressbar');
-    expect(box.style.height).toBe('50vh');
-    expect((box.firstElementChild as HTMLElement).style.height).toBe('48px');
+    expect(getComputedStyle(box).height).toBe('50vh');
+    expect(getComputedStyle(box.firstElementChild as HTMLElement).height).toBe('48px');
     expect(box.querySelector('ion-spinner')).not.toBeNull();
   });
 
   it('shows the white logo in a box 80 px high, scaled to fit', () => {
     const { container } = render(new WhitelabelAppIconWidgets().loginPageIconWidget());
     const box = container.firstElementChild as HTMLElement;
-    expect(box.style.height).toBe('80px');
-    const logo = box.querySelector('img');
-    expect(logo?.getAttribute('src')).toMatch(/\/logo_white\.png$/);
-    expect(logo?.style.objectFit).toBe('contain');
+    expect(getComputedStyle(box).height).toBe('80px');
+    const logo = box.querySelector('img') as HTMLElement;
+    expect(logo.getAttribute('src')).toMatch(/\/logo_white\.png$/);
+    expect(getComputedStyle(logo).objectFit).toBe('contain');
   });
 
   it('leaves the home brand view empty and hands out placeholders', () => {

@@ -23,6 +23,7 @@ import {
   useAppRouterInstance,
   useScopedRouterAt,
 } from './router_view';
+import styles from './signed_in_routes.module.css';
 
 /** The records the tab shell opens its tabs with, by route name (a tab whose route has arguments). */
 export const TabRecordsContext = createContext<ReadonlyMap<string, PageRouteInfo<unknown>>>(new Map());
@@ -85,10 +86,7 @@ function EntryPage({ fallback, home }: { readonly fallback: readonly RouteNode[]
     return (
       <IonPage data-address={address}>
         <IonContent>
-          <div
-            data-testid="route-waiting"
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
-          >
+          <div data-testid="route-waiting" className={styles.waiting}>
             <IonSpinner name="crescent" />
           </div>
         </IonContent>

@@ -21,6 +21,7 @@ import { TokenRepositoryImpl } from '../../data/repositories/oauth/token_reposit
 import { platform } from '../../platform/platform_services';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { backendBaseUrl } from '../../shared/constants';
+import styles from './oidc_sign_in_page.module.css';
 
 /** The OpenID Connect settings of this app's white-label login flow. */
 async function loadSettings(links: DynamicLinksRepository): Promise<OIDCSettingsModel> {
@@ -96,7 +97,7 @@ export default function OidcSignInPage() {
     return () => void created?.close();
   }, []);
   return (
-    <main style={{ padding: 16 }}>
+    <main className={styles.page}>
       {ready === null && <p>Loading</p>}
       {ready === 'failed' && <p role="alert">The login flow could not be loaded</p>}
       {ready !== null && ready !== 'failed' && <Trigger bloc={ready.bloc} settings={ready.settings} />}

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import { CardComponentDto } from '../../data/api/cms/card_component_dto';
 import { CardComponent } from '../cms/card_component';
+import styles from './kit_gallery.module.css';
 
 const entries = [
   {
@@ -44,7 +45,7 @@ const entries = [
 
 export function ContentCardsSection() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+    <div className={styles.cards}>
       <div data-testid="content-cards-plain">
         <CardComponent entries={entries} insets="12px" />
       </div>
@@ -53,7 +54,7 @@ export function ContentCardsSection() {
           entries={entries.slice(0, 1)}
           title="Partner offers"
           description="Chosen for your house."
-          icon={<IonIcon icon={informationCircle} style={{ fontSize: '24px' }} />}
+          icon={<IonIcon icon={informationCircle} className={styles.glyph24} />}
           insets="12px"
         />
       </div>

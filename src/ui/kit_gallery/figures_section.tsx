@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { AnimatedCheck } from '../shared/animations/animated_check';
 import { KalvuHouseLoading } from '../shared/animations/kalvu_house_loading';
 import { KalvuLottieWidget } from '../shared/animations/kalvu_lottie_widget';
@@ -31,14 +31,9 @@ import {
 } from '../shared/square_widgets';
 import { useTheme } from '../themes/theme_context';
 import { colorVar } from '../themes/theme_tokens';
+import { classNames } from '../shared/class_names';
+import styles from './kit_gallery.module.css';
 
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: '12px',
-  flexWrap: 'wrap',
-  marginBottom: '16px',
-};
 const sizes = [_UnitSize.small, _UnitSize.normal, _UnitSize.big, _UnitSize.monster, _UnitSize.vorbik];
 
 const initialChips = [
@@ -84,12 +79,12 @@ export function FiguresSection() {
   const [success, setSuccess] = useState(false);
   return (
     <div>
-      <div style={{ ...row, alignItems: 'baseline' }}>
+      <div className={classNames(styles.figureRow, styles.baseline)}>
         {sizes.map((size) => (
           <KalvuUnitWidget key={size} unit={new KalvuUnitEnergy(12340)} size={size} />
         ))}
       </div>
-      <div style={row}>
+      <div className={styles.figureRow}>
         <KalvuUnitWidget unit={new KalvuUnitPower(1234.6)} size={_UnitSize.normal} />
         <KalvuUnitWidget
           unit={new KalvuUnitPercent(99.5)}
@@ -100,7 +95,7 @@ export function FiguresSection() {
         <KalvuUnitWidget unit={new KalvuUnitMoney(1250)} size={_UnitSize.normal} />
         <KalvuUnitIconWidget icon={<SunSquareWidget />} title="PV" unit={new KalvuUnitEnergy(12.5)} />
       </div>
-      <div data-testid="figure-tiles" style={row}>
+      <div data-testid="figure-tiles" className={styles.figureRow}>
         <HouseSquareWidget />
         <GridSquareWidget />
         <SunSquareWidget />
@@ -111,37 +106,34 @@ export function FiguresSection() {
         <RuntimeSquareWidget />
         <RemainingDaysCounter remaining={3} maximum={14} />
       </div>
-      <div style={{ marginBottom: '16px' }}>
+      <div className={styles.below16}>
         <Chips />
       </div>
-      <div style={row}>
+      <div className={styles.figureRow}>
         <PageViewIndicator currentIndex={1} count={5} activeColor={colorVar('primary')} />
       </div>
-      <div style={row}>
+      <div className={styles.figureRow}>
         <AnimatedCheck animation={progress} size={100} color={primary} />
         <PulsingStatusIndicator color={primary} />
         <WhitelabelLoadingWidget />
       </div>
-      <div
-        data-testid="gallery-gradient-box"
-        style={{ position: 'relative', height: '320px', marginBottom: '16px' }}
-      >
+      <div data-testid="gallery-gradient-box" className={styles.gradientBox}>
         <GradientBox />
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className={styles.overlay}>
           <WhitelabelLoadingWidget onGradient />
         </div>
       </div>
-      <div style={row}>
-        <div style={{ width: '200px' }}>
+      <div className={styles.figureRow}>
+        <div className={styles.box200}>
           <KalvuHouseLoading success={success} />
           <button type="button" onClick={() => setSuccess(true)}>
             success
           </button>
         </div>
-        <div style={{ width: '200px', height: '200px' }}>
+        <div className={styles.square200}>
           <KalvuRiveAnimation asset="assets/solar_forecast/kalvu-pv_pr-prognose.riv" />
         </div>
-        <div style={{ width: '200px' }}>
+        <div className={styles.box200}>
           <KalvuLottieWidget asset="assets/lottie/Confetti_Firework-2.json" />
         </div>
       </div>

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
 import { LoadDynamicLinks } from '../../blocs/dynamic_links_bloc/dynamic_links_event';
 import { BlocProvider } from '../../core/di';
@@ -18,8 +18,8 @@ import { OverlayHost } from '../shared/presenting/overlay_host';
 import { SearchFooterItem, SearchItem } from '../shared/search_item';
 import { SelectCategoryWidget } from '../shared/select_category_widget';
 import { TextH5 } from '../shared/text_h5';
+import styles from './kit_gallery.module.css';
 
-const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: '12px', maxWidth: '560px' };
 const noop = () => {};
 
 const makers = ['Zoe', 'ZOE', 'Amazon Zone', 'Tesla', 'Volta'].map(
@@ -28,7 +28,7 @@ const makers = ['Zoe', 'ZOE', 'Amazon Zone', 'Tesla', 'Volta'].map(
       id: String(index),
       title,
       subtitle: index === 3 ? 'Cloud connection' : null,
-      icon: <span style={{ width: '44px', height: '44px', borderRadius: '8px', background: '#e9e9e9' }} />,
+      icon: <span className={styles.makerIcon} />,
     }),
 );
 
@@ -60,7 +60,7 @@ export function InputsSection() {
   const [currency, setCurrency] = useState(-1);
   const [date, setDate] = useState('');
   const [valid, setValid] = useState('');
-  const copy = <IonIcon icon={copyOutline} style={{ fontSize: '24px' }} />;
+  const copy = <IonIcon icon={copyOutline} className={styles.glyph24} />;
   return (
     <BlocProvider
       type={DynamicLinksBloc}
@@ -70,7 +70,7 @@ export function InputsSection() {
       }
     >
       <OverlayHost />
-      <div style={column}>
+      <div className={styles.inputs}>
         <div data-testid="inputs-text">
           <KalvuTextField
             title="Name"
@@ -138,7 +138,7 @@ export function InputsSection() {
           superTitle="NEW"
           displayText="Wallbox"
           description="Charge your car on solar surplus."
-          icon={<span style={{ display: 'block', width: '59px', height: '59px', background: '#2dce89' }} />}
+          icon={<span className={styles.greenTile} />}
           onTap={noop}
         />
       </div>

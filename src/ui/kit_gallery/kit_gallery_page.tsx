@@ -1,8 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { lightTheme } from '../themes/light_theme';
-import { textStyleCss } from '../themes/text_style';
 import { ThemeProvider } from '../themes/theme_context';
 import { gallerySections } from './gallery_sections';
+import styles from './kit_gallery.module.css';
+import { textStyleClass } from '../shared/text_style_class';
 
 const theme = lightTheme();
 
@@ -11,10 +12,10 @@ export default function KitGalleryPage() {
   return (
     <ThemeProvider theme={theme}>
       <IonContent>
-        <div style={{ padding: '16px' }}>
+        <div className={styles.page}>
           {gallerySections.map(({ id, title, view: View }) => (
             <section key={id} id={id} data-testid={`gallery-${id}`}>
-              <h1 style={textStyleCss(theme.textTheme.headlineLarge)}>{title}</h1>
+              <h1 className={textStyleClass('headlineLarge')}>{title}</h1>
               <View />
             </section>
           ))}

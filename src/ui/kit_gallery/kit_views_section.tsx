@@ -1,6 +1,6 @@
 import { warning } from 'ionicons/icons';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BackIconButton } from '../shared/back_icon_button';
 import { BannerWidget } from '../shared/banner_widget';
 import { BoxShadowBackIconButton } from '../shared/box_shadow_back_icon_button';
@@ -22,16 +22,15 @@ import { TextRegular } from '../shared/text_regular';
 import { TextScale } from '../shared/text_scale';
 import { TextSmall } from '../shared/text_small';
 import { TextXtraSmall } from '../shared/text_xtra_small';
-import { primaryBackgroundGradient } from '@whitelabel';
 import { colorVar } from '../themes/theme_tokens';
+import { classNames } from '../shared/class_names';
+import styles from './kit_gallery.module.css';
 
-const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: '8px', marginBottom: '24px' };
-const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' };
 const noop = () => {};
 
 function Group({ id, children }: { id: string; children: ReactNode }) {
   return (
-    <div data-testid={id} style={column}>
+    <div data-testid={id} className={styles.group}>
       {children}
     </div>
   );
@@ -70,19 +69,19 @@ export function KitViewsSection() {
             <KalvuButton label={style} style={style} onPressed={noop} />
           </div>
         ))}
-        <div style={row}>
-          <div style={{ flex: 1 }} data-testid="button-loading">
+        <div className={styles.row}>
+          <div className={styles.fill} data-testid="button-loading">
             <KalvuButton label="Loading" loading onPressed={noop} />
           </div>
-          <div style={{ flex: 1 }} data-testid="button-inactive">
+          <div className={styles.fill} data-testid="button-inactive">
             <KalvuButton type="save" />
           </div>
-          <div style={{ flex: 1 }}>
+          <div className={styles.fill}>
             <KalvuButton label="Small" size="small" style="neutralOutlined" onPressed={noop} height={40} />
           </div>
         </div>
       </Group>
-      <div style={{ ...row, alignItems: 'flex-start', marginBottom: '24px' }}>
+      <div className={classNames(styles.row, styles.topRow)}>
         <Group id="text-scale-1">
           <TextSamples />
         </Group>
@@ -93,17 +92,17 @@ export function KitViewsSection() {
         </TextScale>
       </div>
       <Group id="kit-icon-buttons">
-        <div style={row}>
+        <div className={styles.row}>
           <BackIconButton />
           <CloseIconButton />
           <BoxShadowBackIconButton type="onSurface" />
-          <div style={{ padding: '8px', background: primaryBackgroundGradient() }}>
+          <div className={styles.onGradient}>
             <BoxShadowBackIconButton type="onPrimaryGradient" />
           </div>
         </div>
       </Group>
       <Group id="kit-badges">
-        <div style={row}>
+        <div className={styles.row}>
           {KalvuBadge.warning()}
           {KalvuBadge.warning('Wallbox offline')}
           <KalvuBadge
@@ -131,9 +130,9 @@ export function KitViewsSection() {
         </BoxShadowCard>
       </Group>
       <Group id="kit-spacers">
-        <div style={row}>
+        <div className={styles.row}>
           {(Object.keys(dimensSizes) as DimensType[]).map((type) => (
-            <div key={type} style={{ background: '#5E72E4' }} title={type}>
+            <div key={type} className={styles.spacerSample} title={type}>
               <D type={type} />
             </div>
           ))}

@@ -1,5 +1,4 @@
 import { flashOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { DefaultErrorWidget } from '../shared/default_error_widget';
 import { DefaultPaginatedDataTable, type DataTableSource } from '../shared/default_paginated_data_table';
 import { InfoBoxWidget, KalvuDeleteButton, SettingsDialogButton } from '../shared/dialog_buttons';
@@ -15,8 +14,8 @@ import {
   showSideSheet,
 } from '../shared/presenting/presenting_utils';
 import { SnackbarHost, Snackbars } from '../shared/snackbars';
+import styles from './kit_gallery.module.css';
 
-const row: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: '8px', marginBottom: '16px' };
 const noop = () => {};
 
 const users: DataTableSource = {
@@ -28,7 +27,7 @@ const users: DataTableSource = {
 };
 
 function Box({ width, id }: { readonly width: number; readonly id: string }) {
-  return <div data-testid={id} style={{ width: `${width}px`, height: '40px', background: '#ccc' }} />;
+  return <div data-testid={id} className={styles.box} style={{ width: `${width}px` }} />;
 }
 
 function Trigger({ id, onClick }: { readonly id: string; readonly onClick: () => void }) {
@@ -45,7 +44,7 @@ export function PresentingSection() {
     <div>
       <OverlayHost />
       <SnackbarHost />
-      <div style={row}>
+      <div className={styles.triggers}>
         <Trigger
           id="open-dialog-narrow"
           onClick={() => void showKalvuDialog(<Box id="narrow-content" width={100} />)}
@@ -93,10 +92,10 @@ export function PresentingSection() {
         <Trigger id="snack-message" onClick={() => Snackbars.showMessage('Saved')} />
         <Trigger id="snack-demo" onClick={() => Snackbars.showNoDemoMode()} />
       </div>
-      <div style={row}>
+      <div className={styles.triggers}>
         <SettingsDialogButton content={<p>Settings content</p>} />
         <InfoBoxWidget title="About" text="What this is." />
-        <div style={{ width: '200px' }}>
+        <div className={styles.box200}>
           <KalvuDeleteButton
             label="Delete"
             confirmationText="Delete it?"
@@ -104,7 +103,7 @@ export function PresentingSection() {
           />
         </div>
       </div>
-      <div style={row}>
+      <div className={styles.triggers}>
         <DefaultErrorWidget onRetry={noop} />
         <DefaultErrorWidget type="login" onRetry={noop} />
       </div>

@@ -21,37 +21,24 @@ import { toHexString } from '../themes/theme_extensions/color_extensions';
 import { CardExtension } from '../themes/theme_extensions/card_extension';
 import { ColorExtension } from '../themes/theme_extensions/color_extension';
 import { TextExtension } from '../themes/theme_extensions/text_extension';
-
-const grid: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: 'repeat(auto-fill, minmax(150px, 1fr))',
-  gap: '8px',
-};
+import { classNames } from '../shared/class_names';
+import styles from './kit_gallery.module.css';
+import { textStyleClass } from '../shared/text_style_class';
 
 function Group({ title, children }: { title: string; children: ReactNode }) {
-  const theme = useTheme();
   return (
-    <div style={{ marginBottom: '24px' }}>
-      <h2 style={textStyleCss(theme.textTheme.headlineMedium)}>{title}</h2>
+    <div className={styles.themeGroup}>
+      <h2 className={textStyleClass('headlineMedium')}>{title}</h2>
       {children}
     </div>
   );
 }
 
 function Swatch({ name, color }: { name: string; color: Color }) {
-  const theme = useTheme();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-      <span
-        style={{
-          width: '24px',
-          height: '24px',
-          borderRadius: '4px',
-          border: '1px solid #E9E9E9',
-          background: toCss(color),
-        }}
-      />
-      <span style={{ ...textStyleCss(theme.textTheme.labelSmall), overflowWrap: 'anywhere' }}>
+    <div className={styles.swatch}>
+      <span className={styles.chip} style={{ background: toCss(color) }} />
+      <span className={classNames(textStyleClass('labelSmall'), styles.swatchName)}>
         {name} {toHexString(color)}
       </span>
     </div>
@@ -77,7 +64,6 @@ function cardCss(card: CardTheme): CSSProperties {
     background: card.color === undefined ? undefined : toCss(card.color),
     borderRadius: `${card.shape?.borderRadius ?? 0}px`,
     border: side ? `${side.width}px solid ${toCss(side.color)}` : undefined,
-    padding: '12px',
   };
 }
 
@@ -98,14 +84,14 @@ export function ThemeSection() {
   return (
     <>
       <Group title="Colour scheme">
-        <div style={grid}>
+        <div className={styles.grid}>
           {swatchesOf(theme.colorScheme).map(([name, color]) => (
             <Swatch key={name} name={name} color={color} />
           ))}
         </div>
       </Group>
       <Group title="ColorExtension">
-        <div style={grid}>
+        <div className={styles.grid}>
           {swatchesOf(colors).map(([name, color]) => (
             <Swatch key={name} name={name} color={color} />
           ))}
@@ -126,9 +112,9 @@ export function ThemeSection() {
         ))}
       </Group>
       <Group title="Cards and tiles">
-        <div style={grid}>
+        <div className={styles.grid}>
           {Object.entries(cards).map(([name, card]) => (
-            <div key={name} style={cardCss(card)}>
+            <div key={name} className={styles.tilePadding} style={cardCss(card)}>
               {name}
             </div>
           ))}
@@ -136,8 +122,7 @@ export function ThemeSection() {
             <div
               key={String(isToggled)}
               data-testid={`tile-${isToggled}`}
-              className={DefaultStyles.isToggledDecoration(isToggled)}
-              style={{ padding: '12px' }}
+              className={classNames(DefaultStyles.isToggledDecoration(isToggled), styles.tilePadding)}
             >
               {isToggled ? 'toggled' : 'not toggled'}
             </div>
@@ -145,7 +130,7 @@ export function ThemeSection() {
         </div>
       </Group>
       <Group title="Fields">
-        <div style={{ display: 'grid', gap: '16px', maxWidth: '400px' }}>
+        <div className={styles.fields}>
           <IonInput data-testid="input-enabled" fill="outline" label="enabled" labelPlacement="floating" />
           <IonInput data-testid="input-focused" fill="outline" label="focused" labelPlacement="floating" />
           <IonInput
@@ -167,40 +152,29 @@ export function ThemeSection() {
         </div>
       </Group>
       <Group title="Gradients">
-        <div style={grid}>
+        <div className={styles.grid}>
           {gradients.map(([name, css]) => (
             <div
               key={name}
               data-testid={`gradient-${name}`}
-              style={{ height: '160px', background: css, borderRadius: '12px' }}
+              className={styles.gradient}
+              style={{ background: css }}
             >
-              <span
-                style={{
-                  ...textStyleCss(theme.textTheme.labelSmall),
-                  color: '#FFFFFF',
-                  padding: '8px',
-                  display: 'block',
-                }}
-              >
-                {name}
-              </span>
+              <span className={classNames(textStyleClass('labelSmall'), styles.gradientName)}>{name}</span>
             </div>
           ))}
         </div>
       </Group>
       <Group title="Brand views">
-        <div style={{ ...grid, alignItems: 'start' }}>
+        <div className={classNames(styles.grid, styles.start)}>
           <div data-testid="loading-default">
             {new WhitelabelLoadingWidgets().defaultLoadingSpinnerWidget()}
           </div>
           <div data-testid="loading-surface">{new WhitelabelLoadingWidgets().onSurfaceLoadingWidget()}</div>
-          <div
-            data-testid="loading-gradient"
-            style={{ background: primaryBackgroundGradient(), padding: '16px' }}
-          >
+          <div data-testid="loading-gradient" className={styles.onGradientWide}>
             {new WhitelabelLoadingWidgets().onGradientLoadingWidget()}
           </div>
-          <div data-testid="login-logo" style={{ background: primaryBackgroundGradient(), padding: '16px' }}>
+          <div data-testid="login-logo" className={styles.onGradientWide}>
             {new WhitelabelAppIconWidgets().loginPageIconWidget()}
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { NotificationSettingsBloc } from '../../blocs/notification_settings_bloc/notification_settings_bloc';
 import { blocEntry, Provider, repositoryEntry } from '../../core/di';
 import type { PushNotificationApi } from '../../data/api/pushnotification/push_notification_api';
@@ -42,8 +42,7 @@ import {
   ToggleModeRichTextItem,
 } from '../shared/toggle_mode_item';
 import { ValueHolder } from '../shared/value_holder';
-
-const group: CSSProperties = { display: 'flex', flexDirection: 'column', gap: '8px', marginBottom: '24px' };
+import styles from './kit_gallery.module.css';
 
 function Group({
   id,
@@ -55,8 +54,8 @@ function Group({
   readonly children: ReactNode;
 }) {
   return (
-    <div data-testid={id} style={group}>
-      <h2 style={{ margin: 0, fontSize: '16px' }}>{title}</h2>
+    <div data-testid={id} className={styles.group}>
+      <h2 className={styles.groupTitle}>{title}</h2>
       {children}
     </div>
   );
@@ -65,7 +64,7 @@ function Group({
 /** Shows what a view reported last, for the journeys to read. */
 function Reported({ id, text }: { readonly id: string; readonly text: string }) {
   return (
-    <output data-testid={id} style={{ fontFamily: 'monospace' }}>
+    <output data-testid={id} className={styles.reported}>
       {text}
     </output>
   );
@@ -79,7 +78,7 @@ function Sliders() {
   const [rangeEnd, setRangeEnd] = useState('');
   return (
     <Group id="sliders" title="Sliders">
-      <div style={{ background: 'linear-gradient(90deg, #f87b58, #ffd54f, #5bb974)', borderRadius: '12px' }}>
+      <div className={styles.sliderBackdrop}>
         <KalvuSliderWidget.transparent
           name="Charging limit"
           value={limit}
@@ -135,7 +134,7 @@ function Switches() {
   ];
   return (
     <Group id="switches" title="Switches and modes">
-      <div style={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <div className={styles.switchRow}>
         <DebounceSwitch
           value={false}
           label="Debounced"

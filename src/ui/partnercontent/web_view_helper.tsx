@@ -19,6 +19,7 @@ import { platform } from '../../platform/platform_services';
 import type { WebViewCookies } from '../../platform/web_view_cookies';
 import { backendBaseUrl } from '../../shared/constants';
 import { DefaultErrorWidget } from '../shared/default_error_widget';
+import styles from './web_view_helper.module.css';
 
 const loadingWidgets = new WhitelabelLoadingWidgets();
 
@@ -89,7 +90,7 @@ function CookieGate({ webView, url, cookies }: SsoCookieWebViewProps) {
   if (state instanceof SsoAuthDetailsLoading) return loadingWidgets.defaultLoadingSpinnerWidget();
   if (state instanceof SsoAuthDetailsLoaded) return webView;
   return (
-    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.failed}>
       <DefaultErrorWidget onRetry={() => bloc.add(new RequestAuthDetails())} />
     </div>
   );

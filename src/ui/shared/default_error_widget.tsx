@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useS } from '../../l10n/use_s';
-import { toCss } from '../themes/color';
-import { textStyleCss } from '../themes/text_style';
-import { useTheme } from '../themes/theme_context';
 import { D } from './dimens';
 import { KalvuButton } from './kalvu_button';
+import { classNames } from './class_names';
+import styles from './default_error_widget.module.css';
+import { textStyleClass } from './text_style_class';
 
 export type DefaultErrorWidgetType = 'standard' | 'login';
 
@@ -18,30 +18,20 @@ export interface DefaultErrorWidgetProps {
 /** The standard error view: an icon (not on the login page), a short message and a retry button. */
 export function DefaultErrorWidget({ onRetry, type = 'standard' }: DefaultErrorWidgetProps) {
   const s = useS();
-  const theme = useTheme();
   return (
-    <div
-      role="alert"
-      style={{
-        padding: '8px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-      }}
-    >
+    <div role="alert" className={styles.widget}>
       {type === 'standard' && (
         <>
           <IonIcon
             data-testid="error-icon"
             icon={alertCircleOutline}
             aria-hidden="true"
-            style={{ fontSize: '58px', color: toCss(theme.colorScheme.error) }}
+            className={styles.icon}
           />
           <D type="h3" />
         </>
       )}
-      <div style={{ ...textStyleCss(theme.textTheme.titleSmall), textAlign: 'center' }}>
+      <div className={classNames(textStyleClass('titleSmall'), styles.message)}>
         {type === 'standard' ? s.dataCouldNotBeLoaded : s.loginCurrentlyNotPossible}
       </div>
       <D type="h5" />

@@ -3,6 +3,7 @@
 import { IonModal } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { TextH3 } from './text_h3';
+import styles from './draggable_settings_drawer.module.css';
 
 export interface DraggableSettingsDrawerProps {
   readonly title: string;
@@ -35,7 +36,7 @@ export function DraggableSettingsDrawer({
       onIonBreakpointDidChange={(event) => setSize(event.detail.breakpoint)}
       onDidDismiss={onDidDismiss}
     >
-      <div style={{ padding: '16px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+      <div className={styles.content}>
         <TextH3 text={title} />
         {builder(expanded)}
         {bottomWidgetBuilder?.(expanded)}

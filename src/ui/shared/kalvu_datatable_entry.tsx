@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { textStyleCss } from '../themes/text_style';
-import { useThemeExtension } from '../themes/theme_context';
-import { TextExtension } from '../themes/theme_extensions/text_extension';
 import { TextBody } from './text_body';
+import styles from './kalvu_datatable_entry.module.css';
+import { textStyleClass } from './text_style_class';
 
 /** A dense cell of a table: an optional picture, a title and an optional subtitle. */
 export function KalvuDatatableEntry({
@@ -14,14 +13,13 @@ export function KalvuDatatableEntry({
   readonly subtitle?: string;
   readonly icon?: ReactNode;
 }) {
-  const text = useThemeExtension(TextExtension);
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: '8px', minHeight: '4px' }}>
+    <div className={styles.entry}>
       {icon}
       <div>
         <TextBody text={title} type="asTitle" />
         {subtitle ? (
-          <div data-testid="entry-subtitle" style={textStyleCss(text.small)}>
+          <div data-testid="entry-subtitle" className={textStyleClass('small')}>
             {subtitle}
           </div>
         ) : null}

@@ -11,6 +11,7 @@ import { KalvuDialog } from './presenting/kalvu_dialog';
 import { useCloseOverlay } from './presenting/overlay_host';
 import { openOverlay } from './presenting/overlay_store';
 import { TextController } from './text_controller';
+import styles from './kalvu_date_picker.module.css';
 
 export interface KalvuDatePickerProps {
   readonly title: string;
@@ -48,7 +49,7 @@ function DateDialog({ firstDate, lastDate }: { readonly firstDate: Date; readonl
   const close = useCloseOverlay();
   const [day, setDay] = useState(() => openingDay(firstDate, lastDate));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.dialog}>
       <IonDatetime
         presentation="date"
         locale={getCurrentLocale()}
@@ -61,7 +62,7 @@ function DateDialog({ firstDate, lastDate }: { readonly firstDate: Date; readonl
           if (typeof value === 'string') setDay(value.slice(0, 10));
         }}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: '8px' }}>
+      <div className={styles.actions}>
         <KalvuTextButton label={s.cancel} onPressed={() => close()} />
         <KalvuTextButton label={s.ok} onPressed={() => close(day)} />
       </div>

@@ -1,14 +1,8 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type PointerEvent,
-} from 'react';
-import { textStyleCss } from '../themes/text_style';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { toCss, type Color } from '../themes/color';
-import { useTheme } from '../themes/theme_context';
+import { classNames } from './class_names';
+import styles from './kalvu_slider_track.module.css';
+import { textStyleClass } from './text_style_class';
 
 export interface KalvuSliderTrackProps {
   /** The thumbs' positions as the caller holds them, lowest first (one or two). */
@@ -36,8 +30,8 @@ interface Drag {
   values: readonly number[];
 }
 
+// The thumb's radius; the stylesheet draws it 20 px wide.
 const thumbRadius = 10;
-const inset = 12;
 
 /**
  * The kit's slider: only dragging a thumb moves it (a tap on the track does nothing), and the arrow
@@ -56,7 +50,6 @@ export function KalvuSliderTrack({
   onUpdate,
   onEnd,
 }: KalvuSliderTrackProps) {
-  const theme = useTheme();
   const trackRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const stopDrag = useRef<(() => void) | null>(null);
@@ -135,15 +128,17 @@ export function KalvuSliderTrack({
 
   const first = values.length > 1 ? fraction(values[0] ?? min) : 0;
   const last = fraction(values[values.length - 1] ?? min);
-  const rail: CSSProperties = { position: 'absolute', top: '22px', height: '4px', borderRadius: '2px' };
 
   return (
-    <div style={{ position: 'relative', height: '48px', touchAction: 'pan-y' }}>
-      <div ref={trackRef} data-testid="slider-track" style={{ position: 'absolute', inset: `0 ${inset}px` }}>
-        <div style={{ ...rail, left: 0, right: 0, background: toCss(inactiveColor) }} />
+    <div className={styles.slider}>
+      <div ref={trackRef} data-testid="slider-track" className={styles.track}>
         <div
+          className={classNames(styles.rail, styles.inactive)}
+          style={{ background: toCss(inactiveColor) }}
+        />
+        <div
+          className={styles.rail}
           style={{
-            ...rail,
             left: `${first * 100}%`,
             width: `${(last - first) * 100}%`,
             background: toCss(activeColor),
@@ -162,37 +157,11 @@ export function KalvuSliderTrack({
               aria-valuenow={value}
               onPointerDown={onPointerDown(thumb)}
               onKeyDown={onKeyDown(thumb)}
-              style={{
-                position: 'absolute',
-                top: `${24 - thumbRadius}px`,
-                left: `calc(${fraction(value) * 100}% - ${thumbRadius}px)`,
-                width: `${thumbRadius * 2}px`,
-                height: `${thumbRadius * 2}px`,
-                borderRadius: '50%',
-                background: toCss(theme.colorScheme.primary),
-                boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
-                cursor: 'grab',
-                touchAction: 'none',
-                outlineOffset: '2px',
-              }}
+              className={styles.thumb}
+              style={{ left: `calc(${fraction(value) * 100}% - ${thumbRadius}px)` }}
             >
               {dragged === thumb && label != null && (
-                <span
-                  style={{
-                    ...textStyleCss(theme.textTheme.labelLarge),
-                    position: 'absolute',
-                    bottom: '28px',
-                    left: '50%',
-                    transform: 'translateX(-50%)',
-                    padding: '4px 8px',
-                    borderRadius: '12px',
-                    whiteSpace: 'nowrap',
-                    background: toCss(theme.colorScheme.primary),
-                    color: toCss(theme.colorScheme.onPrimary),
-                  }}
-                >
-                  {label}
-                </span>
+                <span className={classNames(textStyleClass('labelLarge'), styles.label)}>{label}</span>
               )}
             </div>
           );

@@ -1,6 +1,6 @@
-import { toCss } from '../themes/color';
-import { textStyleCss } from '../themes/text_style';
-import { useTheme } from '../themes/theme_context';
+import { classNames } from './class_names';
+import styles from './kalvu_text_button.module.css';
+import { textStyleClass } from './text_style_class';
 
 export interface KalvuTextButtonProps {
   readonly label: string;
@@ -9,22 +9,11 @@ export interface KalvuTextButtonProps {
 
 /** A flat button that is only its label, in the primary colour. */
 export function KalvuTextButton({ label, onPressed }: KalvuTextButtonProps) {
-  const theme = useTheme();
   return (
     <button
       type="button"
       onClick={onPressed}
-      style={{
-        ...textStyleCss(theme.textTheme.labelLarge),
-        color: toCss(theme.colorScheme.primary),
-        alignSelf: 'center',
-        minHeight: '40px',
-        padding: '8px 12px',
-        border: 'none',
-        borderRadius: '20px',
-        background: 'none',
-        cursor: 'pointer',
-      }}
+      className={classNames(textStyleClass('labelLarge'), styles.button)}
     >
       {label}
     </button>

@@ -3,6 +3,7 @@ import type { LinkInfo } from '../../data/api/dtos/link_info';
 import { S } from '../../generated/l10n';
 import { platform } from '../../platform/platform_services';
 import { Snackbars } from './snackbars';
+import styles from './link_text.module.css';
 
 /** Opens `url` outside the app; a refused address shows "Unable to open the link.". */
 export async function openExternalLink(url: string): Promise<void> {
@@ -16,15 +17,7 @@ export function LinkText({ link }: { readonly link: LinkInfo }) {
       type="button"
       data-testid="link-text"
       onClick={() => void openExternalLink(link.url)}
-      style={{
-        background: 'none',
-        border: 'none',
-        padding: '8px 0',
-        color: 'inherit',
-        textDecoration: 'underline',
-        font: 'inherit',
-        cursor: 'pointer',
-      }}
+      className={styles.link}
     >
       {link.url}
     </button>

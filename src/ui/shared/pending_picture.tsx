@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { Icons } from './icons';
 import type { LatestResult } from './use_latest_result';
+import styles from './pending_picture.module.css';
 
 /** What a view that loads a picture shows before, during and after the load. */
 export function PendingPicture<T>({
@@ -15,7 +16,7 @@ export function PendingPicture<T>({
     case 'failed':
       return <IonIcon icon={Icons.error} aria-hidden="true" />;
     case 'waiting':
-      return <span style={{ display: 'inline-block', width: 0, height: 0 }} />;
+      return <span className={styles.waiting} />;
     case 'done':
       return picture(result.value);
   }

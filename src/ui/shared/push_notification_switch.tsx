@@ -36,6 +36,7 @@ import { PermissionNeededWidget } from './notifications/permission_needed_widget
 import { Snackbars } from './snackbars';
 import { TextBody } from './text_body';
 import { TextH5 } from './text_h5';
+import styles from './push_notification_switch.module.css';
 
 export interface PushNotificationSwitchProps {
   readonly eventType: PushNotificationEventType;
@@ -83,7 +84,7 @@ export function PushNotificationSwitch({ eventType, showGenericTitle }: PushNoti
     return <DefaultErrorWidget onRetry={() => settingsBloc.add(new LoadNotificationSettings())} />;
   }
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: '8px' }}>
+    <div className={styles.loading}>
       <IonSpinner name="circular" />
     </div>
   );
@@ -114,9 +115,9 @@ function SettingsLoadedContent({
     else onChanged(category, next);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <div style={{ flex: 1 }}>
+    <div className={styles.settings}>
+      <div className={styles.header}>
+        <div className={styles.heading}>
           <TextH5 text={heading} />
         </div>
         <KalvuSwitch

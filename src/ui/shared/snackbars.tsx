@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { S } from '../../generated/l10n';
-import { toCss, type Color } from '../themes/color';
-import { useTheme } from '../themes/theme_context';
+import { classNames } from './class_names';
+import styles from './snackbars.module.css';
 
 type SnackbarKind = 'error' | 'message' | 'noDemoMode';
 
@@ -11,9 +11,6 @@ interface Snackbar {
   readonly text: string;
   readonly durationMs: number;
 }
-
-const orange: Color = 0xfff87b58;
-const white: Color = 0xffffffff;
 
 let shown: Snackbar | null = null;
 let nextId = 1;
@@ -53,7 +50,6 @@ const current = () => shown;
 
 /** Draws the shown snackbar. Mount it once near the root of the app. */
 export function SnackbarHost() {
-  const theme = useTheme();
   const snackbar = useSyncExternalStore(subscribe, current, current);
   useEffect(() => {
     hostCount += 1;
@@ -72,30 +68,12 @@ export function SnackbarHost() {
   }, [snackbar]);
 
   if (!snackbar) return null;
-  const { colorScheme } = theme;
-  const [foreground, background] =
-    snackbar.kind === 'error'
-      ? [colorScheme.surfaceContainer, colorScheme.error]
-      : snackbar.kind === 'message'
-        ? [colorScheme.surfaceContainer, colorScheme.primary]
-        : [white, orange];
   return (
     <div
       key={snackbar.id}
       role="status"
       data-testid="snackbar"
-      style={{
-        position: 'fixed',
-        left: '16px',
-        right: '16px',
-        bottom: '16px',
-        zIndex: 40000,
-        padding: '14px 16px',
-        borderRadius: '4px',
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)',
-        color: toCss(foreground),
-        background: toCss(background),
-      }}
+      className={classNames(styles.snackbar, styles[snackbar.kind])}
     >
       {snackbar.text}
     </div>

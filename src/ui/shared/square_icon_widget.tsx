@@ -2,6 +2,7 @@ import { toCss, type Color } from '../themes/color';
 import type { Size } from '../themes/theme_extensions/button_extension';
 import type { KalvuAsset } from './kalvu_asset';
 import { KalvuSvgWidget } from './kalvu_svg_widget';
+import styles from './square_icon_widget.module.css';
 
 export interface SquareIconWidgetProps {
   readonly asset: KalvuAsset;
@@ -16,15 +17,8 @@ export interface SquareIconWidgetProps {
 export function SquareIconWidget({ asset, color, iconSize, tileSize, label }: SquareIconWidgetProps) {
   return (
     <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: `${tileSize.width}px`,
-        height: `${tileSize.height}px`,
-        borderRadius: '10px',
-        background: toCss(color),
-      }}
+      className={styles.tile}
+      style={{ width: `${tileSize.width}px`, height: `${tileSize.height}px`, background: toCss(color) }}
     >
       <div style={{ width: `${iconSize.width}px`, height: `${iconSize.height}px` }}>
         <KalvuSvgWidget asset={asset} iconSize={iconSize.width} semanticsLabel={label} />

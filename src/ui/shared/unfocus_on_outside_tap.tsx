@@ -1,4 +1,5 @@
 import type { PointerEvent, ReactNode } from 'react';
+import styles from './unfocus_on_outside_tap.module.css';
 
 /** Elements that take a tap themselves; a tap anywhere else removes the input focus. */
 const controls =
@@ -15,7 +16,7 @@ export function UnfocusOnOutsideTap({ children }: { readonly children?: ReactNod
     if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
   };
   return (
-    <div onPointerDown={onPointerDown} style={{ position: 'absolute', inset: 0 }}>
+    <div onPointerDown={onPointerDown} className={styles.area}>
       {children}
     </div>
   );

@@ -39,9 +39,8 @@ import { Icons } from '../shared/icons';
 import { KalvuSvgWidget } from '../shared/kalvu_svg_widget';
 import { toCss, transparent, type Color } from '../themes/color';
 import { MaterialColors } from '../themes/material_colors';
-import { useTheme } from '../themes/theme_context';
-import styles from './tab_navigation.module.css';
 import { useRouteAccess } from './use_route_access';
+import styles from './tab_navigation.module.css';
 
 /** The brand green of the selected tab and the active partner icon. */
 const selectedColor: Color = 0xff2dce89;
@@ -61,7 +60,7 @@ export interface TabRecord {
   readonly tabItem: TabItem;
 }
 
-const glyph = (icon: string) => <IonIcon icon={icon} style={{ fontSize: '24px' }} aria-hidden="true" />;
+const glyph = (icon: string) => <IonIcon icon={icon} className={styles.glyph} aria-hidden="true" />;
 
 function plainTab(route: PageRouteInfo<unknown>, icon: string, label: string): TabRecord {
   const drawn = glyph(icon);
@@ -149,10 +148,8 @@ function useTabSwitchAnimation(activeTab: string | undefined): RefObject<HTMLIon
 
 function MobileNavigation({ tabs }: { readonly tabs: readonly TabRecord[] }) {
   const appRouter = useAppRouterInstance();
-  const theme = useTheme();
   const { pathname } = useLocation();
   const routes = useMemo(() => signedInRoutes(appRouter), [appRouter]);
-  const background = theme.colorScheme.surfaceContainer ?? theme.colorScheme.surface;
   const isActive = (path: string) => pathname === `/${path}` || pathname.startsWith(`/${path}/`);
   const outlet = useTabSwitchAnimation(tabs.map(tabPath).find(isActive));
   return (
@@ -160,14 +157,7 @@ function MobileNavigation({ tabs }: { readonly tabs: readonly TabRecord[] }) {
       <IonRouterOutlet ref={outlet}>{routes}</IonRouterOutlet>
       <AttachSignedInNavigation />
       <KeepActiveTabStack>
-        <IonTabBar
-          slot="bottom"
-          style={{
-            '--background': toCss(background),
-            '--color': toCss(unselectedColor),
-            '--color-selected': toCss(selectedColor),
-          }}
-        >
+        <IonTabBar slot="bottom" className={styles.tabBar}>
           {tabs.map((record) => {
             const path = tabPath(record);
             const active = isActive(path);
@@ -207,7 +197,7 @@ export function TabNavigation({ linksState }: { readonly linksState: DynamicLink
     </RouteAccessContext.Provider>
   );
   return (
-    <div data-testid="signed-in" className="tab-shell" style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="signed-in" className={styles.shell}>
       {demoMode ? (
         <BannerWidget message="Demo" fill>
           {shell}

@@ -9,6 +9,7 @@ import { loginRegisterAddress } from '../login_child_route';
 import { LoginTextButton } from './login_text_button';
 import { SocialSignInWidget } from './social_sign_in_widget';
 import { UsernamePasswordSignInWidget } from './username_password_sign_in_widget';
+import styles from './login_page.module.css';
 
 /** The default sign-in: e-mail and password, Google, and the Register and Help links. */
 export function FormLoginWidget({ supportUrl }: { readonly supportUrl: string | null }) {
@@ -16,12 +17,13 @@ export function FormLoginWidget({ supportUrl }: { readonly supportUrl: string | 
   const links = useProvided(DynamicLinksBloc);
   const navigate = useNavigate();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch' }}>
+    <div className={styles.form}>
       <UsernamePasswordSignInWidget />
-      <div style={{ height: '16px' }} />
-      <SocialSignInWidget />
+      <div className={styles.below16}>
+        <SocialSignInWidget />
+      </div>
       <KalvuDivider />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div className={styles.links}>
         <LoginTextButton onPressed={() => void navigate(loginRegisterAddress)}>
           <TextRegular type="selected" text={s.register} />
         </LoginTextButton>

@@ -1,15 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { primaryBackgroundGradient } from '@whitelabel';
-import type { CSSProperties } from 'react';
 import { LoginPageContent } from './login_page_content';
+import styles from './login_page.module.css';
 
 /** The login on the brand gradient. */
 export function LoginPage() {
   return (
-    <IonContent
-      data-route="LoginRoute"
-      style={{ '--background': primaryBackgroundGradient() } as CSSProperties}
-    >
+    <IonContent data-route="LoginRoute" className={styles.page}>
       <LoginPageContent />
     </IonContent>
   );

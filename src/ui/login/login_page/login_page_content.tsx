@@ -9,6 +9,8 @@ import { useScreenSize } from '../../shared/screen_size';
 import { Snackbars } from '../../shared/snackbars';
 import { TextH1 } from '../../shared/text_h1';
 import { LoginFlowView } from './login_flow_view';
+import { classNames } from '../../shared/class_names';
+import styles from './login_page.module.css';
 
 const icons = new WhitelabelAppIconWidgets();
 
@@ -28,31 +30,15 @@ export function LoginPageContent() {
   return (
     <div
       data-testid="login-page-content"
-      style={{
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: bigScreen ? 'center' : 'flex-end',
-        padding: '16px 0',
-      }}
+      className={classNames(styles.content, bigScreen && styles.bigScreen)}
     >
-      <div style={{ width: '100%', maxWidth: '600px' }}>
-        <div style={{ height: 'env(safe-area-inset-top)' }} />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>{icons.loginPageIconWidget()}</div>
+      <div className={styles.frame}>
+        <div className={styles.logo}>{icons.loginPageIconWidget()}</div>
         <BoxShadowCard innerSpacing="16px 24px" margin="16px 12px">
-          <div
-            style={{
-              minHeight: '200px',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <TextH1 text={s.welcome} />
-            <div style={{ height: '16px' }} />
+          <div className={styles.welcome}>
+            <div className={styles.title}>
+              <TextH1 text={s.welcome} />
+            </div>
             <LoginFlowView />
           </div>
         </BoxShadowCard>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './login_page.module.css';
 
 /** A flat button that is only its text, with a tap target no bigger than the text. */
 export function LoginTextButton({
@@ -9,18 +10,7 @@ export function LoginTextButton({
   readonly children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onPressed}
-      style={{
-        padding: '4px 0',
-        margin: 0,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-        font: 'inherit',
-      }}
-    >
+    <button type="button" onClick={onPressed} className={styles.textButton}>
       {children}
     </button>
   );

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { logoGoogle } from 'ionicons/icons';
 import { toCss } from '../../themes/color';
 import { SignInConstants } from './sign_in_constants';
+import styles from './login_page.module.css';
 
 type AuthButtonIconStyle = typeof SignInConstants.authButtonIconStyle;
 
@@ -17,26 +18,21 @@ export function buildSignInButton(
       aria-label="Sign in with Google"
       dir="ltr"
       onClick={onPressed}
+      className={styles.signInButton}
+      // The style record is a parameter, so its sizes and outline are set here.
       style={{
-        boxSizing: 'border-box',
         width: `${style.size}px`,
         height: `${style.size}px`,
         margin: `${style.verticalDensity}px ${style.horizontalDensity}px`,
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         border: `${style.borderWidth}px solid ${toCss(style.borderColor)}`,
         borderRadius: `${style.borderRadius}px`,
-        background: '#ffffff',
-        boxShadow: 'none',
-        cursor: 'pointer',
       }}
     >
       <IonIcon
         icon={logoGoogle}
         aria-hidden="true"
-        style={{ fontSize: `${style.iconSize}px`, color: '#4285f4' }}
+        className={styles.googleMark}
+        style={{ fontSize: `${style.iconSize}px` }}
       />
     </button>
   );

@@ -4,6 +4,7 @@ import { useProvided } from '../../../core/di';
 import { BoxShadowCard } from '../../shared/box_shadow_card';
 import { dismissKeyboard } from '../../shared/dismiss_keyboard';
 import { buildSignInButton } from './sign_in_button';
+import styles from './login_page.module.css';
 
 /** The social sign-ins offered on the login page: Google only. */
 export function SocialSignInWidget() {
@@ -13,7 +14,7 @@ export function SocialSignInWidget() {
     bloc.add(new RequestGoogleAuth());
   };
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.social}>
       <BoxShadowCard innerSpacing="0">{buildSignInButton(signInWithGoogle)}</BoxShadowCard>
     </div>
   );

@@ -15,9 +15,8 @@ import { AutofillHints } from '../../shared/keyboard_type';
 import { TextBody } from '../../shared/text_body';
 import { TextController } from '../../shared/text_controller';
 import { LoginTextButton } from './login_text_button';
+import styles from './login_page.module.css';
 import { openResetPasswordDialog } from './reset_password_dialog';
-
-const gap = (height: number) => <div style={{ height: `${height}px` }} />;
 
 /**
  * The e-mail and password form. Login submits the form, so the browser may offer to save the
@@ -40,9 +39,9 @@ export function UsernamePasswordSignInWidget() {
   };
 
   return (
-    <div data-testid="login-form" style={{ alignSelf: 'stretch' }}>
+    <div data-testid="login-form" className={styles.form}>
       <KalvuForm controller={form} onSubmit={signIn} formRef={formElement}>
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className={styles.form}>
           <KalvuTextField
             title={s.email}
             hintText={s.email}
@@ -52,21 +51,20 @@ export function UsernamePasswordSignInWidget() {
             iconPath="assets/icons/mail_icon.svg"
             name="email"
           />
-          {gap(16)}
-          <KalvuTextField.password
-            title={s.password}
-            textEditingController={password}
-            hints={[AutofillHints.password]}
-            iconPath="assets/icons/lock_icon.svg"
-            name="password"
-          />
-          {gap(8)}
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <div className={styles.below16}>
+            <KalvuTextField.password
+              title={s.password}
+              textEditingController={password}
+              hints={[AutofillHints.password]}
+              iconPath="assets/icons/lock_icon.svg"
+              name="password"
+            />
+          </div>
+          <div className={styles.forgotPassword}>
             <LoginTextButton onPressed={() => void openResetPasswordDialog()}>
               <TextBody text={s.forgotPassword} />
             </LoginTextButton>
           </div>
-          {gap(16)}
           <KalvuButton
             label={s.auth_login}
             style={KalvuButtonStyle.primary}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import './animations.css';
+import styles from './animations.module.css';
 
 const colors = ['#2DCE89', '#5E72E4', '#FFCC71', '#F3486A', '#2D94CE', '#2DCECC'];
 const pieces = 28;
@@ -41,7 +42,8 @@ export function ConfettiBurst({
     <div
       data-testid="confetti"
       aria-hidden="true"
-      style={{ position: 'relative', height: `${height}px`, width: '100%', overflow: 'hidden' }}
+      className={styles.confetti}
+      style={{ height: `${height}px` }}
     >
       {Array.from({ length: pieces }, (_, i) => (
         <span key={i} className="kalvu-confetti-piece" style={pieceStyle(i, iterations, direction)} />

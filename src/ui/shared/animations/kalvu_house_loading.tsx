@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { KalvuRiveAnimation } from './kalvu_rive_animation';
 import type { Artboard, RiveTrigger } from './rive_artboard';
+import styles from './animations.module.css';
 
 export interface KalvuHouseLoadingProps {
   /** Plays the success state once the house is ready and again whenever the view is updated while set. */
@@ -30,7 +31,7 @@ export function KalvuHouseLoading(props: KalvuHouseLoadingProps) {
   });
 
   return (
-    <div style={{ height: '200px' }}>
+    <div className={styles.houseLoading}>
       <KalvuRiveAnimation
         asset="assets/solar_forecast/kalvu-pv_loading.riv"
         fit="contain"

@@ -8,6 +8,7 @@ import { useLatestResult } from '../use_latest_result';
 import { ForecastAnimation } from './forecast_animation';
 import { HouseAnimation } from './house_animation';
 import type { Artboard } from './rive_artboard';
+import styles from './animations.module.css';
 
 interface OwnAnimation {
   readonly artboards: readonly string[];
@@ -27,7 +28,7 @@ export function ownAnimation(key: string): OwnAnimation | null {
 }
 
 export const errorIcon = <IonIcon icon={Icons.error} data-testid="animation-error" aria-hidden="true" />;
-export const pendingBox = <span style={{ display: 'inline-block', width: 0, height: 0 }} />;
+export const pendingBox = <span className={styles.pending} />;
 
 export interface KalvuRiveAnimationProps {
   readonly asset: string;
@@ -48,7 +49,7 @@ export function KalvuRiveAnimation({ asset, fit = 'contain', onInit, artboard }:
     return errorIcon;
   const View = animation.view;
   return (
-    <div style={{ width: '100%', height: '100%', objectFit: fit }}>
+    <div className={styles.animation} style={{ objectFit: fit }}>
       <View onInit={onInit} />
     </div>
   );

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import styles from './animations.module.css';
 
 export interface OpenPainterProps {
   readonly height: number;
@@ -24,7 +25,7 @@ export function OpenPainter({ height, width, angle }: OpenPainterProps) {
       data-testid="open-painter"
       width={width}
       height={height}
-      style={{ display: 'block', overflow: 'visible' }}
+      className={styles.painter}
       aria-hidden="true"
     >
       <defs>

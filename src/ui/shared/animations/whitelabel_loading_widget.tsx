@@ -1,5 +1,6 @@
 import { WhitelabelLoadingWidgets } from '@whitelabel';
 import { D } from '../dimens';
+import styles from './animations.module.css';
 
 const brand = new WhitelabelLoadingWidgets();
 
@@ -7,16 +8,13 @@ const brand = new WhitelabelLoadingWidgets();
 export function WhitelabelLoadingWidget({ onGradient = false }: { readonly onGradient?: boolean }) {
   if (onGradient) {
     return (
-      <div
-        role="progressbar"
-        style={{ height: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div role="progressbar" className={styles.onGradient}>
         {brand.onGradientLoadingWidget()}
       </div>
     );
   }
   return (
-    <div role="progressbar" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div role="progressbar" className={styles.onSurface}>
       <D type="h6" />
       {brand.onSurfaceLoadingWidget()}
     </div>

@@ -4,9 +4,8 @@ import {
   PushNotificationEventType,
 } from '../../../data/api/pushnotification/push_notification_enums';
 import type { S } from '../../../generated/l10n';
-import { toCss } from '../../themes/color';
-import { useTheme } from '../../themes/theme_context';
 import { IconsByCodePoint } from '../icons';
+import styles from './push_notification_texts.module.css';
 
 type Category = PushNotificationCategory;
 type EventType = PushNotificationEventType;
@@ -80,19 +79,13 @@ export function getCategoryCodePoint(category: Category): number | null {
 
 /** The category's icon, in the theme's onSurfaceVariant colour; an empty 24 px box for `unknown`. */
 export function PushNotificationCategoryIcon({ category }: { readonly category: Category }) {
-  const theme = useTheme();
   const codePoint = getCategoryCodePoint(category);
   const glyph = codePoint === null ? undefined : IconsByCodePoint.get(codePoint);
   if (codePoint === null || glyph === undefined) {
-    return <span data-code-point="" style={{ display: 'inline-block', width: '24px', height: '24px' }} />;
+    return <span data-code-point="" className={styles.blank} />;
   }
   return (
-    <IonIcon
-      icon={glyph}
-      aria-hidden="true"
-      data-code-point={String(codePoint)}
-      style={{ fontSize: '24px', color: toCss(theme.colorScheme.onSurfaceVariant) }}
-    />
+    <IonIcon icon={glyph} aria-hidden="true" data-code-point={String(codePoint)} className={styles.glyph} />
   );
 }
 

@@ -61,11 +61,11 @@ describe('push notification texts and icons', () => {
     expect(icon.dataset['codePoint']).toBe(codePoint === null ? '' : String(codePoint));
     if (codePoint === null) {
       expect(icon.tagName).toBe('SPAN');
-      expect([icon.style.width, icon.style.height]).toEqual(['24px', '24px']);
+      expect([getComputedStyle(icon).width, getComputedStyle(icon).height]).toEqual(['24px', '24px']);
     } else {
       expect(icon.tagName).toBe('ION-ICON');
       expect((icon as HTMLElement & { icon?: string }).icon).toBe(IconsByCodePoint.get(codePoint));
-      expect(icon.style.color).toBe('rgb(123, 123, 123)');
+      expect(getComputedStyle(icon).fontSize).toBe('24px');
     }
   });
 

@@ -4,15 +4,16 @@ import { useS } from '../../../l10n/use_s';
 import { TextBody } from '../text_body';
 import { NotificationPermissionBloc } from './notification_permission_bloc';
 import { RequestPermission } from './notification_permission_event';
+import styles from './permission_needed_widget.module.css';
 
 /** The hint that notifications are not allowed, with the button that asks again. */
 export function PermissionNeededWidget() {
   const s = useS();
   const bloc = useProvided(NotificationPermissionBloc);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div className={styles.widget}>
       <TextBody text={s.pushPermissionNeededDescription} />
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.action}>
         <IonButton fill="clear" onClick={() => bloc.add(new RequestPermission())}>
           {s.pushPermissionSetPermissionsCta}
         </IonButton>

@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
-import { toCss } from '../../themes/color';
-import { useTheme } from '../../themes/theme_context';
+import type { CSSProperties, ReactNode } from 'react';
 import { useOpenUntilClosed } from './overlay_host';
 import type { OverlayControl } from './overlay_store';
-import './presenting.css';
+import styles from './presenting.module.css';
 
 /** The centred dialog of big screens; a tap on the barrier closes it unless it is not dismissible. */
 export function KalvuDialog({
@@ -19,24 +17,25 @@ export function KalvuDialog({
   readonly barrierDismissible?: boolean;
   readonly children: ReactNode;
 }) {
-  const theme = useTheme();
   if (!useOpenUntilClosed(control)) return null;
   return (
     <div
-      className="kalvu-dialog-barrier"
+      className={styles.dialogBarrier}
       data-testid="kalvu-dialog-barrier"
       onClick={barrierDismissible ? () => control.remove() : undefined}
     >
       <div
         role="dialog"
         aria-modal="true"
-        className="kalvu-dialog"
-        style={{ background: toCss(theme.colorScheme.surfaceContainer) }}
+        className={styles.dialog}
         onClick={(event) => event.stopPropagation()}
       >
         <div
           data-testid="kalvu-dialog-content"
-          style={{ minWidth: `${minWidth}px`, maxWidth: `${maxWidth}px`, width: 'fit-content' }}
+          className={styles.dialogContent}
+          style={
+            { '--dialog-min-width': `${minWidth}px`, '--dialog-max-width': `${maxWidth}px` } as CSSProperties
+          }
         >
           {children}
         </div>

@@ -7,6 +7,7 @@ import {
   type PresentedOverlay,
 } from '../../shared/presenting/overlay_store';
 import { useRefuseBackButton, useRefuseHistoryBack } from '../../shared/presenting/refuse_back';
+import styles from './accepted_tou_overlay.module.css';
 
 function BlockingAcceptedTouPage({
   bloc,
@@ -20,7 +21,7 @@ function BlockingAcceptedTouPage({
   useRefuseHistoryBack(open);
   if (!open) return null;
   return (
-    <div data-testid="accepted-tou-overlay" style={{ position: 'fixed', inset: 0, zIndex: 30005 }}>
+    <div data-testid="accepted-tou-overlay" className={styles.overlay}>
       <AcceptedTouPage bloc={bloc} onClose={() => control.close()} />
     </div>
   );

@@ -37,7 +37,7 @@ describe('showTopInfoBar', () => {
     expect(shown).toBe(true);
     expect(bar).toHaveTextContent('⚠️ InfoMaintenance tonightOk');
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    expect(bar).toHaveClass('closing');
+    expect(bar).toHaveAttribute('data-state', 'closing');
     await slideOut();
     expect(bars()).toEqual([]);
   });
@@ -51,11 +51,11 @@ describe('showTopInfoBar', () => {
     const bar = (await settle(), screen.getByTestId('top-info-bar'));
     fireEvent.pointerDown(bar, { clientY: from, pointerId: 1 });
     fireEvent.pointerUp(bar, { clientY: from + 5, pointerId: 1 });
-    expect(bar).not.toHaveClass('closing');
+    expect(bar).toHaveAttribute('data-state', 'open');
     fireEvent.pointerDown(bar, { clientY: from, pointerId: 1 });
     fireEvent.pointerMove(bar, { clientY: (from + to) / 2, pointerId: 1 });
     fireEvent.pointerUp(bar, { clientY: to, pointerId: 1 });
-    expect(bar).toHaveClass('closing');
+    expect(bar).toHaveAttribute('data-state', 'closing');
     await slideOut();
     expect(bars()).toEqual([]);
   });

@@ -3,7 +3,8 @@ import { useS } from '../../../l10n/use_s';
 import { presentOverlay, type OverlayControl } from '../../shared/presenting/overlay_store';
 import { TextH4 } from '../../shared/text_h4';
 import { TextView } from '../../shared/text_view';
-import './top_info_bar.css';
+import { classNames } from '../../shared/class_names';
+import styles from './top_info_bar.module.css';
 
 /** How long the bar slides in and out. */
 export const topInfoBarSlideMs = 1000;
@@ -53,7 +54,8 @@ function TopInfoBar({
     <div
       role="status"
       data-testid="top-info-bar"
-      className={open ? 'kalvu-top-info-bar' : 'kalvu-top-info-bar closing'}
+      className={classNames(styles.bar, !open && styles.closing)}
+      data-state={open ? 'open' : 'closing'}
       style={drag === 0 ? undefined : { transform: `translateY(${Math.min(drag, swipeDistancePx)}px)` }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -63,11 +65,11 @@ function TopInfoBar({
         setDrag(0);
       }}
     >
-      <div className="kalvu-top-info-bar-texts">
+      <div className={styles.texts}>
         <TextH4 text={s.info} color="white" />
         <TextView text={message} textStyle="body" color="white" />
       </div>
-      <button type="button" className="kalvu-top-info-bar-action" onClick={() => close()}>
+      <button type="button" className={styles.action} onClick={() => close()}>
         <TextH4 text={s.ok} color="white" />
       </button>
     </div>
