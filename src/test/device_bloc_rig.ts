@@ -1,7 +1,7 @@
 import type { BackendFixture } from '../../local_backend/testing';
 import { RestCarApi } from '../data/api/car/rest_car_api';
 import { RestDevicesClient } from '../data/api/devices/rest_devices_client';
-import { testClients } from '../data/interceptor/test_clients';
+import { testClients } from './test_clients';
 import { DemoModeCarDatasource } from '../data/repositories/demomode/demo_mode_car_datasource';
 import { DemoModeDatasource } from '../data/repositories/demomode/demo_mode_datasource';
 import { DemoModeDevicesDatasource } from '../data/repositories/demomode/demo_mode_devices_datasource';

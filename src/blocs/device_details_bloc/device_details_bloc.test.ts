@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { blocObserver } from '../../core/bloc';
 import { DeviceType, KalvuToggleMode } from '../../data/models/devices_enums';
-import { settle, until } from '../websocket_bloc/test_hub';
+import { settle, until } from '../../test/hub_rig';
 import type { DeviceCommandOutcome } from '../device_command_outcome/device_command_outcome';
 import { devicesRepositoryOn, recordedCommands } from '../../test/device_bloc_rig';
 import { DeviceDetailsBloc } from './device_details_bloc';
