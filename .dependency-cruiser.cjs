@@ -6,67 +6,32 @@
 // core/ may name types from above it (type-only imports), never values. src/test/ may import
 // anything; nothing but tests imports it. Circles are forbidden unless every step is type-only.
 
-/** Each layer with the layers it must not import (values). */
-const layers = {
-  app: { path: '^src/app/', above: ['^src/main\\.tsx$'] },
-  ui: {
-    path: '^(src/(ui|utils)/|packages/whitelabel/)',
-    above: ['^src/main\\.tsx$', '^src/app/'],
-  },
-  blocs: {
-    path: '^src/blocs/',
-    above: ['^src/main\\.tsx$', '^src/app/', '^src/(ui|utils)/', '^packages/whitelabel/'],
-  },
-  data: {
-    path: '^src/data/',
-    above: ['^src/main\\.tsx$', '^src/app/', '^src/(ui|utils)/', '^packages/whitelabel/', '^src/blocs/'],
-  },
-  platform: {
-    path: '^src/platform/',
-    above: [
-      '^src/main\\.tsx$',
-      '^src/app/',
-      '^src/(ui|utils)/',
-      '^packages/whitelabel/',
-      '^src/blocs/',
-      '^src/data/',
-    ],
-  },
-  l10n: {
-    path: '^src/(l10n|generated)/',
-    above: [
-      '^src/main\\.tsx$',
-      '^src/app/',
-      '^src/(ui|utils)/',
-      '^packages/whitelabel/',
-      '^src/blocs/',
-      '^src/data/',
-    ],
-  },
-  shared: {
-    path: '^src/shared/',
-    above: [
-      '^src/main\\.tsx$',
-      '^src/app/',
-      '^src/(ui|utils)/',
-      '^packages/whitelabel/',
-      '^src/blocs/',
-      '^src/data/',
-    ],
-  },
-  core: {
-    path: '^src/core/',
-    above: [
-      '^src/main\\.tsx$',
-      '^src/app/',
-      '^src/(ui|utils)/',
-      '^packages/whitelabel/',
-      '^src/blocs/',
-      '^src/data/',
-      '^src/(platform|l10n|generated|shared)/',
-    ],
-  },
-};
+/** The layers from the top down; a tier's layers may import each other and every tier below. */
+const tiers = [
+  [{ name: 'main', path: '^src/main\\.tsx$' }],
+  [{ name: 'app', path: '^src/app/' }],
+  [{ name: 'ui', path: '^(src/(ui|utils)/|packages/whitelabel/)' }],
+  [{ name: 'blocs', path: '^src/blocs/' }],
+  [{ name: 'data', path: '^src/data/' }],
+  [
+    { name: 'platform', path: '^src/platform/' },
+    { name: 'l10n', path: '^src/(l10n|generated)/' },
+    { name: 'shared', path: '^src/shared/' },
+  ],
+  [{ name: 'core', path: '^src/core/' }],
+];
+
+/** Each layer with the layers it must not import (values): every layer of the tiers above its own. */
+const layers = Object.fromEntries(
+  tiers
+    .slice(1)
+    .flatMap((tier, index) =>
+      tier.map(({ name, path }) => [
+        name,
+        { path, above: tiers.slice(0, index + 1).flatMap((upper) => upper.map((layer) => layer.path)) },
+      ]),
+    ),
+);
 
 const testFile = '(^src/test/|\\.test\\.tsx?$)';
 
