@@ -293,7 +293,7 @@ describe('applyWallboxPartUpdate', () => {
       phases: wallbox.phases,
     };
   };
-  const kept = {
+  const kept: ReturnType<typeof partly> = {
     state: ChargeState.charging,
     control: ControlState.noSun,
     amperage: 16,
