@@ -86,7 +86,9 @@ export class MeterIntegrationOptionNotFoundError extends Error {
 
 /**
  * The user's devices as the app knows them now: the meter with its battery, the wallboxes, the
- * switches and the cars. After every change it rebuilds the devices page's list and the house
+ * switches and the cars. Live messages are merged into these same objects; while a start or stop
+ * that a card sent awaits its confirmation (two minutes at most), updates of that device that
+ * contradict it are dropped. After every change it rebuilds the devices page's list and the house
  * figures and emits a new state. Loads refresh silently whenever the app returns to the
  * foreground; when loads overlap, only the newest one's answer is applied.
  */
