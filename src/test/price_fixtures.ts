@@ -1,5 +1,5 @@
 import { EnergyStockPriceDto } from '../data/api/energy_stock_price';
-import type { JsonObject, JsonValue } from '../data/api/json';
+import type { JsonObject, JsonValue } from '../../local_backend/json';
 import { priceChartModelOf } from '../data/repositories/energy_stock_price/energy_stock_price_repository';
 import type { PriceChartModel } from '../data/repositories/energy_stock_price/price_chart_model';
 

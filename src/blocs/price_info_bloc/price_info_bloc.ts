@@ -6,12 +6,7 @@ import { LoadPriceData, ToggleTaxes, type PriceInfoEvent } from './price_info_ev
 import { PriceInfoError, PriceInfoInitial, PriceInfoSuccess, type PriceInfoState } from './price_info_state';
 
 export { LoadPriceData, ToggleTaxes, type PriceInfoEvent } from './price_info_event';
-export {
-  PriceInfoError,
-  PriceInfoInitial,
-  PriceInfoSuccess,
-  type PriceInfoState,
-} from './price_info_state';
+export { PriceInfoError, PriceInfoInitial, PriceInfoSuccess, type PriceInfoState } from './price_info_state';
 
 export interface PriceInfoBlocDeps {
   readonly energyStockPriceRepository: EnergyStockPriceRepository;

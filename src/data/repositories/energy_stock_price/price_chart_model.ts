@@ -1,7 +1,8 @@
 import { getDate, getHours } from 'date-fns';
 import { Equatable } from '../../../core/bloc';
 import { clock } from '../../../shared/clock';
-import { HourlyPriceDto, maxPrice, minPrice } from '../../api/energy_stock_price';
+import type { HourlyPriceDto } from '../../api/energy_stock_price';
+import { maxPrice, minPrice } from '../../api/energy_stock_price';
 
 /** The fee (ct/kWh) assumed when the backend names none. */
 export const defaultGridFee = 16;
