@@ -54,7 +54,11 @@ export function VisibilityToggle({
       className={styles.toggle}
     >
       <SuffixBox>
-        <IonIcon icon={hidden ? Icons.visibility_off : Icons.visibility} className={styles.eye} aria-hidden="true" />
+        <IonIcon
+          icon={hidden ? Icons.visibility_off : Icons.visibility}
+          className={styles.eye}
+          aria-hidden="true"
+        />
       </SuffixBox>
     </button>
   );
