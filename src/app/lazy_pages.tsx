@@ -18,3 +18,7 @@ export const ProfileContentPlaceholderPage = lazyPage('ProfileContentPlaceholder
 export const RoutePlaceholderPage = lazyPage('RoutePlaceholderPage', () =>
   import('../core/router/route_placeholder_page').then((module) => module.RoutePlaceholderPage),
 );
+
+export const PriceInfoPage = lazyPage('PriceInfoPage', () =>
+  import('../ui/devices/price_info/price_info_page').then((module) => module.PriceInfoPage),
+);

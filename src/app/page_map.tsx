@@ -1,5 +1,9 @@
 import type { PageEntry, PageFactory } from '../core/router/page_entry';
-import { RegisterRouteArgs, EmeterOnboardingRouteArgs } from '../core/router/route_args_records';
+import {
+  EmeterOnboardingRouteArgs,
+  RegisterRouteArgs,
+  type PriceInfoRouteArgs,
+} from '../core/router/route_args_records';
 import type { RouteNode } from '../core/router/route_node';
 import * as r from '../core/router/route_records';
 import type { RouteType } from '../core/router/route_record_class';
@@ -7,7 +11,12 @@ import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from '../c
 import { LoginPage } from '../ui/login/login_page/login_page';
 import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
-import { ForceUpdatePage, ProfileContentPlaceholderPage, RoutePlaceholderPage } from './lazy_pages';
+import {
+  ForceUpdatePage,
+  PriceInfoPage,
+  ProfileContentPlaceholderPage,
+  RoutePlaceholderPage,
+} from './lazy_pages';
 
 const placeholder: PageFactory = (route) => (
   <RoutePlaceholderPage routeName={route.routeName} args={route.args} />
@@ -56,7 +65,6 @@ const plainPages: readonly RouteType[] = [
 const requiredArgsPages: readonly RouteType[] = [
   r.ConfirmEmailRoute,
   r.ChangePasswordDeeplinkRoute,
-  r.PriceInfoRoute,
   r.SolarForecastDetailsRoute,
   r.SolarForecastOnboardingRoute,
   r.ChargePlanRoute,
@@ -81,6 +89,13 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [AuthenticatedAppRoute.routeName, { build: () => <AuthenticatedAppPage />, requiresArgs: false }],
   [r.ProfileContentRoute.routeName, { build: () => <ProfileContentPlaceholderPage />, requiresArgs: false }],
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
+  [
+    r.PriceInfoRoute.routeName,
+    {
+      build: (route) => <PriceInfoPage priceInfoBloc={(route.args as PriceInfoRouteArgs).priceInfoBloc} />,
+      requiresArgs: true,
+    },
+  ],
   // Opened without a record, these routes get one with no fields set.
   [
     r.RegisterRoute.routeName,
