@@ -63,7 +63,7 @@ function SizedChart({
   readonly withTaxes: boolean;
   readonly width: number;
 }) {
-  const { haptics } = usePlatform();
+  const services = usePlatform();
   const count = model.allPrices.length;
   const scales = useMemo(
     () => chartScales({ width, height: chartHeight, insets }, [0, count], [model.minY, model.maxY]),
@@ -78,7 +78,7 @@ function SizedChart({
   );
   const { touched, handlers } = useChartTouch(
     indexAt,
-    useCallback(() => lightHaptic(haptics), [haptics]),
+    useCallback(() => lightHaptic(services.haptics), [services]),
   );
   const touchedHour = model.allPrices[touched];
   const tooltip = touchedHour ? tooltipLines(touchedHour) : null;
