@@ -22,3 +22,7 @@ export const RoutePlaceholderPage = lazyPage('RoutePlaceholderPage', () =>
 export const PriceInfoPage = lazyPage('PriceInfoPage', () =>
   import('../ui/devices/price_info/price_info_page').then((module) => module.PriceInfoPage),
 );
+
+export const HomeStandInPage = lazyPage('HomeStandInPage', () =>
+  import('../ui/home/home_stand_in_page').then((module) => module.HomeStandInPage),
+);

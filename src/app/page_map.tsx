@@ -13,6 +13,7 @@ import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
 import {
   ForceUpdatePage,
+  HomeStandInPage,
   PriceInfoPage,
   ProfileContentPlaceholderPage,
   RoutePlaceholderPage,
@@ -26,7 +27,6 @@ const plainPages: readonly RouteType[] = [
   r.OnboardingRoute,
   r.RegisterWrapperRoute,
   r.HomeRouter,
-  r.HomeRoute,
   r.HistoryRouter,
   r.DevicesRouter,
   r.DevicesRoute,
@@ -89,6 +89,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [AuthenticatedAppRoute.routeName, { build: () => <AuthenticatedAppPage />, requiresArgs: false }],
   [r.ProfileContentRoute.routeName, { build: () => <ProfileContentPlaceholderPage />, requiresArgs: false }],
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
+  [r.HomeRoute.routeName, { build: () => <HomeStandInPage />, requiresArgs: false }],
   [
     r.PriceInfoRoute.routeName,
     {
