@@ -15,9 +15,12 @@ export function detailBlocTesting() {
     errors.length = 0;
     blocObserver.set({ onError: (_bloc, error) => errors.push(error) });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The containers log each failure; the tests read the outcomes instead.
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
   afterEach(async () => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     await Promise.all(open.splice(0).map((bloc) => bloc.close()));
     blocObserver.set({});
     expect(errors).toEqual([]);
