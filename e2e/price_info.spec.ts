@@ -69,6 +69,13 @@ test('the taxes switch changes the prices and survives a reload', async ({ page,
   const phone = info.project.name === 'phone';
   await start(page, control);
   let view = await openPrices(page, phone);
+  // Without a dynamic tariff the explanation offers no tariff.
+  await view.getByTestId('price-info').getByRole('button', { name: 'Information' }).click();
+  const ok = page.getByRole('button', { name: 'Ok' });
+  await expect(page.getByText('The electricity on the exchange is cheap')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add Electricity Tariff' })).toHaveCount(0);
+  await ok.click();
+  await expect(ok).toHaveCount(0);
   await expect(taxesSwitch(view)).toHaveAttribute('aria-checked', 'false');
   await taxesSwitch(view).click();
   await expect(taxesSwitch(view)).toHaveAttribute('aria-checked', 'true');
@@ -87,8 +94,8 @@ test('with a dynamic tariff the taxes explanation leads to the tariffs', async (
   await start(page, control);
   const view = await openPrices(page, info.project.name === 'phone');
   await view.getByTestId('price-info').getByRole('button', { name: 'Information' }).click();
-  const dialog = page.getByRole('dialog').filter({ hasText: 'The electricity on the exchange is cheap' });
-  const addTariff = dialog.getByRole('button', { name: 'Add Electricity Tariff' });
+  await expect(page.getByText('The electricity on the exchange is cheap')).toBeVisible();
+  const addTariff = page.getByRole('button', { name: 'Add Electricity Tariff' });
   await expect(addTariff).toBeVisible();
   await expectNoAccessibilityViolations(page);
   await addTariff.click();
