@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { AssetsSection } from './assets_section';
 import { FiguresSection } from './figures_section';
 import { ContentCardsSection } from './content_cards_section';
+import { HistoryTilesSection } from './history_tiles_section';
 import { InputsSection } from './inputs_section';
 import { KitViewsSection } from './kit_views_section';
 import { LookCasesSection } from './look_cases_section';
@@ -24,6 +25,7 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'figures', title: 'Figures, tiles and animations', view: FiguresSection },
   { id: 'content-cards', title: 'Content cards', view: ContentCardsSection },
   { id: 'presenting', title: 'Dialogs, sheets and pages', view: PresentingSection },
+  { id: 'history-tiles', title: 'History figure tiles', view: HistoryTilesSection },
   { id: 'inputs', title: 'Text fields, search and pickers', view: InputsSection },
   { id: 'value-controls', title: 'Value controls and selectors', view: ValueControlsSection },
   { id: 'look-cases', title: 'Look cases', view: LookCasesSection },
