@@ -25,8 +25,9 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'figures', title: 'Figures, tiles and animations', view: FiguresSection },
   { id: 'content-cards', title: 'Content cards', view: ContentCardsSection },
   { id: 'presenting', title: 'Dialogs, sheets and pages', view: PresentingSection },
-  { id: 'history-tiles', title: 'History figure tiles', view: HistoryTilesSection },
   { id: 'inputs', title: 'Text fields, search and pickers', view: InputsSection },
   { id: 'value-controls', title: 'Value controls and selectors', view: ValueControlsSection },
   { id: 'look-cases', title: 'Look cases', view: LookCasesSection },
+  // Last: its overlay host is the gallery's last, so the explanations open inside this section.
+  { id: 'history-tiles', title: 'History figure tiles', view: HistoryTilesSection },
 ];

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { OverlayHost } from '../shared/presenting/overlay_host';
 import { PowerGenerationConsumption } from '../history/power_generation_consumption';
 import { ProductionTilesCard, type ProductionTilesCardProps } from '../history/widgets/production_tiles_card';
 import styles from './kit_gallery.module.css';
@@ -42,6 +43,8 @@ export function HistoryTilesSection() {
   const [costs, setCosts] = useState(true);
   return (
     <div>
+      {/* The explanations open here, inside the section. */}
+      <OverlayHost />
       <button type="button" data-testid="toggle-tile-costs" onClick={() => setCosts((value) => !value)}>
         {costs ? 'Costs on' : 'Costs off'}
       </button>
