@@ -120,6 +120,9 @@ const uiIcons: Record<string, string> = {
   'battery-charging.svg': icon(
     '<rect x="3" y="7" width="16" height="10" rx="2"/><path d="M21 10 V14"/><path d="M12 8.5 L9 12 H12.5 L10 15.5" />',
   ),
+  'boost-icon.svg': icon(
+    '<path d="M12 3 C15.5 5.5 17 9 16 14 L8 14 C7 9 8.5 5.5 12 3 Z M9 14 L6.5 18 L9.5 17.5 M15 14 L17.5 18 L14.5 17.5 M12 18 V21"/>',
+  ),
   'calendar.svg': icon(
     '<rect x="3.5" y="5" width="17" height="15" rx="2"/><path d="M3.5 10 H20.5 M8 3 V7 M16 3 V7"/>',
   ),
@@ -146,6 +149,7 @@ const uiIcons: Record<string, string> = {
     '<circle cx="12" cy="12" r="4"/><path d="M12 2.5 V4.5 M12 19.5 V21.5 M2.5 12 H4.5 M19.5 12 H21.5 M5.3 5.3 L6.7 6.7 M17.3 17.3 L18.7 18.7 M5.3 18.7 L6.7 17.3 M17.3 6.7 L18.7 5.3"/>',
   ),
   'tick-circle.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M8 12.5 L11 15.5 L16.5 9.5"/>'),
+  'warning-2.svg': icon('<path d="M12 3.5 L21 19.5 H3 Z"/><path d="M12 9.5 V14 M12 16.8 V17"/>'),
 };
 
 const publicAssets = join(import.meta.dirname, '..', 'public', 'assets');

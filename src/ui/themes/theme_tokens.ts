@@ -134,9 +134,17 @@ function paletteProperties(colors: ColorExtension, surfaces: readonly Color[]): 
         Object.assign(properties, colorProperties(`${property}-${shade}`, value.shade(shade), surfaces));
       }
     } else if (value !== null && typeof value === 'object') {
-      // Drawer colours: a background and the colour on it.
-      for (const [part, color] of Object.entries(value as Record<string, unknown>)) {
+      // Drawer colours: a background and the colour on it, and the background's shade on which
+      // that colour reaches the text contrast.
+      const pair = value as Record<string, unknown>;
+      for (const [part, color] of Object.entries(pair)) {
         if (typeof color === 'number') properties[`${property}-${kebabCase(part)}`] = toCss(color);
+      }
+      const { backgroundColor, onBackgroundColor } = pair;
+      if (typeof backgroundColor === 'number' && typeof onBackgroundColor === 'number') {
+        properties[`${property}-readable-background-color`] = toCss(
+          readableShade(backgroundColor, [onBackgroundColor]),
+        );
       }
     }
   }
