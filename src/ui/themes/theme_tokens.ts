@@ -151,15 +151,10 @@ function paletteProperties(colors: ColorExtension, surfaces: readonly Color[]): 
   return properties;
 }
 
-/** Every custom property of the theme, Ionic's `--ion-*` mapping included. */
-export function themeRootProperties(theme: ThemeData): Record<string, string> {
-  const { colorScheme: scheme } = theme;
-  const properties: Record<string, string> = {
-    ...ionicRootProperties(theme),
-    '--kalvu-font-family': `'${theme.fontFamily}', sans-serif`,
-  };
-  // The light surfaces text is drawn on: text shades reach their ratio on each of them.
-  const surfaces = [
+/** The light surfaces text is drawn on: text shades reach their ratio on each of them. */
+function textSurfaces(theme: ThemeData): Color[] {
+  const scheme = theme.colorScheme;
+  return [
     white,
     scheme.surface,
     scheme.surfaceContainer,
@@ -167,6 +162,24 @@ export function themeRootProperties(theme: ThemeData): Record<string, string> {
     scheme.surfaceContainerHigh,
     theme.cardTheme.color ?? scheme.surface,
   ];
+}
+
+/**
+ * The text shade of a colour that only the run knows (a state's colour, say), as
+ * `readableColorVar` gives it for the theme's own colours.
+ */
+export function readableTextColor(theme: ThemeData, color: Color): Color {
+  return readableShade(color, textSurfaces(theme));
+}
+
+/** Every custom property of the theme, Ionic's `--ion-*` mapping included. */
+export function themeRootProperties(theme: ThemeData): Record<string, string> {
+  const { colorScheme: scheme } = theme;
+  const properties: Record<string, string> = {
+    ...ionicRootProperties(theme),
+    '--kalvu-font-family': `'${theme.fontFamily}', sans-serif`,
+  };
+  const surfaces = textSurfaces(theme);
   for (const name of schemeColorNames) {
     Object.assign(properties, colorProperties(colorProperty(name), scheme[name], surfaces));
   }

@@ -2,10 +2,9 @@ import { useS } from '../../../l10n/use_s';
 import { classNames } from '../../shared/class_names';
 import { KalvuSvgWidget } from '../../shared/kalvu_svg_widget';
 import { textStyleClass } from '../../shared/text_style_class';
-import { useTheme, useThemeExtension } from '../../themes/theme_context';
-import { ColorExtension } from '../../themes/theme_extensions/color_extension';
+import { useTheme } from '../../themes/theme_context';
 import { boostCaption, chargingDetailsLine } from './charging_state_texts';
-import { textOnCard } from './charging_state_widget';
+import { readableText } from './charging_state_widget';
 import styles from './charging_state_widget.module.css';
 
 const boostBlue = 0xff2d94ce;
@@ -29,8 +28,7 @@ export function BoostModeWidget({
   maxAmperage,
 }: BoostModeWidgetProps) {
   const s = useS();
-  const colors = useThemeExtension(ColorExtension);
-  const scheme = useTheme().colorScheme;
+  const theme = useTheme();
   return (
     <div className={styles.row}>
       <span className={styles.boostIcon}>
@@ -44,7 +42,7 @@ export function BoostModeWidget({
       <span
         data-testid="boost-caption"
         className={classNames(textStyleClass('headlineSmall'), styles.colored)}
-        style={textOnCard(boostBlue, colors)}
+        style={readableText(theme, boostBlue)}
       >
         {boostCaption(isStarting, s)}
       </span>
@@ -52,7 +50,7 @@ export function BoostModeWidget({
         <span
           data-testid="boost-details"
           className={classNames(textStyleClass('headlineSmall'), styles.colored)}
-          style={textOnCard(scheme.onSurfaceVariant, colors)}
+          style={readableText(theme, theme.colorScheme.onSurfaceVariant)}
         >
           {chargingDetailsLine(phases, amperage, maxAmperage)}
         </span>

@@ -4,8 +4,9 @@ import { useS } from '../../../l10n/use_s';
 import { classNames } from '../../shared/class_names';
 import { textStyleClass } from '../../shared/text_style_class';
 import { toCss, type Color } from '../../themes/color';
-import { readableShade } from '../../themes/contrast';
-import { useThemeExtension } from '../../themes/theme_context';
+import { useTheme, useThemeExtension } from '../../themes/theme_context';
+import type { ThemeData } from '../../themes/theme_data';
+import { readableTextColor } from '../../themes/theme_tokens';
 import { ColorExtension } from '../../themes/theme_extensions/color_extension';
 import { TextExtension } from '../../themes/theme_extensions/text_extension';
 import { chargeStateCaption, chargingDetailsLine, showsChargingDetails } from './charging_state_texts';
@@ -24,9 +25,9 @@ export interface ChargingStateWidgetProps {
   readonly maxAmperage: number;
 }
 
-/** A colour as text on the card: its own shade where that reads, else a darker one of it. */
-export function textOnCard(color: Color, colors: ColorExtension): CSSProperties {
-  return { '--text-color': toCss(readableShade(color, [colors.cardColor])) } as CSSProperties;
+/** A colour as text on the card or page: its own shade where that reads, else a darker one of it. */
+export function readableText(theme: ThemeData, color: Color): CSSProperties {
+  return { '--text-color': toCss(readableTextColor(theme, color)) } as CSSProperties;
 }
 
 /**
@@ -42,6 +43,7 @@ export function ChargingStateWidget({
   maxAmperage,
 }: ChargingStateWidgetProps) {
   const s = useS();
+  const theme = useTheme();
   const colors = useThemeExtension(ColorExtension);
   const body = useThemeExtension(TextExtension).body;
   const caption = chargeStateCaption(isAway, chargeState, s, colors);
@@ -49,7 +51,7 @@ export function ChargingStateWidget({
     <span
       data-testid="charging-state-caption"
       className={classNames(textStyleClass('headlineSmall'), styles.colored, alone && styles.alone)}
-      style={textOnCard(caption.color, colors)}
+      style={readableText(theme, caption.color)}
     >
       {caption.text}
     </span>
@@ -63,7 +65,7 @@ export function ChargingStateWidget({
       <span
         data-testid="charging-state-details"
         className={classNames(textStyleClass('body'), styles.colored)}
-        style={textOnCard(body.color ?? colors.onSurfaceColor, colors)}
+        style={readableText(theme, body.color ?? colors.onSurfaceColor)}
       >
         {chargingDetailsLine(phases, amperage, maxAmperage)}
       </span>

@@ -8,8 +8,8 @@ import { KalvuTextField } from '../../shared/kalvu_text_field';
 import { TextController } from '../../shared/text_controller';
 import { textStyleClass } from '../../shared/text_style_class';
 import { toCss } from '../../themes/color';
-import { readableShade } from '../../themes/contrast';
-import { useThemeExtension } from '../../themes/theme_context';
+import { useTheme, useThemeExtension } from '../../themes/theme_context';
+import { readableTextColor } from '../../themes/theme_tokens';
 import { ColorExtension } from '../../themes/theme_extensions/color_extension';
 import { TextExtension } from '../../themes/theme_extensions/text_extension';
 import { digitsPattern, durationText, parseMinutes } from './switch_delay';
@@ -37,6 +37,7 @@ interface Accepted {
  */
 export function SwitchDelayWidget({ minOnTime, minOffTime, onChanged }: SwitchDelayWidgetProps) {
   const s = useS();
+  const theme = useTheme();
   const colors = useThemeExtension(ColorExtension);
   const body = useThemeExtension(TextExtension).body;
   const [form] = useState(() => new FormController());
@@ -83,7 +84,7 @@ export function SwitchDelayWidget({ minOnTime, minOffTime, onChanged }: SwitchDe
     </p>
   );
   const style = {
-    '--explanation-color': toCss(readableShade(body.color ?? colors.onSurfaceColor, [colors.cardColor])),
+    '--explanation-color': toCss(readableTextColor(theme, body.color ?? colors.onSurfaceColor)),
   } as CSSProperties;
   return (
     <KalvuForm controller={form}>
