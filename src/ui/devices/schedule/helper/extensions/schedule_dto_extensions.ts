@@ -1,4 +1,7 @@
-import { getDisplayName, executionDateTime } from '../../../../../data/api/schedule/model/day_of_week_extensions';
+import {
+  getDisplayName,
+  executionDateTime,
+} from '../../../../../data/api/schedule/model/day_of_week_extensions';
 import type { ScheduleDto } from '../../../../../data/api/schedule/model/schedule_dto';
 import { ScheduleType } from '../../../../../data/api/schedule/model/schedule_type';
 import type { S } from '../../../../../generated/l10n';
