@@ -1,4 +1,11 @@
-import { useCallback, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  useCallback,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import { KalvuToggleMode } from '../../data/models/devices_enums/kalvu_toggle_mode';
 import { TargetChargingUnitType } from '../../data/models/devices_enums/target_charging_unit_type';
 import { getDisplayName } from '../../data/models/devices_enums/target_charging_unit_type_extension';
@@ -80,7 +87,9 @@ export function KalvuTabBarWidget<T>(props: KalvuTabBarWidgetProps<T>) {
   const theme = useTheme();
   const scheme = theme.colorScheme;
   const [own] = useState(() =>
-    props.tabController === undefined ? new TabController(Math.max(1, items.length), props.initialIndex) : null,
+    props.tabController === undefined
+      ? new TabController(Math.max(1, items.length), props.initialIndex)
+      : null,
   );
   const [given] = useState(() => props.tabController);
   const controller = given ?? own!;
