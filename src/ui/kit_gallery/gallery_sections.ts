@@ -3,6 +3,7 @@ import { AssetsSection } from './assets_section';
 import { FiguresSection } from './figures_section';
 import { ContentCardsSection } from './content_cards_section';
 import { DeviceStatusSection } from './device_status_section';
+import { HistoryTilesSection } from './history_tiles_section';
 import { InputsSection } from './inputs_section';
 import { KitViewsSection } from './kit_views_section';
 import { LookCasesSection } from './look_cases_section';
@@ -29,4 +30,6 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'value-controls', title: 'Value controls and selectors', view: ValueControlsSection },
   { id: 'device-status', title: 'Device card status and delay editor', view: DeviceStatusSection },
   { id: 'look-cases', title: 'Look cases', view: LookCasesSection },
+  // Last: its overlay host is the gallery's last, so the explanations open inside this section.
+  { id: 'history-tiles', title: 'History figure tiles', view: HistoryTilesSection },
 ];
