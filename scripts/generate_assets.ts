@@ -128,6 +128,9 @@ const uiIcons: Record<string, string> = {
   ),
   'clock.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M12 7 V12 L15.5 14"/>'),
   'close-circle.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M9 9 L15 15 M15 9 L9 15"/>'),
+  'driving.svg': icon(
+    '<path d="M4 15 L5.5 10 Q6 8.5 7.5 8.5 H16.5 Q18 8.5 18.5 10 L20 15 V18 H4 Z M4 15 H20"/><circle cx="8" cy="18" r="1.6"/><circle cx="16" cy="18" r="1.6"/><path d="M2 6 H6 M1 9 H3.5"/>',
+  ),
   'flash.svg': icon('<path d="M13 3 L5 13.5 H11 L10 21 L19 10 H13 Z"/>'),
   'grid-icon.svg': icon(
     '<path d="M12 3 L7 21 M12 3 L17 21 M8.5 15 H15.5 M9.5 10 H14.5 M5 7 H19 M9 18 L15 12 M15 18 L9 12"/>',

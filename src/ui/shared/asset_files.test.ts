@@ -15,6 +15,7 @@ const uiIcons = [
   'calendar.svg',
   'clock.svg',
   'close-circle.svg',
+  'driving.svg',
   'flash.svg',
   'grid-icon.svg',
   'house-icon.svg',
