@@ -20,7 +20,8 @@ import { DevicesRepository } from '../../data/repositories/devices/devices_repos
 import { IntegrationOptionsRepository } from '../../data/repositories/integration_options/integration_options_repository';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
 import { PublicFolderBundle } from '../../test/public_folder_bundle';
-import { settle, until } from '../../test/hub_rig';
+import { until } from '../../test/hub_rig';
+import { settled } from '../../test/bloc_test';
 import { DevicesBloc } from './devices_bloc';
 import { ChangeDeviceIds, DeleteDevice, RequestDevices } from './devices_event';
 import { DevicesPageListItemTypes as T, type DevicesPageListModel } from './devices_page_list_model';
@@ -74,10 +75,10 @@ async function rig() {
   const states: DevicesState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   const names = () => states.map((state) => state.constructor.name);
-  /** Waits for `count` states in all, then a while longer to see that no further one follows. */
+  /** Waits for `count` states in all, then for the handlers to end, so that no further one follows. */
   const statesAfter = async (count: number) => {
     await until(() => states.length >= count);
-    await settle(80);
+    await settled(bloc);
     return names();
   };
   const requests = async (path: string, method = 'GET') =>
@@ -333,14 +334,16 @@ describe('DevicesBloc', () => {
     await until(async () => (await r.requests(devicePath)) === 1);
     await backend.control.setHouse(houseFixtures.noMeter());
     r.bloc.add(new RequestDevices(true));
-    expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesSuccess']);
+    // The older load still hangs, so its handler has not ended: no waiting for the handlers here.
+    await until(() => r.states.length >= 2);
+    expect(r.names()).toEqual(['DevicesLoading', 'DevicesSuccess']);
     expect(entries(r.last())).toEqual(withoutMeter);
 
     // The older request now gets the house with its meter; its answer is dropped.
     await backend.control.setHouse(seededHouse());
     expect(await backend.control.release({ path: devicePath })).toBe(1);
     await until(async () => (await r.requests(devicePath)) === 2);
-    await settle(150);
+    await settled(r.bloc);
     expect(r.names()).toEqual(['DevicesLoading', 'DevicesSuccess']);
     expect(r.bloc.powerStorage).toBeNull();
   });
@@ -365,7 +368,7 @@ describe('DevicesBloc', () => {
       r.bloc.add(new RequestDevices(false));
       expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesError']);
       for (const state of ['inactive', 'hidden', 'paused'] as const) r.lifecycle.emit(state);
-      await settle(80);
+      await settled(r.bloc);
       expect(await r.requests(devicePath)).toBe(1);
       r.lifecycle.emit('resumed');
       expect(await r.statesAfter(3)).toEqual(['DevicesLoading', 'DevicesError', 'DevicesSuccess']);
@@ -380,7 +383,7 @@ describe('DevicesBloc', () => {
       expect(r.lifecycle.listenerCount).toBe(0);
       r.lifecycle.emit('resumed');
       await backend.control.release({ path: devicePath });
-      await settle(150);
+      await settled(r.bloc);
       expect(r.names()).toEqual(['DevicesLoading']);
       expect(await r.requests(devicePath)).toBe(1);
     });
@@ -397,7 +400,7 @@ describe('DevicesBloc', () => {
       await expect(event.done).resolves.toBeUndefined();
       const [saved] = await backend.control.requests({ method: 'POST', path: '/Device/priorities' });
       expect(saved?.body).toEqual({ deviceIds: ['sw-5001', 'car-4001', 'wb-3001'] });
-      await settle(50);
+      await settled(r.bloc);
       expect(r.states).toEqual([]);
     });
 
