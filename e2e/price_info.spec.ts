@@ -57,7 +57,7 @@ test('the chip opens the price page on a phone and the side sheet on a tablet', 
   await page.screenshot({ path: info.outputPath('price_info_touched.png') });
 
   if (phone) {
-    await view.getByRole('button', { name: 'Back Arrow' }).click();
+    await view.getByRole('button', { name: /^Back( Arrow)?$/ }).click();
   } else {
     await page.getByTestId('side-sheet-barrier').click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('side-sheet')).toHaveCount(0);
