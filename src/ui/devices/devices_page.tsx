@@ -28,7 +28,7 @@ import { useS } from '../../l10n/use_s';
 import { WhitelabelLoadingWidget } from '../shared/animations/whitelabel_loading_widget';
 import { DefaultErrorWidget } from '../shared/default_error_widget';
 import { GradientBox } from '../shared/gradient_box';
-import { KalvuDefaultPage } from '../shared/kalvu_default_page';
+import { KalvuDefaultPage, PageFrame } from '../shared/kalvu_default_page';
 import { useScreenSize } from '../shared/screen_size';
 import { DevicesPageItem } from './devices_page_item';
 import styles from './devices_page.module.css';
@@ -128,14 +128,14 @@ function LargeBody({ state, actions }: { readonly state: DevicesState; readonly 
 
 function LargeLayout({ state, actions }: { readonly state: DevicesState; readonly actions: PageActions }) {
   return (
-    <IonPage>
+    <PageFrame>
       <div className={styles.largeStack}>
         <GradientBox />
         <IonContent className={styles.largeContent} scrollY>
           <LargeBody state={state} actions={actions} />
         </IonContent>
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }
 
