@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { seededUserId } from '../local_backend';
+import { houseFixtures, seededUserId } from '../local_backend';
 import { expect, test } from './fixtures';
 import { route, signInToHome } from './support/signed_in';
 
@@ -189,4 +189,33 @@ test('demo mode shows the demo house without asking the backend for devices', as
   await expect(deviceCards(page).first()).toBeVisible();
   await shot(page, 'devices_demo', info.project.name);
   expect(await control.requests({ method: 'GET', path: '/Device' })).toHaveLength(0);
+});
+
+test('a meter whose set-up is not completed: the list on phones, only the gradient on tablets', async ({
+  page,
+  control,
+}, info) => {
+  await control.setHouse(houseFixtures.meterSetupNotCompleted());
+  await control.setAnswer({
+    method: 'GET',
+    path: '/account/onboarding',
+    status: 200,
+    json: { onboardingInfo: { onboardingStage: 4 } },
+  });
+  await signInToHome(page);
+  await devicesTab(page).click();
+  if (info.project.name === 'phone') {
+    const meter = devicesPage(page).getByTestId('electric-meter-card');
+    await expect(meter).toContainText('Onboarding not completed');
+    await expect(deviceCards(page)).toHaveCount(0);
+  } else {
+    await expect
+      .poll(async () => (await control.requests({ method: 'GET', path: '/Device' })).length)
+      .toBeGreaterThan(0);
+    await expect(devicesPage(page).getByRole('progressbar')).toHaveCount(0);
+    await expect(devicesPage(page).getByTestId('gradient-box')).toBeVisible();
+    await expect(devicesPage(page).getByTestId('devices-list')).toHaveCount(0);
+    await expect(devicesPage(page).getByRole('alert')).toHaveCount(0);
+  }
+  await shot(page, 'devices_meter_not_set_up', info.project.name);
 });

@@ -8,8 +8,3 @@ export enum InlineAddCardType {
   partner = 5,
   addEtariffContract = 6,
 }
-
-/** "InlineAddCardType." and the value's name. */
-export function inlineAddCardTypeText(type: InlineAddCardType): string {
-  return `InlineAddCardType.${InlineAddCardType[type]}`;
-}

@@ -39,7 +39,13 @@ function statusColor(status: ElectricMeterStatus, colors: ColorExtension): Color
 function Status({ meter }: { readonly meter: ElectricMeter }) {
   const s = useS();
   const colors = useThemeExtension(ColorExtension);
-  if (!meter.setupCompleted) return <TextBody text={s.onboardingNotCompleted} />;
+  if (!meter.setupCompleted) {
+    return (
+      <div className={styles.notSetUp} data-testid="meter-not-set-up">
+        <TextBody text={s.onboardingNotCompleted} />
+      </div>
+    );
+  }
   return (
     <div className={styles.status} data-testid="meter-status">
       <PulsingStatusIndicator color={statusColor(meter.status, colors)} />

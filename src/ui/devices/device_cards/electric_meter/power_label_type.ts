@@ -5,8 +5,3 @@ export enum PowerLabelType {
   powerStoragePower = 2,
   communityPower = 3,
 }
-
-/** "_PowerLabelType." and the member's name. */
-export function powerLabelTypeText(type: PowerLabelType): string {
-  return `_PowerLabelType.${PowerLabelType[type]}`;
-}
