@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { houseFixtures, seededUserId } from '../local_backend';
 import { expect, test } from './fixtures';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
 
 const devicesTab = (page: Page) => page.locator('ion-tab-button[tab="devices"]');
@@ -69,6 +70,7 @@ test('the seeded house: meter, battery, the devices and the add card', async ({ 
     expect(secondDevice.y).toBeGreaterThan(firstDevice.y + firstDevice.height - 1);
   }
   await shot(page, 'devices', info.project.name);
+  await expectNoAccessibilityViolations(page);
 });
 
 test('stepping the player changes the meter and battery values without a reload', async ({
@@ -116,6 +118,7 @@ test('a failed load shows the error view; retry and a reload show the list', asy
   const error = devicesPage(page).getByRole('alert');
   await expect(error).toContainText('The data could not be loaded. Please try again.');
   await shot(page, 'devices_error', info.project.name);
+  await expectNoAccessibilityViolations(page);
   await error.getByRole('button', { name: 'Try again' }).click();
   await expect(error).toBeVisible();
   await control.clearFailures();
@@ -134,6 +137,7 @@ test('reorder: the first device dragged to the end is saved, reloaded and shown 
   await devicesPage(page).getByRole('button', { name: 'Change priorities' }).click();
   await expect(reorderEntries(page)).toHaveText([/Garage wallbox/, /Family car/, /Heat pump/]);
   await shot(page, 'reorder', info.project.name);
+  await expectNoAccessibilityViolations(page);
   await control.clearRequests();
   const last = await reorderEntries(page).nth(2).boundingBox();
   const first = await reorderEntries(page).nth(0).boundingBox();
@@ -188,6 +192,7 @@ test('demo mode shows the demo house without asking the backend for devices', as
   await expect(devicesPage(page).getByTestId('electric-meter-card')).toBeVisible();
   await expect(deviceCards(page).first()).toBeVisible();
   await shot(page, 'devices_demo', info.project.name);
+  await expectNoAccessibilityViolations(page);
   expect(await control.requests({ method: 'GET', path: '/Device' })).toHaveLength(0);
 });
 

@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
 import { DeviceDetailsBloc } from '../../blocs/device_details_bloc/device_details_bloc';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
