@@ -83,11 +83,19 @@ test('stepping the player changes the meter and battery values without a reload'
     .toBe(true);
   const meter = devicesPage(page).getByTestId('electric-meter-card');
   const battery = devicesPage(page).getByTestId('power-storage-card');
-  const before = [await meter.innerText(), await battery.innerText()];
+  const batteryBefore = await battery.innerText();
   await control.clearRequests();
-  await control.stepPlayer(1);
-  await expect.poll(async () => (await meter.innerText()) !== before[0]).toBe(true);
-  await expect.poll(async () => (await battery.innerText()) !== before[1]).toBe(true);
+  const [played] = await control.stepPlayer(1);
+  const invocations = played?.find((house) => house.userId === seededUserId)?.invocations ?? [];
+  const sent = (target: string) =>
+    invocations.find((invocation) => invocation.target === target)?.arguments[0] as Record<string, number>;
+  const production = sent('ProducingWattUpdate')['producingWatt']!;
+  const grid = sent('ElectricMeterWattUpdate')['watt']!;
+  await expect(meter.getByTestId('power-row')).toHaveText([
+    `Production${production} W`,
+    `${grid < 0 ? 'Feed In' : 'Grid Power'}${Math.abs(grid)} W`,
+  ]);
+  await expect.poll(async () => (await battery.innerText()) !== batteryBefore).toBe(true);
   expect(await control.requests({ method: 'GET', path: '/Device' })).toHaveLength(0);
 });
 
