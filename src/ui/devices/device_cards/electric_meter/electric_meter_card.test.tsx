@@ -6,6 +6,7 @@ import { ElectricMeterIntegrationOption } from '../../../../data/api/integration
 import { ElectricMeter } from '../../../../data/models/device_models';
 import { meterRecord } from '../../../../test/device_record_fixtures';
 import { renderInTheme } from '../../../shared/render_in_theme';
+import { readableColorVar } from '../../../themes/theme_tokens';
 import { ElectricMeterCard } from './electric_meter_card';
 
 const roofOptionJson = (() => {
@@ -17,9 +18,10 @@ const roofOptionJson = (() => {
 const option = (change: object = {}) =>
   ElectricMeterIntegrationOption.fromJson({ ...roofOptionJson, ...change });
 
-const green = 'rgb(45, 206, 137)';
-const red = 'rgb(243, 72, 106)';
-const yellow = 'rgb(255, 204, 113)';
+// The figures' colours: green feeding in, red drawing, sun-yellow producing (readable shades).
+const green = readableColorVar('successColor');
+const red = readableColorVar('errorAccentColor');
+const yellow = readableColorVar('producerColor');
 
 /** Each value row as "label value colour". */
 function rows(): string[] {
