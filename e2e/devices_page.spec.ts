@@ -233,3 +233,25 @@ test('a meter whose set-up is not completed: the list on phones, only the gradie
   }
   await shot(page, 'devices_meter_not_set_up', info.project.name);
 });
+
+test('the add cards open the meter set-up and, with the external integrations asked for, the device set-up', async ({
+  page,
+  control,
+}) => {
+  await control.setHouse(houseFixtures.noMeter());
+  await openDevices(page);
+  const addMeter = devicesPage(page).getByRole('button', { name: /Connect measurement system/ });
+  await addMeter.click();
+  await expect(route(page, 'EmeterOnboardingRoute')).toBeVisible();
+  await page.goBack();
+  await control.clearRequests();
+  await devicesPage(page)
+    .getByRole('button', { name: /Add device/ })
+    .click();
+  await expect(route(page, 'DeviceOnboardingRoute')).toBeVisible();
+  await expect
+    .poll(
+      async () => (await control.requests({ method: 'GET', path: '/IntegrationOptions/external' })).length,
+    )
+    .toBe(1);
+});
