@@ -32,6 +32,17 @@ async function openDevices(page: Page): Promise<void> {
   await expect(devicesPage(page).getByTestId('devices-list')).toBeVisible();
 }
 
+/** Waits until the Ionic element `tag` on the page has set up its drag gesture, which it does after it is attached. */
+async function gestureReady(page: Page, tag: string): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll(name)].some(
+        (element) => (element as Element & { gesture?: unknown }).gesture !== undefined,
+      ),
+    tag,
+  );
+}
+
 /** Drags from the middle of `from` to `dy` pixels below it, in small steps as a finger would. */
 async function dragDown(page: Page, from: Locator, dy: number): Promise<void> {
   const box = await from.boundingBox();
@@ -105,6 +116,7 @@ test('pull-to-refresh ends its spinner at once and reloads the devices and the p
 }) => {
   await openDevices(page);
   await control.clearRequests();
+  await gestureReady(page, 'ion-refresher');
   await dragDown(page, devicesPage(page).getByTestId('electric-meter-card'), 300);
   await expect.poll(async () => (await control.requests({ method: 'GET', path: '/Device' })).length).toBe(1);
   await expect
@@ -150,6 +162,7 @@ test('reorder: the first device dragged to the end is saved, reloaded and shown 
   const last = await reorderEntries(page).nth(2).boundingBox();
   const first = await reorderEntries(page).nth(0).boundingBox();
   if (!last || !first) throw new Error('entries without a box');
+  await gestureReady(page, 'ion-reorder-group');
   await dragDown(page, reorderEntries(page).nth(0).locator('ion-reorder'), last.y + last.height - first.y);
   await expect(reorderEntries(page)).toHaveText([/Family car/, /Heat pump/, /Garage wallbox/]);
   await expect.poll(async () => (await control.requests({ method: 'GET', path: '/Device' })).length).toBe(1);
@@ -172,6 +185,7 @@ test('reorder: a failed save shows the snackbar and keeps the order on the page'
   const last = await reorderEntries(page).nth(2).boundingBox();
   const first = await reorderEntries(page).nth(0).boundingBox();
   if (!last || !first) throw new Error('entries without a box');
+  await gestureReady(page, 'ion-reorder-group');
   await dragDown(page, reorderEntries(page).nth(0).locator('ion-reorder'), last.y + last.height - first.y);
   await expect(page.getByText('Updated Failed')).toBeVisible();
   await expect(reorderEntries(page)).toHaveText([/Family car/, /Heat pump/, /Garage wallbox/]);
@@ -193,6 +207,8 @@ test('demo mode shows the demo house without asking the backend for devices', as
   control,
 }, info) => {
   await signInToHome(page);
+  // The home page's load of the devices comes before the switch.
+  await expect.poll(async () => (await control.requests({ method: 'GET', path: '/Device' })).length).toBe(1);
   await page.locator('ion-tab-button[tab="profile"]').click();
   await control.clearRequests();
   await route(page, 'ProfileContentRoute').getByRole('switch', { name: 'Demo-Mode' }).click();

@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
 import { DeviceDetailsBloc } from '../../blocs/device_details_bloc/device_details_bloc';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
@@ -23,13 +23,14 @@ import { WhitelabelLoadingWidget } from '../shared/animations/whitelabel_loading
 import { DefaultErrorWidget } from '../shared/default_error_widget';
 import { GradientBox } from '../shared/gradient_box';
 import { KalvuDefaultPage, PageFrame } from '../shared/kalvu_default_page';
+import { PullToRefresh } from '../shared/pull_to_refresh';
 import { useScreenSize } from '../shared/screen_size';
 import { DevicesPageItem } from './devices_page_item';
 import styles from './devices_page.module.css';
 
 interface PageActions {
-  /** Pull-to-refresh: a visible reload of the devices and the prices; the spinner ends at once. */
-  readonly refresh: (event: CustomEvent<RefresherEventDetail>) => void;
+  /** Pull-to-refresh: a visible reload of the devices and the prices. */
+  readonly refresh: () => void;
   readonly retry: () => void;
 }
 
@@ -41,11 +42,7 @@ function isOneOf(state: DevicesState, classes: readonly (abstract new (...args: 
 }
 
 function Refresher({ actions }: { readonly actions: PageActions }) {
-  return (
-    <IonRefresher slot="fixed" onIonRefresh={actions.refresh}>
-      <IonRefresherContent />
-    </IonRefresher>
-  );
+  return <PullToRefresh onRefresh={actions.refresh} />;
 }
 
 function Entries({
@@ -143,10 +140,9 @@ function DevicesPageView() {
     if (devicesBloc.state instanceof DevicesInitial) devicesBloc.add(new RequestDevices(false));
   }, [devicesBloc]);
   const actions: PageActions = {
-    refresh: (event) => {
+    refresh: () => {
       devicesBloc.add(new RequestDevices(false));
       priceInfoBloc.add(new LoadPriceData());
-      void event.detail.complete();
     },
     retry: () => {
       priceInfoBloc.add(new LoadPriceData());

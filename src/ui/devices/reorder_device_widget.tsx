@@ -1,4 +1,3 @@
-import { IonItem, IonReorder, IonReorderGroup, type ItemReorderEventDetail } from '@ionic/react';
 import { useState } from 'react';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
 import { ChangeDeviceIds, RequestDevices } from '../../blocs/devices_bloc/devices_event';
@@ -13,6 +12,7 @@ import { BoxShadowCard } from '../shared/box_shadow_card';
 import { getKalvuAsset } from '../shared/extensions/device_type_extensions';
 import { KalvuImage } from '../shared/kalvu_image';
 import { KalvuSvgWidget } from '../shared/kalvu_svg_widget';
+import { ReorderHandle, ReorderList } from '../shared/reorder_list';
 import { Snackbars } from '../shared/snackbars';
 import { TextH4 } from '../shared/text_h4';
 import { reorderedEntries } from './reordered_entries';
@@ -37,30 +37,27 @@ function ReorderTile({ entry }: { readonly entry: DevicesPageListModel }) {
   if (device === null || deviceType === null) return null;
   return (
     <BoxShadowCard margin="0" innerSpacing="0">
-      <IonItem lines="none" className={styles.tile} data-testid="reorder-entry">
-        <IonReorder slot="start" className={styles.handle} aria-label={s.device_reorder_page_title}>
+      <div className={styles.tile} data-testid="reorder-entry">
+        <ReorderHandle className={styles.handle} label={s.device_reorder_page_title}>
           <KalvuImage path="assets/icons/drag-handle.png" width={14} height={14} />
-        </IonReorder>
+        </ReorderHandle>
         <div className={styles.title}>
           <KalvuSvgWidget asset={getKalvuAsset(deviceType, device.type)} iconSize={60} />
           <TextH4 text={device.name} />
         </div>
-      </IonItem>
+      </div>
     </BoxShadowCard>
   );
 }
 
-function ReorderList({ state }: { readonly state: DevicesSuccess }) {
+function ReorderDevices({ state }: { readonly state: DevicesSuccess }) {
   const devicesBloc = useProvided(DevicesBloc);
   const s = useS();
   // The order the user edits; until the first drop it is the loaded order.
   const [edited, setEdited] = useState<readonly DevicesPageListModel[]>([]);
   const entries = edited.length > 0 ? edited : orderedDevicesOf(state);
-  const drop = async (detail: ItemReorderEventDetail) => {
-    // The list is drawn anew in its new order, so the group must not move the element itself.
-    detail.complete(false);
-    if (detail.from === detail.to) return;
-    const next = reorderedEntries(entries, detail.from, detail.to);
+  const drop = async (from: number, to: number) => {
+    const next = reorderedEntries(entries, from, to);
     setEdited(next);
     const change = new ChangeDeviceIds(
       new DeviceIdsDto({ deviceIds: next.map((entry) => entry.device?.id ?? '') }),
@@ -75,15 +72,11 @@ function ReorderList({ state }: { readonly state: DevicesSuccess }) {
     devicesBloc.add(new RequestDevices(false));
   };
   return (
-    <IonReorderGroup
-      disabled={false}
-      className={styles.list}
-      onIonReorderEnd={(event) => void drop(event.detail)}
-    >
+    <ReorderList className={styles.list} onMove={(from, to) => void drop(from, to)}>
       {entries.map((entry, index) => (
         <ReorderTile key={index} entry={entry} />
       ))}
-    </IonReorderGroup>
+    </ReorderList>
   );
 }
 
@@ -93,7 +86,7 @@ export function ReorderDeviceWidget() {
     <BlocBuilder<DevicesState>
       bloc={useProvided(DevicesBloc)}
       buildWhen={(_previous, next) => next instanceof DevicesSuccess}
-      builder={(state) => (state instanceof DevicesSuccess ? <ReorderList state={state} /> : null)}
+      builder={(state) => (state instanceof DevicesSuccess ? <ReorderDevices state={state} /> : null)}
     />
   );
 }

@@ -1,11 +1,12 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addOutline, documentTextOutline } from 'ionicons/icons';
 import type { S } from '../../../generated/l10n';
 import { useS } from '../../../l10n/use_s';
 import { usePlatform } from '../../../platform/platform_context';
 import { classNames } from '../../shared/class_names';
 import { lightHaptic } from '../../shared/light_haptic';
-import { TextBody } from '../../shared/text_body';
+import { TextView } from '../../shared/text_view';
+import { readableColorVar } from '../../themes/theme_tokens';
 import { TextH4 } from '../../shared/text_h4';
 import { InlineAddCardType } from './inline_add_card_type';
 import styles from './inline_card.module.css';
@@ -54,7 +55,7 @@ export function InlineCard({ type, onTap }: InlineCardProps) {
       type="button"
       data-testid="inline-card"
       data-type={InlineAddCardType[type]}
-      className={classNames('ion-activatable', styles.card, contract && styles.contract)}
+      className={classNames(styles.card, contract && styles.contract)}
       onClick={() => {
         lightHaptic(haptics);
         onTap();
@@ -71,9 +72,12 @@ export function InlineCard({ type, onTap }: InlineCardProps) {
         />
       </span>
       <span className={styles.description}>
-        <TextBody text={texts[type].description(s)} />
+        <TextView
+          text={texts[type].description(s)}
+          textStyle="body"
+          color={readableColorVar('onSurfaceVariant')}
+        />
       </span>
-      <IonRippleEffect />
     </button>
   );
 }
