@@ -11,9 +11,11 @@ const uiIcons = [
   'BackArrow.svg',
   'autarkie.svg',
   'battery-charging.svg',
+  'boost-icon.svg',
   'calendar.svg',
   'clock.svg',
   'close-circle.svg',
+  'driving.svg',
   'flash.svg',
   'grid-icon.svg',
   'house-icon.svg',
@@ -25,6 +27,7 @@ const uiIcons = [
   'sun-icon.svg',
   'Thunder.svg',
   'tick-circle.svg',
+  'warning-2.svg',
 ];
 
 /** Every colour written as "#" and hex digits, in lower case. */
