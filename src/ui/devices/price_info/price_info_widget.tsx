@@ -21,11 +21,11 @@ import { KalvuSwitch } from '../../shared/kalvu_switch';
 import { KalvuUnitCustom, KalvuUnitMoneyCent } from '../../shared/kalvu_unit';
 import { KalvuUnitIconWidget } from '../../shared/kalvu_unit_icon_widget';
 import { _UnitSize, KalvuUnitWidget } from '../../shared/kalvu_unit_widget';
-import { useCloseOverlay } from '../../shared/presenting/overlay_host';
+import { overlayEntries } from '../../shared/presenting/overlay_store';
 import { PushNotificationSwitch } from '../../shared/push_notification_switch';
-import { TextBody } from '../../shared/text_body';
 import { TextH5 } from '../../shared/text_h5';
 import { TextView } from '../../shared/text_view';
+import { readableColorVar } from '../../themes/theme_tokens';
 import { PriceInfoLineChart } from './price_info_line_chart';
 import styles from './price_info_widget.module.css';
 
@@ -49,7 +49,7 @@ export function PriceInfoWidget({ priceInfoBloc }: { readonly priceInfoBloc: Pri
             unit={new KalvuUnitCustom(toFixedPoint(model.currentPrice, 2), s.centPerKWH)}
             size={_UnitSize.big}
           />
-          <TextBody text={s.currentPrice} />
+          <TextView text={s.currentPrice} textStyle="body" color={readableColorVar('onSurfaceVariant')} />
         </div>
         <div className={styles.caption}>
           <TextView text="ct/kWh" textStyle="titleSmall" />
@@ -93,7 +93,6 @@ export function PriceInfoWidget({ priceInfoBloc }: { readonly priceInfoBloc: Pri
 function AddTariffButton() {
   const s = useS();
   const appRouter = useAppRouterInstance();
-  const close = useCloseOverlay();
   return (
     <div className={styles.addTariff}>
       <KalvuButton
@@ -101,7 +100,8 @@ function AddTariffButton() {
         style={KalvuButtonStyle.primaryOutlined}
         height={56}
         onPressed={() => {
-          close();
+          // The tariffs replace what is shown: the dialog and the side sheet it came from close.
+          for (const overlay of overlayEntries()) overlay.close();
           appRouter.navigateNamed(etariffPath, { includePrefixMatches: true });
         }}
       />
