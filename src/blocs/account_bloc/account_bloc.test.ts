@@ -29,12 +29,13 @@ import {
   RequestAccount,
   type AccountEvent,
 } from './account_event';
+import type {
+  AccountUpdatingInfoFailed,
+  EmailChangeInProgress} from './account_state';
 import {
   AccountInitial,
   AccountLoadingFailed,
   AccountLoadingSuccess,
-  AccountUpdatingInfoFailed,
-  EmailChangeInProgress,
   type AccountState,
 } from './account_state';
 
