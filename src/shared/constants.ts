@@ -104,6 +104,15 @@ export const hubServiceDomain = setting('VITE_HUB_SERVICE_DOMAIN', 'hub-service.
  */
 export const pushServiceConfigured = env.VITE_PUSH_SERVICE_CONFIGURED === 'true';
 
+/**
+ * The address prefixes of the help sites whose pages open inside the app: the guides section of
+ * the product's web site and the support desk's help centre. A prefix may leave out its scheme.
+ */
+export const helpSitePrefixes: readonly string[] = [
+  setting('VITE_GUIDES_URL_PREFIX', 'www.kalvu.example/anleitungen'),
+  setting('VITE_HELP_CENTER_URL_PREFIX', 'help.kalvu.example'),
+];
+
 /** Settings of the app itself, the same in every edition. */
 export const AppConstants = {
   /** How links that are not marked to open outside the app are opened: as the platform sees fit. */
