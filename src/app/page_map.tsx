@@ -7,7 +7,15 @@ import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from '../c
 import { LoginPage } from '../ui/login/login_page/login_page';
 import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
-import { ForceUpdatePage, ProfileContentPlaceholderPage, RoutePlaceholderPage } from './lazy_pages';
+import {
+  AdminContentPage,
+  DemoModeSwitchPage,
+  ForceUpdatePage,
+  NestedRouterPage,
+  ProfileContentPage,
+  ProfilePage,
+  RoutePlaceholderPage,
+} from './lazy_pages';
 
 const placeholder: PageFactory = (route) => (
   <RoutePlaceholderPage routeName={route.routeName} args={route.args} />
@@ -27,7 +35,6 @@ const plainPages: readonly RouteType[] = [
   r.WallboxOnboardingRoute,
   r.SwitchOnboardingRoute,
   r.CarOnboardingRoute,
-  r.ProfileRoute,
   r.AccountRoute,
   r.AccountContentRoute,
   r.UserInfoWrapperRoute,
@@ -39,16 +46,12 @@ const plainPages: readonly RouteType[] = [
   r.EtariffContentRoute,
   r.EtariffOnboardingRoute,
   r.AddEtariffContractRoute,
-  r.DemoModeRoute,
-  r.DemoModeContentRoute,
   r.NotificationSettingsWrapperRoute,
   r.NotificationSettingsRoute,
   r.LegalRoute,
   r.SupportAreaRoute,
   r.SupportAreaContentRoute,
   r.PartnerDashboardRoute,
-  r.AdminRoute,
-  r.AdminContentRoute,
   r.WhiteLabelRoute,
   r.WhiteLabelContentRoute,
 ];
@@ -79,7 +82,15 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [LoginWrapperRoute.routeName, { build: () => <LoginWrapperPage />, requiresArgs: false }],
   [r.LoginRoute.routeName, { build: () => <LoginPage />, requiresArgs: false }],
   [AuthenticatedAppRoute.routeName, { build: () => <AuthenticatedAppPage />, requiresArgs: false }],
-  [r.ProfileContentRoute.routeName, { build: () => <ProfileContentPlaceholderPage />, requiresArgs: false }],
+  [r.ProfileRoute.routeName, { build: () => <ProfilePage />, requiresArgs: false }],
+  [r.ProfileContentRoute.routeName, { build: () => <ProfileContentPage />, requiresArgs: false }],
+  [
+    r.DemoModeRoute.routeName,
+    { build: () => <NestedRouterPage routeName="DemoModeRoute" />, requiresArgs: false },
+  ],
+  [r.DemoModeContentRoute.routeName, { build: () => <DemoModeSwitchPage />, requiresArgs: false }],
+  [r.AdminRoute.routeName, { build: () => <NestedRouterPage routeName="AdminRoute" />, requiresArgs: false }],
+  [r.AdminContentRoute.routeName, { build: () => <AdminContentPage />, requiresArgs: false }],
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
   // Opened without a record, these routes get one with no fields set.
   [

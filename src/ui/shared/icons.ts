@@ -11,6 +11,7 @@ import {
   car,
   checkmark,
   chevronDown,
+  chevronForward,
   eye,
   eyeOff,
   flash,
@@ -52,6 +53,7 @@ export const Icons = {
   visibility: eye,
   visibility_off: eyeOff,
   keyboard_arrow_down: chevronDown,
+  chevron_right: chevronForward,
   search,
 } as const;
 

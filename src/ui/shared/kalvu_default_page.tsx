@@ -1,5 +1,6 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, useContext, type ReactNode } from 'react';
+import { RouterScopeContext } from '../../core/router/router_view';
 import { classNames } from './class_names';
 import styles from './kalvu_default_page.module.css';
 import { textStyleClass } from './text_style_class';
@@ -19,6 +20,8 @@ export interface KalvuDefaultPageProps {
   /** Shown under the title bar, e.g. a tab bar. */
   readonly bottom?: ReactNode;
   readonly showBorder?: boolean;
+  /** The route the page shows, as its `data-route` mark. */
+  readonly routeName?: string;
 }
 
 function hasActions(actions: readonly ReactNode[] | undefined): actions is readonly ReactNode[] {
@@ -37,7 +40,10 @@ export function KalvuDefaultPage({
   actions,
   bottom,
   showBorder = true,
+  routeName,
 }: KalvuDefaultPageProps) {
+  // In the app's routers the stack entry is the page already: this one only fills it.
+  const inRouter = useContext(RouterScopeContext) !== null;
   const padded = noPadding ? (
     body
   ) : (
@@ -45,8 +51,16 @@ export function KalvuDefaultPage({
       {body}
     </div>
   );
-  return (
-    <IonPage>
+  const frame = (children: ReactNode) =>
+    inRouter ? (
+      <div data-route={routeName} className={styles.routed}>
+        {children}
+      </div>
+    ) : (
+      <IonPage data-route={routeName}>{children}</IonPage>
+    );
+  return frame(
+    <>
       <IonHeader className={classNames('ion-no-border', styles.header, !showBorder && styles.borderless)}>
         <IonToolbar>
           {leading && <IonButtons slot="start">{leading}</IonButtons>}
@@ -68,6 +82,6 @@ export function KalvuDefaultPage({
           </div>
         )}
       </IonContent>
-    </IonPage>
+    </>,
   );
 }
