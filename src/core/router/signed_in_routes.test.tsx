@@ -8,7 +8,13 @@ import type { PageEntry } from './page_entry';
 import { PriceInfoRouteArgs } from './route_args_records';
 import type { RouteAccess } from './route_guards';
 import { RoutePlaceholderPage } from './route_placeholder_page';
-import { DevicesReorderRoute, DevicesRoute, HomeRoute, PriceInfoRoute } from './route_records';
+import {
+  AdminContentRoute,
+  DevicesReorderRoute,
+  DevicesRoute,
+  HomeRoute,
+  PriceInfoRoute,
+} from './route_records';
 import { AppRouterContext, RouteAccessContext, useScopedRouter, type ScopedRouter } from './router_view';
 import { AttachSignedInNavigation, signedInRoutes } from './signed_in_routes';
 
@@ -28,7 +34,7 @@ function renderAt(address: string, access: RouteAccess = plain) {
     },
   });
   const pages = new Map(pageMap);
-  for (const type of [HomeRoute, DevicesRoute, DevicesReorderRoute])
+  for (const type of [HomeRoute, DevicesRoute, DevicesReorderRoute, AdminContentRoute])
     pages.set(type.routeName, capturing(type.routeName));
   const priceInfo = pageMap.get(PriceInfoRoute.routeName)!;
   pages.set(PriceInfoRoute.routeName, {

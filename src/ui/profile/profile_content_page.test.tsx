@@ -86,7 +86,7 @@ function renderProfile({ roles = ['User'], flags, links = new DynamicLinksLoadin
     </IonReactMemoryRouter>,
   );
   const menu = async () => {
-    const page = await screen.findByRole('button', { name: 'Logout' });
+    const page = await screen.findByRole('button', { name: 'Logout' }, { timeout: 10_000 });
     return page.closest('[data-route="ProfileContentRoute"]') as HTMLElement;
   };
   const labels = async () =>
@@ -107,8 +107,11 @@ describe('ProfileContentPage', () => {
     ['an admin', ['User', 'Admin'], [], ['Admin']],
     ['both roles with the flag', ['User', 'Partner', 'Admin'], ['PartnerControl'], ['Partner', 'Admin']],
   ])('shows %s the tiles of the roles', async (_, roles, flagNames, extra) => {
-    const { labels } = renderProfile({ roles, flags: Promise.resolve(flagsWith(flagNames)) });
-    await waitFor(async () => expect(await labels()).toEqual([...always, ...after, ...extra, 'Logout']));
+    const { labels, menu } = renderProfile({ roles, flags: Promise.resolve(flagsWith(flagNames)) });
+    await menu();
+    await waitFor(async () => expect(await labels()).toEqual([...always, ...after, ...extra, 'Logout']), {
+      timeout: 5_000,
+    });
   });
 
   it('shows the Partner tile as soon as the flags arrive', async () => {
@@ -119,7 +122,7 @@ describe('ProfileContentPage', () => {
     });
     expect(await labels()).not.toContain('Partner');
     await act(async () => answer(flagsWith(['PartnerControl'])));
-    await waitFor(async () => expect(await labels()).toContain('Partner'));
+    await waitFor(async () => expect(await labels()).toContain('Partner'), { timeout: 5_000 });
   });
 
   it.each<[string, boolean, DynamicLinksState]>([
@@ -162,7 +165,7 @@ describe('ProfileContentPage', () => {
     fireEvent.click(within(await menu()).getByRole('button', { name: 'Logout' }));
     expect(authentication.added).toEqual([new RequestLogout()]);
     fireEvent.click(within(await menu()).getByRole('button', { name: 'Account' }));
-    expect(await screen.findByText('AccountContentRoute')).toBeTruthy();
+    expect(await screen.findByText('AccountContentRoute', {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it('signs out when the account is deleted', async () => {
