@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seededPartnerSignIn } from '../local_backend';
 import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import { expect, test } from './fixtures';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 import { demoRibbon, setDemoMode } from './support/demo_mode';
 import { route, signInToHome, visiblePage } from './support/signed_in';
 
@@ -40,6 +41,7 @@ test('the plain user sees the menu without Partner and Admin; Blog opens outside
   await signInToHome(page);
   await openProfile(page);
   expect(await tiles(page)).toEqual([...plainTiles, 'Logout']);
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('profile_en.png'), fullPage: true, animations: 'disabled' });
 
   await menu(page).getByRole('button', { name: 'Blog' }).click();
@@ -51,6 +53,7 @@ test('the plain user sees the menu without Partner and Admin; Blog opens outside
   // A tile pushes its page; Back returns to the menu.
   await menu(page).getByRole('button', { name: 'Account' }).click();
   await expect(route(page, 'AccountContentRoute')).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   await page.goBack();
   await expect(menu(page)).toBeVisible();
 });
@@ -65,6 +68,7 @@ test('the partner account sees Partner only with the flag, before Admin', async 
   await page.reload();
   await expect(menu(page).getByRole('button', { name: 'Partner' })).toBeVisible();
   expect(await tiles(page)).toEqual([...plainTiles, 'Partner', 'Admin', 'Logout']);
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({
     path: info.outputPath('profile_partner.png'),
     fullPage: true,
@@ -78,10 +82,12 @@ test('Admin leads to the White Label page and back', async ({ page }, info) => {
   await menu(page).getByRole('button', { name: 'Admin' }).click();
   const admin = route(page, 'AdminContentRoute');
   await expect(admin.getByText('Admin Page')).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('admin.png'), animations: 'disabled' });
 
   await admin.getByRole('button', { name: 'White Label' }).click();
   await expect(route(page, 'WhiteLabelRoute')).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   await page.goBack();
   await expect(admin).toBeVisible();
   await admin.getByRole('button', { name: 'Back Arrow' }).click();
@@ -106,12 +112,15 @@ test('Logout shows the login page', async ({ page }) => {
   await openProfile(page);
   await menu(page).getByRole('button', { name: 'Logout' }).click();
   await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
+  await expectNoAccessibilityViolations(page);
 });
 
 test('demo mode runs the account on the sample data', async ({ page, control }, info) => {
   await signInToHome(page);
   await expect.poll(() => control.requests({ method: 'GET', path: '/Account' })).toHaveLength(1);
   await setDemoMode(page, true);
+  // The shell's demo ribbon (white on the secondary colour) is not of this page; it is reported.
+  await expectNoAccessibilityViolations(page, { exclude: ['[data-testid="signed-in"] [role="status"]'] });
   await page.screenshot({ path: info.outputPath('demo_mode.png'), animations: 'disabled' });
   await page.goBack();
   await expect(menu(page)).toBeVisible();
@@ -133,6 +142,7 @@ test.describe('in German', () => {
     await openProfile(page);
     await expect(menu(page).getByRole('button', { name: 'Abmelden' })).toBeVisible();
     await expect(menu(page).getByRole('button', { name: 'Stromtarife' })).toBeVisible();
+    await expectNoAccessibilityViolations(page);
     await page.screenshot({
       path: info.outputPath('profile_de.png'),
       fullPage: true,
@@ -140,6 +150,7 @@ test.describe('in German', () => {
     });
     await menu(page).getByRole('button', { name: 'Admin' }).click();
     await expect(route(page, 'AdminContentRoute').getByText('Admin Page')).toBeVisible();
+    await expectNoAccessibilityViolations(page);
     await page.screenshot({ path: info.outputPath('admin_de.png'), animations: 'disabled' });
   });
 });
