@@ -21,8 +21,11 @@ async function tiles(page: Page): Promise<string[]> {
 }
 
 async function openProfile(page: Page): Promise<void> {
-  await page.locator('ion-tab-button[tab="profile"]').click();
+  const tab = page.locator('ion-tab-button[tab="profile"]');
+  await tab.click();
   await expect(menu(page)).toBeVisible();
+  // The tap's ripple fades out first, so colours are checked as they stay.
+  await expect(tab.locator('.ripple-effect')).toHaveCount(0);
 }
 
 const plainTiles = [

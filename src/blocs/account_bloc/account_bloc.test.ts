@@ -29,9 +29,7 @@ import {
   RequestAccount,
   type AccountEvent,
 } from './account_event';
-import type {
-  AccountUpdatingInfoFailed,
-  EmailChangeInProgress} from './account_state';
+import type { AccountUpdatingInfoFailed, EmailChangeInProgress } from './account_state';
 import {
   AccountInitial,
   AccountLoadingFailed,
