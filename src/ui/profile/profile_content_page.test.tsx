@@ -2,7 +2,7 @@ import { IonRouterOutlet, IonTabs } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import axios from 'axios';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { pageMap } from '../../app/page_map';
 import { AccountBloc } from '../../blocs/account_bloc/account_bloc';
 import { DeleteAccountSuccess, type AccountState } from '../../blocs/account_bloc/account_state';
@@ -100,6 +100,19 @@ const always = ['Account', 'Notifications', 'Electricity Tariffs', 'Demo-Mode'];
 const after = ['Legal', 'Support Area'];
 
 describe('ProfileContentPage', () => {
+  // The pages are chunks of their own; importing them once here, as a fetched chunk would be,
+  // keeps their first transform out of the tests' time.
+  beforeAll(
+    () =>
+      Promise.all([
+        import('./profile_page'),
+        import('./profile_content_page'),
+        import('../../core/router/nested_router_page'),
+        import('../../core/router/route_placeholder_page'),
+      ]),
+    60_000,
+  );
+
   it.each<[string, string[], string[], string[]]>([
     ['a plain user', ['User'], ['PartnerControl'], []],
     ['a partner without the flag', ['User', 'Partner'], [], []],
