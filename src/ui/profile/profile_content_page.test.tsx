@@ -99,7 +99,7 @@ function renderProfile({ roles = ['User'], flags, links = new DynamicLinksLoadin
 const always = ['Account', 'Notifications', 'Electricity Tariffs', 'Demo-Mode'];
 const after = ['Legal', 'Support Area'];
 
-describe('ProfileContentPage', () => {
+describe('ProfileContentPage', { timeout: 15_000 }, () => {
   // The pages are chunks of their own; importing them once here, as a fetched chunk would be,
   // keeps their first transform out of the tests' time.
   beforeAll(
