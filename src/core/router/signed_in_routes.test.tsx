@@ -12,6 +12,7 @@ import {
   AdminContentRoute,
   DevicesReorderRoute,
   DevicesRoute,
+  DevicesRouter,
   HomeRoute,
   PriceInfoRoute,
 } from './route_records';
@@ -34,7 +35,8 @@ function renderAt(address: string, access: RouteAccess = plain) {
     },
   });
   const pages = new Map(pageMap);
-  for (const type of [HomeRoute, DevicesRoute, DevicesReorderRoute, AdminContentRoute])
+  // The routers' own pages stand in for the real ones, which need the signed-in containers.
+  for (const type of [HomeRoute, DevicesRouter, DevicesRoute, DevicesReorderRoute, AdminContentRoute])
     pages.set(type.routeName, capturing(type.routeName));
   const priceInfo = pageMap.get(PriceInfoRoute.routeName)!;
   pages.set(PriceInfoRoute.routeName, {

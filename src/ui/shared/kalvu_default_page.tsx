@@ -30,6 +30,29 @@ function hasActions(actions: readonly ReactNode[] | undefined): actions is reado
   return !(actions.length === 1 && isValidElement(only) && only.type === EmptyBox);
 }
 
+/**
+ * The frame of a page. Inside the signed-in routers the stack's entry is already the page Ionic
+ * shows, so a page there only takes the page's layout: a second page registered with the outlet
+ * would stay hidden.
+ */
+export function PageFrame({
+  children,
+  routeName,
+}: {
+  readonly children: ReactNode;
+  /** The route the page shows, as its `data-route` mark. */
+  readonly routeName?: string;
+}) {
+  const insideRouters = useContext(RouterScopeContext) !== null;
+  return insideRouters ? (
+    <div className="ion-page" data-route={routeName}>
+      {children}
+    </div>
+  ) : (
+    <IonPage data-route={routeName}>{children}</IonPage>
+  );
+}
+
 /** The frame of most secondary pages: a flat title bar and the body below it. */
 export function KalvuDefaultPage({
   title,
@@ -42,8 +65,6 @@ export function KalvuDefaultPage({
   showBorder = true,
   routeName,
 }: KalvuDefaultPageProps) {
-  // In the app's routers the stack entry is the page already: this one only fills it.
-  const inRouter = useContext(RouterScopeContext) !== null;
   const padded = noPadding ? (
     body
   ) : (
@@ -51,16 +72,8 @@ export function KalvuDefaultPage({
       {body}
     </div>
   );
-  const frame = (children: ReactNode) =>
-    inRouter ? (
-      <div data-route={routeName} className={styles.routed}>
-        {children}
-      </div>
-    ) : (
-      <IonPage data-route={routeName}>{children}</IonPage>
-    );
-  return frame(
-    <>
+  return (
+    <PageFrame routeName={routeName}>
       <IonHeader className={classNames('ion-no-border', styles.header, !showBorder && styles.borderless)}>
         <IonToolbar>
           {leading && <IonButtons slot="start">{leading}</IonButtons>}
@@ -82,6 +95,6 @@ export function KalvuDefaultPage({
           </div>
         )}
       </IonContent>
-    </>,
+    </PageFrame>
   );
 }

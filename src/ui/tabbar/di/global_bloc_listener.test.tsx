@@ -53,6 +53,7 @@ import { overlayEntries } from '../../shared/presenting/overlay_store';
 import { renderInTheme } from '../../shared/render_in_theme';
 import { GlobalBlocListener } from './global_bloc_listener';
 import { closeTopInfoBars } from './top_info_bar';
+import { nextTurn } from '../../../test/next_turn';
 
 const backend = localBackendPerFile();
 
@@ -181,7 +182,6 @@ async function setUp({ beforeMount }: { beforeMount?: (blocs: Blocs) => void } =
 }
 
 const touPages = () => screen.queryAllByTestId('accepted-tou-overlay');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('GlobalBlocListener', () => {
   it('reacts only to states emitted after it attached', async () => {
@@ -192,7 +192,7 @@ describe('GlobalBlocListener', () => {
         websocket.answer(new IdentityVerificationFailed());
       },
     });
-    await settle();
+    await act(nextTurn);
     expect(touPages()).toEqual([]);
     expect(screen.queryByTestId('top-info-bar')).toBeNull();
     expect(sent).toEqual([]);
@@ -227,7 +227,7 @@ describe('GlobalBlocListener', () => {
 
       act(() => window.history.back());
       await waitFor(() => expect(window.location.pathname).toBe('/shell'));
-      await settle();
+      await act(nextTurn);
       expect(window.location.pathname).toBe('/shell');
       expect(window.history.state).toEqual({ place: 'shell' });
       expect(routerSaw).toEqual([]);
@@ -250,7 +250,7 @@ describe('GlobalBlocListener', () => {
         fireEvent.click(within(page).getByRole('button', { name: 'Continue with kalvu-PV' }));
       }
       await waitFor(() => expect(touPages()).toEqual([]));
-      await settle();
+      await act(nextTurn);
       expect(window.history.state).toEqual({ place: 'shell' });
       act(() => window.history.back());
       await waitFor(() => expect(routerSaw).toEqual([{ place: 'before' }]));
@@ -267,7 +267,7 @@ describe('GlobalBlocListener', () => {
       expect(await backend.control.requests({ method: 'PUT', path: '/account/settings' })).toHaveLength(1),
     );
     await waitFor(() => expect(sent.filter((name) => name === CheckVersion.name)).toHaveLength(2));
-    await settle();
+    await act(nextTurn);
     const puts = await backend.control.requests({ method: 'PUT', path: '/account/settings' });
     expect(puts.map((put) => put.body)).toEqual([{ currency: 0, lastSeenVersion: '2.4.0' }]);
     expect(sent).toEqual([
