@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from './ionic/ion_toggle';
 import styles from './kalvu_switch.module.css';
 
 export interface KalvuSwitchProps {
