@@ -85,12 +85,11 @@ test('changed terms of use cover the shell until accepted, whatever back does', 
   page,
   control,
 }, info) => {
-  // The account still has to accept the changed terms.
+  // The account still has to accept the changed terms (the device list reads the stage too).
   await control.setAnswer({
     method: 'GET',
     path: '/account/onboarding',
     status: 200,
-    times: 1,
     json: { onboardingInfo: { onboardingStage: 99 } },
   });
   await page.goto('/');

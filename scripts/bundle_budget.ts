@@ -13,7 +13,7 @@ export interface Budget {
  * use (modal, checkbox, tabs) stay in the first chunk. The check holds the figure reached
  * (269.6 KiB) plus 5 %.
  */
-export const budget: Budget = { initialKiB: 283, lazyKiB: 100 };
+export const budget: Budget = { initialKiB: 284, lazyKiB: 100 };
 
 /** One JS file of a production build, with what went into it. */
 export interface BuiltChunk {

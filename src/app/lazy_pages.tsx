@@ -9,24 +9,8 @@ export const ForceUpdatePage = lazyPage('ForceUpdatePage', () =>
   import('../ui/shared/force_update_page').then((module) => module.ForceUpdatePage),
 );
 
-export const ProfilePage = lazyPage('ProfilePage', () =>
-  import('../ui/profile/profile_page').then((module) => module.ProfilePage),
-);
-
-export const ProfileContentPage = lazyPage('ProfileContentPage', () =>
-  import('../ui/profile/profile_content_page').then((module) => module.ProfileContentPage),
-);
-
-export const DemoModeSwitchPage = lazyPage('DemoModeSwitchPage', () =>
-  import('../ui/profile/demo_mode_switch_page').then((module) => module.DemoModeSwitchPage),
-);
-
-export const AdminContentPage = lazyPage('AdminContentPage', () =>
-  import('../ui/admin/admin_content_page').then((module) => module.AdminContentPage),
-);
-
-export const NestedRouterPage = lazyPage('NestedRouterPage', () =>
-  import('../core/router/nested_router_page').then((module) => module.NestedRouterPage),
+export const ProfileAreaPage = lazyPage('ProfileAreaPage', () =>
+  import('../ui/profile/profile_area_page').then((module) => module.ProfileAreaPage),
 );
 
 export const RoutePlaceholderPage = lazyPage('RoutePlaceholderPage', () =>

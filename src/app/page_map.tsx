@@ -8,16 +8,12 @@ import { LoginPage } from '../ui/login/login_page/login_page';
 import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
 import {
-  AdminContentPage,
-  DemoModeSwitchPage,
   DevicesPage,
   DevicesReorderPage,
   DeviceWrapperPage,
   ForceUpdatePage,
   HomeStandInPage,
-  NestedRouterPage,
-  ProfileContentPage,
-  ProfilePage,
+  ProfileAreaPage,
   RoutePlaceholderPage,
 } from './lazy_pages';
 
@@ -75,6 +71,12 @@ const requiredArgsPages: readonly RouteType[] = [
   r.WhiteLabelFormsRoute,
 ];
 
+// The profile tab's and the admin area's pages come in one chunk.
+const profileArea: PageEntry = {
+  build: (route) => <ProfileAreaPage routeName={route.routeName} />,
+  requiresArgs: false,
+};
+
 /** The page map: exactly one entry per route type of the tree. */
 export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry>([
   ...plainPages.map((type) => [type.routeName, { build: placeholder, requiresArgs: false }] as const),
@@ -82,15 +84,14 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [LoginWrapperRoute.routeName, { build: () => <LoginWrapperPage />, requiresArgs: false }],
   [r.LoginRoute.routeName, { build: () => <LoginPage />, requiresArgs: false }],
   [AuthenticatedAppRoute.routeName, { build: () => <AuthenticatedAppPage />, requiresArgs: false }],
-  [r.ProfileRoute.routeName, { build: () => <ProfilePage />, requiresArgs: false }],
-  [r.ProfileContentRoute.routeName, { build: () => <ProfileContentPage />, requiresArgs: false }],
-  [
-    r.DemoModeRoute.routeName,
-    { build: () => <NestedRouterPage routeName="DemoModeRoute" />, requiresArgs: false },
-  ],
-  [r.DemoModeContentRoute.routeName, { build: () => <DemoModeSwitchPage />, requiresArgs: false }],
-  [r.AdminRoute.routeName, { build: () => <NestedRouterPage routeName="AdminRoute" />, requiresArgs: false }],
-  [r.AdminContentRoute.routeName, { build: () => <AdminContentPage />, requiresArgs: false }],
+  ...[
+    r.ProfileRoute,
+    r.ProfileContentRoute,
+    r.DemoModeRoute,
+    r.DemoModeContentRoute,
+    r.AdminRoute,
+    r.AdminContentRoute,
+  ].map((type) => [type.routeName, profileArea] as const),
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
   [r.HomeRoute.routeName, { build: () => <HomeStandInPage />, requiresArgs: false }],
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],

@@ -23,7 +23,8 @@ declare global {
 const e2e: E2eSettings =
   import.meta.env?.MODE === 'e2e' && typeof window !== 'undefined' ? (window.__kalvuE2e ?? {}) : {};
 
-function setting(name: string, fallback: string): string {
+/** The build setting `name`, or `fallback` when it is unset or blank. */
+export function setting(name: string, fallback: string): string {
   const value = env[name]?.trim();
   return value ? value : fallback;
 }
@@ -103,15 +104,6 @@ export const hubServiceDomain = setting('VITE_HUB_SERVICE_DOMAIN', 'hub-service.
  * it. Without the file the app runs without push messaging.
  */
 export const pushServiceConfigured = env.VITE_PUSH_SERVICE_CONFIGURED === 'true';
-
-/**
- * The address prefixes of the help sites whose pages open inside the app: the guides section of
- * the product's web site and the support desk's help centre. A prefix may leave out its scheme.
- */
-export const helpSitePrefixes: readonly string[] = [
-  setting('VITE_GUIDES_URL_PREFIX', 'www.kalvu.example/anleitungen'),
-  setting('VITE_HELP_CENTER_URL_PREFIX', 'help.kalvu.example'),
-];
 
 /** Settings of the app itself, the same in every edition. */
 export const AppConstants = {

@@ -1,4 +1,13 @@
-import { helpSitePrefixes } from './constants';
+import { setting } from './constants';
+
+/**
+ * The address prefixes of the help sites whose pages open inside the app: the guides section of
+ * the product's web site and the support desk's help centre. A prefix may leave out its scheme.
+ */
+export const helpSitePrefixes: readonly string[] = [
+  setting('VITE_GUIDES_URL_PREFIX', 'www.kalvu.example/anleitungen'),
+  setting('VITE_HELP_CENTER_URL_PREFIX', 'help.kalvu.example'),
+];
 
 /** The address of `text`, when it is an http(s) address with a host. */
 function webAddress(text: string): URL | null {

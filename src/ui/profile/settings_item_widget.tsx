@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import type { PageRouteInfo } from '../../core/router/page_route_info';
 import { ProfileWebviewRouteArgs } from '../../core/router/route_args_records';
 import { ProfileWebviewRoute } from '../../core/router/route_records';
@@ -8,7 +9,6 @@ import { usePlatform } from '../../platform/platform_context';
 import { isHelpSiteUrl } from '../../shared/help_site_url';
 import { BoxShadowCard } from '../shared/box_shadow_card';
 import { classNames } from '../shared/class_names';
-import { Icons } from '../shared/icons';
 import { KalvuSvgWidget } from '../shared/kalvu_svg_widget';
 import { textStyleClass } from '../shared/text_style_class';
 import { useTheme } from '../themes/theme_context';
@@ -74,7 +74,7 @@ export function SettingsItemWidget({
           />
         </span>
         <span className={classNames(styles.title, textStyleClass('bodyLarge'))}>{title}</span>
-        <IonIcon icon={Icons.chevron_right} aria-hidden="true" className={styles.chevron} />
+        <IonIcon icon={chevronForward} aria-hidden="true" className={styles.chevron} />
       </button>
     </BoxShadowCard>
   );

@@ -11,7 +11,6 @@ import {
   car,
   checkmark,
   chevronDown,
-  chevronForward,
   eye,
   eyeOff,
   flash,
@@ -53,7 +52,6 @@ export const Icons = {
   visibility: eye,
   visibility_off: eyeOff,
   keyboard_arrow_down: chevronDown,
-  chevron_right: chevronForward,
   search,
 } as const;
 
