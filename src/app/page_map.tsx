@@ -18,7 +18,7 @@ import {
   ForceUpdatePage,
   HomeStandInPage,
   PriceInfoPage,
-  ProfileContentPlaceholderPage,
+  ProfileAreaPage,
   RoutePlaceholderPage,
 } from './lazy_pages';
 
@@ -36,7 +36,6 @@ const plainPages: readonly RouteType[] = [
   r.WallboxOnboardingRoute,
   r.SwitchOnboardingRoute,
   r.CarOnboardingRoute,
-  r.ProfileRoute,
   r.AccountRoute,
   r.AccountContentRoute,
   r.UserInfoWrapperRoute,
@@ -48,16 +47,12 @@ const plainPages: readonly RouteType[] = [
   r.EtariffContentRoute,
   r.EtariffOnboardingRoute,
   r.AddEtariffContractRoute,
-  r.DemoModeRoute,
-  r.DemoModeContentRoute,
   r.NotificationSettingsWrapperRoute,
   r.NotificationSettingsRoute,
   r.LegalRoute,
   r.SupportAreaRoute,
   r.SupportAreaContentRoute,
   r.PartnerDashboardRoute,
-  r.AdminRoute,
-  r.AdminContentRoute,
   r.WhiteLabelRoute,
   r.WhiteLabelContentRoute,
 ];
@@ -80,6 +75,12 @@ const requiredArgsPages: readonly RouteType[] = [
   r.WhiteLabelFormsRoute,
 ];
 
+// The profile tab's and the admin area's pages come in one chunk.
+const profileArea: PageEntry = {
+  build: (route) => <ProfileAreaPage routeName={route.routeName} />,
+  requiresArgs: false,
+};
+
 /** The page map: exactly one entry per route type of the tree. */
 export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry>([
   ...plainPages.map((type) => [type.routeName, { build: placeholder, requiresArgs: false }] as const),
@@ -87,7 +88,14 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [LoginWrapperRoute.routeName, { build: () => <LoginWrapperPage />, requiresArgs: false }],
   [r.LoginRoute.routeName, { build: () => <LoginPage />, requiresArgs: false }],
   [AuthenticatedAppRoute.routeName, { build: () => <AuthenticatedAppPage />, requiresArgs: false }],
-  [r.ProfileContentRoute.routeName, { build: () => <ProfileContentPlaceholderPage />, requiresArgs: false }],
+  ...[
+    r.ProfileRoute,
+    r.ProfileContentRoute,
+    r.DemoModeRoute,
+    r.DemoModeContentRoute,
+    r.AdminRoute,
+    r.AdminContentRoute,
+  ].map((type) => [type.routeName, profileArea] as const),
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
   [r.HomeRoute.routeName, { build: () => <HomeStandInPage />, requiresArgs: false }],
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],
