@@ -17,11 +17,14 @@ async function openSelectors(page: Page): Promise<Locator> {
 const otherSections =
   'section[data-testid^="gallery-"]:not([data-testid="gallery-date-selector"]):not([data-testid="gallery-history-tiles"])';
 
-const checkAccessibility = (page: Page) => expectNoAccessibilityViolations(page, { exclude: [otherSections] });
+const checkAccessibility = (page: Page) =>
+  expectNoAccessibilityViolations(page, { exclude: [otherSections] });
 
 const middleOf = (selector: Locator) => selector.locator('button[aria-haspopup="dialog"]');
 
-test('the Day selector steps back and forward and picks a day with mouse and keyboard', async ({ page }, info) => {
+test('the Day selector steps back and forward and picks a day with mouse and keyboard', async ({
+  page,
+}, info) => {
   const section = await openSelectors(page);
   const day = section.getByTestId('selector-day');
   const back = day.getByRole('button', { name: 'Back Arrow' });

@@ -24,7 +24,7 @@ class GalleryDashboardApi implements DashboardApi {
     return DashboardResponse.fromJson({
       data: null,
       deviceDayInfos: [],
-      dayInfos: [],
+      dayInfos: null,
       minDate: format(minDate, 'dd-MM-yyyy'),
       hasPV: true,
       hasSoC: false,

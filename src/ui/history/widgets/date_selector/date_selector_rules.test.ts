@@ -28,8 +28,20 @@ describe('getText', () => {
     [new Date(2024, 9, 28, 0, 30), new Date(2024, 9, 27, 0, 10), Day, 'Yesterday', 'Gestern'],
     [new Date(2024, 9, 28, 0, 30), new Date(2024, 9, 28, 0, 10), Day, 'Today', 'Heute'],
     [new Date(2024, 0, 10, 12), new Date(2024, 0, 8), Day, '08. January 2024', '08. Januar 2024'],
-    [new Date(2024, 5, 1), new Date(2024, 0, 10), Week, 'CW 2 | 08.01.24 - 14.01.24', 'KW 2 | 08.01.24 - 14.01.24'],
-    [new Date(2025, 5, 1), new Date(2025, 0, 1), Week, 'CW 1 | 30.12.24 - 05.01.25', 'KW 1 | 30.12.24 - 05.01.25'],
+    [
+      new Date(2024, 5, 1),
+      new Date(2024, 0, 10),
+      Week,
+      'CW 2 | 08.01.24 - 14.01.24',
+      'KW 2 | 08.01.24 - 14.01.24',
+    ],
+    [
+      new Date(2025, 5, 1),
+      new Date(2025, 0, 1),
+      Week,
+      'CW 1 | 30.12.24 - 05.01.25',
+      'KW 1 | 30.12.24 - 05.01.25',
+    ],
     [new Date(2024, 5, 1), new Date(2024, 2, 1), Month, 'March 2024', 'März 2024'],
     [new Date(2024, 5, 1), new Date(2023, 0, 1), Year, '2023', '2023'],
   ])('on %s shows %s on the %s tab as %s / %s', async (now, shown, period, english, german) => {

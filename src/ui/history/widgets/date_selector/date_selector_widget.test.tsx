@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { format } from 'date-fns';
-import { useState } from 'react';
+import { addHours, format, parse } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../../core/di';
 import type { DashboardApi, DashboardPeriod } from '../../../../data/api/dashboard';
@@ -13,7 +12,7 @@ import { FakeAssetBundle } from '../../../../platform/asset_bundle/fake';
 import { FakePreferences } from '../../../../platform/preferences/fake';
 import { clock } from '../../../../shared/clock';
 import { settled } from '../../../../test/bloc_test';
-import { dashboardResponseJson } from '../../../../test/dashboard_fixtures';
+import { dashboardResponseJson, gridPointsJson } from '../../../../test/dashboard_fixtures';
 import { OverlayHost } from '../../../shared/presenting/overlay_host';
 import { renderInTheme } from '../../../shared/render_in_theme';
 import { HistoryBloc } from '../../bloc/history_bloc';
@@ -47,10 +46,15 @@ class RecordingDashboardApi implements DashboardApi {
 
   async getDashboardData(date: string, period: DashboardPeriod): Promise<DashboardResponse> {
     this.calls.push(`${period} ${date}`);
-    const json = dashboardResponseJson({ history: period === 'daily' ? [] : undefined, dayInfos: [] });
+    const day = parse(date, 'yyyy-MM-dd', now);
+    const history = period === 'daily' ? gridPointsJson(day, addHours(day, 1)) : undefined;
+    const json = dashboardResponseJson({ history });
     return DashboardResponse.fromJson({ ...json, minDate: this.minDate });
   }
 }
+
+/** What the container logged: nothing unless a test looks for it. */
+let logged: string[] = [];
 
 /** The real container, keeping every event the selector adds. */
 class RecordingHistoryBloc extends HistoryBloc {
@@ -81,7 +85,11 @@ async function renderSelector({
   languages?: readonly string[];
 } = {}): Promise<Rig> {
   const api = new RecordingDashboardApi(format(earliest, 'dd-MM-yyyy'));
-  const storage = new LocalStorageRepositoryImpl(async () => new FakePreferences());
+  const storage = new LocalStorageRepositoryImpl(async () => {
+    const preferences = new FakePreferences();
+    await preferences.init();
+    return preferences;
+  });
   await storage.init();
   const bloc = new RecordingHistoryBloc({
     historyRepository: new HistoryRepository(
@@ -90,7 +98,7 @@ async function renderSelector({
       api,
     ),
     localStorageRepository: storage,
-    logSink: () => {},
+    logSink: (line) => logged.push(line),
   });
   const { unmount } = renderInTheme(
     <BlocProvider type={HistoryBloc} value={bloc}>
@@ -124,8 +132,13 @@ async function openPicker() {
   return within(await screen.findByRole('dialog'));
 }
 
-beforeEach(() => clock.set(now));
+beforeEach(() => {
+  logged = [];
+  clock.set(now);
+  setWidth(412);
+});
 afterEach(() => {
+  expect(logged).toEqual([]);
   clock.reset();
   setWidth(jsdomWidth);
 });
@@ -164,12 +177,18 @@ describe('DateSelectorWidget', () => {
 
   it.each([
     ['disabled', { disabled: true }, [false, false, false]],
-    ['a Year tab with history only this year', { period: Year, minDate: new Date(2025, 0, 3) }, [false, false, false]],
+    [
+      'a Year tab with history only this year',
+      { period: Year, minDate: new Date(2025, 0, 3) },
+      [false, false, false],
+    ],
     ['a minDate of now', { minDate: now }, [false, true, false]],
     ['a minDate after now', { minDate: new Date(2025, 3, 1) }, [false, true, false]],
   ] as const)('with %s the enabled buttons are %j', async (_, props, enabled) => {
     await renderSelector(props);
-    expect([back(), middle(), forward()].map((button) => !(button as HTMLButtonElement).disabled)).toEqual(enabled);
+    expect([back(), middle(), forward()].map((button) => !(button as HTMLButtonElement).disabled)).toEqual(
+      enabled,
+    );
   });
 
   it.each([
@@ -183,7 +202,9 @@ describe('DateSelectorWidget', () => {
   ])('%s offers nothing to pick with a minDate of %s', async (period, minDate) => {
     await renderSelector({ period, minDate });
     const picker = await openPicker();
-    const cells = picker.getAllByRole('button').filter((button) => !/Arrow/.test(button.getAttribute('aria-label') ?? ''));
+    const cells = picker
+      .getAllByRole('button')
+      .filter((button) => !/Arrow/.test(button.getAttribute('aria-label') ?? ''));
     expect(cells.length).toBeGreaterThan(0);
     expect(cells.every((cell) => (cell as HTMLButtonElement).disabled)).toBe(true);
   });
@@ -223,10 +244,10 @@ describe('the picker overlay', () => {
       const { unmount } = await renderSelector();
       await openPicker();
       const card = screen.getByRole('dialog');
-      expect([card.style.getPropertyValue('--card-left'), card.style.getPropertyValue('--card-width')]).toEqual([
-        left,
-        cardWidth,
-      ]);
+      expect([
+        card.style.getPropertyValue('--card-left'),
+        card.style.getPropertyValue('--card-width'),
+      ]).toEqual([left, cardWidth]);
       expect(card.style.getPropertyValue('--card-top')).toBe('0px');
       unmount();
     }
@@ -242,9 +263,9 @@ describe('the pickers', () => {
       fireEvent.click(picker.getByRole('button', { name }));
     }
     expect(bloc.added).toEqual([]);
-    expect(picker.getByRole('button', { name: 'Wednesday, January 15th, 2025' }).getAttribute('aria-current')).toBe(
-      'date',
-    );
+    expect(
+      picker.getByRole('button', { name: 'Wednesday, January 15th, 2025' }).getAttribute('aria-current'),
+    ).toBe('date');
     fireEvent.click(picker.getByRole('button', { name: 'Friday, January 10th, 2025' }));
     expect(dialog()).toBeNull();
     expect(described(bloc.added)).toEqual(['day 2025-01-10 00:00 x3']);

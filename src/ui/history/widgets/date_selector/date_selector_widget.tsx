@@ -60,6 +60,7 @@ export function DateSelectorWidget({ period, minDate, disabled }: DateSelectorWi
   useBlocListener(bloc, (state) => {
     if (state instanceof HistoryTimeIntervalState) setSelectedDate(state.date);
   });
+  // The picker goes with the selector.
   useEffect(() => () => overlay.current?.close(), []);
 
   const select = (date: Date) => {
@@ -69,15 +70,20 @@ export function DateSelectorWidget({ period, minDate, disabled }: DateSelectorWi
   const step = (direction: StepDirection) => select(stepDate(period, selectedDate, direction));
 
   const text = getText(period, selectedDate, s);
+  const closePicker = () => {
+    const open = overlay.current;
+    overlay.current = null;
+    open?.close();
+  };
   const togglePicker = () => {
     if (overlay.current) {
-      overlay.current.close();
+      closePicker();
       return;
     }
     const top = selector.current?.getBoundingClientRect().top ?? 0;
     const Picker: (props: PickerProps) => ReactNode = pickers[period.name];
     const pick = (date: Date) => {
-      overlay.current?.close();
+      closePicker();
       select(date);
     };
     const presented = presentOverlay<never>((control) => (
@@ -103,7 +109,11 @@ export function DateSelectorWidget({ period, minDate, disabled }: DateSelectorWi
         disabled={!back}
         onClick={() => step(-1)}
       >
-        <KalvuSvgWidget.asset path="assets/icons/BackArrow.svg" color={back ? arrowColor : offColor} iconSize={24} />
+        <KalvuSvgWidget.asset
+          path="assets/icons/BackArrow.svg"
+          color={back ? arrowColor : offColor}
+          iconSize={24}
+        />
       </button>
       <button
         ref={middle}

@@ -59,7 +59,11 @@ describe('getWeeksOfMonth', () => {
 
   it('leaves a week that starts on the last day of the month to the next month', () => {
     // 30 September 2024 is a Monday
-    expect(getWeeksOfMonth(new Date(2024, 8, 10)).map((row) => day(row[0]!)).at(-1)).toBe('2024-09-23');
+    expect(
+      getWeeksOfMonth(new Date(2024, 8, 10))
+        .map((row) => day(row[0]!))
+        .at(-1),
+    ).toBe('2024-09-23');
     expect(day(getWeeksOfMonth(new Date(2024, 9, 10))[0]![0]!)).toBe('2024-09-30');
   });
 });

@@ -13,7 +13,9 @@ function hasHistory(minDate: Date): boolean {
 
 /** Whether a picker cell for the instant `date` (00:00 of its day, month or year) can be picked. */
 export function isSelectable(date: Date, minDate: Date): boolean {
-  return hasHistory(minDate) && date.getTime() <= clock.now().getTime() && date.getTime() >= minDate.getTime();
+  return (
+    hasHistory(minDate) && date.getTime() <= clock.now().getTime() && date.getTime() >= minDate.getTime()
+  );
 }
 
 /** The day cells of the month of `shownMonth`, Monday first: null for the cells before the 1st and after the last day. */
