@@ -49,7 +49,7 @@ test('the Day selector steps back and forward and picks a day with mouse and key
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('heading')).toHaveText('January 2025');
-  await expect(dialog.getByRole('button', { name: 'Thursday, January 16th, 2025' })).toBeDisabled();
+  await expect(dialog.getByRole('button', { name: 'Thursday, January 16, 2025' })).toBeDisabled();
   await checkAccessibility(page);
   await page.screenshot({ path: info.outputPath('day-picker.png') });
 
@@ -70,7 +70,7 @@ test('the Day selector steps back and forward and picks a day with mouse and key
   await middle.focus();
   await page.keyboard.press('Enter');
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Friday, January 10th, 2025' }).focus();
+  await dialog.getByRole('button', { name: 'Friday, January 10, 2025' }).focus();
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
   await expect(middle).toHaveText('10. January 2025');
@@ -98,7 +98,7 @@ test('the Week, Month and Year pickers report their dates; a disabled selector t
   await expect(dialog.getByRole('heading')).toHaveText('December 2024');
   await checkAccessibility(page);
   await page.screenshot({ path: info.outputPath('week-picker.png') });
-  await dialog.getByRole('button', { name: 'Tuesday, December 10th, 2024' }).click();
+  await dialog.getByRole('button', { name: 'Tuesday, December 10, 2024' }).click();
   await expect(middleOf(week)).toHaveText('CW 50 | 09.12.24 - 15.12.24');
   await expect(week.getByTestId('requests-week')).toHaveText('Last request: weekly 2024-12-09');
 
@@ -117,7 +117,7 @@ test('the Week, Month and Year pickers report their dates; a disabled selector t
   const year = section.getByTestId('selector-year');
   await year.scrollIntoViewIfNeeded();
   await middleOf(year).click();
-  await expect(dialog.getByRole('button')).toHaveText(['2025', '2024', '2023']);
+  await expect(dialog.locator('button > [aria-hidden="true"]')).toHaveText(['2025', '2024', '2023']);
   await checkAccessibility(page);
   await page.screenshot({ path: info.outputPath('year-picker.png') });
   await dialog.getByRole('button', { name: '2023' }).click();

@@ -15,6 +15,30 @@ import styles from './kit_gallery.module.css';
 /** The earliest day of the gallery's history. */
 const minDate = new Date(2023, 5, 12);
 
+/** A day of the history: an hour of 5-minute points without values from 00:00. */
+function dayData(date: string): Record<string, unknown> {
+  const history = Array.from({ length: 13 }, (_, i) => ({
+    time: `${date}T${format(new Date(2000, 0, 1, 0, i * 5), 'HH:mm')}:00`,
+    watt: 0,
+    consumption: 0,
+    deviceConsumptions: [],
+    deviceProductions: [],
+  }));
+  return {
+    history,
+    powerFed: 0,
+    powerProduced: 0,
+    powerReceived: 0,
+    chargedTotal: 0,
+    powerStorageCharged: 0,
+    powerStorageDischarged: 0,
+    sunShare: 0,
+    powerFedCosts: 0,
+    powerReceivedCosts: 0,
+    pvSavings: 0,
+  };
+}
+
 /** A history without values since `minDate` that notes each period asked for. */
 class GalleryDashboardApi implements DashboardApi {
   constructor(private readonly onRequest: (line: string) => void) {}
@@ -22,7 +46,7 @@ class GalleryDashboardApi implements DashboardApi {
   async getDashboardData(date: string, period: DashboardPeriod): Promise<DashboardResponse> {
     this.onRequest(`${period} ${date}`);
     return DashboardResponse.fromJson({
-      data: null,
+      data: period === 'daily' ? dayData(date) : null,
       deviceDayInfos: [],
       dayInfos: null,
       minDate: format(minDate, 'dd-MM-yyyy'),

@@ -26,6 +26,7 @@ import {
 } from '../../bloc/history_event';
 import { DateOptions } from '../../date_selector_enum';
 import { DateSelectorWidget } from './date_selector_widget';
+import { fullDateName } from './picker_formats';
 
 const { Day, Week, Month, Year } = DateOptions;
 /** Wednesday of ISO week 3 of 2025, mid-morning. */
@@ -115,6 +116,10 @@ const back = () => screen.getByRole('button', { name: 'Back Arrow' });
 const forward = () => screen.getByRole('button', { name: 'Forward Arrow' });
 const middle = () => document.querySelector<HTMLButtonElement>('button[aria-haspopup="dialog"]')!;
 const dialog = () => screen.queryByRole('dialog');
+/** How a day cell is read out. */
+const dayName = (year: number, month: number, day: number) => fullDateName(new Date(year, month, day));
+/** What a cell shows. */
+const shown = (cell: HTMLElement) => cell.querySelector('[aria-hidden="true"]')?.textContent;
 
 /** The events' kinds and dates, as the container got them. */
 function described(events: readonly HistoryEvent[]): string[] {
@@ -259,14 +264,14 @@ describe('the pickers', () => {
     const { bloc } = await renderSelector({ minDate: new Date(2025, 0, 10) });
     const picker = await openPicker();
     expect(picker.getByRole('heading').textContent).toBe('January 2025');
-    for (const name of ['Thursday, January 9th, 2025', 'Thursday, January 16th, 2025']) {
+    for (const name of [dayName(2025, 0, 9), dayName(2025, 0, 16)]) {
       fireEvent.click(picker.getByRole('button', { name }));
     }
     expect(bloc.added).toEqual([]);
-    expect(
-      picker.getByRole('button', { name: 'Wednesday, January 15th, 2025' }).getAttribute('aria-current'),
-    ).toBe('date');
-    fireEvent.click(picker.getByRole('button', { name: 'Friday, January 10th, 2025' }));
+    expect(picker.getByRole('button', { name: dayName(2025, 0, 15) }).getAttribute('aria-current')).toBe(
+      'date',
+    );
+    fireEvent.click(picker.getByRole('button', { name: dayName(2025, 0, 10) }));
     expect(dialog()).toBeNull();
     expect(described(bloc.added)).toEqual(['day 2025-01-10 00:00 x3']);
     await act(() => settled(bloc));
@@ -292,9 +297,9 @@ describe('the pickers', () => {
     const { bloc } = await renderSelector({ period: Week, minDate: new Date(2025, 0, 8) });
     let picker = await openPicker();
     fireEvent.click(picker.getByRole('button', { name: /^KW 2:/ }));
-    fireEvent.click(picker.getByRole('button', { name: 'Tuesday, January 7th, 2025' }));
+    fireEvent.click(picker.getByRole('button', { name: dayName(2025, 0, 7) }));
     expect(bloc.added).toEqual([]);
-    fireEvent.click(picker.getByRole('button', { name: 'Thursday, January 9th, 2025' }));
+    fireEvent.click(picker.getByRole('button', { name: dayName(2025, 0, 9) }));
     await act(() => settled(bloc));
     picker = await openPicker();
     expect(picker.getByRole('button', { name: /^KW 2:/ }).getAttribute('aria-current')).toBe('date');
@@ -306,7 +311,7 @@ describe('the pickers', () => {
     clock.set(new Date(2024, 8, 20));
     await renderSelector({ period: Week });
     const picker = await openPicker();
-    expect(picker.getAllByRole('button', { name: /^KW/ }).map((label) => label.textContent)).toEqual([
+    expect(picker.getAllByRole('button', { name: /^KW/ }).map(shown)).toEqual([
       'KW 35',
       'KW 36',
       'KW 37',
@@ -332,7 +337,7 @@ describe('the pickers', () => {
   it('year: lists the years from now back to minDate, newest first, each pickable', async () => {
     const { bloc } = await renderSelector({ period: Year, minDate: new Date(2023, 5, 12) });
     const picker = await openPicker();
-    expect(picker.getAllByRole('button').map((cell) => cell.textContent)).toEqual(['2025', '2024', '2023']);
+    expect(picker.getAllByRole('button').map(shown)).toEqual(['2025', '2024', '2023']);
     fireEvent.click(picker.getByRole('button', { name: '2023' }));
     expect(described(bloc.added)).toEqual(['year 2023-06-01 00:00']);
   });

@@ -11,23 +11,34 @@ export interface PickerCellProps {
   readonly circled: boolean;
   /** Cells twice as wide as high (months and years). */
   readonly wide?: boolean;
+  /** A text that keeps to one line (the week labels). */
+  readonly noWrap?: boolean;
   readonly onTap: () => void;
 }
 
 /** One cell of a picker: a button that can be picked or not, circled when it holds the shown date. */
-export function PickerCell({ text, name, selectable, circled, wide = false, onTap }: PickerCellProps) {
+export function PickerCell({
+  text,
+  name,
+  selectable,
+  circled,
+  wide = false,
+  noWrap = false,
+  onTap,
+}: PickerCellProps) {
   return (
-    <div className={classNames(styles.cellBox, wide && styles.wide)}>
+    <div className={classNames(styles.cellBox, wide && styles.wide, noWrap && styles.noWrap)}>
       {circled ? <span aria-hidden="true" className={styles.circle} data-testid="picker-circle" /> : null}
       <button
         type="button"
         className={styles.cell}
-        aria-label={name}
         aria-current={circled ? 'date' : undefined}
         disabled={!selectable}
         onClick={onTap}
       >
-        {text}
+        {/* Read out as the full date; the short text is what the eye sees. */}
+        <span aria-hidden="true">{text}</span>
+        <span className={styles.hiddenName}>{name}</span>
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 import { addDays, format } from 'date-fns';
 import { dateFnsLocale } from '../../../../l10n/date_fns_locale';
+import { getCurrentLocale } from '../../../../l10n/message_lookup';
 
 /** A Monday, the first column of the day and week pickers. */
 const aMonday = new Date(2024, 0, 1);
@@ -10,9 +11,10 @@ export function weekdayAbbreviations(): readonly string[] {
   return Array.from({ length: 7 }, (_, i) => format(addDays(aMonday, i), 'EEE', { locale }));
 }
 
-/** A day as it is read out: weekday, day, month and year in the app language. */
+/** A day as it is read out: weekday, day, month and year in the app language ("Sunday 5 January 2025"). */
 export function fullDateName(date: Date): string {
-  return format(date, 'PPPP', { locale: dateFnsLocale() });
+  const language = getCurrentLocale().replaceAll('_', '-');
+  return new Intl.DateTimeFormat(language, { dateStyle: 'full' }).format(date);
 }
 
 /** A month and its year in the app language ("January 2024"). */

@@ -37,6 +37,7 @@ export function WeekGrid({ onSelected, minDate, selectedDate }: PickerProps) {
           return [
             <PickerCell
               key={`week-${monday.getTime()}`}
+              noWrap
               text={label}
               name={`${label}: ${fullDateName(monday)} – ${fullDateName(days[6]!)}`}
               selectable={isSelectable(monday, minDate)}
