@@ -121,11 +121,17 @@ const uiIcons: Record<string, string> = {
   'battery-charging.svg': icon(
     '<rect x="3" y="7" width="16" height="10" rx="2"/><path d="M21 10 V14"/><path d="M12 8.5 L9 12 H12.5 L10 15.5" />',
   ),
+  'boost-icon.svg': icon(
+    '<path d="M12 3 C15.5 5.5 17 9 16 14 L8 14 C7 9 8.5 5.5 12 3 Z M9 14 L6.5 18 L9.5 17.5 M15 14 L17.5 18 L14.5 17.5 M12 18 V21"/>',
+  ),
   'calendar.svg': icon(
     '<rect x="3.5" y="5" width="17" height="15" rx="2"/><path d="M3.5 10 H20.5 M8 3 V7 M16 3 V7"/>',
   ),
   'clock.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M12 7 V12 L15.5 14"/>'),
   'close-circle.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M9 9 L15 15 M15 9 L9 15"/>'),
+  'driving.svg': icon(
+    '<path d="M4 15 L5.5 10 Q6 8.5 7.5 8.5 H16.5 Q18 8.5 18.5 10 L20 15 V18 H4 Z M4 15 H20"/><circle cx="8" cy="18" r="1.6"/><circle cx="16" cy="18" r="1.6"/><path d="M2 6 H6 M1 9 H3.5"/>',
+  ),
   'flash.svg': icon('<path d="M13 3 L5 13.5 H11 L10 21 L19 10 H13 Z"/>'),
   'grid-icon.svg': icon(
     '<path d="M12 3 L7 21 M12 3 L17 21 M8.5 15 H15.5 M9.5 10 H14.5 M5 7 H19 M9 18 L15 12 M15 18 L9 12"/>',
@@ -147,6 +153,7 @@ const uiIcons: Record<string, string> = {
     '<circle cx="12" cy="12" r="4"/><path d="M12 2.5 V4.5 M12 19.5 V21.5 M2.5 12 H4.5 M19.5 12 H21.5 M5.3 5.3 L6.7 6.7 M17.3 17.3 L18.7 18.7 M5.3 18.7 L6.7 17.3 M17.3 6.7 L18.7 5.3"/>',
   ),
   'tick-circle.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M8 12.5 L11 15.5 L16.5 9.5"/>'),
+  'warning-2.svg': icon('<path d="M12 3.5 L21 19.5 H3 Z"/><path d="M12 9.5 V14 M12 16.8 V17"/>'),
 };
 
 const publicAssets = join(import.meta.dirname, '..', 'public', 'assets');

@@ -12,9 +12,11 @@ const uiIcons = [
   'ForwardArrow.svg',
   'autarkie.svg',
   'battery-charging.svg',
+  'boost-icon.svg',
   'calendar.svg',
   'clock.svg',
   'close-circle.svg',
+  'driving.svg',
   'flash.svg',
   'grid-icon.svg',
   'house-icon.svg',
@@ -24,6 +26,7 @@ const uiIcons = [
   'share.svg',
   'sun-icon.svg',
   'tick-circle.svg',
+  'warning-2.svg',
 ];
 
 /** Every colour written as "#" and hex digits, in lower case. */
