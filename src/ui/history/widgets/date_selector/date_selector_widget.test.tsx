@@ -112,12 +112,18 @@ async function renderSelector({
   return { bloc, api, unmount };
 }
 
-const back = () => screen.getByRole('button', { name: 'Back Arrow' });
-const forward = () => screen.getByRole('button', { name: 'Forward Arrow' });
+// Lookups by label and text: role queries over a picker's many cells are slow in jsdom, and the
+// journey finds the same cells by role and name in the browser.
+const back = () => screen.getByLabelText('Back Arrow');
+const forward = () => screen.getByLabelText('Forward Arrow');
 const middle = () => document.querySelector<HTMLButtonElement>('button[aria-haspopup="dialog"]')!;
 const dialog = () => screen.queryByRole('dialog');
 /** How a day cell is read out. */
 const dayName = (year: number, month: number, day: number) => fullDateName(new Date(year, month, day));
+type Picker = ReturnType<typeof within>;
+/** The picker cell read out as `name`. */
+const cell = (picker: Picker, name: string | RegExp) => picker.getAllByText(name)[0]!.closest('button')!;
+const heading = () => screen.getByRole('dialog').querySelector('h2')!;
 /** What a cell shows. */
 const shown = (cell: HTMLElement) => cell.querySelector('[aria-hidden="true"]')?.textContent;
 
@@ -234,7 +240,7 @@ describe('the picker overlay', () => {
   it('keeps a tap on the card open and is gone after the selector unmounts', async () => {
     const { unmount } = await renderSelector();
     const picker = await openPicker();
-    fireEvent.click(picker.getByRole('heading'));
+    fireEvent.click(heading());
     expect(dialog()).not.toBeNull();
     await act(async () => unmount());
     expect(dialog()).toBeNull();
@@ -263,15 +269,13 @@ describe('the pickers', () => {
   it('day: days before minDate and after now do nothing, a day picks its 00:00 and closes', async () => {
     const { bloc } = await renderSelector({ minDate: new Date(2025, 0, 10) });
     const picker = await openPicker();
-    expect(picker.getByRole('heading').textContent).toBe('January 2025');
+    expect(heading().textContent).toBe('January 2025');
     for (const name of [dayName(2025, 0, 9), dayName(2025, 0, 16)]) {
-      fireEvent.click(picker.getByRole('button', { name }));
+      fireEvent.click(cell(picker, name));
     }
     expect(bloc.added).toEqual([]);
-    expect(picker.getByRole('button', { name: dayName(2025, 0, 15) }).getAttribute('aria-current')).toBe(
-      'date',
-    );
-    fireEvent.click(picker.getByRole('button', { name: dayName(2025, 0, 10) }));
+    expect(cell(picker, dayName(2025, 0, 15)).getAttribute('aria-current')).toBe('date');
+    fireEvent.click(cell(picker, dayName(2025, 0, 10)));
     expect(dialog()).toBeNull();
     expect(described(bloc.added)).toEqual(['day 2025-01-10 00:00 x3']);
     await act(() => settled(bloc));
@@ -284,26 +288,26 @@ describe('the pickers', () => {
     clock.set(new Date(2025, 2, 31, 12));
     await renderSelector();
     const picker = await openPicker();
-    fireEvent.click(picker.getByRole('button', { name: 'Back Arrow' }));
-    expect(picker.getByRole('heading').textContent).toBe('February 2025');
-    expect(picker.getAllByRole('button', { name: /February/ })).toHaveLength(28);
-    fireEvent.click(picker.getByRole('button', { name: 'Forward Arrow' }));
-    fireEvent.click(picker.getByRole('button', { name: 'Forward Arrow' }));
-    expect(picker.getByRole('heading').textContent).toBe('April 2025');
+    fireEvent.click(picker.getByLabelText('Back Arrow'));
+    expect(heading().textContent).toBe('February 2025');
+    expect(picker.getAllByText(/^\w+day, .*February/)).toHaveLength(28);
+    fireEvent.click(picker.getByLabelText('Forward Arrow'));
+    fireEvent.click(picker.getByLabelText('Forward Arrow'));
+    expect(heading().textContent).toBe('April 2025');
   });
 
   it('week: a day reports its Sunday, a label its Monday; a label before minDate does nothing', async () => {
     // minDate on a Wednesday: its week's label cannot be picked, its days from Wednesday on can
     const { bloc } = await renderSelector({ period: Week, minDate: new Date(2025, 0, 8) });
     let picker = await openPicker();
-    fireEvent.click(picker.getByRole('button', { name: /^KW 2:/ }));
-    fireEvent.click(picker.getByRole('button', { name: dayName(2025, 0, 7) }));
+    fireEvent.click(cell(picker, /^KW 2:/));
+    fireEvent.click(cell(picker, dayName(2025, 0, 7)));
     expect(bloc.added).toEqual([]);
-    fireEvent.click(picker.getByRole('button', { name: dayName(2025, 0, 9) }));
+    fireEvent.click(cell(picker, dayName(2025, 0, 9)));
     await act(() => settled(bloc));
     picker = await openPicker();
-    expect(picker.getByRole('button', { name: /^KW 2:/ }).getAttribute('aria-current')).toBe('date');
-    fireEvent.click(picker.getByRole('button', { name: /^KW 3:/ }));
+    expect(cell(picker, /^KW 2:/).getAttribute('aria-current')).toBe('date');
+    fireEvent.click(cell(picker, /^KW 3:/));
     expect(described(bloc.added)).toEqual(['week 2025-01-12 00:00', 'week 2025-01-13 00:00']);
   });
 
@@ -311,7 +315,7 @@ describe('the pickers', () => {
     clock.set(new Date(2024, 8, 20));
     await renderSelector({ period: Week });
     const picker = await openPicker();
-    expect(picker.getAllByRole('button', { name: /^KW/ }).map(shown)).toEqual([
+    expect(picker.getAllByText(/^KW \d+$/).map((label) => label.textContent)).toEqual([
       'KW 35',
       'KW 36',
       'KW 37',
@@ -323,14 +327,14 @@ describe('the pickers', () => {
   it('month: the month of minDate is pickable mid-month and reports its 1st; later months only once begun', async () => {
     const { bloc } = await renderSelector({ period: Month, minDate: new Date(2024, 5, 12) });
     const picker = await openPicker();
-    fireEvent.click(picker.getByRole('button', { name: 'Back Arrow' }));
-    expect(picker.getByRole('heading').textContent).toBe('2024');
-    fireEvent.click(picker.getByRole('button', { name: 'May 2024' }));
+    fireEvent.click(picker.getByLabelText('Back Arrow'));
+    expect(heading().textContent).toBe('2024');
+    fireEvent.click(cell(picker, 'May 2024'));
     expect(bloc.added).toEqual([]);
-    fireEvent.click(picker.getByRole('button', { name: 'June 2024' }));
+    fireEvent.click(cell(picker, 'June 2024'));
     expect(described(bloc.added)).toEqual(['month 2024-06-01 00:00']);
     const again = await openPicker();
-    fireEvent.click(again.getByRole('button', { name: 'February 2025' }));
+    fireEvent.click(cell(again, 'February 2025'));
     expect(dialog()).not.toBeNull();
   });
 
@@ -338,7 +342,7 @@ describe('the pickers', () => {
     const { bloc } = await renderSelector({ period: Year, minDate: new Date(2023, 5, 12) });
     const picker = await openPicker();
     expect(picker.getAllByRole('button').map(shown)).toEqual(['2025', '2024', '2023']);
-    fireEvent.click(picker.getByRole('button', { name: '2023' }));
+    fireEvent.click(cell(picker, '2023'));
     expect(described(bloc.added)).toEqual(['year 2023-06-01 00:00']);
   });
 });
