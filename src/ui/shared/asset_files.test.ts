@@ -23,8 +23,10 @@ const uiIcons = [
   'icon_smart-ai.svg',
   'lock_icon.svg',
   'mail_icon.svg',
+  'people.svg',
   'share.svg',
   'sun-icon.svg',
+  'Thunder.svg',
   'tick-circle.svg',
   'warning-2.svg',
 ];
