@@ -239,7 +239,7 @@ describe('the picker overlay', () => {
 
   it('keeps a tap on the card open and is gone after the selector unmounts', async () => {
     const { unmount } = await renderSelector();
-    const picker = await openPicker();
+    await openPicker();
     fireEvent.click(heading());
     expect(dialog()).not.toBeNull();
     await act(async () => unmount());
