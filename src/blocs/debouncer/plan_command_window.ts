@@ -5,7 +5,7 @@ import { KalvuToggleMode } from '../../data/models/devices_enums/kalvu_toggle_mo
 export interface PlanCommands<V> {
   /** The mode last chosen in the window, when one was chosen. */
   readonly mode: KalvuToggleMode | null;
-  /** The flag before the window's first mode choice. */
+  /** The flag held by the backend before the window's start or stop. */
   readonly flagBefore: boolean;
   /** Whether the values are to be saved: asked for, and other than those the backend holds. */
   readonly save: boolean;
@@ -20,18 +20,18 @@ export interface PlanCommands<V> {
  */
 export class PlanCommandWindow<V> {
   private mode: KalvuToggleMode | null = null;
-  private flagBefore = false;
   private saveAsked = false;
 
   constructor(
+    /** The flag held by the backend: the device's at the start, then the last sent. */
+    private heldFlag: boolean,
     /** The values held by the backend: those the device came with, then the last saved. */
     private held: V,
     private readonly same: (a: V, b: V) => boolean,
   ) {}
 
-  /** A mode was chosen; `flag` is the device's flag before the choice is applied. */
-  choose(mode: KalvuToggleMode, flag: boolean): void {
-    if (this.mode === null) this.flagBefore = flag;
+  /** A mode was chosen (the view may have set the device's flag already). */
+  choose(mode: KalvuToggleMode): void {
     this.mode = mode;
   }
 
@@ -44,7 +44,7 @@ export class PlanCommandWindow<V> {
   take(current: V): PlanCommands<V> {
     const commands: PlanCommands<V> = {
       mode: this.mode,
-      flagBefore: this.flagBefore,
+      flagBefore: this.heldFlag,
       save: this.saveAsked && !this.same(current, this.held),
       values: current,
     };
@@ -59,6 +59,10 @@ export class PlanCommandWindow<V> {
 
   saved(values: V): void {
     this.held = values;
+  }
+
+  switched(on: boolean): void {
+    this.heldFlag = on;
   }
 }
 

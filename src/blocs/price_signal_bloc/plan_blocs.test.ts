@@ -119,6 +119,8 @@ describe('PriceSignalBloc', () => {
   ] as const)('%s', async (_name, path, method, modes, threshold, expected) => {
     await backend.control.fail({ method, path: `${base}/${path}`, kind: 'server_error' });
     const { bloc, device, quiet, states } = await priceRig();
+    // The sheet sets the flag of a chosen tab itself before it tells the container.
+    device.priceControl = true;
     for (const mode of modes) bloc.add(new SetPriceSignalMode(mode));
     device.priceThreshold = threshold;
     await quiet(modes.length);
@@ -180,6 +182,7 @@ describe('SocPlanBloc', () => {
   ] as const)('%s', async (_name, path, method, modes, expected) => {
     await backend.control.fail({ method, path: `${base}/${path}`, kind: 'server_error' });
     const { bloc, device, quiet, states } = await socRig();
+    device.controlSoC = true;
     for (const mode of modes) bloc.add(new SetSoCControlMode(mode));
     device.minControlSoC = 45;
     await quiet(modes.length);

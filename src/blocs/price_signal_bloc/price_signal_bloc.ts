@@ -30,12 +30,12 @@ export class PriceSignalBloc extends Bloc<PriceSignalEvent, PriceSignalState> {
   constructor({ device, devicesRepository }: PriceSignalBlocDeps) {
     super(new PriceSignalInitial());
     this.device = device;
-    this.window = new PlanCommandWindow(device().priceThreshold, (a, b) => a === b);
+    this.window = new PlanCommandWindow(device().priceControl, device().priceThreshold, (a, b) => a === b);
 
     this.on(SetPriceSignalMode, ({ mode }) => {
       const current = device();
       if (isOnOff(mode)) {
-        this.window.choose(mode, current.priceControl);
+        this.window.choose(mode);
         current.priceControl = mode === KalvuToggleMode.On;
       } else {
         this.window.askSave();
@@ -57,7 +57,8 @@ export class PriceSignalBloc extends Bloc<PriceSignalEvent, PriceSignalState> {
               ? devicesRepository.startPriceSignal(deviceType, id)
               : devicesRepository.stopPriceSignal(deviceType, id),
           );
-          if (!sent) {
+          if (sent) this.window.switched(on);
+          else {
             device().priceControl = commands.flagBefore;
             emit(new PriceSignalUpdated(commands.flagBefore, device().priceThreshold));
           }

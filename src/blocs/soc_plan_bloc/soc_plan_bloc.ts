@@ -37,6 +37,7 @@ export class SocPlanBloc extends Bloc<SocPlanEvent, SocPlanState> {
     super(new SocPlanInitial());
     this.device = device;
     this.window = new PlanCommandWindow(
+      device().controlSoC,
       limitsOf(device()),
       (a, b) => a.minSoc === b.minSoc && a.maxSoc === b.maxSoc,
     );
@@ -44,7 +45,7 @@ export class SocPlanBloc extends Bloc<SocPlanEvent, SocPlanState> {
     this.on(SetSoCControlMode, ({ mode }, emit) => {
       const current = device();
       if (isOnOff(mode)) {
-        this.window.choose(mode, current.controlSoC);
+        this.window.choose(mode);
         current.controlSoC = mode === KalvuToggleMode.On;
       } else {
         this.window.askSave();
@@ -67,7 +68,8 @@ export class SocPlanBloc extends Bloc<SocPlanEvent, SocPlanState> {
               ? devicesRepository.startSocControl(deviceType, id)
               : devicesRepository.stopSocControl(deviceType, id),
           );
-          if (!sent) {
+          if (sent) this.window.switched(on);
+          else {
             device().controlSoC = commands.flagBefore;
             emit(new SocPlanUpdated(commands.flagBefore));
           }

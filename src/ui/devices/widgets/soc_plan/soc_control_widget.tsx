@@ -105,7 +105,7 @@ export function SocControlWidget({ currentSoc, socPlanBloc }: SocControlWidgetPr
         }}
       />
       <div className={styles.pad16}>
-        <TextBody text={s.currentSoc(currentSoc)} />
+        <TextBody type="asTitle" text={s.currentSoc(currentSoc)} />
       </div>
       <D type="h3" />
     </div>

@@ -55,7 +55,7 @@ export function SocPlanDetailsWidget({ currentSoc, minimum, maximum, onChanged }
         }}
       />
       <div className={styles.pad20}>
-        <TextBody text={s.currentSoc(currentSoc)} />
+        <TextBody type="asTitle" text={s.currentSoc(currentSoc)} />
       </div>
     </div>
   );
