@@ -1,4 +1,3 @@
-import { PowerStorageOfEmeter } from '../../data/models/device_models/power_storage_of_emeter';
 import { DeviceType } from '../../data/models/devices_enums/device_type';
 import type { DevicesState } from './devices_state';
 
@@ -9,6 +8,6 @@ export function isSoCPlanAvailable(state: DevicesState): boolean {
 
 /** The home battery's charge level in %, or 100 when the state holds no battery. */
 export function homeBatteryChargeLevel(state: DevicesState): number {
-  const battery = state.items?.find((item) => item.device instanceof PowerStorageOfEmeter)?.device;
-  return battery instanceof PowerStorageOfEmeter ? battery.chargeLevel : 100;
+  const battery = state.items?.find((item) => item.device?.deviceType === DeviceType.powerStorage)?.device;
+  return battery !== undefined && battery !== null && 'chargeLevel' in battery ? battery.chargeLevel : 100;
 }
