@@ -13,7 +13,6 @@ export function PowerSwitchCard({ powerSwitch }: { readonly powerSwitch: PowerSw
       asset={getKalvuAsset(DeviceType.powerSwitch, powerSwitch.type)}
       name={powerSwitch.name}
       power={powerSwitch.power}
-      planDevice={powerSwitch}
       sheetTitle={s.switchSettings}
     />
   );
