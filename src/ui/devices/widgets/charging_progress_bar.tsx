@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
+import { timer } from 'ionicons/icons';
 import { useEffect, useId, useState, type CSSProperties } from 'react';
 import { classNames } from '../../shared/class_names';
-import { IconsByCodePoint } from '../../shared/icons';
 import { textStyleClass } from '../../shared/text_style_class';
 import styles from './charging_progress_bar.module.css';
 import { fillFraction } from './drawer_progress';
@@ -9,7 +9,9 @@ import { fillFraction } from './drawer_progress';
 /** How long after the bar appears its icon and text slide in, and how long the fill moves. */
 export const progressAnimationMs = 1000;
 
-const timerIcon = IconsByCodePoint.get(60392);
+// The app icon font's 60392. Imported on its own: the code-point table holds every record glyph, and
+// using it here would pull all of them into the first chunk.
+const timerIcon = timer;
 
 export interface ChargingProgressBarProps {
   readonly value: number;
