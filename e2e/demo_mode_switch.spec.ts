@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { route, signInToHome } from './support/signed_in';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 const ribbon = (page: Page) => page.getByRole('status').filter({ hasText: 'Demo' });
 const demoSwitch = (page: Page) =>
@@ -16,6 +17,7 @@ test('the profile switch turns demo mode on for good and off again', async ({ pa
   await demoSwitch(page).click();
   await expect(ribbon(page)).toBeVisible();
   await expect(demoSwitch(page)).toHaveAttribute('aria-checked', 'true');
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('demo_on.png') });
 
   // The flag is stored: a new start of the app is still in demo mode.
