@@ -233,6 +233,8 @@ export function themeRootProperties(theme: ThemeData): Record<string, string> {
     '--kalvu-gradient-primary-button': primaryButtonGradient,
     '--kalvu-gradient-secondary-button': secondaryButtonGradient,
     '--kalvu-gradient-error-button': errorButtonGradient,
+    // How wide the cards and pages that are not meant to fill a big screen grow at most.
+    '--kalvu-max-content-width': '600px',
     '--kalvu-radius-card': `${theme.cardTheme.shape?.borderRadius ?? 12}px`,
     '--kalvu-radius-button': '10px',
     '--kalvu-radius-badge': '12px',

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useS } from '../../../l10n/use_s';
 import { classNames } from '../class_names';
 import type { OverlayControl } from './overlay_store';
-import { useRefuseBackButton } from './refuse_back';
+import { useRefuseBackButton, useRefuseHistoryBack } from './refuse_back';
 import { modalTitleOf } from './use_modal_focus';
 import styles from './presenting.module.css';
 
@@ -38,6 +38,7 @@ export function KalvuSheet({
   const s = useS();
   const { open } = control;
   useRefuseBackButton(!isDismissible && open);
+  useRefuseHistoryBack(!isDismissible && open);
 
   return (
     <IonModal
@@ -48,6 +49,8 @@ export function KalvuSheet({
       initialBreakpoint={1}
       handle={!transparent}
       backdropDismiss={isDismissible}
+      // Named as it opens, and again once shown, for content that renders a moment later.
+      onWillPresent={(event) => nameSheet(event.currentTarget as HTMLElement, s.sheetHandle)}
       onDidPresent={(event) => nameSheet(event.currentTarget as HTMLElement, s.sheetHandle)}
       // Dropped after Ionic has put the modal back in place, or React removes it from the wrong parent.
       onDidDismiss={() => setTimeout(() => control.remove(), 0)}
