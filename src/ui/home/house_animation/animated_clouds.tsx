@@ -22,7 +22,11 @@ export interface CloudSpec {
 }
 
 /** A cloud from three draws of `random`, in this order: size, top, offset. */
-export function buildAnimatedCloud(random: () => number, screenWidth: number, screenHeight: number): CloudSpec {
+export function buildAnimatedCloud(
+  random: () => number,
+  screenWidth: number,
+  screenHeight: number,
+): CloudSpec {
   const size = 30 + 50 * random();
   const speed = (90 + size) / 2000;
   const top = (random() * screenHeight) / 10;
@@ -54,9 +58,13 @@ export interface AnimatedCloudsProps {
 export const AnimatedClouds = memo(function AnimatedClouds({ random = Math.random }: AnimatedCloudsProps) {
   const [clouds, setClouds] = useState<readonly CloudSpec[] | null>(null);
   useEffect(() => {
-    const width = window.innerWidth;
-    const height = window.innerHeight;
-    setClouds(Array.from({ length: cloudCount }, () => buildAnimatedCloud(random, width, height)));
+    // After the first frame, at the width the screen then has.
+    const frame = requestAnimationFrame(() => {
+      const width = window.innerWidth;
+      const height = window.innerHeight;
+      setClouds(Array.from({ length: cloudCount }, () => buildAnimatedCloud(random, width, height)));
+    });
+    return () => cancelAnimationFrame(frame);
     // The clouds are made once; a later random source does not remake them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

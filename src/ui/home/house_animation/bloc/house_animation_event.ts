@@ -1,11 +1,5 @@
-import { Equatable } from '../../../../core/bloc';
-
-/** An event of {@link HouseAnimationBloc}. */
-export abstract class HouseAnimationEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+/** An event of {@link HouseAnimationBloc}; the events carry no fields. */
+export abstract class HouseAnimationEvent {}
 
 /** Loads the house animation file. */
 export class InitializeHouseAnimation extends HouseAnimationEvent {}
