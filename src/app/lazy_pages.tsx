@@ -18,3 +18,7 @@ export const ProfileContentPlaceholderPage = lazyPage('ProfileContentPlaceholder
 export const RoutePlaceholderPage = lazyPage('RoutePlaceholderPage', () =>
   import('../core/router/route_placeholder_page').then((module) => module.RoutePlaceholderPage),
 );
+
+export const HomeStandInPage = lazyPage('HomeStandInPage', () =>
+  import('../ui/home/home_stand_in_page').then((module) => module.HomeStandInPage),
+);

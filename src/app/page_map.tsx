@@ -7,7 +7,12 @@ import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from '../c
 import { LoginPage } from '../ui/login/login_page/login_page';
 import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
-import { ForceUpdatePage, ProfileContentPlaceholderPage, RoutePlaceholderPage } from './lazy_pages';
+import {
+  ForceUpdatePage,
+  HomeStandInPage,
+  ProfileContentPlaceholderPage,
+  RoutePlaceholderPage,
+} from './lazy_pages';
 
 const placeholder: PageFactory = (route) => (
   <RoutePlaceholderPage routeName={route.routeName} args={route.args} />
@@ -17,7 +22,6 @@ const plainPages: readonly RouteType[] = [
   r.OnboardingRoute,
   r.RegisterWrapperRoute,
   r.HomeRouter,
-  r.HomeRoute,
   r.HistoryRouter,
   r.DevicesRouter,
   r.DevicesRoute,
@@ -81,6 +85,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [AuthenticatedAppRoute.routeName, { build: () => <AuthenticatedAppPage />, requiresArgs: false }],
   [r.ProfileContentRoute.routeName, { build: () => <ProfileContentPlaceholderPage />, requiresArgs: false }],
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
+  [r.HomeRoute.routeName, { build: () => <HomeStandInPage />, requiresArgs: false }],
   // Opened without a record, these routes get one with no fields set.
   [
     r.RegisterRoute.routeName,
