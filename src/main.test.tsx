@@ -21,6 +21,7 @@ import { FakePushMessaging } from './platform/push_messaging/fake';
 import { SecureStoreUnavailableError } from './platform/secure_store';
 import { FakeSecureStore } from './platform/secure_store/fake';
 import { installFakePlatform } from './test/fake_platform';
+import { nextTurn } from './test/next_turn';
 
 class Count {}
 class DemoModeBloc extends Bloc<Count, number> {
@@ -28,8 +29,6 @@ class DemoModeBloc extends Bloc<Count, number> {
     super(0);
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function deferred() {
   let resolve!: () => void;
@@ -61,7 +60,7 @@ function recordingEnvironment(
     const init = object.init.bind(object);
     object.init = async () => {
       calls.push(`${name} init`);
-      await settle();
+      await nextTurn();
       if (options.failing === name) throw new Error(`${name} store unavailable`);
       await init();
     };
@@ -113,7 +112,7 @@ describe('start-up', () => {
   it('starts the messaging service first, then the three stores one after another, then mounts', async () => {
     const { env, calls, pushReady, splash } = recordingEnvironment();
     const started = main(env);
-    await settle();
+    await nextTurn();
     expect(calls).toEqual(['push']);
 
     pushReady.resolve();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc, blocObserver } from '../core/bloc';
+import { settled } from '../test/bloc_test';
 import { appBlocObserver, describeBlocFailure } from './app_bloc_observer';
 
 abstract class MeterEvent {}
@@ -25,8 +26,6 @@ class MeterBloc extends Bloc<MeterEvent, number> {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => blocObserver.set({}));
 
 describe('the app-wide bloc observer', () => {
@@ -46,14 +45,14 @@ describe('the app-wide bloc observer', () => {
     blocObserver.set(appBlocObserver((text) => lines.push(text)));
     const bloc = new MeterBloc();
     bloc.add(event);
-    await settle();
+    await settled(bloc);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(line);
     // The stack names where it failed; the event's fields stay out of the log.
     expect(lines[0]).toContain('app_bloc_observer.test.ts');
     expect(lines[0]).not.toContain('secret-pw');
     bloc.add(new Count());
-    await settle();
+    await settled(bloc);
     expect(bloc.state).toBe(1);
     expect(bloc.isClosed).toBe(false);
     await bloc.close();

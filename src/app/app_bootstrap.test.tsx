@@ -23,6 +23,7 @@ import { OAuthToken } from '../data/repositories/oauth/oauth_token';
 import { TokenRepository } from '../data/repositories/oauth/token_repository';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installFakePlatform, signInServices } from '../test/fake_platform';
+import { nextTurn } from '../test/next_turn';
 import { LifecycleBloc } from '../ui/shared/lifecycle/lifecycle_bloc';
 import { AppBootstrap } from './app_bootstrap';
 
@@ -113,9 +114,8 @@ async function setUp(options: { forceUpdate?: boolean } = {}) {
       <AppBootstrap appRouter={new AppRouter({ pages: pageMap })} />
     </Provider>,
   );
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  await settle();
-  return { services, tokenCheck, links, settle };
+  await act(nextTurn);
+  return { services, tokenCheck, links };
 }
 
 const shownRoute = () => document.querySelector('[data-route]')?.getAttribute('data-route');
@@ -139,15 +139,14 @@ describe('AppBootstrap', () => {
   });
 
   it('holds the splash until the second load settles, then shows the login with its error view', async () => {
-    const { services, tokenCheck, links, settle } = await setUp();
+    const { services, tokenCheck, links } = await setUp();
     expect(services.statusBar.darkIconCalls).toBeGreaterThan(0);
     links.reject(new Error('links unavailable'));
-    await settle();
+    await act(nextTurn);
     expect(services.splash.hideCalls).toBe(0);
 
     tokenCheck.resolve(storedToken(null));
-    await settle();
-    expect(services.splash.hideCalls).toBe(1);
+    await waitFor(() => expect(services.splash.hideCalls).toBe(1));
     expect(shownRoute()).toBe('LoginWrapperRoute');
     // The links failed, so the login offers their retry instead of a sign-in.
     expect(screen.getByRole('alert')).toBeInTheDocument();
@@ -156,31 +155,27 @@ describe('AppBootstrap', () => {
   });
 
   it('shows the signed-in app with a valid stored token and a failed links load, and the login after sign-out', async () => {
-    const { services, tokenCheck, links, settle } = await setUp();
+    const { services, tokenCheck, links } = await setUp();
     tokenCheck.resolve(storedToken('access'));
-    await settle();
+    await act(nextTurn);
     expect(services.splash.hideCalls).toBe(0);
     links.reject(new Error('links unavailable'));
-    await settle();
-    expect(services.splash.hideCalls).toBeGreaterThan(0);
+    await waitFor(() => expect(services.splash.hideCalls).toBeGreaterThan(0));
     // The signed-in shell is a chunk of its own, fetched when it is first shown.
     expect(await screen.findByTestId('signed-in')).toBeInTheDocument();
     await waitFor(() => expect(shownRoute()).toBe('HomeRouter'));
 
     fireEvent.click(document.querySelector('ion-tab-button[tab="profile"]')!);
     (await screen.findByText('Logout')).click();
-    await settle();
-    await settle();
-    expect(shownRoute()).toBe('LoginWrapperRoute');
+    await waitFor(() => expect(shownRoute()).toBe('LoginWrapperRoute'));
   });
 
   it('shows only the update page when an update is required, also while signed in', async () => {
-    const { tokenCheck, links, settle } = await setUp({ forceUpdate: true });
+    const { tokenCheck, links } = await setUp({ forceUpdate: true });
     tokenCheck.resolve(storedToken('access'));
     links.reject(new Error('links unavailable'));
-    await settle();
-    expect(shownRoute()).toBeUndefined();
     expect(await screen.findByRole('button', { name: 'Download new version!' })).toBeInTheDocument();
+    expect(shownRoute()).toBeUndefined();
     expect(screen.queryByTestId('signed-in')).toBeNull();
   });
 });

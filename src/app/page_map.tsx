@@ -8,6 +8,9 @@ import { LoginPage } from '../ui/login/login_page/login_page';
 import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
 import {
+  DevicesPage,
+  DevicesReorderPage,
+  DeviceWrapperPage,
   ForceUpdatePage,
   HomeStandInPage,
   ProfileContentPlaceholderPage,
@@ -23,9 +26,6 @@ const plainPages: readonly RouteType[] = [
   r.RegisterWrapperRoute,
   r.HomeRouter,
   r.HistoryRouter,
-  r.DevicesRouter,
-  r.DevicesRoute,
-  r.DevicesReorderRoute,
   r.OnboardingRouter,
   r.DeviceOnboardingRoute,
   r.WallboxOnboardingRoute,
@@ -86,6 +86,9 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [r.ProfileContentRoute.routeName, { build: () => <ProfileContentPlaceholderPage />, requiresArgs: false }],
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
   [r.HomeRoute.routeName, { build: () => <HomeStandInPage />, requiresArgs: false }],
+  [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],
+  [r.DevicesRoute.routeName, { build: () => <DevicesPage />, requiresArgs: false }],
+  [r.DevicesReorderRoute.routeName, { build: () => <DevicesReorderPage />, requiresArgs: false }],
   // Opened without a record, these routes get one with no fields set.
   [
     r.RegisterRoute.routeName,

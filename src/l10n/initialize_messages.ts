@@ -17,20 +17,20 @@ const inMemory = new Map<string, MessageCatalogue>([['en', englishMessages]]);
 /** Fetches under way, so that a catalogue is fetched once however often it is asked for. */
 const pending = new Map<string, Promise<MessageCatalogue>>();
 
+/** The latest name asked for and the catalogue name it resolved to, so that a name is resolved once per change. */
+let latest: { readonly requested: string; readonly resolved: string | null } | null = null;
+
 /** The name a locale name resolves to among the app's catalogues ("de_AT" to "de"), or null. */
 function resolvedName(localeName: string): string | null {
-  return verifiedLocale(localeName, (name) => loaders.has(name));
+  if (latest?.requested !== localeName) {
+    latest = { requested: localeName, resolved: verifiedLocale(localeName, (name) => loaders.has(name)) };
+  }
+  return latest.resolved;
 }
 
 /** The catalogue registered for a name as it stands, compared exactly ("de_AT" and "EN" have none). */
 function findExact(localeName: string): MessageCatalogue | undefined {
   return inMemory.get(localeName);
-}
-
-/** The catalogue for a name, resolved to its canonical form or its language where needed. */
-function findGeneratedMessagesFor(localeName: string): MessageCatalogue | undefined {
-  const resolved = verifiedLocale(localeName, (name) => findExact(name) !== undefined);
-  return resolved === null ? undefined : findExact(resolved);
 }
 
 function fetchCatalogue(name: string, load: () => Promise<MessageCatalogue>): Promise<MessageCatalogue> {
@@ -72,7 +72,8 @@ export function initializeMessages(localeName: string): Promise<boolean> {
   const load = resolved === null ? undefined : loaders.get(resolved);
   if (resolved === null || load === undefined) return Promise.resolve(false);
   const register = () => {
-    compositeLookup().addLocale(resolved, findGeneratedMessagesFor);
+    // The resolved name is a catalogue's own name (and its own canonical form): no second resolving.
+    compositeLookup().addLocale(resolved, findExact);
     return true;
   };
   if (inMemory.has(resolved)) return Promise.resolve(register());

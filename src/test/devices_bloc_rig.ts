@@ -14,7 +14,8 @@ import { DemoModeIntegrationOptionsDatasource } from '../data/repositories/demom
 import { DevicesRepository } from '../data/repositories/devices/devices_repository';
 import { IntegrationOptionsRepository } from '../data/repositories/integration_options/integration_options_repository';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
-import { settle, until } from './hub_rig';
+import { settled } from './bloc_test';
+import { until } from './hub_rig';
 import { PublicFolderBundle } from './public_folder_bundle';
 import { testClients } from './test_clients';
 
@@ -59,10 +60,10 @@ export async function devicesBlocRig(backend: BackendFixture) {
   const states: DevicesState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   const names = () => states.map((state) => state.constructor.name);
-  /** Waits for `count` states in all, then a while longer to see that no further one follows. */
+  /** Waits for `count` states in all, then for the handlers to end, so that no further one follows. */
   const statesAfter = async (count: number) => {
     await until(() => states.length >= count);
-    await settle(80);
+    await settled(bloc);
     return names();
   };
   const requests = async (path: string, method = 'GET') =>

@@ -519,7 +519,8 @@ describe('AuthenticationBloc sign-out', () => {
     const original = target[method].bind(target);
     target[method] = async () => {
       order.push(`${name} start`);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      // A turn of the event loop: a step that is not awaited would start meanwhile.
+      await new Promise((resolve) => setImmediate(resolve));
       order.push(`${name} end`);
       if (failure) throw failure;
       return original();

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAppLinks } from '../../platform/app_links/fake';
+import { settled } from '../../test/bloc_test';
 import { DeeplinkBloc } from './deeplink_bloc';
 import { ClearPendingLinkEvent, ReceiveLinkEvent } from './deeplink_event';
 import { DeeplinkInitial, LinkReceivedState, type DeeplinkState } from './deeplink_state';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(links = new FakeAppLinks()) {
   const bloc = new DeeplinkBloc({ links });
@@ -20,12 +19,12 @@ describe('DeeplinkBloc', () => {
     links.emit('https://app.kalvu.example/confirm?code=1');
     const first = bloc.lastUri;
     links.emit('https://app.kalvu.example/confirm?code=1');
-    await settle();
+    await settled(bloc);
     expect(texts()).toEqual(['https://app.kalvu.example/confirm?code=1']);
     expect(bloc.lastUri?.href).toBe('https://app.kalvu.example/confirm?code=1');
     expect(bloc.lastUri).not.toBe(first);
     links.emit('https://app.kalvu.example/account/invite');
-    await settle();
+    await settled(bloc);
     expect(texts()).toHaveLength(2);
   });
 
@@ -33,9 +32,9 @@ describe('DeeplinkBloc', () => {
     const links = new FakeAppLinks();
     links.initialLink = 'https://app.kalvu.example/oauth2/tibber?code=C';
     const unauthenticated = setUp(links);
-    await settle();
+    await settled(unauthenticated.bloc);
     const signedIn = setUp(links);
-    await settle();
+    await settled(signedIn.bloc);
     for (const { texts, bloc } of [unauthenticated, signedIn]) {
       expect(texts()).toEqual(['https://app.kalvu.example/oauth2/tibber?code=C']);
       expect(bloc.lastUri?.pathname).toBe('/oauth2/tibber');
@@ -51,10 +50,10 @@ describe('DeeplinkBloc', () => {
     const links = new FakeAppLinks();
     arrange(links);
     const { bloc, texts } = setUp(links);
-    await settle();
+    await settled(bloc);
     links.emit('http://[broken');
     links.emit('https://app.kalvu.example/account/reset-password?t=1');
-    await settle();
+    await settled(bloc);
     expect(texts()).toEqual(['https://app.kalvu.example/account/reset-password?t=1']);
     expect(bloc.state).toBeInstanceOf(LinkReceivedState);
   });
@@ -63,11 +62,11 @@ describe('DeeplinkBloc', () => {
     const { bloc, links, texts } = setUp();
     links.emit('https://app.kalvu.example/account/invite');
     bloc.add(new ClearPendingLinkEvent());
-    await settle();
+    await settled(bloc);
     expect(bloc.lastUri).toBeNull();
     expect(bloc.state).toBeInstanceOf(DeeplinkInitial);
     links.emit('https://app.kalvu.example/account/invite');
-    await settle();
+    await settled(bloc);
     expect(texts()).toEqual([
       'https://app.kalvu.example/account/invite',
       'initial',

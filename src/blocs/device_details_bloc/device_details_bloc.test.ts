@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { blocObserver } from '../../core/bloc';
 import { DeviceType, KalvuToggleMode } from '../../data/models/devices_enums';
-import { settle, until } from '../../test/hub_rig';
+import { until } from '../../test/hub_rig';
+import { settled } from '../../test/bloc_test';
 import type { DeviceCommandOutcome } from '../device_command_outcome/device_command_outcome';
 import { devicesRepositoryOn, recordedCommands } from '../../test/device_bloc_rig';
 import { DeviceDetailsBloc } from './device_details_bloc';
@@ -87,7 +88,7 @@ describe('DeviceDetailsBloc', () => {
       const { bloc, states, outcomeNames } = await rig();
       bloc.add(new SetKalvuToggleMode(Off, 'sw-5001', true, true, DeviceType.powerSwitch));
       await until(() => outcomeNames().length === 1);
-      await settle(80);
+      await settled(bloc);
       expect(outcomeNames()).toEqual(['sw-5001 toggleMode failed Off']);
       expect(states).toEqual([]);
       expect((await recordedCommands(backend)).filter((c) => c.includes('turnOnOff'))).toEqual([]);
@@ -111,8 +112,8 @@ describe('DeviceDetailsBloc', () => {
     bloc.add(new SetKalvuToggleMode(On, 'sw-5001', false, false, DeviceType.powerSwitch));
     bloc.add(new SetKalvuToggleMode(On, 'wb-3001', false, false, DeviceType.wallbox));
     await until(() => states.includes('SmartModeDisabled wb-3001'));
-    await settle(80);
-    // The first choice hangs; the second of the same switch waits for it.
+    // The first choice hangs; the second of the same switch waits for it, while the wallbox's
+    // choice, started beside it, has made its whole round trip.
     expect(await recordedCommands(backend, '/Switch/turnOnOff')).toEqual([]);
     expect(states).toEqual(['SmartModeDisabled wb-3001']);
     expect(await backend.control.release({ path: '/Switch/toggle' })).toBe(1);

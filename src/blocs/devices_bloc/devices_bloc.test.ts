@@ -8,7 +8,8 @@ import { DeviceIdsDto } from '../../data/api/devices/model/device_ids_dto';
 import { Balcony } from '../../data/models/producer';
 import { ElectricMeterStatus } from '../../data/models/devices_enums/electric_meter_status';
 import { devicesBlocRig, type DevicesBlocRig } from '../../test/devices_bloc_rig';
-import { settle, until } from '../../test/hub_rig';
+import { settled } from '../../test/bloc_test';
+import { until } from '../../test/hub_rig';
 import { ChangeDeviceIds, DeleteDevice, RequestDevices } from './devices_event';
 import { DevicesPageListItemTypes as T, type DevicesPageListModel } from './devices_page_list_model';
 import { DevicesSuccess, type DevicesState } from './devices_state';
@@ -267,14 +268,16 @@ describe('DevicesBloc', () => {
     await until(async () => (await r.requests(devicePath)) === 1);
     await backend.control.setHouse(houseFixtures.noMeter());
     r.bloc.add(new RequestDevices(true));
-    expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesSuccess']);
+    // The older load still hangs, so its handler has not ended: no waiting for the handlers here.
+    await until(() => r.states.length >= 2);
+    expect(r.names()).toEqual(['DevicesLoading', 'DevicesSuccess']);
     expect(entries(r.last())).toEqual(withoutMeter);
 
     // The older request now gets the house with its meter; its answer is dropped.
     await backend.control.setHouse(seededHouse());
     expect(await backend.control.release({ path: devicePath })).toBe(1);
     await until(async () => (await r.requests(devicePath)) === 2);
-    await settle(150);
+    await settled(r.bloc);
     expect(r.names()).toEqual(['DevicesLoading', 'DevicesSuccess']);
     expect(r.bloc.powerStorage).toBeNull();
   });
@@ -299,7 +302,7 @@ describe('DevicesBloc', () => {
       r.bloc.add(new RequestDevices(false));
       expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesError']);
       for (const state of ['inactive', 'hidden', 'paused'] as const) r.lifecycle.emit(state);
-      await settle(80);
+      await settled(r.bloc);
       expect(await r.requests(devicePath)).toBe(1);
       r.lifecycle.emit('resumed');
       expect(await r.statesAfter(3)).toEqual(['DevicesLoading', 'DevicesError', 'DevicesSuccess']);
@@ -314,7 +317,7 @@ describe('DevicesBloc', () => {
       expect(r.lifecycle.listenerCount).toBe(0);
       r.lifecycle.emit('resumed');
       await backend.control.release({ path: devicePath });
-      await settle(150);
+      await settled(r.bloc);
       expect(r.names()).toEqual(['DevicesLoading']);
       expect(await r.requests(devicePath)).toBe(1);
     });
@@ -331,7 +334,7 @@ describe('DevicesBloc', () => {
       await expect(event.done).resolves.toBeUndefined();
       const [saved] = await backend.control.requests({ method: 'POST', path: '/Device/priorities' });
       expect(saved?.body).toEqual({ deviceIds: ['sw-5001', 'car-4001', 'wb-3001'] });
-      await settle(50);
+      await settled(r.bloc);
       expect(r.states).toEqual([]);
     });
 

@@ -18,7 +18,8 @@ import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
 import { MissingDataError } from '../../data/api/json';
 import { FormatError } from '../../shared/extensions/format_error';
 import { PublicFolderBundle } from '../../test/public_folder_bundle';
-import { settle, until } from '../../test/hub_rig';
+import { until } from '../../test/hub_rig';
+import { settled } from '../../test/bloc_test';
 import { IntegrationOptionsBloc } from './integration_options_bloc';
 import {
   ExternalIntegrationOptionsUpdated,
@@ -69,10 +70,10 @@ async function rig() {
   const states: IntegrationOptionsState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   const names = () => states.map((state) => state.constructor.name);
-  /** Waits for `count` states in all, then a while longer to see that no further one follows. */
+  /** Waits for `count` states in all, then for the handlers to end, so that no further one follows. */
   const statesAfter = async (count: number) => {
     await until(() => states.length >= count);
-    await settle(80);
+    await settled(bloc);
     return names();
   };
   const requests = async (path: string) => (await backend.control.requests({ path })).length;
@@ -151,7 +152,7 @@ describe('IntegrationOptionsBloc', () => {
     r.lifecycle.emit('inactive');
     r.lifecycle.emit('paused');
     r.lifecycle.emit('hidden');
-    await settle(80);
+    await settled(r.bloc);
     expect(r.states).toHaveLength(2);
 
     r.lifecycle.emit('resumed');
@@ -331,7 +332,7 @@ describe('IntegrationOptionsBloc', () => {
     await r.bloc.close();
     expect(r.lifecycle.listenerCount).toBe(0);
     r.lifecycle.emit('resumed');
-    await settle(80);
+    await settled(r.bloc);
     expect(r.states).toEqual([]);
     expect(await backend.control.requests()).toEqual([]);
   });

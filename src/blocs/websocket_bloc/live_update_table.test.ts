@@ -40,7 +40,7 @@ import { DevicesBloc } from '../devices_bloc/devices_bloc';
 import { ProducingWattUpdate } from '../devices_bloc/devices_event';
 import { firstArgument, liveUpdate, toDevices } from './live_update';
 import { liveUpdateTable } from './live_update_table';
-import { hubRig, settle, until, type HubRig } from '../../test/hub_rig';
+import { hubRig, until, type HubRig } from '../../test/hub_rig';
 import * as S from './websocket_state';
 
 const t = localBackendPerFile();
@@ -255,11 +255,15 @@ describe('hub methods', () => {
       sentinel,
       sentinel,
     ]);
-    await until(() => rig.states.length === 4);
-    await settle(50);
+    // A later frame arrives after every record of the first: its state closes the list.
+    await t.control.hubPushFrame([call('ProducingWattUpdate', { producingWatt: 1 })]);
+    const isLast = (state: S.WebsocketState) =>
+      state instanceof S.ProducingWattUpdated && state.producingWattUpdateDto.producingWatt === 1;
+    await until(() => rig.states.some(isLast));
     expect(rig.states.map((s) => s.constructor.name)).toEqual([
       'ElectricMeterOffline',
       'ElectricMeterOffline',
+      'ProducingWattUpdated',
       'ProducingWattUpdated',
       'ProducingWattUpdated',
     ]);

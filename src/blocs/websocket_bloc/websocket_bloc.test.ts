@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seededUserId } from '../../../local_backend/seed';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { hubRig, settle, until, type HubRig } from '../../test/hub_rig';
+import { settled } from '../../test/bloc_test';
 import { principalHeader } from './websocket_bloc';
 import { ConnectWebsocket, DisconnectWebsocket } from './websocket_event';
 
@@ -44,7 +45,7 @@ describe('WebsocketBloc', () => {
   it('stays disconnected in demo mode without any request', async () => {
     const rig = await hubRig(t, { demoMode: true });
     await until(() => rig.names().includes('WebsocketConnectFailed'));
-    await settle();
+    await settled(rig.bloc);
     expect(rig.names()).toEqual(['WebsocketInitial', 'WebsocketConnectFailed']);
     expect(await t.control.hubConnections()).toEqual([]);
     expect(await t.control.requests()).toEqual([]);
@@ -84,7 +85,7 @@ describe('WebsocketBloc', () => {
     await until(() => rig.names().includes('WebsocketConnectSuccess'));
     rig.bloc.add(new ConnectWebsocket());
     rig.lifecycle.emit('resumed');
-    await settle();
+    await settled(rig.bloc);
     expect(rig.names()).toEqual(connected);
     expect(await t.control.hubConnections()).toHaveLength(1);
   });
@@ -98,7 +99,7 @@ describe('WebsocketBloc', () => {
     expect(rig.names()).toEqual(['WebsocketInitial', 'WebsocketConnecting']);
     await t.control.release({ method: 'POST', path: '/api/negotiate' });
     await until(() => rig.names().at(-1) === 'WebsocketConnectFailed');
-    await settle();
+    await settled(rig.bloc);
     expect(await openConnections()).toEqual([]);
     expect(rig.bloc.isConnectionHeld).toBe(false);
   });
@@ -108,7 +109,7 @@ describe('WebsocketBloc', () => {
     const rig = await hubRig(t);
     await until(() => rig.clients.lines.some((line) => line.startsWith('Websocket connection failed')));
     rig.lifecycle.emit('resumed');
-    await settle();
+    await settled(rig.bloc);
     expect(rig.names()).toEqual(['WebsocketInitial', 'WebsocketConnecting']);
     expect(await t.control.hubConnections()).toEqual([]);
     rig.lifecycle.emit('paused');

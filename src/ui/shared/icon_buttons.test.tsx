@@ -1,6 +1,6 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
@@ -57,6 +57,17 @@ async function renderRoutes(Button: Button, next: boolean, onTap?: () => void) {
   await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/second'));
 }
 
+/** Taps `button` and runs every timer the tap started, so whatever it would do has been done. */
+async function tapAndRunOut(button: HTMLElement) {
+  vi.useFakeTimers();
+  try {
+    fireEvent.click(button);
+    await act(() => vi.runAllTimersAsync());
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 describe.each(buttons)('%s', (_, Button, label) => {
   it('pops back to the route below', async () => {
     await renderRoutes(Button, true);
@@ -66,8 +77,7 @@ describe.each(buttons)('%s', (_, Button, label) => {
 
   it('does nothing on the first route', async () => {
     await renderRoutes(Button, false);
-    fireEvent.click(await screen.findByRole('button', { name: label }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await tapAndRunOut(await screen.findByRole('button', { name: label }));
     expect(screen.getByTestId('where').textContent).toBe('/first');
   });
 });
@@ -76,9 +86,8 @@ describe.each(buttons.slice(0, 2))('%s with onTap', (_, Button, label) => {
   it('calls it in place of popping', async () => {
     const onTap = vi.fn();
     await renderRoutes(Button, true, onTap);
-    fireEvent.click(await screen.findByRole('button', { name: label }));
+    await tapAndRunOut(await screen.findByRole('button', { name: label }));
     expect(onTap).toHaveBeenCalledOnce();
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByTestId('where').textContent).toBe('/second');
   });
 });

@@ -164,14 +164,14 @@ async function mountPage() {
       </AppRouterContext>
     </Provider>,
   );
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   const signIn = async (roles: string[] = ['User']) => {
     act(() => authentication.set(new Authenticated(clients.client, roles)));
     await screen.findByTestId('tabs');
-    await settle();
+    // Signed in once the first loads have answered.
+    await vi.waitFor(() => expect(shell.builds.at(-1)!.read(FeatureFlagsBloc).hasLoaded).toBe(true));
   };
   const read = <T,>(type: ProvidedType<T>): T => shell.builds.at(-1)!.read(type);
-  return { view, authentication, links, settle, signIn, read };
+  return { view, authentication, links, signIn, read };
 }
 
 const eagerSignedIn = [
@@ -217,7 +217,8 @@ describe('AuthenticatedAppPage', () => {
 
   it('creates nothing before the sign-in, then the eager containers with their first events', async () => {
     const page = await mountPage();
-    await page.settle();
+    // Anything the page started at mount reaches the backend before the request that asks it.
+    await act(() => Promise.resolve());
     expect(shell.builds).toEqual([]);
     expect(events).toEqual([]);
     expect(await backend.control.requests({ path: '/featureFlag' })).toEqual([]);
@@ -295,8 +296,7 @@ describe('AuthenticatedAppPage', () => {
       new DefaultLoginFlowModel(null),
     );
     act(() => page.links.set(success));
-    await page.settle();
-    expect(shell.builds.length).toBeGreaterThan(builds);
+    await vi.waitFor(() => expect(shell.builds.length).toBeGreaterThan(builds));
     expect(shell.builds.at(-1)!.linksState).toBe(success);
     lookUp().forEach((instance, index) => expect(instance).toBe(before[index]));
     page.view.unmount();
@@ -315,7 +315,7 @@ describe('AuthenticatedAppPage', () => {
     expect(integrationOptions.integrationOptionsRepository).toBe(page.read(IntegrationOptionsRepository));
 
     act(() => page.read(ToggleDemoModeBloc).add(new ToggleDemoMode(true)));
-    await page.settle();
+    await vi.waitFor(() => expect(page.read(DevicesRepository)).not.toBe(devicesRepository));
 
     expect(page.read(DevicesRepository)).not.toBe(devicesRepository);
     expect(page.read(DevicesBloc)).not.toBe(devices);

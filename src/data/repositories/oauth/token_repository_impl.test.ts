@@ -82,7 +82,8 @@ describe('TokenRepositoryImpl.requestToken', () => {
     const write = clients.store.write.bind(clients.store);
     clients.store.write = async (key, value) => {
       order.push(`start ${key}`);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      // A turn of the event loop: a step that is not awaited would start meanwhile.
+      await new Promise((resolve) => setImmediate(resolve));
       await write(key, value);
       order.push(`end ${key}`);
     };

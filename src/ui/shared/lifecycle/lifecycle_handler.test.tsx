@@ -3,10 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { blocEntry, Provider } from '../../../core/di';
 import type { AppLifecycleState } from '../../../platform/app_lifecycle';
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake';
+import { settled } from '../../../test/bloc_test';
 import { LifecycleBloc } from './lifecycle_bloc';
 import { LifecycleHandler } from './lifecycle_handler';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LifecycleHandler and LifecycleBloc', () => {
   it('starts inactive and forwards every change, repeats included', async () => {
@@ -27,7 +26,7 @@ describe('LifecycleHandler and LifecycleBloc', () => {
 
     for (const state of ['paused', 'paused', 'resumed', 'resumed', 'inactive'] as const) {
       lifecycle.emit(state);
-      await settle();
+      await settled(bloc);
     }
     expect(seen).toEqual(['paused', 'paused', 'resumed', 'resumed', 'inactive']);
 

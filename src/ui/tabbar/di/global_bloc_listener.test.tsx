@@ -52,6 +52,7 @@ import { overlayEntries } from '../../shared/presenting/overlay_store';
 import { renderInTheme } from '../../shared/render_in_theme';
 import { GlobalBlocListener } from './global_bloc_listener';
 import { closeTopInfoBars } from './top_info_bar';
+import { nextTurn } from '../../../test/next_turn';
 
 const backend = localBackendPerFile();
 
@@ -180,7 +181,6 @@ async function setUp({ beforeMount }: { beforeMount?: (blocs: Blocs) => void } =
 }
 
 const touPages = () => screen.queryAllByTestId('accepted-tou-overlay');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('GlobalBlocListener', () => {
   it('reacts only to states emitted after it attached', async () => {
@@ -191,7 +191,7 @@ describe('GlobalBlocListener', () => {
         websocket.answer(new IdentityVerificationFailed());
       },
     });
-    await settle();
+    await act(nextTurn);
     expect(touPages()).toEqual([]);
     expect(screen.queryByTestId('top-info-bar')).toBeNull();
     expect(sent).toEqual([]);
@@ -226,7 +226,7 @@ describe('GlobalBlocListener', () => {
 
       act(() => window.history.back());
       await waitFor(() => expect(window.location.pathname).toBe('/shell'));
-      await settle();
+      await act(nextTurn);
       expect(window.location.pathname).toBe('/shell');
       expect(window.history.state).toEqual({ place: 'shell' });
       expect(routerSaw).toEqual([]);
@@ -235,7 +235,7 @@ describe('GlobalBlocListener', () => {
       // Each page closes itself on the loaded account that follows the acceptance.
       act(() => account.answer(new AccountLoadingSuccess({ currency: null, lastSeenVersion: '2.4.0' })));
       await waitFor(() => expect(touPages()).toEqual([]));
-      await settle();
+      await act(nextTurn);
       expect(window.history.state).toEqual({ place: 'shell' });
       act(() => window.history.back());
       await waitFor(() => expect(routerSaw).toEqual([{ place: 'before' }]));
@@ -252,7 +252,7 @@ describe('GlobalBlocListener', () => {
       expect(await backend.control.requests({ method: 'PUT', path: '/account/settings' })).toHaveLength(1),
     );
     await waitFor(() => expect(sent.filter((name) => name === CheckVersion.name)).toHaveLength(2));
-    await settle();
+    await act(nextTurn);
     const puts = await backend.control.requests({ method: 'PUT', path: '/account/settings' });
     expect(puts.map((put) => put.body)).toEqual([{ currency: 0, lastSeenVersion: '2.4.0' }]);
     expect(sent).toEqual([

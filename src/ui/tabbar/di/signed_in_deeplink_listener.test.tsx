@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { Fragment } from 'react';
 import { describe, expect, it } from 'vitest';
 import axios from 'axios';
@@ -10,8 +10,6 @@ import { AppRouterContext } from '../../../core/router/router_view';
 import { RestDevicesClient } from '../../../data/api/devices/rest_devices_client';
 import { installFakePlatform } from '../../../test/fake_platform';
 import { SignedInDeeplinkListener } from './signed_in_deeplink_listener';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function mount() {
   const services = installFakePlatform();
@@ -41,35 +39,39 @@ async function mount() {
   );
   const view = render(tree(0));
   const rerenderWithKey = (key: number) => view.rerender(tree(key));
-  await settle();
-  return { services, opened, view, rerenderWithKey };
+  await waitFor(() => expect(opened).toEqual(['/profile/account']));
+  /** Sends a last link and waits until it is opened: every link before it has been handled. */
+  const handledAll = async () => {
+    act(() => services.links.emit('https://app.kalvu.example/history'));
+    await waitFor(() => expect(opened.at(-1)).toBe('/history'));
+  };
+  return { services, opened, view, rerenderWithKey, handledAll };
 }
 
 describe('SignedInDeeplinkListener', () => {
   it('handles the starting link once when the signed-in app shows, then later links', async () => {
-    const { services, opened, view } = await mount();
+    const { services, opened, view, handledAll } = await mount();
     expect(view.getByText('tabs')).toBeTruthy();
     expect(opened).toEqual(['/profile/account']);
     services.links.emit('https://app.kalvu.example/oauth2/redirect');
     services.links.emit('https://app.kalvu.example/oauth2/redirect');
     services.links.emit('not a link');
-    await settle();
-    expect(opened).toEqual(['/profile/account', 'devices']);
+    await handledAll();
+    expect(opened).toEqual(['/profile/account', 'devices', '/history']);
   });
 
   it('leaves a link handled when the subtree is made anew', async () => {
-    const { opened, view, rerenderWithKey } = await mount();
+    const { opened, view, rerenderWithKey, handledAll } = await mount();
     rerenderWithKey(1);
-    await settle();
+    await handledAll();
     expect(view.getByText('tabs')).toBeTruthy();
-    expect(opened).toEqual(['/profile/account']);
+    expect(opened).toEqual(['/profile/account', '/history']);
   });
 
   it('stops listening when the signed-in app goes', async () => {
     const { services, opened, view } = await mount();
     view.unmount();
-    await settle();
-    expect(services.links.listenerCount).toBe(0);
+    await waitFor(() => expect(services.links.listenerCount).toBe(0));
     services.links.emit('https://app.kalvu.example/history');
     expect(opened).toEqual(['/profile/account']);
   });

@@ -22,9 +22,19 @@ async function setUp() {
   await preferences.init();
   const marker = new VendorSignInMarker(preferences);
   const navigations: string[] = [];
+  const devices = new RestDevicesClient(clients.client, backend.backend.url);
+  // Every verify call the reaction starts, so a test can wait for all of them to end.
+  const calls: Promise<unknown>[] = [];
+  const devicesClient = Object.assign(Object.create(devices) as RestDevicesClient, {
+    verifyDevice: (body: Parameters<RestDevicesClient['verifyDevice']>[0]) => {
+      const call = devices.verifyDevice(body);
+      calls.push(call);
+      return call;
+    },
+  });
   const react = (link: string) =>
     reactToSignedInLink(new URL(link), {
-      devicesClient: new RestDevicesClient(clients.client, backend.backend.url),
+      devicesClient,
       marker,
       navigate: (path, options) => {
         navigations.push(options?.includePrefixMatches ? `${path} (prefix)` : path);
@@ -32,7 +42,8 @@ async function setUp() {
       },
     });
   const sent = async () => (await backend.control.requests(verify)).map((request) => request.rawBody);
-  return { marker, preferences, navigations, react, sent };
+  const ended = () => Promise.allSettled(calls);
+  return { marker, preferences, navigations, react, sent, ended };
 }
 
 type Fixture = Awaited<ReturnType<typeof setUp>>;
@@ -79,9 +90,7 @@ describe('the signed-in reaction to app links', () => {
     if (opened) await openedBefore(f, opened, laterMs);
     f.react(`https://app.kalvu.example${link}`);
     expect(f.navigations).toEqual(['devices']);
-    await vi.waitFor(async () => expect(await f.sent()).toHaveLength(bodies.length));
-    // Nothing more arrives later either.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await f.ended();
     expect(await f.sent()).toEqual(bodies);
   });
 
