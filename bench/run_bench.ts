@@ -226,20 +226,16 @@ async function homeSceneFigures(url: string, seconds = 3) {
     const metric = async (name: string) =>
       (await cdp.send('Performance.getMetrics')).metrics.find((entry) => entry.name === name)?.value ?? 0;
     const [layouts, styles] = [await metric('LayoutCount'), await metric('RecalcStyleCount')];
-    const frames = await page.evaluate(
-      (ms) =>
-        new Promise<number>((resolve) => {
-          let count = 0;
-          const end = performance.now() + ms;
-          const tick = (now: number) => {
-            count += 1;
-            if (now < end) requestAnimationFrame(tick);
-            else resolve(count);
-          };
-          requestAnimationFrame(tick);
-        }),
-      seconds * 1000,
-    );
+    // A string, so that the frame counter reaches the page as written (no helpers of the bundler).
+    const frames = await page.evaluate<number>(`new Promise((resolve) => {
+      let count = 0;
+      const end = performance.now() + ${seconds * 1000};
+      requestAnimationFrame(function tick(now) {
+        count += 1;
+        if (now < end) requestAnimationFrame(tick);
+        else resolve(count);
+      });
+    })`);
     return {
       seconds,
       frames,

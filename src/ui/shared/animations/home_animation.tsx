@@ -26,28 +26,34 @@ interface FlowProps {
   readonly shown: boolean;
 }
 
-/** A line with three dots that run along it, as fast as the power says; still when nothing flows. */
+const dotsPerFlow = 6;
+
+/**
+ * A line of dots that light up one after the other in the direction of the power, as fast as the
+ * power says; hidden when nothing flows. Only their opacity moves: an SVG element whose transform
+ * runs is laid out anew on every frame.
+ */
 function Flow({ name, from, to, watt, shown }: FlowProps) {
   const seconds = shown ? flowSeconds(watt) : null;
   const direction = seconds === null ? 'none' : watt > 0 ? 'forward' : 'backward';
-  const style = {
-    '--dx': `${to[0] - from[0]}px`,
-    '--dy': `${to[1] - from[1]}px`,
-    '--flow-duration': `${seconds ?? 0}s`,
-  } as CSSProperties;
+  const style = { '--flow-duration': `${seconds ?? 0}s` } as CSSProperties;
   return (
     <g className={styles.flow} data-flow={name} data-direction={direction} style={style}>
       <line x1={from[0]} y1={from[1]} x2={to[0]} y2={to[1]} className={styles.flowLine} />
-      {[0, 1, 2].map((i) => (
-        <circle
-          key={i}
-          cx={from[0]}
-          cy={from[1]}
-          r="3.2"
-          className={styles.dot}
-          style={{ '--i': i } as CSSProperties}
-        />
-      ))}
+      {Array.from({ length: dotsPerFlow }, (_, i) => {
+        const at = (i + 0.5) / dotsPerFlow;
+        const step = direction === 'backward' ? dotsPerFlow - 1 - i : i;
+        return (
+          <circle
+            key={i}
+            cx={from[0] + (to[0] - from[0]) * at}
+            cy={from[1] + (to[1] - from[1]) * at}
+            r="3.2"
+            className={styles.dot}
+            style={{ '--step': step / dotsPerFlow } as CSSProperties}
+          />
+        );
+      })}
     </g>
   );
 }

@@ -11,7 +11,6 @@ import type { OwnAnimation } from './own_animation';
 import type { Artboard } from './rive_artboard';
 import styles from './animations.module.css';
 
-
 /** The app's own renderings of its animation files, by asset key. */
 const animations: Readonly<Record<string, OwnAnimation>> = {
   'assets/solar_forecast/kalvu-pv_loading.riv': { artboards: ['combined'], view: HouseAnimation },
