@@ -154,6 +154,8 @@ test('in demo mode the scene shows the demo house', async ({ page }, info) => {
     has_house_consumer: 'true',
   });
   await settledScene(page);
+  // The press ripple of the home tab has faded.
+  await expect(page.locator('ion-tab-button[tab="home"] .ripple-effect')).toHaveCount(0);
   // The demo ribbon's own contrast is left to its view.
   await expectNoAccessibilityViolations(page, { exclude: ['[role="status"]'] });
   await page.screenshot({ path: '/tmp/house_scene_demo.png' });
