@@ -1,4 +1,4 @@
-import { classNames } from './class_names';
+import { IonToggle } from './ionic/ion_toggle';
 import styles from './kalvu_switch.module.css';
 
 export interface KalvuSwitchProps {
@@ -9,20 +9,23 @@ export interface KalvuSwitchProps {
   readonly label?: string;
 }
 
-/** The rounded on/off switch of the kit, green when on. */
+/**
+ * The rounded on/off switch of the kit, green when on: Ionic's toggle (tap, drag, keyboard, focus)
+ * drawn as a 51 x 31 track. It shows the `value` it is given: a change is reported, and the
+ * switch moves once the caller passes the new value.
+ */
 export function KalvuSwitch({ value, onChanged, label }: KalvuSwitchProps) {
-  const disabled = onChanged === undefined;
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={value}
+    <IonToggle
+      className={styles.toggle}
+      checked={value}
+      disabled={onChanged === undefined}
       aria-label={label}
-      disabled={disabled}
-      className={classNames(styles.track, value && styles.on)}
-      onClick={onChanged && (() => onChanged(!value))}
-    >
-      <span aria-hidden="true" className={styles.knob} />
-    </button>
+      onIonChange={(event) => {
+        // The toggle has flipped itself; it goes back until the caller passes the new value.
+        event.target.checked = value;
+        onChanged?.(event.detail.checked);
+      }}
+    />
   );
 }

@@ -61,6 +61,22 @@ describe('KalvuTextField changes', () => {
     expect(input()).toHaveValue('set from outside');
   });
 
+  it('reads and sets the text and selection of the input it stands for', () => {
+    const controller = new TextController('ab');
+    renderInTheme(<KalvuTextField textEditingController={controller} />);
+    const field = input() as HTMLInputElement;
+    expect(field).toHaveValue('ab');
+    fireEvent.change(field, { target: { value: 'abc' } });
+    expect(controller.text).toBe('abc');
+    field.setSelectionRange(1, 2);
+    expect(controller.selection).toEqual({ start: 1, end: 2 });
+    act(() => controller.select({ start: 0, end: 9 }));
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 3]);
+    act(() => controller.setText('xyz!'));
+    expect(field).toHaveValue('xyz!');
+    expect([field.selectionStart, field.selectionEnd]).toEqual([4, 4]);
+  });
+
   it('applies input formatters before anyone sees the text', () => {
     const onChanged = vi.fn();
     renderInTheme(

@@ -121,20 +121,10 @@ function TextFieldView({
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const reportSettled = useDebouncedReport(onDebounceChanged);
 
-  // A selection set through the controller reaches the input.
+  // The input holds the text and selection while it is shown; the controller reads and sets them.
   useLayoutEffect(() => {
-    const apply = () => {
-      const element = input.current;
-      if (!element) return;
-      const { start, end } = controller.selection;
-      if (element.selectionStart === start && element.selectionEnd === end) return;
-      try {
-        element.setSelectionRange(start, end);
-      } catch {
-        // Inputs of some types (e-mail) have no selection to set.
-      }
-    };
-    return controller.addListener(apply);
+    controller.attach(input.current);
+    return () => controller.attach(null);
   }, [controller]);
 
   useLayoutEffect(() => {
@@ -158,13 +148,12 @@ function TextFieldView({
   const keyboard = keyboardAttributes(kind === 'multiline' ? 'multiline' : inputType);
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const element = event.currentTarget;
-    const formatted = (inputFormatters ?? []).reduce((value, format) => format(text, value), element.value);
-    const selection =
-      formatted === element.value
-        ? { start: element.selectionStart ?? formatted.length, end: element.selectionEnd ?? formatted.length }
-        : { start: formatted.length, end: formatted.length };
-    controller.setEditingValue(formatted, selection);
+    // `text` is still the text before this edit: formatters compare the two.
+    const typed = event.currentTarget.value;
+    const formatted = (inputFormatters ?? []).reduce((value, format) => format(text, value), typed);
+    // A formatted text puts the caret at its end; an edit taken as typed keeps the browser's caret.
+    if (formatted === typed) controller.edited();
+    else controller.setText(formatted);
     setInteracted(true);
     onChanged?.(formatted);
     reportSettled(formatted);
@@ -202,7 +191,8 @@ function TextFieldView({
     id,
     ref: input,
     name,
-    value: text,
+    // The input keeps its own text (the controller writes it); React only sets the first one.
+    defaultValue: controller.text,
     placeholder: hint || undefined,
     disabled: !enabled,
     readOnly,

@@ -6,51 +6,86 @@ export interface TextSelection {
 
 type Listener = () => void;
 
+/** The input a controller stands for while its field is shown. */
+export type TextInputElement = HTMLInputElement | HTMLTextAreaElement;
+
 /**
- * The text and selection of one text field, readable and settable from outside. The field that is
- * given a controller owns it and disposes it when it goes away; a disposed controller refuses use.
+ * The text and selection of one text field, readable and settable from outside. While the field is
+ * shown the input element holds both and the controller reads and writes the element; before and
+ * after, it keeps them itself. The field that is given a controller owns it and disposes it when it
+ * goes away; a disposed controller refuses use.
  */
 export class TextController {
-  private value: string;
-  private range: TextSelection;
+  private element: TextInputElement | null = null;
+  private kept: string;
+  private keptRange: TextSelection;
   private readonly listeners = new Set<Listener>();
   private disposed = false;
 
   constructor(text = '') {
-    this.value = text;
-    this.range = { start: text.length, end: text.length };
+    this.kept = text;
+    this.keptRange = { start: text.length, end: text.length };
   }
 
   get text(): string {
-    return this.value;
+    return this.element?.value ?? this.kept;
   }
 
   /** Replaces the text and puts the caret at its end. */
   setText(text: string): void {
     this.assertLive();
-    if (text === this.value) return;
-    this.value = text;
-    this.range = { start: text.length, end: text.length };
+    if (text === this.text) return;
+    if (this.element) {
+      this.element.value = text;
+      applySelection(this.element, { start: text.length, end: text.length });
+    } else {
+      this.kept = text;
+      this.keptRange = { start: text.length, end: text.length };
+    }
     this.notify();
   }
 
   get selection(): TextSelection {
-    return this.range;
+    const element = this.element;
+    if (!element) return this.keptRange;
+    const length = element.value.length;
+    // Inputs of some types (e-mail) have no selection: the caret counts as at the end.
+    return { start: element.selectionStart ?? length, end: element.selectionEnd ?? length };
   }
 
   /** Selects `start` to `end`, both clamped into the text. */
   select(selection: TextSelection): void {
-    this.setEditingValue(this.value, selection);
+    this.assertLive();
+    const length = this.text.length;
+    const clamp = (index: number) => Math.min(Math.max(0, Math.trunc(index)), length);
+    const next = { start: clamp(selection.start), end: clamp(selection.end) };
+    const now = this.selection;
+    if (next.start === now.start && next.end === now.end) return;
+    if (this.element) applySelection(this.element, next);
+    else this.keptRange = next;
+    this.notify();
   }
 
-  /** Takes text and selection together, as an edit in the field leaves them. */
-  setEditingValue(text: string, selection: TextSelection): void {
+  /**
+   * Called by the field with its input when it is shown, and with null when it goes away: the input
+   * takes over the text and selection, and gives them back on leaving.
+   */
+  attach(element: TextInputElement | null): void {
+    if (element === this.element) return;
+    if (this.element) {
+      this.kept = this.element.value;
+      this.keptRange = this.selection;
+    }
+    this.element = element;
+    if (element) {
+      if (element.value !== this.kept) element.value = this.kept;
+      applySelection(element, this.keptRange);
+    }
+  }
+
+  /** Called by the field after the user changed the text in the input. */
+  edited(): void {
     this.assertLive();
-    const clamp = (index: number) => Math.min(Math.max(0, Math.trunc(index)), text.length);
-    const next = { start: clamp(selection.start), end: clamp(selection.end) };
-    if (text === this.value && next.start === this.range.start && next.end === this.range.end) return;
-    this.value = text;
-    this.range = next;
     this.notify();
   }
 
@@ -80,5 +115,14 @@ export class TextController {
 
   private assertLive(): void {
     if (this.disposed) throw new Error('A TextController was used after it was disposed');
+  }
+}
+
+function applySelection(element: TextInputElement, { start, end }: TextSelection): void {
+  if (element.selectionStart === start && element.selectionEnd === end) return;
+  try {
+    element.setSelectionRange(start, end);
+  } catch {
+    // Inputs of some types (e-mail) have no selection to set.
   }
 }

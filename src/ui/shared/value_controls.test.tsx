@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DebounceSwitch } from './debounce_switch';
@@ -15,8 +15,7 @@ afterEach(() => {
 });
 
 describe('DebounceSwitch', () => {
-  function rig() {
-    vi.useFakeTimers();
+  async function rig() {
     const calls: string[] = [];
     let setParentValue!: (value: boolean) => void;
     function Parent() {
@@ -31,11 +30,14 @@ describe('DebounceSwitch', () => {
       );
     }
     const view = renderInTheme(<Parent />);
-    return { calls, view, setParentValue, toggle: () => fireEvent.click(screen.getByRole('switch')) };
+    // The toggle draws itself once it is attached; the debounce runs on fake timers from then on.
+    const toggleElement = await screen.findByRole('switch');
+    vi.useFakeTimers();
+    return { calls, view, setParentValue, toggle: () => fireEvent.click(toggleElement) };
   }
 
-  it('reports every change at once and the last one 800 ms after the last change', () => {
-    const { calls, toggle } = rig();
+  it('reports every change at once and the last one 800 ms after the last change', async () => {
+    const { calls, toggle } = await rig();
     toggle();
     act(() => vi.advanceTimersByTime(300));
     toggle();
@@ -48,23 +50,24 @@ describe('DebounceSwitch', () => {
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
   });
 
-  it('drops the pending report when it goes away', () => {
-    const { calls, toggle, view } = rig();
+  it('drops the pending report when it goes away', async () => {
+    const { calls, toggle, view } = await rig();
     toggle();
     view.unmount();
     act(() => vi.advanceTimersByTime(2000));
     expect(calls).toEqual(['now true']);
   });
 
-  it('keeps its own position when the parent passes another value', () => {
-    const { setParentValue } = rig();
+  it('keeps its own position when the parent passes another value', async () => {
+    const { setParentValue } = await rig();
     act(() => setParentValue(true));
+    act(() => vi.advanceTimersByTime(100));
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
   });
 });
 
 describe('KalvuSwitchListTile', () => {
-  it('reports a change but shows only the value it is given', () => {
+  it('reports a change but shows only the value it is given', async () => {
     const changes: boolean[] = [];
     renderInTheme(
       <KalvuSwitchListTile
@@ -74,9 +77,12 @@ describe('KalvuSwitchListTile', () => {
         onChanged={(v) => changes.push(v)}
       />,
     );
-    fireEvent.click(screen.getByRole('switch', { name: 'Newsletter' }));
-    expect(changes).toEqual([true]);
-    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+    const toggle = await screen.findByRole('switch', { name: 'Newsletter' });
+    fireEvent.click(toggle);
+    fireEvent.click(toggle);
+    expect(changes).toEqual([true, true]);
+    await waitFor(() => expect(toggle).toHaveAttribute('aria-checked', 'false'));
+    expect((toggle as HTMLIonToggleElement).checked).toBe(false);
     expect(screen.getByText('Monthly')).toBeTruthy();
   });
 });
