@@ -92,7 +92,9 @@ for (const orientation of ['portrait', 'landscape'] as const) {
       battery_soc: '40',
     });
     await expect(scene(page)).toHaveAttribute('data-battery_power', '900');
-    await expect(scene(page)).toHaveAccessibleName(/drawing power from the grid/);
+    await expect(scene(page)).toHaveAccessibleName(
+      'Home: Production 1.5 kW, Grid Power 600 W, Power Storage discharging, Charging Power 7.4 kW',
+    );
     expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
   });
 }

@@ -1706,46 +1706,6 @@ export class S {
     return lookupMessage('houseNumber', en.houseNumber(), []);
   }
 
-  /** "Your house" */
-  get houseScene(): string {
-    return lookupMessage('houseScene', en.houseScene(), []);
-  }
-
-  /** "charging the battery" */
-  get houseSceneBatteryCharging(): string {
-    return lookupMessage('houseSceneBatteryCharging', en.houseSceneBatteryCharging(), []);
-  }
-
-  /** "drawing on the battery" */
-  get houseSceneBatteryDischarging(): string {
-    return lookupMessage('houseSceneBatteryDischarging', en.houseSceneBatteryDischarging(), []);
-  }
-
-  /** "charging the car" */
-  get houseSceneCarCharging(): string {
-    return lookupMessage('houseSceneCarCharging', en.houseSceneCarCharging(), []);
-  }
-
-  /** "drawing power from the grid" */
-  get houseSceneFromGrid(): string {
-    return lookupMessage('houseSceneFromGrid', en.houseSceneFromGrid(), []);
-  }
-
-  /** "no power flowing" */
-  get houseSceneIdle(): string {
-    return lookupMessage('houseSceneIdle', en.houseSceneIdle(), []);
-  }
-
-  /** "producing solar power" */
-  get houseSceneProducing(): string {
-    return lookupMessage('houseSceneProducing', en.houseSceneProducing(), []);
-  }
-
-  /** "feeding power into the grid" */
-  get houseSceneToGrid(): string {
-    return lookupMessage('houseSceneToGrid', en.houseSceneToGrid(), []);
-  }
-
   /** "How should the device be used?" */
   get howToControl(): string {
     return lookupMessage('howToControl', en.howToControl(), []);

@@ -148,9 +148,9 @@ describe('HouseScene', () => {
     const { push } = scene();
     await screen.findByTestId('home-animation');
     expect(emptyAttributes()).toEqual(empty);
-    expect(root()).toHaveAccessibleName('Your house: no power flowing');
+    expect(root()).toHaveAccessibleName('Home');
     push(new DevicesSuccess(lists(house({ hasStorage: true, storagePower: -800, producingPower: 2000 }))));
-    expect(root()).toHaveAccessibleName('Your house: producing solar power, charging the battery');
+    expect(root()).toHaveAccessibleName('Home: Production 2.0 kW, Power Storage charging');
     push(new DevicesLoading());
     expect(emptyAttributes()).toEqual(empty);
     push(new DevicesError(lists(HouseState.empty())));
