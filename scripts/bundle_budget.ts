@@ -10,10 +10,10 @@ export interface Budget {
  * The first chunk aims at 160 KiB, but the framework's own floor for the login path is above it:
  * React DOM with Ionic's tab shell alone is about 140 KiB (see `npm run bench`), and Ionic's React
  * package reaches every component it wraps from its one entry, so components that only later pages
- * use (modal, checkbox, tabs) stay in the first chunk. The check holds the figure reached
- * (269.6 KiB) plus 5 %.
+ * use (modal, checkbox, tabs) stay in the first chunk, and the English catalogue grows with every
+ * page's texts. The check holds the figure reached (282.9 KiB with the devices pages) plus 5 %.
  */
-export const budget: Budget = { initialKiB: 283, lazyKiB: 100 };
+export const budget: Budget = { initialKiB: 297, lazyKiB: 100 };
 
 /** One JS file of a production build, with what went into it. */
 export interface BuiltChunk {
