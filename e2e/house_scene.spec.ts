@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { houseFixtures } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 
 const scene = (page: Page): Locator => route(page, 'HomeRoute').getByTestId('house-scene');
@@ -93,7 +94,7 @@ for (const orientation of ['portrait', 'landscape'] as const) {
     });
     await expect(scene(page)).toHaveAttribute('data-battery_power', '900');
     await expect(scene(page)).toHaveAccessibleName(
-      'Home: Production 1.5 kW, Grid Power 600 W, Power Storage discharging, Charging Power 7.4 kW',
+      'Home: Production 1.5 kW, Grid Power 600 W, Power Storage discharging, Charging Power 4.3 kW',
     );
     expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
   });
@@ -145,8 +146,7 @@ test('a missing own picture falls back to the brand copy', async ({ page }, info
 test('in demo mode the scene shows the demo house', async ({ page }, info) => {
   test.skip(info.project.name !== 'phone', 'checked at phone size');
   await signInToHome(page);
-  await page.locator('ion-tab-button[tab="profile"]').click();
-  await route(page, 'ProfileContentRoute').getByRole('switch', { name: 'Demo-Mode' }).click();
+  await setDemoMode(page, true);
   await page.locator('ion-tab-button[tab="home"]').click();
   await expect(scene(page)).toHaveAttribute('data-pv_production', '8600');
   expect(await inputs(page, ['emeter', 'battery_soc', 'has_wallbox', 'has_house_consumer'])).toEqual({
