@@ -211,6 +211,8 @@ export function themeRootProperties(theme: ThemeData): Record<string, string> {
       button.backgroundColor === undefined ? 'none' : toCss(button.backgroundColor);
     properties[`${prefix}-radius`] = `${button.borderRadius}px`;
     properties[`${prefix}-padding`] = `${button.padding}px`;
+    properties[`${prefix}-border`] =
+      button.side === undefined ? 'none' : `${button.side.width}px solid ${toCss(button.side.color)}`;
   }
 
   const divider = theme.dividerTheme;
