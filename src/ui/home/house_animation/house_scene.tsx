@@ -139,7 +139,8 @@ export function HouseScene() {
   const s = useS();
 
   if (!(animationState instanceof HouseAnimationLoadingSuccess)) {
-    return loadingWidgets.defaultLoadingSpinnerWidget();
+    // The file is there within moments; assistive technology waits for the scene and its label.
+    return <div aria-hidden="true">{loadingWidgets.defaultLoadingSpinnerWidget()}</div>;
   }
   const style = {
     '--scene-height': `${metrics.sceneHeight}px`,
