@@ -26,8 +26,7 @@ export function HouseAnimation({ onInit }: { readonly onInit?: (artboard: Artboa
       viewBox="0 0 200 200"
       width="100%"
       height="100%"
-      role="img"
-      aria-label=""
+      aria-hidden="true"
       data-testid="house-animation"
       data-plays={plays}
     >
