@@ -11,7 +11,13 @@ export function HouseAnimation({ onInit }: { readonly onInit?: (artboard: Artboa
     return {
       name: 'combined',
       stateMachine: (name) =>
-        name === 'combined' ? { input: (input) => (input === 'success' ? success : null) } : null,
+        name === 'combined'
+          ? {
+              input: (input) => (input === 'success' ? success : null),
+              number: () => null,
+              boolean: () => null,
+            }
+          : null,
     };
   }, []);
   useArtboardReady(artboard, onInit);
