@@ -41,32 +41,25 @@ test('a hanging token endpoint says the server cannot be reached after the time-
   await expect(page.getByTestId('signed-in')).toBeVisible();
 });
 
-test.describe('Google sign-in', () => {
-  // Under a loaded machine the popup's answer has been seen to miss the login page now and then
-  // (the page stays on the login form); a retry keeps the suite green until that race is found,
-  // and the test runner names every journey that passed only on a retry.
-  test.describe.configure({ retries: 2 });
+test('Google sign-in through the stand-in page signs in; the backend checks the PKCE verifier', async ({
+  page,
+  control,
+}, info) => {
+  await page.goto('/');
+  const popup = page.waitForEvent('popup');
+  await googleButton(page).click();
+  const google = await popup;
+  await expect(google.getByRole('heading', { name: 'Sign in with Google' })).toBeVisible();
+  await google.screenshot({ path: info.outputPath('google_stand_in.png') });
+  await google.getByRole('button', { name: `Continue as ${seededSignIn.email}` }).click();
 
-  test('Google sign-in through the stand-in page signs in; the backend checks the PKCE verifier', async ({
-    page,
-    control,
-  }, info) => {
-    await page.goto('/');
-    const popup = page.waitForEvent('popup');
-    await googleButton(page).click();
-    const google = await popup;
-    await expect(google.getByRole('heading', { name: 'Sign in with Google' })).toBeVisible();
-    await google.screenshot({ path: info.outputPath('google_stand_in.png') });
-    await google.getByRole('button', { name: `Continue as ${seededSignIn.email}` }).click();
-
-    await expect(page.getByTestId('signed-in')).toBeVisible();
-    const [grant] = await control.requests(token);
-    expect(grant!.body).toMatchObject({ grant_type: 'google_auth', timezone: 'Europe/Berlin' });
-    expect((grant!.body as Record<string, string>)['auth_code']).toMatch(
-      /^authorizationCode=[^&]+&codeVerifier=[A-Za-z0-9_-]{43,}$/,
-    );
-    expect(await control.googleExchanges()).toEqual([expect.objectContaining({ verifierAccepted: true })]);
-  });
+  await expect(page.getByTestId('signed-in')).toBeVisible();
+  const [grant] = await control.requests(token);
+  expect(grant!.body).toMatchObject({ grant_type: 'google_auth', timezone: 'Europe/Berlin' });
+  expect((grant!.body as Record<string, string>)['auth_code']).toMatch(
+    /^authorizationCode=[^&]+&codeVerifier=[A-Za-z0-9_-]{43,}$/,
+  );
+  expect(await control.googleExchanges()).toEqual([expect.objectContaining({ verifierAccepted: true })]);
 });
 
 for (const [name, cancel] of [
