@@ -44,8 +44,7 @@ test('the chip opens the price page on a phone and the side sheet on a tablet', 
   await expect(view.getByText('current price')).toBeVisible();
   await expect(view.getByTestId('current-hour')).toHaveAttribute('data-index', '14');
   await page.screenshot({ path: info.outputPath('price_info.png') });
-  // The kit's side sheet has no accessible name yet; the same view is checked on the phone's page.
-  if (phone) await expectNoAccessibilityViolations(page);
+  await expectNoAccessibilityViolations(page);
 
   // A touch on the chart names the hour and its price.
   const chart = view.getByTestId('price-chart');
@@ -97,8 +96,8 @@ test('with a dynamic tariff the taxes explanation leads to the tariffs', async (
   await view.getByTestId('price-info').getByRole('button', { name: 'Information' }).click();
   await expect(page.getByText('The electricity on the exchange is cheap')).toBeVisible();
   const addTariff = page.getByRole('button', { name: 'Add Electricity Tariff' });
-  // The kit's dialogs have no accessible name yet, so the check stops before the dialog.
   await expect(addTariff).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   await addTariff.click();
   await expect(page).toHaveURL(/\/profile\/etariff$/);
   await expect(route(page, 'EtariffRoute')).toBeVisible();
