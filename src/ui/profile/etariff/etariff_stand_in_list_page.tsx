@@ -37,6 +37,7 @@ function TariffRow({ tariff }: { readonly tariff: EtariffDto }) {
     <button
       type="button"
       className={styles.row}
+      data-testid={`tariff-row-${tariff.id}`}
       onClick={() => router?.push(new EtariffDetailsRoute(new EtariffDetailsRouteArgs(tariff)))}
     >
       <span className={textStyleClass('bodyLarge')}>{`${shortDate(tariff.from.instant)} - ${to}`}</span>
