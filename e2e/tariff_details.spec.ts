@@ -64,6 +64,7 @@ test('a stored tariff is edited and saved, and the list comes back', async ({ pa
   await signInToHome(page);
   await openTariffs(page);
   await expectNoAccessibilityViolations(page);
+  await page.screenshot({ path: info.outputPath('tariff_list_en.png'), animations: 'disabled' });
   const form = await openTariff(page, 'tariff-1');
   await expect(form.getByLabel('Price')).toHaveValue('31.50');
   await expect(form.getByText('ct/kWh')).toBeVisible();

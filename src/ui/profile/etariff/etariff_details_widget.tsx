@@ -94,6 +94,7 @@ function PoweredBy({ etariff }: { readonly etariff: EtariffModel }) {
   const s = useS();
   const { option } = useSupplierOption(etariff.powerSupplier);
   const [logoFailed, setLogoFailed] = useState(false);
+  if (!etariff.stale && option === null) return null;
   return (
     <div className={styles.poweredBy}>
       {etariff.stale ? (
