@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from './ionic/ion_checkbox';
 import { useState } from 'react';
 import { AcceptedTou, type AccountBloc } from '../../blocs/account_bloc/account_bloc';
 import {
