@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import { expect, test } from './fixtures';
 import { route, signInToHome, visiblePage } from './support/signed_in';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 declare global {
   interface Window {
@@ -27,6 +28,7 @@ test('a magic link signs in with exactly one token request', async ({ page, cont
   expect(requests.map((request) => request.body)).toEqual([
     expect.objectContaining({ grant_type: 'magic_link', token }),
   ]);
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('magic_link_signed_in.png') });
 });
 
@@ -46,6 +48,7 @@ test('signed in, a link to a page inside a tab opens that page', async ({ page }
   await expect(route(page, 'AccountContentRoute')).toBeVisible();
   await expect(route(page, 'ProfileRoute')).toBeVisible();
   await expect(route(page, 'HomeRoute')).toHaveCount(0);
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('account_by_link.png') });
 });
 
@@ -92,5 +95,6 @@ test('signed in, the return of a tibber sign-in opened here is verified once', a
   await openLink(page, 'https://app.kalvu.example/oauth2/tibber?code=C&d=2');
   await page.waitForTimeout(300);
   expect(await control.requests(verifyPath)).toHaveLength(1);
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('devices_after_vendor_return.png') });
 });

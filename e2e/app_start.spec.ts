@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { submitLoginForm } from './support/sign_in';
 import { visiblePage } from './support/signed_in';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 const linksPath = '/whiteLabelApp/com.kalvu.pv/links';
 const tokenPath = '/connect/token';
@@ -22,6 +23,7 @@ test('without a stored login the splash holds until start-up has settled, then t
   await expect(splash(page)).toHaveCount(0);
   await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
   await expect(page).toHaveTitle('kalvu-PV');
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('login.png') });
 });
 
@@ -32,6 +34,7 @@ test('signing in shows the signed-in app, and a reload shows it again without a 
   await page.goto('/');
   await submitLoginForm(page);
   await expect(page.getByTestId('signed-in')).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('signed_in.png') });
 
   await control.clearRequests();

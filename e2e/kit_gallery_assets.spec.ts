@@ -9,7 +9,7 @@ test('draws a device icon in the colours of each mode', async ({ page }, info) =
   await page.goto('/__kit');
   const section = page.getByTestId('gallery-assets');
   await section.scrollIntoViewIfNeeded();
-  await expect(section.getByRole('img')).toHaveCount(4);
+  await expect(section.getByRole('img', { includeHidden: true })).toHaveCount(4);
   await page.screenshot({ path: info.outputPath('assets.png') });
 
   const cases: [string, number[], number[]][] = [

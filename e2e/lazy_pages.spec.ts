@@ -3,6 +3,7 @@ import { chunkDelayCookie, chunkFailCookie } from '../scripts/static_server';
 import { staticPort } from './ports';
 import { expect, test } from './fixtures';
 import { route, signInToHome } from './support/signed_in';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 /** Asks the journeys' static server to hold back or fail chunks, named by their file name's start. */
 async function controlChunks(
@@ -79,6 +80,7 @@ test('a page whose chunk fails to load shows the error view, whose retry loads i
   const retry = page.getByRole('button', { name: 'Try again' });
   await expect(retry).toBeVisible();
   await expect(page.getByText('The data could not be loaded. Please try again.')).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('failed_chunk.png') });
 
   // Still failing: the error view stays.
@@ -101,6 +103,7 @@ test.describe('on a German device', () => {
     await expect(page.getByText('Welcome', { exact: true })).toHaveCount(0);
     await expect(page.getByText('Willkommen', { exact: true })).toBeVisible({ timeout: 10_000 });
     expect(scripts.some((name) => name.startsWith('messages_de-'))).toBe(true);
+    await expectNoAccessibilityViolations(page);
     await page.screenshot({ path: info.outputPath('german_login.png') });
   });
 });

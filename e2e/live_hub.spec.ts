@@ -3,6 +3,7 @@ import type { ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { submitLoginForm } from './support/sign_in';
 import { visiblePage } from './support/signed_in';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 async function openConnections(control: ControlClient) {
   return (await control.hubConnections({ userId: seededUserId })).filter((c) => c.state === 'open');
@@ -22,6 +23,7 @@ test('the signed-in app holds one live connection, released in the background an
   expect(first).toMatchObject({ tokenSource: 'query', handshakeDone: true });
   expect(first?.negotiateHeaders['x-ms-client-principal-id']).toBe(seededUserId);
   expect(first?.negotiateHeaders['x-kalvu-bundleid']).toBe('com.kalvu.pv');
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('signed_in_live.png') });
 
   await page.evaluate(() => window.__kalvuTestHooks?.lifecycle.inject('paused'));

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
 import { submitLoginForm } from './support/sign_in';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 const linksPath = '/whiteLabelApp/com.kalvu.pv/links';
 const tokenPath = '/connect/token';
@@ -29,6 +30,7 @@ test('the seeded account signs in, and neither its password nor its token is lef
   await page.goto('/');
   await expect(page.getByText('Welcome')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Help' })).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('login.png') });
   await submitLoginForm(page);
   await expect(page.getByTestId('signed-in')).toBeVisible();
@@ -97,6 +99,7 @@ test('failing links show the error view, which stays while retrying and recovers
   const retry = page.getByRole('button', { name: 'Try again' });
   await expect(retry).toBeVisible();
   await expect(page.getByTestId('login-form')).toHaveCount(0);
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('links_failed.png') });
 
   await control.fail({ method: 'GET', path: linksPath, kind: 'hang', times: 1 });

@@ -1,5 +1,6 @@
 import { oidcGrantType } from '../local_backend';
 import { expect, test } from './fixtures';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 test.beforeEach(async ({ control, baseURL }) => {
   await control.selectLinksVariant('oidc', { appOrigin: baseURL! });
@@ -28,6 +29,7 @@ test('signs in through the provider page in a popup; the backend accepts the ver
   });
   const [grant] = await control.requests({ method: 'POST', path: '/connect/token' });
   expect(grant!.body).toMatchObject({ grant_type: oidcGrantType, timezone: 'Europe/Berlin' });
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: testInfo.outputPath('signed_in.png') });
 });
 

@@ -1,6 +1,7 @@
 import { seededPartnerSignIn, seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
 import { route, signInToHome } from './support/signed_in';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 test('a nested page opened by address shows its tab and page', async ({ page }, info) => {
   await signInToHome(page, seededSignIn);
@@ -8,6 +9,7 @@ test('a nested page opened by address shows its tab and page', async ({ page }, 
   await expect(route(page, 'DevicesRouter')).toBeVisible();
   await expect(route(page, 'CarOnboardingRoute')).toBeVisible();
   await expect(route(page, 'HomeRouter')).toHaveCount(0);
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('car_onboarding.png') });
 });
 
@@ -32,6 +34,7 @@ for (const [who, account, adminOpens] of [
       await expect(route(page, 'HomeRoute')).toBeVisible();
       await expect(route(page, 'AdminRoute')).toHaveCount(0);
     }
+    await expectNoAccessibilityViolations(page);
     await page.screenshot({ path: info.outputPath('admin.png') });
     // The partner dashboard also needs its feature flag, switched off above.
     await page.goto('/profile/partner');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seededPartnerSignIn, seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
 import { route, signInToHome, visiblePage } from './support/signed_in';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab="${name}"]`);
 
@@ -16,6 +17,7 @@ test('the partner account reloading "/partner" sees the partner page once the fl
   await expect(page.getByTestId('route-waiting')).toBeVisible();
   await expect(route(page, 'PartnerDashboardRoute')).toBeVisible();
   await expect(page).toHaveURL(/\/partner$/);
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('partner_after_reload.png') });
 });
 
@@ -86,5 +88,6 @@ test('a page that may not keep secrets encrypted says why it cannot start', asyn
   await expect(error).toBeVisible();
   await expect(error.getByRole('alert')).toContainText('only on a secure connection');
   await expect(page.getByTestId('login-form')).toHaveCount(0);
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('insecure_context.png') });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seededUserId, type ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { signInToHome, visiblePage } from './support/signed_in';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 async function signInToShell(page: Page) {
   await signInToHome(page);
@@ -20,6 +21,7 @@ test('the shell starts its loads once at sign-in', async ({ page, control }, inf
         (await control.hubConnections({ userId: seededUserId })).filter((c) => c.state === 'open').length,
     )
     .toBe(1);
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('signed_in_shell.png') });
   // Nothing asks for the flags again while signed in.
   await page.waitForTimeout(500);

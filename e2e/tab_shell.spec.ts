@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { route, signInToHome } from './support/signed_in';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 const tabs = (page: Page) => page.locator('ion-tab-bar ion-tab-button');
 const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab="${name}"]`);
@@ -38,6 +39,7 @@ test('after sign-in the bar holds four tabs, and each tab keeps its page', async
   await expect(route(page, 'DevicesReorderRoute')).toBeVisible();
   await expect(tab(page, 'devices')).toHaveClass(/tab-selected/);
   expect(await taps()).toBe(4);
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('devices_tab.png') });
 
   // The browser's back steps back through what was shown.

@@ -3,6 +3,7 @@ import { seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
 import { submitLoginForm } from './support/sign_in';
 import { visiblePage } from './support/signed_in';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 const infoBar = (page: Page) => page.getByTestId('top-info-bar');
 
@@ -27,6 +28,7 @@ test('a minimum version above the installed one shows only the update page, sign
   await page.goto('/');
   await expect(visiblePage(page).getByRole('button', { name: 'Download new version!' })).toBeVisible();
   await expect(page.getByTestId('login-form')).toHaveCount(0);
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('force_update.png') });
 
   // Signed in first, then the minimum rises: the next return to the foreground blocks the app.
@@ -52,6 +54,7 @@ test('a system message shows in the top bar after sign-in and again after a retu
   // Slid in: on the top edge, across the full width.
   await expect.poll(async () => (await infoBar(page).boundingBox())?.y).toBe(0);
   expect(await infoBar(page).boundingBox()).toMatchObject({ x: 0, width: page.viewportSize()?.width });
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('system_message.png') });
   await infoBar(page).getByRole('button', { name: 'Ok' }).click();
   await expect(infoBar(page)).toHaveCount(0);
@@ -106,6 +109,7 @@ test('changed terms of use cover the shell until accepted, whatever back does', 
   await signInToShell(page);
   const terms = page.getByTestId('accepted-tou-overlay');
   await expect(terms.getByRole('button', { name: 'Continue with kalvu-PV' })).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('terms.png') });
   const address = page.url();
 

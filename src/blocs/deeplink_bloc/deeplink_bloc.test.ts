@@ -5,7 +5,6 @@ import { DeeplinkBloc } from './deeplink_bloc';
 import { ClearPendingLinkEvent, ReceiveLinkEvent } from './deeplink_event';
 import { DeeplinkInitial, LinkReceivedState, type DeeplinkState } from './deeplink_state';
 
-
 function setUp(links = new FakeAppLinks()) {
   const bloc = new DeeplinkBloc({ links });
   const seen: DeeplinkState[] = [];

@@ -1,10 +1,6 @@
-import { Bloc } from '../../core/bloc';
 import type { DevicesRepository } from '../../data/repositories/devices/devices_repository';
 import { KalvuToggleMode } from '../../data/models/devices_enums';
-import {
-  DeviceCommandOutcome,
-  DeviceCommandOutcomes,
-} from '../device_command_outcome/device_command_outcome';
+import { DeviceCommandBloc } from '../device_command_outcome/device_command_bloc';
 import { SetKalvuToggleMode, type DeviceDetailsEvent } from './device_details_event';
 import {
   DeviceDetailsInitial,
@@ -24,9 +20,8 @@ export interface DeviceDetailsBlocDeps {
  * (`SmartModeEnabled` / `SmartModeDisabled`) and an outcome on `outcomes`; a failed choice only in
  * a failure outcome with the device id and the mode asked for, so the card can roll back.
  */
-export class DeviceDetailsBloc extends Bloc<DeviceDetailsEvent, DeviceDetailsState> {
+export class DeviceDetailsBloc extends DeviceCommandBloc<DeviceDetailsEvent, DeviceDetailsState> {
   private readonly devicesRepository: DevicesRepository;
-  private readonly outcomeStream = new DeviceCommandOutcomes();
   private readonly queue = new KeyedQueue();
 
   constructor(deps: DeviceDetailsBlocDeps) {
@@ -34,26 +29,19 @@ export class DeviceDetailsBloc extends Bloc<DeviceDetailsEvent, DeviceDetailsSta
     this.devicesRepository = deps.devicesRepository;
     this.on(SetKalvuToggleMode, async (event, emit) => {
       const { deviceId, mode } = event;
-      try {
-        await this.queue.run(deviceId, () =>
-          sendKalvuToggleMode(this.devicesRepository, event.deviceType, event),
+      const sent = await this.outcomeStream.send(
+        deviceId,
+        'toggleMode',
+        () =>
+          this.queue.run(deviceId, () =>
+            sendKalvuToggleMode(this.devicesRepository, event.deviceType, event),
+          ),
+        { mode, emit },
+      );
+      if (sent)
+        emit(
+          mode === KalvuToggleMode.Smart ? new SmartModeEnabled(deviceId) : new SmartModeDisabled(deviceId),
         );
-      } catch {
-        this.outcomeStream.report(new DeviceCommandOutcome(deviceId, 'toggleMode', false, mode));
-        return;
-      }
-      emit(mode === KalvuToggleMode.Smart ? new SmartModeEnabled(deviceId) : new SmartModeDisabled(deviceId));
-      this.outcomeStream.report(new DeviceCommandOutcome(deviceId, 'toggleMode', true, mode));
     });
-  }
-
-  /** How each command ended, delivered to every listener. */
-  get outcomes() {
-    return this.outcomeStream.stream;
-  }
-
-  protected override onClosing(): void {
-    this.outcomeStream.close();
-    super.onClosing();
   }
 }

@@ -4,32 +4,18 @@ import type { JsonObject } from '../../../local_backend/json';
 import { seededHouse } from '../../../local_backend/seed';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { blocObserver } from '../../core/bloc';
-import { RestAccountClient } from '../../data/api/account_api';
-import { RestCarApi } from '../../data/api/car/rest_car_api';
 import { DeviceIdsDto } from '../../data/api/devices/model/device_ids_dto';
-import { RestDevicesClient } from '../../data/api/devices/rest_devices_client';
-import { RestIntegrationOptionsApi } from '../../data/api/integration_options/rest_integration_options_api';
 import { Balcony } from '../../data/models/producer';
 import { ElectricMeterStatus } from '../../data/models/devices_enums/electric_meter_status';
-import { testClients } from '../../test/test_clients';
-import { DemoModeCarDatasource } from '../../data/repositories/demomode/demo_mode_car_datasource';
-import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
-import { DemoModeDevicesDatasource } from '../../data/repositories/demomode/demo_mode_devices_datasource';
-import { DemoModeIntegrationOptionsDatasource } from '../../data/repositories/demomode/demo_mode_integration_options_datasource';
-import { DevicesRepository } from '../../data/repositories/devices/devices_repository';
-import { IntegrationOptionsRepository } from '../../data/repositories/integration_options/integration_options_repository';
-import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
-import { PublicFolderBundle } from '../../test/public_folder_bundle';
-import { until } from '../../test/hub_rig';
+import { devicesBlocRig, type DevicesBlocRig } from '../../test/devices_bloc_rig';
 import { settled } from '../../test/bloc_test';
-import { DevicesBloc } from './devices_bloc';
+import { until } from '../../test/hub_rig';
 import { ChangeDeviceIds, DeleteDevice, RequestDevices } from './devices_event';
 import { DevicesPageListItemTypes as T, type DevicesPageListModel } from './devices_page_list_model';
 import { DevicesSuccess, type DevicesState } from './devices_state';
 import { isSoCPlanAvailable } from './devices_state_extensions';
 
 const backend = localBackendPerFile();
-const bundle = new PublicFolderBundle();
 const devicePath = '/Device';
 const onboardingPath = '/account/onboarding';
 
@@ -40,58 +26,9 @@ beforeEach(() => {
 });
 afterEach(() => blocObserver.set({}));
 
-const open: DevicesBloc[] = [];
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((bloc) => bloc.close()));
-});
+const rig = () => devicesBlocRig(backend);
 
-async function rig() {
-  const clients = testClients(backend);
-  await clients.signIn();
-  const url = backend.backend.url;
-  const demoMode = new DemoModeDatasource(() => Promise.reject(new Error('not stored in these tests')));
-  const devicesRepository = new DevicesRepository(
-    demoMode,
-    new DemoModeDevicesDatasource(() => bundle),
-    new DemoModeCarDatasource(() => bundle),
-    new RestDevicesClient(clients.client, url),
-    new RestCarApi(clients.client, url),
-  );
-  const integrationOptionsRepository = new IntegrationOptionsRepository(
-    demoMode,
-    new DemoModeIntegrationOptionsDatasource(() => bundle),
-    new RestIntegrationOptionsApi(clients.client, url),
-  );
-  const lifecycle = new FakeAppLifecycle();
-  const logged: string[] = [];
-  const bloc = new DevicesBloc({
-    accountClient: new RestAccountClient(clients.client, url),
-    devicesRepository,
-    integrationOptionsRepository,
-    lifecycle,
-    log: (line) => logged.push(line),
-  });
-  open.push(bloc);
-  const states: DevicesState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  const names = () => states.map((state) => state.constructor.name);
-  /** Waits for `count` states in all, then for the handlers to end, so that no further one follows. */
-  const statesAfter = async (count: number) => {
-    await until(() => states.length >= count);
-    await settled(bloc);
-    return names();
-  };
-  const requests = async (path: string, method = 'GET') =>
-    (await backend.control.requests({ path, method })).length;
-  const last = () => {
-    const state = states.at(-1);
-    if (state === undefined) throw new Error('no state yet');
-    return state;
-  };
-  return { demoMode, lifecycle, logged, bloc, states, names, statesAfter, requests, last };
-}
-
-type Rig = Awaited<ReturnType<typeof rig>>;
+type Rig = DevicesBlocRig;
 
 /** An entry as a short text: the item kind, and for devices the kind and id ("-" without a device). */
 const entry = (item: DevicesPageListModel) =>
@@ -120,10 +57,7 @@ const answerOnboarding = (stage: number) =>
 
 /** Loads the seeded house once and forgets the requests made for it. */
 async function loaded(r: Rig): Promise<void> {
-  r.bloc.add(new RequestDevices(false));
-  expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesSuccess']);
-  await backend.control.clearRequests();
-  r.states.length = 0;
+  expect(await r.loaded()).toEqual(['DevicesLoading', 'DevicesSuccess']);
 }
 
 describe('DevicesBloc', () => {

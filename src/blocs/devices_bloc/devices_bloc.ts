@@ -12,20 +12,48 @@ import {
   PowerSwitch,
   Wallbox,
 } from '../../data/models/device_models';
+import { ChargeState } from '../../data/models/devices_enums/charge_state';
 import { HouseState } from '../../data/models/house_state';
 import type { DevicesRepository } from '../../data/repositories/devices/devices_repository';
 import type { IntegrationOptionsRepository } from '../../data/repositories/integration_options/integration_options_repository';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
+import { clock } from '../../shared/clock';
 import { debugPrint, type LogSink } from '../../shared/debug_print';
 import { rebuildDeviceList } from './device_list_rebuild';
 import {
+  CarSleepingUpdate,
+  CarTargetChargingStopped,
+  CarTargetChargingUpdate,
+  CarUpdate,
   ChangeDeviceIds,
   DeleteDevice,
+  DeviceCommandFailed,
+  ElectricMeterPingFailed,
+  ElectricMeterUpdate,
+  ElectricMeterWattUpdate,
+  PowerSwitchUpdate,
+  ProducingWattUpdate,
   RequestDevices,
+  UpdateNextSchedule,
+  WallboxPartlyUpdate,
+  WallboxTargetChargingUpdate,
+  WallboxUpdate,
   WebsocketDeviceWaitingForStart,
   WebsocketDeviceWaitingForStop,
   type DevicesEvent,
 } from './devices_event';
+import {
+  applyCarUpdate,
+  applyElectricMeterPingFailed,
+  applyElectricMeterUpdate,
+  applyElectricMeterWatt,
+  applyPowerStorageUpdate,
+  applyPowerSwitchUpdate,
+  applyProducingWatt,
+  applyWallboxPartUpdate,
+  applyWallboxUpdate,
+} from './live_device_merges';
+import { PendingCommands } from './pending_commands';
 import {
   DevicesError,
   DevicesInitial,
@@ -58,7 +86,9 @@ export class MeterIntegrationOptionNotFoundError extends Error {
 
 /**
  * The user's devices as the app knows them now: the meter with its battery, the wallboxes, the
- * switches and the cars. After every change it rebuilds the devices page's list and the house
+ * switches and the cars. Live messages are merged into these same objects; while a start or stop
+ * that a card sent awaits its confirmation (two minutes at most), updates of that device that
+ * contradict it are dropped. After every change it rebuilds the devices page's list and the house
  * figures and emits a new state. Loads refresh silently whenever the app returns to the
  * foreground; when loads overlap, only the newest one's answer is applied.
  */
@@ -84,8 +114,7 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
     houseState: HouseState.empty(),
   };
   /** Live keys of devices with a start or a stop awaiting its confirmation. */
-  private readonly _devicesWaitingForStart = new Set<string>();
-  private readonly _devicesWaitingForStop = new Set<string>();
+  private readonly pendingCommands = new PendingCommands();
   /** The number of the newest load; an older load's answer is dropped. */
   private requestNumber = 0;
 
@@ -98,14 +127,14 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
     this.on(RequestDevices, (event, emit) => this.requestDevices(event.silent, emit));
     this.on(DeleteDevice, (event, emit) => this.deleteDevice(event.deviceId, emit));
     this.on(ChangeDeviceIds, (event) => this.changeDeviceIds(event));
-    this.on(WebsocketDeviceWaitingForStart, (event) => {
-      this._devicesWaitingForStart.add(event.externalKey);
-      this._devicesWaitingForStop.delete(event.externalKey);
-    });
-    this.on(WebsocketDeviceWaitingForStop, (event) => {
-      this._devicesWaitingForStop.add(event.externalKey);
-      this._devicesWaitingForStart.delete(event.externalKey);
-    });
+    this.on(WebsocketDeviceWaitingForStart, (event) =>
+      this.pendingCommands.waitForStart(event.externalKey, clock.now().getTime()),
+    );
+    this.on(WebsocketDeviceWaitingForStop, (event) =>
+      this.pendingCommands.waitForStop(event.externalKey, clock.now().getTime()),
+    );
+    this.on(DeviceCommandFailed, (event) => this.pendingCommands.clear(event.externalKey));
+    this.onLiveUpdates();
     this.unsubscribeLifecycle = deps.lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
   }
 
@@ -259,6 +288,114 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
       this._electricMeter = null;
       this._powerStorage = null;
     }
+    this.changed(emit);
+  }
+
+  /** The handlers of the live messages; each emits only when it changed a device. */
+  private onLiveUpdates(): void {
+    this.on(CarUpdate, ({ carUpdateDto: dto }, emit) => {
+      const car = this._cars.find((candidate) => candidate.externalKey === dto.externalKey);
+      if (car === undefined || !this.admits(car.externalKey, dto.chargingState === ChargeState.charging)) {
+        return;
+      }
+      applyCarUpdate(car, dto);
+      this.changed(emit);
+    });
+    this.on(WallboxUpdate, ({ wallboxUpdateDto: dto }, emit) => {
+      const wallbox = this.wallboxWithKey(dto.externalKey);
+      if (
+        wallbox === undefined ||
+        !this.admits(dto.externalKey, dto.chargingState === ChargeState.charging)
+      ) {
+        return;
+      }
+      applyWallboxUpdate(wallbox, dto);
+      this.changed(emit);
+    });
+    this.on(WallboxPartlyUpdate, ({ wallboxPartUpdateDto: dto }, emit) => {
+      const wallbox = this.wallboxWithKey(dto.externalKey);
+      if (wallbox === undefined) return;
+      // Only a reported charge state confirms or contradicts a command.
+      const { chargingState } = dto;
+      if (chargingState !== null && !this.admits(dto.externalKey, chargingState === ChargeState.charging)) {
+        return;
+      }
+      applyWallboxPartUpdate(wallbox, dto);
+      this.changed(emit);
+    });
+    this.on(PowerSwitchUpdate, ({ powerSwitchUpdateDto: dto }, emit) => {
+      const powerSwitch = this._powerSwitches.find((candidate) => candidate.id === dto.deviceId);
+      if (powerSwitch === undefined || !this.admits(dto.externalKey, dto.isTurnedOn)) return;
+      applyPowerSwitchUpdate(powerSwitch, dto);
+      this.changed(emit);
+    });
+    this.on(ElectricMeterUpdate, (event, emit) => {
+      const meter = this._electricMeter;
+      if (meter === null) return;
+      applyElectricMeterUpdate(meter, event.electricMeterUpdateDto, clock.now());
+      if (this._powerStorage !== null)
+        applyPowerStorageUpdate(this._powerStorage, event.powerStorageUpdateDto);
+      this.changed(emit);
+    });
+    this.on(ElectricMeterWattUpdate, ({ watt }, emit) => {
+      if (this._electricMeter === null) return;
+      applyElectricMeterWatt(this._electricMeter, watt, clock.now());
+      this.changed(emit);
+    });
+    this.on(ProducingWattUpdate, ({ producingWatt }, emit) => {
+      if (this._electricMeter === null) return;
+      applyProducingWatt(this._electricMeter, producingWatt, clock.now());
+      this.changed(emit);
+    });
+    this.on(ElectricMeterPingFailed, (_event, emit) => {
+      if (this._electricMeter !== null && applyElectricMeterPingFailed(this._electricMeter))
+        this.changed(emit);
+    });
+    this.on(CarSleepingUpdate, ({ carSleepingUpdateDto: { data } }, emit) => {
+      const car = this._cars.find((candidate) => candidate.id === data.deviceId);
+      if (car === undefined) return;
+      car.sleeping = data.sleeping;
+      this.changed(emit);
+    });
+    this.on(CarTargetChargingUpdate, ({ targetChargingUpdateDto: dto }, emit) => {
+      const car = this._cars.find((candidate) => candidate.id === dto.deviceId);
+      if (car === undefined) return;
+      car.targetCharging.chargedWh = dto.value;
+      this.changed(emit);
+    });
+    this.on(WallboxTargetChargingUpdate, ({ targetChargingUpdateDto: dto }, emit) => {
+      const wallbox = this._wallboxes.find((candidate) => candidate.id === dto.deviceId);
+      if (wallbox === undefined) return;
+      wallbox.targetCharging.chargedWh = dto.value;
+      this.changed(emit);
+    });
+    this.on(CarTargetChargingStopped, ({ deviceId }, emit) => {
+      const car = this._cars.find((candidate) => candidate.id === deviceId);
+      if (car === undefined) return;
+      car.targetCharging.chargedWh = null;
+      this.changed(emit);
+    });
+    this.on(UpdateNextSchedule, ({ nextScheduleUpdateDto: dto }, emit) => {
+      const device = [...this._cars, ...this._wallboxes, ...this._powerSwitches].find(
+        (candidate) => candidate.id === dto.deviceId,
+      );
+      if (device === undefined) return;
+      device.nextSchedule = dto.nextSchedule;
+      this.changed(emit);
+    });
+  }
+
+  private wallboxWithKey(externalKey: string): Wallbox | undefined {
+    return this._wallboxes.find((candidate) => candidate.externalKey === externalKey);
+  }
+
+  /** Whether an update of the device with live key `key` passes its pending command, if any. */
+  private admits(key: string, running: boolean): boolean {
+    return this.pendingCommands.admit(key, running, clock.now().getTime());
+  }
+
+  /** After a live change: rebuilds the list and the house figures and emits them. */
+  private changed(emit: Emitter<DevicesState>): void {
     this.updateDeviceListModel();
     emit(new DevicesSuccess(this.lists));
   }

@@ -148,3 +148,13 @@ export class WebsocketDeviceWaitingForStop extends DevicesEvent {
     super();
   }
 }
+
+/**
+ * The start or stop sent to the device with this live key failed: its live updates are no longer
+ * held back.
+ */
+export class DeviceCommandFailed extends DevicesEvent {
+  constructor(readonly externalKey: string) {
+    super();
+  }
+}

@@ -12,7 +12,7 @@ export function SolarForecastOnboardingPage({ onClose }: { readonly onClose: () 
   return (
     <div className="pushed-page" role="dialog" aria-label={s.setupForecastTitle}>
       <IonButton fill="clear" aria-label={s.back} onClick={onClose}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
       </IonButton>
       <SolarForecastOnboardingWidget
         solarForecastRepository={useProvided(SolarForecastRepository)}

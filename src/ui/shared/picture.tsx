@@ -45,7 +45,14 @@ export function Picture({ src, width, height, fit, color, label, onError }: Pict
   if (color === undefined) return image(false);
   const mask = `url("${src}")`;
   return (
-    <span role="img" aria-label={label} className={styles.tinted} style={{ width, height }}>
+    <span
+      role="img"
+      aria-label={label}
+      // Without a label the picture only decorates; assistive technology skips it.
+      aria-hidden={label === undefined ? true : undefined}
+      className={styles.tinted}
+      style={{ width, height }}
+    >
       {image(true)}
       <span
         className={styles.mask}

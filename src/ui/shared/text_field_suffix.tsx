@@ -50,12 +50,15 @@ export function VisibilityToggle({
     <button
       type="button"
       aria-label={hidden ? s.showPassword : s.hidePassword}
-      aria-pressed={!hidden}
       onClick={onToggle}
       className={styles.toggle}
     >
       <SuffixBox>
-        <IonIcon icon={hidden ? Icons.visibility_off : Icons.visibility} className={styles.eye} />
+        <IonIcon
+          icon={hidden ? Icons.visibility_off : Icons.visibility}
+          className={styles.eye}
+          aria-hidden="true"
+        />
       </SuffixBox>
     </button>
   );

@@ -5,7 +5,8 @@ import {
   primaryButtonGradient,
   secondaryButtonGradient,
 } from '@whitelabel';
-import { toCss, withOpacity, type Color } from './color';
+import { alphaOf, toCss, white, withOpacity, type Color } from './color';
+import { readableShade } from './contrast';
 import { ionicRootProperties } from './ionic_theme';
 import { MaterialColor, type MaterialShade } from './material_colors';
 import type { TextStyle } from './text_style';
@@ -86,6 +87,20 @@ export function colorVar(name: ThemeColorName): CssColor {
   return `var(${colorProperty(name)})`;
 }
 
+/**
+ * The text shade of a theme colour: the colour itself where it reaches 4.5:1 on the theme's light
+ * surfaces, else the nearest darker shade of it that does. Text, links and labels drawn in an
+ * accent colour read this; fills, borders and icons keep `colorVar`.
+ */
+export function readableColorVar(name: ThemeColorName): CssColor {
+  return `var(${readableProperty(colorProperty(name))})`;
+}
+
+/** "--kalvu-scheme-primary" -> "--kalvu-readable-scheme-primary". */
+function readableProperty(property: string): string {
+  return property.replace(/^--kalvu-/, '--kalvu-readable-');
+}
+
 /** A spacing step as a CSS length. */
 export function spaceVar(step: SpaceStep): string {
   return `var(--kalvu-space-${step})`;
@@ -102,13 +117,22 @@ function textStyleProperties(prefix: string, style: TextStyle): Record<string, s
   return properties;
 }
 
-function paletteProperties(colors: ColorExtension): Record<string, string> {
+/** A single colour and, for opaque ones, its text shade on `surfaces`. */
+function colorProperties(property: string, color: Color, surfaces: readonly Color[]): Record<string, string> {
+  const properties = { [property]: toCss(color) };
+  if (alphaOf(color) === 255) properties[readableProperty(property)] = toCss(readableShade(color, surfaces));
+  return properties;
+}
+
+function paletteProperties(colors: ColorExtension, surfaces: readonly Color[]): Record<string, string> {
   const properties: Record<string, string> = {};
   for (const [name, value] of Object.entries(colors) as [string, unknown][]) {
     const property = `--kalvu-${kebabCase(name)}`;
-    if (typeof value === 'number') properties[property] = toCss(value);
+    if (typeof value === 'number') Object.assign(properties, colorProperties(property, value, surfaces));
     else if (value instanceof MaterialColor) {
-      for (const shade of shades) properties[`${property}-${shade}`] = toCss(value.shade(shade));
+      for (const shade of shades) {
+        Object.assign(properties, colorProperties(`${property}-${shade}`, value.shade(shade), surfaces));
+      }
     } else if (value !== null && typeof value === 'object') {
       // Drawer colours: a background and the colour on it.
       for (const [part, color] of Object.entries(value as Record<string, unknown>)) {
@@ -126,8 +150,19 @@ export function themeRootProperties(theme: ThemeData): Record<string, string> {
     ...ionicRootProperties(theme),
     '--kalvu-font-family': `'${theme.fontFamily}', sans-serif`,
   };
-  for (const name of schemeColorNames) properties[colorProperty(name)] = toCss(scheme[name]);
-  Object.assign(properties, paletteProperties(themeExtension(theme, ColorExtension)));
+  // The light surfaces text is drawn on: text shades reach their ratio on each of them.
+  const surfaces = [
+    white,
+    scheme.surface,
+    scheme.surfaceContainer,
+    scheme.surfaceContainerLow,
+    scheme.surfaceContainerHigh,
+    theme.cardTheme.color ?? scheme.surface,
+  ];
+  for (const name of schemeColorNames) {
+    Object.assign(properties, colorProperties(colorProperty(name), scheme[name], surfaces));
+  }
+  Object.assign(properties, paletteProperties(themeExtension(theme, ColorExtension), surfaces));
 
   const texts = themeExtension(theme, TextExtension);
   for (const name of Object.keys(texts) as TextStyleName[]) {

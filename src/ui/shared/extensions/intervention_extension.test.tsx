@@ -69,7 +69,7 @@ describe('intervention icons', () => {
         <AssetBundleContext value={bundle}>{getIcon(solar)}</AssetBundleContext>
       </ThemeProvider>,
     );
-    const icon = await screen.findByRole('img');
+    const icon = await screen.findByRole('img', { hidden: true });
     expect(icon).toHaveStyle({ width: '32px', height: '32px' });
     expect(icon.querySelector('span')).toHaveStyle({ backgroundColor: 'rgb(45, 206, 137)' });
     expect([getIcon(battery), getIcon(unknown)]).toEqual([null, null]);

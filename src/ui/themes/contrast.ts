@@ -1,0 +1,35 @@
+import { darken } from '@whitelabel';
+import { blueOf, greenOf, redOf, type Color } from './color';
+
+/** The ratio normal text needs against its background; large text needs 3. */
+export const textContrastRatio = 4.5;
+
+function linear(channel: number): number {
+  const value = channel / 255;
+  return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+}
+
+/** The relative luminance of an opaque colour, 0 for black to 1 for white. */
+export function relativeLuminance(color: Color): number {
+  return 0.2126 * linear(redOf(color)) + 0.7152 * linear(greenOf(color)) + 0.0722 * linear(blueOf(color));
+}
+
+/** The contrast ratio of two opaque colours, 1 (none) to 21 (black on white). */
+export function contrastRatio(a: Color, b: Color): number {
+  const [lighter, darker] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
+}
+
+/**
+ * The colour itself when it reaches `ratio` on every one of `backgrounds`, otherwise the lightest
+ * darker shade of it (its channels scaled down alike, so the hue stays) that does.
+ */
+export function readableShade(color: Color, backgrounds: readonly Color[], ratio = textContrastRatio): Color {
+  const reaches = (shade: Color) =>
+    backgrounds.every((background) => contrastRatio(shade, background) >= ratio);
+  for (let percent = 0; percent <= 100; percent += 1) {
+    const shade = darken(color, percent);
+    if (reaches(shade)) return shade;
+  }
+  return darken(color, 100);
+}
