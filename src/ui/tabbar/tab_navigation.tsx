@@ -35,6 +35,7 @@ import { MaterialColors } from '../themes/material_colors';
 import { useRouteAccess } from './use_route_access';
 import { usePlatform } from '../../platform/platform_context';
 import styles from './tab_navigation.module.css';
+import '../shared/ionic/define_tabs';
 
 /** The brand green of the selected tab and the active partner icon. */
 const selectedColor: Color = 0xff2dce89;

@@ -4,6 +4,7 @@ import { classNames } from '../class_names';
 import type { OverlayControl } from './overlay_store';
 import { useRefuseBackButton } from './refuse_back';
 import styles from './presenting.module.css';
+import '../ionic/define_modal';
 
 /**
  * The phone's bottom sheet. Without `isDismissible` a barrier tap and the back button leave it
