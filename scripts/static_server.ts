@@ -33,7 +33,8 @@ export const chunkFailCookie = 'kalvu-chunk-fail';
  * "/assets/authenticated_app_page-C3x9.js"). Null when no cookie names it.
  */
 export function chunkControlOf(path: string, cookieHeader: string | undefined): ChunkControl | null {
-  const file = /\/assets\/([^/]+)-[A-Za-z0-9_-]+\.js$/.exec(path)?.[1];
+  // The content hash is 8 characters that may hold "-" and "_" themselves ("signed_in_graph-C-c6fNB4.js").
+  const file = /\/assets\/([^/]+)-[A-Za-z0-9_-]{8}\.js$/.exec(path)?.[1];
   if (!file || !cookieHeader) return null;
   const cookies = new Map(
     cookieHeader.split(';').map((pair) => {

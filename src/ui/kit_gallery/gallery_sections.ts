@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { AssetsSection } from './assets_section';
 import { FiguresSection } from './figures_section';
 import { ContentCardsSection } from './content_cards_section';
+import { HistoryTilesSection } from './history_tiles_section';
 import { InputsSection } from './inputs_section';
 import { KitViewsSection } from './kit_views_section';
 import { LookCasesSection } from './look_cases_section';
@@ -27,4 +28,6 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'inputs', title: 'Text fields, search and pickers', view: InputsSection },
   { id: 'value-controls', title: 'Value controls and selectors', view: ValueControlsSection },
   { id: 'look-cases', title: 'Look cases', view: LookCasesSection },
+  // Last: its overlay host is the gallery's last, so the explanations open inside this section.
+  { id: 'history-tiles', title: 'History figure tiles', view: HistoryTilesSection },
 ];

@@ -14,6 +14,8 @@ export interface BoxShadowCardProps {
   readonly borderOnForeground?: boolean;
   /** A card filled with the primary colour, without an outline. */
   readonly filled?: boolean;
+  /** The card takes the full height of its box (cards of one row share the row's height). */
+  readonly fillHeight?: boolean;
 }
 
 /** The app's card: white and outlined (or filled green), standing in a soft shadow. */
@@ -24,18 +26,22 @@ export function BoxShadowCard({
   noShadow = false,
   borderOnForeground = true,
   filled = false,
+  fillHeight = false,
 }: BoxShadowCardProps) {
   const spacing: Record<string, string> = {};
   if (innerSpacing !== undefined) spacing['--card-padding'] = innerSpacing;
   if (margin !== undefined) spacing['--card-margin'] = margin;
   const outline = filled ? null : <span aria-hidden="true" className={styles.outline} />;
   const card = (
-    <div className={classNames(styles.card, filled && styles.filled)} style={spacing as CSSProperties}>
+    <div
+      className={classNames(styles.card, filled && styles.filled, fillHeight && styles.fillHeight)}
+      style={spacing as CSSProperties}
+    >
       {borderOnForeground ? null : outline}
       <div className={styles.content}>{children}</div>
       {borderOnForeground ? outline : null}
     </div>
   );
   if (noShadow) return card;
-  return <div className={styles.shadow}>{card}</div>;
+  return <div className={classNames(styles.shadow, fillHeight && styles.fillHeight)}>{card}</div>;
 }

@@ -10,15 +10,20 @@ import { ThemeProvider } from '../themes/theme_context';
 import { TextScale, type TextScaler } from './text_scale';
 
 /**
- * Renders a kit view as the app does: app theme, English texts, the given system text size, and
- * pictures from `assets` (an empty bundle unless given).
+ * Renders a kit view as the app does: app theme, the texts of `languages` (English unless given),
+ * the given system text size, and pictures from `assets` (an empty bundle unless given). A language
+ * whose catalogue is fetched on demand shows its texts once it is there.
  */
 export function renderInTheme(
   view: ReactElement,
-  { scale = 1, assets = new FakeAssetBundle() }: { scale?: TextScaler; assets?: AssetBundle } = {},
+  {
+    scale = 1,
+    assets = new FakeAssetBundle(),
+    languages = ['en-GB'],
+  }: { scale?: TextScaler; assets?: AssetBundle; languages?: readonly string[] } = {},
 ): RenderResult {
   return render(
-    <LocalizationProvider device={new FakeDeviceLocale(['en-GB'])}>
+    <LocalizationProvider device={new FakeDeviceLocale(languages)}>
       <ThemeProvider theme={lightTheme()}>
         <AssetBundleContext value={assets}>
           <TextScale value={scale}>{view}</TextScale>
