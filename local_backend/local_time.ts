@@ -10,3 +10,11 @@ export function localDateTimeText(at: Date): string {
 export function localDayText(at: Date): string {
   return `${pad(at.getDate())}-${pad(at.getMonth() + 1)}-${at.getFullYear()}`;
 }
+
+/** "yyyy-MM-ddTHH:mm:00+hh:mm": the backend's local wall time with its offset, exact also in the repeated autumn hour. */
+export function localDateTimeWithOffset(at: Date): string {
+  const offset = -at.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  return `${localDateTimeText(at)}${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+}

@@ -6,6 +6,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
 
 const main = '#2dce89';
 const dark = '#088b54';
@@ -120,11 +121,17 @@ const uiIcons: Record<string, string> = {
   'battery-charging.svg': icon(
     '<rect x="3" y="7" width="16" height="10" rx="2"/><path d="M21 10 V14"/><path d="M12 8.5 L9 12 H12.5 L10 15.5" />',
   ),
+  'boost-icon.svg': icon(
+    '<path d="M12 3 C15.5 5.5 17 9 16 14 L8 14 C7 9 8.5 5.5 12 3 Z M9 14 L6.5 18 L9.5 17.5 M15 14 L17.5 18 L14.5 17.5 M12 18 V21"/>',
+  ),
   'calendar.svg': icon(
     '<rect x="3.5" y="5" width="17" height="15" rx="2"/><path d="M3.5 10 H20.5 M8 3 V7 M16 3 V7"/>',
   ),
   'clock.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M12 7 V12 L15.5 14"/>'),
   'close-circle.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M9 9 L15 15 M15 9 L9 15"/>'),
+  'driving.svg': icon(
+    '<path d="M4 15 L5.5 10 Q6 8.5 7.5 8.5 H16.5 Q18 8.5 18.5 10 L20 15 V18 H4 Z M4 15 H20"/><circle cx="8" cy="18" r="1.6"/><circle cx="16" cy="18" r="1.6"/><path d="M2 6 H6 M1 9 H3.5"/>',
+  ),
   'flash.svg': icon('<path d="M13 3 L5 13.5 H11 L10 21 L19 10 H13 Z"/>'),
   'grid-icon.svg': icon(
     '<path d="M12 3 L7 21 M12 3 L17 21 M8.5 15 H15.5 M9.5 10 H14.5 M5 7 H19 M9 18 L15 12 M15 18 L9 12"/>',
@@ -139,13 +146,18 @@ const uiIcons: Record<string, string> = {
   'mail_icon.svg': icon(
     '<rect x="3" y="5.5" width="18" height="13" rx="2"/><path d="M3.5 7 L12 13 L20.5 7"/>',
   ),
+  'people.svg': icon(
+    '<circle cx="9" cy="8" r="3"/><path d="M3.5 19 V18 A5.5 5.5 0 0 1 14.5 18 V19"/><circle cx="16.5" cy="9" r="2.5"/><path d="M16 13.5 A4.5 4.5 0 0 1 20.5 18 V19"/>',
+  ),
   'share.svg': icon(
     '<circle cx="18" cy="5.5" r="2.5"/><circle cx="6" cy="12" r="2.5"/><circle cx="18" cy="18.5" r="2.5"/><path d="M8.2 10.8 L15.8 6.7 M8.2 13.2 L15.8 17.3"/>',
   ),
   'sun-icon.svg': icon(
     '<circle cx="12" cy="12" r="4"/><path d="M12 2.5 V4.5 M12 19.5 V21.5 M2.5 12 H4.5 M19.5 12 H21.5 M5.3 5.3 L6.7 6.7 M17.3 17.3 L18.7 18.7 M5.3 18.7 L6.7 17.3 M17.3 6.7 L18.7 5.3"/>',
   ),
+  'Thunder.svg': icon('<path d="M13.5 2.5 L5.5 13.5 H11.5 L10.5 21.5 L18.5 10.5 H12.5 Z"/>'),
   'tick-circle.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M8 12.5 L11 15.5 L16.5 9.5"/>'),
+  'warning-2.svg': icon('<path d="M12 3.5 L21 19.5 H3 Z"/><path d="M12 9.5 V14 M12 16.8 V17"/>'),
 };
 
 const publicAssets = join(import.meta.dirname, '..', 'public', 'assets');
@@ -160,4 +172,54 @@ writeAll(
   Object.fromEntries(Object.entries(deviceFiles).map(([name, template]) => [name, templates[template]])),
 );
 writeAll(join(publicAssets, 'icons'), uiIcons);
-console.log(`Wrote ${Object.keys(deviceFiles).length} device and ${Object.keys(uiIcons).length} UI icons`);
+
+// Raster pictures: a grey, half-opaque RGBA image drawn by a coverage function per pixel.
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function png(size: number, covered: (x: number, y: number) => boolean): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const rows = Buffer.alloc(size * (1 + size * 4));
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const at = y * (1 + size * 4) + 1 + x * 4;
+      rows.set(covered(x, y) ? [0x59, 0x59, 0x59, 0xff] : [0, 0, 0, 0], at);
+    }
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// The drag handle: three bars across a 42 px square (shown at 14 px).
+const dragHandle = png(42, (_x, y) => [6, 18, 30].some((top) => y >= top && y < top + 6));
+writeFileSync(join(publicAssets, 'icons', 'drag-handle.png'), dragHandle);
+
+console.log(
+  `Wrote ${Object.keys(deviceFiles).length} device and ${Object.keys(uiIcons).length} UI icons, 1 picture`,
+);

@@ -199,9 +199,14 @@ export class HousePlayer {
     this.fixedTime = time;
   }
 
+  /** The house's time: the fixed clock, or the real time. The history ends here too. */
+  now(): Date {
+    return new Date((this.fixedTime ?? new Date()).getTime());
+  }
+
   /** Plays one step, as long as the interval, for every house with devices. */
   step(): PlayedHouse[] {
-    const time = this.fixedTime ?? new Date();
+    const time = this.now();
     const full = this.steps % fullUpdateEvery === 0;
     this.steps += 1;
     const played: PlayedHouse[] = [];

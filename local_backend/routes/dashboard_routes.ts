@@ -1,12 +1,22 @@
 import { badRequest } from '../house_devices';
+import {
+  addTotals,
+  daySlots,
+  deviceDayInfos,
+  energyFigures,
+  firstHistoryDay,
+  historyHouse,
+  moneyFigures,
+  totalsOf,
+  type HistoryHouse,
+  type HistorySlot,
+  type HistoryTotals,
+} from '../house_history';
 import { jsonReply } from '../http_util';
-import { localDateTimeText, localDayText } from '../local_time';
 import type { JsonObject } from '../json';
+import { localDateTimeWithOffset, localDayText } from '../local_time';
 import { guardedRoute } from '../route';
-import type { WorldUser } from '../seed';
 
-/** The first day of the seeded history. */
-const firstDay = new Date(2023, 0, 1);
 const minDate = '01-01-2023';
 
 const periods = ['daily', 'weekly', 'monthly', 'yearly'] as const;
@@ -19,140 +29,130 @@ function parseDay(text: string | null): Date | undefined {
   return day.getDate() === Number(match[3]) ? day : undefined;
 }
 
-/** The points of a period: hours of a day, days of a week or month, months of a year. */
-function pointTimes(start: Date, period: Period): Date[] {
-  const y = start.getFullYear();
-  const m = start.getMonth();
-  const d = start.getDate();
-  switch (period) {
-    case 'daily':
-      return Array.from({ length: 24 }, (_, hour) => new Date(y, m, d, hour));
-    case 'weekly':
-      return Array.from({ length: 7 }, (_, i) => new Date(y, m, d + i));
-    case 'monthly':
-      return Array.from({ length: new Date(y, m + 1, 0).getDate() }, (_, i) => new Date(y, m, d + i));
-    case 'yearly':
-      return Array.from({ length: 12 }, (_, i) => new Date(y, i, 1));
-  }
+const addDays = (day: Date, days: number) =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
+
+/** The days of the period that starts on `start`. */
+function periodDays(start: Date, period: Exclude<Period, 'daily'>): Date[] {
+  const end =
+    period === 'weekly'
+      ? addDays(start, 7)
+      : period === 'monthly'
+        ? new Date(start.getFullYear(), start.getMonth() + 1, 1)
+        : new Date(start.getFullYear() + 1, 0, 1);
+  const days: Date[] = [];
+  for (let day = start; day < end; day = addDays(day, 1)) days.push(day);
+  return days;
 }
 
-interface SeededDevice {
-  deviceId: string;
-  name: string;
-  deviceCategory: number;
-  type: number;
-}
-
-function houseDevices(user: WorldUser): SeededDevice[] {
-  const { wallboxes, switches } = user.devices as { wallboxes?: JsonObject[]; switches?: JsonObject[] };
-  const of = (list: JsonObject[] | undefined, category: number) =>
-    (list ?? []).map((device) => ({
-      deviceId: String(device['deviceId']),
-      name: String(device['name'] ?? device['deviceId']),
-      deviceCategory: category,
-      type: typeof device['type'] === 'number' ? device['type'] : 0,
-    }));
-  return [...of(wallboxes, 1), ...of(switches, 2)];
-}
-
-/** Solar output of an hour, W: a bell between 6 and 20 o'clock. */
-const solarWatt = (hour: number) =>
-  hour < 6 || hour > 20 ? 0 : Math.round(3200 * Math.sin(((hour - 5) / 16) * Math.PI));
-
-function dayInfo(device: SeededDevice, share: number): JsonObject {
+function point(house: HistoryHouse, slot: HistorySlot): JsonObject {
+  const battery = house.hasSoC
+    ? {
+        powerStorageSoc: slot.soc,
+        powerStorageChargingPower: slot.charging,
+        powerStorageDischargingPower: slot.discharging,
+        powerStorageChargingPowerWh: Math.round((slot.charging / 12) * 10) / 10,
+        powerStorageDischargingPowerWh: Math.round((slot.discharging / 12) * 10) / 10,
+      }
+    : {
+        powerStorageSoc: null,
+        powerStorageChargingPower: null,
+        powerStorageDischargingPower: null,
+        powerStorageChargingPowerWh: null,
+        powerStorageDischargingPowerWh: null,
+      };
+  const entries = house.devices.map((device) => ({ device, power: slot.devices.get(device.deviceId) ?? 0 }));
+  const drawn = Math.max(slot.grid, 0);
   return {
-    ...device,
-    externalKey: null,
-    dailyConsumption: 4.2 * share,
-    consumedAtHome: 3.1 * share,
-    producer: false,
-    isActive: true,
-    isBoost: false,
-    timeTurnedOn: 2.5 * share,
-    powerFromGrid: 1.1 * share,
-    sunShare: 73.8,
-    powerFromGridWhenActive: 0.9 * share,
-    sunShareWhenActive: 78.6,
-    stockBuyPriceCosts: null,
-    stockSellPriceCosts: null,
-    stockBuyPriceCostsTotal: null,
-    stockBuyPriceCostsWhenActive: null,
-    costs: 0.36 * share,
-    savings: 1.12 * share,
-  };
-}
-
-function history(at: Date, period: Period, devices: SeededDevice[]): JsonObject {
-  const produced = period === 'daily' ? solarWatt(at.getHours()) : 14_500;
-  return {
-    time: localDateTimeText(at),
-    watt: 650,
-    producingWatt: period === 'daily' ? produced : null,
-    consumption: 650 + devices.length * 400,
+    time: localDateTimeWithOffset(slot.at),
+    watt: slot.grid,
+    producingWatt: house.hasPV ? slot.production : null,
+    consumption: slot.load,
     communityWatt: null,
-    powerStorageSoc: null,
-    powerStorageChargingPower: null,
-    powerStorageDischargingPower: null,
-    powerStorageChargingPowerWh: null,
-    powerStorageDischargingPowerWh: null,
-    powerProduced: produced,
-    deviceConsumptions: devices.map((device) => ({
-      deviceId: device.deviceId,
-      power: 400,
-      deviceCategory: device.deviceCategory,
-      deviceType: device.type,
-      usedPowerFromGrid: 120,
-      consumption: 0.4,
-    })),
-    deviceProductions: [],
+    ...battery,
+    powerProduced: Math.round((slot.production / 12) * 10) / 10,
+    deviceConsumptions: entries
+      .filter(({ device }) => !device.producer)
+      .map(({ device, power }) => ({
+        deviceId: device.deviceId,
+        power,
+        deviceCategory: device.deviceCategory,
+        deviceType: device.type,
+        usedPowerFromGrid: slot.load > 0 ? Math.round((power * drawn) / slot.load) : 0,
+        consumption: Math.round((power / 12) * 10) / 10,
+      })),
+    deviceProductions: entries
+      .filter(({ device }) => device.producer)
+      .map(({ device, power }) => ({
+        deviceId: device.deviceId,
+        power,
+        deviceCategory: device.deviceCategory,
+        deviceType: device.type,
+        production: Math.round((power / 12) * 10) / 10,
+      })),
   };
 }
 
-/** The seeded house's energy history of the period that starts on `date`. */
+const emptyAnswer = (flags: JsonObject) => ({ data: null, deviceDayInfos: [], dayInfos: null, ...flags });
+
+/**
+ * The history of the period that starts on `date`, played from the house's devices: every day from
+ * 1 January 2023 up to now. A day is 5-minute points from local midnight to the next (23 or 25 hours on
+ * a clock change), with the zone offset in each time; today has one point per hour so far. Weeks and
+ * months have one day info per day that has ended, years one per month; today has none.
+ */
 export const dashboardRoutes = [
-  guardedRoute('GET', '/Dashboard/data', ({ user, query }) => {
+  guardedRoute('GET', '/Dashboard/data', ({ user, query, state }) => {
     const start = parseDay(query.get('date'));
     const period = periods.find((name) => name === query.get('period'));
     if (!start || !period) return badRequest('Give "date" as yyyy-MM-dd and a known "period".');
-    const flags = { minDate, hasPV: true, hasSoC: false, hasMeter: true };
-    if (start < firstDay) return jsonReply(200, { data: null, deviceDayInfos: [], dayInfos: null, ...flags });
-    const devices = houseDevices(user);
-    const times = pointTimes(start, period);
-    const days = period === 'weekly' || period === 'monthly' ? times : [];
-    const share = period === 'daily' ? 1 : times.length;
+    const house = historyHouse(user.devices);
+    const flags = { minDate, hasPV: house.hasPV, hasSoC: house.hasSoC, hasMeter: house.hasMeter };
+    const now = state.player.now();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const id = `${user.id}-${period}-${query.get('date')}`;
+
+    if (period === 'daily') {
+      if (start < firstHistoryDay || start > today) return jsonReply(200, emptyAnswer(flags));
+      const isToday = start.getTime() === today.getTime();
+      const slots = daySlots(house, start, isToday ? now : undefined);
+      const totals = totalsOf(house, slots, isToday ? undefined : start);
+      const shown = isToday ? slots.filter((slot) => slot.at.getMinutes() === 0) : slots;
+      if (shown.length === 0) return jsonReply(200, emptyAnswer(flags));
+      return jsonReply(200, {
+        data: {
+          id,
+          history: shown.map((slot) => point(house, slot)),
+          ...energyFigures(house, totals),
+          ...moneyFigures(totals),
+        },
+        deviceDayInfos: deviceDayInfos(house, totals),
+        dayInfos: null,
+        ...flags,
+      });
+    }
+
+    const days = periodDays(start, period).filter((day) => day >= firstHistoryDay && day < today);
+    if (days.length === 0) return jsonReply(200, emptyAnswer(flags));
+    const groups = new Map<string, { day: Date; totals: HistoryTotals }>();
+    for (const day of days) {
+      const totals = totalsOf(house, daySlots(house, day), day);
+      // A year has one entry per month, dated on its first day.
+      const first = period === 'yearly' ? new Date(day.getFullYear(), day.getMonth(), 1) : day;
+      const key = localDayText(first);
+      const group = groups.get(key);
+      if (group) addTotals(group.totals, totals);
+      else groups.set(key, { day: first, totals });
+    }
+    const sum = [...groups.values()].reduce((all, { totals }) => addTotals(all, totals), totalsOf(house, []));
     return jsonReply(200, {
-      data: {
-        id: `${user.id}-${period}-${query.get('date')}`,
-        history: times.map((at) => history(at, period, devices)),
-        powerFed: 6.4 * share,
-        powerProduced: 14.5 * share,
-        powerReceived: 3.2 * share,
-        chargedTotal: 4.2 * share,
-        powerStorageCharged: 0,
-        powerStorageDischarged: 0,
-        sunShare: 71.2,
-        powerFedCosts: 0.52 * share,
-        powerReceivedCosts: 1.01 * share,
-        powerFedStockPrice: null,
-        powerReceivedStockPriceCosts: null,
-        pvSavings: 2.4 * share,
-        savings: 2.9 * share,
-      },
-      deviceDayInfos: devices.map((device) => dayInfo(device, share)),
-      dayInfos:
-        days.length === 0
-          ? null
-          : days.map((at) => ({
-              date: localDayText(at),
-              powerFed: 6.4,
-              powerReceived: 3.2,
-              chargedTotal: 4.2,
-              sunShare: 71.2,
-              powerProduced: 14.5,
-              powerStorageCharged: 0,
-              powerStorageDischarged: 0,
-              devices: devices.map((device) => dayInfo(device, 1)),
-            })),
+      data: { id, history: null, ...energyFigures(house, sum), ...moneyFigures(sum) },
+      deviceDayInfos: deviceDayInfos(house, sum),
+      dayInfos: [...groups.entries()].map(([date, { totals }]) => ({
+        date,
+        ...energyFigures(house, totals),
+        devices: deviceDayInfos(house, totals),
+      })),
       ...flags,
     });
   }),

@@ -18,3 +18,19 @@ export const ProfileContentPlaceholderPage = lazyPage('ProfileContentPlaceholder
 export const RoutePlaceholderPage = lazyPage('RoutePlaceholderPage', () =>
   import('../core/router/route_placeholder_page').then((module) => module.RoutePlaceholderPage),
 );
+
+export const HomeStandInPage = lazyPage('HomeStandInPage', () =>
+  import('../ui/home/home_stand_in_page').then((module) => module.HomeStandInPage),
+);
+
+export const DeviceWrapperPage = lazyPage('DeviceWrapperPage', () =>
+  import('../ui/devices/device_wrapper_page').then((module) => module.DeviceWrapperPage),
+);
+
+export const DevicesPage = lazyPage('DevicesPage', () =>
+  import('../ui/devices/devices_page').then((module) => module.DevicesPage),
+);
+
+export const DevicesReorderPage = lazyPage('DevicesReorderPage', () =>
+  import('../ui/devices/devices_reorder_page').then((module) => module.DevicesReorderPage),
+);

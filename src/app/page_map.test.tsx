@@ -5,7 +5,7 @@ import { AppRouter } from '../core/router/app_router';
 import { PriceInfoRouteArgs } from '../core/router/route_args_records';
 import {
   EmeterOnboardingRoute,
-  HomeRoute,
+  HistoryRouter,
   PriceInfoRoute,
   RegisterRoute,
 } from '../core/router/route_records';
@@ -43,8 +43,8 @@ describe('page map', () => {
 
   it('builds a page without arguments with none, and no page for a required record left out', async () => {
     const router = new AppRouter({ pages: pageMap });
-    const { container } = render(<>{router.buildPage(new HomeRoute())}</>);
-    await waitFor(() => expect(container.querySelector('[data-route="HomeRoute"]')).not.toBeNull());
+    const { container } = render(<>{router.buildPage(new HistoryRouter())}</>);
+    await waitFor(() => expect(container.querySelector('[data-route="HistoryRouter"]')).not.toBeNull());
     expect(container.querySelector('[data-args]')).toBeNull();
     expect(router.buildPage(new PriceInfoRoute())).toBeNull();
   });

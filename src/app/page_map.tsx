@@ -7,7 +7,15 @@ import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from '../c
 import { LoginPage } from '../ui/login/login_page/login_page';
 import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
-import { ForceUpdatePage, ProfileContentPlaceholderPage, RoutePlaceholderPage } from './lazy_pages';
+import {
+  DevicesPage,
+  DevicesReorderPage,
+  DeviceWrapperPage,
+  ForceUpdatePage,
+  HomeStandInPage,
+  ProfileContentPlaceholderPage,
+  RoutePlaceholderPage,
+} from './lazy_pages';
 
 const placeholder: PageFactory = (route) => (
   <RoutePlaceholderPage routeName={route.routeName} args={route.args} />
@@ -17,11 +25,7 @@ const plainPages: readonly RouteType[] = [
   r.OnboardingRoute,
   r.RegisterWrapperRoute,
   r.HomeRouter,
-  r.HomeRoute,
   r.HistoryRouter,
-  r.DevicesRouter,
-  r.DevicesRoute,
-  r.DevicesReorderRoute,
   r.OnboardingRouter,
   r.DeviceOnboardingRoute,
   r.WallboxOnboardingRoute,
@@ -81,6 +85,10 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [AuthenticatedAppRoute.routeName, { build: () => <AuthenticatedAppPage />, requiresArgs: false }],
   [r.ProfileContentRoute.routeName, { build: () => <ProfileContentPlaceholderPage />, requiresArgs: false }],
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
+  [r.HomeRoute.routeName, { build: () => <HomeStandInPage />, requiresArgs: false }],
+  [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],
+  [r.DevicesRoute.routeName, { build: () => <DevicesPage />, requiresArgs: false }],
+  [r.DevicesReorderRoute.routeName, { build: () => <DevicesReorderPage />, requiresArgs: false }],
   // Opened without a record, these routes get one with no fields set.
   [
     r.RegisterRoute.routeName,

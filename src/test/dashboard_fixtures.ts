@@ -82,8 +82,28 @@ export interface ResponseJson {
   readonly data?: Record<string, unknown>;
 }
 
-/** A period's answer read by the app's own reader. */
-export function dashboardResponse({
+/** One day of a period as the backend sends it: energies in kWh, the devices' in Wh. */
+export function dayInfoJson(
+  date: string,
+  extra: Record<string, unknown> = {},
+  devices: readonly unknown[] = [],
+): Record<string, unknown> {
+  return {
+    date,
+    powerFed: 2.5,
+    powerReceived: 1.25,
+    chargedTotal: 3,
+    sunShare: 70,
+    powerProduced: 8,
+    powerStorageCharged: 1,
+    powerStorageDischarged: 0.5,
+    devices,
+    ...extra,
+  };
+}
+
+/** A period's answer as the backend sends it. */
+export function dashboardResponseJson({
   hasPV = true,
   hasMeter = true,
   hasSoC = false,
@@ -91,8 +111,8 @@ export function dashboardResponse({
   devices = [],
   dayInfos = null,
   data = {},
-}: ResponseJson): DashboardResponse {
-  return DashboardResponse.fromJson({
+}: ResponseJson): Record<string, unknown> {
+  return {
     data:
       history === undefined
         ? null
@@ -116,5 +136,10 @@ export function dashboardResponse({
     hasPV,
     hasSoC,
     hasMeter,
-  });
+  };
+}
+
+/** A period's answer read by the app's own reader. */
+export function dashboardResponse(props: ResponseJson): DashboardResponse {
+  return DashboardResponse.fromJson(dashboardResponseJson(props));
 }

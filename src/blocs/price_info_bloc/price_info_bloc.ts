@@ -1,4 +1,4 @@
-// STAND-IN until the price card lands.
+// STAND-IN until the price card lands: a load fetches the prices and keeps nothing of them.
 import { Bloc } from '../../core/bloc';
 import type { EnergyStockPriceRepository } from '../../data/repositories/energy_stock_price/energy_stock_price_repository';
 import type { LocalStorageRepository } from '../../data/repositories/local_storage_repo/local_storage_repository';
@@ -25,5 +25,12 @@ export class PriceInfoBloc extends Bloc<PriceInfoEvent, PriceInfoState> {
     super(new PriceInfoInitial());
     this.energyStockPriceRepository = energyStockPriceRepository;
     this.localStorageRepository = localStorageRepository;
+    // Nothing shows the prices yet, so a failed load has no one to tell.
+    this.on(LoadPriceData, () =>
+      energyStockPriceRepository.api.getPrices().then(
+        () => {},
+        () => {},
+      ),
+    );
   }
 }

@@ -8,7 +8,7 @@ import type { PageEntry } from './page_entry';
 import { PriceInfoRouteArgs } from './route_args_records';
 import type { RouteAccess } from './route_guards';
 import { RoutePlaceholderPage } from './route_placeholder_page';
-import { DevicesReorderRoute, DevicesRoute, HomeRoute, PriceInfoRoute } from './route_records';
+import { DevicesReorderRoute, DevicesRoute, DevicesRouter, HomeRoute, PriceInfoRoute } from './route_records';
 import { AppRouterContext, RouteAccessContext, useScopedRouter, type ScopedRouter } from './router_view';
 import { AttachSignedInNavigation, signedInRoutes } from './signed_in_routes';
 
@@ -28,7 +28,8 @@ function renderAt(address: string, access: RouteAccess = plain) {
     },
   });
   const pages = new Map(pageMap);
-  for (const type of [HomeRoute, DevicesRoute, DevicesReorderRoute])
+  // The routers' own pages stand in for the real ones, which need the signed-in containers.
+  for (const type of [HomeRoute, DevicesRouter, DevicesRoute, DevicesReorderRoute])
     pages.set(type.routeName, capturing(type.routeName));
   const priceInfo = pageMap.get(PriceInfoRoute.routeName)!;
   pages.set(PriceInfoRoute.routeName, {

@@ -225,16 +225,20 @@ describe('the seeded energy answers of the local backend', () => {
   });
 
   it.each([
-    ['daily', '2024-03-05', 24, null],
-    ['weekly', '2024-03-04', 7, 7],
-    ['monthly', '2024-02-01', 29, 29],
-    ['yearly', '2024-01-01', 12, null],
+    ['daily', '2024-03-05', 288, null],
+    ['weekly', '2024-03-04', null, 7],
+    ['monthly', '2024-02-01', null, 29],
+    ['yearly', '2024-01-01', null, 12],
   ] as const)('reads the %s history of %s', async (period, date, points, days) => {
     const read = await clients.dashboard.getDashboardData(date, period);
-    expect(read.data?.history).toHaveLength(points);
+    expect(read.data?.history?.length ?? null).toBe(points);
     expect(read.dayInfos?.length ?? null).toBe(days);
     expect(read.deviceDayInfos.length).toBeGreaterThan(0);
-    expect(read.data?.history?.[0]?.time.toJson().startsWith(date)).toBe(true);
+    const [year, month, day] = date.split('-').map(Number);
+    const start = new Date(year!, month! - 1, day!).getTime();
+    // A day's points start at its local midnight, a period's day infos on its first day.
+    if (points !== null) expect(read.data!.history![0]!.time.epochMillis).toBe(start);
+    else expect(read.dayInfos![0]!.date).toBe(`${date.slice(8)}-${date.slice(5, 7)}-${date.slice(0, 4)}`);
   });
 
   it('answers a day before the first history day with empty data, and refuses a bad date', async () => {

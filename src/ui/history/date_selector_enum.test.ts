@@ -3,6 +3,13 @@ import { format } from 'date-fns';
 import { S } from '../../generated/l10n';
 import { Locale } from '../../l10n/locale';
 import {
+  LoadDailyHistoryData,
+  RequestMonthlyHistoricDashboardData,
+  RequestWeeklyHistoricDashboardData,
+  RequestYearlyHistoricDashboardData,
+} from './bloc/history_event';
+import {
+  blocEvent,
   DateOptions,
   getBottomTitles,
   getBottomTitlesCount,
@@ -15,6 +22,17 @@ import {
 const stamp = (date: Date) => format(date, 'yyyy-MM-dd HH:mm');
 
 describe('DateOptions', () => {
+  it('blocEvent gives each tab its load event for the date; only the day keeps the average count', () => {
+    const date = new Date(2025, 2, 5, 14, 20);
+    expect(DateOptions.values.map((option) => blocEvent(option, date, 3))).toStrictEqual([
+      new LoadDailyHistoryData(date, 3),
+      new RequestWeeklyHistoricDashboardData(date),
+      new RequestMonthlyHistoricDashboardData(date),
+      new RequestYearlyHistoricDashboardData(date),
+    ]);
+    expect(blocEvent(DateOptions.Day, date, 1)).toStrictEqual(new LoadDailyHistoryData(date, 1));
+  });
+
   it('lists the four periods in tab order with their text form', () => {
     expect(DateOptions.values.map((option) => [option.index, `${option}`])).toEqual([
       [0, 'DateOptions.Day'],

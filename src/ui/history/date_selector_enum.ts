@@ -5,6 +5,13 @@ import { daysInMonth } from '../../data/extensions/period_calendar';
 import type { S } from '../../generated/l10n';
 import { dateFnsLocale } from '../../l10n/date_fns_locale';
 import { getCurrentLocale } from '../../l10n/message_lookup';
+import {
+  LoadDailyHistoryData,
+  RequestMonthlyHistoricDashboardData,
+  RequestWeeklyHistoricDashboardData,
+  RequestYearlyHistoricDashboardData,
+  type HistoryEvent,
+} from './bloc/history_event';
 import { XAxisValues } from './x_axis_values';
 
 /** The four periods of the history screen, one tab each, in tab order; it never travels as a code. */
@@ -22,6 +29,23 @@ export function getTitle(option: DateOptions, s: S): string {
       return s.month;
     case 'Year':
       return s.year;
+  }
+}
+
+/**
+ * The load event of the period's tab for `date`: a tab adds it first with the current date and on
+ * pull-to-refresh with the shown date. `averageCount` (1 on a big screen, 3 otherwise) matters for Day only.
+ */
+export function blocEvent(option: DateOptions, date: Date, averageCount: number): HistoryEvent {
+  switch (option.name) {
+    case 'Day':
+      return new LoadDailyHistoryData(date, averageCount);
+    case 'Week':
+      return new RequestWeeklyHistoricDashboardData(date);
+    case 'Month':
+      return new RequestMonthlyHistoricDashboardData(date);
+    case 'Year':
+      return new RequestYearlyHistoricDashboardData(date);
   }
 }
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { AssetsSection } from './assets_section';
 import { FiguresSection } from './figures_section';
 import { ContentCardsSection } from './content_cards_section';
+import { DeviceStatusSection } from './device_status_section';
 import { HistoryTilesSection } from './history_tiles_section';
 import { InputsSection } from './inputs_section';
 import { KitViewsSection } from './kit_views_section';
@@ -27,6 +28,7 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'presenting', title: 'Dialogs, sheets and pages', view: PresentingSection },
   { id: 'inputs', title: 'Text fields, search and pickers', view: InputsSection },
   { id: 'value-controls', title: 'Value controls and selectors', view: ValueControlsSection },
+  { id: 'device-status', title: 'Device card status and delay editor', view: DeviceStatusSection },
   { id: 'look-cases', title: 'Look cases', view: LookCasesSection },
   // Last: its overlay host is the gallery's last, so the explanations open inside this section.
   { id: 'history-tiles', title: 'History figure tiles', view: HistoryTilesSection },

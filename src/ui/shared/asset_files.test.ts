@@ -11,18 +11,23 @@ const uiIcons = [
   'BackArrow.svg',
   'autarkie.svg',
   'battery-charging.svg',
+  'boost-icon.svg',
   'calendar.svg',
   'clock.svg',
   'close-circle.svg',
+  'driving.svg',
   'flash.svg',
   'grid-icon.svg',
   'house-icon.svg',
   'icon_smart-ai.svg',
   'lock_icon.svg',
   'mail_icon.svg',
+  'people.svg',
   'share.svg',
   'sun-icon.svg',
+  'Thunder.svg',
   'tick-circle.svg',
+  'warning-2.svg',
 ];
 
 /** Every colour written as "#" and hex digits, in lower case. */

@@ -1,5 +1,6 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, useContext, type ReactNode } from 'react';
+import { RouterScopeContext } from '../../core/router/router_view';
 import { classNames } from './class_names';
 import styles from './kalvu_default_page.module.css';
 import { textStyleClass } from './text_style_class';
@@ -27,6 +28,16 @@ function hasActions(actions: readonly ReactNode[] | undefined): actions is reado
   return !(actions.length === 1 && isValidElement(only) && only.type === EmptyBox);
 }
 
+/**
+ * The frame of a page. Inside the signed-in routers the stack's entry is already the page Ionic
+ * shows, so a page there only takes the page's layout: a second page registered with the outlet
+ * would stay hidden.
+ */
+export function PageFrame({ children }: { readonly children: ReactNode }) {
+  const insideRouters = useContext(RouterScopeContext) !== null;
+  return insideRouters ? <div className="ion-page">{children}</div> : <IonPage>{children}</IonPage>;
+}
+
 /** The frame of most secondary pages: a flat title bar and the body below it. */
 export function KalvuDefaultPage({
   title,
@@ -46,7 +57,7 @@ export function KalvuDefaultPage({
     </div>
   );
   return (
-    <IonPage>
+    <PageFrame>
       <IonHeader className={classNames('ion-no-border', styles.header, !showBorder && styles.borderless)}>
         <IonToolbar>
           {leading && <IonButtons slot="start">{leading}</IonButtons>}
@@ -68,6 +79,6 @@ export function KalvuDefaultPage({
           </div>
         )}
       </IonContent>
-    </IonPage>
+    </PageFrame>
   );
 }

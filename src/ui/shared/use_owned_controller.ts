@@ -1,13 +1,18 @@
 import { useEffect } from 'react';
-import type { TextController } from './text_controller';
 
 // Controllers whose field went away in this task; a field that mounts again at once (the second
 // mount of a development check) takes its controller back before it is disposed.
-const leaving = new Set<TextController>();
+const leaving = new Set<OwnedController>();
+
+/** A text or tab controller: anything a view may own and must dispose. */
+export interface OwnedController {
+  dispose(): void;
+}
 
 /** Disposes `controller` once the view that owns it has gone for good. */
-export function useOwnedController(controller: TextController): void {
+export function useOwnedController(controller: OwnedController | null): void {
   useEffect(() => {
+    if (controller === null) return;
     leaving.delete(controller);
     return () => {
       leaving.add(controller);

@@ -22,6 +22,10 @@ describe('themeRootProperties', () => {
     ['--kalvu-subdued-color', '#0000008A'],
     ['--kalvu-grey-swatch-300', '#E0E0E0'],
     ['--kalvu-animated-bottom-drawer-schedule-background-color', '#9EAAEF'],
+    // White text on the brand violet reaches 4.5:1 only on a slightly darker shade; black text on
+    // the light ones already does.
+    ['--kalvu-animated-bottom-drawer-control-state-readable-background-color', '#5A6DDB'],
+    ['--kalvu-animated-bottom-drawer-schedule-readable-background-color', '#9EAAEF'],
     ['--kalvu-text-h1-size', '28px'],
     ['--kalvu-text-h1-weight', '600'],
     ['--kalvu-text-body-spacing', '-0.25px'],

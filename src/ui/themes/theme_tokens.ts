@@ -134,13 +134,42 @@ function paletteProperties(colors: ColorExtension, surfaces: readonly Color[]): 
         Object.assign(properties, colorProperties(`${property}-${shade}`, value.shade(shade), surfaces));
       }
     } else if (value !== null && typeof value === 'object') {
-      // Drawer colours: a background and the colour on it.
-      for (const [part, color] of Object.entries(value as Record<string, unknown>)) {
+      // Drawer colours: a background and the colour on it, and the background's shade on which
+      // that colour reaches the text contrast.
+      const pair = value as Record<string, unknown>;
+      for (const [part, color] of Object.entries(pair)) {
         if (typeof color === 'number') properties[`${property}-${kebabCase(part)}`] = toCss(color);
+      }
+      const { backgroundColor, onBackgroundColor } = pair;
+      if (typeof backgroundColor === 'number' && typeof onBackgroundColor === 'number') {
+        properties[`${property}-readable-background-color`] = toCss(
+          readableShade(backgroundColor, [onBackgroundColor]),
+        );
       }
     }
   }
   return properties;
+}
+
+/** The light surfaces text is drawn on: text shades reach their ratio on each of them. */
+function textSurfaces(theme: ThemeData): Color[] {
+  const scheme = theme.colorScheme;
+  return [
+    white,
+    scheme.surface,
+    scheme.surfaceContainer,
+    scheme.surfaceContainerLow,
+    scheme.surfaceContainerHigh,
+    theme.cardTheme.color ?? scheme.surface,
+  ];
+}
+
+/**
+ * The text shade of a colour that only the run knows (a state's colour, say), as
+ * `readableColorVar` gives it for the theme's own colours.
+ */
+export function readableTextColor(theme: ThemeData, color: Color): Color {
+  return readableShade(color, textSurfaces(theme));
 }
 
 /** Every custom property of the theme, Ionic's `--ion-*` mapping included. */
@@ -150,15 +179,7 @@ export function themeRootProperties(theme: ThemeData): Record<string, string> {
     ...ionicRootProperties(theme),
     '--kalvu-font-family': `'${theme.fontFamily}', sans-serif`,
   };
-  // The light surfaces text is drawn on: text shades reach their ratio on each of them.
-  const surfaces = [
-    white,
-    scheme.surface,
-    scheme.surfaceContainer,
-    scheme.surfaceContainerLow,
-    scheme.surfaceContainerHigh,
-    theme.cardTheme.color ?? scheme.surface,
-  ];
+  const surfaces = textSurfaces(theme);
   for (const name of schemeColorNames) {
     Object.assign(properties, colorProperties(colorProperty(name), scheme[name], surfaces));
   }

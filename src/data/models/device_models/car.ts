@@ -30,7 +30,9 @@ export class Car extends ControlledCharger {
   /** The car's home address. */
   address: AddressDataDto;
 
-  constructor(props: DeviceProps<Car, 'boostPending' | 'maxChargingPower' | 'bottomDrawerCount'>) {
+  constructor(
+    props: DeviceProps<Car, 'boostPending' | 'maxChargingPower' | 'bottomDrawerCount' | 'bottomDrawerRows'>,
+  ) {
     super(DeviceType.car, props);
     this.linkedToWallbox = props.linkedToWallbox;
     this.fastCharging = props.fastCharging;

@@ -6,6 +6,7 @@ import { ControlState } from '../devices_enums/control_state';
 import type { DeviceType } from '../devices_enums/device_type';
 import { PhaseMode } from '../devices_enums/phase_mode';
 import { ControlledDevice, controlledDevicePropsOf, type ControlledDeviceRecord } from './controlled_device';
+import { countRows, type BottomDrawerRows } from './bottom_drawer_rows';
 import type { DeviceProps } from './device';
 
 /** Volts per ampere of charging current, by phase mode. */
@@ -83,7 +84,10 @@ export abstract class ControlledCharger extends ControlledDevice {
 
   protected constructor(
     deviceType: DeviceType,
-    props: DeviceProps<ControlledCharger, 'boostPending' | 'maxChargingPower' | 'bottomDrawerCount'>,
+    props: DeviceProps<
+      ControlledCharger,
+      'boostPending' | 'maxChargingPower' | 'bottomDrawerCount' | 'bottomDrawerRows'
+    >,
   ) {
     super(deviceType, props);
     this.amperage = props.amperage;
@@ -108,17 +112,23 @@ export abstract class ControlledCharger extends ControlledDevice {
     return this.maxAmperage * (voltsByPhaseMode.get(this.phaseMode) ?? 230);
   }
 
-  /** How many information rows the charger card's bottom drawer shows. */
-  get bottomDrawerCount(): number {
-    const scheduleRow = this.isOnline && this.nextSchedule !== null;
+  /** The status strips of the charger card. */
+  get bottomDrawerRows(): BottomDrawerRows {
     const heldBack =
       this.controlState !== ControlState.none &&
       this.controlState !== ControlState.unknown &&
       this.chargingState !== ChargeState.charging;
-    const stateRow = !this.isOnline || heldBack;
     const plan = this.targetCharging;
-    const planRow = plan.enabled && this.isOnline && (plan.chargedWh ?? 0) > 0;
-    return Number(scheduleRow) + Number(stateRow) + Number(planRow);
+    return {
+      controlState: !this.isOnline || heldBack,
+      schedule: this.isOnline && this.nextSchedule !== null,
+      plan: plan.enabled && this.isOnline && (plan.chargedWh ?? 0) > 0,
+    };
+  }
+
+  /** How many information rows the charger card's bottom drawer shows. */
+  get bottomDrawerCount(): number {
+    return countRows(this.bottomDrawerRows);
   }
 
   /**
@@ -146,7 +156,10 @@ export function chargerPropsOf(
   record: ChargerRecord,
   soC: number | null,
   chargeLimitSoC: number | null,
-): DeviceProps<ControlledCharger, 'boostPending' | 'maxChargingPower' | 'bottomDrawerCount'> {
+): DeviceProps<
+  ControlledCharger,
+  'boostPending' | 'maxChargingPower' | 'bottomDrawerCount' | 'bottomDrawerRows'
+> {
   const { consumption, batteryCapacity } = record;
   return {
     ...controlledDevicePropsOf(record, record.chargingPower),

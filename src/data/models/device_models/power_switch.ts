@@ -4,6 +4,7 @@ import { TargetTimesModel } from '../plan_models/target_times_model';
 import { DeviceType } from '../devices_enums/device_type';
 import type { PreferredSwitchMode } from '../devices_enums/preferred_switch_mode';
 import { ControlledDevice, controlledDevicePropsOf } from './controlled_device';
+import { countRows, type BottomDrawerRows } from './bottom_drawer_rows';
 import type { DeviceProps } from './device';
 
 /** A smart switch or socket; `power` is its power in W. */
@@ -17,7 +18,12 @@ export class PowerSwitch extends ControlledDevice {
   /** The target run times. */
   targetTimes: TargetTimesModel;
 
-  constructor(props: DeviceProps<PowerSwitch, 'waitingForStart' | 'waitingForStop' | 'bottomDrawerCount'>) {
+  constructor(
+    props: DeviceProps<
+      PowerSwitch,
+      'waitingForStart' | 'waitingForStop' | 'bottomDrawerCount' | 'bottomDrawerRows'
+    >,
+  ) {
     super(DeviceType.powerSwitch, props);
     this.isTurnedOn = props.isTurnedOn;
     this.preferredSwitchMode = props.preferredSwitchMode;
@@ -35,13 +41,19 @@ export class PowerSwitch extends ControlledDevice {
     });
   }
 
+  /** The status strips of the switch card: offline, next schedule, target run time. */
+  get bottomDrawerRows(): BottomDrawerRows {
+    const times = this.targetTimes;
+    return {
+      controlState: !this.isOnline,
+      schedule: this.isOnline && this.nextSchedule !== null,
+      plan: times.enabled && this.isOnline && (times.currentRuntime ?? 0) > 0,
+    };
+  }
+
   /** How many information rows the switch card's bottom drawer shows. */
   get bottomDrawerCount(): number {
-    const scheduleRow = this.isOnline && this.nextSchedule !== null;
-    const offlineRow = !this.isOnline;
-    const runtimeRow =
-      this.targetTimes.enabled && this.isOnline && (this.targetTimes.currentRuntime ?? 0) > 0;
-    return Number(scheduleRow) + Number(offlineRow) + Number(runtimeRow);
+    return countRows(this.bottomDrawerRows);
   }
 
   /**

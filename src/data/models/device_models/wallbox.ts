@@ -17,7 +17,13 @@ export class Wallbox extends ControlledCharger {
   constructor(
     props: DeviceProps<
       Wallbox,
-      'boostPending' | 'maxChargingPower' | 'bottomDrawerCount' | 'inCurrent1' | 'inCurrent2' | 'inCurrent3'
+      | 'boostPending'
+      | 'maxChargingPower'
+      | 'bottomDrawerCount'
+      | 'bottomDrawerRows'
+      | 'inCurrent1'
+      | 'inCurrent2'
+      | 'inCurrent3'
     >,
   ) {
     super(DeviceType.wallbox, props);

@@ -10,6 +10,8 @@ export abstract class LocalStorageRepository {
   abstract getSelectedGraphs(): string[] | null;
   abstract selectedGraph(id: string): Promise<boolean>;
   abstract unselectedGraph(id: string): Promise<boolean>;
+  /** Replaces the list of switched-on series with `ids` (duplicates dropped) in one write. */
+  abstract setSelectedGraphs(ids: readonly string[]): Promise<boolean>;
   abstract setFcmToken(token: string): Promise<boolean>;
   abstract getFcmToken(): Promise<string | null>;
   abstract setHasRequestedNotificationPermission(): Promise<boolean>;

@@ -14,7 +14,7 @@ const raw = (key: string) => localStorage.getItem(webPreferencesPrefix + key);
 beforeEach(() => localStorage.clear());
 
 describe('LocalStorageRepositoryImpl', () => {
-  type Step = ['select' | 'unselect', string];
+  type Step = ['select' | 'unselect', string] | ['set', string[]];
   it.each<[string, Step[], string[] | null]>([
     ['nothing before any selection', [], null],
     ['an empty list after unselecting first', [['unselect', 'a']], []],
@@ -44,12 +44,34 @@ describe('LocalStorageRepositoryImpl', () => {
       ],
       ['b'],
     ],
+    ['the whole list in its order, written at once', [['set', ['c', 'a', 'b']]], ['c', 'a', 'b']],
+    [
+      'a whole list replacing the one before, each id once',
+      [
+        ['select', 'x'],
+        ['set', ['a', 'b', 'a']],
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'later selections after a whole list',
+      [
+        ['set', ['a']],
+        ['select', 'b'],
+        ['unselect', 'a'],
+      ],
+      ['b'],
+    ],
   ])('selected graphs: %s', async (_name, steps, expected) => {
     const repository = await openRepository();
-    for (const [kind, id] of steps) {
-      expect(await (kind === 'select' ? repository.selectedGraph(id) : repository.unselectedGraph(id))).toBe(
-        true,
-      );
+    for (const step of steps) {
+      const written =
+        step[0] === 'set'
+          ? repository.setSelectedGraphs(step[1])
+          : step[0] === 'select'
+            ? repository.selectedGraph(step[1])
+            : repository.unselectedGraph(step[1]);
+      expect(await written).toBe(true);
     }
     expect(repository.getSelectedGraphs()).toEqual(expected);
   });
@@ -128,6 +150,7 @@ describe('LocalStorageRepositoryImpl', () => {
     ['setReferralCode', (repository) => repository.setReferralCode('new')],
     ['selectedGraph', (repository) => repository.selectedGraph('b')],
     ['unselectedGraph', (repository) => repository.unselectedGraph('a')],
+    ['setSelectedGraphs', (repository) => repository.setSelectedGraphs(['b', 'c'])],
     ['setFcmToken', (repository) => repository.setFcmToken('new')],
     [
       'setHasRequestedNotificationPermission',

@@ -47,6 +47,10 @@ export class LocalStorageRepositoryImpl implements LocalStorageRepository {
     return this.prefs.setStringList(selectedGraphsKey, graphs);
   }
 
+  setSelectedGraphs(ids: readonly string[]): Promise<boolean> {
+    return this.prefs.setStringList(selectedGraphsKey, [...new Set(ids)]);
+  }
+
   setFcmToken(token: string): Promise<boolean> {
     return this.prefs.setString(fcmTokenKey, token);
   }

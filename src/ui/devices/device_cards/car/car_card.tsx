@@ -1,0 +1,19 @@
+// STAND-IN until the car card lands: `hasGridMeter` is taken as the real card will take it.
+import type { Car } from '../../../../data/models/device_models';
+import { DeviceType } from '../../../../data/models/devices_enums/device_type';
+import { useS } from '../../../../l10n/use_s';
+import { getKalvuAsset } from '../../../shared/extensions/device_type_extensions';
+import { PlainDeviceCard } from '../shared/plain_device_card';
+
+export function CarCard({ car }: { readonly car: Car; readonly hasGridMeter: boolean }) {
+  const s = useS();
+  return (
+    <PlainDeviceCard
+      testId="car-card"
+      asset={getKalvuAsset(DeviceType.car, car.type)}
+      name={car.name}
+      power={car.power}
+      sheetTitle={s.carSettings}
+    />
+  );
+}

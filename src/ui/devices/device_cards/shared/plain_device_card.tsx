@@ -1,0 +1,35 @@
+// STAND-IN until each kind's own card lands: the device's icon, name and power; a tap opens the
+// device's sheet, which names the device.
+import type { KalvuAsset } from '../../../shared/kalvu_asset';
+import { KalvuSvgWidget } from '../../../shared/kalvu_svg_widget';
+import { showSideOrDraggableSheet } from '../../../shared/presenting/presenting_utils';
+import { TextH5 } from '../../../shared/text_h5';
+import { TextView } from '../../../shared/text_view';
+import { DeviceSheetPlaceholder } from './device_sheet_placeholder';
+import { DeviceCardRow, TappableDeviceCard } from './tappable_device_card';
+import styles from './plain_device_card.module.css';
+
+export interface PlainDeviceCardProps {
+  readonly asset: KalvuAsset;
+  readonly name: string;
+  /** Power in W. */
+  readonly power: number;
+  /** The title of the device's sheet. */
+  readonly sheetTitle: string;
+  readonly testId: string;
+}
+
+export function PlainDeviceCard({ asset, name, power, sheetTitle, testId }: PlainDeviceCardProps) {
+  const open = () => void showSideOrDraggableSheet(sheetTitle, () => <DeviceSheetPlaceholder name={name} />);
+  return (
+    <TappableDeviceCard testId={testId} onTap={open}>
+      <DeviceCardRow>
+        <KalvuSvgWidget asset={asset} iconSize={60} />
+        <div className={styles.name}>
+          <TextH5 text={name} />
+        </div>
+        <TextView text={`${power} W`} textStyle="headlineMedium" />
+      </DeviceCardRow>
+    </TappableDeviceCard>
+  );
+}

@@ -1,0 +1,19 @@
+// STAND-IN until the wallbox card lands: `hasGridMeter` is taken as the real card will take it.
+import type { Wallbox } from '../../../../data/models/device_models';
+import { DeviceType } from '../../../../data/models/devices_enums/device_type';
+import { useS } from '../../../../l10n/use_s';
+import { getKalvuAsset } from '../../../shared/extensions/device_type_extensions';
+import { PlainDeviceCard } from '../shared/plain_device_card';
+
+export function WallboxCard({ wallbox }: { readonly wallbox: Wallbox; readonly hasGridMeter: boolean }) {
+  const s = useS();
+  return (
+    <PlainDeviceCard
+      testId="wallbox-card"
+      asset={getKalvuAsset(DeviceType.wallbox, wallbox.type)}
+      name={wallbox.name}
+      power={wallbox.power}
+      sheetTitle={s.wallboxSettings}
+    />
+  );
+}
