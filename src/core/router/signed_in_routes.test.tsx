@@ -11,6 +11,8 @@ import { RoutePlaceholderPage } from './route_placeholder_page';
 import { DevicesReorderRoute, DevicesRoute, DevicesRouter, HomeRoute, PriceInfoRoute } from './route_records';
 import { AppRouterContext, RouteAccessContext, useScopedRouter, type ScopedRouter } from './router_view';
 import { AttachSignedInNavigation, signedInRoutes } from './signed_in_routes';
+// The tab bar and its buttons are defined by the views that show them, as the app's tabs do.
+import '../../ui/shared/ionic/define_tabs';
 
 const plain: RouteAccess = { isAdmin: false, isPartner: false, partnerControl: false };
 
