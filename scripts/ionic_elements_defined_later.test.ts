@@ -22,9 +22,7 @@ describe('Ionic elements defined later', () => {
     const undefinedUses = productSources('src').filter((file) => {
       const text = readFileSync(file, 'utf8');
       const used = elementsDefinedLater.some((tag) => renders(text, wrapperOf(tag)));
-      return (
-        used && !/from '[./]*(?:\.\.\/)*[\w/]*ionic\/define_\w+'|import '[^']*ionic\/define_\w+'/.test(text)
-      );
+      return used && !/import '[^']*ionic\/define_\w+'/.test(text);
     });
     expect(undefinedUses).toEqual([]);
     expect(elementsDefinedLater.map(wrapperOf)).toEqual([
