@@ -4,9 +4,9 @@ import type { Plugin } from 'vite';
  * Ionic elements that only pages after the login show. Ionic's React package is one module, in the
  * first chunk, and defines every element it wraps as it loads; for these it is given a definer
  * that does nothing, and the views that show them define them when their own chunk loads
- * (`src/ui/shared/ionic/define_*.ts`). A view that renders one of them imports a definer; `ionic_elements_defined_later.test.ts`
- * checks that. `ion-tabs` stays: the package defines a
- * stand-in element of that name itself unless Ionic's is defined first.
+ * (`src/ui/shared/ionic/define_*.ts`). A view that renders one of them imports a definer, which
+ * `ionic_elements_defined_later.test.ts` checks. `ion-tabs` stays: the package defines a stand-in
+ * element of that name itself unless Ionic's is defined first.
  */
 export const elementsDefinedLater: readonly string[] = [
   'ion-modal',
