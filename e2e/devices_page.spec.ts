@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { houseFixtures, seededUserId } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 
 const devicesTab = (page: Page) => page.locator('ion-tab-button[tab="devices"]');
@@ -209,9 +210,8 @@ test('demo mode shows the demo house without asking the backend for devices', as
   await signInToHome(page);
   // The home page's load of the devices comes before the switch.
   await expect.poll(async () => (await control.requests({ method: 'GET', path: '/Device' })).length).toBe(1);
-  await page.locator('ion-tab-button[tab="profile"]').click();
   await control.clearRequests();
-  await route(page, 'ProfileContentRoute').getByRole('switch', { name: 'Demo-Mode' }).click();
+  await setDemoMode(page, true);
   await devicesTab(page).click();
   await expect(devicesPage(page).getByTestId('electric-meter-card')).toBeVisible();
   await expect(deviceCards(page).first()).toBeVisible();

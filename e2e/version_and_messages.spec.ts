@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
 import { submitLoginForm } from './support/sign_in';
 import { visiblePage } from './support/signed_in';
@@ -86,24 +85,12 @@ test('changed terms of use cover the shell until accepted, whatever back does', 
   page,
   control,
 }, info) => {
+  // The account still has to accept the changed terms (the device list reads the stage too).
   await control.setAnswer({
     method: 'GET',
-    path: '/Account',
+    path: '/account/onboarding',
     status: 200,
-    times: 1,
-    json: {
-      accountInfo: {
-        email: seededSignIn.email,
-        firstName: 'Sunny',
-        lastName: 'Roof',
-        created: '2025-04-02T09:15:00Z',
-        lastLogin: null,
-        isOnline: true,
-        onboardingStage: 99,
-        emailConfirmed: true,
-      },
-      accountSettings: { emailUpdates: false, shareWithPartner: true, currency: 0, lastSeenVersion: '2.0.0' },
-    },
+    json: { onboardingInfo: { onboardingStage: 99 } },
   });
   await page.goto('/');
   await signInToShell(page);

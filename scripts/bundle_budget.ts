@@ -11,9 +11,9 @@ export interface Budget {
  * React DOM with Ionic's tab shell alone is about 137 KiB (see `npm run bench`), and the login path
  * adds the HTTP client, the English texts and Ionic's router. Ionic elements that only later pages
  * show are defined by those pages (scripts/ionic_elements_defined_later.ts, src/ui/shared/ionic/).
- * The check holds the figure reached (241.1 KiB) plus 5 %.
+ * The check holds the figure reached (242.8 KiB, with the devices pages) plus 5 %.
  */
-export const budget: Budget = { initialKiB: 253, lazyKiB: 100 };
+export const budget: Budget = { initialKiB: 255, lazyKiB: 100 };
 
 /** One JS file of a production build, with what went into it. */
 export interface BuiltChunk {

@@ -158,6 +158,37 @@ const uiIcons: Record<string, string> = {
   'Thunder.svg': icon('<path d="M13.5 2.5 L5.5 13.5 H11.5 L10.5 21.5 L18.5 10.5 H12.5 Z"/>'),
   'tick-circle.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M8 12.5 L11 15.5 L16.5 9.5"/>'),
   'warning-2.svg': icon('<path d="M12 3.5 L21 19.5 H3 Z"/><path d="M12 9.5 V14 M12 16.8 V17"/>'),
+  'user.svg': icon(
+    '<circle cx="12" cy="8" r="4"/><path d="M4.5 20.5 C5.5 16 8.5 14 12 14 C15.5 14 18.5 16 19.5 20.5"/>',
+  ),
+  'message-notif.svg': icon(
+    '<path d="M13 4 H6 A2.5 2.5 0 0 0 3.5 6.5 V14 A2.5 2.5 0 0 0 6 16.5 H8 L11 19.5 L14 16.5 H17 A2.5 2.5 0 0 0 19.5 14 V11"/><circle cx="18.5" cy="5.5" r="2.5"/><path d="M7.5 10 H14.5 M7.5 13 H12"/>',
+  ),
+  'empty-wallet.svg': icon(
+    '<path d="M18 7.5 V6 A2 2 0 0 0 16 4 H6 A2.5 2.5 0 0 0 3.5 6.5 V17.5 A2.5 2.5 0 0 0 6 20 H18 A2.5 2.5 0 0 0 20.5 17.5 V10 A2.5 2.5 0 0 0 18 7.5 H6 A2.5 2.5 0 0 1 3.5 6.5"/><path d="M20.5 12 H16.5 A1.75 1.75 0 0 0 16.5 15.5 H20.5"/>',
+  ),
+  'user-square.svg': icon(
+    '<rect x="3.5" y="3.5" width="17" height="17" rx="4"/><circle cx="12" cy="10" r="3"/><path d="M7 19.5 C7.8 16.5 9.7 15.5 12 15.5 C14.3 15.5 16.2 16.5 17 19.5"/>',
+  ),
+  'blogger.svg': icon(
+    '<rect x="3.5" y="3.5" width="17" height="17" rx="4"/><path d="M8 9 H12 M8 15 H16 M14.5 9 H16"/><path d="M8 12 H16"/>',
+  ),
+  'document-text.svg': icon(
+    '<path d="M6.5 3.5 H14 L18.5 8 V19 A1.5 1.5 0 0 1 17 20.5 H6.5 A1.5 1.5 0 0 1 5 19 V5 A1.5 1.5 0 0 1 6.5 3.5 Z"/><path d="M14 3.5 V8 H18.5 M8.5 12 H15 M8.5 15 H15 M8.5 18 H12"/>',
+  ),
+  'message-question.svg': icon(
+    '<path d="M6 4 H18 A2.5 2.5 0 0 1 20.5 6.5 V14 A2.5 2.5 0 0 1 18 16.5 H14 L11 19.5 L9 16.5 H6 A2.5 2.5 0 0 1 3.5 14 V6.5 A2.5 2.5 0 0 1 6 4 Z"/><path d="M10 8.5 A2 2 0 1 1 12.5 10.5 C12 10.7 12 11.2 12 12"/><path d="M12 14.3 V14.4"/>',
+  ),
+  'handshake.svg': icon(
+    '<path d="M2.5 9 L6 6.5 L9.5 8 M21.5 9 L18 6.5 L13 8 L9.5 11 A1.4 1.4 0 0 0 11.5 13 L14 11 L18.5 15"/><path d="M5 13.5 L8 16.5 M7.5 12 L10.5 15 M18.5 15 L15.5 18 A1.4 1.4 0 0 1 13.5 18 L5 10.5"/>',
+  ),
+  'supervisor.svg': icon(
+    '<circle cx="9" cy="8" r="3.5"/><path d="M2.5 19.5 C3.2 15.8 5.7 14 9 14 C12.3 14 14.8 15.8 15.5 19.5"/><circle cx="17" cy="9" r="2.5"/><path d="M16.5 13.5 C19 13.5 20.8 15 21.5 18"/>',
+  ),
+  'login.svg': icon(
+    '<path d="M13.5 4 H17.5 A2 2 0 0 1 19.5 6 V18 A2 2 0 0 1 17.5 20 H13.5"/><path d="M4 12 H14 M10.5 8.5 L14 12 L10.5 15.5"/>',
+  ),
+  'crown.svg': icon('<path d="M4 8 L8 11.5 L12 5 L16 11.5 L20 8 L18.5 17.5 H5.5 Z"/><path d="M6 20.5 H18"/>'),
 };
 
 const publicAssets = join(import.meta.dirname, '..', 'public', 'assets');

@@ -208,6 +208,38 @@ describe('account endpoints', () => {
     expect((await t.callSignedIn(path, send(method, body))).status).toBe(status);
     expect(await signedInJson('Account')).toEqual(before);
   });
+
+  it.each<[string, string, string, unknown, RegExp | object]>([
+    [
+      'an address of another account',
+      'PUT',
+      'Account/changeEmailAddress',
+      {
+        email: 'partner@example.com',
+        emailConfirmed: 'partner@example.com',
+        password: seededSignIn.password,
+      },
+      /Diese E-Mail wird bereits verwendet/,
+    ],
+    [
+      'a VAT number of the wrong form',
+      'PUT',
+      'Account/invoiceAddress',
+      { isCompany: true, companyName: 'Roof AG', vat: 'DE12' },
+      { errorCode: 10002 },
+    ],
+  ])('says why it refuses %s', async (_, method, path, body, expected) => {
+    const response = await t.callSignedIn(path, send(method, body));
+    expect(response.status).toBe(400);
+    if (expected instanceof RegExp) expect(await response.text()).toMatch(expected);
+    else expect(await response.json()).toMatchObject(expected);
+  });
+
+  it('keeps a billing address with a VAT number of the right form', async () => {
+    const address = { isCompany: true, companyName: 'Roof AG', vat: 'DE123456789' };
+    expect((await t.callSignedIn('Account/invoiceAddress', send('PUT', address))).status).toBe(204);
+    expect(await signedInJson('Account/invoiceAddress')).toMatchObject({ invoiceAddress: address });
+  });
 });
 
 describe('auth and power-supplier endpoints', () => {

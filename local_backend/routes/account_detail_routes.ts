@@ -21,6 +21,15 @@ const invoiceAddressFields: Record<string, FieldKind> = {
 
 const externalProviders = ['GOOGLE', 'APPLE'];
 
+/** The error code of a refused VAT number. */
+export const vatRejectedCode = 10002;
+
+/** What the backend says when the new e-mail address belongs to another account. */
+export const emailInUseMessage = 'Diese E-Mail wird bereits verwendet.';
+
+/** A VAT number as the backend takes it: a country prefix of two letters, then 8 to 12 letters or digits. */
+const vatNumber = /^[A-Z]{2}[0-9A-Z]{8,12}$/;
+
 /** The account's name, e-mail, password, switches, billing address, stage and linked logins. */
 export const accountDetailRoutes = [
   guardedRoute('PUT', '/Account/personalInfo', ({ user, json }) => {
@@ -37,7 +46,7 @@ export const accountDetailRoutes = [
     if (password !== user.password) return invalidRequest('The password is incorrect.');
     if (email !== emailConfirmed) return invalidRequest('The two addresses differ.');
     const holder = state.userByEmail(email!);
-    if (holder && holder !== user) return invalidRequest('The address belongs to another account.');
+    if (holder && holder !== user) return invalidRequest(emailInUseMessage);
     user.email = email!;
     user.accountInfo = { ...user.accountInfo, email: email! };
     return noContent;
@@ -73,6 +82,10 @@ export const accountDetailRoutes = [
   guardedRoute('PUT', '/Account/invoiceAddress', ({ user, json }) => {
     const checked = checkBody(json, invoiceAddressFields);
     if (!checked.ok) return checked.reply;
+    const vat = checked.body['vat'];
+    if (typeof vat === 'string' && vat !== '' && !vatNumber.test(vat)) {
+      return jsonReply(400, { errorCode: vatRejectedCode, errorMessage: 'The VAT number is invalid.' });
+    }
     const address: JsonObject = {};
     for (const key of Object.keys(invoiceAddressFields)) address[key] = checked.body[key] ?? null;
     user.invoiceAddress = address;

@@ -46,15 +46,48 @@ export function hasDevice(user: WorldUser, kind: string, id: string): boolean {
   }
 }
 
+/** The listed wallbox, switch or car of a plan path's kind segment and id. */
+function controlledDevice(user: WorldUser, kind: string, id: string): JsonObject | undefined {
+  const list = ({ Wallbox: 'wallboxes', Switch: 'switches', Car: 'cars' } as const)[kind];
+  return list === undefined ? undefined : deviceById(user, list, id);
+}
+
+/** What a plan command stores on the listed device, so that the next device list shows it. */
+type PlanEffect = (device: JsonObject, body: JsonObject) => Reply | void;
+
+const setFlag =
+  (key: string, on: boolean): PlanEffect =>
+  (device) => {
+    device[key] = on;
+  };
+
+function storePriceThreshold(device: JsonObject, body: JsonObject): Reply | void {
+  const threshold = body['priceThreshold'];
+  if (threshold !== null && typeof threshold !== 'number')
+    return badRequest('"priceThreshold" must be a number or null.');
+  device['priceThreshold'] = threshold ?? null;
+}
+
+function storeSocLimits(device: JsonObject, body: JsonObject): Reply | void {
+  const { minSoc, maxSoc } = body;
+  if (typeof minSoc !== 'number' || (maxSoc !== null && maxSoc !== undefined && typeof maxSoc !== 'number'))
+    return badRequest('"minSoc" must be a number and "maxSoc" a number or null.');
+  device['minControlSoC'] = minSoc;
+  device['maxControlSoC'] = maxSoc ?? null;
+}
+
 /** A plan command on "/<kind>/<id>/…"; plans take effect once the planner is served. */
-function planCommand(withBody: boolean) {
+function planCommand(withBody: boolean, effect?: PlanEffect) {
   return ({ user, params, json }: GuardedContext): Reply => {
     if (!hasDevice(user, params.deviceType!, params.id!)) return notFound('The device');
-    return withBody ? withObject(json, () => accepted) : accepted;
+    const device = controlledDevice(user, params.deviceType!, params.id!);
+    const apply = (body: JsonObject): Reply =>
+      (device !== undefined && effect !== undefined ? effect(device, body) : undefined) ?? accepted;
+    return withBody ? withObject(json, apply) : apply({});
   };
 }
 
-const plans: readonly [method: string, action: string, withBody: boolean][] = [
+const plans: readonly [method: string, action: string, withBody: boolean, effect?: PlanEffect][] = [
   ['POST', 'startTargetTimes', false],
   ['POST', 'stopTargetTimes', false],
   ['PUT', 'targetTimes', true],
@@ -62,12 +95,12 @@ const plans: readonly [method: string, action: string, withBody: boolean][] = [
   ['POST', 'stopTargetCharging', false],
   ['PUT', 'targetCharging', true],
   ['PUT', 'targetCharging/setup', true],
-  ['POST', 'startPriceControl', false],
-  ['POST', 'stopPriceControl', false],
-  ['PUT', 'priceControl', true],
-  ['POST', 'startSocControl', false],
-  ['POST', 'stopSocControl', false],
-  ['PUT', 'socControl', true],
+  ['POST', 'startPriceControl', false, setFlag('priceControl', true)],
+  ['POST', 'stopPriceControl', false, setFlag('priceControl', false)],
+  ['PUT', 'priceControl', true, storePriceThreshold],
+  ['POST', 'startSocControl', false, setFlag('controlSoC', true)],
+  ['POST', 'stopSocControl', false, setFlag('controlSoC', false)],
+  ['PUT', 'socControl', true, storeSocLimits],
 ];
 
 /** Gives the house's devices the priorities of the order sent, highest first. */
@@ -108,7 +141,7 @@ export const deviceRoutes = [
   }),
   // A vendor's sign-in return; the device it links appears once its set-up flow is served.
   guardedRoute('POST', '/oauth2/verify', ({ json }) => withObject(json, () => accepted)),
-  ...plans.map(([method, action, withBody]) =>
-    guardedRoute(method, `/{deviceType}/{id}/${action}`, planCommand(withBody)),
+  ...plans.map(([method, action, withBody, effect]) =>
+    guardedRoute(method, `/{deviceType}/{id}/${action}`, planCommand(withBody, effect)),
   ),
 ];

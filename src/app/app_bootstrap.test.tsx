@@ -129,7 +129,8 @@ describe('AppBootstrap', () => {
         import('../ui/tabbar/signed_in_graph'),
         import('../ui/shared/force_update_page'),
         import('../core/router/route_placeholder_page'),
-        import('../ui/profile/profile_content_placeholder_page'),
+        import('../ui/profile/profile_page'),
+        import('../ui/profile/profile_content_page'),
       ]),
     60_000,
   );

@@ -9,10 +9,8 @@ export const ForceUpdatePage = lazyPage('ForceUpdatePage', () =>
   import('../ui/shared/force_update_page').then((module) => module.ForceUpdatePage),
 );
 
-export const ProfileContentPlaceholderPage = lazyPage('ProfileContentPlaceholderPage', () =>
-  import('../ui/profile/profile_content_placeholder_page').then(
-    (module) => module.ProfileContentPlaceholderPage,
-  ),
+export const ProfileAreaPage = lazyPage('ProfileAreaPage', () =>
+  import('../ui/profile/profile_area_page').then((module) => module.ProfileAreaPage),
 );
 
 export const RoutePlaceholderPage = lazyPage('RoutePlaceholderPage', () =>

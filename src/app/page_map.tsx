@@ -13,7 +13,7 @@ import {
   DeviceWrapperPage,
   ForceUpdatePage,
   HomeStandInPage,
-  ProfileContentPlaceholderPage,
+  ProfileAreaPage,
   RoutePlaceholderPage,
 } from './lazy_pages';
 
@@ -31,7 +31,6 @@ const plainPages: readonly RouteType[] = [
   r.WallboxOnboardingRoute,
   r.SwitchOnboardingRoute,
   r.CarOnboardingRoute,
-  r.ProfileRoute,
   r.AccountRoute,
   r.AccountContentRoute,
   r.UserInfoWrapperRoute,
@@ -43,16 +42,12 @@ const plainPages: readonly RouteType[] = [
   r.EtariffContentRoute,
   r.EtariffOnboardingRoute,
   r.AddEtariffContractRoute,
-  r.DemoModeRoute,
-  r.DemoModeContentRoute,
   r.NotificationSettingsWrapperRoute,
   r.NotificationSettingsRoute,
   r.LegalRoute,
   r.SupportAreaRoute,
   r.SupportAreaContentRoute,
   r.PartnerDashboardRoute,
-  r.AdminRoute,
-  r.AdminContentRoute,
   r.WhiteLabelRoute,
   r.WhiteLabelContentRoute,
 ];
@@ -76,6 +71,12 @@ const requiredArgsPages: readonly RouteType[] = [
   r.WhiteLabelFormsRoute,
 ];
 
+// The profile tab's and the admin area's pages come in one chunk.
+const profileArea: PageEntry = {
+  build: (route) => <ProfileAreaPage routeName={route.routeName} />,
+  requiresArgs: false,
+};
+
 /** The page map: exactly one entry per route type of the tree. */
 export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry>([
   ...plainPages.map((type) => [type.routeName, { build: placeholder, requiresArgs: false }] as const),
@@ -83,7 +84,14 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [LoginWrapperRoute.routeName, { build: () => <LoginWrapperPage />, requiresArgs: false }],
   [r.LoginRoute.routeName, { build: () => <LoginPage />, requiresArgs: false }],
   [AuthenticatedAppRoute.routeName, { build: () => <AuthenticatedAppPage />, requiresArgs: false }],
-  [r.ProfileContentRoute.routeName, { build: () => <ProfileContentPlaceholderPage />, requiresArgs: false }],
+  ...[
+    r.ProfileRoute,
+    r.ProfileContentRoute,
+    r.DemoModeRoute,
+    r.DemoModeContentRoute,
+    r.AdminRoute,
+    r.AdminContentRoute,
+  ].map((type) => [type.routeName, profileArea] as const),
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
   [r.HomeRoute.routeName, { build: () => <HomeStandInPage />, requiresArgs: false }],
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],

@@ -2,6 +2,7 @@ import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from './ap
 import { FakeAppLifecycle } from './app_lifecycle/fake';
 import type { AppLinkListener, AppLinks } from './app_links';
 import { FakeAppLinks } from './app_links/fake';
+import { FakeExternalLauncher } from './external_launcher/fake';
 import { WebNativeSplash } from './native_splash/web';
 import { platform, setPlatform } from './platform_services';
 import { FakePushMessaging } from './push_messaging/fake';
@@ -47,6 +48,8 @@ export interface PlatformTestHooks {
   lifecycle: { inject(state: AppLifecycleState): void; seen: AppLifecycleState[] };
   links: { inject(link: string): void; seen: string[]; initial(): Promise<string | null> };
   push: FakePushMessaging;
+  /** Opens nothing outside the app: records what would have been opened. */
+  launcher: FakeExternalLauncher;
   secureStore: SecureStore;
   splash: { show(): void; hide(): Promise<void> };
 }
@@ -58,7 +61,7 @@ declare global {
 }
 
 /**
- * Test build only: puts scriptable lifecycle, links and push in place and exposes them, with
+ * Test build only: puts scriptable lifecycle, links, push and a recording launcher in place and exposes them, with
  * subscribers that record what reaches the app, on `window.__kalvuTestHooks`.
  */
 export function installTestHooks(): void {
@@ -66,7 +69,8 @@ export function installTestHooks(): void {
   const lifecycle = new InjectableLifecycle(base.lifecycle);
   const links = new InjectableLinks(base.links);
   const push = new FakePushMessaging();
-  setPlatform({ ...base, lifecycle, links, push });
+  const launcher = new FakeExternalLauncher();
+  setPlatform({ ...base, lifecycle, links, push, externalLauncher: launcher });
 
   const seenStates: AppLifecycleState[] = [];
   lifecycle.subscribe((state) => seenStates.push(state));
@@ -82,6 +86,7 @@ export function installTestHooks(): void {
       initial: () => links.getInitialLink(),
     },
     push,
+    launcher,
     secureStore: base.secureStore,
     splash: {
       show: () => {

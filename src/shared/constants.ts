@@ -23,7 +23,8 @@ declare global {
 const e2e: E2eSettings =
   import.meta.env?.MODE === 'e2e' && typeof window !== 'undefined' ? (window.__kalvuE2e ?? {}) : {};
 
-function setting(name: string, fallback: string): string {
+/** The build setting `name`, or `fallback` when it is unset or blank. */
+export function setting(name: string, fallback: string): string {
   const value = env[name]?.trim();
   return value ? value : fallback;
 }

@@ -2,10 +2,10 @@ import { Currency } from '../../data/api/dtos/currency';
 import type { AccountBloc } from './account_bloc';
 import { AccountLoadingSuccess } from './account_state';
 
-/** The currency of the loaded account; `unknown` before it is loaded or when it has none. */
+/** The account's currency while the data are shown; `unknown` in every other state or when none is set. */
 export function getCurrency(bloc: AccountBloc): Currency {
   const state = bloc.state;
   return state instanceof AccountLoadingSuccess
-    ? (state.account.currency ?? Currency.unknown)
+    ? (state.account.accountSettings.currency ?? Currency.unknown)
     : Currency.unknown;
 }

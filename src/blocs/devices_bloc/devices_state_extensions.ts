@@ -5,3 +5,9 @@ import type { DevicesState } from './devices_state';
 export function isSoCPlanAvailable(state: DevicesState): boolean {
   return state.items?.some((item) => item.device?.deviceType === DeviceType.powerStorage) ?? false;
 }
+
+/** The home battery's charge level in %, or 100 when the state holds no battery. */
+export function homeBatteryChargeLevel(state: DevicesState): number {
+  const battery = state.items?.find((item) => item.device?.deviceType === DeviceType.powerStorage)?.device;
+  return battery !== undefined && battery !== null && 'chargeLevel' in battery ? battery.chargeLevel : 100;
+}

@@ -8,7 +8,14 @@ import type { PageEntry } from './page_entry';
 import { PriceInfoRouteArgs } from './route_args_records';
 import type { RouteAccess } from './route_guards';
 import { RoutePlaceholderPage } from './route_placeholder_page';
-import { DevicesReorderRoute, DevicesRoute, DevicesRouter, HomeRoute, PriceInfoRoute } from './route_records';
+import {
+  AdminContentRoute,
+  DevicesReorderRoute,
+  DevicesRoute,
+  DevicesRouter,
+  HomeRoute,
+  PriceInfoRoute,
+} from './route_records';
 import { AppRouterContext, RouteAccessContext, useScopedRouter, type ScopedRouter } from './router_view';
 import { AttachSignedInNavigation, signedInRoutes } from './signed_in_routes';
 // The tab bar and its buttons are defined by the views that show them, as the app's tabs do.
@@ -31,7 +38,7 @@ function renderAt(address: string, access: RouteAccess = plain) {
   });
   const pages = new Map(pageMap);
   // The routers' own pages stand in for the real ones, which need the signed-in containers.
-  for (const type of [HomeRoute, DevicesRouter, DevicesRoute, DevicesReorderRoute])
+  for (const type of [HomeRoute, DevicesRouter, DevicesRoute, DevicesReorderRoute, AdminContentRoute])
     pages.set(type.routeName, capturing(type.routeName));
   const priceInfo = pageMap.get(PriceInfoRoute.routeName)!;
   pages.set(PriceInfoRoute.routeName, {

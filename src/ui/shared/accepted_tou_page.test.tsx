@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AcceptedTou, AccountBloc, type AccountEvent } from '../../blocs/account_bloc/account_bloc';
-import {
-  AccountLoadingFailed,
-  AccountLoadingSuccess,
-  type AccountState,
-} from '../../blocs/account_bloc/account_state';
+import { AccountBloc } from '../../blocs/account_bloc/account_bloc';
+import { AcceptedTou, type AccountEvent } from '../../blocs/account_bloc/account_event';
+import { AccountLoadingFailed, type AccountState } from '../../blocs/account_bloc/account_state';
+import { loadedAccount } from '../../test/account_fixtures';
 import { AcceptedTouPage } from './accepted_tou_page';
 import { renderInTheme } from './render_in_theme';
 import { SnackbarHost } from './snackbars';
@@ -57,7 +55,19 @@ describe('AcceptedTouPage', () => {
     fireEvent.click(button());
     expect(sent).toHaveLength(2);
     expect(onClose).not.toHaveBeenCalled();
-    act(() => bloc.answer(new AccountLoadingSuccess({ currency: null })));
+    act(() => bloc.answer(loadedAccount()));
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it('stays open when the account is emitted again before the acceptance was sent', () => {
+    const { bloc, onClose, button, tick } = setUp();
+    act(() => bloc.answer(loadedAccount()));
+    act(() => bloc.answer(new AccountLoadingFailed()));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    act(tick);
+    fireEvent.click(button());
+    act(() => bloc.answer(loadedAccount()));
     expect(onClose).toHaveBeenCalledOnce();
   });
 });

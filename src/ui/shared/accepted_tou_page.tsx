@@ -1,6 +1,7 @@
 import { IonCheckbox } from './ionic/ion_checkbox';
-import { useState } from 'react';
-import { AcceptedTou, type AccountBloc } from '../../blocs/account_bloc/account_bloc';
+import { useRef, useState } from 'react';
+import type { AccountBloc } from '../../blocs/account_bloc/account_bloc';
+import { AcceptedTou } from '../../blocs/account_bloc/account_event';
 import {
   AccountLoadingFailed,
   AccountLoadingSuccess,
@@ -38,10 +39,17 @@ export function AcceptedTouPage({
   const [showError, setShowError] = useState(false);
   const [loading, setLoading] = useState(false);
 
+  // Only the answer to the acceptance sent here counts: the account is also emitted again by
+  // other changes (such as the last seen app version), which must not close the page.
+  const sending = useRef(false);
+
   useBlocListener(bloc, (state: AccountState) => {
+    if (!sending.current) return;
     if (state instanceof AccountLoadingSuccess) {
+      sending.current = false;
       (onClose ?? pop)();
     } else if (state instanceof AccountLoadingFailed) {
+      sending.current = false;
       setLoading(false);
       Snackbars.showError(s.anErrorOccured);
     }
@@ -49,6 +57,7 @@ export function AcceptedTouPage({
 
   const onContinue = () => {
     if (accepted) {
+      sending.current = true;
       bloc.add(new AcceptedTou());
       setLoading(true);
     } else {

@@ -31,6 +31,7 @@ export function DraggableSettingsDrawer({
   return (
     <IonModal
       isOpen={isOpen}
+      aria-label={title}
       breakpoints={breakpoints}
       initialBreakpoint={initialSize}
       handle

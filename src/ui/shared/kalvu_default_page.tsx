@@ -21,6 +21,8 @@ export interface KalvuDefaultPageProps {
   /** Shown under the title bar, e.g. a tab bar. */
   readonly bottom?: ReactNode;
   readonly showBorder?: boolean;
+  /** The route the page shows, as its `data-route` mark. */
+  readonly routeName?: string;
 }
 
 function hasActions(actions: readonly ReactNode[] | undefined): actions is readonly ReactNode[] {
@@ -34,9 +36,22 @@ function hasActions(actions: readonly ReactNode[] | undefined): actions is reado
  * shows, so a page there only takes the page's layout: a second page registered with the outlet
  * would stay hidden.
  */
-export function PageFrame({ children }: { readonly children: ReactNode }) {
+export function PageFrame({
+  children,
+  routeName,
+}: {
+  readonly children: ReactNode;
+  /** The route the page shows, as its `data-route` mark. */
+  readonly routeName?: string;
+}) {
   const insideRouters = useContext(RouterScopeContext) !== null;
-  return insideRouters ? <div className="ion-page">{children}</div> : <IonPage>{children}</IonPage>;
+  return insideRouters ? (
+    <div className="ion-page" data-route={routeName}>
+      {children}
+    </div>
+  ) : (
+    <IonPage data-route={routeName}>{children}</IonPage>
+  );
 }
 
 /** The frame of most secondary pages: a flat title bar and the body below it. */
@@ -49,6 +64,7 @@ export function KalvuDefaultPage({
   actions,
   bottom,
   showBorder = true,
+  routeName,
 }: KalvuDefaultPageProps) {
   const padded = noPadding ? (
     body
@@ -58,7 +74,7 @@ export function KalvuDefaultPage({
     </div>
   );
   return (
-    <PageFrame>
+    <PageFrame routeName={routeName}>
       <IonHeader className={classNames('ion-no-border', styles.header, !showBorder && styles.borderless)}>
         <IonToolbar>
           {leading && <IonButtons slot="start">{leading}</IonButtons>}

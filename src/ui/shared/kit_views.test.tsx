@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AccountBloc } from '../../blocs/account_bloc/account_bloc';
-import { AccountLoadingSuccess } from '../../blocs/account_bloc/account_state';
+import { loadedAccount } from '../../test/account_fixtures';
 import { blocEntry, Provider } from '../../core/di';
 import { Currency } from '../../data/api/dtos/currency';
 import { BannerWidget } from './banner_widget';
@@ -56,7 +56,7 @@ describe('PriceSuffixIcon', () => {
             blocEntry(AccountBloc, {
               value: new AccountBloc({
                 accountRepository: null,
-                initialState: new AccountLoadingSuccess({ currency }),
+                initialState: loadedAccount({ currency }),
               }),
             }),
           ]}

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
-import { AccountLoadingSuccess, type AccountState } from '../../../blocs/account_bloc/account_state';
+import type { AccountState } from '../../../blocs/account_bloc/account_state';
+import { loadedAccount } from '../../../test/account_fixtures';
 import { blocEntry, Provider } from '../../../core/di';
 import { Currency } from '../../../data/api/dtos/currency';
 import { S } from '../../../generated/l10n';
@@ -20,7 +21,7 @@ class TestAccountBloc extends AccountBloc {
   }
 }
 
-const loaded = (currency: Currency | null) => new AccountLoadingSuccess({ currency });
+const loaded = (currency: Currency | null) => loadedAccount({ currency });
 
 describe('useRoundMoney', () => {
   it.each([

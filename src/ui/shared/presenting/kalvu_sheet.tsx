@@ -15,8 +15,11 @@ export function KalvuSheet({
   enableDrag,
   isDismissible,
   transparent = false,
+  label,
   children,
 }: {
+  /** The sheet's accessible name, such as its title. */
+  readonly label?: string;
   readonly control: OverlayControl<never>;
   readonly enableDrag: boolean;
   readonly isDismissible: boolean;
@@ -31,6 +34,7 @@ export function KalvuSheet({
       isOpen={open}
       className={classNames(styles.sheet, transparent && styles.transparent)}
       data-testid="kalvu-sheet"
+      aria-label={label}
       breakpoints={enableDrag ? [0, 1] : [1]}
       initialBreakpoint={1}
       handle={!transparent}

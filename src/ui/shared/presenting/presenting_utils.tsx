@@ -110,6 +110,8 @@ export function showKalvuConfirmationDialog(
 }
 
 export interface ModalOptions {
+  /** The sheet's accessible name. */
+  readonly label?: string;
   readonly enableDrag?: boolean;
   readonly isDismissible?: boolean;
   readonly useScrollView?: boolean;
@@ -118,10 +120,10 @@ export interface ModalOptions {
 /** A bottom sheet with a drag handle; settles with the value it is closed with. */
 export function showModal<T = unknown>(
   child: ReactNode,
-  { enableDrag = true, isDismissible = true, useScrollView = true }: ModalOptions = {},
+  { label, enableDrag = true, isDismissible = true, useScrollView = true }: ModalOptions = {},
 ): Promise<T | undefined> {
   return openOverlay<T>((control) => (
-    <KalvuSheet control={control} enableDrag={enableDrag} isDismissible={isDismissible}>
+    <KalvuSheet control={control} label={label} enableDrag={enableDrag} isDismissible={isDismissible}>
       {useScrollView ? bottomSheetContent(isDismissible, child) : child}
     </KalvuSheet>
   ));
@@ -168,6 +170,7 @@ export function showSideOrBottomSheet<T = unknown>(child: ReactNode, title: stri
       <TextH3 text={title} />
       {child}
     </div>,
+    { label: title },
   );
 }
 

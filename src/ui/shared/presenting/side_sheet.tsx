@@ -23,10 +23,16 @@ export function SideSheet({
       <div
         className={styles.sideSheetBarrier}
         data-testid="side-sheet-barrier"
-        aria-label="Background"
+        aria-hidden="true"
         onClick={() => control.remove()}
       />
-      <div role="dialog" aria-modal="true" className={styles.sideSheet} data-testid="side-sheet">
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        className={styles.sideSheet}
+        data-testid="side-sheet"
+      >
         <div className={styles.sideSheetHeader}>
           <BoxShadowBackIconButton type="onSurface" onPressed={() => control.remove()} />
           <TextH3 text={title} />

@@ -1,4 +1,5 @@
-import { AccountBloc, RequestAccount } from '../../../blocs/account_bloc/account_bloc';
+import { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
+import { RequestAccount } from '../../../blocs/account_bloc/account_event';
 import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
 import { EtariffBloc } from '../../../blocs/etariff_bloc/etariff_bloc';
 import { FeatureFlagsBloc } from '../../../blocs/feature_flags_bloc/feature_flags_bloc';

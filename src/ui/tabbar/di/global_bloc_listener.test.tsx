@@ -1,9 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import axios from 'axios';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../../local_backend/testing';
-import { AccountBloc, ChangeSystemSettings, RequestAccount } from '../../../blocs/account_bloc/account_bloc';
+import { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
+import { ChangeSystemSettings, RequestAccount } from '../../../blocs/account_bloc/account_event';
 import {
   AccountLoadingSuccess,
   NotAcceptedTou,
@@ -232,8 +233,22 @@ describe('GlobalBlocListener', () => {
       expect(routerSaw).toEqual([]);
       expect(touPages()).toHaveLength(2);
 
-      // Each page closes itself on the loaded account that follows the acceptance.
-      act(() => account.answer(new AccountLoadingSuccess({ currency: null, lastSeenVersion: '2.4.0' })));
+      // Other emissions of the account (its load, the recorded app version) leave the pages open.
+      act(() => account.add(new RequestAccount()));
+      await waitFor(async () =>
+        expect(await backend.control.requests({ method: 'PUT', path: '/account/settings' })).toHaveLength(1),
+      );
+      await waitFor(() => expect(account.state).toBeInstanceOf(AccountLoadingSuccess));
+      expect(touPages()).toHaveLength(2);
+
+      // Each page closes itself on the loaded account that follows its acceptance.
+      for (const page of touPages()) {
+        fireEvent(
+          within(page).getByTestId('consent'),
+          new CustomEvent('ionChange', { detail: { checked: true } }),
+        );
+        fireEvent.click(within(page).getByRole('button', { name: 'Continue with kalvu-PV' }));
+      }
       await waitFor(() => expect(touPages()).toEqual([]));
       await act(nextTurn);
       expect(window.history.state).toEqual({ place: 'shell' });

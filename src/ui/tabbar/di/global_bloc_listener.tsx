@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AccountBloc, ChangeSystemSettings, RequestAccount } from '../../../blocs/account_bloc/account_bloc';
+import { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
+import { ChangeSystemSettings, RequestAccount } from '../../../blocs/account_bloc/account_event';
 import {
   AccountLoadingSuccess,
   NotAcceptedTou,
@@ -54,7 +55,7 @@ export function GlobalBlocListener({ children }: { readonly children?: ReactNode
       openPages.current.add(close);
       void page.result.then(() => openPages.current.delete(close));
     } else if (state instanceof AccountLoadingSuccess) {
-      whatsNew.add(new CheckVersion(state.account.lastSeenVersion ?? null));
+      whatsNew.add(new CheckVersion(state.account.accountSettings.lastSeenVersion));
     }
   });
   useBlocListener(systemMessages, (state: SystemMessageState) => {

@@ -1,0 +1,205 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { localBackendPerFile } from '../../../local_backend/testing';
+import type { Observable } from 'rxjs';
+import { Wallbox } from '../../data/models/device_models/wallbox';
+import { DeviceType } from '../../data/models/devices_enums/device_type';
+import { KalvuToggleMode } from '../../data/models/devices_enums/kalvu_toggle_mode';
+import { HouseState } from '../../data/models/house_state';
+import { detailBlocTesting, ioSettle, ioUntil } from '../../test/detail_bloc_rig';
+import { devicesRepositoryOn, recordedCommands } from '../../test/device_bloc_rig';
+import { wallboxRecord } from '../../test/device_record_fixtures';
+import { deviceResolver } from '../devices_bloc/device_resolver';
+import { DevicesPageListModel } from '../devices_bloc/devices_page_list_model';
+import { DevicesSuccess, type DevicesState } from '../devices_bloc/devices_state';
+import { SocPlanBloc } from '../soc_plan_bloc/soc_plan_bloc';
+import { SetSoCControlMode } from '../soc_plan_bloc/soc_plan_event';
+import { SocPlanUpdated } from '../soc_plan_bloc/soc_plan_state';
+import { PriceSignalBloc } from './price_signal_bloc';
+import { SetPriceSignalMode } from './price_signal_event';
+import { PriceSignalUpdated } from './price_signal_state';
+
+const backend = localBackendPerFile();
+detailBlocTesting();
+const { On, Off } = KalvuToggleMode;
+const base = '/Wallbox/wb-3001';
+
+const wallbox = () =>
+  Wallbox.fromDto(
+    wallboxRecord({
+      deviceId: 'wb-3001',
+      priceControl: false,
+      priceThreshold: 20,
+      controlSoC: false,
+      minControlSoC: 20,
+      maxControlSoC: null,
+    }),
+  );
+
+const open: { close(): Promise<void> }[] = [];
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((bloc) => bloc.close()));
+});
+
+/** A holder of the devices container's state, which a test replaces like a reload does. */
+function listHolder(device: Wallbox) {
+  const stateOf = (listed: Wallbox): DevicesState =>
+    new DevicesSuccess({
+      items: [DevicesPageListModel.device(DeviceType.wallbox, listed)],
+      devices: [],
+      meterItems: [],
+      sectionHeader: null,
+      houseState: HouseState.empty(),
+    });
+  const holder = { state: stateOf(device) };
+  return { holder, reload: (listed: Wallbox) => (holder.state = stateOf(listed)) };
+}
+
+async function rig<S, B extends { readonly stream: Observable<S>; close(): Promise<void> }>(
+  make: (deps: ConstructorParameters<typeof PriceSignalBloc>[0]) => B,
+) {
+  const device = wallbox();
+  const list = listHolder(device);
+  const bloc = make({
+    device: deviceResolver(list.holder, device),
+    devicesRepository: await devicesRepositoryOn(backend),
+  });
+  open.push(bloc);
+  const states: S[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  await backend.control.clearRequests();
+  /** Lets the quiet second pass and the requests end. */
+  const quiet = async (count: number) => {
+    await vi.advanceTimersByTimeAsync(1000);
+    await ioUntil(async () => (await recordedCommands(backend)).length >= count);
+    await ioSettle();
+  };
+  return { bloc, device, list, states, quiet, commands: () => recordedCommands(backend) };
+}
+
+const priceRig = () => rig((deps) => new PriceSignalBloc(deps));
+const socRig = () => rig((deps) => new SocPlanBloc(deps));
+
+describe('PriceSignalBloc', () => {
+  it('sends only the stop for On then Off within the quiet second, and the flag follows at once', async () => {
+    const { bloc, device, quiet, commands, states } = await priceRig();
+    bloc.add(new SetPriceSignalMode(On));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(device.priceControl).toBe(true);
+    bloc.add(new SetPriceSignalMode(Off));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(device.priceControl).toBe(false);
+    await quiet(1);
+    expect(await commands()).toEqual([`POST ${base}/stopPriceControl`]);
+    expect(states).toEqual([]);
+  });
+
+  it('sends the start and then the new threshold for On and a drag within the quiet second', async () => {
+    const { bloc, device, quiet, commands } = await priceRig();
+    bloc.add(new SetPriceSignalMode(On));
+    device.priceThreshold = 31;
+    bloc.add(new SetPriceSignalMode(null));
+    await quiet(2);
+    expect(await commands()).toEqual([
+      `POST ${base}/startPriceControl`,
+      `PUT ${base}/priceControl {"deviceId":"wb-3001","priceThreshold":31}`,
+    ]);
+    expect([device.priceControl, device.priceThreshold]).toEqual([true, 31]);
+  });
+
+  it.each([
+    ['a failed start gives back Off', 'startPriceControl', 'POST', [On], 20, [false, 20]],
+    [
+      'a failed save gives back the threshold and keeps the flag',
+      'priceControl',
+      'PUT',
+      [On, null],
+      33,
+      [true, 20],
+    ],
+  ] as const)('%s', async (_name, path, method, modes, threshold, expected) => {
+    await backend.control.fail({ method, path: `${base}/${path}`, kind: 'server_error' });
+    const { bloc, device, quiet, states } = await priceRig();
+    // The sheet sets the flag of a chosen tab itself before it tells the container.
+    device.priceControl = true;
+    for (const mode of modes) bloc.add(new SetPriceSignalMode(mode));
+    device.priceThreshold = threshold;
+    await quiet(modes.length);
+    expect([device.priceControl, device.priceThreshold]).toEqual(expected);
+    expect(states).toEqual([new PriceSignalUpdated(expected[0], expected[1])]);
+  });
+
+  it('edits the listed device after a reload replaced the object it was created with', async () => {
+    const { bloc, device, list, quiet, commands } = await priceRig();
+    const listed = wallbox();
+    list.reload(listed);
+    bloc.add(new SetPriceSignalMode(On));
+    await quiet(1);
+    expect([listed.priceControl, device.priceControl]).toEqual([true, false]);
+    expect(await commands()).toEqual([`POST ${base}/startPriceControl`]);
+  });
+});
+
+describe('SocPlanBloc', () => {
+  it('emits each choice at once and sends only the stop for On then Off', async () => {
+    const { bloc, device, quiet, commands, states } = await socRig();
+    bloc.add(new SetSoCControlMode(On));
+    bloc.add(new SetSoCControlMode(Off));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(states).toEqual([new SocPlanUpdated(true), new SocPlanUpdated(false)]);
+    await quiet(1);
+    expect(await commands()).toEqual([`POST ${base}/stopSocControl`]);
+    expect(device.controlSoC).toBe(false);
+  });
+
+  it('sends the start and then the limits for On and a drag within the quiet second', async () => {
+    const { bloc, device, quiet, commands } = await socRig();
+    bloc.add(new SetSoCControlMode(On));
+    device.minControlSoC = 35;
+    device.maxControlSoC = 80;
+    bloc.add(new SetSoCControlMode(null));
+    await quiet(2);
+    expect(await commands()).toEqual([
+      `POST ${base}/startSocControl`,
+      `PUT ${base}/socControl {"deviceId":"wb-3001","minSoc":35,"maxSoc":80}`,
+    ]);
+  });
+
+  it.each([
+    [
+      'a failed start gives back Off and leaves unsaved limits',
+      'startSocControl',
+      'POST',
+      [On],
+      [false, 45, null],
+    ],
+    [
+      'a failed save gives back the limits and keeps the flag',
+      'socControl',
+      'PUT',
+      [On, null],
+      [true, 20, null],
+    ],
+  ] as const)('%s', async (_name, path, method, modes, expected) => {
+    await backend.control.fail({ method, path: `${base}/${path}`, kind: 'server_error' });
+    const { bloc, device, quiet, states } = await socRig();
+    device.controlSoC = true;
+    for (const mode of modes) bloc.add(new SetSoCControlMode(mode));
+    device.minControlSoC = 45;
+    await quiet(modes.length);
+    expect([device.controlSoC, device.minControlSoC, device.maxControlSoC]).toEqual(expected);
+    expect(states.at(-1)).toEqual(new SocPlanUpdated(expected[0]));
+  });
+
+  it('edits the listed device after a reload replaced the object it was created with', async () => {
+    const { bloc, device, list, quiet, commands } = await socRig();
+    const listed = wallbox();
+    list.reload(listed);
+    listed.minControlSoC = 40;
+    bloc.add(new SetSoCControlMode(null));
+    await quiet(1);
+    expect([listed.minControlSoC, device.minControlSoC]).toEqual([40, 20]);
+    expect(await commands()).toEqual([
+      `PUT ${base}/socControl {"deviceId":"wb-3001","minSoc":40,"maxSoc":null}`,
+    ]);
+  });
+});
