@@ -1121,6 +1121,11 @@ export class S {
   /** "added during last charging session" */
   declare readonly loadedDuringLastCharging: string;
 
+  /** "Loading" */
+  get loading(): string {
+    return lookupMessage('loading', en.loading(), []);
+  }
+
   /** "Charging with {power}" */
   declare readonly loadingWith: (power: string) => string;
 
@@ -1992,11 +1997,21 @@ export class S {
   /** "Data sharing" */
   declare readonly shareData: string;
 
+  /** "Resize the sheet" */
+  get sheetHandle(): string {
+    return lookupMessage('sheetHandle', en.sheetHandle(), []);
+  }
+
   /** "Shelly Integration" */
   declare readonly shellyIntegration: string;
 
   /** "Show password" */
   declare readonly showPassword: string;
+
+  /** "Sign in with Google" */
+  get signInWithGoogle(): string {
+    return lookupMessage('signInWithGoogle', en.signInWithGoogle(), []);
+  }
 
   /** "Skip" */
   declare readonly skip: string;

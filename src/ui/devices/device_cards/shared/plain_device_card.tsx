@@ -1,5 +1,6 @@
-// STAND-IN until each kind's own card lands: the device's icon, name and power; a tap opens the
-// device's sheet, which names the device.
+// STAND-IN until each kind's own card lands: the device's icon, name, status line and power; a tap
+// opens the device's sheet, which names the device.
+import type { ReactNode } from 'react';
 import type { KalvuAsset } from '../../../shared/kalvu_asset';
 import { KalvuSvgWidget } from '../../../shared/kalvu_svg_widget';
 import { showSideOrDraggableSheet } from '../../../shared/presenting/presenting_utils';
@@ -17,9 +18,11 @@ export interface PlainDeviceCardProps {
   /** The title of the device's sheet. */
   readonly sheetTitle: string;
   readonly testId: string;
+  /** The line under the name, such as a charger's charge state. */
+  readonly status?: ReactNode;
 }
 
-export function PlainDeviceCard({ asset, name, power, sheetTitle, testId }: PlainDeviceCardProps) {
+export function PlainDeviceCard({ asset, name, power, sheetTitle, testId, status }: PlainDeviceCardProps) {
   const open = () => void showSideOrDraggableSheet(sheetTitle, () => <DeviceSheetPlaceholder name={name} />);
   return (
     <TappableDeviceCard testId={testId} onTap={open}>
@@ -27,6 +30,7 @@ export function PlainDeviceCard({ asset, name, power, sheetTitle, testId }: Plai
         <KalvuSvgWidget asset={asset} iconSize={60} />
         <div className={styles.name}>
           <TextH5 text={name} />
+          {status}
         </div>
         <TextView text={`${power} W`} textStyle="headlineMedium" />
       </DeviceCardRow>
