@@ -1122,9 +1122,7 @@ export class S {
   declare readonly loadedDuringLastCharging: string;
 
   /** "Loading" */
-  get loading(): string {
-    return lookupMessage('loading', en.loading(), []);
-  }
+  declare readonly loading: string;
 
   /** "Charging with {power}" */
   declare readonly loadingWith: (power: string) => string;
@@ -1998,9 +1996,7 @@ export class S {
   declare readonly shareData: string;
 
   /** "Resize the sheet" */
-  get sheetHandle(): string {
-    return lookupMessage('sheetHandle', en.sheetHandle(), []);
-  }
+  declare readonly sheetHandle: string;
 
   /** "Shelly Integration" */
   declare readonly shellyIntegration: string;
@@ -2009,9 +2005,7 @@ export class S {
   declare readonly showPassword: string;
 
   /** "Sign in with Google" */
-  get signInWithGoogle(): string {
-    return lookupMessage('signInWithGoogle', en.signInWithGoogle(), []);
-  }
+  declare readonly signInWithGoogle: string;
 
   /** "Skip" */
   declare readonly skip: string;
