@@ -8,9 +8,7 @@ import { DemoModeEtariffDatasource } from '../../data/repositories/demomode/demo
 import { EtariffRepository } from '../../data/repositories/etariff/etariff_repository';
 import { PublicFolderBundle } from '../../test/public_folder_bundle';
 import { testClients } from '../../test/test_clients';
-import type {
-  EtariffCrudState,
-  EtariffStateCreated} from './etariff_bloc';
+import type { EtariffCrudState, EtariffStateCreated } from './etariff_bloc';
 import {
   DateWrong,
   DateWrongValidationError,
