@@ -22,7 +22,11 @@ export function DevicePlanButtons({ blocs }: { readonly blocs: DevicePlanBlocs }
   };
   return (
     <div className={styles.plans}>
-      <KalvuButton label={s.socPlan} style={KalvuButtonStyle.secondary} onPressed={() => void openSocPlan()} />
+      <KalvuButton
+        label={s.socPlan}
+        style={KalvuButtonStyle.secondary}
+        onPressed={() => void openSocPlan()}
+      />
     </div>
   );
 }
