@@ -208,6 +208,45 @@ async function liveFigures(url: string) {
   }
 }
 
+/** Layouts, style recalculations and frames of the signed-in home page while only its animations run. */
+async function homeSceneFigures(url: string, seconds = 3) {
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  try {
+    const { page, cdp } = await slowedPage(browser);
+    await page.goto(url);
+    await page.getByLabel('E-Mail').fill(seededSignIn.email);
+    await page.getByLabel('Password', { exact: true }).fill(seededSignIn.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page
+      .locator('[data-testid="house-scene"] [data-testid="cloud"]')
+      .nth(7)
+      .waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    await cdp.send('Performance.enable');
+    const metric = async (name: string) =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((entry) => entry.name === name)?.value ?? 0;
+    const [layouts, styles] = [await metric('LayoutCount'), await metric('RecalcStyleCount')];
+    // A string, so that the frame counter reaches the page as written (no helpers of the bundler).
+    const frames = await page.evaluate<number>(`new Promise((resolve) => {
+      let count = 0;
+      const end = performance.now() + ${seconds * 1000};
+      requestAnimationFrame(function tick(now) {
+        count += 1;
+        if (now < end) requestAnimationFrame(tick);
+        else resolve(count);
+      });
+    })`);
+    return {
+      seconds,
+      frames,
+      layouts: (await metric('LayoutCount')) - layouts,
+      styleRecalcs: (await metric('RecalcStyleCount')) - styles,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'kalvu-bench-'));
   const servers: Server[] = [];
@@ -244,6 +283,8 @@ async function main(): Promise<void> {
     }
     console.log('\nLive updates, heap and device list ...');
     const live = await liveFigures(liveUrl);
+    console.log('Home page animations ...');
+    const home = await homeSceneFigures(appUrl);
 
     const pick = (list: readonly StartUpMarks[], key: 'fcp' | 'lcp' | 'ready') =>
       median(list.map((marks) => marks[key] ?? Number.NaN));
@@ -277,6 +318,7 @@ async function main(): Promise<void> {
         heapMessages: live.heapMessages,
       },
       deviceList: { devices: 100, readMs: live.deviceListMs },
+      homeScene: home,
       chargePlan: { prices: 192, microsPerPlan: planner },
       goals,
     };
@@ -319,6 +361,11 @@ async function main(): Promise<void> {
         `${live.heapMessages} messages over ${heapSeconds} s`,
       ],
       ['device list, 100 devices', `${round(live.deviceListMs, 2)} ms`, 'records and device models'],
+      [
+        `home page, ${home.seconds} s of animation`,
+        `${home.layouts} layouts, ${home.styleRecalcs} style recalcs`,
+        `${home.frames} frames`,
+      ],
       ...(['smart', 'plain'] as const).map((kind): [string, string, string] => [
         `charge plan, 192 prices, ${kind === 'smart' ? 'smart' : 'latest first'}`,
         `mean ${round(planner[kind].meanMicros, 1)} µs, median ${round(planner[kind].medianMicros, 1)} µs`,

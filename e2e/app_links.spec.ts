@@ -39,6 +39,7 @@ test('an empty magic link fails cleanly on the login form', async ({ page, contr
   await page.waitForTimeout(300);
   expect(await control.requests(tokenPath)).toHaveLength(1);
   await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('empty_magic_link.png') });
 });
 

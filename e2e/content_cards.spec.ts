@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 test('shows content cards with their pictures, an error icon for a broken one and an empty tile', async ({
   page,
@@ -19,6 +20,7 @@ test('shows content cards with their pictures, an error icon for a broken one an
   const titled = page.getByTestId('content-cards-titled');
   await titled.scrollIntoViewIfNeeded();
   await expect(titled.getByText('Partner offers')).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('content_cards.png'), fullPage: false });
   await cards.screenshot({ path: info.outputPath('content_cards_plain.png') });
 });

@@ -171,7 +171,7 @@ test('reorder: the first device dragged to the end is saved, reloaded and shown 
   expect(post?.body).toEqual({ deviceIds: ['car-4001', 'sw-5001', 'wb-3001'] });
   const [reload] = await control.requests({ method: 'GET', path: '/Device' });
   expect(Date.parse(reload!.time)).toBeGreaterThanOrEqual(Date.parse(post!.time));
-  await reorderPage(page).getByRole('button', { name: 'Back Arrow' }).click();
+  await reorderPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(deviceCards(page)).toHaveText([/Family car/, /Heat pump/, /Garage wallbox/]);
 });
 

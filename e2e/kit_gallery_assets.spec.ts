@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { near, pixelsOf } from './support/pixels';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 // Points of the wallbox drawing (48 units wide): its body and its dark outline.
 const body: [number, number] = [15 / 48, 30 / 48];
@@ -10,6 +11,7 @@ test('draws a device icon in the colours of each mode', async ({ page }, info) =
   const section = page.getByTestId('gallery-assets');
   await section.scrollIntoViewIfNeeded();
   await expect(section.getByRole('img', { includeHidden: true })).toHaveCount(4);
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('assets.png') });
 
   const cases: [string, number[], number[]][] = [

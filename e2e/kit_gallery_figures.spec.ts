@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 import { near, pixelsOf } from './support/pixels';
 
 test('draws the figure tiles and the gradient box', async ({ page }, info) => {
@@ -10,6 +11,7 @@ test('draws the figure tiles and the gradient box', async ({ page }, info) => {
   for (const tile of await tiles.getByTestId('square-tile').all()) {
     expect(await tile.boundingBox()).toMatchObject({ width: 44, height: 44 });
   }
+  await expectNoAccessibilityViolations(page);
   await tiles.screenshot({ path: info.outputPath('tiles.png') });
 
   const box = page.getByTestId('gallery-gradient-box');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/__kit#inputs');
@@ -26,6 +27,7 @@ test('a user types into a field and the settled text follows once they stop', as
   await expect(password).toHaveAttribute('autocomplete', 'current-password');
   await page.getByRole('button', { name: 'Show password' }).click();
   await expect(password).toHaveAttribute('type', 'text');
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('text-fields.png'), fullPage: false });
 });
 
@@ -56,6 +58,7 @@ test('a user searches the list, picks an entry and reads the help dialog', async
   await search.getByRole('button', { name: 'Why can’t I see my car manufacturer?' }).click();
   const dialog = page.getByTestId('search-footer-dialog');
   await expect(dialog.getByRole('button', { name: 'Roadmap' })).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('search-dialog.png') });
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toHaveCount(0);
@@ -81,6 +84,9 @@ test('a user picks a currency and a date, and the form accepts the date', async 
     `ion-datetime button.calendar-day[data-day="15"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`,
   );
   await day.click();
+  // The toolkit's own calendar marks its day buttons in a way axe refuses (aria-selected on a
+  // button); everything around it is checked.
+  await expectNoAccessibilityViolations(page, { exclude: ['ion-datetime'] });
   await page.screenshot({ path: info.outputPath('date-dialog.png') });
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   const expected = new Date(today.getFullYear(), today.getMonth(), 15);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 // The kit's looks as the browser computes them from the theme's custom properties.
 
@@ -9,11 +10,15 @@ test.beforeEach(async ({ page }) => {
 });
 
 const black = 'rgb(0, 0, 0)';
-const grey = 'rgb(123, 123, 123)';
 const green = 'rgb(45, 206, 137)';
 const violet = 'rgb(94, 114, 228)';
 const onSurface = 'rgb(41, 45, 50)';
 const white = 'rgb(255, 255, 255)';
+// The theme's text shades of grey, green, violet and red, and its labels on the filled colours.
+const greyText = 'rgb(112, 112, 112)';
+const greenText = 'rgb(27, 126, 84)';
+const violetText = 'rgb(85, 103, 205)';
+const redText = 'rgb(208, 46, 78)';
 const around = 'rgb(1, 2, 3)';
 
 // view, colour, size at scale 1, weight, letter spacing, size at system text size 2
@@ -25,16 +30,16 @@ const textCases: [string, string, number, number, string, number][] = [
   ['TextH4', black, 18, 600, '-0.5px', 36],
   ['TextH4 coloured', white, 18, 600, '-0.5px', 36],
   ['TextH5', black, 16, 600, '-0.5px', 32],
-  ['TextH5 selected', green, 16, 600, '-0.5px', 32],
-  ['TextBody', grey, 14, 600, '-0.25px', 28],
+  ['TextH5 selected', greenText, 16, 600, '-0.5px', 32],
+  ['TextBody', greyText, 14, 600, '-0.25px', 28],
   ['TextBody asTitle', onSurface, 14, 600, '-0.25px', 28],
-  ['TextBody selected', green, 14, 600, '-0.25px', 28],
-  ['TextBody unscaled', grey, 14, 600, '-0.25px', 14],
-  ['TextBody scaler 1.5', grey, 21, 600, '-0.25px', 21],
+  ['TextBody selected', greenText, 14, 600, '-0.25px', 28],
+  ['TextBody unscaled', greyText, 14, 600, '-0.25px', 14],
+  ['TextBody scaler 1.5', greyText, 21, 600, '-0.25px', 21],
   ['TextRegular', black, 16, 400, '-0.25px', 16],
-  ['TextRegular selected', green, 16, 400, '-0.25px', 16],
+  ['TextRegular selected', greenText, 16, 400, '-0.25px', 16],
   ['TextSmall', black, 11, 500, '0.1px', 22],
-  ['TextSmall onDanger', white, 11, 500, '0.1px', 22],
+  ['TextSmall onDanger', 'rgb(84, 42, 30)', 11, 500, '0.1px', 22],
   ['TextXtraSmall', black, 11, 500, '0.1px', 11],
   ['ButtonText normal', around, 16, 600, '-0.5px', 32],
   ['ButtonText small', black, 14, 500, '-0.5px', 28],
@@ -54,7 +59,7 @@ async function textLooks(page: Page, scale: 1 | 2): Promise<Record<string, TextL
   return page.getByTestId(`look-texts-${scale}`).evaluate((list) => {
     const looks: Record<string, TextLook> = {};
     for (const item of list.querySelectorAll<HTMLElement>('[data-testid^="look-"]')) {
-      const text = item.querySelector('span');
+      const text = item.querySelector<HTMLElement>('span, h1, h2');
       if (!text) continue;
       const { color, fontSize, fontWeight, letterSpacing, fontFamily, textAlign } = getComputedStyle(text);
       looks[item.dataset.testid?.slice('look-'.length) ?? ''] = {
@@ -85,6 +90,7 @@ test('each text view draws its style, and grows with the system text size unless
   expect(one['TextBody']?.textAlign).not.toBe('center');
   expect(one['TextBody centred']?.textAlign).toBe('center');
   expect(one['ButtonText normal']?.textAlign).toBe('center');
+  await expectNoAccessibilityViolations(page);
 });
 
 test('an empty text keeps one line of height', async ({ page }) => {
@@ -124,13 +130,15 @@ test('the card: outline, fill, shadow and padding', async ({ page }) => {
   }
 });
 
-test('the warning badge: an orange pill with a 16 px icon and small white text', async ({ page }) => {
+test('the warning badge: an orange pill with a 16 px icon and small text in its label colour', async ({
+  page,
+}) => {
   const pill = page.getByTestId('look-badge-icon').locator('> span');
   await expect(pill).toHaveCSS('padding', '4px 8px');
   await expect(pill).toHaveCSS('background-color', 'rgb(248, 123, 88)');
   await expect(pill.locator('ion-icon')).toHaveCSS('font-size', '16px');
   const text = page.getByTestId('look-badge-text').getByText('Offline');
-  await expect(text).toHaveCSS('color', white);
+  await expect(text).toHaveCSS('color', 'rgb(84, 42, 30)');
   await expect(text).toHaveCSS('font-size', '11px');
 });
 
@@ -150,12 +158,17 @@ test('the spacer D is a square of its step', async ({ page }) => {
 
 test('KalvuButton: its seven looks, the inactive fade and the spinner', async ({ page }) => {
   const styles: [string, string, string, string][] = [
-    ['primary', white, 'linear-gradient(40deg, rgb(94, 114, 228), rgb(130, 94, 228))', '0px none'],
-    ['primaryOutlined', violet, 'none', `2px solid ${violet}`],
-    ['secondary', white, 'linear-gradient(40deg, rgb(45, 206, 204), rgb(45, 206, 137))', '0px none'],
-    ['secondaryOutlined', green, 'none', `2px solid ${green}`],
-    ['error', white, 'linear-gradient(40deg, rgb(245, 54, 92), rgb(245, 96, 54))', '0px none'],
-    ['errorOutlined', 'rgb(245, 54, 92)', 'none', '2px solid rgb(245, 54, 92)'],
+    ['primary', 'rgb(5, 6, 11)', 'linear-gradient(40deg, rgb(94, 114, 228), rgb(130, 94, 228))', '0px none'],
+    ['primaryOutlined', violetText, 'none', `2px solid ${violet}`],
+    [
+      'secondary',
+      'rgb(18, 80, 80)',
+      'linear-gradient(40deg, rgb(45, 206, 204), rgb(45, 206, 137))',
+      '0px none',
+    ],
+    ['secondaryOutlined', greenText, 'none', `2px solid ${green}`],
+    ['error', 'rgb(56, 12, 21)', 'linear-gradient(40deg, rgb(245, 54, 92), rgb(245, 96, 54))', '0px none'],
+    ['errorOutlined', redText, 'none', '2px solid rgb(245, 54, 92)'],
     ['neutralOutlined', black, 'none', '2px solid rgba(0, 0, 0, 0.54)'],
   ];
   for (const [style, label, fill, outline] of styles) {
@@ -214,7 +227,7 @@ test('a selectable tile is tinted with a primary border when toggled, surface gr
 test('a mode description shows its highlighted part in the text colour', async ({ page }) => {
   const parts = page.getByTestId('gallery-value-controls').getByTestId('toggle-description').locator('span');
   await expect(parts).toHaveText(['Charges at full power, ', 'also from the grid', '.']);
-  await expect(parts.nth(0)).toHaveCSS('color', grey);
+  await expect(parts.nth(0)).toHaveCSS('color', greyText);
   await expect(parts.nth(1)).toHaveCSS('color', onSurface);
   await expect(parts.nth(0)).toHaveCSS('font-size', '14px');
 });
@@ -237,11 +250,11 @@ test('the dashed divider: 37 segments of 1 px, every second one a grey dash', as
   });
 });
 
-test('the banner lays a violet ribbon with white text over the corner', async ({ page }) => {
+test('the banner lays a violet ribbon with its label colour over the corner', async ({ page }) => {
   const ribbon = page.getByTestId('kit-cards').getByRole('status').first();
   await expect(ribbon).toHaveText('Demo');
   await expect(ribbon).toHaveCSS('background-color', violet);
-  await expect(ribbon).toHaveCSS('color', white);
+  await expect(ribbon).toHaveCSS('color', 'rgb(12, 15, 30)');
   await expect(ribbon).toHaveCSS('font-size', '11px');
 });
 
@@ -256,10 +269,10 @@ test('a figure: the value in the large style, the unit smaller and grey unless p
   expect(await runs('monster')).toEqual([
     { run: 'value', color: black, size: '48px', weight: '700' },
     { run: 'blank', color: black, size: '48px', weight: '700' },
-    { run: 'unit', color: 'rgb(123, 123, 123)', size: '20px', weight: '600' },
+    { run: 'unit', color: greyText, size: '20px', weight: '600' },
   ]);
   const plain = await runs('plain');
-  expect(plain.map(({ color }) => color)).toEqual([black, black, 'rgb(123, 123, 123)']);
+  expect(plain.map(({ color }) => color)).toEqual([black, black, greyText]);
   expect(plain.map(({ size }) => size)).toEqual(['16px', '16px', '11px']);
   const painted = await runs('painted');
   expect(painted.map(({ color }) => color)).toEqual(['rgb(255, 0, 0)', 'rgb(255, 0, 0)', 'rgb(255, 0, 0)']);

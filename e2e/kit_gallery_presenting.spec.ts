@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 async function openGallery(page: Page, width: number): Promise<void> {
   await page.setViewportSize({ width, height: 800 });
@@ -30,6 +31,7 @@ test('a dialog becomes a bottom sheet at 600 and a dialog at 601', async ({ page
   await click(page, 'open-dialog-narrow');
   await expect(page.locator('ion-modal[data-testid="kalvu-sheet"]')).toBeVisible();
   await expect(page.getByRole('dialog').getByTestId('narrow-content')).toHaveCount(0);
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('sheet-600.png') });
 
   await openGallery(page, 601);
@@ -37,6 +39,7 @@ test('a dialog becomes a bottom sheet at 600 and a dialog at 601', async ({ page
   const content = page.getByTestId('kalvu-dialog-content');
   await expect(content).toBeVisible();
   expect((await content.boundingBox())?.width).toBe(400);
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('dialog-601.png') });
   await page.mouse.click(5, 5);
   await expect(content).toHaveCount(0);
@@ -81,6 +84,7 @@ test('a side sheet slides in from the right on the tablet', async ({ page }, inf
   const box = await sheet.boundingBox();
   expect(box?.width).toBe(500);
   expect(Math.round((box?.x ?? 0) + (box?.width ?? 0))).toBe(1280);
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('side-sheet.png') });
   await page.getByTestId('side-sheet-barrier').click({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);

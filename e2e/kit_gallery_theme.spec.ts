@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { near, pixelsOf } from './support/pixels';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 const green = [0x2d, 0xce, 0x89];
 const red = [0xf5, 0x36, 0x5c];
@@ -23,6 +24,7 @@ test('outlines fields green when focused, red when invalid and grey otherwise', 
   await focused.locator('input').focus();
   await expect(focused).toHaveClass(/has-focus/);
   await focused.scrollIntoViewIfNeeded();
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('fields.png') });
 
   const cases: [string, number[]][] = [

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/__kit');
@@ -61,6 +62,7 @@ test('a mode that asks first changes only when confirmed', async ({ page }, info
   const switches = page.getByTestId('switches');
   await switches.getByRole('button', { name: 'Solar surplus' }).click();
   await expect(overlay(page).getByText('Charging may take longer.')).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('confirmation.png') });
   await answer(page, 'Cancel');
   await expect(page.getByTestId('mode-value')).toHaveText('1');

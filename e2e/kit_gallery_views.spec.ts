@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { near, pixelsOf } from './support/pixels';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/__kit');
@@ -33,6 +34,7 @@ test('shows the seven button styles and the text scale as given', async ({ page 
   test.skip(info.project.name !== 'phone', 'the gallery is checked at phone size');
   const buttons = page.getByTestId('kit-buttons');
   await buttons.scrollIntoViewIfNeeded();
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('buttons.png'), fullPage: false });
 
   for (const [style, outline, fill] of buttonCases) {

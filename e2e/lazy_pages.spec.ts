@@ -63,6 +63,7 @@ test('a reload on a deep page shows the loading view while its chunks arrive', a
   });
   await page.reload();
   await expect(page.getByRole('progressbar').first()).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('loading.png') });
   await expect(route(page, 'AccountContentRoute')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -50,6 +50,7 @@ test('a wrong password shows the backend’s reason and keeps the typed fields',
   await expect(snackbar(page)).toHaveText('The user name or password is incorrect.');
   await expect(emailField(page)).toHaveValue(seededSignIn.email);
   await expect(passwordField(page)).toHaveValue('not-the-password');
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('wrong_password.png') });
 });
 

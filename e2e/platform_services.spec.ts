@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { PlatformTestHooks } from '../src/platform/test_hooks';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 declare global {
   interface Window {
@@ -97,6 +98,7 @@ test('the splash overlay covers the app until it is hidden', async ({ page }) =>
   await expect(splash).toHaveCount(0);
   await page.evaluate(() => window.__kalvuTestHooks!.splash.show());
   await expect(splash).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: test.info().outputPath('splash.png') });
   await page.evaluate(async () => {
     await window.__kalvuTestHooks!.splash.hide();

@@ -93,7 +93,7 @@ test('Admin leads to the White Label page and back', async ({ page }, info) => {
   await expectNoAccessibilityViolations(page);
   await page.goBack();
   await expect(admin).toBeVisible();
-  await admin.getByRole('button', { name: 'Back Arrow' }).click();
+  await admin.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(menu(page)).toBeVisible();
 });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seededSignIn } from '../local_backend';
 import { expect, test } from './fixtures';
 import { submitLoginForm } from './support/sign_in';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 const token = { method: 'POST', path: '/connect/token' } as const;
 const snackbar = (page: Page) => page.getByTestId('snackbar');
@@ -16,6 +17,7 @@ test('a token endpoint answering 500 with an empty body says the server cannot b
   await page.goto('/');
   await submitLoginForm(page);
   await expect(snackbar(page)).toHaveText('Server nicht erreichbar');
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('server_500.png') });
 });
 

@@ -56,6 +56,7 @@ test('a partner tab link adds the partner tab as the fourth', async ({ page, con
   await expect(
     route(page, 'PartnerContentRoute').locator('[data-args="PartnerContentRouteArgs"]'),
   ).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('partner_tab.png') });
 });
 
@@ -68,5 +69,6 @@ test('with the demo flag stored the ribbon lies over every tab', async ({ page }
     await tab(page, name).click();
     await expect(ribbon).toBeVisible();
   }
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('demo_ribbon.png') });
 });

@@ -98,6 +98,23 @@ test('changed terms of use cover the shell until accepted, whatever back does', 
   await expect(terms.getByRole('button', { name: 'Continue with kalvu-PV' })).toBeVisible();
   await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('terms.png') });
+  // The shell behind is inert: one main landmark, and the keyboard stays on the terms.
+  const mains = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('main, [role="main"]')].filter(
+          (main) => main.closest('[inert]') === null && main.checkVisibility(),
+        ).length,
+    );
+  expect(await mains()).toBe(1);
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(
+        () => document.activeElement?.closest('[data-testid="accepted-tou-overlay"]') != null,
+      ),
+    ).toBe(true);
+  }
   const address = page.url();
 
   await page.goBack();

@@ -115,6 +115,7 @@ const icon = (body: string) =>
 
 const uiIcons: Record<string, string> = {
   'BackArrow.svg': icon('<path d="M20 12 H4 M10 6 L4 12 L10 18"/>'),
+  'ForwardArrow.svg': icon('<path d="M4 12 H20 M14 6 L20 12 L14 18"/>'),
   'autarkie.svg': icon(
     '<path d="M4 11 L12 4 L20 11 V20 H4 Z"/><circle cx="12" cy="14" r="2.5"/><path d="M12 9.5 V10.5 M16.5 14 H15.5 M8.5 14 H7.5 M12 18.5 V17.5"/>',
   ),

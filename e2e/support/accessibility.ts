@@ -18,6 +18,15 @@ export async function expectNoAccessibilityViolations(
   page: Page,
   options: AccessibilityCheckOptions = {},
 ): Promise<void> {
+  // Settled: transitions and ripples that end have ended (endless spinners keep turning).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   let builder = new AxeBuilder({ page });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const results = await builder.analyze();

@@ -19,6 +19,13 @@ export function primaryBackgroundGradient({ angle = 270 }: { angle?: number } = 
 
 /** The sky behind the house on the home page. */
 export const clearSkyBackgroundGradient = defaultGradient(270, [0xff1fdddf, 0xff94fff4]);
-export const primaryButtonGradient = defaultGradient(310, [0xff5e72e4, 0xff825ee4]);
-export const secondaryButtonGradient = defaultGradient(310, [0xff2dcecc, 0xff2dce89]);
-export const errorButtonGradient = defaultGradient(310, [0xfff5365c, 0xfff56036]);
+/** The two colours of each filled button's gradient, so the theme can give its label a readable colour. */
+export const buttonGradientColors = {
+  primary: [0xff5e72e4, 0xff825ee4],
+  secondary: [0xff2dcecc, 0xff2dce89],
+  error: [0xfff5365c, 0xfff56036],
+} as const satisfies Record<string, readonly [Color, Color]>;
+
+export const primaryButtonGradient = defaultGradient(310, buttonGradientColors.primary);
+export const secondaryButtonGradient = defaultGradient(310, buttonGradientColors.secondary);
+export const errorButtonGradient = defaultGradient(310, buttonGradientColors.error);

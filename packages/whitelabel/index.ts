@@ -14,6 +14,7 @@ export { WhitelabelConstants, type AllowedPartnerCustomAction } from './constant
 export { fontFamily } from './font';
 export { GradientBoxWidgetPlaceholder, WhitelabelGradientBoxWidget } from './gradient_box_widget';
 export {
+  buttonGradientColors,
   clearSkyBackgroundGradient,
   errorButtonGradient,
   primaryBackgroundGradient,

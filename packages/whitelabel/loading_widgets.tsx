@@ -1,13 +1,16 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { useMaybeS } from '../../src/l10n/use_s';
 import { SunLoadingSpinner } from './sun_loading_spinner';
 import styles from './whitelabel.module.css';
 
 function LoadingSpinnerWidget() {
+  // Loading views may show before the texts have loaded; they are named once the texts are there.
+  const loading = useMaybeS()?.loading;
   return (
-    <div role="progressbar" className={styles.onSurfaceLoading}>
+    <div role="progressbar" aria-label={loading} className={styles.onSurfaceLoading}>
       <div className={styles.spinnerGap} />
-      <IonSpinner name="circular" color="primary" />
+      <IonSpinner name="circular" color="primary" aria-hidden="true" />
     </div>
   );
 }

@@ -1866,6 +1866,11 @@ export class S {
     return lookupMessage('loadedDuringLastCharging', en.loadedDuringLastCharging(), []);
   }
 
+  /** "Loading" */
+  get loading(): string {
+    return lookupMessage('loading', en.loading(), []);
+  }
+
   /** "Charging with {power}" */
   loadingWith(power: string): string {
     return lookupMessage('loadingWith', en.loadingWith(power), [power]);
@@ -3438,6 +3443,11 @@ export class S {
     return lookupMessage('shareData', en.shareData(), []);
   }
 
+  /** "Resize the sheet" */
+  get sheetHandle(): string {
+    return lookupMessage('sheetHandle', en.sheetHandle(), []);
+  }
+
   /** "Shelly Integration" */
   get shellyIntegration(): string {
     return lookupMessage('shellyIntegration', en.shellyIntegration(), []);
@@ -3446,6 +3456,11 @@ export class S {
   /** "Show password" */
   get showPassword(): string {
     return lookupMessage('showPassword', en.showPassword(), []);
+  }
+
+  /** "Sign in with Google" */
+  get signInWithGoogle(): string {
+    return lookupMessage('signInWithGoogle', en.signInWithGoogle(), []);
   }
 
   /** "Skip" */

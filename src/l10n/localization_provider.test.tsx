@@ -37,6 +37,21 @@ describe('LocalizationProvider', () => {
     expect(S.current.today).toBe('Today');
   });
 
+  it('sets the language of the document to the language of the texts shown', async () => {
+    const device = new FakeDeviceLocale(['en-US']);
+    render(
+      <LocalizationProvider device={device}>
+        <Probe />
+      </LocalizationProvider>,
+    );
+    expect(document.documentElement.lang).toBe('en');
+    act(() => device.setLanguages(['de-DE']));
+    await screen.findByText('Heute / vor 2 Tagen');
+    expect(document.documentElement.lang).toBe('de');
+    act(() => device.setLanguages(['fr-FR']));
+    expect(document.documentElement.lang).toBe('en');
+  });
+
   it('fails clearly outside a provider, where maybeOf gives null', () => {
     expect(() => render(<Probe />)).toThrow(/inside LocalizationProvider/);
     render(<MaybeProbe />);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import { debugPrint } from '../shared/debug_print';
 import type { DeviceLocale } from '../platform/device_locale';
@@ -80,6 +80,12 @@ export function LocalizationProvider({ device: given, children }: LocalizationPr
       unsubscribe();
     };
   }, [device]);
+
+  // The document speaks the language of the texts shown, for screen readers and hyphenation.
+  const language = loaded?.name.replace(/_/g, '-');
+  useLayoutEffect(() => {
+    if (language) document.documentElement.lang = language;
+  }, [language]);
 
   if (loaded === null) return null;
   return <LocalizationContext.Provider value={loaded.accessor}>{children}</LocalizationContext.Provider>;

@@ -55,12 +55,13 @@ afterEach(() => {
 });
 
 describe('NavigationHelpers.showSolarForecastOnboarding', () => {
-  it('opens a titled side sheet on a big screen, leaving the history alone', async () => {
+  it('opens a titled side sheet on a big screen, at the same address', async () => {
     const { history } = await open(1280);
     expect(await screen.findByTestId('side-sheet')).toBeTruthy();
     expect(screen.getByText('Set up Solar Forecast')).toBeTruthy();
     expect(screen.getByTestId('solar-forecast-onboarding')).toBeTruthy();
-    expect(window.history.length).toBe(history);
+    // No page of its own: only the step at the same address that the browser's back closes it with.
+    expect(window.history.length).toBe(history + 1);
     expect(window.location.pathname).toBe('/');
   });
 

@@ -140,17 +140,19 @@ export class WebsocketBloc extends Bloc<WebsocketEvent, WebsocketState> {
       .configureLogging(discardLog)
       .build();
     this.hubConnection = connection;
-    await connection.start();
-    if (this.hubConnection !== connection) return false;
+    // Subscribed before the start: the hub may push right as the connection opens, and a message
+    // for a method without a handler yet would be dropped.
     for (const [name, method] of (this.deps.liveUpdates ?? liveUpdateTable).methods) {
       connection.on(name, (...args: unknown[]) => {
+        if (this.hubConnection !== connection) return;
         if (method.logged) this.log(`Hub ${name}: ${safeText(args)}`);
         const state = method.read(args);
         if (state) this.add(new UpdateWebsocketState(state));
       });
     }
     connection.onclose(() => {});
-    return true;
+    await connection.start();
+    return this.hubConnection === connection;
   }
 
   private async disconnect(emit: Emitter<WebsocketState>): Promise<void> {

@@ -86,8 +86,8 @@ function EntryPage({ fallback, home }: { readonly fallback: readonly RouteNode[]
     return (
       <IonPage data-address={address}>
         <IonContent>
-          <div data-testid="route-waiting" className={styles.waiting}>
-            <IonSpinner name="crescent" />
+          <div data-testid="route-waiting" aria-busy="true" className={styles.waiting}>
+            <IonSpinner name="crescent" aria-hidden="true" />
           </div>
         </IonContent>
       </IonPage>

@@ -557,6 +557,7 @@ const entries = {
   linkedToWallboxTrueDescription: () =>
     'Der Ladevorgang wird über die Wallbox gesteuert. Der Energieverbrauch des Autos wird nicht in der Statistik berücksichtigt, da er sonst doppelt gezählt würde.',
   loadedDuringLastCharging: () => 'beim letzten Ladevorgang geladen',
+  loading: () => 'Wird geladen',
   loadingWith: m14,
   loginCurrentlyNotPossible: () => 'Login ist derzeit nicht möglich, bitte versuche es später erneut.',
   loginExpired: () => 'Login abgelaufen',
@@ -921,8 +922,10 @@ const entries = {
   settings: () => 'Einstellungen',
   setupForecastTitle: () => 'Solarprognose einrichten',
   shareData: () => 'Datenfreigabe',
+  sheetHandle: () => 'Größe des Fensters ändern',
   shellyIntegration: () => 'Shelly Integration',
   showPassword: () => 'Passwort anzeigen',
+  signInWithGoogle: () => 'Mit Google anmelden',
   skip: () => 'Überspringen',
   smart: () => 'Smart',
   smartControl: () => 'Intelligente Steuerung',

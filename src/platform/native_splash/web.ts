@@ -22,7 +22,8 @@ export class WebNativeSplash implements NativeSplash {
       alignItems: 'center',
       justifyContent: 'center',
       background: '#ffffff',
-      color: '#2dce89',
+      // The text shade of the brand green (--kalvu-readable-scheme-primary): the theme is not set yet.
+      color: '#1b7e54',
       font: '600 28px "Open Sans", sans-serif',
     });
     if (!overlay.isConnected) doc.body.appendChild(overlay);

@@ -20,13 +20,19 @@ export function waitForPopupReturn(popup: Window): Promise<AuthorizationReturn> 
       stop();
       resolve(returned);
     };
+    // The return page posts its message and closes at once, so a closed popup may still have a
+    // message on its way: it counts as cancelled only when nothing arrived one more poll later.
+    let cancelling: number | undefined;
     const poll = window.setInterval(() => {
-      if (!popup.closed) return;
-      stop();
-      reject(new OidcAuthorizationError('cancelled', 'The sign-in window was closed'));
+      if (!popup.closed || cancelling !== undefined) return;
+      cancelling = window.setTimeout(() => {
+        stop();
+        reject(new OidcAuthorizationError('cancelled', 'The sign-in window was closed'));
+      }, closedPollMs);
     }, closedPollMs);
     const stop = () => {
       window.clearInterval(poll);
+      window.clearTimeout(cancelling);
       window.removeEventListener('message', onMessage);
     };
     window.addEventListener('message', onMessage);

@@ -29,7 +29,9 @@ export function CardImage({ url }: { readonly url: string }) {
         onError={() => setPhase('failed')}
         className={classNames(styles.image, svg && styles.svg)}
       />
-      {svg && phase === 'loading' ? <IonSpinner name="circular" className={styles.spinner} /> : null}
+      {svg && phase === 'loading' ? (
+        <IonSpinner name="circular" className={styles.spinner} aria-hidden="true" />
+      ) : null}
     </span>
   );
 }

@@ -1,13 +1,23 @@
-// STAND-IN until the house scene lands: the home route's placeholder, which asks for the devices
-// when it is shown, as the house scene will.
-import { useEffect } from 'react';
-import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
-import { RequestDevices } from '../../blocs/devices_bloc/devices_event';
-import { useProvided } from '../../core/di';
-import { RoutePlaceholderPage } from '../../core/router/route_placeholder_page';
+// STAND-IN until the home page lands: the house scene (it asks for the devices when it is
+// shown) in place of the route's placeholder.
+import { IonContent, IonPage } from '@ionic/react';
+import { useContext } from 'react';
+import { BlocProvider } from '../../core/di';
+import { RouterScopeContext } from '../../core/router/router_view';
+import { useAssetBundle } from '../../platform/asset_bundle/asset_bundle_context';
+import { HouseAnimationBloc } from './house_animation/bloc/house_animation_bloc';
+import { HouseScene } from './house_animation/house_scene';
 
 export function HomeStandInPage() {
-  const devicesBloc = useProvided(DevicesBloc);
-  useEffect(() => devicesBloc.add(new RequestDevices(false)), [devicesBloc]);
-  return <RoutePlaceholderPage routeName="HomeRoute" />;
+  const assetBundle = useAssetBundle();
+  const scope = useContext(RouterScopeContext);
+  const body = (
+    <BlocProvider type={HouseAnimationBloc} create={() => new HouseAnimationBloc({ assetBundle })}>
+      <HouseScene />
+    </BlocProvider>
+  );
+  // Inside a tab's page the route is a section of it; on its own it is a page.
+  if (scope && scope.level > 0) return <section data-route="HomeRoute">{body}</section>;
+  const content = <IonContent data-route="HomeRoute">{body}</IonContent>;
+  return scope ? content : <IonPage data-route="HomeRoute">{content}</IonPage>;
 }

@@ -54,7 +54,7 @@ export function ContentCardsSection() {
           entries={entries.slice(0, 1)}
           title="Partner offers"
           description="Chosen for your house."
-          icon={<IonIcon icon={informationCircle} className={styles.glyph24} />}
+          icon={<IonIcon icon={informationCircle} className={styles.glyph24} aria-hidden="true" />}
           insets="12px"
         />
       </div>

@@ -30,7 +30,7 @@ import {
   SunSquareWidget,
 } from '../shared/square_widgets';
 import { useTheme } from '../themes/theme_context';
-import { colorVar } from '../themes/theme_tokens';
+import { colorVar, readableColorVar } from '../themes/theme_tokens';
 import { classNames } from '../shared/class_names';
 import styles from './kit_gallery.module.css';
 
@@ -89,7 +89,7 @@ export function FiguresSection() {
         <KalvuUnitWidget
           unit={new KalvuUnitPercent(99.5)}
           size={_UnitSize.normal}
-          color={colorVar('primary')}
+          color={readableColorVar('primary')}
         />
         <KalvuUnitWidget unit={new KalvuUnitMoneyCent(31.456)} size={_UnitSize.normal} />
         <KalvuUnitWidget unit={new KalvuUnitMoney(1250)} size={_UnitSize.normal} />

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { AssetsSection } from './assets_section';
 import { FiguresSection } from './figures_section';
 import { ContentCardsSection } from './content_cards_section';
+import { DateSelectorSection } from './date_selector_section';
 import { DeviceStatusSection } from './device_status_section';
 import { HistoryTilesSection } from './history_tiles_section';
 import { InputsSection } from './inputs_section';
@@ -30,6 +31,8 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'value-controls', title: 'Value controls and selectors', view: ValueControlsSection },
   { id: 'device-status', title: 'Device card status and delay editor', view: DeviceStatusSection },
   { id: 'look-cases', title: 'Look cases', view: LookCasesSection },
+  // Its pickers open in the overlay host of the section below.
+  { id: 'date-selector', title: 'History date selector', view: DateSelectorSection },
   // Last: its overlay host is the gallery's last, so the explanations open inside this section.
   { id: 'history-tiles', title: 'History figure tiles', view: HistoryTilesSection },
 ];

@@ -62,7 +62,7 @@ export function InputsSection() {
   const [currency, setCurrency] = useState(-1);
   const [date, setDate] = useState('');
   const [valid, setValid] = useState('');
-  const copy = <IonIcon icon={copyOutline} className={styles.glyph24} />;
+  const copy = <IonIcon icon={copyOutline} className={styles.glyph24} aria-hidden="true" />;
   return (
     <BlocProvider
       type={DynamicLinksBloc}

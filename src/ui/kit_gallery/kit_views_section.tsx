@@ -22,7 +22,7 @@ import { TextRegular } from '../shared/text_regular';
 import { TextScale } from '../shared/text_scale';
 import { TextSmall } from '../shared/text_small';
 import { TextXtraSmall } from '../shared/text_xtra_small';
-import { colorVar } from '../themes/theme_tokens';
+import { colorVar, readableColorVar } from '../themes/theme_tokens';
 import { classNames } from '../shared/class_names';
 import styles from './kit_gallery.module.css';
 
@@ -42,7 +42,7 @@ function TextSamples() {
       <TextH1 text="TextH1" />
       <TextH2 text="TextH2" />
       <TextH3 text="TextH3" />
-      <TextH4 text="TextH4 coloured" color={colorVar('secondaryColor')} />
+      <TextH4 text="TextH4 coloured" color={readableColorVar('secondaryColor')} />
       <TextH5 text="TextH5" />
       <TextH5 type="selected" text="TextH5 selected" />
       <TextBody text="TextBody" />
@@ -109,6 +109,7 @@ export function KitViewsSection() {
             text="Locked"
             background={colorVar('secondaryColor')}
             foreground="white"
+            label="var(--kalvu-label-on-scheme-secondary)"
             icon={warning}
           />
         </div>

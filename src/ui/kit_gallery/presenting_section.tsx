@@ -27,7 +27,12 @@ const users: DataTableSource = {
 };
 
 function Box({ width, id }: { readonly width: number; readonly id: string }) {
-  return <div data-testid={id} className={styles.box} style={{ width: `${width}px` }} />;
+  // Its id is its title, which names the dialog that shows it.
+  return (
+    <div data-testid={id} className={styles.box} style={{ width: `${width}px` }}>
+      <h2 className={styles.boxTitle}>{id}</h2>
+    </div>
+  );
 }
 
 function Trigger({ id, onClick }: { readonly id: string; readonly onClick: () => void }) {

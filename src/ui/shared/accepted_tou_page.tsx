@@ -23,7 +23,7 @@ import { classNames } from './class_names';
 import styles from './accepted_tou_page.module.css';
 import { textStyleClass } from './text_style_class';
 import { TextView } from './text_view';
-import { colorVar } from '../themes/theme_tokens';
+import { readableColorVar } from '../themes/theme_tokens';
 
 /** Asks the user to accept changed terms of use and privacy policy; closes once accepted. */
 export function AcceptedTouPage({
@@ -94,7 +94,7 @@ export function AcceptedTouPage({
       <PrivacyTOUTiles />
       {showError ? (
         <div role="alert">
-          <TextView text={s.mustAcceptToc} textStyle="bodySmall" color={colorVar('error')} />
+          <TextView text={s.mustAcceptToc} textStyle="bodySmall" color={readableColorVar('error')} />
         </div>
       ) : null}
       <div className={styles.below8}>

@@ -61,6 +61,7 @@ function showSelectionDialog(items: readonly string[]): Promise<string | undefin
 /** Picks one text of a short list through a field that opens a selection dialog. */
 export function AdaptivePicker({ label, items, onChanged, initialIndex }: AdaptivePickerProps) {
   const labelId = useId();
+  const valueId = useId();
   const index = items.length === 0 ? -1 : clampIndex(initialIndex, items.length);
   const [chosen, setChosen] = useState<string | null>(index < 0 ? null : (items[index] ?? null));
   if (items.length === 0 && chosen !== null) setChosen(null);
@@ -97,13 +98,16 @@ export function AdaptivePicker({ label, items, onChanged, initialIndex }: Adapti
       <D type="h1" />
       <button
         type="button"
-        aria-labelledby={labelId}
+        // The name says what is picked and what the choice is now.
+        aria-labelledby={`${labelId} ${valueId}`}
         aria-haspopup="listbox"
         data-testid="adaptive-picker-field"
         onClick={() => void pick()}
         className={classNames(fieldBoxClass('enabled'), styles.field, items.length === 0 && styles.empty)}
       >
-        <span className={classNames(textStyleClass('labelLarge'), styles.value)}>{shown ?? ''}</span>
+        <span id={valueId} className={classNames(textStyleClass('labelLarge'), styles.value)}>
+          {shown ?? ''}
+        </span>
         <IonIcon icon={Icons.keyboard_arrow_down} aria-hidden="true" className={styles.arrow} />
       </button>
     </div>

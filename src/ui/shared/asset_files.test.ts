@@ -9,6 +9,7 @@ const read = (key: string) => readFileSync(join(publicFolder, key), 'utf8');
 
 const uiIcons = [
   'BackArrow.svg',
+  'ForwardArrow.svg',
   'autarkie.svg',
   'battery-charging.svg',
   'boost-icon.svg',

@@ -1,4 +1,5 @@
 import type { Color } from '../themes/color';
+import { useS } from '../../l10n/use_s';
 import { useTheme } from '../themes/theme_context';
 import { BackArrow } from './back_arrow';
 import { IconButtonFrame } from './icon_button_frame';
@@ -13,15 +14,11 @@ export interface BackIconButtonProps {
 
 /** The back arrow of page headers. */
 export function BackIconButton({ color, onTap }: BackIconButtonProps) {
+  const s = useS();
   const theme = useTheme();
   const pop = usePopRoute();
   const tint = color ?? theme.colorScheme.onSurface;
   return (
-    <IconButtonFrame
-      icon={<BackArrow color={tint} />}
-      label="Back Arrow"
-      onClick={onTap ?? pop}
-      look="round"
-    />
+    <IconButtonFrame icon={<BackArrow color={tint} />} label={s.back} onClick={onTap ?? pop} look="round" />
   );
 }

@@ -1,3 +1,4 @@
+import { useS } from '../../l10n/use_s';
 import { useTheme } from '../themes/theme_context';
 import { BackArrow } from './back_arrow';
 import { IconButtonFrame } from './icon_button_frame';
@@ -14,13 +15,14 @@ export function BoxShadowBackIconButton({
   readonly type: BoxShadowBackIconButtonType;
   readonly onPressed?: () => void;
 }) {
+  const s = useS();
   const theme = useTheme();
   const pop = usePopRoute();
   const arrow = type === 'onSurface' ? theme.colorScheme.onSurfaceVariant : theme.colorScheme.onSurface;
   return (
     <IconButtonFrame
       icon={<BackArrow color={arrow} />}
-      label="Back Arrow"
+      label={s.back}
       onClick={onPressed ?? pop}
       look={type}
     />

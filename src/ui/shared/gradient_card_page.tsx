@@ -16,9 +16,11 @@ export function GradientCardPage({
       <IonContent className={styles.content}>
         <div className={styles.column}>
           <div className={styles.logo}>{logo}</div>
-          <BoxShadowCard innerSpacing="16px 24px">
-            <div className={styles.card}>{children}</div>
-          </BoxShadowCard>
+          <div className={styles.cardFrame}>
+            <BoxShadowCard innerSpacing="16px 24px">
+              <div className={styles.card}>{children}</div>
+            </BoxShadowCard>
+          </div>
         </div>
       </IonContent>
     </IonPage>

@@ -13,9 +13,9 @@ import { renderInTheme } from './render_in_theme';
 type Button = ComponentType<{ onTap?: () => void }>;
 
 const buttons: [string, Button, string][] = [
-  ['BackIconButton', BackIconButton, 'Back Arrow'],
-  ['CloseIconButton', CloseIconButton, 'Close Button'],
-  ['BoxShadowBackIconButton', () => <BoxShadowBackIconButton type="onSurface" />, 'Back Arrow'],
+  ['BackIconButton', BackIconButton, 'Back'],
+  ['CloseIconButton', CloseIconButton, 'Close'],
+  ['BoxShadowBackIconButton', () => <BoxShadowBackIconButton type="onSurface" />, 'Back'],
 ];
 
 function Where() {
@@ -102,7 +102,7 @@ describe('back arrows', () => {
       assets: new FakeAssetBundle({ 'assets/icons/BackArrow.svg': arrow }),
     });
     const picture = await waitFor(() => {
-      const img = screen.getByRole('button', { name: 'Back Arrow' }).querySelector('img');
+      const img = screen.getByRole('button', { name: 'Back' }).querySelector('img');
       if (!img) throw new Error('no picture yet');
       return img;
     });

@@ -3,18 +3,21 @@ import { warning } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { colorVar, type CssColor } from '../themes/theme_tokens';
 import styles from './kalvu_badge.module.css';
-import { TextSmall } from './text_small';
+import { TextView } from './text_view';
 
 export interface KalvuBadgeProps {
   readonly text?: string | null;
   readonly background: CssColor;
+  /** The icon's colour, and the text's unless `label` is given. */
   readonly foreground: CssColor;
+  /** The text's colour, where the foreground would not read on the background. */
+  readonly label?: CssColor;
   /** An Ionicons glyph. */
   readonly icon: string;
 }
 
 /** A pill with an icon and, when there is a text, a short notice that wraps rather than overflows. */
-function KalvuBadgeView({ text, background, foreground, icon }: KalvuBadgeProps) {
+function KalvuBadgeView({ text, background, foreground, label, icon }: KalvuBadgeProps) {
   return (
     <span
       className={styles.badge}
@@ -23,7 +26,7 @@ function KalvuBadgeView({ text, background, foreground, icon }: KalvuBadgeProps)
       <IonIcon icon={icon} aria-hidden="true" className={styles.icon} />
       {text ? (
         <span className={styles.text}>
-          <TextSmall text={text} type="onDanger" />
+          <TextView text={text} textStyle="small" color={label ?? foreground} />
         </span>
       ) : null}
     </span>
@@ -32,7 +35,13 @@ function KalvuBadgeView({ text, background, foreground, icon }: KalvuBadgeProps)
 
 function WarningBadge({ text }: { readonly text?: string | null }) {
   return (
-    <KalvuBadgeView text={text} background={colorVar('warningColor')} foreground="white" icon={warning} />
+    <KalvuBadgeView
+      text={text}
+      background={colorVar('warningColor')}
+      foreground="white"
+      label="var(--kalvu-label-on-warning-color)"
+      icon={warning}
+    />
   );
 }
 

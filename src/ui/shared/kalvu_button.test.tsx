@@ -22,6 +22,8 @@ describe('KalvuButton', () => {
     const shown = button.querySelector('ion-spinner');
     expect(shown !== null).toBe(spinner);
     if (shown) expect(screen.queryByText('Go')).toBeNull();
+    // Busy, it keeps its name for assistive technology and says it is busy.
+    expect(screen.getByRole('button', { name: 'Go' })).toHaveAttribute('aria-busy', String(spinner));
   });
 
   it('calls its action on a tap', () => {

@@ -51,11 +51,13 @@ export function KalvuButton({
       className={classNames(styles.button, onPressed === undefined && styles.inactive)}
       disabled={action === undefined}
       aria-busy={loading}
+      // While busy the spinner stands in for the label, which assistive technology keeps reading.
+      aria-label={loading && text !== '' ? text : undefined}
       onClick={action && (() => action())}
     >
       <span className={styles.ink} style={look}>
         {loading ? (
-          <IonSpinner name="circular" className={styles.spinner} />
+          <IonSpinner name="circular" className={styles.spinner} aria-hidden="true" />
         ) : (
           <ButtonText text={text} color={getColor(style)} size={size} />
         )}

@@ -1,5 +1,5 @@
 import type { BorderSide } from '../themes/theme_data';
-import { colorVar, type CssColor } from '../themes/theme_tokens';
+import { colorVar, readableColorVar, type CssColor } from '../themes/theme_tokens';
 import type { KalvuButtonStyle } from './kalvu_button_style';
 
 /** An outline of a button: its colour as a CSS value and its width in px. */
@@ -7,20 +7,24 @@ export interface ButtonOutline extends Omit<BorderSide, 'color'> {
   readonly color: CssColor;
 }
 
-/** The label colour of a button of `style`, as a theme token. */
+/**
+ * The label colour of a button of `style`, as a theme token. The filled styles take their
+ * gradient's label colour, which reaches 4.5:1 on both of its stops.
+ */
 export function getColor(style: KalvuButtonStyle): CssColor {
   switch (style) {
     case 'primary':
+      return 'var(--kalvu-gradient-primary-button-label)';
     case 'secondary':
-      return colorVar('backgroundColor');
+      return 'var(--kalvu-gradient-secondary-button-label)';
     case 'primaryOutlined':
-      return colorVar('secondaryColor');
+      return readableColorVar('secondaryColor');
     case 'secondaryOutlined':
-      return colorVar('primaryColor');
+      return readableColorVar('primaryColor');
     case 'error':
-      return colorVar('surfaceContainer');
+      return 'var(--kalvu-gradient-error-button-label)';
     case 'errorOutlined':
-      return colorVar('error');
+      return readableColorVar('error');
     case 'neutralOutlined':
       return colorVar('onBackgroundColor');
   }

@@ -71,9 +71,9 @@ function DateDialog({ firstDate, lastDate }: { readonly firstDate: Date; readonl
 }
 
 /** Asks for a day within the range; answers its local midnight, or null when cancelled. */
-async function showDateDialog(firstDate: Date, lastDate: Date): Promise<Date | null> {
+async function showDateDialog(firstDate: Date, lastDate: Date, title: string): Promise<Date | null> {
   const picked = await openOverlay<string>((control) => (
-    <KalvuDialog control={control} maxWidth={400} minWidth={300}>
+    <KalvuDialog control={control} maxWidth={400} minWidth={300} label={title}>
       <DateDialog firstDate={firstDate} lastDate={lastDate} />
     </KalvuDialog>
   ));
@@ -96,7 +96,7 @@ export function KalvuDatePicker({
     () => new TextController(initialDate ? format(initialDate, dateFormat, { locale: dateFnsLocale() }) : ''),
   );
   const pick = async () => {
-    const date = await showDateDialog(firstDate, lastDate);
+    const date = await showDateDialog(firstDate, lastDate, title);
     if (date === null || controller.isDisposed) return;
     controller.setText(format(date, dateFormat, { locale: dateFnsLocale() }));
     onChanged(date);

@@ -96,6 +96,6 @@ describe('BannerWidget', () => {
     const ribbon = screen.getByText('Demo');
     expect(ribbon.parentElement).toContainElement(screen.getByText('page'));
     expect(getComputedStyle(ribbon.parentElement as HTMLElement).overflow).toBe('hidden');
-    expect(getComputedStyle(ribbon).color).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(ribbon).color).toBe('var(--kalvu-label-on-scheme-secondary)');
   });
 });

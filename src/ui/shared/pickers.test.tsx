@@ -30,7 +30,7 @@ function renderPicker(items: readonly string[], initialIndex: number) {
       <OverlayHost />
     </StrictMode>,
   );
-  return { onChanged, field: screen.getByRole('button', { name: 'Currency' }) };
+  return { onChanged, field: screen.getByRole('button', { name: /^Currency/ }) };
 }
 
 describe('AdaptivePicker', () => {

@@ -50,6 +50,7 @@ export interface PushNotificationSwitchProps {
  * comes back to the foreground.
  */
 export function PushNotificationSwitch({ eventType, showGenericTitle }: PushNotificationSwitchProps) {
+  const s = useS();
   const permissionBloc = useProvided(NotificationPermissionBloc);
   const settingsBloc = useProvided(NotificationSettingsBloc);
   const lifecycleBloc = useProvided(LifecycleBloc);
@@ -85,7 +86,7 @@ export function PushNotificationSwitch({ eventType, showGenericTitle }: PushNoti
   }
   return (
     <div className={styles.loading}>
-      <IonSpinner name="circular" />
+      <IonSpinner name="circular" aria-label={s.loading} />
     </div>
   );
 }

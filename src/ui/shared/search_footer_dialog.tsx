@@ -17,6 +17,7 @@ import { TextBody } from './text_body';
 import { TextH5 } from './text_h5';
 import styles from './search_footer_dialog.module.css';
 import { textStyleClass } from './text_style_class';
+import { classNames } from './class_names';
 
 /** Opens the roadmap in the platform's default way; an address it refuses says so on a snackbar. */
 async function openRoadmap(url: string, launcher: ExternalLauncher): Promise<void> {
@@ -78,7 +79,7 @@ export function SearchFooterDialog({
   const hasSecond = item.secondTitle !== null || item.secondText !== null;
   return (
     <div className={styles.dialog} data-testid="search-footer-dialog">
-      <span className={textStyleClass('titleLarge')}>{item.dialogTitle}</span>
+      <h2 className={classNames(textStyleClass('titleLarge'), styles.title)}>{item.dialogTitle}</h2>
       <D type="h3" />
       <TextBody text={item.dialogText} />
       <LinkArea item={item} links={links} />

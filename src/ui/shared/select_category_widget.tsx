@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colorVar, type CssColor, type CssLength } from '../themes/theme_tokens';
+import { readableColorVar, type CssColor, type CssLength } from '../themes/theme_tokens';
 import { classNames } from './class_names';
 import { D } from './dimens';
 import styles from './select_category_widget.module.css';
@@ -51,7 +51,7 @@ export function SelectCategoryWidget({
         <div className={styles.texts}>
           {superTitle !== undefined ? (
             <>
-              <TextView text={superTitle} textStyle="overline" color={colorVar('primary')} />
+              <TextView text={superTitle} textStyle="overline" color={readableColorVar('primary')} />
               <D type="h1" />
             </>
           ) : null}

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { S } from '../../generated/l10n';
 import { classNames } from './class_names';
 import styles from './snackbars.module.css';
@@ -22,11 +22,22 @@ function publish(next: Snackbar | null): void {
   for (const listener of listeners) listener();
 }
 
-// A new snackbar replaces the shown one at once; without a host nothing is shown.
-function show(kind: SnackbarKind, text: string, durationMs: number): void {
-  if (hostCount === 0) return;
-  publish({ id: nextId++, kind, text, durationMs });
+/**
+ * How long a snackbar stays: its kind's time, or longer for a long text (one second plus 60 ms a
+ * character, about the pace of a slow reader).
+ */
+export function snackbarDurationMs(text: string, minimumMs: number): number {
+  return Math.max(minimumMs, 1000 + 60 * text.length);
 }
+
+// A new snackbar replaces the shown one at once; without a host nothing is shown.
+function show(kind: SnackbarKind, text: string, minimumMs: number): void {
+  if (hostCount === 0) return;
+  publish({ id: nextId++, kind, text, durationMs: snackbarDurationMs(text, minimumMs) });
+}
+
+/** The root property that lifts the pages' content above a shown snackbar (see ionic_theme.css). */
+const insetProperty = '--kalvu-snackbar-inset';
 
 /** The app's three floating snackbars, shown through the one app-wide host. */
 export const Snackbars = {
@@ -48,9 +59,14 @@ function subscribe(listener: () => void): () => void {
 
 const current = () => shown;
 
-/** Draws the shown snackbar. Mount it once near the root of the app. */
+/**
+ * Draws the shown snackbar. Mount it once near the root of the app. An error is announced at once
+ * (an alert), the others politely; while one is shown the pages leave room for it at their bottom,
+ * so it covers none of their buttons.
+ */
 export function SnackbarHost() {
   const snackbar = useSyncExternalStore(subscribe, current, current);
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     hostCount += 1;
     return () => {
@@ -67,11 +83,29 @@ export function SnackbarHost() {
     return () => clearTimeout(timer);
   }, [snackbar]);
 
+  useLayoutEffect(() => {
+    const element = box.current;
+    const root = document.documentElement.style;
+    if (!element) return;
+    const measure = () => {
+      const { top } = element.getBoundingClientRect();
+      root.setProperty(insetProperty, `${Math.max(0, window.innerHeight - top) + 8}px`);
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      root.removeProperty(insetProperty);
+    };
+  }, [snackbar]);
+
   if (!snackbar) return null;
   return (
     <div
       key={snackbar.id}
-      role="status"
+      ref={box}
+      role={snackbar.kind === 'error' ? 'alert' : 'status'}
       data-testid="snackbar"
       className={classNames(styles.snackbar, styles[snackbar.kind])}
     >

@@ -1,4 +1,4 @@
-import { colorVar, type CssColor } from '../themes/theme_tokens';
+import { colorVar, readableColorVar, type CssColor } from '../themes/theme_tokens';
 import type { TextScaler } from './text_scale';
 import type { TextBodyType } from './text_types';
 import { TextView } from './text_view';
@@ -18,7 +18,7 @@ function colorOf(type: TextBodyType): CssColor | undefined {
     case 'asTitle':
       return colorVar('onSurface');
     case 'selected':
-      return colorVar('primary');
+      return readableColorVar('primary');
   }
 }
 

@@ -30,9 +30,15 @@ export function SuffixBox({
 
 /** The field's loading spinner: 18 px, centred in a 24 px box. */
 export function LoadingSpinner() {
+  const s = useS();
   return (
     <span className={styles.spinnerBox}>
-      <IonSpinner name="circular" data-testid="kalvu-text-field-spinner" className={styles.spinner} />
+      <IonSpinner
+        name="circular"
+        aria-label={s.loading}
+        data-testid="kalvu-text-field-spinner"
+        className={styles.spinner}
+      />
     </span>
   );
 }

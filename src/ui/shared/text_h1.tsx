@@ -1,5 +1,5 @@
 import { TextView } from './text_view';
 
 export function TextH1({ text }: { readonly text: string }) {
-  return <TextView text={text} textStyle="h1" />;
+  return <TextView text={text} textStyle="h1" heading={1} />;
 }

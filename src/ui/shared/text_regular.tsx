@@ -1,4 +1,4 @@
-import { colorVar } from '../themes/theme_tokens';
+import { readableColorVar } from '../themes/theme_tokens';
 import { noScaling } from './text_scale';
 import type { TextType } from './text_types';
 import { TextView } from './text_view';
@@ -9,7 +9,7 @@ export function TextRegular({ type = 'normal', text }: { readonly type?: TextTyp
     <TextView
       text={text}
       textStyle="regular"
-      color={type === 'selected' ? colorVar('primary') : undefined}
+      color={type === 'selected' ? readableColorVar('primary') : undefined}
       textScaler={noScaling}
     />
   );

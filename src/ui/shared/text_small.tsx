@@ -1,7 +1,10 @@
 import type { TextSmallType } from './text_types';
 import { TextView } from './text_view';
 
-/** Small print; it grows with the system text size. `onDanger` is white, for warning badges. */
+/**
+ * Small print; it grows with the system text size. `onDanger` is for the orange warning colour: the
+ * theme's label colour on it.
+ */
 export function TextSmall({
   text,
   type = 'normal',
@@ -9,5 +12,11 @@ export function TextSmall({
   readonly text: string;
   readonly type?: TextSmallType;
 }) {
-  return <TextView text={text} textStyle="small" color={type === 'onDanger' ? 'white' : undefined} />;
+  return (
+    <TextView
+      text={text}
+      textStyle="small"
+      color={type === 'onDanger' ? 'var(--kalvu-label-on-warning-color)' : undefined}
+    />
+  );
 }

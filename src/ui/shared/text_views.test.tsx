@@ -15,27 +15,28 @@ import { TextXtraSmall } from './text_xtra_small';
 
 // The styles themselves are checked in the browser (e2e/kit_gallery_looks.spec.ts), which resolves
 // the theme's custom properties; here the views' texts.
-const views: [string, ReactElement][] = [
-  ['TextH1', <TextH1 text="Txt" />],
-  ['TextH2', <TextH2 text="Txt" />],
-  ['TextH3', <TextH3 text="Txt" />],
-  ['TextH4', <TextH4 text="Txt" />],
-  ['TextH5', <TextH5 text="Txt" />],
-  ['TextBody', <TextBody text="Txt" />],
-  ['TextRegular', <TextRegular text="Txt" />],
-  ['TextSmall', <TextSmall text="Txt" />],
-  ['TextXtraSmall', <TextXtraSmall text="Txt" />],
-  ['ButtonText', <ButtonText text="Txt" size="normal" />],
+// The view, and the element it renders: the two top levels are headings for assistive technology.
+const views: [string, ReactElement, string][] = [
+  ['TextH1', <TextH1 text="Txt" />, 'H1'],
+  ['TextH2', <TextH2 text="Txt" />, 'H2'],
+  ['TextH3', <TextH3 text="Txt" />, 'SPAN'],
+  ['TextH4', <TextH4 text="Txt" />, 'SPAN'],
+  ['TextH5', <TextH5 text="Txt" />, 'SPAN'],
+  ['TextBody', <TextBody text="Txt" />, 'SPAN'],
+  ['TextRegular', <TextRegular text="Txt" />, 'SPAN'],
+  ['TextSmall', <TextSmall text="Txt" />, 'SPAN'],
+  ['TextXtraSmall', <TextXtraSmall text="Txt" />, 'SPAN'],
+  ['ButtonText', <ButtonText text="Txt" size="normal" />, 'SPAN'],
 ];
 
 describe('text views', () => {
-  it.each(views)('%s shows its text as one block', (_, view) => {
+  it.each(views)('%s shows its text as one block', (_, view, element) => {
     renderInTheme(view);
-    expect(screen.getByText('Txt').tagName).toBe('SPAN');
+    expect(screen.getByText('Txt').tagName).toBe(element);
   });
 
   it('keeps an empty text as an empty element', () => {
-    const { container } = renderInTheme(<TextH1 text="" />);
-    expect(container.querySelector('span')?.textContent).toBe('');
+    renderInTheme(<TextH1 text="" />);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
   });
 });

@@ -159,26 +159,29 @@ function MobileNavigation({ tabs }: { readonly tabs: readonly TabRecord[] }) {
       <IonRouterOutlet ref={outlet}>{routes}</IonRouterOutlet>
       <AttachSignedInNavigation />
       <KeepActiveTabStack>
-        <IonTabBar slot="bottom" className={styles.tabBar}>
-          {tabs.map((record) => {
-            const path = tabPath(record);
-            const active = isActive(path);
-            const { tabItem } = record;
-            return (
-              <IonTabButton
-                key={record.route.routeName}
-                tab={path}
-                href={`/${path}`}
-                layout="icon-top"
-                style={{ background: toCss(tabItem.backgroundColor) }}
-                onClick={() => lightHaptic(services.haptics)}
-              >
-                {active ? tabItem.activeIcon : tabItem.icon}
-                <IonLabel>{tabItem.label}</IonLabel>
-              </IonTabButton>
-            );
-          })}
-        </IonTabBar>
+        {/* The bar is the app's navigation landmark; the tabs inside keep their own roles. */}
+        <nav slot="bottom" className={styles.tabBarLandmark}>
+          <IonTabBar className={styles.tabBar}>
+            {tabs.map((record) => {
+              const path = tabPath(record);
+              const active = isActive(path);
+              const { tabItem } = record;
+              return (
+                <IonTabButton
+                  key={record.route.routeName}
+                  tab={path}
+                  href={`/${path}`}
+                  layout="icon-top"
+                  style={{ background: toCss(tabItem.backgroundColor) }}
+                  onClick={() => lightHaptic(services.haptics)}
+                >
+                  {active ? tabItem.activeIcon : tabItem.icon}
+                  <IonLabel>{tabItem.label}</IonLabel>
+                </IonTabButton>
+              );
+            })}
+          </IonTabBar>
+        </nav>
       </KeepActiveTabStack>
     </IonTabs>
   );

@@ -33,3 +33,13 @@ export function readableShade(color: Color, backgrounds: readonly Color[], ratio
   }
   return darken(color, 100);
 }
+
+/**
+ * The label colour for text on a filled area whose colour runs through `fills` (one colour, or the
+ * stops of a gradient): `preferred` when it reaches `ratio` on all of them, else the lightest dark
+ * shade of the first fill that does, so the fill keeps its colour and its label stays readable.
+ */
+export function labelOnFill(fills: readonly Color[], preferred: Color, ratio = textContrastRatio): Color {
+  if (fills.every((fill) => contrastRatio(preferred, fill) >= ratio)) return preferred;
+  return readableShade(fills[0] ?? preferred, fills, ratio);
+}

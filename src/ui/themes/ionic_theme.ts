@@ -1,8 +1,12 @@
 import { darken, lighten } from '@whitelabel';
 import { toCss, toCssRgbTriplet, type Color } from './color';
+import { labelOnFill } from './contrast';
 import type { ThemeData } from './theme_data';
 
-function ionicColor(name: string, base: Color, contrast: Color): Record<string, string> {
+// The label on an Ionic control filled with `base` reaches 4.5:1: `preferred` where it does, else a
+// dark shade of the fill.
+function ionicColor(name: string, base: Color, preferred: Color): Record<string, string> {
+  const contrast = labelOnFill([base], preferred);
   return {
     [`--ion-color-${name}`]: toCss(base),
     [`--ion-color-${name}-rgb`]: toCssRgbTriplet(base),

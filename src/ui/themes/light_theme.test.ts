@@ -56,7 +56,8 @@ describe('lightTheme', () => {
     expect(ionicRootProperties(theme)).toMatchObject({
       '--ion-color-primary': '#2DCE89',
       '--ion-color-primary-rgb': '45, 206, 137',
-      '--ion-color-primary-contrast': '#FFFFFF',
+      // White does not read on the green: its label is the green's dark shade that reaches 4.5:1.
+      '--ion-color-primary-contrast': '#125237',
       '--ion-color-primary-shade': '#28B579',
       '--ion-color-primary-tint': '#42D395',
       '--ion-color-secondary': '#5E72E4',

@@ -59,9 +59,11 @@ describe('themeRootProperties', () => {
       }
     }
     expect(read.size).toBeGreaterThan(20);
-    // --kalvu-input-* are set per field state inside ionic_theme.css itself; Ionic's own --ion-* may be unset.
+    // --kalvu-input-* are set per field state inside ionic_theme.css itself; Ionic's own --ion-* may be unset;
+    // --kalvu-snackbar-inset is set by the snackbar host while one is shown.
     const missing = [...read].filter(
-      ([name]) => name.startsWith('--kalvu-') && properties[name] === undefined,
+      ([name]) =>
+        name.startsWith('--kalvu-') && name !== '--kalvu-snackbar-inset' && properties[name] === undefined,
     );
     expect(missing).toEqual([]);
   });

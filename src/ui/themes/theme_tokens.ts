@@ -1,4 +1,5 @@
 import {
+  buttonGradientColors,
   clearSkyBackgroundGradient,
   errorButtonGradient,
   primaryBackgroundGradient,
@@ -6,7 +7,7 @@ import {
   secondaryButtonGradient,
 } from '@whitelabel';
 import { alphaOf, toCss, white, withOpacity, type Color } from './color';
-import { readableShade } from './contrast';
+import { labelOnFill, readableShade } from './contrast';
 import { ionicRootProperties } from './ionic_theme';
 import { MaterialColor, type MaterialShade } from './material_colors';
 import type { TextStyle } from './text_style';
@@ -106,14 +107,21 @@ export function spaceVar(step: SpaceStep): string {
   return `var(--kalvu-space-${step})`;
 }
 
-function textStyleProperties(prefix: string, style: TextStyle): Record<string, string> {
+function textStyleProperties(
+  prefix: string,
+  style: TextStyle,
+  surfaces: readonly Color[],
+): Record<string, string> {
   const properties: Record<string, string> = {};
   if (style.fontFamily !== undefined) properties[`${prefix}-family`] = `'${style.fontFamily}', sans-serif`;
   if (style.fontSize !== undefined) properties[`${prefix}-size`] = `${style.fontSize}px`;
   if (style.fontWeight !== undefined) properties[`${prefix}-weight`] = String(style.fontWeight);
   if (style.letterSpacing !== undefined) properties[`${prefix}-spacing`] = `${style.letterSpacing}px`;
-  // A style without a colour takes the colour around it.
-  properties[`${prefix}-color`] = style.color === undefined ? 'inherit' : toCss(style.color);
+  // A style without a colour takes the colour around it; a light one is drawn in its text shade.
+  properties[`${prefix}-color`] =
+    style.color === undefined
+      ? 'inherit'
+      : toCss(alphaOf(style.color) === 255 ? readableShade(style.color, surfaces) : style.color);
   return properties;
 }
 
@@ -187,10 +195,13 @@ export function themeRootProperties(theme: ThemeData): Record<string, string> {
 
   const texts = themeExtension(theme, TextExtension);
   for (const name of Object.keys(texts) as TextStyleName[]) {
-    Object.assign(properties, textStyleProperties(`--kalvu-text-${kebabCase(name)}`, texts[name]));
+    Object.assign(properties, textStyleProperties(`--kalvu-text-${kebabCase(name)}`, texts[name], surfaces));
   }
   for (const name of Object.keys(theme.textTheme) as (keyof TextTheme)[]) {
-    Object.assign(properties, textStyleProperties(`--kalvu-type-${kebabCase(name)}`, theme.textTheme[name]));
+    Object.assign(
+      properties,
+      textStyleProperties(`--kalvu-type-${kebabCase(name)}`, theme.textTheme[name], surfaces),
+    );
   }
 
   const cards = themeExtension(theme, CardExtension);
@@ -211,6 +222,8 @@ export function themeRootProperties(theme: ThemeData): Record<string, string> {
       button.backgroundColor === undefined ? 'none' : toCss(button.backgroundColor);
     properties[`${prefix}-radius`] = `${button.borderRadius}px`;
     properties[`${prefix}-padding`] = `${button.padding}px`;
+    properties[`${prefix}-border`] =
+      button.side === undefined ? 'none' : `${button.side.width}px solid ${toCss(button.side.color)}`;
   }
 
   const divider = theme.dividerTheme;
@@ -219,6 +232,17 @@ export function themeRootProperties(theme: ThemeData): Record<string, string> {
   properties['--kalvu-divider-theme-space'] = `${divider.space ?? 0}px`;
 
   properties['--kalvu-input-fill-color'] = toCss(theme.inputDecorationTheme.fillColor);
+
+  // Labels on filled areas: white where it reads, else a dark shade of the fill.
+  const onFill = (fills: readonly Color[]) => toCss(labelOnFill(fills, scheme.onPrimary));
+  for (const [name, colors] of Object.entries(buttonGradientColors)) {
+    properties[`--kalvu-gradient-${name}-button-label`] = onFill(colors);
+  }
+  const palette = themeExtension(theme, ColorExtension);
+  properties['--kalvu-label-on-scheme-primary'] = onFill([scheme.primary]);
+  properties['--kalvu-label-on-scheme-secondary'] = onFill([scheme.secondary]);
+  properties['--kalvu-label-on-scheme-error'] = onFill([scheme.error]);
+  properties['--kalvu-label-on-warning-color'] = onFill([palette.warningColor]);
 
   // Colours the theme derives by channel arithmetic.
   properties['--kalvu-toggle-tile-toggled-color'] = toCss(withOpacity(scheme.primary, 0.15));
@@ -232,6 +256,8 @@ export function themeRootProperties(theme: ThemeData): Record<string, string> {
     '--kalvu-gradient-primary-button': primaryButtonGradient,
     '--kalvu-gradient-secondary-button': secondaryButtonGradient,
     '--kalvu-gradient-error-button': errorButtonGradient,
+    // How wide the cards and pages that are not meant to fill a big screen grow at most.
+    '--kalvu-max-content-width': '600px',
     '--kalvu-radius-card': `${theme.cardTheme.shape?.borderRadius ?? 12}px`,
     '--kalvu-radius-button': '10px',
     '--kalvu-radius-badge': '12px',

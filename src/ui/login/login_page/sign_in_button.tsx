@@ -6,16 +6,17 @@ import styles from './login_page.module.css';
 
 type AuthButtonIconStyle = typeof SignInConstants.authButtonIconStyle;
 
-/** The Google sign-in button: the mark only, named for assistive technology. Its label is fixed. */
+/** The Google sign-in button: the mark only, named `label` for assistive technology. */
 export function buildSignInButton(
   onPressed: () => void,
+  label: string,
   style: AuthButtonIconStyle = SignInConstants.authButtonIconStyle,
 ) {
   return (
     <button
       type="button"
       data-testid="GoogleAuthButton"
-      aria-label="Sign in with Google"
+      aria-label={label}
       dir="ltr"
       onClick={onPressed}
       className={styles.signInButton}

@@ -1,6 +1,7 @@
 import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
 import { RequestGoogleAuth } from '../../../blocs/authentication_bloc/authentication_event';
 import { useProvided } from '../../../core/di';
+import { useS } from '../../../l10n/use_s';
 import { BoxShadowCard } from '../../shared/box_shadow_card';
 import { dismissKeyboard } from '../../shared/dismiss_keyboard';
 import { buildSignInButton } from './sign_in_button';
@@ -9,6 +10,7 @@ import styles from './login_page.module.css';
 
 /** The social sign-ins offered on the login page: Google only. */
 export function SocialSignInWidget() {
+  const s = useS();
   const bloc = useProvided(AuthenticationBloc);
   const services = usePlatform();
   const signInWithGoogle = () => {
@@ -17,7 +19,9 @@ export function SocialSignInWidget() {
   };
   return (
     <div className={styles.social}>
-      <BoxShadowCard innerSpacing="0">{buildSignInButton(signInWithGoogle)}</BoxShadowCard>
+      <BoxShadowCard innerSpacing="0">
+        {buildSignInButton(signInWithGoogle, s.signInWithGoogle)}
+      </BoxShadowCard>
     </div>
   );
 }

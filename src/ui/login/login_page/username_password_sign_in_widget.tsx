@@ -1,8 +1,11 @@
 import { useRef, useState } from 'react';
 import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
 import { RequestAuthentication } from '../../../blocs/authentication_bloc/authentication_event';
-import { AuthenticationInProgress } from '../../../blocs/authentication_bloc/authentication_state';
-import { useBlocState } from '../../../core/bloc';
+import {
+  AuthenticationFailed,
+  AuthenticationInProgress,
+} from '../../../blocs/authentication_bloc/authentication_state';
+import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useProvided } from '../../../core/di';
 import { useS } from '../../../l10n/use_s';
 import { dismissKeyboard } from '../../shared/dismiss_keyboard';
@@ -32,10 +35,25 @@ export function UsernamePasswordSignInWidget() {
   const [password] = useState(() => new TextController());
   const formElement = useRef<HTMLFormElement>(null);
   const services = usePlatform();
+  // Where the user was when they sent the sign-in (the field they pressed Enter in, or Login).
+  const place = useRef<HTMLElement | null>(null);
+
+  // After a failed sign-in the focus goes back there, once the button is enabled again, so a
+  // keyboard user goes on where they were; the snackbar announces the reason.
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof AuthenticationFailed)) return;
+    const element = place.current;
+    place.current = null;
+    setTimeout(() => {
+      if (element?.isConnected) element.focus();
+    }, 0);
+  });
 
   const signIn = () => {
     // A second submit while a sign-in runs (the done key) is ignored like a tap on the spinner.
     if (bloc.state instanceof AuthenticationInProgress) return;
+    const focused = document.activeElement;
+    place.current = focused instanceof HTMLElement && formElement.current?.contains(focused) ? focused : null;
     dismissKeyboard(services.keyboard);
     bloc.add(new RequestAuthentication(email.text, password.text));
   };

@@ -9,14 +9,7 @@ const artboard: Artboard = { name: 'forecast', stateMachine: () => null };
 export function ForecastAnimation({ onInit }: { readonly onInit?: (artboard: Artboard) => void }) {
   useArtboardReady(artboard, onInit);
   return (
-    <svg
-      viewBox="0 0 200 200"
-      width="100%"
-      height="100%"
-      role="img"
-      aria-label=""
-      data-testid="forecast-animation"
-    >
+    <svg viewBox="0 0 200 200" width="100%" height="100%" aria-hidden="true" data-testid="forecast-animation">
       <circle className="kalvu-sun" cx="100" cy="50" r="24" fill="#FFCC71" />
       {bars.map((height, i) => (
         <rect

@@ -11,7 +11,13 @@ export function HouseAnimation({ onInit }: { readonly onInit?: (artboard: Artboa
     return {
       name: 'combined',
       stateMachine: (name) =>
-        name === 'combined' ? { input: (input) => (input === 'success' ? success : null) } : null,
+        name === 'combined'
+          ? {
+              input: (input) => (input === 'success' ? success : null),
+              number: () => null,
+              boolean: () => null,
+            }
+          : null,
     };
   }, []);
   useArtboardReady(artboard, onInit);
@@ -20,8 +26,7 @@ export function HouseAnimation({ onInit }: { readonly onInit?: (artboard: Artboa
       viewBox="0 0 200 200"
       width="100%"
       height="100%"
-      role="img"
-      aria-label=""
+      aria-hidden="true"
       data-testid="house-animation"
       data-plays={plays}
     >

@@ -1,24 +1,21 @@
 import { IonIcon } from '@ionic/react';
-import type { ComponentType } from 'react';
 import { useAssetBundle } from '../../../platform/asset_bundle/asset_bundle_context';
 import { brandPackagePrefix, getKalvuAssetPath } from '../../../platform/asset_bundle/asset_bundle_extension';
 import { Icons } from '../icons';
 import type { BoxFit } from '../picture';
 import { useLatestResult } from '../use_latest_result';
 import { ForecastAnimation } from './forecast_animation';
+import { HomeAnimation } from './home_animation';
 import { HouseAnimation } from './house_animation';
+import type { OwnAnimation } from './own_animation';
 import type { Artboard } from './rive_artboard';
 import styles from './animations.module.css';
-
-interface OwnAnimation {
-  readonly artboards: readonly string[];
-  readonly view: ComponentType<{ onInit?: (artboard: Artboard) => void }>;
-}
 
 /** The app's own renderings of its animation files, by asset key. */
 const animations: Readonly<Record<string, OwnAnimation>> = {
   'assets/solar_forecast/kalvu-pv_loading.riv': { artboards: ['combined'], view: HouseAnimation },
   'assets/solar_forecast/kalvu-pv_pr-prognose.riv': { artboards: ['forecast'], view: ForecastAnimation },
+  'assets/home/home_animation.riv': { artboards: ['House'], view: HomeAnimation },
 };
 
 /** The own animation of an asset key, local or from the brand package; null for an unknown key. */

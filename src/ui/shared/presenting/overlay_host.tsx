@@ -1,5 +1,12 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { overlayEntries, subscribeOverlays, type CloseOverlay, type OverlayControl } from './overlay_store';
+import {
+  closeTopOverlay,
+  overlayEntries,
+  subscribeOverlays,
+  type CloseOverlay,
+  type OverlayControl,
+} from './overlay_store';
+import { useHistoryBackCloses } from './refuse_back';
 
 const CloseContext = createContext<CloseOverlay | null>(null);
 
@@ -45,6 +52,9 @@ function useIsTopHost(): boolean {
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
   const top = useIsTopHost();
+  // The browser's back step closes the newest open dialog or sheet before it leaves the page.
+  const newest = entries.filter((entry) => entry.open).at(-1)?.id ?? null;
+  useHistoryBackCloses(top ? newest : null, () => closeTopOverlay());
   if (!top) return null;
   return (
     <>

@@ -98,6 +98,24 @@ describe('snackbars', () => {
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
+  const long = 'The device could not be reached. Check that it is switched on and connected, then try again.';
+  it.each([
+    ['an error', () => Snackbars.showError('Failed.'), 'alert', 4000],
+    ['a message', () => Snackbars.showMessage('Saved.'), 'status', 2000],
+    ['a long error', () => Snackbars.showError(long), 'alert', 1000 + 60 * long.length],
+  ])('announces %s as %s and keeps it %i ms, leaving room for it below the pages', (_, show, role, ms) => {
+    vi.useFakeTimers();
+    renderInTheme(<SnackbarHost />);
+    act(show);
+    expect(screen.getByRole(role)).toHaveAttribute('data-testid', 'snackbar');
+    expect(document.documentElement.style.getPropertyValue('--kalvu-snackbar-inset')).not.toBe('');
+    act(() => vi.advanceTimersByTime(ms - 1));
+    expect(screen.getByTestId('snackbar')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(2));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(document.documentElement.style.getPropertyValue('--kalvu-snackbar-inset')).toBe('');
+  });
+
   it('does nothing without a host', () => {
     expect(() => Snackbars.showNoDemoMode()).not.toThrow();
     renderInTheme(<SnackbarHost />);

@@ -81,7 +81,7 @@ function ConfirmationContent({
   return (
     <div className={classNames(styles.column, styles.centred)}>
       <IonIcon icon={alertCircleOutline} aria-hidden="true" className={styles.warningIcon} />
-      <div className={classNames(textStyleClass('h2'), styles.title)}>{title}</div>
+      <h2 className={classNames(textStyleClass('h2'), styles.title)}>{title}</h2>
       <D type="h2" />
       <TextBody text={text} center />
       {link && <LinkText link={link} />}

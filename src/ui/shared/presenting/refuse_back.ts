@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 // Above the priority of Ionic's own overlays (100), so nothing below sees the press.
 const guardPriority = 150;
@@ -55,6 +55,61 @@ function releaseHistoryGuard(): void {
   }
   releasing = true;
   window.history.back();
+}
+
+/** Whether some view refuses the browser's back step now. */
+export function isRefusingHistoryBack(): boolean {
+  return refusers > 0;
+}
+
+// One history step of its own while dialogs or sheets are open: the browser's back step closes the
+// newest of them instead of leaving the page.
+let closer: { readonly url: string; readonly close: () => void } | null = null;
+let closerReleasing = false;
+
+function closeStep(event: PopStateEvent): void {
+  event.stopImmediatePropagation();
+  if (closerReleasing) {
+    // The quiet step back of a guard that ended; a guard that began meanwhile needs its step again.
+    closerReleasing = false;
+    if (closer) window.history.pushState(window.history.state as unknown, '', closer.url);
+    else window.removeEventListener('popstate', closeStep, { capture: true });
+    return;
+  }
+  window.removeEventListener('popstate', closeStep, { capture: true });
+  const close = closer?.close;
+  closer = null;
+  close?.();
+}
+
+/**
+ * While `open` names a view (the newest open dialog or sheet), the browser's back step calls
+ * `close` and the page stays; a view that refuses back meanwhile wins. When the view ends some
+ * other way, the history step is taken back quietly.
+ */
+export function useHistoryBackCloses(open: number | null, close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (open === null || closer || refusers > 0) return;
+    if (!closerReleasing) window.history.pushState(window.history.state as unknown, '', window.location.href);
+    closer = { url: window.location.href, close: () => latest.current() };
+    window.addEventListener('popstate', closeStep, { capture: true });
+    return () => {
+      const mine = closer;
+      // Gone by a back step: that step was the guard's own.
+      if (!mine) return;
+      closer = null;
+      if (window.location.href !== mine.url) {
+        window.removeEventListener('popstate', closeStep, { capture: true });
+        return;
+      }
+      closerReleasing = true;
+      window.history.back();
+    };
+  }, [open]);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
 import { AcceptedTouPage } from '../../shared/accepted_tou_page';
 import { useOpenUntilClosed } from '../../shared/presenting/overlay_host';
@@ -7,6 +8,7 @@ import {
   type PresentedOverlay,
 } from '../../shared/presenting/overlay_store';
 import { useRefuseBackButton, useRefuseHistoryBack } from '../../shared/presenting/refuse_back';
+import { useInertBehind, useModalFocus } from '../../shared/presenting/use_modal_focus';
 import styles from './accepted_tou_overlay.module.css';
 
 function BlockingAcceptedTouPage({
@@ -20,9 +22,23 @@ function BlockingAcceptedTouPage({
   useRefuseBackButton(open);
   useRefuseHistoryBack(open);
   if (!open) return null;
+  return <OpenOverlay bloc={bloc} onClose={() => control.close()} />;
+}
+
+// Blocking: the shell behind is inert, the focus stays here, and Escape does nothing.
+function OpenOverlay({ bloc, onClose }: { readonly bloc: AccountBloc; readonly onClose: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  useInertBehind(box);
+  useModalFocus(box);
   return (
-    <div data-testid="accepted-tou-overlay" className={styles.overlay}>
-      <AcceptedTouPage bloc={bloc} onClose={() => control.close()} />
+    <div
+      ref={box}
+      role="dialog"
+      aria-modal="true"
+      data-testid="accepted-tou-overlay"
+      className={styles.overlay}
+    >
+      <AcceptedTouPage bloc={bloc} onClose={onClose} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
-// STAND-IN until each kind's own card lands: the device's icon, name and power; a tap opens the
-// device's sheet, which names the device and, for a wallbox, switch or car, opens its plans.
+// STAND-IN until each kind's own card lands: the device's icon, name, status line and power; a tap
+// opens the device's sheet, which names the device and, for a wallbox, switch or car, opens its plans.
+import type { ReactNode } from 'react';
 import type { ControlledDevice } from '../../../../data/models/device_models/controlled_device';
 import type { KalvuAsset } from '../../../shared/kalvu_asset';
 import { KalvuSvgWidget } from '../../../shared/kalvu_svg_widget';
@@ -20,6 +21,8 @@ export interface PlainDeviceCardProps {
   /** The title of the device's sheet. */
   readonly sheetTitle: string;
   readonly testId: string;
+  /** The line under the name, such as a charger's charge state. */
+  readonly status?: ReactNode;
   /** The controlled device whose plans the sheet opens. */
   readonly planDevice?: ControlledDevice;
 }
@@ -45,6 +48,7 @@ function CardView({
   power,
   sheetTitle,
   testId,
+  status,
   plans,
 }: CardProps & { readonly plans: DevicePlanBlocs | null }) {
   const open = () =>
@@ -60,6 +64,7 @@ function CardView({
         <KalvuSvgWidget asset={asset} iconSize={60} />
         <div className={styles.name}>
           <TextH5 text={name} />
+          {status}
         </div>
         <TextView text={`${power} W`} textStyle="headlineMedium" />
       </DeviceCardRow>

@@ -4,17 +4,22 @@ import { DeviceType } from '../../../../data/models/devices_enums/device_type';
 import { useS } from '../../../../l10n/use_s';
 import { getKalvuAsset } from '../../../shared/extensions/device_type_extensions';
 import { PlainDeviceCard } from '../shared/plain_device_card';
+import { ChargerCardDrawers } from '../../widgets/device_card_drawers';
+import { ChargerStatusLine } from '../../widgets/charger_status_line';
 
 export function WallboxCard({ wallbox }: { readonly wallbox: Wallbox; readonly hasGridMeter: boolean }) {
   const s = useS();
   return (
-    <PlainDeviceCard
-      testId="wallbox-card"
-      asset={getKalvuAsset(DeviceType.wallbox, wallbox.type)}
-      name={wallbox.name}
-      power={wallbox.power}
-      planDevice={wallbox}
-      sheetTitle={s.wallboxSettings}
-    />
+    <ChargerCardDrawers charger={wallbox}>
+      <PlainDeviceCard
+        testId="wallbox-card"
+        asset={getKalvuAsset(DeviceType.wallbox, wallbox.type)}
+        name={wallbox.name}
+        power={wallbox.power}
+        planDevice={wallbox}
+        sheetTitle={s.wallboxSettings}
+        status={<ChargerStatusLine charger={wallbox} />}
+      />
+    </ChargerCardDrawers>
   );
 }

@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import { seededUserId } from '../local_backend';
+import { wallbox as liveWallbox } from '../src/test/live_record_fixtures';
+import { expect, test } from './fixtures';
+import { expectNoAccessibilityViolations } from './support/accessibility';
+import { route, signInToHome } from './support/signed_in';
+
+const devicesPage = (page: Page) => route(page, 'DevicesRoute');
+
+test('a pushed wallbox update with a control state shows its strip under the card', async ({
+  page,
+  control,
+}, info) => {
+  await signInToHome(page);
+  await page.locator('ion-tab-button[tab="devices"]').click();
+  const card = devicesPage(page).getByTestId('wallbox-card');
+  await expect(card).toContainText('CHARGING  3P • 10/16 A');
+  const stack = devicesPage(page)
+    .getByTestId('card-drawer-stack')
+    .filter({ has: page.getByTestId('wallbox-card') });
+  await expect(stack).toHaveCount(1);
+  await expect(stack.getByTestId('animated-bottom-drawer')).toHaveCount(0);
+  await expect
+    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
+    .toBe(true);
+
+  await control.hubPush({
+    target: 'WallboxUpdate',
+    arguments: [
+      {
+        ...liveWallbox,
+        deviceId: 'wb-3001',
+        externalKey: 'wallbox-ext-3001',
+        chargingState: 6,
+        controlState: 1,
+        targetCharging: null,
+        amperage: 0,
+        chargingPower: 0,
+      },
+    ],
+  });
+  const strip = stack.locator('[data-drawer="controlState"]');
+  await expect(strip).toHaveText('Charging paused');
+  await expect(card).toContainText('READY TO CHARGE');
+  const [cardBox, stripBox] = await Promise.all([card.boundingBox(), strip.boundingBox()]);
+  if (!cardBox || !stripBox) throw new Error('card or strip without a box');
+  // The strip's lower 28 px show under the card.
+  expect(Math.round(stripBox.y + stripBox.height - (cardBox.y + cardBox.height))).toBe(28);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: info.outputPath('wallbox-strip.png'), fullPage: true });
+  await expectNoAccessibilityViolations(page);
+});

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { FakeAssetBundle } from '../../../../platform/asset_bundle/fake';
+import { blocTest } from '../../../../test/bloc_test';
+import { PublicFolderBundle } from '../../../../test/public_folder_bundle';
+import { HomeAnimation } from '../../../shared/animations/home_animation';
+import { HouseAnimationBloc, houseProbeAsset } from './house_animation_bloc';
+import { InitializeHouseAnimation } from './house_animation_event';
+import {
+  HouseAnimationLoading,
+  HouseAnimationLoadingSuccess,
+  type HouseAnimationState,
+} from './house_animation_state';
+
+const own = 'assets/home/';
+const brand = 'packages/whitelabel_shared/assets/home/';
+
+describe('HouseAnimationBloc', () => {
+  it.each<[string, Record<string, string | Uint8Array>, string]>([
+    [
+      'a picture of its own (bytes that are no text)',
+      { [houseProbeAsset]: new Uint8Array([0x89, 0x50, 0xff]) },
+      own,
+    ],
+    ['a readable file of its own', { [houseProbeAsset]: 'picture' }, own],
+    ['no such file', {}, brand],
+    ['an empty file', { [houseProbeAsset]: '' }, brand],
+    ['the server page for unknown addresses', { [houseProbeAsset]: '  <!DOCTYPE html><html></html>' }, brand],
+  ])('with %s loads the pictures from its folder', async (_name, files, folder) => {
+    await blocTest({
+      build: () => new HouseAnimationBloc({ assetBundle: new FakeAssetBundle(files) }),
+      act: (bloc) => bloc.add(new InitializeHouseAnimation()),
+      expect: (states: readonly HouseAnimationState[]) => {
+        expect(states).toHaveLength(2);
+        expect(states[0]).toBeInstanceOf(HouseAnimationLoading);
+        const loaded = states[1] as HouseAnimationLoadingSuccess;
+        expect(loaded).toBeInstanceOf(HouseAnimationLoadingSuccess);
+        expect(loaded.file.imageFolder).toBe(folder);
+        expect(loaded.file.animation.view).toBe(HomeAnimation);
+      },
+    });
+  });
+
+  it('finds the app’s own house picture among the shipped files', async () => {
+    await blocTest({
+      build: () => new HouseAnimationBloc({ assetBundle: new PublicFolderBundle() }),
+      act: (bloc) => bloc.add(new InitializeHouseAnimation()),
+      expect: (states: readonly HouseAnimationState[]) =>
+        expect((states[1] as HouseAnimationLoadingSuccess).file.imageFolder).toBe(own),
+    });
+  });
+});

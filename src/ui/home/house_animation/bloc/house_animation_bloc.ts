@@ -1,0 +1,48 @@
+import { Bloc } from '../../../../core/bloc';
+import type { AssetBundle } from '../../../../platform/asset_bundle';
+import {
+  brandPackagePrefix,
+  getKalvuAssetPath,
+} from '../../../../platform/asset_bundle/asset_bundle_extension';
+import { ownAnimation } from '../../../shared/animations/kalvu_rive_animation';
+import { InitializeHouseAnimation, type HouseAnimationEvent } from './house_animation_event';
+import {
+  HouseAnimationLoading,
+  HouseAnimationLoadingSuccess,
+  HouseInitial,
+  type HouseAnimationState,
+} from './house_animation_state';
+
+/** The app's own pictures of the house animation. */
+export const ownHouseImageFolder = 'assets/home/';
+/** The picture whose presence says whether the app carries its own house pictures. */
+export const houseProbeAsset = `${ownHouseImageFolder}house_main-1592130.png`;
+/** The house animation file of the brand package. */
+export const houseAnimationFile = `${brandPackagePrefix}assets/home/home_animation.riv`;
+
+export interface HouseAnimationBlocDeps {
+  readonly assetBundle: AssetBundle;
+}
+
+/** Loads the home page's house animation once per page. */
+export class HouseAnimationBloc extends Bloc<HouseAnimationEvent, HouseAnimationState> {
+  private readonly assetBundle: AssetBundle;
+
+  constructor({ assetBundle }: HouseAnimationBlocDeps) {
+    super(new HouseInitial());
+    this.assetBundle = assetBundle;
+    this.on(InitializeHouseAnimation, async (_event, emit) => {
+      emit(new HouseAnimationLoading());
+      const imageFolder = await this.loadHouseAssetFile();
+      const animation = ownAnimation(houseAnimationFile);
+      if (animation === null) throw new Error(`No house animation under ${houseAnimationFile}`);
+      emit(new HouseAnimationLoadingSuccess({ animation, imageFolder }));
+    });
+  }
+
+  /** The app's own picture folder when it carries the probe picture, else the brand package's. */
+  private async loadHouseAssetFile(): Promise<string> {
+    const path = await getKalvuAssetPath(this.assetBundle, houseProbeAsset);
+    return path === houseProbeAsset ? ownHouseImageFolder : brandPackagePrefix + ownHouseImageFolder;
+  }
+}

@@ -1,0 +1,182 @@
+import { WhitelabelLoadingWidgets } from '@whitelabel';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { DevicesBloc } from '../../../blocs/devices_bloc/devices_bloc';
+import { RequestDevices } from '../../../blocs/devices_bloc/devices_event';
+import type { DevicesState } from '../../../blocs/devices_bloc/devices_state';
+import { useBlocListener, useBlocState } from '../../../core/bloc';
+import { useProvided } from '../../../core/di';
+import { HouseState } from '../../../data/models/house_state';
+import { useS } from '../../../l10n/use_s';
+import {
+  homeBoolInputs,
+  homeNumberInputs,
+  type HomeInputValues,
+} from '../../shared/animations/home_animation_inputs';
+import { errorIcon } from '../../shared/animations/kalvu_rive_animation';
+import type { OwnAnimation } from '../../shared/animations/own_animation';
+import type { Artboard, RiveBoolInput, RiveNumberInput } from '../../shared/animations/rive_artboard';
+import { useScreenSize } from '../../shared/screen_size';
+import { useReducedMotion } from '../../shared/use_reduced_motion';
+import { AnimatedClouds } from './animated_clouds';
+import { HouseAnimationBloc } from './bloc/house_animation_bloc';
+import { InitializeHouseAnimation } from './bloc/house_animation_event';
+import { HouseAnimationLoadingSuccess } from './bloc/house_animation_state';
+import { HouseBackground } from './house_background';
+import { houseSceneLabel } from './house_scene_label';
+import { useSceneMetrics } from './house_scene_metrics';
+import { houseSceneValues } from './house_scene_values';
+import styles from './house_scene.module.css';
+
+const loadingWidgets = new WhitelabelLoadingWidgets();
+
+/** The inputs found on the state machine; an input the file lacks is absent. */
+interface SceneInputs {
+  readonly numbers: ReadonlyMap<string, RiveNumberInput>;
+  readonly bools: ReadonlyMap<string, RiveBoolInput>;
+}
+
+/** The values of the inputs that exist, as the scene root's data attributes. */
+function dataAttributes(inputs: SceneInputs | null, values: HomeInputValues): Record<string, string> {
+  const attributes: Record<string, string> = {};
+  if (inputs === null) return attributes;
+  for (const name of [...homeNumberInputs, ...homeBoolInputs]) {
+    if (inputs.numbers.has(name) || inputs.bools.has(name)) attributes[`data-${name}`] = String(values[name]);
+  }
+  return attributes;
+}
+
+const houseOf = (state: DevicesState) => state.houseState ?? HouseState.empty();
+
+/** Draws the house animation only when its file, folder or fit changes. */
+const HouseDrawing = memo(function HouseDrawing({
+  animation,
+  imageFolder,
+  preserveAspectRatio,
+  onInit,
+}: {
+  readonly animation: OwnAnimation;
+  readonly imageFolder: string;
+  readonly preserveAspectRatio: string;
+  readonly onInit: (artboard: Artboard) => void;
+}) {
+  const View = animation.view;
+  return <View onInit={onInit} imageFolder={imageFolder} preserveAspectRatio={preserveAspectRatio} />;
+});
+
+/**
+ * The top of the home page: sky, clouds, landscape and the house, whose animation follows each
+ * house state of the device list. It asks for the device list once when it mounts.
+ */
+export function HouseScene() {
+  const houseAnimationBloc = useProvided(HouseAnimationBloc);
+  const devicesBloc = useProvided(DevicesBloc);
+  const animationState = useBlocState(houseAnimationBloc);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    devicesBloc.add(new RequestDevices(false));
+    houseAnimationBloc.add(new InitializeHouseAnimation());
+  }, [devicesBloc, houseAnimationBloc]);
+
+  const [inputs, setInputs] = useState<SceneInputs | null>(null);
+  const [values, setValues] = useState<HomeInputValues>(() => houseSceneValues(HouseState.empty()));
+  const inputsRef = useRef<SceneInputs | null>(null);
+  const lastHouse = useRef<HouseState>(houseOf(devicesBloc.state));
+  const [failed, setFailed] = useState(false);
+
+  const updateValues = useCallback((house: HouseState) => {
+    lastHouse.current = house;
+    const next = houseSceneValues(house);
+    const found = inputsRef.current;
+    if (found !== null) {
+      for (const name of homeNumberInputs) {
+        const input = found.numbers.get(name);
+        if (input !== undefined) input.value = next[name];
+      }
+      for (const name of homeBoolInputs) {
+        const input = found.bools.get(name);
+        if (input !== undefined) input.value = next[name];
+      }
+    }
+    setValues((previous) => (sameValues(previous, next) ? previous : next));
+  }, []);
+
+  useBlocListener(devicesBloc, (state) => updateValues(houseOf(state)));
+
+  const onInit = useCallback(
+    (artboard: Artboard) => {
+      const machine = artboard.stateMachine('Home');
+      if (machine === null) {
+        setFailed(true);
+        return;
+      }
+      const found: SceneInputs = {
+        numbers: new Map(
+          homeNumberInputs.flatMap((name) => {
+            const input = machine.number(name);
+            return input === null ? [] : [[name, input] as const];
+          }),
+        ),
+        bools: new Map(
+          homeBoolInputs.flatMap((name) => {
+            const input = machine.boolean(name);
+            return input === null ? [] : [[name, input] as const];
+          }),
+        ),
+      };
+      inputsRef.current = found;
+      setInputs(found);
+      // The device request went out on mount: a house that came in meanwhile is shown at once.
+      updateValues(lastHouse.current);
+    },
+    [updateValues],
+  );
+
+  const metrics = useSceneMetrics();
+  const { bigScreen } = useScreenSize();
+  const reducedMotion = useReducedMotion();
+  const s = useS();
+
+  if (!(animationState instanceof HouseAnimationLoadingSuccess)) {
+    // The file is there within moments; assistive technology waits for the scene and its label.
+    return <div aria-hidden="true">{loadingWidgets.defaultLoadingSpinnerWidget()}</div>;
+  }
+  const style = {
+    '--scene-height': `${metrics.sceneHeight}px`,
+    '--house-layer-top': `${metrics.houseLayerTop}px`,
+  } as CSSProperties;
+  return (
+    <div
+      className={styles.scene}
+      style={style}
+      role="img"
+      aria-label={houseSceneLabel(s, values)}
+      data-testid="house-scene"
+      data-motion={reducedMotion ? 'still' : 'moving'}
+      data-landscape={metrics.landscape}
+      {...dataAttributes(inputs, values)}
+    >
+      <AnimatedClouds />
+      <div className={styles.layer}>
+        <HouseBackground />
+        <div className={styles.house}>
+          {failed ? (
+            errorIcon
+          ) : (
+            <HouseDrawing
+              animation={animationState.file.animation}
+              imageFolder={animationState.file.imageFolder}
+              preserveAspectRatio={bigScreen ? 'xMaxYMid meet' : 'xMidYMid slice'}
+              onInit={onInit}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function sameValues(a: HomeInputValues, b: HomeInputValues): boolean {
+  return [...homeNumberInputs, ...homeBoolInputs].every((name) => a[name] === b[name]);
+}
