@@ -61,7 +61,13 @@ describe('TargetTimesModel.getExecutionDate', () => {
     ['the seconds kept without week days', [], '06:30:15', '2026-12-28T07:00', '2026-12-29T06:30:15'],
     ['a later week day', [Monday, Wednesday], '21:00:00', '2026-12-28T22:00', '2026-12-30T21:00:00'],
     ['today before the time', [Monday, Wednesday], '21:00:00', '2026-12-28T20:00', '2026-12-28T21:00:00'],
-    ['the seconds dropped with week days', [Wednesday], '21:00:59', '2026-12-28T20:00', '2026-12-30T21:00:00'],
+    [
+      'the seconds dropped with week days',
+      [Wednesday],
+      '21:00:59',
+      '2026-12-28T20:00',
+      '2026-12-30T21:00:00',
+    ],
     ['only today, past: next week', [Monday], '21:00:00', '2026-12-28T22:00', '2027-01-04T21:00:00'],
     // Clocks go forward on 29 March 2026 and back on 25 October 2026: calendar days keep 23:00.
     ['tomorrow over spring forward', [], '23:00:00', '2026-03-28T23:30', '2026-03-29T23:00:00'],
@@ -71,16 +77,23 @@ describe('TargetTimesModel.getExecutionDate', () => {
     expect(model(weekDays).getExecutionDate(time, new Date(now))).toEqual(new Date(expected));
   });
 
-  it.each(['', '8:00', '08:00:00:00', '24:00:00', '08:60:00', '08:00:60', 'ab:cd:ef', '-1:00:00', '8.5:00:00'])(
-    'reads %j as midnight and logs it once',
-    (text) => {
-      const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
-      const now = new Date('2026-12-28T10:00');
-      for (let i = 0; i < 3; i++) {
-        expect(model([]).getExecutionDate(text, now)).toEqual(new Date('2026-12-29T00:00:00'));
-      }
-      expect(log).toHaveBeenCalledTimes(1);
-      expect(String(log.mock.calls[0]?.[0])).toContain(JSON.stringify(text));
-    },
-  );
+  it.each([
+    '',
+    '8:00',
+    '08:00:00:00',
+    '24:00:00',
+    '08:60:00',
+    '08:00:60',
+    'ab:cd:ef',
+    '-1:00:00',
+    '8.5:00:00',
+  ])('reads %j as midnight and logs it once', (text) => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const now = new Date('2026-12-28T10:00');
+    for (let i = 0; i < 3; i++) {
+      expect(model([]).getExecutionDate(text, now)).toEqual(new Date('2026-12-29T00:00:00'));
+    }
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0]?.[0])).toContain(JSON.stringify(text));
+  });
 });
