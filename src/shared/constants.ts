@@ -87,6 +87,15 @@ export const appleServiceId = setting('VITE_APPLE_SERVICE_ID', `${appId}.web`);
 /** Address of the app's web front end, ending with "/". */
 export const webAppUrl = withTrailingSlash(setting('VITE_WEB_APP_URL', defaultWebAppUrl));
 
+/**
+ * The partner video tutorial, a playlist on a video platform that the partner dashboard's help menu
+ * opens outside the app (a placeholder until the real playlist is known).
+ */
+export const partnerTutorialUrl = setting(
+  'VITE_PARTNER_TUTORIAL_URL',
+  'https://video.kalvu.example/playlist?list=partner-tutorial',
+);
+
 /** Where Sign in with Apple's web flow returns to. */
 export const appleRedirectUrl = `${webAppUrl}oauth2/apple`;
 

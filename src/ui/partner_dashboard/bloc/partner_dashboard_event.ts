@@ -1,10 +1,4 @@
-import { Equatable } from '../../../core/bloc';
-
-export abstract class PartnerDashboardEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PartnerDashboardEvent {}
 
 /** Loads the partner's dashboard record (again). */
 export class LoadPartner extends PartnerDashboardEvent {}
