@@ -40,3 +40,7 @@ export const PriceInfoPage = lazyPage('PriceInfoPage', () =>
 export const EtariffAreaPage = lazyPage('EtariffAreaPage', () =>
   import('../ui/profile/etariff/etariff_area_page').then((module) => module.EtariffAreaPage),
 );
+
+export const PartnerDashboardPage = lazyPage('PartnerDashboardPage', () =>
+  import('../ui/partner_dashboard/partner_dashboard_page').then((module) => module.PartnerDashboardPage),
+);

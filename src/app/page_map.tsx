@@ -19,6 +19,7 @@ import {
   EtariffAreaPage,
   ForceUpdatePage,
   HomeStandInPage,
+  PartnerDashboardPage,
   PriceInfoPage,
   ProfileAreaPage,
   RoutePlaceholderPage,
@@ -52,7 +53,6 @@ const plainPages: readonly RouteType[] = [
   r.LegalRoute,
   r.SupportAreaRoute,
   r.SupportAreaContentRoute,
-  r.PartnerDashboardRoute,
   r.WhiteLabelRoute,
   r.WhiteLabelContentRoute,
 ];
@@ -116,6 +116,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   ],
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
   [r.HomeRoute.routeName, { build: () => <HomeStandInPage />, requiresArgs: false }],
+  [r.PartnerDashboardRoute.routeName, { build: () => <PartnerDashboardPage />, requiresArgs: false }],
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],
   [r.DevicesRoute.routeName, { build: () => <DevicesPage />, requiresArgs: false }],
   [r.DevicesReorderRoute.routeName, { build: () => <DevicesReorderPage />, requiresArgs: false }],

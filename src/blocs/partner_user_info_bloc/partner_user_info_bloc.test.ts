@@ -4,11 +4,11 @@ import { PartnerUserInfoResponse } from '../../data/api/partner/model';
 import { RestPartnerApi } from '../../data/api/partner/rest_partner_api';
 import { blocTest } from '../../test/bloc_test';
 import { testClients } from '../../test/test_clients';
+import type { PartnerUserInfoError } from './partner_user_info_bloc';
 import {
   LoadPartnerInfo,
   PartnerLoadingError,
   PartnerUserInfoBloc,
-  PartnerUserInfoError,
   PartnerUserInfoLoaded,
   PartnerUserInfoLoading,
   type PartnerUserInfoState,

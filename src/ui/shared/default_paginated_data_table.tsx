@@ -71,7 +71,8 @@ export function DefaultPaginatedDataTable({
         <thead>
           <tr>
             {columns.map((column, index) => {
-              const sorted = index === sortColumnIndex;
+              // Only a sortable column shows where the sort stands.
+              const sorted = index === sortColumnIndex && column.onSort !== undefined;
               return (
                 <th
                   key={index}

@@ -5,12 +5,12 @@ import { localBackendPerFile } from '../../../../local_backend/testing';
 import { RestPartnerApi } from '../../../data/api/partner/rest_partner_api';
 import { blocTest } from '../../../test/bloc_test';
 import { testClients } from '../../../test/test_clients';
+import type { PartnerDashboardSuccess } from './partner_dashboard_bloc';
 import {
   LoadPartner,
   PartnerDashboardBloc,
   PartnerDashboardFailed,
   PartnerDashboardLoading,
-  PartnerDashboardSuccess,
   type PartnerDashboardState,
 } from './partner_dashboard_bloc';
 
