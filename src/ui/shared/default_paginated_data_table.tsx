@@ -71,8 +71,7 @@ export function DefaultPaginatedDataTable({
         <thead>
           <tr>
             {columns.map((column, index) => {
-              // Only a sortable column shows where the sort stands.
-              const sorted = index === sortColumnIndex && column.onSort !== undefined;
+              const sorted = index === sortColumnIndex;
               return (
                 <th
                   key={index}

@@ -88,7 +88,8 @@ export function UsersCard({ model }: { readonly model: PartnerModel }) {
         source={new UsersDataSource(state.users, model, s, colors)}
         columns={columns}
         rowsPerPage={10}
-        sortColumnIndex={state.sortColumnIndex}
+        // The E-Mail column cannot be sorted, so while it holds the index no column shows a mark.
+        sortColumnIndex={columns[state.sortColumnIndex]?.onSort ? state.sortColumnIndex : undefined}
         sortAscending={state.ascending}
       />
     </div>
