@@ -1,11 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { Fragment, useState } from 'react';
 import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
 import { useRead } from '../../core/di';
-import { useS } from '../../l10n/use_s';
 import { BoxShadowCard } from './box_shadow_card';
 import { D } from './dimens';
-import { Icons } from './icons';
 import { KalvuDivider } from './kalvu_divider';
 import { KalvuTextButton } from './kalvu_text_button';
 import { showKalvuDialog } from './presenting/presenting_utils';
@@ -14,9 +11,7 @@ import { SearchTextField } from './search_text_field';
 import { filterSearchItems, type SearchFooterItem, type SearchItem } from './search_item';
 import { TextBody } from './text_body';
 import { TextH4 } from './text_h4';
-import { classNames } from './class_names';
 import styles from './kalvu_search_widget.module.css';
-import { textStyleClass } from './text_style_class';
 
 export interface KalvuSearchWidgetProps {
   readonly items: readonly SearchItem[];
