@@ -16,6 +16,7 @@ import {
   DevicesRoute,
   DevicesRouter,
   HomeRoute,
+  PartnerDashboardRoute,
   PriceInfoRoute,
 } from './route_records';
 import { AppRouterContext, RouteAccessContext, useScopedRouter, type ScopedRouter } from './router_view';
@@ -40,7 +41,14 @@ function renderAt(address: string, access: RouteAccess = plain) {
   });
   const pages = new Map(pageMap);
   // The routers' own pages stand in for the real ones, which need the signed-in containers.
-  for (const type of [HomeRoute, DevicesRouter, DevicesRoute, DevicesReorderRoute, AdminContentRoute])
+  for (const type of [
+    HomeRoute,
+    DevicesRouter,
+    DevicesRoute,
+    DevicesReorderRoute,
+    AdminContentRoute,
+    PartnerDashboardRoute,
+  ])
     pages.set(type.routeName, capturing(type.routeName));
   const priceInfo = pageMap.get(PriceInfoRoute.routeName)!;
   pages.set(PriceInfoRoute.routeName, {
