@@ -194,10 +194,9 @@ export function showSideOrDraggableSheet<T = unknown>(
   }
   return openOverlay<T>((control) => (
     <DraggableSettingsDrawer
-      isOpen={control.open}
-      onDidDismiss={control.remove}
+      control={control}
       title={title}
-      builder={builder}
+      contentBuilder={builder}
       bottomWidgetBuilder={bottomWidgetBuilder}
       minSize={minSize}
       initialSize={initialSize}
