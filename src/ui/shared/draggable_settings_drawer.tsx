@@ -20,7 +20,6 @@ import { TextH3 } from './text_h3';
 import { useTextScale } from './text_scale';
 import { useKeyboardInset } from './use_keyboard_inset';
 import styles from './draggable_settings_drawer.module.css';
-import './ionic/define_modal';
 
 export interface DraggableSettingsDrawerProps {
   readonly control: OverlayControl<never>;
