@@ -47,7 +47,9 @@ test.describe('the draggable settings drawer on a phone', () => {
     await expect(page.getByTestId('draggable-settings-drawer')).toHaveCount(0);
   });
 
-  test('a pull up past the middle opens it in full; a drag down to its minimum closes it', async ({ page }) => {
+  test('a pull up past the middle opens it in full; a drag down to its minimum closes it', async ({
+    page,
+  }) => {
     await openDrawer(page);
     const drawer = page.getByTestId('draggable-settings-drawer');
     await dragDrawer(page, -300);
