@@ -13,7 +13,7 @@ import { WhiteLabelAppLoaded, type WhiteLabelAppState } from './white_label_app_
 const backend = localBackendPerFile();
 
 /** A container over the admin client, signed in as `email` (the admin account unless chosen). */
-async function adminBloc(fixture: BackendFixture, email = seededPartnerSignIn.email) {
+async function adminBloc(fixture: BackendFixture, email: string = seededPartnerSignIn.email) {
   const clients = testClients(fixture);
   const answer = await fixture.control.issueToken({ email });
   clients.store.values.set('accessToken', answer.access_token);
