@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import type { WhiteLabelAppBloc } from '../../blocs/white_label_app_bloc/white_label_app_bloc';
 import { AuthenticatedAppRouteArgs } from './authenticated_app_route_args';
 import type { RouteArgs } from './route_args';
 import * as a from './route_args_records';
 
 const url = new URL('https://app.example/confirm?token=t');
+// Only its text form counts here.
+const namedBloc = { toString: () => 'b' } as unknown as WhiteLabelAppBloc;
 
 describe('argument records', () => {
   it.each<[RouteArgs, string]>([
@@ -42,7 +45,7 @@ describe('argument records', () => {
       new a.PushNotificationsDetailsRouteArgs('s'),
       'PushNotificationsDetailsRouteArgs{pushNotificationSettings: s}',
     ],
-    [new a.WhiteLabelFormsRouteArgs('b'), 'WhiteLabelFormsRouteArgs{bloc: b, whiteLabelApp: null}'],
+    [new a.WhiteLabelFormsRouteArgs(namedBloc), 'WhiteLabelFormsRouteArgs{bloc: b, whiteLabelApp: null}'],
   ])('%s', (args, text) => {
     expect(args.toString()).toBe(text);
   });
