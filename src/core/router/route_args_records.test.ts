@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
 import type { WhiteLabelAppBloc } from '../../blocs/white_label_app_bloc/white_label_app_bloc';
+import { stub } from '../../test/stub';
 import { AuthenticatedAppRouteArgs } from './authenticated_app_route_args';
 import type { RouteArgs } from './route_args';
 import * as a from './route_args_records';
 
 const url = new URL('https://app.example/confirm?token=t');
-// Only its text form counts here.
-const namedBloc = { toString: () => 'b' } as unknown as WhiteLabelAppBloc;
 
 describe('argument records', () => {
   it.each<[RouteArgs, string]>([
@@ -26,7 +26,10 @@ describe('argument records', () => {
     [new a.ChargePlanRouteArgs(null, 'bloc'), 'ChargePlanRouteArgs{key: null, targetChargingBloc: bloc}'],
     [new a.TargetTimesRouteArgs(null, 'bloc'), 'TargetTimesRouteArgs{key: null, targetTimesBloc: bloc}'],
     [new a.ScheduleWrapperRouteArgs(null, 'd'), 'ScheduleWrapperRouteArgs{key: null, controlledDevice: d}'],
-    [new a.PriceInfoRouteArgs(null, 'p'), 'PriceInfoRouteArgs{key: null, priceInfoBloc: p}'],
+    [
+      new a.PriceInfoRouteArgs(null, stub<PriceInfoBloc>('p')),
+      'PriceInfoRouteArgs{key: null, priceInfoBloc: p}',
+    ],
     [
       new a.SolarForecastDetailsRouteArgs(null, 'f'),
       'SolarForecastDetailsRouteArgs{key: null, solarForecast: f}',
@@ -45,7 +48,10 @@ describe('argument records', () => {
       new a.PushNotificationsDetailsRouteArgs('s'),
       'PushNotificationsDetailsRouteArgs{pushNotificationSettings: s}',
     ],
-    [new a.WhiteLabelFormsRouteArgs(namedBloc), 'WhiteLabelFormsRouteArgs{bloc: b, whiteLabelApp: null}'],
+    [
+      new a.WhiteLabelFormsRouteArgs(stub<WhiteLabelAppBloc>('b')),
+      'WhiteLabelFormsRouteArgs{bloc: b, whiteLabelApp: null}',
+    ],
   ])('%s', (args, text) => {
     expect(args.toString()).toBe(text);
   });

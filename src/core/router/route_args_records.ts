@@ -1,3 +1,4 @@
+import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
 import type { WhiteLabelAppBloc } from '../../blocs/white_label_app_bloc/white_label_app_bloc';
 import type { WhiteLabelAppDto } from '../../data/api/admin/model';
 import type { DeviceIntegrationOptionsDto } from '../../data/api/integration_options/model/device_integration_options_dto';
@@ -166,7 +167,7 @@ export class PriceInfoRouteArgs extends RouteArgs {
 
   constructor(
     readonly key: string | null,
-    readonly priceInfoBloc: unknown,
+    readonly priceInfoBloc: PriceInfoBloc,
   ) {
     super();
   }

@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../../shared/ionic/ion_checkbox';
 import { useState } from 'react';
 import { WebhookEventTrigger } from '../../../data/api/admin/model';
 import { getText } from '../../../data/api/admin/model/webhook_event_trigger_extensions';
