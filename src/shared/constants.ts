@@ -96,6 +96,15 @@ export const partnerTutorialUrl = setting(
   'https://video.kalvu.example/playlist?list=partner-tutorial',
 );
 
+/**
+ * The support article on battery control in the context of the public grid and its legal basis,
+ * opened by the more-information link of the smart price control's confirmation.
+ */
+export const supportArticleUrl = setting(
+  'VITE_SUPPORT_ARTICLE_URL',
+  'https://help.kalvu.example/de/articles/battery-control-public-grid',
+);
+
 /** Where Sign in with Apple's web flow returns to. */
 export const appleRedirectUrl = `${webAppUrl}oauth2/apple`;
 
