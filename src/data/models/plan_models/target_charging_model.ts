@@ -21,6 +21,9 @@ export interface ChargerPlanData {
 
 const hour = 60 * 60 * 1000;
 
+/** The fields of a plan; `nextExecutionDate` is worked out from them. */
+export type TargetChargingModelProps = Omit<RecordProps<TargetChargingModel>, 'nextExecutionDate'>;
+
 /**
  * The charge plan of one wallbox or car: what the user set, what the backend reports and the
  * charger data the plan needs. Mutable and shared by reference between the charger and the
@@ -54,7 +57,7 @@ export class TargetChargingModel {
   /** Consumption or capacity is unknown, so the set-up step must run first. */
   needsSetup: boolean;
 
-  constructor(props: RecordProps<TargetChargingModel>) {
+  constructor(props: TargetChargingModelProps) {
     this.enabled = props.enabled;
     this.executionTime = props.executionTime;
     this.targetWh = props.targetWh;
