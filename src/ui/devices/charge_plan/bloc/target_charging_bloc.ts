@@ -49,7 +49,7 @@ export interface TargetChargingBlocDeps {
  */
 export class TargetChargingBloc extends Bloc<TargetChargingEvent, TargetChargingState> {
   readonly device: DeviceResolver<ControlledCharger>;
-  private readonly devicesRepository: DevicesRepository;
+  readonly devicesRepository: DevicesRepository;
 
   constructor({ devicesRepository, device }: TargetChargingBlocDeps) {
     super(new SetupUpdated(device().targetCharging));
