@@ -20,6 +20,8 @@ import {
 } from './route_records';
 import { AppRouterContext, RouteAccessContext, useScopedRouter, type ScopedRouter } from './router_view';
 import { AttachSignedInNavigation, signedInRoutes } from './signed_in_routes';
+// The tab bar and its buttons are defined by the views that show them, as the app's tabs do.
+import '../../ui/shared/ionic/define_tabs';
 
 const plain: RouteAccess = { isAdmin: false, isPartner: false, partnerControl: false };
 
