@@ -48,11 +48,16 @@ function signIn(email: string) {
   });
 }
 
+/** The e-mail addresses of the world's accounts. */
+async function accountEmails(): Promise<string[]> {
+  const { users } = (await t.control.world()) as { users: { email: string }[] };
+  return users.map((user) => user.email);
+}
+
 describe('POST /Auth', () => {
   it('stores the account unconfirmed: its password is refused with a description until confirmed', async () => {
     expect((await register(registration('nova@example.com'))).status).toBe(204);
-    const world = await t.control.world();
-    expect(world.users.map((user) => user.email)).toContain('nova@example.com');
+    expect(await accountEmails()).toContain('nova@example.com');
     const refused = await signIn('nova@example.com');
     expect(refused.status).toBe(400);
     expect(await refused.json()).toEqual({
@@ -71,7 +76,7 @@ describe('POST /Auth', () => {
     const again = await register(registration('second@example.com', token));
     expect(again.status).toBe(400);
     expect(await again.text()).toBe('The invitation is not valid or was used already.');
-    expect((await t.control.world()).users.map((user) => user.email)).not.toContain('second@example.com');
+    expect(await accountEmails()).not.toContain('second@example.com');
   });
 
   it.each([
@@ -88,6 +93,6 @@ describe('POST /Auth', () => {
     const answer = await register({ ...registration('shape@example.com'), agb: 'yes' });
     expect(answer.status).toBe(400);
     expect(await answer.json()).toMatchObject({ error: 'invalid_request' });
-    expect((await t.control.world()).users.map((user) => user.email)).not.toContain('shape@example.com');
+    expect(await accountEmails()).not.toContain('shape@example.com');
   });
 });

@@ -2,12 +2,12 @@ import { render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRouter } from '../core/router/app_router';
-import { PriceInfoRouteArgs } from '../core/router/route_args_records';
+import { ConfirmEmailRouteArgs, PriceInfoRouteArgs } from '../core/router/route_args_records';
 import {
+  ConfirmEmailRoute,
   EmeterOnboardingRoute,
   HistoryRouter,
   PriceInfoRoute,
-  RegisterRoute,
 } from '../core/router/route_records';
 import { routeTree } from '../core/router/route_tree';
 import { pageMap, routeTypesOf } from './page_map';
@@ -22,7 +22,12 @@ describe('page map', () => {
   });
 
   it.each([
-    [new RegisterRoute(), 'RegisterRouteArgs{url: null, key: null}'],
+    [
+      new ConfirmEmailRoute(
+        new ConfirmEmailRouteArgs(null, new URL('https://app.example.com/confirm?code=c')),
+      ),
+      'ConfirmEmailRouteArgs{key: null, url: https://app.example.com/confirm?code=c}',
+    ],
     [
       new EmeterOnboardingRoute(),
       'EmeterOnboardingRouteArgs{key: null, preselectedIntegrationOptions: null}',

@@ -3,7 +3,6 @@ import { RestAuthApi, type AuthApi } from '../../data/api/auth_api';
 import { CreateAccountDto } from '../../data/api/dtos/create_account_dto';
 import { DioClientProvider } from '../../data/interceptor/dio_client_provider';
 import type { LocalStorageRepository } from '../../data/repositories/local_storage_repo/local_storage_repository';
-import { S } from '../../generated/l10n';
 import { debugPrint } from '../../shared/debug_print';
 import { describeFailure } from '../authentication_bloc/login_failure';
 import { CreateAccount, type RegisterEvent, ResetRegistration } from './register_event';
@@ -52,7 +51,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     } catch (error) {
       const text = registrationFailureText(error);
       if (text === null) debugPrint(`Registration failed: ${describeFailure(error)}`);
-      emit(new RegisterFailed(text ?? S.current.anErrorOccured));
+      emit(new RegisterFailed(text ?? ''));
     }
   }
 }
