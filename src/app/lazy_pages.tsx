@@ -34,6 +34,10 @@ export const DevicesReorderPage = lazyPage('DevicesReorderPage', () =>
   import('../ui/devices/devices_reorder_page').then((module) => module.DevicesReorderPage),
 );
 
+export const PriceInfoPage = lazyPage('PriceInfoPage', () =>
+  import('../ui/devices/price_info/price_info_page').then((module) => module.PriceInfoPage),
+);
+
 export const RegisterPage = lazyPage('RegisterPage', () =>
   import('../ui/login/register_page/register_page').then((module) => module.RegisterPage),
 );

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
+import { stub } from '../../test/stub';
 import { AuthenticatedAppRouteArgs } from './authenticated_app_route_args';
 import type { RouteArgs } from './route_args';
 import * as a from './route_args_records';
@@ -23,7 +25,10 @@ describe('argument records', () => {
     [new a.ChargePlanRouteArgs(null, 'bloc'), 'ChargePlanRouteArgs{key: null, targetChargingBloc: bloc}'],
     [new a.TargetTimesRouteArgs(null, 'bloc'), 'TargetTimesRouteArgs{key: null, targetTimesBloc: bloc}'],
     [new a.ScheduleWrapperRouteArgs(null, 'd'), 'ScheduleWrapperRouteArgs{key: null, controlledDevice: d}'],
-    [new a.PriceInfoRouteArgs(null, 'p'), 'PriceInfoRouteArgs{key: null, priceInfoBloc: p}'],
+    [
+      new a.PriceInfoRouteArgs(null, stub<PriceInfoBloc>('p')),
+      'PriceInfoRouteArgs{key: null, priceInfoBloc: p}',
+    ],
     [
       new a.SolarForecastDetailsRouteArgs(null, 'f'),
       'SolarForecastDetailsRouteArgs{key: null, solarForecast: f}',

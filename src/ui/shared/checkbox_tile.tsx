@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from './ionic/ion_checkbox';
 import type { ReactNode } from 'react';
 import styles from './checkbox_tile.module.css';
 
