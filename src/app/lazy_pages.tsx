@@ -38,6 +38,10 @@ export const PriceInfoPage = lazyPage('PriceInfoPage', () =>
   import('../ui/devices/price_info/price_info_page').then((module) => module.PriceInfoPage),
 );
 
+export const EtariffAreaPage = lazyPage('EtariffAreaPage', () =>
+  import('../ui/profile/etariff/etariff_area_page').then((module) => module.EtariffAreaPage),
+);
+
 export const RegisterPage = lazyPage('RegisterPage', () =>
   import('../ui/login/register_page/register_page').then((module) => module.RegisterPage),
 );
