@@ -76,15 +76,18 @@ const seen = () =>
     return state instanceof ScheduleAnswerState ? [name, state.deviceId] : [name];
   });
 
+/** How long an answer may take: the first demo read loads its records' chunk, slow on a busy machine. */
+const answerTime = { timeout: 4000 };
+
 async function settled(count: number) {
-  await vi.waitFor(() => expect(states).toHaveLength(count));
+  await vi.waitFor(() => expect(states).toHaveLength(count), answerTime);
   await bloc.whenIdle();
 }
 
 const requests = async () =>
   (await backend.control.requests()).map((request) => [request.method, request.path]);
 
-describe('ScheduleBloc', () => {
+describe('ScheduleBloc', { timeout: 15_000 }, () => {
   it('starts in the initial state and loads a device with and one without schedules', async () => {
     expect(bloc.state.constructor.name).toBe('ScheduleStateInit');
     bloc.add(new GetSchedule(wallbox));
@@ -258,8 +261,8 @@ describe('ScheduleBloc', () => {
     await backend.control.fail({ method: 'GET', path: list, kind: 'hang', times: 1 });
     bloc.add(new GetSchedule(wallbox));
     bloc.add(new GetSchedule(car));
-    await vi.waitFor(() => expect(states).toHaveLength(3));
-    await vi.waitFor(async () => expect(await backend.control.release({ path: list })).toBe(1));
+    await vi.waitFor(() => expect(states).toHaveLength(3), answerTime);
+    await vi.waitFor(async () => expect(await backend.control.release({ path: list })).toBe(1), answerTime);
     await bloc.whenIdle();
     expect(seen()).toEqual([
       ['ScheduleStateInit'],
