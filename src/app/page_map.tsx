@@ -24,6 +24,7 @@ import {
   ProfileAreaPage,
   RegisterPage,
   RoutePlaceholderPage,
+  WhiteLabelAreaPage,
 } from './lazy_pages';
 
 const placeholder: PageFactory = (route) => (
@@ -54,8 +55,6 @@ const plainPages: readonly RouteType[] = [
   r.SupportAreaRoute,
   r.SupportAreaContentRoute,
   r.PartnerDashboardRoute,
-  r.WhiteLabelRoute,
-  r.WhiteLabelContentRoute,
 ];
 
 const requiredArgsPages: readonly RouteType[] = [
@@ -72,7 +71,6 @@ const requiredArgsPages: readonly RouteType[] = [
   r.PowerSupplierOnboardingRoute,
   r.PushNotificationsDetailsRoute,
   r.ProfileWebviewRoute,
-  r.WhiteLabelFormsRoute,
 ];
 
 // The profile tab's and the admin area's pages come in one chunk.
@@ -80,6 +78,11 @@ const profileArea: PageEntry = {
   build: (route) => <ProfileAreaPage routeName={route.routeName} />,
   requiresArgs: false,
 };
+
+// The white-label area's pages come in a chunk of their own.
+const whiteLabelArea: PageFactory = (route) => (
+  <WhiteLabelAreaPage routeName={route.routeName} args={route.args} />
+);
 
 /** The page map: exactly one entry per route type of the tree. */
 export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry>([
@@ -96,6 +99,10 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     r.AdminRoute,
     r.AdminContentRoute,
   ].map((type) => [type.routeName, profileArea] as const),
+  ...[r.WhiteLabelRoute, r.WhiteLabelContentRoute].map(
+    (type) => [type.routeName, { build: whiteLabelArea, requiresArgs: false }] as const,
+  ),
+  [r.WhiteLabelFormsRoute.routeName, { build: whiteLabelArea, requiresArgs: true }],
   ...[r.EtariffRoute, r.EtariffContentRoute].map(
     (type) =>
       [
