@@ -7,7 +7,6 @@ import { Unauthenticated } from '../../../blocs/authentication_bloc/authenticati
 import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
 import { ClearPendingLinkEvent } from '../../../blocs/deeplink_bloc/deeplink_event';
 import { DynamicLinksBloc } from '../../../blocs/dynamic_links_bloc/dynamic_links_bloc';
-import { OpenLink } from '../../../blocs/dynamic_links_bloc/dynamic_links_event';
 import {
   DynamicLinksError,
   DynamicLinksLoading,
@@ -58,7 +57,6 @@ function show({ url = null, links = linksLoaded({}) }: { url?: URL | null; links
   const auth = new AuthenticationBlocDouble(new Unauthenticated());
   const authEvents = vi.spyOn(auth, 'add').mockImplementation(() => {});
   const linksBloc = new DynamicLinksBlocDouble(links);
-  const opened = vi.spyOn(linksBloc, 'add').mockImplementation(() => {});
   const deeplink = new DeeplinkBloc({ links: new FakeAppLinks() });
   const linkEvents = vi.spyOn(deeplink, 'add');
   renderInTheme(
@@ -76,7 +74,7 @@ function show({ url = null, links = linksLoaded({}) }: { url?: URL | null; links
       <SnackbarHost />
     </Provider>,
   );
-  return { bloc, authEvents, opened, linkEvents, deeplink };
+  return { bloc, authEvents, linkEvents, deeplink };
 }
 
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });
@@ -204,7 +202,7 @@ describe('RegistrationForm', () => {
   });
 });
 
-describe('the legal links', () => {
+describe('the legal links of the form', () => {
   it.each<[string, DynamicLinksState, string[]]>([
     [
       'both addresses',
@@ -231,14 +229,6 @@ describe('the legal links', () => {
 
   it('shows a spinner while the links load', () => {
     show({ links: new DynamicLinksLoading() });
-    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
-  });
-
-  it('opens a tapped link in the platform’s default way', () => {
-    const { opened } = show({ links: linksLoaded({ termsOfUseUrl: 'https://e.example/terms' }) });
-    fireEvent.click(screen.getByRole('button', { name: 'Terms of use' }));
-    expect(opened.mock.calls.map(([event]) => event)).toEqual([
-      new OpenLink('https://e.example/terms', false),
-    ]);
+    expect(screen.getByTestId('privacy-tou-loading')).toBeInTheDocument();
   });
 });

@@ -12,6 +12,7 @@ import { appName } from '../../../shared/constants';
 import { isEmailAddress } from '../../../shared/email_address';
 import { deviceTimeZone } from '../../../shared/time_zone';
 import { CheckboxTile } from '../../shared/checkbox_tile';
+import { PrivacyTOUTiles } from '../../shared/privacy_tou_tiles';
 import { classNames } from '../../shared/class_names';
 import { KalvuButton } from '../../shared/kalvu_button';
 import { KalvuButtonSize } from '../../shared/kalvu_button_size';
@@ -28,7 +29,6 @@ import { textStyleClass } from '../../shared/text_style_class';
 import { TextView } from '../../shared/text_view';
 import { useLeaveToLogin } from './leave_to_login';
 import { RegisterDeepLinkQueryParams } from './register_deep_link_query_params';
-import { RegistrationLegalTiles } from './registration_legal_tiles';
 import styles from './registration_form.module.css';
 
 const noLink = new RegisterDeepLinkQueryParams();
@@ -175,7 +175,7 @@ export function RegistrationForm({ url }: { readonly url: URL | null }) {
           iconPath="assets/icons/user.svg"
           name="family-name"
         />
-        <RegistrationLegalTiles />
+        <PrivacyTOUTiles privacyTitle={s.privacy_rules} termsTitle={s.terms_of_use} />
         <div className={styles.boxes}>
           <CheckboxTile
             testId="newsletter"
