@@ -32,6 +32,10 @@ export const houseFixtures = {
   noDevices: (): JsonObject => ({ switches: [], wallboxes: [], cars: [], electricMeter: null }),
   /** The meter's set-up has not been completed. */
   meterSetupNotCompleted: (): JsonObject => withMeter({ setupCompleted: false }),
+  /** The meter is switched off at the backend. */
+  meterDisabled: (): JsonObject => withMeter({ disabled: true, status: 0 }),
+  /** The meter reports Offline but is not disabled, and still has its last values. */
+  meterOfflineWithValues: (): JsonObject => withMeter({ status: 0 }),
   /** The meter measures a balcony plant's production only, and has no battery. */
   balconyMeter: (): JsonObject =>
     withMeter({

@@ -6,6 +6,7 @@ export type { AnswerRule, FailureKind, FailureRule } from './faults';
 export type { TokenAnswer, TokenSettings } from './tokens';
 export { defaultAppId, seededSignIn, seededPartnerSignIn, seededUserId, seededPartnerId } from './seed';
 export { houseFixtures, balconyMeterType, type HouseFixture } from './house_fixtures';
+export { pushApiMeterCatalogue, pushApiRoutePattern } from './integration_catalogue';
 export type { HubFailureRule, HubSelector } from './hub/hub';
 export type { HubConnectionInfo, HubSettings } from './hub/hub_connection';
 export type { HubInvocation } from './hub/hub_protocol';

@@ -170,3 +170,21 @@ export function externalIntegrations(user: WorldUser): JsonObject {
     },
   };
 }
+
+/** The address pattern of the push-API meter catalogue, with both placeholders. */
+export const pushApiRoutePattern = 'https://push.example.com/meter/{accountId}/{externalKey}/readings';
+
+/**
+ * The device catalogue with the seeded meter's integration (3) onboarded by a push API, for
+ * `setAnswer` on `GET /IntegrationOptions/devices`.
+ */
+export function pushApiMeterCatalogue(): JsonObject {
+  const catalogue = deviceIntegrationCatalogue();
+  const meters = catalogue['electricMeterIntegrationOptions'] as Record<string, JsonObject>;
+  meters['3'] = {
+    ...meters['3']!,
+    formOptions: form(field('pushApi', 'Push API', 6)),
+    pushApiRoute: pushApiRoutePattern,
+  };
+  return catalogue;
+}

@@ -2,7 +2,7 @@ import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc'
 import type { WhiteLabelAppBloc } from '../../blocs/white_label_app_bloc/white_label_app_bloc';
 import type { WhiteLabelAppDto } from '../../data/api/admin/model';
 import type { EtariffDto } from '../../data/api/etariff/etariff_dto';
-import type { DeviceIntegrationOptionsDto } from '../../data/api/integration_options/model/device_integration_options_dto';
+import type { ElectricMeterIntegrationOption } from '../../data/api/integration_options/model/electric_meter_integration_option';
 import type { PowerSupplierIntegrationOptions } from '../../data/api/integration_options/model/power_supplier_integration_options';
 import type { TokenRepository } from '../../data/repositories/oauth/token_repository';
 import type { SolarForecastRepository } from '../../data/repositories/solar_forecast/solar_forecast_repository';
@@ -35,7 +35,7 @@ export class EmeterOnboardingRouteArgs extends RouteArgs {
 
   constructor(
     readonly key: string | null = null,
-    readonly preselectedIntegrationOptions: DeviceIntegrationOptionsDto | null = null,
+    readonly preselectedIntegrationOptions: ElectricMeterIntegrationOption | null = null,
   ) {
     super();
   }

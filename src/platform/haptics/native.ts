@@ -5,4 +5,8 @@ export class NativeHaptics implements Haptics {
   async light(): Promise<void> {
     await CapacitorHaptics.impact({ style: ImpactStyle.Light });
   }
+
+  async medium(): Promise<void> {
+    await CapacitorHaptics.impact({ style: ImpactStyle.Medium });
+  }
 }

@@ -5,4 +5,8 @@ export class WebHaptics implements Haptics {
   async light(): Promise<void> {
     if (typeof navigator.vibrate === 'function') navigator.vibrate(10);
   }
+
+  async medium(): Promise<void> {
+    if (typeof navigator.vibrate === 'function') navigator.vibrate(20);
+  }
 }

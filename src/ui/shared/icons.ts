@@ -17,6 +17,7 @@ import {
   flash,
   lockClosed,
   notifications,
+  people,
   play,
   power,
   pricetag,
@@ -72,4 +73,6 @@ export const IconsByCodePoint: ReadonlyMap<number, string> = new Map([
   [60508, batteryCharging],
   [60392, timer],
   [61393, sunny],
+  [61012, people],
+  [59844, batteryHalf],
 ]);

@@ -40,6 +40,8 @@ export type TextValidator = (value: string | undefined) => string | null | undef
 export interface KalvuTextFieldProps {
   /** Heading above the field; it also labels the input. */
   readonly title?: string;
+  /** The accessible name where no title is shown above the field. */
+  readonly label?: string;
   /** The field takes ownership of the controller and disposes it when it goes away. */
   readonly textEditingController?: TextController;
   /** Initial text when no controller is given. */
@@ -88,6 +90,7 @@ const suffixInset = 1.2;
 function TextFieldView({
   kind,
   title,
+  label,
   textEditingController,
   initialValue,
   inputFormatters,
@@ -212,6 +215,7 @@ function TextFieldView({
     autoCorrect: 'off',
     spellCheck: false,
     inputMode: keyboard.inputMode,
+    'aria-label': title === undefined ? label : undefined,
     'aria-invalid': shownError !== null,
     'aria-describedby': shownError !== null ? `${id}-error` : undefined,
     onChange,
@@ -308,6 +312,7 @@ KalvuTextField.password = function KalvuPasswordField(props: KalvuPasswordFieldP
 export interface KalvuMultilineFieldProps {
   readonly suffixIcon: ReactNode;
   readonly title?: string;
+  readonly label?: string;
   readonly initialValue?: string;
   readonly textEditingController?: TextController;
 }

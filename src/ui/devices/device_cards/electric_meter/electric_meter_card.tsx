@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useContext, type ReactNode } from 'react';
+import { useProviderScope, WithinScope } from '../../../../core/di';
+import { RouterScopeContext } from '../../../../core/router/router_view';
 import type { ElectricMeter } from '../../../../data/models/device_models';
 import { ElectricMeterStatus } from '../../../../data/models/devices_enums/electric_meter_status';
 import type { S } from '../../../../generated/l10n';
@@ -14,11 +16,16 @@ import { TextH5 } from '../../../shared/text_h5';
 import type { Color } from '../../../themes/color';
 import { useThemeExtension } from '../../../themes/theme_context';
 import { ColorExtension } from '../../../themes/theme_extensions/color_extension';
-import { DeviceSheetPlaceholder } from '../shared/device_sheet_placeholder';
+import { WhitelabelLoadingWidget } from '../../../shared/animations/whitelabel_loading_widget';
 import { DeviceCardRow, TappableDeviceCard } from '../shared/tappable_device_card';
 import { PowerLabelRow } from './power_label_row';
 import { PowerLabelType } from './power_label_type';
 import styles from './electric_meter_card.module.css';
+
+// The details come with their own chunk, loaded when the sheet first opens.
+const ElectricMeterDetailsPage = lazy(() =>
+  import('./electric_meter_details_page').then((module) => ({ default: module.ElectricMeterDetailsPage })),
+);
 
 const connectingColor: Color = 0xfff87b58;
 
@@ -116,10 +123,20 @@ function Message({ text }: { readonly text: string }) {
 /** The meter's card: its status and its live values; a tap opens its settings sheet. */
 export function ElectricMeterCard({ meter }: { readonly meter: ElectricMeter }) {
   const s = useS();
+  const scope = useProviderScope();
+  const routerScope = useContext(RouterScopeContext);
   const open = () =>
     void showSideOrDraggableSheet(
       s.electricMeterSettings,
-      () => <DeviceSheetPlaceholder name={meter.name} />,
+      () => (
+        <WithinScope scope={scope}>
+          <RouterScopeContext.Provider value={routerScope}>
+            <Suspense fallback={<WhitelabelLoadingWidget />}>
+              <ElectricMeterDetailsPage />
+            </Suspense>
+          </RouterScopeContext.Provider>
+        </WithinScope>
+      ),
       {
         initialSize: 1.0,
       },
