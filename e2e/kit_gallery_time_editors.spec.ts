@@ -136,7 +136,7 @@ test('a target-times window over midnight, its handle rules and the week days', 
   await editor.getByRole('button', { name: 'Fri' }).click();
   await editor.getByRole('button', { name: 'Sat' }).click();
   await expect(page.getByTestId('target-times-ended')).toHaveText('0:00-23:00 Once Saturday');
-  await expect(editor.getByText(/^Until 23:00  once on Sat, /)).toBeVisible();
+  await expect(editor.getByText(/^Until 23:00 {2}once on Sat, /)).toBeVisible();
   await editor.screenshot({ path: info.outputPath('target-times.png') });
   await expectNoAccessibilityViolations(page, { exclude: [otherSections] });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScheduleType } from '../../../data/api/schedule/model/schedule_type';
 import { getDescription, getDisplayName } from '../../../data/api/schedule/model/schedule_type_extensions';
 import { SelectTimeType } from '../../../data/models/schedule/select_time_type';
@@ -20,7 +20,7 @@ import { deselectAll } from '../schedule/widgets/weekday_picker/select_weekdays_
 import { TargetTimesHelper } from '../target_times/helper/target_times_helper';
 import { SelectWeekDays, SelectWeekDaysMode } from './select_week_days';
 import styles from './select_time_widget.module.css';
-import { initialHandles, updateSliderValues, type RangeHandles } from './time_range_handles';
+import { initialHandles, reportedHandles, type RangeTracking } from './time_range_handles';
 
 /**
  * What a time editor reports: the time (or the window's start), the window's end (null when the
@@ -161,18 +161,20 @@ export function SelectTimeWidget(props: SelectTimeWidgetProps) {
           }}
         />
         <D type="h3" />
-        <TextView
-          textStyle="h5"
-          center
-          text={TargetTimesHelper.getExecutionText(
-            s,
-            selectTimeType,
-            startTime,
-            endTime,
-            scheduleType,
-            weekDays,
-          )}
-        />
+        <div data-testid="execution-text">
+          <TextView
+            textStyle="h5"
+            center
+            text={TargetTimesHelper.getExecutionText(
+              s,
+              selectTimeType,
+              startTime,
+              endTime,
+              scheduleType,
+              weekDays,
+            )}
+          />
+        </div>
       </BoxShadowCard>
     </div>
   );
@@ -206,19 +208,15 @@ interface TimeRangeCardProps {
 function TimeRangeCard({ startTime, endTime, onMoved }: TimeRangeCardProps) {
   const s = useS();
   // Set up once per editor; later times from the caller move only the labels.
-  const [handles, setHandles] = useState(() => initialHandles(startTime, endTime));
-  const current = useRef<RangeHandles>(handles);
-  const lastReport = useRef<RangeHandles>(handles);
-  useEffect(() => {
-    lastReport.current = current.current;
-  });
+  const [initial] = useState(() => initialHandles(startTime, endTime));
+  const [handles, setHandles] = useState(initial.handles);
+  const tracking = useRef<RangeTracking>(initial);
 
   const move = (start: number, end: number, finished: boolean) => {
-    const next = updateSliderValues(current.current, lastReport.current, start, end);
-    lastReport.current = { start, end };
-    current.current = next;
-    setHandles(next);
-    onMoved(next.start, next.end, finished);
+    const next = reportedHandles(tracking.current, start, end, finished);
+    tracking.current = next;
+    setHandles(next.handles);
+    onMoved(next.handles.start, next.handles.end, finished);
   };
 
   const hourLabel = (hour: number) => (
