@@ -36,3 +36,7 @@ export const DevicesReorderPage = lazyPage('DevicesReorderPage', () =>
 export const PriceInfoPage = lazyPage('PriceInfoPage', () =>
   import('../ui/devices/price_info/price_info_page').then((module) => module.PriceInfoPage),
 );
+
+export const EtariffAreaPage = lazyPage('EtariffAreaPage', () =>
+  import('../ui/profile/etariff/etariff_area_page').then((module) => module.EtariffAreaPage),
+);

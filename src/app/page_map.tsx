@@ -2,6 +2,7 @@ import type { PageEntry, PageFactory } from '../core/router/page_entry';
 import {
   EmeterOnboardingRouteArgs,
   RegisterRouteArgs,
+  type EtariffDetailsRouteArgs,
   type PriceInfoRouteArgs,
 } from '../core/router/route_args_records';
 import type { RouteNode } from '../core/router/route_node';
@@ -15,6 +16,7 @@ import {
   DevicesPage,
   DevicesReorderPage,
   DeviceWrapperPage,
+  EtariffAreaPage,
   ForceUpdatePage,
   HomeStandInPage,
   PriceInfoPage,
@@ -43,8 +45,6 @@ const plainPages: readonly RouteType[] = [
   r.SocialLoginRoute,
   r.ChangeEmailRoute,
   r.SystemSettingsRoute,
-  r.EtariffRoute,
-  r.EtariffContentRoute,
   r.EtariffOnboardingRoute,
   r.AddEtariffContractRoute,
   r.NotificationSettingsWrapperRoute,
@@ -68,7 +68,6 @@ const requiredArgsPages: readonly RouteType[] = [
   r.OpenDocsRoute,
   r.PartnerContentRoute,
   r.AccountPartnerRoute,
-  r.EtariffDetailsRoute,
   r.PowerSupplierOnboardingRoute,
   r.PushNotificationsDetailsRoute,
   r.ProfileWebviewRoute,
@@ -96,6 +95,25 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     r.AdminRoute,
     r.AdminContentRoute,
   ].map((type) => [type.routeName, profileArea] as const),
+  ...[r.EtariffRoute, r.EtariffContentRoute].map(
+    (type) =>
+      [
+        type.routeName,
+        { build: () => <EtariffAreaPage routeName={type.routeName} />, requiresArgs: false },
+      ] as const,
+  ),
+  [
+    r.EtariffDetailsRoute.routeName,
+    {
+      build: (route) => (
+        <EtariffAreaPage
+          routeName={route.routeName}
+          etariff={(route.args as EtariffDetailsRouteArgs).etariff}
+        />
+      ),
+      requiresArgs: true,
+    },
+  ],
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
   [r.HomeRoute.routeName, { build: () => <HomeStandInPage />, requiresArgs: false }],
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],

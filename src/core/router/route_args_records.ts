@@ -1,4 +1,5 @@
 import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
+import type { EtariffDto } from '../../data/api/etariff/etariff_dto';
 import type { DeviceIntegrationOptionsDto } from '../../data/api/integration_options/model/device_integration_options_dto';
 import type { PowerSupplierIntegrationOptions } from '../../data/api/integration_options/model/power_supplier_integration_options';
 import type { TokenRepository } from '../../data/repositories/oauth/token_repository';
@@ -241,7 +242,7 @@ export class PowerSupplierOnboardingRouteArgs extends RouteArgs {
 export class EtariffDetailsRouteArgs extends RouteArgs {
   protected readonly argsName = 'EtariffDetailsRouteArgs';
 
-  constructor(readonly etariff: unknown) {
+  constructor(readonly etariff: EtariffDto) {
     super();
   }
 

@@ -3,6 +3,7 @@ import {
   barChart,
   flashOutline,
   home,
+  informationCircleOutline,
   personCircleOutline,
   batteryCharging,
   batteryHalf,
@@ -53,6 +54,7 @@ export const Icons = {
   visibility_off: eyeOff,
   keyboard_arrow_down: chevronDown,
   search,
+  info_outline: informationCircleOutline,
 } as const;
 
 export type IconName = keyof typeof Icons;
