@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
+import type { WhiteLabelAppBloc } from '../../blocs/white_label_app_bloc/white_label_app_bloc';
 import type { EtariffDto } from '../../data/api/etariff/etariff_dto';
 import { stub } from '../../test/stub';
 import { AuthenticatedAppRouteArgs } from './authenticated_app_route_args';
@@ -48,7 +49,10 @@ describe('argument records', () => {
       new a.PushNotificationsDetailsRouteArgs('s'),
       'PushNotificationsDetailsRouteArgs{pushNotificationSettings: s}',
     ],
-    [new a.WhiteLabelFormsRouteArgs('b'), 'WhiteLabelFormsRouteArgs{bloc: b, whiteLabelApp: null}'],
+    [
+      new a.WhiteLabelFormsRouteArgs(stub<WhiteLabelAppBloc>('b')),
+      'WhiteLabelFormsRouteArgs{bloc: b, whiteLabelApp: null}',
+    ],
   ])('%s', (args, text) => {
     expect(args.toString()).toBe(text);
   });
