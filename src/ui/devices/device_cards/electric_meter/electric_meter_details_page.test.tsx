@@ -168,11 +168,12 @@ describe('ElectricMeterDetailsPage', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     clock.set(new Date('2026-12-21T10:00:30Z'));
     await rig({ listed: true });
-    const lastUpdate = screen.getByTestId('last-update');
-    expect(lastUpdate.textContent).toBe('Last update: just now');
+    const lastUpdate = () => screen.getByTestId('last-update').textContent;
+    await waitFor(() => expect(lastUpdate()).toBe('Last update: just now'));
     clock.set(new Date('2026-12-21T10:02:30Z'));
+    expect(lastUpdate()).toBe('Last update: just now');
     act(() => vi.advanceTimersByTime(60_000));
-    expect(lastUpdate.textContent).toBe('Last update: 2 minutes ago');
+    await waitFor(() => expect(lastUpdate()).toBe('Last update: 2 minutes ago'));
     expect(vi.getTimerCount()).toBe(1);
     for (const entry of overlayEntries()) act(() => entry.remove());
     await waitFor(() => expect(screen.queryByTestId('last-update')).toBeNull());
