@@ -671,6 +671,9 @@ export class S {
   /** "Disable Plug & Charge" */
   declare readonly deactivatePlugAndCharge: string;
 
+  /** "Delete" */
+  declare readonly delete: string;
+
   /** "Delete Car" */
   declare readonly deleteCar: string;
 
@@ -2631,6 +2634,9 @@ export class S {
   /** "Tutorials" */
   declare readonly wlpLinkTutorialsTitle: string;
 
+  /** "The stored login flow cannot be shown here. It is saved unchanged unless you change this section." */
+  declare readonly wlpLoginFlowUnreadable: string;
+
   /** "Monthly minimum sales" */
   declare readonly wlpMonthlyMinSales: string;
 
@@ -2672,6 +2678,9 @@ export class S {
 
   /** "Webhook URL" */
   declare readonly wlpWebhookUrl: string;
+
+  /** "This address is not https: the webhook token would travel unencrypted." */
+  declare readonly wlpWebhookUrlNotHttps: string;
 
   /** "Year" */
   declare readonly year: string;
@@ -2747,7 +2756,6 @@ const withoutMember: readonly Key[] = [
   'createWallbox',
   'dashboard',
   'dataWillBeLoaded',
-  'delete',
   'details_smart_control',
   'details_smart_control_2',
   'details_storage_soc',

@@ -1,13 +1,18 @@
 import type { ReactNode } from 'react';
 import { WhiteLabelContentPage } from './white_label_content_page';
-import { WhiteLabelFormsStandInPage } from './white_label_forms_stand_in_page';
+import { WhiteLabelFormsRouteArgs } from '../../../core/router/route_args_records';
+import { WhiteLabelFormsPage } from './white_label_forms_page';
 import { WhiteLabelPage } from './white_label_page';
 
 /** The pages of the white-label area by route name, so that they load as one chunk. */
 const pages: Readonly<Record<string, (args: unknown) => ReactNode>> = {
   WhiteLabelRoute: () => <WhiteLabelPage />,
   WhiteLabelContentRoute: () => <WhiteLabelContentPage />,
-  WhiteLabelFormsRoute: (args) => <WhiteLabelFormsStandInPage args={args} />,
+  // Opened without its record, the route never reaches its page (it goes back to the tab root).
+  WhiteLabelFormsRoute: (args) =>
+    args instanceof WhiteLabelFormsRouteArgs ? (
+      <WhiteLabelFormsPage bloc={args.bloc} whiteLabelApp={args.whiteLabelApp} />
+    ) : null,
 };
 
 export function WhiteLabelAreaPage({
