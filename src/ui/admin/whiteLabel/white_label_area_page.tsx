@@ -4,6 +4,16 @@ import { WhiteLabelFormsRouteArgs } from '../../../core/router/route_args_record
 import { WhiteLabelFormsPage } from './white_label_forms_page';
 import { WhiteLabelPage } from './white_label_page';
 
+// The router may show a new record of the form in the page of the last one (same address): a key
+// per record gives each opening a fresh form.
+const formKeys = new WeakMap<WhiteLabelFormsRouteArgs, number>();
+let lastFormKey = 0;
+function formKey(args: WhiteLabelFormsRouteArgs): number {
+  let key = formKeys.get(args);
+  if (key === undefined) formKeys.set(args, (key = ++lastFormKey));
+  return key;
+}
+
 /** The pages of the white-label area by route name, so that they load as one chunk. */
 const pages: Readonly<Record<string, (args: unknown) => ReactNode>> = {
   WhiteLabelRoute: () => <WhiteLabelPage />,
@@ -11,7 +21,7 @@ const pages: Readonly<Record<string, (args: unknown) => ReactNode>> = {
   // Opened without its record, the route never reaches its page (it goes back to the tab root).
   WhiteLabelFormsRoute: (args) =>
     args instanceof WhiteLabelFormsRouteArgs ? (
-      <WhiteLabelFormsPage bloc={args.bloc} whiteLabelApp={args.whiteLabelApp} />
+      <WhiteLabelFormsPage key={formKey(args)} bloc={args.bloc} whiteLabelApp={args.whiteLabelApp} />
     ) : null,
 };
 
