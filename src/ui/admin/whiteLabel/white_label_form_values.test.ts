@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededWhiteLabelApps } from '../../../../local_backend/white_label_apps';
 import { LoginFlow } from '../../../data/api/dtos/login_flow';
 import { feeCents, feeText, isFeeText } from './white_label_fee_field';
 import {
@@ -182,6 +183,17 @@ describe('filling the login-flow card from a stored text', () => {
   ])('writes a filled %s card back as it was read', (_, text) => {
     expect(loginFlowText(parseAppLoginFlow(text))).toBe(text);
   });
+});
+
+it('reads the seeded editions as an unreadable, an SSO and an OIDC flow', () => {
+  const forms = seededWhiteLabelApps('com.kalvu.pv', {}).map((app) =>
+    parseAppLoginFlow(typeof app['appLoginFlow'] === 'string' ? app['appLoginFlow'] : null),
+  );
+  expect(forms.map((form) => [form.flow.name, form.unreadable])).toEqual([
+    ['Default', 'legacy-login'],
+    ['SSO', null],
+    ['OIDC', null],
+  ]);
 });
 
 describe('the fee fields', () => {
