@@ -196,6 +196,42 @@ describe('WhiteLabelFormsPage', { timeout: 15_000 }, () => {
     ]);
   });
 
+  it('adds and removes scopes, prompt values and parameters, a key added twice keeping its last value', async () => {
+    const { pickFlow, save, api, flowOf, type } = renderForm(stored);
+    await pickFlow('OIDC');
+    await screen.findByTestId('oidc-form');
+    type('Client ID', 'client-7');
+    type('Discovery URL', 'https://id.example/.well-known/openid-configuration');
+    const editor = async (title: string) => screen.findByTestId(`editor-${title}`);
+    const add = async (title: string, ...texts: string[]) => {
+      const box = await editor(title);
+      const fields = within(box).getAllByRole('textbox');
+      texts.forEach((text, index) => fireEvent.change(fields[index]!, { target: { value: text } }));
+      fireEvent.click(within(box).getByRole('button', { name: `${title}: Add Item` }));
+    };
+    await add('Scopes', 'openid');
+    await add('Scopes', 'email');
+    await add('Scopes', 'openid');
+    fireEvent.click(within(await editor('Scopes')).getAllByRole('button', { name: 'Delete email' })[0]!);
+    await add('Prompt Values', 'login');
+    await add('Additional Parameters', 'audience', 'app');
+    await add('Additional Parameters', 'ui', 'de');
+    await add('Additional Parameters', 'audience', 'web');
+    fireEvent.click(within(await editor('Additional Parameters')).getByRole('button', { name: 'Delete ui' }));
+    expect(
+      within(await editor('Additional Parameters'))
+        .getAllByTestId('editor-item')
+        .map((row) => row.textContent),
+    ).toEqual(['audience: web']);
+    await save();
+    const config = flowOf(api.sent[0]![2]).config;
+    expect([config['scopes'], config['promptValues'], config['additionalParameters']]).toEqual([
+      ['openid', 'openid'],
+      ['login'],
+      { audience: 'web' },
+    ]);
+  });
+
   it('sends an unreadable stored flow back unchanged and says so', async () => {
     const unreadable = new WhiteLabelAppDto({ ...stored, appLoginFlow: '{"loginFlow": 9}' });
     const { save, api } = renderForm(unreadable);
