@@ -3686,6 +3686,16 @@ export class S {
     return lookupMessage('status', en.status(), []);
   }
 
+  /** "Decrease" */
+  get stepperDecrease(): string {
+    return lookupMessage('stepperDecrease', en.stepperDecrease(), []);
+  }
+
+  /** "Increase" */
+  get stepperIncrease(): string {
+    return lookupMessage('stepperIncrease', en.stepperIncrease(), []);
+  }
+
   /** "Street" */
   get street(): string {
     return lookupMessage('street', en.street(), []);

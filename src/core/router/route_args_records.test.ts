@@ -2,8 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { AuthenticatedAppRouteArgs } from './authenticated_app_route_args';
 import type { RouteArgs } from './route_args';
 import * as a from './route_args_records';
+import type { ControlledDevice } from '../../data/models/device_models/controlled_device';
+import type { TargetChargingBloc } from '../../ui/devices/charge_plan/bloc/target_charging_bloc';
+import type { TargetTimesBloc } from '../../ui/devices/target_times/bloc/target_times_bloc';
 
 const url = new URL('https://app.example/confirm?token=t');
+/** A value that prints as `text`, standing in for a container or device of that type. */
+const printedAs = <T>(text: string) => ({ toString: () => text }) as unknown as T;
 
 describe('argument records', () => {
   it.each<[RouteArgs, string]>([
@@ -20,9 +25,18 @@ describe('argument records', () => {
       `ChangePasswordDeeplinkRouteArgs{key: null, url: ${url.href}}`,
     ],
     [new a.AccountPartnerRouteArgs('k', 'Acme'), 'AccountPartnerRouteArgs{key: k, partnerName: Acme}'],
-    [new a.ChargePlanRouteArgs(null, 'bloc'), 'ChargePlanRouteArgs{key: null, targetChargingBloc: bloc}'],
-    [new a.TargetTimesRouteArgs(null, 'bloc'), 'TargetTimesRouteArgs{key: null, targetTimesBloc: bloc}'],
-    [new a.ScheduleWrapperRouteArgs(null, 'd'), 'ScheduleWrapperRouteArgs{key: null, controlledDevice: d}'],
+    [
+      new a.ChargePlanRouteArgs(null, printedAs<TargetChargingBloc>('bloc')),
+      'ChargePlanRouteArgs{key: null, targetChargingBloc: bloc}',
+    ],
+    [
+      new a.TargetTimesRouteArgs(null, printedAs<TargetTimesBloc>('bloc')),
+      'TargetTimesRouteArgs{key: null, targetTimesBloc: bloc}',
+    ],
+    [
+      new a.ScheduleWrapperRouteArgs(null, printedAs<ControlledDevice>('d')),
+      'ScheduleWrapperRouteArgs{key: null, controlledDevice: d}',
+    ],
     [new a.PriceInfoRouteArgs(null, 'p'), 'PriceInfoRouteArgs{key: null, priceInfoBloc: p}'],
     [
       new a.SolarForecastDetailsRouteArgs(null, 'f'),

@@ -9,6 +9,7 @@ import {
   bulb,
   calendar,
   car,
+  cash,
   checkmark,
   chevronDown,
   eye,
@@ -53,6 +54,8 @@ export const Icons = {
   visibility_off: eyeOff,
   keyboard_arrow_down: chevronDown,
   search,
+  calendar_month: calendar,
+  monetization_on: cash,
 } as const;
 
 export type IconName = keyof typeof Icons;
