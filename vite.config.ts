@@ -2,13 +2,14 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { ionicElementsDefinedLater } from './scripts/ionic_elements_defined_later';
 import { productionSettingsCheck } from './scripts/production_settings';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+|p-[A-Za-z0-9_-]+)\.js$/;
 
 export default defineConfig({
-  plugins: [react(), productionSettingsCheck()],
+  plugins: [react(), productionSettingsCheck(), ionicElementsDefinedLater()],
   resolve: {
     alias: {
       '@whitelabel': `${root}packages/whitelabel`,

@@ -17,7 +17,8 @@ test('the signed-in app holds one live connection, released in the background an
   await submitLoginForm(page);
   await expect(page.getByTestId('signed-in')).toBeVisible();
 
-  await expect.poll(async () => (await openConnections(control)).length).toBe(1);
+  // The socket counts as open a moment before the client's handshake has reached the hub.
+  await expect.poll(async () => (await openConnections(control)).map((c) => c.handshakeDone)).toEqual([true]);
   const [first] = await openConnections(control);
   // The browser sends the token in the socket's query and the user header on negotiate only.
   expect(first).toMatchObject({ tokenSource: 'query', handshakeDone: true });

@@ -16,6 +16,9 @@ test('after sign-in the bar holds four tabs, and each tab keeps its page', async
   await signInToHome(page);
   await expect(tabs(page)).toHaveText(['Home', 'Devices', 'History', 'Profile']);
   await expect(page.getByRole('status').filter({ hasText: 'Demo' })).toHaveCount(0);
+  // The bar lies along the bottom edge, under the page (the tabs' own layout).
+  const bar = (await page.locator('ion-tab-bar').boundingBox())!;
+  expect(bar.y + bar.height).toBeCloseTo(page.viewportSize()!.height, 0);
 
   // A page deeper in the devices tab stays while other tabs are shown.
   await page.goto('/devices/reorder');

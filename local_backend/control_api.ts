@@ -6,6 +6,7 @@ import { matchPath } from './route';
 import { hubSteps, type HubFailureRule, type HubSelector, type HubStep } from './hub/hub';
 import type { HubInvocation } from './hub/hub_protocol';
 import { energyWorld } from './energy_world';
+import { isPriceVariant, priceVariants } from './price_answers';
 import { featureFlagRecords } from './seed';
 
 /** Where the control API lives on the backend's port. */
@@ -290,8 +291,15 @@ const controlRoutes: ControlRoute[] = [
   }),
   command('PUT', '/world/prices', ({ state, body }) => {
     const published = optional(body, 'tomorrowPublished', isBool, 'true or false');
-    if (published === undefined) throw new BadControlRequest('"tomorrowPublished" is missing.');
-    energyWorld(state.world).tomorrowPublished = published;
+    const variant = optional(body, 'variant', isPriceVariant, `one of ${priceVariants.join(', ')}`);
+    const time = body.time === undefined ? undefined : instant(body);
+    if (published === undefined && variant === undefined && time === undefined) {
+      throw new BadControlRequest('Give "tomorrowPublished", "variant" or "time".');
+    }
+    const prices = energyWorld(state.world);
+    if (published !== undefined) prices.tomorrowPublished = published;
+    if (variant !== undefined) prices.variant = variant;
+    if (time !== undefined) prices.clock = time;
   }),
   route('PUT', '/world/feature-flags', ({ state, body }) => {
     const account = user(state, body);

@@ -6,6 +6,7 @@ import type { HubInvocation } from './hub/hub_protocol';
 import type { OidcExchange } from './oidc_provider';
 import type { PlayedHouse } from './player/house_player';
 import type { JsonObject, JsonValue } from './json';
+import type { PriceVariant } from './price_answers';
 import { linksVariant, type LinksVariant, type LinksVariantOptions } from './links_variants';
 import { defaultAppId } from './seed';
 import type { RecordedRequest } from './recorder';
@@ -193,6 +194,15 @@ export class ControlClient {
   /** Whether `GET /energyStockPrice` has tomorrow's prices; false answers `tomorrow: []`. */
   setTomorrowPricesPublished(tomorrowPublished: boolean): Promise<void> {
     return this.send('PUT', '/world/prices', { tomorrowPublished });
+  }
+
+  /**
+   * Chooses the kind of `GET /energyStockPrice` answer and the time its days are dated from (an
+   * ISO-8601 instant with offset; null: the real time). The hours are built on the house's local
+   * days (Europe/Berlin), so a daylight-saving day has 23 or 25 of them.
+   */
+  setPrices(changes: { variant?: PriceVariant; time?: string | null }): Promise<void> {
+    return this.send('PUT', '/world/prices', changes);
   }
 
   /** The hub's connections: all, one user's or one. */

@@ -1,4 +1,5 @@
 import type { JsonObject } from './json';
+import type { PriceVariant } from './price_answers';
 import type { World, WorldUser } from './seed';
 
 /** The tariffs, the exchange-price switch and the solar forecast of one account. */
@@ -12,6 +13,10 @@ export interface EnergyAccount {
 interface EnergyWorld {
   /** Whether tomorrow's exchange prices are out; false answers `tomorrow: []`. */
   tomorrowPublished: boolean;
+  /** Which kind of price answer is given. */
+  variant: PriceVariant;
+  /** The time the prices are dated from; null: the real time. */
+  clock: Date | null;
   accounts: WeakMap<WorldUser, EnergyAccount>;
 }
 
@@ -56,7 +61,7 @@ function seededTariffs(): JsonObject[] {
 export function energyWorld(world: World): EnergyWorld {
   let found = worlds.get(world);
   if (!found) {
-    found = { tomorrowPublished: true, accounts: new WeakMap() };
+    found = { tomorrowPublished: true, variant: 'standard', clock: null, accounts: new WeakMap() };
     worlds.set(world, found);
   }
   return found;

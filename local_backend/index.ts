@@ -14,3 +14,4 @@ export { googleClientId, googlePrefix, oidcClientId, oidcPrefix, type OidcExchan
 export type { OidcProviderSettings } from './control_client';
 export { linksVariant, linksVariants, oidcGrantType } from './links_variants';
 export type { LinksVariant, LinksVariantOptions } from './links_variants';
+export { priceVariants, type PriceVariant } from './price_answers';

@@ -8,12 +8,12 @@ export interface Budget {
 
 /**
  * The first chunk aims at 160 KiB, but the framework's own floor for the login path is above it:
- * React DOM with Ionic's tab shell alone is about 140 KiB (see `npm run bench`), and Ionic's React
- * package reaches every component it wraps from its one entry, so components that only later pages
- * use (modal, checkbox, tabs) stay in the first chunk, and the English catalogue grows with every
- * page's texts. The check holds the figure reached (282.9 KiB with the devices pages) plus 5 %.
+ * React DOM with Ionic's tab shell alone is about 137 KiB (see `npm run bench`), and the login path
+ * adds the HTTP client, the English texts and Ionic's router. Ionic elements that only later pages
+ * show are defined by those pages (scripts/ionic_elements_defined_later.ts, src/ui/shared/ionic/).
+ * The check holds the figure reached (242.8 KiB, with the devices pages) plus 5 %.
  */
-export const budget: Budget = { initialKiB: 297, lazyKiB: 100 };
+export const budget: Budget = { initialKiB: 255, lazyKiB: 100 };
 
 /** One JS file of a production build, with what went into it. */
 export interface BuiltChunk {

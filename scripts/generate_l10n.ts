@@ -59,7 +59,6 @@ function docComment(text: string): string {
 const tsType = (param: MessageParam) => (param.type === 'int' ? 'number' : 'string');
 const signature = (params: readonly MessageParam[]) =>
   params.map((param) => `${param.name}: ${tsType(param)}`).join(', ');
-const argumentList = (params: readonly MessageParam[]) => `[${params.map((param) => param.name).join(', ')}]`;
 
 function pluralForms(forms: { readonly one: string; readonly other: string }): string {
   return `{ one: ${templateLiteral(forms.one)}, other: ${templateLiteral(forms.other)} }`;
@@ -91,34 +90,34 @@ function functionDefinition(entry: FunctionEntry, language: 'en' | 'de', exporte
   return `${head} ${templateLiteral(language === 'en' ? entry.text : entry.de!)};`;
 }
 
+/** The member's declaration: its type only; the member itself is installed from the key lists. */
 function accessorMember(entry: ManifestEntry): string {
   switch (entry.kind) {
     case 'getter':
       return `${docComment(entry.text)}
-  get ${entry.key}(): string {
-    return lookupMessage(${stringLiteral(entry.key)}, en.${entry.key}(), []);
-  }`;
+  declare readonly ${entry.key}: string;`;
     case 'method':
       return `${docComment(entry.text)}
-  ${entry.key}(${signature(entry.params)}): string {
-    return lookupMessage(${stringLiteral(entry.key)}, en.${entry.key}(${entry.params.map((param) => param.name).join(', ')}), ${argumentList(entry.params)});
-  }`;
-    case 'plural': {
-      const [count] = entry.params;
+  declare readonly ${entry.key}: (${signature(entry.params)}) => string;`;
+    case 'plural':
       return `${docComment(`${entry.one} | ${entry.other}`)}
-  ${entry.key}(${signature(entry.params)}): string {
-    return (
-      lookupMessage(${stringLiteral(entry.key)}, undefined, [${count.name}]) ?? en.${entry.key}(${count.name})
-    );
-  }`;
-    }
+  declare readonly ${entry.key}: (${signature(entry.params)}) => string;`;
   }
 }
 
+function keyList(entries: readonly ManifestEntry[], kind: ManifestEntry['kind']): string {
+  return entries
+    .filter((entry) => entry.kind === kind)
+    .map((entry) => stringLiteral(entry.key))
+    .join(', ');
+}
+
 function accessorSource(entries: readonly ManifestEntry[]): string {
-  const members = entries.filter((entry) => entry.accessor).map(accessorMember);
+  const withAccessor = entries.filter((entry) => entry.accessor);
+  const members = withAccessor.map(accessorMember);
   return `${header.join('\n')}
-import { englishEntries as en } from './intl/messages_en';
+import { englishEntries as en, type EnglishMessages } from './intl/messages_en';
+import type { MessageArg, MessageEntry } from '../l10n/catalogue';
 import { initializeMessages, isCatalogueInMemory } from '../l10n/initialize_messages';
 import type { Locale } from '../l10n/locale';
 import { canonicalizedLocale } from '../l10n/locale_name';
@@ -172,6 +171,43 @@ export class S {
   static readonly maybeOf: () => S | null = useMaybeS;
 
   ${members.join('\n\n  ')}
+}
+
+type Key = keyof EnglishMessages;
+const english = (key: Key): MessageEntry => en[key];
+
+// The members are written once here, by kind, instead of once per key: every key's member looks
+// the key up in the current language, with the English text as its default. Like a class's own
+// members they are configurable, methods also writable, none enumerable.
+const methods: readonly Key[] = [${keyList(withAccessor, 'method')}];
+const plurals: readonly Key[] = [${keyList(withAccessor, 'plural')}];
+// Keys of the catalogue that have no member of their own.
+const withoutMember: readonly Key[] = [${entries
+    .filter((entry) => !entry.accessor)
+    .map((entry) => stringLiteral(entry.key))
+    .join(', ')}];
+const notGetters = new Set([...methods, ...plurals, ...withoutMember]);
+const getters = (Object.keys(en) as Key[]).filter((key) => !notGetters.has(key));
+
+for (const key of getters) {
+  Object.defineProperty(S.prototype, key, {
+    configurable: true,
+    get: () => lookupMessage(key, english(key)(), []),
+  });
+}
+for (const key of methods) {
+  Object.defineProperty(S.prototype, key, {
+    configurable: true,
+    writable: true,
+    value: (...args: MessageArg[]) => lookupMessage(key, english(key)(...args), args),
+  });
+}
+for (const key of plurals) {
+  Object.defineProperty(S.prototype, key, {
+    configurable: true,
+    writable: true,
+    value: (count: number) => lookupMessage(key, undefined, [count]) ?? english(key)(count),
+  });
 }
 `;
 }

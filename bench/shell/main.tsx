@@ -17,6 +17,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// Built with the app's configuration, the shell defines its tab bar as the app's tabs do.
+import '../../src/ui/shared/ionic/define_tabs';
 
 setupIonicReact({ mode: 'md' });
 

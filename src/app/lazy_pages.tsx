@@ -32,3 +32,7 @@ export const DevicesPage = lazyPage('DevicesPage', () =>
 export const DevicesReorderPage = lazyPage('DevicesReorderPage', () =>
   import('../ui/devices/devices_reorder_page').then((module) => module.DevicesReorderPage),
 );
+
+export const PriceInfoPage = lazyPage('PriceInfoPage', () =>
+  import('../ui/devices/price_info/price_info_page').then((module) => module.PriceInfoPage),
+);

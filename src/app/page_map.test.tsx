@@ -2,12 +2,13 @@ import { render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRouter } from '../core/router/app_router';
-import { PriceInfoRouteArgs } from '../core/router/route_args_records';
+import { SolarForecastDetailsRouteArgs } from '../core/router/route_args_records';
 import {
   EmeterOnboardingRoute,
   HistoryRouter,
   PriceInfoRoute,
   RegisterRoute,
+  SolarForecastDetailsRoute,
 } from '../core/router/route_records';
 import { routeTree } from '../core/router/route_tree';
 import { pageMap, routeTypesOf } from './page_map';
@@ -28,8 +29,8 @@ describe('page map', () => {
       'EmeterOnboardingRouteArgs{key: null, preselectedIntegrationOptions: null}',
     ],
     [
-      new PriceInfoRoute(new PriceInfoRouteArgs(null, 'bloc')),
-      'PriceInfoRouteArgs{key: null, priceInfoBloc: bloc}',
+      new SolarForecastDetailsRoute(new SolarForecastDetailsRouteArgs(null, 'forecast')),
+      'SolarForecastDetailsRouteArgs{key: null, solarForecast: forecast}',
     ],
   ])('builds %s with its record, and prints none of its values', async (route, text) => {
     const page = new AppRouter({ pages: pageMap }).buildPage(route) as ReactElement<{ args?: unknown }>;

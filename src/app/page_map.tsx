@@ -1,5 +1,9 @@
 import type { PageEntry, PageFactory } from '../core/router/page_entry';
-import { RegisterRouteArgs, EmeterOnboardingRouteArgs } from '../core/router/route_args_records';
+import {
+  EmeterOnboardingRouteArgs,
+  RegisterRouteArgs,
+  type PriceInfoRouteArgs,
+} from '../core/router/route_args_records';
 import type { RouteNode } from '../core/router/route_node';
 import * as r from '../core/router/route_records';
 import type { RouteType } from '../core/router/route_record_class';
@@ -13,6 +17,7 @@ import {
   DeviceWrapperPage,
   ForceUpdatePage,
   HomeStandInPage,
+  PriceInfoPage,
   ProfileAreaPage,
   RoutePlaceholderPage,
 } from './lazy_pages';
@@ -55,7 +60,6 @@ const plainPages: readonly RouteType[] = [
 const requiredArgsPages: readonly RouteType[] = [
   r.ConfirmEmailRoute,
   r.ChangePasswordDeeplinkRoute,
-  r.PriceInfoRoute,
   r.SolarForecastDetailsRoute,
   r.SolarForecastOnboardingRoute,
   r.ChargePlanRoute,
@@ -97,6 +101,13 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],
   [r.DevicesRoute.routeName, { build: () => <DevicesPage />, requiresArgs: false }],
   [r.DevicesReorderRoute.routeName, { build: () => <DevicesReorderPage />, requiresArgs: false }],
+  [
+    r.PriceInfoRoute.routeName,
+    {
+      build: (route) => <PriceInfoPage priceInfoBloc={(route.args as PriceInfoRouteArgs).priceInfoBloc} />,
+      requiresArgs: true,
+    },
+  ],
   // Opened without a record, these routes get one with no fields set.
   [
     r.RegisterRoute.routeName,

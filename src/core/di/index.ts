@@ -5,7 +5,9 @@ export {
   blocEntry,
   repositoryEntry,
   useProvided,
+  useProviderScope,
   useRead,
+  WithinScope,
 } from './providers';
 export {
   MissingProviderError,

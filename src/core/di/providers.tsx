@@ -72,6 +72,22 @@ export function RepositoryProvider<T>(
   return <Provider entries={[repositoryEntry(type, options)]}>{children}</Provider>;
 }
 
+/** The providers around the calling view, to hand to content drawn elsewhere (a sheet, a dialog). */
+export function useProviderScope(): ProviderScope | null {
+  return useContext(ScopeContext);
+}
+
+/** Draws `children` with the providers of `scope`, as if they stood where the scope was taken. */
+export function WithinScope({
+  scope,
+  children,
+}: {
+  readonly scope: ProviderScope | null;
+  readonly children?: ReactNode;
+}) {
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
 /** The lookup function of the nearest scope, for event handlers and effects. */
 export function useRead(): Read {
   const scope = useContext(ScopeContext);

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
+import { stub } from '../../test/stub';
 import { AuthenticatedAppRouteArgs } from './authenticated_app_route_args';
 import type { RouteArgs } from './route_args';
 import * as a from './route_args_records';
@@ -7,8 +9,6 @@ import type { TargetChargingBloc } from '../../ui/devices/charge_plan/bloc/targe
 import type { TargetTimesBloc } from '../../ui/devices/target_times/bloc/target_times_bloc';
 
 const url = new URL('https://app.example/confirm?token=t');
-/** A value that prints as `text`, standing in for a container or device of that type. */
-const printedAs = <T>(text: string) => ({ toString: () => text }) as unknown as T;
 
 describe('argument records', () => {
   it.each<[RouteArgs, string]>([
@@ -26,18 +26,21 @@ describe('argument records', () => {
     ],
     [new a.AccountPartnerRouteArgs('k', 'Acme'), 'AccountPartnerRouteArgs{key: k, partnerName: Acme}'],
     [
-      new a.ChargePlanRouteArgs(null, printedAs<TargetChargingBloc>('bloc')),
+      new a.ChargePlanRouteArgs(null, stub<TargetChargingBloc>('bloc')),
       'ChargePlanRouteArgs{key: null, targetChargingBloc: bloc}',
     ],
     [
-      new a.TargetTimesRouteArgs(null, printedAs<TargetTimesBloc>('bloc')),
+      new a.TargetTimesRouteArgs(null, stub<TargetTimesBloc>('bloc')),
       'TargetTimesRouteArgs{key: null, targetTimesBloc: bloc}',
     ],
     [
-      new a.ScheduleWrapperRouteArgs(null, printedAs<ControlledDevice>('d')),
+      new a.ScheduleWrapperRouteArgs(null, stub<ControlledDevice>('d')),
       'ScheduleWrapperRouteArgs{key: null, controlledDevice: d}',
     ],
-    [new a.PriceInfoRouteArgs(null, 'p'), 'PriceInfoRouteArgs{key: null, priceInfoBloc: p}'],
+    [
+      new a.PriceInfoRouteArgs(null, stub<PriceInfoBloc>('p')),
+      'PriceInfoRouteArgs{key: null, priceInfoBloc: p}',
+    ],
     [
       new a.SolarForecastDetailsRouteArgs(null, 'f'),
       'SolarForecastDetailsRouteArgs{key: null, solarForecast: f}',

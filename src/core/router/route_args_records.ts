@@ -1,3 +1,4 @@
+import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
 import type { DeviceIntegrationOptionsDto } from '../../data/api/integration_options/model/device_integration_options_dto';
 import type { PowerSupplierIntegrationOptions } from '../../data/api/integration_options/model/power_supplier_integration_options';
 import type { TokenRepository } from '../../data/repositories/oauth/token_repository';
@@ -167,7 +168,7 @@ export class PriceInfoRouteArgs extends RouteArgs {
 
   constructor(
     readonly key: string | null,
-    readonly priceInfoBloc: unknown,
+    readonly priceInfoBloc: PriceInfoBloc,
   ) {
     super();
   }

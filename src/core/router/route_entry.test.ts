@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
+import { stub } from '../../test/stub';
 import { PriceInfoRouteArgs } from './route_args_records';
 import {
   addressOf,
@@ -79,7 +81,7 @@ describe('navigation from an entry', () => {
   });
 
   it('keeps the pushed record and the records above it', () => {
-    const route = new PriceInfoRoute(new PriceInfoRouteArgs(null, 'bloc'));
+    const route = new PriceInfoRoute(new PriceInfoRouteArgs(null, stub<PriceInfoBloc>('bloc')));
     const home = at('HomeRouter', 'HomeRoute');
     const pushed = pushedEntry(routeTree, home, 1, route)!;
     expect(names(pushed)).toBe('HomeRouter > PriceInfoRoute');

@@ -1,4 +1,6 @@
 import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
+import { stub } from '../../test/stub';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
@@ -18,6 +20,8 @@ import {
 } from './route_records';
 import { AppRouterContext, RouteAccessContext, useScopedRouter, type ScopedRouter } from './router_view';
 import { AttachSignedInNavigation, signedInRoutes } from './signed_in_routes';
+// The tab bar and its buttons are defined by the views that show them, as the app's tabs do.
+import '../../ui/shared/ionic/define_tabs';
 
 const plain: RouteAccess = { isAdmin: false, isPartner: false, partnerControl: false };
 
@@ -80,7 +84,12 @@ describe('the signed-in routes', () => {
   it('start on the home tab, on its empty-path page, and step back through a push', async () => {
     const { visible, router } = renderAt('/');
     await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
-    act(() => void router('HomeRoute').push(new PriceInfoRoute(new PriceInfoRouteArgs(null, 'bloc'))));
+    act(
+      () =>
+        void router('HomeRoute').push(
+          new PriceInfoRoute(new PriceInfoRouteArgs(null, stub<PriceInfoBloc>('bloc'))),
+        ),
+    );
     await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'PriceInfoRoute']));
     act(() => void router('PriceInfoRoute').pop());
     await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
@@ -92,14 +101,24 @@ describe('the signed-in routes', () => {
     await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
     const before = appRouter.argsRegistry.size;
     for (const bloc of ['first', 'second', 'third']) {
-      act(() => void router('HomeRoute').push(new PriceInfoRoute(new PriceInfoRouteArgs(null, bloc))));
+      act(
+        () =>
+          void router('HomeRoute').push(
+            new PriceInfoRoute(new PriceInfoRouteArgs(null, stub<PriceInfoBloc>(bloc))),
+          ),
+      );
       await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'PriceInfoRoute']));
       expect(appRouter.argsRegistry.size).toBeGreaterThan(before);
       act(() => void router('PriceInfoRoute').pop());
       await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
       expect(appRouter.argsRegistry.size).toBe(before);
     }
-    act(() => void router('HomeRoute').push(new PriceInfoRoute(new PriceInfoRouteArgs(null, 'kept'))));
+    act(
+      () =>
+        void router('HomeRoute').push(
+          new PriceInfoRoute(new PriceInfoRouteArgs(null, stub<PriceInfoBloc>('kept'))),
+        ),
+    );
     await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'PriceInfoRoute']));
     view.unmount();
     expect(appRouter.argsRegistry.size).toBe(0);
@@ -108,7 +127,12 @@ describe('the signed-in routes', () => {
   it('keep each tab on its own stack, and pop back to the first page', async () => {
     const { view, visible, router } = renderAt('/home');
     await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
-    act(() => void router('HomeRoute').push(new PriceInfoRoute(new PriceInfoRouteArgs(null, 'bloc'))));
+    act(
+      () =>
+        void router('HomeRoute').push(
+          new PriceInfoRoute(new PriceInfoRouteArgs(null, stub<PriceInfoBloc>('bloc'))),
+        ),
+    );
     await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'PriceInfoRoute']));
     expect(view.container.querySelector('[data-args="PriceInfoRouteArgs"]')).not.toBeNull();
 

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../shared/ionic/ion_page_header';
 
 /** Stands in for the start page until the real routes exist. */
 export function PlaceholderPage() {

@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from './ionic/ion_checkbox';
 import { useRef, useState } from 'react';
 import type { AccountBloc } from '../../blocs/account_bloc/account_bloc';
 import { AcceptedTou } from '../../blocs/account_bloc/account_event';

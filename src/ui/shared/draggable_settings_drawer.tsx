@@ -4,6 +4,7 @@ import { IonModal } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { TextH3 } from './text_h3';
 import styles from './draggable_settings_drawer.module.css';
+import './ionic/define_modal';
 
 export interface DraggableSettingsDrawerProps {
   readonly title: string;

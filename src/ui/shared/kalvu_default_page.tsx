@@ -1,7 +1,8 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { isValidElement, useContext, type ReactNode } from 'react';
 import { RouterScopeContext } from '../../core/router/router_view';
 import { classNames } from './class_names';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from './ionic/ion_page_header';
 import styles from './kalvu_default_page.module.css';
 import { textStyleClass } from './text_style_class';
 

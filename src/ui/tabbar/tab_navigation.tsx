@@ -1,14 +1,7 @@
-import {
-  IonIcon,
-  IonLabel,
-  IonRouterOutlet,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  NavContext,
-} from '@ionic/react';
+import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, NavContext } from '@ionic/react';
 import { useContext, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { useLocation } from 'react-router-dom';
+import { IonLabel } from '../shared/ionic/ion_label';
 import {
   DynamicLinksSuccess,
   type DynamicLinksState,
@@ -42,6 +35,7 @@ import { MaterialColors } from '../themes/material_colors';
 import { useRouteAccess } from './use_route_access';
 import { usePlatform } from '../../platform/platform_context';
 import styles from './tab_navigation.module.css';
+import '../shared/ionic/define_tabs';
 
 /** The brand green of the selected tab and the active partner icon. */
 const selectedColor: Color = 0xff2dce89;

@@ -96,6 +96,11 @@ export class WireDateTime extends Equatable {
     });
   }
 
+  /** The same instant as local wall-clock time. */
+  toLocal(): WireDateTime {
+    return this.isUtc ? new WireDateTime({ instant: this.instant, micros: this.micros, isUtc: false }) : this;
+  }
+
   /** A copy of the instant (millisecond precision). */
   get instant(): Date {
     return new Date(this.epochMillis);

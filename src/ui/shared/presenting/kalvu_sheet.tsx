@@ -6,6 +6,7 @@ import type { OverlayControl } from './overlay_store';
 import { useRefuseBackButton, useRefuseHistoryBack } from './refuse_back';
 import { modalTitleOf } from './use_modal_focus';
 import styles from './presenting.module.css';
+import '../ionic/define_modal';
 
 /**
  * Names the sheet after its title and gives the drag handle its label in the app's language (the

@@ -112,6 +112,7 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
               new PriceInfoBloc({
                 energyStockPriceRepository: read(EnergyStockPriceRepository),
                 localStorageRepository: read(LocalStorageRepository),
+                lifecycle: services.lifecycle,
               }),
               new LoadPriceData(),
             ),

@@ -1,0 +1,37 @@
+import type { Plugin } from 'vite';
+
+/**
+ * Ionic elements that only pages after the login show. Ionic's React package is one module, in the
+ * first chunk, and defines every element it wraps as it loads; for these it is given a definer
+ * that does nothing, and the views that show them define them when their own chunk loads
+ * (`src/ui/shared/ionic/define_*.ts`). A view that renders one of them imports a definer, which
+ * `ionic_elements_defined_later.test.ts` checks. `ion-tabs` stays: the package defines a stand-in
+ * element of that name itself unless Ionic's is defined first.
+ */
+export const elementsDefinedLater: readonly string[] = [
+  'ion-modal',
+  'ion-tab-bar',
+  'ion-tab-button',
+  'ion-back-button',
+];
+
+const standIn = '\0ionic-element-defined-later:';
+const componentModule = /^@ionic\/core\/components\/(ion-[a-z-]+)\.js$/;
+const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]/;
+
+/** Gives Ionic's React package the do-nothing definer for each element of `elementsDefinedLater`. */
+export function ionicElementsDefinedLater(): Plugin {
+  return {
+    name: 'ionic-elements-defined-later',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const tag = componentModule.exec(source)?.[1];
+      if (tag === undefined || importer === undefined || !ionicReact.test(importer)) return null;
+      return elementsDefinedLater.includes(tag) ? `${standIn}${tag}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(standIn)) return null;
+      return 'export function defineCustomElement() {}\n';
+    },
+  };
+}

@@ -1,0 +1,56 @@
+/** The corner radii of a bar, px. */
+export interface BarCorners {
+  readonly topLeft?: number;
+  readonly topRight?: number;
+  readonly bottomRight?: number;
+  readonly bottomLeft?: number;
+}
+
+export interface BarRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The SVG path of a rectangle with its own radius per corner; each radius is limited to half the
+ * bar's width and height, so neighbouring corners never overlap.
+ */
+export function roundedBarPath({ x, y, width, height }: BarRect, corners: BarCorners = {}): string {
+  const w = Math.max(0, width);
+  const h = Math.max(0, height);
+  const limit = (r = 0) => Math.min(Math.max(0, r), w / 2, h / 2);
+  const [tl, tr, br, bl] = [corners.topLeft, corners.topRight, corners.bottomRight, corners.bottomLeft].map(
+    limit,
+  ) as [number, number, number, number];
+  return [
+    `M${x + tl},${y}`,
+    `H${x + w - tr}`,
+    tr ? `A${tr},${tr} 0 0 1 ${x + w},${y + tr}` : '',
+    `V${y + h - br}`,
+    br ? `A${br},${br} 0 0 1 ${x + w - br},${y + h}` : '',
+    `H${x + bl}`,
+    bl ? `A${bl},${bl} 0 0 1 ${x},${y + h - bl}` : '',
+    `V${y + tl}`,
+    tl ? `A${tl},${tl} 0 0 1 ${x + tl},${y}` : '',
+    'Z',
+  ]
+    .filter(Boolean)
+    .join(' ');
+}
+
+/** A bar with per-corner rounding. */
+export function RoundedBar({
+  rect,
+  corners,
+  fill,
+  testId,
+}: {
+  readonly rect: BarRect;
+  readonly corners?: BarCorners;
+  readonly fill: string;
+  readonly testId?: string;
+}) {
+  return <path d={roundedBarPath(rect, corners)} fill={fill} data-testid={testId} />;
+}
