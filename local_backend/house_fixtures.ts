@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, jsonObjects, type JsonObject } from './json';
 import { seededHouse } from './seed';
 
 /** The meter type of the catalogue's balcony-plant meter, which measures only the plant's production. */
@@ -14,6 +14,13 @@ function meterOf(house: JsonObject): JsonObject {
 function withMeter(change: JsonObject): JsonObject {
   const house = seededHouse();
   return { ...house, electricMeter: { ...meterOf(house), ...change } };
+}
+
+/** The seeded house with changes on its switch. */
+function withSwitch(change: JsonObject): JsonObject {
+  const house = seededHouse();
+  const switches = jsonObjects(house['switches']);
+  return { ...house, switches: switches.map((device, i) => (i === 0 ? { ...device, ...change } : device)) };
 }
 
 /**
@@ -36,6 +43,22 @@ export const houseFixtures = {
     }),
   /** The wallbox, the car and the switch, without a meter. */
   noMeter: (): JsonObject => ({ ...seededHouse(), electricMeter: null }),
+  /** The switch's target times are on: 3 h on weekdays from 08:00 to 20:00, 1.5 h of it run. */
+  targetTimesRunning: (): JsonObject =>
+    withSwitch({
+      targetTimes: {
+        enabled: true,
+        startTime: '08:00:00',
+        endTime: '20:00:00',
+        currentRuntime: 1.5,
+        targetRuntime: '03:00:00',
+        weekDays: [1, 2, 3, 4, 5],
+        type: 1,
+        useSmartChargePlan: true,
+        sendPushNotification: false,
+        enableTargetControlLimit: false,
+      },
+    }),
 } as const;
 
 export type HouseFixture = keyof typeof houseFixtures;

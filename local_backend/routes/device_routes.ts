@@ -11,7 +11,7 @@ import {
   type DeviceList,
 } from '../house_devices';
 import { jsonReply, type Reply } from '../http_util';
-import type { JsonObject } from '../json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { guardedRoute, type GuardedContext } from '../route';
 import type { WorldUser } from '../seed';
 
@@ -76,6 +76,72 @@ function storeSocLimits(device: JsonObject, body: JsonObject): Reply | void {
   device['maxControlSoC'] = maxSoc ?? null;
 }
 
+const timeText = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+const isTimeText = (value: JsonValue | undefined): value is string =>
+  typeof value === 'string' && timeText.test(value);
+const isWeekDay = (value: JsonValue): boolean =>
+  Number.isInteger(value) && Number(value) >= 0 && Number(value) <= 6;
+
+/** The switch's target times, or those a switch starts from before it has any. */
+function targetTimesOf(device: JsonObject): JsonObject {
+  const held = device['targetTimes'];
+  if (isJsonObject(held)) return held;
+  return {
+    enabled: false,
+    startTime: '00:00:00',
+    endTime: '23:00:00',
+    currentRuntime: null,
+    targetRuntime: '03:00:00',
+    weekDays: [],
+    type: 0,
+    useSmartChargePlan: true,
+    sendPushNotification: false,
+    enableTargetControlLimit: false,
+  };
+}
+
+/** Target times are kept on switches only (the devices whose records carry them). */
+const hasTargetTimes = (device: JsonObject): boolean => 'targetTimes' in device;
+
+const switchTargetTimes =
+  (on: boolean): PlanEffect =>
+  (device) => {
+    if (hasTargetTimes(device)) device['targetTimes'] = { ...targetTimesOf(device), enabled: on };
+  };
+
+/** Stores a saved goal; the flag and the runtime reached stay as they are (start and stop set the flag). */
+function storeTargetTimes(device: JsonObject, body: JsonObject): Reply | void {
+  const { startTime, endTime, targetRuntime, weekdays, type } = body;
+  const { useSmartChargePlan, sendPushNotification, enableTargetControlLimit } = body;
+  if (!Array.isArray(weekdays) || !weekdays.every(isWeekDay))
+    return badRequest('"weekdays" must be a list of week-day codes, 0 (Sunday) to 6.');
+  if (!isTimeText(startTime) || !isTimeText(endTime) || !isTimeText(targetRuntime))
+    return badRequest('"startTime", "endTime" and "targetRuntime" must be times "HH:mm:ss".');
+  if (type !== 0 && type !== 1) return badRequest('"type" must be 0 (once) or 1 (repeat).');
+  if (
+    typeof useSmartChargePlan !== 'boolean' ||
+    typeof sendPushNotification !== 'boolean' ||
+    (enableTargetControlLimit !== null && typeof enableTargetControlLimit !== 'boolean')
+  )
+    return badRequest(
+      '"useSmartChargePlan" and "sendPushNotification" must be booleans, "enableTargetControlLimit" a boolean or null.',
+    );
+  if (!hasTargetTimes(device)) return;
+  const held = targetTimesOf(device);
+  device['targetTimes'] = {
+    enabled: held['enabled'] ?? false,
+    startTime,
+    endTime,
+    currentRuntime: held['currentRuntime'] ?? null,
+    targetRuntime,
+    weekDays: weekdays,
+    type,
+    useSmartChargePlan,
+    sendPushNotification,
+    enableTargetControlLimit,
+  };
+}
+
 /** A plan command on "/<kind>/<id>/…"; plans take effect once the planner is served. */
 function planCommand(withBody: boolean, effect?: PlanEffect) {
   return ({ user, params, json }: GuardedContext): Reply => {
@@ -88,9 +154,9 @@ function planCommand(withBody: boolean, effect?: PlanEffect) {
 }
 
 const plans: readonly [method: string, action: string, withBody: boolean, effect?: PlanEffect][] = [
-  ['POST', 'startTargetTimes', false],
-  ['POST', 'stopTargetTimes', false],
-  ['PUT', 'targetTimes', true],
+  ['POST', 'startTargetTimes', false, switchTargetTimes(true)],
+  ['POST', 'stopTargetTimes', false, switchTargetTimes(false)],
+  ['PUT', 'targetTimes', true, storeTargetTimes],
   ['POST', 'startTargetCharging', false],
   ['POST', 'stopTargetCharging', false],
   ['PUT', 'targetCharging', true],

@@ -10,12 +10,18 @@ import { PublicFolderBundle } from './public_folder_bundle';
 
 const bundle = new PublicFolderBundle();
 
-/** A devices repository signed in to the local backend, with the demo data of the public folder. */
-export async function devicesRepositoryOn(backend: BackendFixture): Promise<DevicesRepository> {
+/**
+ * A devices repository signed in to the local backend, with the demo data of the public folder;
+ * `demoMode` holds the flag a test switches.
+ */
+export async function devicesRepositoryOn(
+  backend: BackendFixture,
+  demoMode = new DemoModeDatasource(() => Promise.reject(new Error('not stored in these tests'))),
+): Promise<DevicesRepository> {
   const clients = testClients(backend);
   await clients.signIn();
   return new DevicesRepository(
-    new DemoModeDatasource(() => Promise.reject(new Error('not stored in these tests'))),
+    demoMode,
     new DemoModeDevicesDatasource(() => bundle),
     new DemoModeCarDatasource(() => bundle),
     new RestDevicesClient(clients.client, backend.backend.url),

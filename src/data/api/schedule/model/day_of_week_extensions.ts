@@ -29,8 +29,7 @@ function todayAt(now: Date, time: TimeOfDay, addDays = 0): Date {
 }
 
 /** Days from today until the next weekly run on `day` at `time`, 0..7. */
-export function daysUntilExecution(day: DayOfWeek, time: TimeOfDay): number {
-  const now = clock.now();
+export function daysUntilExecution(day: DayOfWeek, time: TimeOfDay, now: Date = clock.now()): number {
   const diff = day.index - dayOfWeek(now).index;
   if (diff > 0) return diff;
   if (diff < 0) return diff + 7;
@@ -38,6 +37,6 @@ export function daysUntilExecution(day: DayOfWeek, time: TimeOfDay): number {
 }
 
 /** The local date and time of the next weekly run; calendar days, so the wall-clock time holds. */
-export function executionDateTime(day: DayOfWeek, time: TimeOfDay): Date {
-  return todayAt(clock.now(), time, daysUntilExecution(day, time));
+export function executionDateTime(day: DayOfWeek, time: TimeOfDay, now: Date = clock.now()): Date {
+  return todayAt(now, time, daysUntilExecution(day, time, now));
 }

@@ -16,6 +16,7 @@ export function CarCard({ car }: { readonly car: Car; readonly hasGridMeter: boo
         asset={getKalvuAsset(DeviceType.car, car.type)}
         name={car.name}
         power={car.power}
+        planDevice={car}
         sheetTitle={s.carSettings}
         status={<ChargerStatusLine charger={car} />}
       />

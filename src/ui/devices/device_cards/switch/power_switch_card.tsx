@@ -15,6 +15,7 @@ export function PowerSwitchCard({ powerSwitch }: { readonly powerSwitch: PowerSw
         asset={getKalvuAsset(DeviceType.powerSwitch, powerSwitch.type)}
         name={powerSwitch.name}
         power={powerSwitch.power}
+        planDevice={powerSwitch}
         sheetTitle={s.switchSettings}
       />
     </SwitchCardDrawers>

@@ -16,6 +16,7 @@ export function WallboxCard({ wallbox }: { readonly wallbox: Wallbox; readonly h
         asset={getKalvuAsset(DeviceType.wallbox, wallbox.type)}
         name={wallbox.name}
         power={wallbox.power}
+        planDevice={wallbox}
         sheetTitle={s.wallboxSettings}
         status={<ChargerStatusLine charger={wallbox} />}
       />

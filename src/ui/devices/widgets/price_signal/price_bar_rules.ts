@@ -64,7 +64,8 @@ export function priceGridLines(
 
 /**
  * The left axis labels: the average (where it is a whole number with one decimal), the chart
- * minimum and maximum; with a negative price the two ends stay empty.
+ * minimum and maximum (also where they are not whole); with a negative price the two ends stay
+ * empty. Each is written without decimals.
  */
 export function priceAxisLabels(
   minY: number,
@@ -73,16 +74,16 @@ export function priceAxisLabels(
   hasNegativePrices: boolean,
 ): number[] {
   const averageText = toFixedPoint(average, 1);
-  return wholeValues(minY, maxY).filter((value) => {
-    const end = value === minY || value === maxY;
-    if (end && hasNegativePrices) return false;
-    return end || toFixedPoint(value, 1) === averageText;
-  });
+  const inner = wholeValues(minY, maxY).filter(
+    (value) => value !== minY && value !== maxY && toFixedPoint(value, 1) === averageText,
+  );
+  if (hasNegativePrices || maxY < minY) return inner;
+  return minY === maxY ? [minY] : [minY, ...inner, maxY];
 }
 
 export type BottomLabel =
   | { readonly kind: 'hour'; readonly text: string }
-  | { readonly kind: 'today' }
+  | { readonly kind: 'today'; readonly hour: string }
   | { readonly kind: 'tomorrow'; readonly hour: string | null };
 
 const hourText = (entry: HourlyPriceDtoFields | undefined, x: number) => {
@@ -91,7 +92,8 @@ const hourText = (entry: HourlyPriceDtoFields | undefined, x: number) => {
 };
 
 /**
- * The bottom label at bar position x (today 0 to 23, tomorrow from 24): "Today" under 12,
+ * The bottom label at bar position x (today 0 to 23, tomorrow from 24): "Today" under 12 (with the
+ * entry's own hour, which differs from 12 on a day that changes the clocks),
  * "Tomorrow" under 36 with its hour when tomorrow is final, else every 4th hour except 0, and
  * tomorrow's only when tomorrow is final.
  */
@@ -100,7 +102,7 @@ export function bottomLabel(
   prices: readonly HourlyPriceDtoFields[],
   tomorrowFinal: boolean,
 ): BottomLabel | null {
-  if (x === 12) return { kind: 'today' };
+  if (x === 12) return { kind: 'today', hour: hourText(prices[12], 12) };
   if (x === 36) return { kind: 'tomorrow', hour: tomorrowFinal ? hourText(prices[36], 36) : null };
   if (x % 4 !== 0 || x === 0 || (!tomorrowFinal && x > 24)) return null;
   return { kind: 'hour', text: hourText(prices[x], x) };

@@ -117,12 +117,14 @@ describe('the grid and the axes', () => {
     ['positive prices', 0, 30, 13, false, [0, 13, 30]],
     ['a negative price leaves the ends out', -5, 30, 13, true, [13]],
     ['an average that is not whole', 0, 30, 13.4, false, [0, 30]],
+    ['ends that are not whole', 3.5, 27.4, 13, false, [3.5, 13, 27.4]],
+    ['an average at an end', 13, 30, 13, false, [13, 30]],
   ])('left labels: %s', (_name, min, max, average, negative, values) => {
     expect(priceAxisLabels(min, max, average, negative)).toEqual(values);
   });
 
   it.each([
-    [12, true, { kind: 'today' }],
+    [12, true, { kind: 'today', hour: '12' }],
     [36, true, { kind: 'tomorrow', hour: '12' }],
     [36, false, { kind: 'tomorrow', hour: null }],
     [0, true, null],
