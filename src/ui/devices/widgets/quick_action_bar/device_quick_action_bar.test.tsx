@@ -132,7 +132,10 @@ describe('the Boost tile', () => {
   });
 
   it.each([
-    ['leaves the tile', (label: string) => fireEvent.pointerLeave(tile(label), { pointerId: 1 })],
+    [
+      'slides off the tile',
+      (label: string) => fireEvent.pointerMove(tile(label), { pointerId: 1, clientX: 500, clientY: 500 }),
+    ],
     ['is cancelled by the system', (label: string) => fireEvent.pointerCancel(tile(label), { pointerId: 1 })],
   ])('a press that %s starts nothing', async (_name, cancel) => {
     const rig = renderQuickActions('wallbox');

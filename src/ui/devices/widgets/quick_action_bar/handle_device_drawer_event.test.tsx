@@ -5,11 +5,11 @@ import { PriceSignalBloc } from '../../../../blocs/price_signal_bloc/price_signa
 import { SocPlanBloc } from '../../../../blocs/soc_plan_bloc/soc_plan_bloc';
 import type { PageRouteInfo } from '../../../../core/router/page_route_info';
 import type { ScopedRouter } from '../../../../core/router/router_view';
-import { PowerSwitch, Wallbox, type ControlledDevice } from '../../../../data/models/device_models';
+import { Car, PowerSwitch, Wallbox, type ControlledDevice } from '../../../../data/models/device_models';
 import { S } from '../../../../generated/l10n';
 import { Locale } from '../../../../l10n/locale';
 import { newDevicesBloc } from '../../../../test/device_containers';
-import { switchRecord, wallboxRecord } from '../../../../test/device_record_fixtures';
+import { carRecord, switchRecord, wallboxRecord } from '../../../../test/device_record_fixtures';
 import { OverlayHost } from '../../../shared/presenting/overlay_host';
 import { overlayEntries } from '../../../shared/presenting/overlay_store';
 import { renderInTheme } from '../../../shared/render_in_theme';
@@ -17,6 +17,7 @@ import { TargetChargingBloc } from '../../charge_plan/bloc/target_charging_bloc'
 import { TargetTimesBloc } from '../../target_times/bloc/target_times_bloc';
 import { DeviceDrawerEvent, DeviceEvent } from './device_drawer_event';
 import { handleEvent, type DevicePlanContainers } from './handle_device_drawer_event';
+import { priceSignalMaximumPower } from '../price_signal/show_price_signal_sheet';
 
 const jsdomWidth = window.innerWidth;
 const setWidth = (width: number) =>
@@ -60,7 +61,7 @@ async function handle(
   await act(() =>
     handleEvent(
       new DeviceDrawerEvent(event),
-      { s, router, devicesBloc },
+      { s, router, devicesBloc, scope: null },
       device,
       priceSignalBloc,
       socPlanBloc,
@@ -111,7 +112,7 @@ describe('handleEvent', () => {
     for (const event of [DeviceEvent.TargetCharging, DeviceEvent.Schedule])
       await handleEvent(
         new DeviceDrawerEvent(event),
-        { s, router, devicesBloc },
+        { s, router, devicesBloc, scope: null },
         wallbox,
         ...blocs,
         chargerPlans,
@@ -138,7 +139,10 @@ describe('handleEvent', () => {
       setWidth(width);
       renderInTheme(<OverlayHost />);
       await handle(DeviceEvent.SocControl, powerSwitch, switchPlans);
-      await waitFor(() => expect(screen.getAllByText('Create SoC Plan').at(-1)).toBeVisible());
+      // The sheet's code loads with the first opening.
+      await waitFor(() => expect(screen.getAllByText('Create SoC Plan').at(-1)).toBeVisible(), {
+        timeout: 5000,
+      });
       // A phone's sheet may still be leaving the page, so the newest one counts.
       expect(screen.getAllByText('Current State of Charge 100%').at(-1)).toBeVisible();
     },
@@ -155,5 +159,13 @@ describe('handleEvent', () => {
     [DeviceEvent.TargetTimes, 'Missing TargetTimesBloc in TargetTimes Event'],
   ])('%s without its container fails', async (event, message) => {
     await expect(handle(event, wallbox, {})).rejects.toThrow(message);
+  });
+
+  it.each([
+    ['a wallbox on three phases', 11040, Wallbox.fromDto(wallboxRecord({ maxAmperage: 16, phaseMode: 3 }))],
+    ['a car on two phases', 7360, Car.fromDto(carRecord({ maxAmperage: 16, phaseMode: 2 }))],
+    ['a switch', null, powerSwitch],
+  ])('the price signal of %s counts its cheap hours at %s W', (_name, power, device) => {
+    expect(priceSignalMaximumPower(device)).toBe(power);
   });
 });

@@ -13,10 +13,11 @@ import {
   TargetTimesRoute,
 } from '../../../../core/router/route_records';
 import type { ScopedRouter } from '../../../../core/router/router_view';
+import type { ProviderScope } from '../../../../core/di';
 import type { ControlledDevice } from '../../../../data/models/device_models/controlled_device';
 import type { S } from '../../../../generated/l10n';
 import { SettingsDialogButton } from '../../../shared/dialog_buttons';
-import { showSideOrBottomSheet, showSideSheet } from '../../../shared/presenting/presenting_utils';
+import { showSideSheet } from '../../../shared/presenting/presenting_utils';
 import { isBigScreen } from '../../../shared/screen_size';
 import type { TargetChargingBloc } from '../../charge_plan/bloc/target_charging_bloc';
 import type { TargetTimesBloc } from '../../target_times/bloc/target_times_bloc';
@@ -29,6 +30,8 @@ export interface DrawerEventContext {
   /** The router of the card's page; null outside the signed-in routers. */
   readonly router: ScopedRouter | null;
   readonly devicesBloc: Pick<DevicesBloc, 'state'>;
+  /** The card's providers, from which the price signal's chart takes its repository. */
+  readonly scope: ProviderScope | null;
 }
 
 /** The plan containers of the card's device kind: a charger's charge plan, a switch's target times. */
@@ -44,9 +47,9 @@ export interface DevicePlanContainers {
  */
 export async function handleEvent(
   { event }: DeviceDrawerEvent,
-  { s, router, devicesBloc }: DrawerEventContext,
+  { s, router, devicesBloc, scope }: DrawerEventContext,
   device: ControlledDevice,
-  _priceSignalBloc: PriceSignalBloc,
+  priceSignalBloc: PriceSignalBloc,
   socPlanBloc: SocPlanBloc,
   { targetChargingBloc, targetTimesBloc }: DevicePlanContainers = {},
 ): Promise<void> {
@@ -105,18 +108,16 @@ export async function handleEvent(
       return;
     }
     case DeviceEvent.SocControl: {
-      const currentSoc = homeBatteryChargeLevel(devicesBloc.state);
-      const { SocControlWidget } = await import('../soc_plan/soc_control_widget');
-      void showSideOrBottomSheet(
-        <div className={styles.padded8}>
-          <SocControlWidget currentSoc={currentSoc} socPlanBloc={socPlanBloc} />
-        </div>,
-        s.socPlanCreate,
-      );
+      const { showSocPlanSheet } = await import('../soc_plan/show_soc_plan_sheet');
+      void showSocPlanSheet({ socPlanBloc, currentSoc: homeBatteryChargeLevel(devicesBloc.state) });
       return;
     }
-    case DeviceEvent.PriceSignal:
+    case DeviceEvent.PriceSignal: {
+      // The sheet counts a charger's cheap hours at its highest charging power; a switch has none.
+      const { showPriceSignalSheet } = await import('../price_signal/show_price_signal_sheet');
+      void showPriceSignalSheet({ priceSignalBloc, scope });
       return;
+    }
     case DeviceEvent.Schedule: {
       if (!isBigScreen()) {
         router?.push(new ScheduleWrapperRoute(new ScheduleWrapperRouteArgs(null, device)));

@@ -28,7 +28,7 @@ const isPressKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key 
  * One quick-action tile, 64 px high. A plan tile runs its action at once when touched. A
  * long-press tile starts its action once held for {@link holdDurationMs} (then two ticks
  * {@link startPauseMs} apart); let go earlier, it runs `onStartCanceled`; a tap on it while it is
- * active runs `onCanceled`. A press that leaves the tile or that the system cancels starts
+ * active runs `onCanceled`. A press that slides off the tile or that the system cancels starts
  * nothing. Enter and Space press the tile like a finger.
  */
 export function QuickActionTile({
@@ -126,11 +126,24 @@ export function QuickActionTile({
           !active && 'ion-activatable',
         )}
         onPointerDown={(event) => {
-          if (event.button === 0) down();
+          if (event.button !== 0) return;
+          // The tile follows its press even when the page moves under it; a finger that slides
+          // off the tile cancels the press.
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+          down();
+        }}
+        onPointerMove={(event) => {
+          if (!press.current.down) return;
+          const box = event.currentTarget.getBoundingClientRect();
+          const inside =
+            event.clientX >= box.left &&
+            event.clientX <= box.right &&
+            event.clientY >= box.top &&
+            event.clientY <= box.bottom;
+          if (!inside) cancel();
         }}
         onPointerUp={up}
         onPointerCancel={cancel}
-        onPointerLeave={cancel}
         onContextMenu={(event) => event.preventDefault()}
         onKeyDown={(event) => {
           if (!isPressKey(event)) return;
