@@ -64,6 +64,9 @@ test('holding Boost in the wallbox sheet records the start', async ({ page, cont
   const startPath = '/Wallbox/wb-3001/startBoost';
   await hold(page, 'Boost', 400);
   await expect(page.getByText('Long press for boost')).toBeVisible();
+  // The message floats over the sheet's lower tiles until it goes.
+  await expect(page.getByText('Long press for boost')).toBeHidden();
+  expect(await control.requests({ path: startPath })).toHaveLength(0);
   await hold(page, 'Boost', 1200);
   await expect.poll(() => control.requests({ path: startPath }).then((seen) => seen.length)).toBe(1);
   await expect(page.getByText('Boost started')).toBeVisible();

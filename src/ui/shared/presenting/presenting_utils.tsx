@@ -195,7 +195,8 @@ export function showSideOrDraggableSheet<T = unknown>(
   return openOverlay<T>((control) => (
     <DraggableSettingsDrawer
       isOpen={control.open}
-      onDidDismiss={control.remove}
+      // Dropped after Ionic has put the modal back in place, or React removes it from the wrong parent.
+      onDidDismiss={() => setTimeout(() => control.remove(), 0)}
       title={title}
       builder={builder}
       bottomWidgetBuilder={bottomWidgetBuilder}
