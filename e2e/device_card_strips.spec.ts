@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { seededUserId } from '../local_backend';
-import { wallbox as liveWallbox } from '../src/test/live_record_fixtures';
+import { seededUserId, type ControlClient } from '../local_backend';
+import { wallbox as liveWallbox, nextSchedule } from '../src/test/live_record_fixtures';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
@@ -49,4 +49,49 @@ test('a pushed wallbox update with a control state shows its strip under the car
   await page.waitForTimeout(400);
   await page.screenshot({ path: info.outputPath('wallbox-strip.png'), fullPage: true });
   await expectNoAccessibilityViolations(page);
+});
+
+/** Pushes a next schedule of the seeded wallbox (Mondays and Wednesdays, 19:30) and gives its strip. */
+async function pushWallboxSchedule(page: Page, control: ControlClient) {
+  await signInToHome(page);
+  await page.locator('ion-tab-button[tab="devices"]').click();
+  await expect(devicesPage(page).getByTestId('wallbox-card')).toBeVisible();
+  await expect
+    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
+    .toBe(true);
+  await control.hubPush({
+    target: 'NextScheduleUpdate',
+    arguments: [
+      {
+        ...nextSchedule,
+        deviceId: 'wb-3001',
+        deviceCategory: 1,
+        nextSchedule: { ...nextSchedule.nextSchedule, executionTime: '19:30:00', weekDays: [1, 3] },
+      },
+    ],
+  });
+  return devicesPage(page)
+    .getByTestId('card-drawer-stack')
+    .filter({ has: page.getByTestId('wallbox-card') })
+    .locator('[data-drawer="schedule"]');
+}
+
+test.describe('the schedule strip follows the clock of the browser locale', () => {
+  test('en-US: the 12-hour clock', async ({ page, control }, info) => {
+    const strip = await pushWallboxSchedule(page, control);
+    await expect(strip).toHaveText(/^Every Mon, Wed 7:30\sPM $/);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: info.outputPath('schedule-strip-12h.png'), fullPage: true });
+    await expectNoAccessibilityViolations(page);
+  });
+
+  test.describe('en-GB', () => {
+    test.use({ locale: 'en-GB' });
+
+    test('the 24-hour clock', async ({ page, control }) => {
+      const strip = await pushWallboxSchedule(page, control);
+      await expect(strip).toHaveText('Every Mon, Wed 19:30 ');
+      await expectNoAccessibilityViolations(page);
+    });
+  });
 });

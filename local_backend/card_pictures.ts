@@ -22,7 +22,7 @@ function chunk(type: string, data: Uint8Array): Buffer {
 }
 
 /** An RGBA PNG drawn by `pixel(x, y)`, which gives [r, g, b, a]. */
-function png(side: number, pixel: (x: number, y: number) => readonly number[]): Buffer {
+export function png(side: number, pixel: (x: number, y: number) => readonly number[]): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(side, 0);
   header.writeUInt32BE(side, 4);

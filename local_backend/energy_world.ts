@@ -23,38 +23,64 @@ interface EnergyWorld {
 // Keyed by the world so that a reset of the backend starts every account afresh.
 const worlds = new WeakMap<World, EnergyWorld>();
 
+const seededTariff = (fields: JsonObject): JsonObject => ({
+  to: null,
+  baseFee: null,
+  gridFee: null,
+  postalCode: '80331',
+  bettingZone: null,
+  priceType: 0,
+  readonly: false,
+  stale: false,
+  powerSupplier: 0,
+  ...fields,
+});
+
+/**
+ * Two tariffs the user entered, and two that come from supplier contracts (suppliers 1 and 2 of
+ * the integration catalogue): they can only be disconnected, and the second one's synchronisation
+ * failed. The periods of each direction do not overlap.
+ */
 function seededTariffs(): JsonObject[] {
   return [
-    {
+    seededTariff({
       id: 'tariff-1',
       from: '2024-01-01T00:00:00Z',
-      to: null,
+      to: '2024-12-31T00:00:00Z',
       price: 31.5,
       baseFee: 12,
-      gridFee: null,
-      postalCode: '80331',
-      bettingZone: 'DE-LU',
-      priceType: 0,
       type: 0,
-      readonly: false,
-      stale: false,
-      powerSupplier: 0,
-    },
-    {
+    }),
+    seededTariff({
       id: 'tariff-2',
       from: '2024-01-01T00:00:00Z',
-      to: null,
+      to: '2025-05-31T00:00:00Z',
       price: 8.1,
-      baseFee: null,
-      gridFee: null,
-      postalCode: '80331',
-      bettingZone: 'DE-LU',
-      priceType: 0,
       type: 1,
-      readonly: false,
-      stale: false,
-      powerSupplier: 0,
-    },
+    }),
+    seededTariff({
+      id: 'tariff-3',
+      from: '2025-01-01T00:00:00Z',
+      to: '2025-12-31T00:00:00Z',
+      price: 0.3,
+      baseFee: 14.9,
+      gridFee: 18.4,
+      bettingZone: 'DE-LU',
+      priceType: 1,
+      type: 0,
+      readonly: true,
+      powerSupplier: 1,
+    }),
+    seededTariff({
+      id: 'tariff-4',
+      from: '2025-06-01T00:00:00Z',
+      to: '2025-12-31T00:00:00Z',
+      price: 7.5,
+      type: 1,
+      readonly: true,
+      stale: true,
+      powerSupplier: 2,
+    }),
   ];
 }
 
@@ -73,7 +99,7 @@ export function energyAccount(world: World, user: WorldUser): EnergyAccount {
   if (!account) {
     account = {
       tariffs: seededTariffs(),
-      nextTariffId: 3,
+      nextTariffId: 5,
       solarForecast: { enabled: true, trainingDays: 5, maxTrainingDays: 14 },
     };
     accounts.set(user, account);

@@ -1,4 +1,5 @@
 import type { JsonObject } from './json';
+import { seededWhiteLabelApps } from './white_label_apps';
 
 /** Everything the backend knows about one account. */
 export interface WorldUser {
@@ -364,23 +365,6 @@ function seededPartner(): JsonObject {
   };
 }
 
-/** The configuration of the app's own white-label edition. */
-function seededWhiteLabelApp(appId: string): JsonObject {
-  return {
-    appId,
-    appName: 'Kalvu',
-    appIconUrl: 'https://cdn.example.com/icon.png',
-    ...seededLinks(),
-    webhookUrl: null,
-    webhookToken: null,
-    webhookTriggers: [1, 3],
-    platformFee: 1250,
-    minimumSales: 10000,
-    users: 2,
-    startDate: '2025-01-01T00:00:00.000Z',
-  };
-}
-
 /** A fresh copy of the seeded world; nothing is shared between two calls. */
 export function seedWorld(appId: string = defaultAppId): World {
   return {
@@ -422,7 +406,7 @@ export function seedWorld(appId: string = defaultAppId): World {
         featureFlags: seededFeatureNames.map(flag),
       },
     ],
-    whiteLabelApps: [seededWhiteLabelApp(appId)],
+    whiteLabelApps: seededWhiteLabelApps(appId, seededLinks()),
     links: new Map([[appId, seededLinks()]]),
     minVersion: '1.0.0',
     version: { version: '2.4.0', systemMessage: '', blogUrl: 'https://www.example.com/blog', alerts: [] },

@@ -1,7 +1,8 @@
 import { badRequest, notFound } from '../house_devices';
 import { errorReply, jsonReply, type Reply } from '../http_util';
 import { isJsonObject, type JsonObject } from '../json';
-import { guardedRoute, type GuardedContext } from '../route';
+import { guardedRoute, openRoute, type GuardedContext } from '../route';
+import { appIconPrefix, appIconReply, withIconAddress } from '../white_label_apps';
 
 const forbidden = errorReply(403, 'forbidden', 'This account does not hold the role.');
 
@@ -18,7 +19,7 @@ function appOf(json: unknown): JsonObject | null {
 
 const badApp = badRequest('The body must be a white-label app with an "appId".');
 
-/** The partner dashboard's data and the white-label administration. */
+/** The partner dashboard's data, the white-label administration and the editions' icons. */
 export const partnerAdminRoutes = [
   guardedRoute(
     'GET',
@@ -31,7 +32,13 @@ export const partnerAdminRoutes = [
   guardedRoute(
     'GET',
     '/whiteLabelApp',
-    withRole('Admin', ({ state }) => jsonReply(200, state.world.whiteLabelApps)),
+    withRole('Admin', ({ state, headers }) => {
+      const origin = `http://${headers.host ?? '127.0.0.1'}`;
+      return jsonReply(
+        200,
+        state.world.whiteLabelApps.map((app) => withIconAddress(app, origin)),
+      );
+    }),
   ),
   guardedRoute(
     'POST',
@@ -59,4 +66,6 @@ export const partnerAdminRoutes = [
       return { status: 204 };
     }),
   ),
+  // Open: image elements send no bearer token.
+  openRoute('GET', `${appIconPrefix}{file}`, ({ params }) => appIconReply(params['file'] ?? '')),
 ];

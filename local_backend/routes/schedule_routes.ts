@@ -30,6 +30,28 @@ function listOf(user: WorldUser, key: string): JsonObject[] {
   return (user.schedules[key] ??= []);
 }
 
+/** The week days of a schedule as its body lists them; none when absent or not a list. */
+function daysOf(schedule: JsonObject): unknown[] {
+  const days = schedule['weekDays'];
+  return Array.isArray(days) ? days : [];
+}
+
+/**
+ * Whether two schedules would run at once: both active, at the same hour and minute, on a shared
+ * week day; two without any week day count as overlapping.
+ */
+function overlaps(a: JsonObject, b: JsonObject): boolean {
+  if (a['isActive'] !== true || b['isActive'] !== true) return false;
+  if (String(a['executionTime']).slice(0, 5) !== String(b['executionTime']).slice(0, 5)) return false;
+  const aDays = daysOf(a);
+  const bDays = daysOf(b);
+  if (aDays.length === 0 && bDays.length === 0) return true;
+  return aDays.some((day) => bDays.includes(day));
+}
+
+/** The backend's refusal of a schedule that overlaps another one of the device. */
+const overlapping = jsonReply(409, { errorCode: 120000 });
+
 const notAnObject = badRequest('The body must be a JSON object.');
 const badSchedule = badRequest('"executionTime" must be a time of day "HH:mm".');
 
@@ -47,6 +69,7 @@ export const scheduleRoutes = [
       if (!isJsonObject(json)) return notAnObject;
       const schedule = scheduleOf(json, randomUUID());
       if (!schedule) return badSchedule;
+      if (list.some((other) => overlaps(schedule, other))) return overlapping;
       list.push(schedule);
       return null;
     }),
@@ -60,6 +83,7 @@ export const scheduleRoutes = [
       if (!isJsonObject(json)) return notAnObject;
       const schedule = scheduleOf(json, params.scheduleId!);
       if (!schedule) return badSchedule;
+      if (list.some((other, at) => at !== index && overlaps(schedule, other))) return overlapping;
       list[index] = schedule;
       return null;
     }),

@@ -1,8 +1,14 @@
-import { energyAccount } from '../energy_world';
+import { energyAccount, energyWorld } from '../energy_world';
 import { badRequest, notFound, withObject } from '../house_devices';
 import { jsonReply, type Reply } from '../http_util';
 import type { JsonObject, JsonValue } from '../json';
 import { guardedRoute, type GuardedContext } from '../route';
+
+/** The tariff error codes of the backend. */
+export const tariffErrorCodes = { overlapping: 110001, inPast: 110002 } as const;
+
+/** How long after a connected tariff is deleted the hub reports its contract deleted. */
+export const contractDeletedDelayMs = 300;
 
 /** Default fees (ct/kWh gross, base fee per month) by price zone. */
 const feesByZone: Record<string, { baseFee: number; gridFee: number }> = {
@@ -26,6 +32,70 @@ function tariffOf(body: JsonObject): JsonObject | undefined {
   return isCode(priceType) && isCode(type) ? tariff : undefined;
 }
 
+const dayOf = (value: JsonValue | undefined): string | null =>
+  typeof value === 'string' ? value.slice(0, 10) : null;
+
+/** Whether two tariffs of one direction share a day; an open end runs forever. */
+function overlaps(a: JsonObject, b: JsonObject): boolean {
+  if (a['type'] !== b['type']) return false;
+  const [aFrom, aTo, bFrom, bTo] = [dayOf(a['from']), dayOf(a['to']), dayOf(b['from']), dayOf(b['to'])];
+  return (aTo === null || bFrom! <= aTo) && (bTo === null || aFrom! <= bTo);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The first day a dynamic tariff may start: exchange prices are only kept from the current day
+ * on (the day of the prices' clock when a test set one).
+ */
+function earliestDynamicDay(context: GuardedContext): string {
+  const now = energyWorld(context.state.world).clock ?? new Date();
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/**
+ * Why a tariff cannot be stored beside the others (without the one it replaces), or undefined. A
+ * dynamic tariff may not start before the earliest day unless its stored start is kept.
+ */
+function refusal(
+  context: GuardedContext,
+  tariff: JsonObject,
+  others: JsonObject[],
+  stored?: JsonObject,
+): Reply | undefined {
+  const earliest = earliestDynamicDay(context);
+  const startKept = stored !== undefined && dayOf(stored['from']) === dayOf(tariff['from']);
+  if (tariff['priceType'] === 1 && !startKept && dayOf(tariff['from'])! < earliest) {
+    return jsonReply(400, {
+      errorCode: tariffErrorCodes.inPast,
+      errorMessage: `${earliest}T00:00:00`,
+    });
+  }
+  if (others.some((other) => overlaps(tariff, other))) {
+    return jsonReply(400, {
+      errorCode: tariffErrorCodes.overlapping,
+      errorMessage: 'The tariff period overlaps with an existing one.',
+    });
+  }
+  return undefined;
+}
+
+/** Reports a removed supplier contract to the user's hub connections shortly after. */
+function reportContractDeleted(context: GuardedContext, requestId: JsonValue | undefined): void {
+  const { state, user } = context;
+  setTimeout(() => {
+    state.hub.push(
+      [
+        {
+          target: 'Event',
+          arguments: [{ requestId: requestId ?? null, eventName: 'PowerSupplierContractDeleted' }],
+        },
+      ],
+      { userId: user.id },
+    );
+  }, contractDeletedDelayMs);
+}
+
 function listReply(tariffs: JsonObject[]): Reply {
   return jsonReply(200, { tariffs, promotions: [] });
 }
@@ -47,11 +117,13 @@ export const tariffRoutes = [
       return badRequest('Give a "postalCode" and a known "bettingZone".');
     return jsonReply(200, fees);
   }),
-  guardedRoute('POST', '/electricitytariff', ({ state, user, json }) =>
-    withObject(json, (body) => {
+  guardedRoute('POST', '/electricitytariff', (context) =>
+    withObject(context.json, (body) => {
       const tariff = tariffOf(body);
       if (!tariff) return badRequest('The body is no tariff command.');
-      const account = energyAccount(state.world, user);
+      const account = energyAccount(context.state.world, context.user);
+      const refused = refusal(context, tariff, account.tariffs);
+      if (refused) return refused;
       account.tariffs.push({ ...tariff, id: `tariff-${account.nextTariffId++}`, stale: false });
       return listReply(account.tariffs);
     }),
@@ -61,7 +133,15 @@ export const tariffRoutes = [
       withTariff(context, (tariffs, index) => {
         const tariff = tariffOf(body);
         if (!tariff) return badRequest('The body is no tariff command.');
-        if (tariffs[index]!['readonly'] === true) return badRequest('A connected tariff cannot be changed.');
+        const stored = tariffs[index]!;
+        if (stored['readonly'] === true) return badRequest('A connected tariff cannot be changed.');
+        const refused = refusal(
+          context,
+          tariff,
+          tariffs.filter((_, other) => other !== index),
+          stored,
+        );
+        if (refused) return refused;
         tariffs[index] = { ...tariff, id: context.params.id! };
         return listReply(tariffs);
       }),
@@ -72,7 +152,10 @@ export const tariffRoutes = [
       withTariff(context, (tariffs, index) => {
         if (typeof body['requestId'] !== 'string' || body['id'] !== context.params.id)
           return badRequest('The body must name the tariff of the path.');
-        tariffs.splice(index, 1);
+        const [removed] = tariffs.splice(index, 1);
+        if (removed!['powerSupplier'] !== 0 && removed!['powerSupplier'] !== undefined) {
+          reportContractDeleted(context, body['requestId']);
+        }
         return listReply(tariffs);
       }),
     ),

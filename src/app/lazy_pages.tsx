@@ -13,6 +13,10 @@ export const ProfileAreaPage = lazyPage('ProfileAreaPage', () =>
   import('../ui/profile/profile_area_page').then((module) => module.ProfileAreaPage),
 );
 
+export const WhiteLabelAreaPage = lazyPage('WhiteLabelAreaPage', () =>
+  import('../ui/admin/whiteLabel/white_label_area_page').then((module) => module.WhiteLabelAreaPage),
+);
+
 export const RoutePlaceholderPage = lazyPage('RoutePlaceholderPage', () =>
   import('../core/router/route_placeholder_page').then((module) => module.RoutePlaceholderPage),
 );
@@ -35,4 +39,8 @@ export const DevicesReorderPage = lazyPage('DevicesReorderPage', () =>
 
 export const PriceInfoPage = lazyPage('PriceInfoPage', () =>
   import('../ui/devices/price_info/price_info_page').then((module) => module.PriceInfoPage),
+);
+
+export const EtariffAreaPage = lazyPage('EtariffAreaPage', () =>
+  import('../ui/profile/etariff/etariff_area_page').then((module) => module.EtariffAreaPage),
 );

@@ -2,6 +2,7 @@ import type { PageEntry, PageFactory } from '../core/router/page_entry';
 import {
   EmeterOnboardingRouteArgs,
   RegisterRouteArgs,
+  type EtariffDetailsRouteArgs,
   type PriceInfoRouteArgs,
 } from '../core/router/route_args_records';
 import type { RouteNode } from '../core/router/route_node';
@@ -15,11 +16,13 @@ import {
   DevicesPage,
   DevicesReorderPage,
   DeviceWrapperPage,
+  EtariffAreaPage,
   ForceUpdatePage,
   HomeStandInPage,
   PriceInfoPage,
   ProfileAreaPage,
   RoutePlaceholderPage,
+  WhiteLabelAreaPage,
 } from './lazy_pages';
 
 const placeholder: PageFactory = (route) => (
@@ -43,8 +46,6 @@ const plainPages: readonly RouteType[] = [
   r.SocialLoginRoute,
   r.ChangeEmailRoute,
   r.SystemSettingsRoute,
-  r.EtariffRoute,
-  r.EtariffContentRoute,
   r.EtariffOnboardingRoute,
   r.AddEtariffContractRoute,
   r.NotificationSettingsWrapperRoute,
@@ -53,8 +54,6 @@ const plainPages: readonly RouteType[] = [
   r.SupportAreaRoute,
   r.SupportAreaContentRoute,
   r.PartnerDashboardRoute,
-  r.WhiteLabelRoute,
-  r.WhiteLabelContentRoute,
 ];
 
 const requiredArgsPages: readonly RouteType[] = [
@@ -68,11 +67,9 @@ const requiredArgsPages: readonly RouteType[] = [
   r.OpenDocsRoute,
   r.PartnerContentRoute,
   r.AccountPartnerRoute,
-  r.EtariffDetailsRoute,
   r.PowerSupplierOnboardingRoute,
   r.PushNotificationsDetailsRoute,
   r.ProfileWebviewRoute,
-  r.WhiteLabelFormsRoute,
 ];
 
 // The profile tab's and the admin area's pages come in one chunk.
@@ -80,6 +77,11 @@ const profileArea: PageEntry = {
   build: (route) => <ProfileAreaPage routeName={route.routeName} />,
   requiresArgs: false,
 };
+
+// The white-label area's pages come in a chunk of their own.
+const whiteLabelArea: PageFactory = (route) => (
+  <WhiteLabelAreaPage routeName={route.routeName} args={route.args} />
+);
 
 /** The page map: exactly one entry per route type of the tree. */
 export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry>([
@@ -96,6 +98,29 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     r.AdminRoute,
     r.AdminContentRoute,
   ].map((type) => [type.routeName, profileArea] as const),
+  ...[r.WhiteLabelRoute, r.WhiteLabelContentRoute].map(
+    (type) => [type.routeName, { build: whiteLabelArea, requiresArgs: false }] as const,
+  ),
+  [r.WhiteLabelFormsRoute.routeName, { build: whiteLabelArea, requiresArgs: true }],
+  ...[r.EtariffRoute, r.EtariffContentRoute].map(
+    (type) =>
+      [
+        type.routeName,
+        { build: () => <EtariffAreaPage routeName={type.routeName} />, requiresArgs: false },
+      ] as const,
+  ),
+  [
+    r.EtariffDetailsRoute.routeName,
+    {
+      build: (route) => (
+        <EtariffAreaPage
+          routeName={route.routeName}
+          etariff={(route.args as EtariffDetailsRouteArgs).etariff}
+        />
+      ),
+      requiresArgs: true,
+    },
+  ],
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
   [r.HomeRoute.routeName, { build: () => <HomeStandInPage />, requiresArgs: false }],
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],

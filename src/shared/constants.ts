@@ -87,6 +87,15 @@ export const appleServiceId = setting('VITE_APPLE_SERVICE_ID', `${appId}.web`);
 /** Address of the app's web front end, ending with "/". */
 export const webAppUrl = withTrailingSlash(setting('VITE_WEB_APP_URL', defaultWebAppUrl));
 
+/**
+ * The support article on battery control in the context of the public grid and its legal basis,
+ * opened by the more-information link of the smart price control's confirmation.
+ */
+export const supportArticleUrl = setting(
+  'VITE_SUPPORT_ARTICLE_URL',
+  'https://help.kalvu.example/de/articles/battery-control-public-grid',
+);
+
 /** Where Sign in with Apple's web flow returns to. */
 export const appleRedirectUrl = `${webAppUrl}oauth2/apple`;
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
+import type { WhiteLabelAppBloc } from '../../blocs/white_label_app_bloc/white_label_app_bloc';
+import type { EtariffDto } from '../../data/api/etariff/etariff_dto';
 import { stub } from '../../test/stub';
 import { AuthenticatedAppRouteArgs } from './authenticated_app_route_args';
 import type { RouteArgs } from './route_args';
@@ -45,7 +47,7 @@ describe('argument records', () => {
       new a.SolarForecastDetailsRouteArgs(null, 'f'),
       'SolarForecastDetailsRouteArgs{key: null, solarForecast: f}',
     ],
-    [new a.EtariffDetailsRouteArgs('e'), 'EtariffDetailsRouteArgs{etariff: e}'],
+    [new a.EtariffDetailsRouteArgs(stub<EtariffDto>('e')), 'EtariffDetailsRouteArgs{etariff: e}'],
     [new a.OpenDocsRouteArgs('https://d', 'Docs'), 'OpenDocsRouteArgs{initialUrl: https://d, title: Docs}'],
     [
       new a.ProfileWebviewRouteArgs('https://w', 'W'),
@@ -59,7 +61,10 @@ describe('argument records', () => {
       new a.PushNotificationsDetailsRouteArgs('s'),
       'PushNotificationsDetailsRouteArgs{pushNotificationSettings: s}',
     ],
-    [new a.WhiteLabelFormsRouteArgs('b'), 'WhiteLabelFormsRouteArgs{bloc: b, whiteLabelApp: null}'],
+    [
+      new a.WhiteLabelFormsRouteArgs(stub<WhiteLabelAppBloc>('b')),
+      'WhiteLabelFormsRouteArgs{bloc: b, whiteLabelApp: null}',
+    ],
   ])('%s', (args, text) => {
     expect(args.toString()).toBe(text);
   });

@@ -1,4 +1,7 @@
 import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
+import type { WhiteLabelAppBloc } from '../../blocs/white_label_app_bloc/white_label_app_bloc';
+import type { WhiteLabelAppDto } from '../../data/api/admin/model';
+import type { EtariffDto } from '../../data/api/etariff/etariff_dto';
 import type { DeviceIntegrationOptionsDto } from '../../data/api/integration_options/model/device_integration_options_dto';
 import type { PowerSupplierIntegrationOptions } from '../../data/api/integration_options/model/power_supplier_integration_options';
 import type { TokenRepository } from '../../data/repositories/oauth/token_repository';
@@ -244,7 +247,7 @@ export class PowerSupplierOnboardingRouteArgs extends RouteArgs {
 export class EtariffDetailsRouteArgs extends RouteArgs {
   protected readonly argsName = 'EtariffDetailsRouteArgs';
 
-  constructor(readonly etariff: unknown) {
+  constructor(readonly etariff: EtariffDto) {
     super();
   }
 
@@ -328,8 +331,9 @@ export class WhiteLabelFormsRouteArgs extends RouteArgs {
   protected readonly argsName = 'WhiteLabelFormsRouteArgs';
 
   constructor(
-    readonly bloc: unknown,
-    readonly whiteLabelApp: unknown = null,
+    readonly bloc: WhiteLabelAppBloc,
+    /** The edition to edit; null for a new one. */
+    readonly whiteLabelApp: WhiteLabelAppDto | null = null,
   ) {
     super();
   }

@@ -3,11 +3,14 @@ import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc'
 import { stub } from '../../test/stub';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import axios from 'axios';
 import { describe, expect, it } from 'vitest';
+import { WhiteLabelAppBloc } from '../../blocs/white_label_app_bloc/white_label_app_bloc';
+import { RestAdminApi } from '../../data/api/admin/rest_admin_api';
 import { AppRouter } from './app_router';
 import { pageMap } from '../../app/page_map';
 import type { PageEntry } from './page_entry';
-import { PriceInfoRouteArgs } from './route_args_records';
+import { PriceInfoRouteArgs, WhiteLabelFormsRouteArgs } from './route_args_records';
 import type { RouteAccess } from './route_guards';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 import {
@@ -17,6 +20,9 @@ import {
   DevicesRouter,
   HomeRoute,
   PriceInfoRoute,
+  WhiteLabelContentRoute,
+  WhiteLabelFormsRoute,
+  WhiteLabelRoute,
 } from './route_records';
 import { AppRouterContext, RouteAccessContext, useScopedRouter, type ScopedRouter } from './router_view';
 import { AttachSignedInNavigation, signedInRoutes } from './signed_in_routes';
@@ -40,13 +46,22 @@ function renderAt(address: string, access: RouteAccess = plain) {
   });
   const pages = new Map(pageMap);
   // The routers' own pages stand in for the real ones, which need the signed-in containers.
-  for (const type of [HomeRoute, DevicesRouter, DevicesRoute, DevicesReorderRoute, AdminContentRoute])
+  for (const type of [
+    HomeRoute,
+    DevicesRouter,
+    DevicesRoute,
+    DevicesReorderRoute,
+    AdminContentRoute,
+    WhiteLabelRoute,
+    WhiteLabelContentRoute,
+  ])
     pages.set(type.routeName, capturing(type.routeName));
-  const priceInfo = pageMap.get(PriceInfoRoute.routeName)!;
-  pages.set(PriceInfoRoute.routeName, {
-    ...priceInfo,
-    build: (route) => capturing(route.routeName).build(route),
-  });
+  for (const type of [PriceInfoRoute, WhiteLabelFormsRoute]) {
+    pages.set(type.routeName, {
+      ...pageMap.get(type.routeName)!,
+      build: (route) => capturing(route.routeName).build(route),
+    });
+  }
   const appRouter = new AppRouter({ pages });
   const shell = (given: RouteAccess) => (
     <IonReactMemoryRouter initialEntries={[address]}>
@@ -225,5 +240,18 @@ describe('the signed-in routes', () => {
   it('open the admin pages for an admin', async () => {
     const { visible } = renderAt('/admin', { ...plain, isAdmin: true });
     await waitFor(() => expect(visible()).toEqual(['AdminRoute', 'AdminContentRoute']));
+  });
+
+  it('step back from a page pushed at the same address to the page opened by that address', async () => {
+    const { visible, router } = renderAt('/admin/whiteLabel', { ...plain, isAdmin: true });
+    const list = ['AdminRoute', 'WhiteLabelRoute', 'WhiteLabelContentRoute'];
+    await waitFor(() => expect(visible()).toEqual(list));
+    const bloc = new WhiteLabelAppBloc({ adminApi: new RestAdminApi(axios.create()) });
+    act(() => {
+      router('WhiteLabelContentRoute').push(new WhiteLabelFormsRoute(new WhiteLabelFormsRouteArgs(bloc)));
+    });
+    await waitFor(() => expect(visible()).toEqual(['AdminRoute', 'WhiteLabelRoute', 'WhiteLabelFormsRoute']));
+    act(() => void expect(router('WhiteLabelFormsRoute').back()).toBe(true));
+    await waitFor(() => expect(visible()).toEqual(list));
   });
 });

@@ -50,6 +50,8 @@ function entryAt(
   return tab ? { places: entry.places, records: [tab, ...entry.records.slice(1)] } : entry;
 }
 
+const routeNames = (entry: RouteEntry) => entry.records.map((record) => record.routeName).join(' > ');
+
 /**
  * One page of a tab's stack: the pages of its places, outermost first, each showing the next in
  * its `ChildOutlet`. A page the user may not open, or one reached without the record it needs (a
@@ -67,11 +69,16 @@ function EntryPage({ fallback, home }: { readonly fallback: readonly RouteNode[]
   const { entry } = shown;
   const address = addressOf(fallback);
   const [seenKey, setSeenKey] = useState(location.key);
-  // The same address opened again with other records (a page pushed over one of the same path).
+  // The same address opened again with other records (a page pushed over one of the same path),
+  // or stepped back to where it was opened by address, without records: its own pages again.
   if (seenKey !== location.key) {
     setSeenKey(location.key);
     const next = entryOfHistoryState(appRouter.tree, appRouter.argsRegistry, location.state);
     if (next && addressOf(next.places) === address) setShown({ entry: next, historyState: location.state });
+    else if (!next && withoutTrailingSlash(location.pathname) === address) {
+      const plain = entryAt(appRouter, location.state, fallback, tabRecords);
+      if (routeNames(plain) !== routeNames(entry)) setShown({ entry: plain, historyState: location.state });
+    }
   }
   const reason = refusal(appRouter, entry, access);
   useEffect(() => {

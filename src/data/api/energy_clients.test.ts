@@ -251,14 +251,18 @@ describe('the seeded energy answers of the local backend', () => {
 
   it('keeps tariffs: create, change and delete answer the full list', async () => {
     const before = (await clients.tariffs.getTariffs()).tariffs.length;
-    const saved = await clients.tariffs.saveTariff(create);
+    // A period of its own: the backend refuses one that overlaps a seeded tariff.
+    const later = { ...tariffJson, from: '2030-01-01T00:00:00Z' };
+    const saved = await clients.tariffs.saveTariff(
+      new EtariffCreateCommandDto({ requestId: 'req-2', tariff: EtariffDto.fromJson(later) }),
+    );
     expect(saved.tariffs).toHaveLength(before + 1);
     const id = saved.tariffs.at(-1)!.id!;
     const changed = await clients.tariffs.updateTariff(
       id,
       new EtariffCreateCommandDto({
         requestId: 'req-3',
-        tariff: EtariffDto.fromJson({ ...tariffJson, price: 29 }),
+        tariff: EtariffDto.fromJson({ ...later, price: 29 }),
       }),
     );
     expect(changed.tariffs.find((t) => t.id === id)?.price).toBe(29);

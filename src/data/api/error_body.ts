@@ -20,3 +20,12 @@ export function errorBodyText(error: unknown): string | null {
   if (body === undefined || body === null) return '';
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
+
+/** The `errorMessage` text of a failed request's JSON body; null when there is none. */
+export function errorBodyMessage(error: unknown): string | null {
+  if (!axios.isAxiosError(error) || !error.response) return null;
+  const body: unknown = error.response.data;
+  if (!isJsonObject(body)) return null;
+  const message = body['errorMessage'];
+  return typeof message === 'string' ? message : null;
+}

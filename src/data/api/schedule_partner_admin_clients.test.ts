@@ -257,8 +257,8 @@ describe('schedule, partner and admin endpoints of the local backend', () => {
     expect(dto.users.map((user) => user.status.name)).toEqual(['Registered', 'Invited', 'Deleted']);
     expect((await partner.getPartnerUserInfo()).companyName).toBe('Sun & Roof Installers');
 
-    const [seeded] = await admin.getWhiteLabelApps();
-    expect(seeded!.platformFee).toBe(1250);
+    const seededApps = await admin.getWhiteLabelApps();
+    expect(seededApps.map((a) => a.platformFee)).toEqual([1250, 2000, 990]);
     const created = WhiteLabelAppDto.fromJson({ ...appJson, appId: 'brand-2' });
     await admin.createWhiteLabelApp(created);
     await admin.updateWhiteLabelApp(
@@ -267,7 +267,7 @@ describe('schedule, partner and admin endpoints of the local backend', () => {
     );
     const apps = await admin.getWhiteLabelApps();
     expect(apps.map((a) => [a.appId, a.appName])).toEqual([
-      [seeded!.appId, seeded!.appName],
+      ...seededApps.map((a) => [a.appId, a.appName]),
       ['brand-2', 'Renamed'],
     ]);
   });

@@ -11,3 +11,15 @@ it('reads the browser languages and reports "languagechange" until unsubscribed'
   window.dispatchEvent(new Event('languagechange'));
   expect(changes).toBe(1);
 });
+
+it.each([
+  ['en-US', false],
+  ['en-GB', true],
+  ['de-DE', true],
+  ['ja-JP', true],
+  ['', false],
+  ['not a tag!', false],
+])('reads the clock of the browser locale "%s" as 24-hour: %s', (language, expected) => {
+  const win = { navigator: { language, languages: [language] } } as unknown as Window;
+  expect(new WebDeviceLocale(win).uses24HourFormat()).toBe(expected);
+});

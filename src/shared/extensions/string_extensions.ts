@@ -46,15 +46,25 @@ export function toTimeOfDay(text: string): TimeOfDay {
 }
 
 /**
+ * The time of day a text names, "HH:mm" or "HH:mm:ss"; null when it cannot be read or its hour or
+ * minute lies outside a day, so that a caller never fails on it.
+ */
+export function toTimeOfDayOrNull(text: string): TimeOfDay | null {
+  try {
+    const time = toTimeOfDay(text);
+    const inDay = time.hour >= 0 && time.hour <= 23 && time.minute >= 0 && time.minute <= 59;
+    return inDay ? time : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * "HH:mm" of a time text for display; "--:--" when the text cannot be read or
  * names no time of a day, so that no view fails on it.
  */
 export function toTimeOfDayText(text: string): string {
-  try {
-    const { hour, minute } = toTimeOfDay(text);
-    if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return '--:--';
-    return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-  } catch {
-    return '--:--';
-  }
+  const time = toTimeOfDayOrNull(text);
+  if (time === null) return '--:--';
+  return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
 }

@@ -79,7 +79,16 @@ export function PresentingSection() {
         <Trigger
           id="open-side-or-draggable"
           onClick={() =>
-            void showSideOrDraggableSheet('Settings', (expanded) => <p>{expanded ? 'In full' : 'Partly'}</p>)
+            void showSideOrDraggableSheet(
+              'Settings',
+              (expanded) => <p>{expanded ? 'In full' : 'Partly'}</p>,
+              {
+                bottomWidgetBuilder: (expanded) => (
+                  <p data-testid="drawer-bottom-part">{expanded ? 'Details in full' : 'Details'}</p>
+                ),
+                initialSize: 0.49,
+              },
+            )
           }
         />
         <Trigger

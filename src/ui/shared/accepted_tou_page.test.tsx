@@ -3,7 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { AccountBloc } from '../../blocs/account_bloc/account_bloc';
 import { AcceptedTou, type AccountEvent } from '../../blocs/account_bloc/account_event';
 import { AccountLoadingFailed, type AccountState } from '../../blocs/account_bloc/account_state';
+import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
+import { BlocProvider } from '../../core/di';
 import { loadedAccount } from '../../test/account_fixtures';
+import { DynamicLinksBlocDouble } from '../../test/dynamic_links_bloc_double';
+import { fakePlatform } from '../../test/fake_platform';
+import { PlatformContext } from '../../platform/platform_context';
 import { AcceptedTouPage } from './accepted_tou_page';
 import { renderInTheme } from './render_in_theme';
 import { SnackbarHost } from './snackbars';
@@ -23,10 +28,12 @@ function setUp() {
   vi.spyOn(bloc, 'add').mockImplementation((event) => void sent.push(event));
   const onClose = vi.fn();
   renderInTheme(
-    <>
-      <AcceptedTouPage bloc={bloc} onClose={onClose} />
-      <SnackbarHost />
-    </>,
+    <PlatformContext value={fakePlatform()}>
+      <BlocProvider type={DynamicLinksBloc} value={new DynamicLinksBlocDouble()}>
+        <AcceptedTouPage bloc={bloc} onClose={onClose} />
+        <SnackbarHost />
+      </BlocProvider>
+    </PlatformContext>,
   );
   const button = () => screen.getByRole('button', { name: 'Continue with kalvu-PV' });
   const tick = () =>

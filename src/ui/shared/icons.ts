@@ -3,6 +3,7 @@ import {
   barChart,
   flashOutline,
   home,
+  informationCircleOutline,
   personCircleOutline,
   batteryCharging,
   batteryHalf,
@@ -56,6 +57,7 @@ export const Icons = {
   search,
   calendar_month: calendar,
   monetization_on: cash,
+  info_outline: informationCircleOutline,
 } as const;
 
 export type IconName = keyof typeof Icons;

@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from './ionic/ion_datetime';
 import { format, parse } from 'date-fns';
 import { useState } from 'react';
 import { useS } from '../../l10n/use_s';

@@ -1,10 +1,11 @@
-// STAND-IN until the link views land: a plain link that opens outside the app.
-import type { LinkInfo } from '../../data/api/dtos/link_info';
 import { S } from '../../generated/l10n';
 import type { ExternalLauncher } from '../../platform/external_launcher';
 import { usePlatform } from '../../platform/platform_context';
-import { Snackbars } from './snackbars';
+import { supportArticleUrl } from '../../shared/constants';
+import { KalvuTextButton } from './kalvu_text_button';
+import type { Link } from './link';
 import styles from './link_text.module.css';
+import { Snackbars } from './snackbars';
 
 /** Opens `url` outside the app; a refused address shows "Unable to open the link.". */
 export async function openExternalLink(url: string, launcher: ExternalLauncher): Promise<void> {
@@ -12,16 +13,24 @@ export async function openExternalLink(url: string, launcher: ExternalLauncher):
   if (!opened) Snackbars.showError(S.current.errorUnableToOpenLink);
 }
 
-export function LinkText({ link }: { readonly link: LinkInfo }) {
+/** Opens the support article when the platform can; otherwise shows "Unable to open the link.". */
+async function openSupportArticle(launcher: ExternalLauncher): Promise<void> {
+  if (await launcher.canOpen(supportArticleUrl)) await openExternalLink(supportArticleUrl, launcher);
+  else Snackbars.showError(S.current.errorUnableToOpenLink);
+}
+
+/**
+ * A centred text button under `link.title` that opens the app's support article outside the app
+ * (the one link the app makes leads there).
+ */
+export function LinkText({ link }: { readonly link: Link }) {
   const services = usePlatform();
   return (
-    <button
-      type="button"
-      data-testid="link-text"
-      onClick={() => void openExternalLink(link.url, services.externalLauncher)}
-      className={styles.link}
-    >
-      {link.url}
-    </button>
+    <div className={styles.centred} data-testid="link-text">
+      <KalvuTextButton
+        label={link.title}
+        onPressed={() => void openSupportArticle(services.externalLauncher)}
+      />
+    </div>
   );
 }

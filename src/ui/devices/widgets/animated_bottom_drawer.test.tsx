@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ScheduleDto } from '../../../data/api/schedule/model/schedule_dto';
+import { installFakePlatform } from '../../../test/fake_platform';
 import { renderInTheme } from '../../shared/render_in_theme';
 import { AnimatedBottomDrawer, type AnimatedBottomDrawerProps } from './animated_bottom_drawer';
 import { CardDrawerStack } from './card_drawer_stack';
@@ -17,6 +18,9 @@ const schedule = ScheduleDto.fromJson({
   isActive: true,
   sendPushNotification: false,
 });
+
+// A device on the 24-hour clock.
+beforeEach(() => installFakePlatform());
 
 const strips = () => screen.queryAllByTestId('animated-bottom-drawer');
 

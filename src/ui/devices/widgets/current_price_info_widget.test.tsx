@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   EtariffBloc,
-  EtariffInitial,
+  EtariffStateInit,
   EtariffStateCreated,
   EtariffStateDeleted,
   EtariffStateRetrieved,
@@ -113,7 +113,7 @@ describe('CurrentPriceInfoWidget', () => {
     ['a created tariff reloads', new EtariffStateCreated([], []), 2],
     ['an updated tariff reloads', new EtariffStateUpdated([], []), 2],
     ['a deleted tariff reloads', new EtariffStateDeleted([], []), 2],
-    ['another state does not reload', new EtariffInitial(), 1],
+    ['another state does not reload', new EtariffStateInit(), 1],
   ])('%s the prices', async (_, state, loads) => {
     const { api, load, tariffState } = await setUp({ today: [20, 20, 20, 20] });
     await load();

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Car } from '../../../data/models/device_models/car';
 import { PowerSwitch } from '../../../data/models/device_models/power_switch';
+import { clock } from '../../../shared/clock';
 import { Wallbox } from '../../../data/models/device_models/wallbox';
 import {
   carRecord,
@@ -11,9 +12,16 @@ import {
   targetTimesJson,
   wallboxRecord,
 } from '../../../test/device_record_fixtures';
+import { installFakePlatform } from '../../../test/fake_platform';
 import { renderInTheme } from '../../shared/render_in_theme';
 import { ChargerStatusLine } from './charger_status_line';
 import { ChargerCardDrawers, SwitchCardDrawers } from './device_card_drawers';
+
+let platform: ReturnType<typeof installFakePlatform>;
+// A device on the 24-hour clock unless a test sets it otherwise.
+beforeEach(() => {
+  platform = installFakePlatform();
+});
 
 const strips = () =>
   screen
@@ -92,6 +100,23 @@ describe('the strips of a device card', () => {
       </SwitchCardDrawers>,
     );
     expect(strips()).toEqual([['controlState', '28px', 'Switch offline']]);
+  });
+});
+
+describe('the schedule strip', () => {
+  afterEach(() => clock.reset());
+
+  it('writes when the next schedule runs in full, on the clock the device is set to', () => {
+    // A Wednesday, 10:00 in Berlin; the schedule runs once, next Monday.
+    clock.set(new Date(2026, 6, 15, 10, 0));
+    platform.deviceLocale.setUses24HourFormat(false);
+    const nextSchedule = { ...scheduleJson, type: 0, executionTime: '19:30:00' };
+    renderInTheme(
+      <SwitchCardDrawers powerSwitch={PowerSwitch.fromDto(switchRecord({ nextSchedule }))}>
+        <p>card</p>
+      </SwitchCardDrawers>,
+    );
+    expect(strips()).toEqual([['schedule', '28px', 'Once, Mon, 7/20 7:30 PM ']]);
   });
 });
 

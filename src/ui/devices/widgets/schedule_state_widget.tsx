@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { ScheduleDto } from '../../../data/api/schedule/model/schedule_dto';
 import { useS } from '../../../l10n/use_s';
+import { usePlatform } from '../../../platform/platform_context';
 import { classNames } from '../../shared/class_names';
 import { getAsset } from '../../shared/extensions/schedule_action_extensions';
 import { textStyleClass } from '../../shared/text_style_class';
@@ -13,6 +14,7 @@ import styles from './animated_bottom_drawer.module.css';
 export function ScheduleStateWidget({ schedule }: { readonly schedule: ScheduleDto | null }) {
   const s = useS();
   const scheme = useTheme().colorScheme;
+  const { deviceLocale } = usePlatform();
   if (schedule === null) return null;
   const asset = getAsset(schedule.action, scheme);
   return (
@@ -29,7 +31,7 @@ export function ScheduleStateWidget({ schedule }: { readonly schedule: ScheduleD
       )}
       <span className={styles.scheduleGap} />
       <span className={classNames(textStyleClass('headlineSmall'), styles.text)}>
-        {getExecutionDate(schedule, s, false)}
+        {getExecutionDate(schedule, s, false, deviceLocale.uses24HourFormat())}
       </span>
     </div>
   );

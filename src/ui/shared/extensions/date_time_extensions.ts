@@ -1,6 +1,8 @@
 import type { S } from '../../../generated/l10n';
 import { clock } from '../../../shared/clock';
 import type { DateInput } from '../../../data/extensions/date_extensions';
+import { getCurrentLocale } from '../../../l10n/message_lookup';
+import type { TimeOfDay } from '../../../shared/extensions/string_extensions';
 
 const minute = 60_000;
 const hour = 60 * minute;
@@ -27,4 +29,31 @@ export function toLastUpdateString(date: DateInput | null | undefined, s: S): st
   if (days < 30) return s.weekAgo(Math.floor(days / 7));
   if (days < 365) return s.monthAgo(Math.floor(days / 30));
   return s.yearAgo(Math.floor(days / 365));
+}
+
+/** A formatter in the app language; English when `Intl` does not know the language's tag. */
+function inAppLanguage(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat(getCurrentLocale().replaceAll('_', '-'), options);
+  } catch {
+    return new Intl.DateTimeFormat('en', options);
+  }
+}
+
+/**
+ * A time of day as the app language writes it on the given clock: "07:05" on the 24-hour clock,
+ * "7:05 AM" on the 12-hour one.
+ */
+export function toLocalizedTimeOfDay(time: TimeOfDay, uses24HourFormat: boolean): string {
+  const formatter = inAppLanguage(
+    uses24HourFormat
+      ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }
+      : { hour: 'numeric', minute: '2-digit', hourCycle: 'h12' },
+  );
+  return formatter.format(new Date(2000, 0, 1, time.hour, time.minute));
+}
+
+/** The month and day of a date in the app language's order: "7/20" in English, "20.7." in German. */
+export function toMonthDay(date: Date): string {
+  return inAppLanguage({ month: 'numeric', day: 'numeric' }).format(date);
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../../test/fake_platform';
-import { LinkInfo } from '../../../data/api/dtos/link_info';
 import { dismissKeyboard } from '../dismiss_keyboard';
 import { renderInTheme } from '../render_in_theme';
 import { SnackbarHost, Snackbars } from '../snackbars';
@@ -57,10 +56,10 @@ describe('confirmation dialog', () => {
     act(
       () =>
         void showKalvuConfirmationDialog(() => {}, 't', 'T', {
-          link: new LinkInfo({ url: 'https://example.org/tou', openExternal: true }),
+          link: { title: 'More information', url: 'https://example.org/article' },
         }),
     );
-    expect(screen.getByTestId('link-text').textContent).toBe('https://example.org/tou');
+    expect(screen.getByTestId('link-text').textContent).toBe('More information');
   });
 });
 

@@ -3,7 +3,6 @@ import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
 import { BlocProvider, useProvided } from '../../../core/di';
-import type { LinkInfo } from '../../../data/api/dtos/link_info';
 import { useS } from '../../../l10n/use_s';
 import { classNames } from '../class_names';
 import { D } from '../dimens';
@@ -11,6 +10,7 @@ import { DraggableSettingsDrawer } from '../draggable_settings_drawer';
 import { KalvuBottomSpace } from '../kalvu_bottom_space';
 import { KalvuButton } from '../kalvu_button';
 import { KalvuButtonStyle } from '../kalvu_button_style';
+import type { Link } from '../link';
 import { LinkText } from '../link_text';
 import { isBigScreen } from '../screen_size';
 import { textStyleClass } from '../text_style_class';
@@ -74,7 +74,7 @@ function ConfirmationContent({
   readonly onConfirm: () => void;
   readonly text: string;
   readonly title: string;
-  readonly link?: LinkInfo;
+  readonly link?: Link;
 }) {
   const s = useS();
   const close = useCloseOverlay();
@@ -104,7 +104,7 @@ export function showKalvuConfirmationDialog(
   onConfirm: () => void,
   text: string,
   title: string,
-  { link }: { readonly link?: LinkInfo } = {},
+  { link }: { readonly link?: Link } = {},
 ): Promise<void> {
   return showKalvuDialog(<ConfirmationContent onConfirm={onConfirm} text={text} title={title} link={link} />);
 }
@@ -194,11 +194,9 @@ export function showSideOrDraggableSheet<T = unknown>(
   }
   return openOverlay<T>((control) => (
     <DraggableSettingsDrawer
-      isOpen={control.open}
-      // Dropped after Ionic has put the modal back in place, or React removes it from the wrong parent.
-      onDidDismiss={() => setTimeout(() => control.remove(), 0)}
+      control={control}
       title={title}
-      builder={builder}
+      contentBuilder={builder}
       bottomWidgetBuilder={bottomWidgetBuilder}
       minSize={minSize}
       initialSize={initialSize}

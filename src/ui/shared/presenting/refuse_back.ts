@@ -16,6 +16,24 @@ export function useRefuseBackButton(active: boolean): void {
   }, [active]);
 }
 
+// The priority of the toolkit's own overlays: an overlay of ours closes where one of theirs would.
+const overlayPriority = 100;
+
+/** While `active`, the system back button (Ionic's back event) runs `onBack` instead of going back. */
+export function useBackButtonCloses(active: boolean, onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const handler = (event: Event) =>
+      (event as CustomEvent<BackButtonDetail>).detail.register?.(overlayPriority, () => latest.current());
+    document.addEventListener('ionBackButton', handler);
+    return () => document.removeEventListener('ionBackButton', handler);
+  }, [active]);
+}
+
 // One history step is shared by every view that refuses back at the same time.
 let refusers = 0;
 let kept: { readonly state: unknown; readonly url: string } | null = null;

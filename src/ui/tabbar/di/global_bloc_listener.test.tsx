@@ -29,7 +29,9 @@ import {
 import { WhatsNewBloc } from '../../../blocs/whats_new_bloc/whats_new_bloc';
 import { CheckVersion } from '../../../blocs/whats_new_bloc/whats_new_event';
 import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
-import { blocEntry, Provider, repositoryEntry } from '../../../core/di';
+import { blocEntry, BlocProvider, Provider, repositoryEntry } from '../../../core/di';
+import { DynamicLinksBloc } from '../../../blocs/dynamic_links_bloc/dynamic_links_bloc';
+import { DynamicLinksBlocDouble } from '../../../test/dynamic_links_bloc_double';
 import { AppRouter } from '../../../core/router/app_router';
 import { pageMap } from '../../../app/page_map';
 import { AppRouterContext } from '../../../core/router/router_view';
@@ -155,28 +157,31 @@ async function setUp({ beforeMount }: { beforeMount?: (blocs: Blocs) => void } =
   closers.push(...blocs.map((bloc) => () => bloc.close()));
   beforeMount?.({ account, systemMessages, websocket, demoMode });
 
+  // The app's overlays sit inside its outer providers, where the edition's links are.
   const view = renderInTheme(
-    <AppRouterContext.Provider value={new AppRouter({ pages: pageMap })}>
-      <Provider
-        entries={[
-          repositoryEntry(RestDevicesClient, {
-            create: () => new RestDevicesClient(clients.client, backend.backend.url),
-          }),
-          blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc({ links: services.links }) }),
-          blocEntry(AccountBloc, { value: account }),
-          blocEntry(SystemMessageBloc, { value: systemMessages }),
-          blocEntry(WhatsNewBloc, { value: whatsNew }),
-          blocEntry(WebsocketBloc, { value: websocket }),
-          blocEntry(ToggleDemoModeBloc, { value: demoMode }),
-          blocEntry(AuthenticationBloc, { value: authentication }),
-        ]}
-      >
-        <GlobalBlocListener>
-          <Subtree />
-        </GlobalBlocListener>
-      </Provider>
-      <OverlayHost />
-    </AppRouterContext.Provider>,
+    <BlocProvider type={DynamicLinksBloc} value={new DynamicLinksBlocDouble()}>
+      <AppRouterContext.Provider value={new AppRouter({ pages: pageMap })}>
+        <Provider
+          entries={[
+            repositoryEntry(RestDevicesClient, {
+              create: () => new RestDevicesClient(clients.client, backend.backend.url),
+            }),
+            blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc({ links: services.links }) }),
+            blocEntry(AccountBloc, { value: account }),
+            blocEntry(SystemMessageBloc, { value: systemMessages }),
+            blocEntry(WhatsNewBloc, { value: whatsNew }),
+            blocEntry(WebsocketBloc, { value: websocket }),
+            blocEntry(ToggleDemoModeBloc, { value: demoMode }),
+            blocEntry(AuthenticationBloc, { value: authentication }),
+          ]}
+        >
+          <GlobalBlocListener>
+            <Subtree />
+          </GlobalBlocListener>
+        </Provider>
+        <OverlayHost />
+      </AppRouterContext.Provider>
+    </BlocProvider>,
   );
   return { account, systemMessages, whatsNew, websocket, demoMode, sent, preferences, view };
 }

@@ -28,7 +28,8 @@ export abstract class ScheduleDtoFields extends Equatable {
   readonly action: ScheduleAction;
   readonly actionDetails: ActionDetailsDto | null;
   readonly weekDays: readonly DayOfWeek[] | null;
-  readonly isActive: boolean;
+  /** Set in place by the schedule list when its switch moves, and set back when that change fails. */
+  isActive: boolean;
   readonly sendPushNotification: boolean;
 
   constructor(props: RecordProps<ScheduleDtoFields>) {

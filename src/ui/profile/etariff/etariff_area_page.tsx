@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import type { EtariffDto } from '../../../data/api/etariff/etariff_dto';
+import { EtariffDetailsPage } from './etariff_details_page';
+import { EtariffPage } from './etariff_page';
+import { EtariffStandInListPage } from './etariff_stand_in_list_page';
+
+export interface EtariffAreaPageProps {
+  readonly routeName: string;
+  /** The stored tariff of the details page. */
+  readonly etariff?: EtariffDto;
+}
+
+/** The pages of the tariff section by route name, so that they load as one chunk. */
+const pages: Readonly<Record<string, (props: EtariffAreaPageProps) => ReactNode>> = {
+  EtariffRoute: () => <EtariffPage />,
+  EtariffContentRoute: () => <EtariffStandInListPage />,
+  EtariffDetailsRoute: ({ etariff }) => (etariff ? <EtariffDetailsPage etariff={etariff} /> : null),
+};
+
+export function EtariffAreaPage(props: EtariffAreaPageProps) {
+  return pages[props.routeName]?.(props) ?? null;
+}

@@ -1,0 +1,98 @@
+// STAND-IN until the tariff list page lands: the stored tariffs as plain rows that open the form.
+import { IonIcon } from '@ionic/react';
+import { format } from 'date-fns';
+import { chevronForward } from 'ionicons/icons';
+import {
+  EtariffBloc,
+  EtariffCrudState,
+  EtariffStateError,
+  type EtariffState,
+} from '../../../blocs/etariff_bloc/etariff_bloc';
+import { GetTariffs } from '../../../blocs/etariff_bloc/etariff_event';
+import { BlocBuilder } from '../../../core/bloc';
+import { useProvided } from '../../../core/di';
+import { EtariffDetailsRouteArgs } from '../../../core/router/route_args_records';
+import { EtariffDetailsRoute } from '../../../core/router/route_records';
+import { useScopedRouter } from '../../../core/router/router_view';
+import type { EtariffDto } from '../../../data/api/etariff/etariff_dto';
+import { TariffType } from '../../../data/api/etariff/tariff_enums';
+import { dateFnsLocale } from '../../../l10n/date_fns_locale';
+import { useS } from '../../../l10n/use_s';
+import { BackIconButton } from '../../shared/back_icon_button';
+import { BoxShadowCard } from '../../shared/box_shadow_card';
+import { DefaultErrorWidget } from '../../shared/default_error_widget';
+import { KalvuDefaultPage } from '../../shared/kalvu_default_page';
+import { WhitelabelLoadingWidget } from '../../shared/animations/whitelabel_loading_widget';
+import { TextH5 } from '../../shared/text_h5';
+import { textStyleClass } from '../../shared/text_style_class';
+import styles from './etariff_stand_in_list_page.module.css';
+
+const shortDate = (date: Date) => format(date, 'PP', { locale: dateFnsLocale() });
+
+function TariffRow({ tariff }: { readonly tariff: EtariffDto }) {
+  const s = useS();
+  const router = useScopedRouter();
+  const to = tariff.to === null ? s.currentTariff : shortDate(tariff.to.instant);
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      data-testid={`tariff-row-${tariff.id}`}
+      onClick={() => router?.push(new EtariffDetailsRoute(new EtariffDetailsRouteArgs(tariff)))}
+    >
+      <span className={textStyleClass('bodyLarge')}>{`${shortDate(tariff.from.instant)} - ${to}`}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+function TariffCard({ title, tariffs }: { readonly title: string; readonly tariffs: readonly EtariffDto[] }) {
+  if (tariffs.length === 0) return null;
+  return (
+    <BoxShadowCard>
+      <div className={styles.card}>
+        <TextH5 text={title} />
+        {tariffs.map((tariff) => (
+          <TariffRow key={tariff.id ?? tariff.from.toJson()} tariff={tariff} />
+        ))}
+      </div>
+    </BoxShadowCard>
+  );
+}
+
+/** Save states leave the body as it is: it keeps the last list while a save runs or fails. */
+const rebuildsBody = (state: EtariffState) =>
+  state instanceof EtariffCrudState || state instanceof EtariffStateError;
+
+export function EtariffStandInListPage() {
+  const s = useS();
+  const router = useScopedRouter();
+  const etariffBloc = useProvided(EtariffBloc);
+  const body = (state: EtariffState) =>
+    state instanceof EtariffStateError ? (
+      <DefaultErrorWidget onRetry={() => etariffBloc.add(new GetTariffs())} />
+    ) : state instanceof EtariffCrudState ? (
+      <div className={styles.list}>
+        <TariffCard
+          title={s.feedinTariffs}
+          tariffs={state.tariffs.filter((t) => t.type === TariffType.sell)}
+        />
+        <TariffCard
+          title={s.receiveTariffs}
+          tariffs={state.tariffs.filter((t) => t.type === TariffType.buy)}
+        />
+      </div>
+    ) : (
+      <WhitelabelLoadingWidget />
+    );
+  return (
+    <KalvuDefaultPage
+      routeName="EtariffContentRoute"
+      title={s.etariff}
+      leading={<BackIconButton onTap={() => router?.back()} />}
+      body={
+        <BlocBuilder bloc={etariffBloc} buildWhen={(_previous, next) => rebuildsBody(next)} builder={body} />
+      }
+    />
+  );
+}
