@@ -137,6 +137,10 @@ describe('the Boost tile', () => {
       (label: string) => fireEvent.pointerMove(tile(label), { pointerId: 1, clientX: 500, clientY: 500 }),
     ],
     ['is cancelled by the system', (label: string) => fireEvent.pointerCancel(tile(label), { pointerId: 1 })],
+    [
+      'a dragging sheet takes over',
+      (label: string) => fireEvent.lostPointerCapture(tile(label), { pointerId: 1 }),
+    ],
   ])('a press that %s starts nothing', async (_name, cancel) => {
     const rig = renderQuickActions('wallbox');
     down('Boost');

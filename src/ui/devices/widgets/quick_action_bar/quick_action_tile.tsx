@@ -144,6 +144,8 @@ export function QuickActionTile({
         }}
         onPointerUp={up}
         onPointerCancel={cancel}
+        // A sheet that starts dragging takes the pointer over: the press is cancelled.
+        onLostPointerCapture={cancel}
         onContextMenu={(event) => event.preventDefault()}
         onKeyDown={(event) => {
           if (!isPressKey(event)) return;
