@@ -42,6 +42,7 @@ test('On and a threshold drag record the start, then the new threshold', async (
   await expect(page.getByTestId('price-bar-chart')).toBeVisible();
   await expect(page.getByText('Price Threshold 25 ct/kWh')).toBeVisible();
   await expectNoAccessibilityViolations(page);
+  await page.screenshot({ path: `/tmp/shots60/price_signal_${info.project.name}.png` });
   await control.clearRequests();
 
   await page.getByRole('tab', { name: 'On' }).click();
@@ -56,7 +57,6 @@ test('On and a threshold drag record the start, then the new threshold', async (
       `PUT /priceControl {"deviceId":"wb-3001","priceThreshold":${chosen}}`,
     ]);
   await expect(page.getByRole('tab', { name: 'On' })).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: `/tmp/shots60/price_signal_${info.project.name}.png` });
 });
 
 test('a failed start puts the price signal back to Off', async ({ page, control }) => {

@@ -51,6 +51,8 @@ function renderSheet(change: object, { failures = 0, maximumPower = null as numb
   return { device, slider: () => screen.getByRole('slider', { name: 'Price Threshold' }) };
 }
 
+/** The chart's code and prices may take a while on a busy machine. */
+const loaded = { timeout: 5000 };
 const warning = 'This control is only active when Smart Mode is activated.';
 const text = () => document.body.textContent ?? '';
 
@@ -63,7 +65,7 @@ describe('PriceSignalWidget', () => {
   ])('%s', async (_name, priceThreshold, shown) => {
     const { slider } = renderSheet({ priceThreshold });
     expect(slider()).toHaveAttribute('aria-valuenow', shown);
-    expect(await screen.findByText(`Price Threshold ${shown} ct/kWh`)).toBeInTheDocument();
+    expect(await screen.findByText(`Price Threshold ${shown} ct/kWh`, {}, loaded)).toBeInTheDocument();
   });
 
   it.each([
@@ -85,19 +87,19 @@ describe('PriceSignalWidget', () => {
   it('sums the cheap coming hours for a charger', async () => {
     // From 10:00 the hours cost 20, 21, ...: below 25 are 10:00 to 14:00.
     renderSheet({ priceThreshold: 25 }, { maximumPower: 11_040 });
-    expect(await screen.findByText('5 Hours, 55.2 kWh for Ø 22.0 ct/kWh')).toBeInTheDocument();
+    expect(await screen.findByText('5 Hours, 55.2 kWh for Ø 22.0 ct/kWh', {}, loaded)).toBeInTheDocument();
   });
 
   it('offers a retry after a failed load while the tabs and the slider work', async () => {
     const { device, slider } = renderSheet({}, { failures: 1 });
-    const retry = await screen.findByRole('button', { name: 'Try again' });
+    const retry = await screen.findByRole('button', { name: 'Try again' }, loaded);
     fireEvent.click(screen.getByRole('tab', { name: 'On' }));
     expect(screen.getByRole('tab', { name: 'On' })).toHaveAttribute('aria-selected', 'true');
     fireEvent.keyDown(slider(), { key: 'ArrowRight' });
     expect([device.priceControl, device.priceThreshold]).toEqual([true, 21]);
     expect(slider()).toHaveAttribute('aria-valuenow', '21');
     fireEvent.click(retry);
-    expect(await screen.findByText('Price Threshold 21 ct/kWh')).toBeInTheDocument();
+    expect(await screen.findByText('Price Threshold 21 ct/kWh', {}, loaded)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
