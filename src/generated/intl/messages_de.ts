@@ -984,6 +984,8 @@ const entries = {
   staticText: () => 'Erstelle einen Stromtarif mit einem festen Preis, der über den Tag nicht schwankt.',
   status: () => 'Status',
   stayInformed: () => 'Bleib informiert',
+  stepperDecrease: () => 'Verringern',
+  stepperIncrease: () => 'Erhöhen',
   street: () => 'Straße',
   streetAndHousNo: () => 'Straße und Hausnummer',
   summary: () => 'Zusammenfassung',
@@ -1206,6 +1208,8 @@ const entries = {
   wlpLinkSupportTitle: () => 'Support',
   wlpLinkSupportedManufacturersTitle: () => 'Unterstützte Hersteller',
   wlpLinkTutorialsTitle: () => 'Anleitungen',
+  wlpLoginFlowUnreadable: () =>
+    'Der gespeicherte Login-Flow kann hier nicht angezeigt werden. Er wird unverändert gespeichert, solange du diesen Abschnitt nicht änderst.',
   wlpMonthlyMinSales: () => 'Monatlicher Mindestumsatz',
   wlpMonthlyPlatformFee: () => 'Monatliche Plattformgebühr',
   wlpRequiredField: () => 'Dies ist ein Pflichtfeld',
@@ -1220,6 +1224,8 @@ const entries = {
   wlpWebhookSectionTitle: () => 'Webhooks',
   wlpWebhookToken: () => 'Webhook Access Token',
   wlpWebhookUrl: () => 'Webhook URL',
+  wlpWebhookUrlNotHttps: () =>
+    'Diese Adresse ist kein https: das Webhook-Token würde unverschlüsselt übertragen.',
   year: () => 'Jahr',
   yearAgo: m43,
   yes: () => 'Ja',
