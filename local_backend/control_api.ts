@@ -245,6 +245,12 @@ const controlRoutes: ControlRoute[] = [
     state.world.vehicleMakerCodes.set(code, codeVerifier);
     return ok({ code });
   }),
+  route('POST', '/invitations', ({ state, body }) => {
+    const token = optional(body, 'token', isText, 'a text') ?? crypto.randomUUID();
+    if (token === '') throw new BadControlRequest('"token" must not be empty.');
+    state.world.invitations.add(token);
+    return ok({ token });
+  }),
   route('PUT', '/oidc', ({ state, body }) => {
     const provider = state.oidc;
     const clientId = optional(body, 'clientId', isText, 'a text');

@@ -123,6 +123,14 @@ export class ControlClient {
   }
 
   /**
+   * Registers an invitation token (a new one unless given): a registration that carries it makes
+   * its account active at once, once.
+   */
+  async registerInvitation(options: { token?: string } = {}): Promise<string> {
+    return (await this.send<{ token: string }>('POST', '/invitations', options)).token;
+  }
+
+  /**
    * Sets up the OpenID provider: its client id, the account its page approves, or an error
    * (such as "access_denied") it returns with instead, once, `times` times or, null, never again.
    */

@@ -58,6 +58,8 @@ export interface World {
   countries: JsonObject[];
   /** Single-use codes of the vehicle maker's sign-in, each with its PKCE verifier. */
   vehicleMakerCodes: Map<string, string>;
+  /** Invitation tokens not used yet: registering with one makes the account active at once. */
+  invitations: Set<string>;
 }
 
 export const defaultAppId = 'com.kalvu.pv';
@@ -71,7 +73,7 @@ export const seededPartnerSignIn = { email: 'partner@example.com', password: 'pa
 export const seededUserId = '5f0c6d1e-2a4b-4c1e-9d3f-1a2b3c4d5e01';
 export const seededPartnerId = '5f0c6d1e-2a4b-4c1e-9d3f-1a2b3c4d5e02';
 
-function account(email: string, firstName: string, lastName: string): JsonObject {
+function account(email: string, firstName: string, lastName: string, emailConfirmed = true): JsonObject {
   return {
     email,
     firstName,
@@ -80,7 +82,7 @@ function account(email: string, firstName: string, lastName: string): JsonObject
     lastLogin: '2026-12-20T18:42:00Z',
     isOnline: true,
     onboardingStage: 100,
-    emailConfirmed: true,
+    emailConfirmed,
   };
 }
 
@@ -365,6 +367,38 @@ function seededPartner(): JsonObject {
   };
 }
 
+export interface NewAccount {
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  /** Whether the e-mail address counts as confirmed, so the password signs in. */
+  confirmed: boolean;
+}
+
+/** An account made by a registration: no devices, no partner, the default settings. */
+export function registeredUser({ email, password, firstName, lastName, confirmed }: NewAccount): WorldUser {
+  return {
+    id: crypto.randomUUID(),
+    email,
+    password,
+    roles: ['User'],
+    accountInfo: { ...account(email, firstName, lastName, confirmed), created: new Date().toISOString() },
+    accountSettings: settings(),
+    devices: { switches: [], wallboxes: [], cars: [] },
+    deviceSettings: deviceSettings(),
+    apiKey: null,
+    batteries: {},
+    invoiceAddress: invoiceAddress(firstName, lastName),
+    externalLogins: [],
+    ssoCookies: {},
+    schedules: {},
+    partner: null,
+    partnerUserInfo: { companyName: 'Sun & Roof Installers', installerView: false },
+    featureFlags: seededFeatureNames.map(flag),
+  };
+}
+
 /** A fresh copy of the seeded world; nothing is shared between two calls. */
 export function seedWorld(appId: string = defaultAppId): World {
   return {
@@ -413,6 +447,7 @@ export function seedWorld(appId: string = defaultAppId): World {
     ssoGrantType: defaultSsoGrantType,
     countries: countries(),
     vehicleMakerCodes: new Map(),
+    invitations: new Set(),
   };
 }
 

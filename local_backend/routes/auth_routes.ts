@@ -1,4 +1,6 @@
+import type { Reply } from '../http_util';
 import { openRoute, type RequestContext } from '../route';
+import { registeredUser } from '../seed';
 import { checkBody, invalidRequest, noContent, type FieldKind } from './body_fields';
 
 const createAccountFields: Record<string, FieldKind> = {
@@ -17,6 +19,38 @@ const createAccountFields: Record<string, FieldKind> = {
   inviteToken: 'a text or null',
 };
 
+/** A refusal the way the backend words a failed registration: one line of plain text. */
+function refusal(text: string): Reply {
+  return { status: 400, text, headers: { 'content-type': 'text/plain; charset=utf-8' } };
+}
+
+/**
+ * Stores the new account. An invitation token registered through the control API makes it active
+ * at once (each token once); without one it waits for its e-mail confirmation, and the token
+ * endpoint refuses its password until then.
+ */
+function createAccount({ state, json }: RequestContext): Reply {
+  const checked = checkBody(json, createAccountFields);
+  if (!checked.ok) return checked.reply;
+  const body = checked.body as Record<string, string | boolean | null>;
+  const email = body.email as string;
+  if (state.userByEmail(email)) return refusal('This e-mail address is already registered.');
+  const inviteToken = body.inviteToken ?? '';
+  if (inviteToken !== '' && !state.world.invitations.delete(inviteToken as string)) {
+    return refusal('The invitation is not valid or was used already.');
+  }
+  state.world.users.push(
+    registeredUser({
+      email,
+      password: body.password as string,
+      firstName: body.firstName as string,
+      lastName: body.lastName as string,
+      confirmed: inviteToken !== '',
+    }),
+  );
+  return noContent;
+}
+
 /** Refuses a request that lacks one of the query parameters. */
 function withQuery(names: readonly string[], { query }: RequestContext) {
   const missing = names.find((name) => query.get(name) === null);
@@ -24,14 +58,11 @@ function withQuery(names: readonly string[], { query }: RequestContext) {
 }
 
 /**
- * Registration, confirmation links and password reset, before sign-in. The calls are recorded and
- * answered once their body has the right shape.
+ * Registration, confirmation links and password reset, before sign-in. The calls are recorded;
+ * a registration stores the account, the others are answered once their body has the right shape.
  */
 export const authRoutes = [
-  openRoute('POST', '/Auth', ({ json }) => {
-    const checked = checkBody(json, createAccountFields);
-    return checked.ok ? noContent : checked.reply;
-  }),
+  openRoute('POST', '/Auth', createAccount),
   openRoute('GET', '/Auth/confirmAccount', (context) => withQuery(['userId', 'code'], context)),
   openRoute('GET', '/Auth/confirmChangeEmail', (context) => withQuery(['userId', 'code', 'email'], context)),
   openRoute('POST', '/Auth/forgotPassword', ({ json }) => {

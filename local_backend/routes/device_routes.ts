@@ -14,6 +14,11 @@ import { jsonReply, type Reply } from '../http_util';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { guardedRoute, type GuardedContext } from '../route';
 import type { WorldUser } from '../seed';
+import {
+  storeTargetCharging,
+  storeTargetChargingSetup,
+  switchTargetCharging,
+} from './target_charging_effects';
 
 const settingsKeys = [
   'ecoOffset',
@@ -157,10 +162,10 @@ const plans: readonly [method: string, action: string, withBody: boolean, effect
   ['POST', 'startTargetTimes', false, switchTargetTimes(true)],
   ['POST', 'stopTargetTimes', false, switchTargetTimes(false)],
   ['PUT', 'targetTimes', true, storeTargetTimes],
-  ['POST', 'startTargetCharging', false],
-  ['POST', 'stopTargetCharging', false],
-  ['PUT', 'targetCharging', true],
-  ['PUT', 'targetCharging/setup', true],
+  ['POST', 'startTargetCharging', false, switchTargetCharging(true)],
+  ['POST', 'stopTargetCharging', false, switchTargetCharging(false)],
+  ['PUT', 'targetCharging', true, storeTargetCharging],
+  ['PUT', 'targetCharging/setup', true, storeTargetChargingSetup],
   ['POST', 'startPriceControl', false, setFlag('priceControl', true)],
   ['POST', 'stopPriceControl', false, setFlag('priceControl', false)],
   ['PUT', 'priceControl', true, storePriceThreshold],

@@ -49,7 +49,11 @@ function passwordUser(state: BackendState, form: URLSearchParams): WorldUser | u
   const user = state.userByEmail(username);
   // Compare even for an unknown user, so the answer time does not tell which accounts exist.
   const ok = sameSecret(password, user?.password ?? '\0');
-  return user && ok ? user : undefined;
+  if (!user || !ok) return undefined;
+  if (user.accountInfo.emailConfirmed === false) {
+    throw new Refusal('invalid_grant', 'The e-mail address has not been confirmed yet.');
+  }
+  return user;
 }
 
 /** An OpenID Connect login sends "authorizationCode=…&codeVerifier=…" as its code. */

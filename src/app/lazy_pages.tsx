@@ -1,9 +1,10 @@
 import { lazyPage } from '../ui/shared/lazy_page';
 
 // The pages behind the top-level route choice, each in a chunk of its own. The login pages stay in
-// the first chunk: they are what a signed-out start shows first. The signed-in shell's page is
-// small and stays too (it is shown, empty, while the stored sign-in is checked); what it shows once
-// signed in is its own chunk.
+// the first chunk: they are what a signed-out start shows first (so does the small frame of the
+// registration that an invitation link opens). The signed-in shell's page is small and stays too
+// (it is shown, empty, while the stored sign-in is checked); what it shows once signed in is its
+// own chunk.
 
 export const ForceUpdatePage = lazyPage('ForceUpdatePage', () =>
   import('../ui/shared/force_update_page').then((module) => module.ForceUpdatePage),
@@ -43,4 +44,8 @@ export const PriceInfoPage = lazyPage('PriceInfoPage', () =>
 
 export const EtariffAreaPage = lazyPage('EtariffAreaPage', () =>
   import('../ui/profile/etariff/etariff_area_page').then((module) => module.EtariffAreaPage),
+);
+
+export const RegisterPage = lazyPage('RegisterPage', () =>
+  import('../ui/login/register_page/register_page').then((module) => module.RegisterPage),
 );

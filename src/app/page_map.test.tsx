@@ -2,12 +2,12 @@ import { render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRouter } from '../core/router/app_router';
-import { SolarForecastDetailsRouteArgs } from '../core/router/route_args_records';
+import { ConfirmEmailRouteArgs, SolarForecastDetailsRouteArgs } from '../core/router/route_args_records';
 import {
+  ConfirmEmailRoute,
   EmeterOnboardingRoute,
   HistoryRouter,
   PriceInfoRoute,
-  RegisterRoute,
   SolarForecastDetailsRoute,
 } from '../core/router/route_records';
 import { routeTree } from '../core/router/route_tree';
@@ -23,7 +23,12 @@ describe('page map', () => {
   });
 
   it.each([
-    [new RegisterRoute(), 'RegisterRouteArgs{url: null, key: null}'],
+    [
+      new ConfirmEmailRoute(
+        new ConfirmEmailRouteArgs(null, new URL('https://app.example.com/confirm?code=c')),
+      ),
+      'ConfirmEmailRouteArgs{key: null, url: https://app.example.com/confirm?code=c}',
+    ],
     [
       new EmeterOnboardingRoute(),
       'EmeterOnboardingRouteArgs{key: null, preselectedIntegrationOptions: null}',

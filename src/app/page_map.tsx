@@ -11,6 +11,7 @@ import type { RouteType } from '../core/router/route_record_class';
 import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from '../core/router/top_level_routes';
 import { LoginPage } from '../ui/login/login_page/login_page';
 import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
+import { RegisterWrapperPage } from '../ui/login/register_page/register_wrapper_page';
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
 import {
   DevicesPage,
@@ -21,6 +22,7 @@ import {
   HomeStandInPage,
   PriceInfoPage,
   ProfileAreaPage,
+  RegisterPage,
   RoutePlaceholderPage,
   WhiteLabelAreaPage,
 } from './lazy_pages';
@@ -31,7 +33,6 @@ const placeholder: PageFactory = (route) => (
 
 const plainPages: readonly RouteType[] = [
   r.OnboardingRoute,
-  r.RegisterWrapperRoute,
   r.HomeRouter,
   r.HistoryRouter,
   r.OnboardingRouter,
@@ -133,11 +134,15 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
       requiresArgs: true,
     },
   ],
+  [
+    r.RegisterWrapperRoute.routeName,
+    { build: (route) => <RegisterWrapperPage child={route.initialChildren?.[0]} />, requiresArgs: false },
+  ],
   // Opened without a record, these routes get one with no fields set.
   [
     r.RegisterRoute.routeName,
     {
-      build: (route) => placeholder({ ...route, args: route.args ?? new RegisterRouteArgs() }),
+      build: (route) => <RegisterPage url={registerArgs(route.args).url} />,
       requiresArgs: false,
     },
   ],
@@ -149,6 +154,10 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     },
   ],
 ]);
+
+function registerArgs(args: unknown): RegisterRouteArgs {
+  return args instanceof RegisterRouteArgs ? args : new RegisterRouteArgs();
+}
 
 /** Every route type of `tree`, once each. */
 export function routeTypesOf(tree: RouteNode): Set<string> {

@@ -1,8 +1,11 @@
 import { expect } from 'vitest';
-import type { Bloc } from '../core/bloc';
+import type { BlocBase } from '../core/bloc';
+
+/** A state container whose handlers can be awaited: any `Bloc`, whatever its events. */
+type TestedBloc<S> = BlocBase<S> & Idling;
 
 /** What a container test is made of, in the order it runs. */
-export interface BlocTestCase<B extends Bloc<object, S>, S> {
+export interface BlocTestCase<B extends TestedBloc<S>, S> {
   /** Makes the container under test. */
   readonly build: () => B | Promise<B>;
   /** A state the container is put in before `act`; it is not among the emitted states. */
@@ -40,7 +43,7 @@ async function isIdle(bloc: Idling): Promise<boolean> {
  * The one shape of a container test: build, seed, act, then the states it emitted once its handlers
  * have ended. The container is closed afterwards.
  */
-export async function blocTest<B extends Bloc<object, S>, S>(test: BlocTestCase<B, S>): Promise<void> {
+export async function blocTest<B extends TestedBloc<S>, S>(test: BlocTestCase<B, S>): Promise<void> {
   const bloc = await test.build();
   try {
     // Seeding sets the state as the container itself would, before anyone listens.

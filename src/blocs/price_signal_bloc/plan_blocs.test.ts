@@ -4,13 +4,11 @@ import type { Observable } from 'rxjs';
 import { Wallbox } from '../../data/models/device_models/wallbox';
 import { DeviceType } from '../../data/models/devices_enums/device_type';
 import { KalvuToggleMode } from '../../data/models/devices_enums/kalvu_toggle_mode';
-import { HouseState } from '../../data/models/house_state';
 import { detailBlocTesting, ioSettle, ioUntil } from '../../test/detail_bloc_rig';
 import { devicesRepositoryOn, recordedCommands } from '../../test/device_bloc_rig';
 import { wallboxRecord } from '../../test/device_record_fixtures';
+import { listedDevices } from '../../test/listed_devices';
 import { deviceResolver } from '../devices_bloc/device_resolver';
-import { DevicesPageListModel } from '../devices_bloc/devices_page_list_model';
-import { DevicesSuccess, type DevicesState } from '../devices_bloc/devices_state';
 import { SocPlanBloc } from '../soc_plan_bloc/soc_plan_bloc';
 import { SetSoCControlMode } from '../soc_plan_bloc/soc_plan_event';
 import { SocPlanUpdated } from '../soc_plan_bloc/soc_plan_state';
@@ -40,25 +38,11 @@ afterEach(async () => {
   await Promise.all(open.splice(0).map((bloc) => bloc.close()));
 });
 
-/** A holder of the devices container's state, which a test replaces like a reload does. */
-function listHolder(device: Wallbox) {
-  const stateOf = (listed: Wallbox): DevicesState =>
-    new DevicesSuccess({
-      items: [DevicesPageListModel.device(DeviceType.wallbox, listed)],
-      devices: [],
-      meterItems: [],
-      sectionHeader: null,
-      houseState: HouseState.empty(),
-    });
-  const holder = { state: stateOf(device) };
-  return { holder, reload: (listed: Wallbox) => (holder.state = stateOf(listed)) };
-}
-
 async function rig<S, B extends { readonly stream: Observable<S>; close(): Promise<void> }>(
   make: (deps: ConstructorParameters<typeof PriceSignalBloc>[0]) => B,
 ) {
   const device = wallbox();
-  const list = listHolder(device);
+  const list = listedDevices(DeviceType.wallbox, device);
   const bloc = make({
     device: deviceResolver(list.holder, device),
     devicesRepository: await devicesRepositoryOn(backend),

@@ -261,6 +261,9 @@ const rows: Record<string, Row> = {
     secrets: ['first-Pass-1'],
   },
   'createAccount from an invitation': {
+    setup: async () => {
+      await backend.control.registerInvitation({ token: 'invite-token-77' });
+    },
     call: (c) =>
       c.auth.createAccount(
         new CreateAccountDto({

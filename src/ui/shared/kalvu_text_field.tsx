@@ -62,6 +62,11 @@ export interface KalvuTextFieldProps {
   readonly isLoading?: boolean;
   readonly errorText?: string;
   readonly validator?: TextValidator;
+  /**
+   * False shows the validator's message only when the form is validated (until the next edit);
+   * by default it follows the text once the user has edited the field.
+   */
+  readonly validateOnInput?: boolean;
   readonly onChanged?: (text: string) => void;
   /** Called with the text once a burst of changes has rested for 800 ms. */
   readonly onDebounceChanged?: (text: string) => void;
@@ -98,6 +103,7 @@ function TextFieldView({
   isLoading = false,
   errorText,
   validator,
+  validateOnInput = true,
   onChanged,
   onDebounceChanged,
   onTap,
@@ -116,6 +122,8 @@ function TextFieldView({
   const text = useSyncExternalStore(subscribe, () => controller.text);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [interacted, setInteracted] = useState(false);
+  // The message of the last form validation, for a field that is not validated as it is edited.
+  const [validatedError, setValidatedError] = useState<string | null>(null);
   const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
@@ -134,12 +142,15 @@ function TextFieldView({
 
   const validationMessage = (value: string) => validator?.(value) ?? null;
   useFormField(() => {
-    setInteracted(true);
-    return validationMessage(controller.text);
+    const message = validationMessage(controller.text);
+    if (validateOnInput) setInteracted(true);
+    else setValidatedError(message);
+    return message;
   });
 
   const enabled = editable && !isLoading;
-  const shownError = (interacted ? validationMessage(text) : null) ?? errorText ?? null;
+  const liveError = validateOnInput ? (interacted ? validationMessage(text) : null) : validatedError;
+  const shownError = liveError ?? errorText ?? null;
   const hidden = kind === 'password' ? passwordHidden : kind === 'text' && obscureText;
   const autofill = kind === 'password' ? (hints ?? [AutofillHints.password]) : hints;
   const hint = kind === 'password' ? (hintText ?? s.password) : hintText;
@@ -155,6 +166,7 @@ function TextFieldView({
     if (formatted === typed) controller.edited();
     else controller.setText(formatted);
     setInteracted(true);
+    setValidatedError(null);
     onChanged?.(formatted);
     reportSettled(formatted);
   };
@@ -279,6 +291,7 @@ export type KalvuPasswordFieldProps = Pick<
   | 'selectTextOnTap'
   | 'textEditingController'
   | 'validator'
+  | 'validateOnInput'
   | 'hints'
   | 'name'
   | 'errorText'

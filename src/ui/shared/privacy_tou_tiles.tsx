@@ -17,8 +17,15 @@ async function openLegalAddress(url: string, launcher: ExternalLauncher): Promis
   if (await launcher.canOpen(url)) await launcher.open(url, AppConstants.kalvuDefaultLaunchMode);
 }
 
+export interface PrivacyTOUTilesProps {
+  /** The privacy tile's text; "Privacy policy" unless given. */
+  readonly privacyTitle?: string;
+  /** The terms tile's text; "Terms of use" unless given. */
+  readonly termsTitle?: string;
+}
+
 /** The edition's privacy policy and terms of use, each as a tile while its address is known. */
-export function PrivacyTOUTiles() {
+export function PrivacyTOUTiles({ privacyTitle, termsTitle }: PrivacyTOUTilesProps = {}) {
   const s = useS();
   const { externalLauncher } = usePlatform();
   const state = useBlocState(useProvided(DynamicLinksBloc));
@@ -27,8 +34,8 @@ export function PrivacyTOUTiles() {
   }
   if (!(state instanceof DynamicLinksSuccess)) return null;
   const tiles = [
-    { title: s.privacyPolicy, url: state.links.privacyPolicyUrl },
-    { title: s.termsOfUse, url: state.links.termsOfUseUrl },
+    { title: privacyTitle ?? s.privacyPolicy, url: state.links.privacyPolicyUrl },
+    { title: termsTitle ?? s.termsOfUse, url: state.links.termsOfUseUrl },
   ].filter((tile): tile is { title: string; url: string } => Boolean(tile.url));
   return (
     <div data-testid="privacy-tou-tiles">

@@ -86,3 +86,51 @@ describe('TargetChargingModel.create with a record', () => {
     expect(dto.weekDays).toEqual([DayOfWeek.Monday, DayOfWeek.Tuesday]);
   });
 });
+
+describe('TargetChargingModel.nextExecutionDate', () => {
+  const { Monday, Wednesday, Friday, Sunday } = DayOfWeek;
+  // 2026-12-23 is a Wednesday; 2026-10-25 ends and 2026-03-29 starts summer time in Berlin.
+  it.each([
+    ['the time now, once', '2026-12-23T07:30:15', '07:30:15', [], '2026-12-23T07:30:15'],
+    ['one second after it, once', '2026-12-23T07:30:16', '07:30:15', [], '2026-12-24T07:30:15'],
+    [
+      'Monday and Friday on a Wednesday',
+      '2026-12-23T10:00:00',
+      '07:30:45',
+      [Monday, Friday],
+      '2026-12-25T07:30:00',
+    ],
+    ['today, not yet passed', '2026-12-23T07:30:00', '07:30:00', [Wednesday], '2026-12-23T07:30:00'],
+    ['today, passed', '2026-12-23T08:00:00', '07:30:00', [Wednesday], '2026-12-30T07:30:00'],
+    // Dropping the seconds moves the run before now.
+    [
+      'today, passed once the seconds are dropped',
+      '2026-12-23T07:30:30',
+      '07:30:45',
+      [Wednesday],
+      '2026-12-30T07:30:00',
+    ],
+    ['the night summer time ends, once', '2026-10-24T20:00:00', '07:00:00', [], '2026-10-25T07:00:00'],
+    [
+      'the night summer time ends, on Sundays',
+      '2026-10-24T20:00:00',
+      '07:00:00',
+      [Sunday],
+      '2026-10-25T07:00:00',
+    ],
+    ['the night summer time starts, once', '2026-03-28T22:00:00', '07:00:00', [], '2026-03-29T07:00:00'],
+  ])('%s', (_, now, executionTime, weekDays, expected) => {
+    clock.set(new Date(now));
+    const model = TargetChargingModel.create(record({ executionTime }), known);
+    model.weekDays = weekDays;
+    expect(model.nextExecutionDate).toEqual(new Date(expected));
+  });
+
+  it('goes by the week days also when the plan is marked once', () => {
+    clock.set(new Date('2026-12-23T10:00:00'));
+    const model = TargetChargingModel.create(record({ executionTime: '07:00:00', type: 0 }), known);
+    model.weekDays = [Friday];
+    expect(model.type).toBe(ScheduleType.Once);
+    expect(model.nextExecutionDate).toEqual(new Date('2026-12-25T07:00:00'));
+  });
+});

@@ -1,9 +1,12 @@
 import type { TargetChargingDto } from '../../api/dtos/target_charging_dto';
 import type { DayOfWeek } from '../../api/schedule/model/day_of_week';
+import { executionDateTime } from '../../api/schedule/model/day_of_week_extensions';
 import { ScheduleType } from '../../api/schedule/model/schedule_type';
 import { TargetChargingUnitType } from '../devices_enums/target_charging_unit_type';
 import type { RecordProps } from '../../api/json';
 import { clock } from '../../../shared/clock';
+import { toTimeOfDay } from '../../../shared/extensions/string_extensions';
+import { parseWholeNumber } from '../../../shared/extensions/text_parts';
 import { to_HHmmss } from '../../../shared/extensions/time_of_day_extensions';
 
 /** What the charger itself knows that its charge plan needs; a wallbox has no states of charge. */
@@ -17,6 +20,9 @@ export interface ChargerPlanData {
 }
 
 const hour = 60 * 60 * 1000;
+
+/** The fields of a plan; `nextExecutionDate` is worked out from them. */
+export type TargetChargingModelProps = Omit<RecordProps<TargetChargingModel>, 'nextExecutionDate'>;
 
 /**
  * The charge plan of one wallbox or car: what the user set, what the backend reports and the
@@ -51,7 +57,7 @@ export class TargetChargingModel {
   /** Consumption or capacity is unknown, so the set-up step must run first. */
   needsSetup: boolean;
 
-  constructor(props: RecordProps<TargetChargingModel>) {
+  constructor(props: TargetChargingModelProps) {
     this.enabled = props.enabled;
     this.executionTime = props.executionTime;
     this.targetWh = props.targetWh;
@@ -116,5 +122,26 @@ export class TargetChargingModel {
       enableTargetControlLimit: record.enableTargetControlLimit ?? false,
       needsSetup: consumption === null || batteryCapacity === null,
     });
+  }
+
+  /**
+   * The next departure as a local date-time. With week days (whatever `type` says) the earliest
+   * next run on one of them, to the minute; without, today at the departure time, or tomorrow
+   * once that has passed. Days are calendar days, so the wall-clock time holds across a clock
+   * change.
+   */
+  get nextExecutionDate(): Date {
+    const { hour, minute } = toTimeOfDay(this.executionTime);
+    if (this.weekDays.length > 0) {
+      const runs = this.weekDays.map((day) => executionDateTime(day, { hour, minute }).getTime());
+      return new Date(Math.min(...runs));
+    }
+    const seconds = this.executionTime.split(':')[2];
+    const second = seconds === undefined ? 0 : parseWholeNumber(seconds);
+    const now = clock.now();
+    const on = (addDays: number) =>
+      new Date(now.getFullYear(), now.getMonth(), now.getDate() + addDays, hour, minute, second);
+    const today = on(0);
+    return today.getTime() >= now.getTime() ? today : on(1);
   }
 }

@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { LoginPageContent } from './login_page_content';
-import styles from './login_page.module.css';
+import { loginTypePageClass } from '../login_type_column';
 
 /** The login on the brand gradient. */
 export function LoginPage() {
   return (
-    <IonContent data-route="LoginRoute" className={styles.page}>
+    <IonContent data-route="LoginRoute" className={loginTypePageClass}>
       <LoginPageContent />
     </IonContent>
   );

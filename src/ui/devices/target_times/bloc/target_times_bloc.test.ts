@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../../../local_backend/testing';
 import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
-import { DevicesPageListModel } from '../../../../blocs/devices_bloc/devices_page_list_model';
-import { DevicesSuccess, type DevicesState } from '../../../../blocs/devices_bloc/devices_state';
 import { blocObserver } from '../../../../core/bloc';
 import { TargetTimesDto } from '../../../../data/api/dtos/target_times_dto';
 import { DayOfWeek } from '../../../../data/api/schedule/model/day_of_week';
@@ -10,12 +8,12 @@ import { ScheduleType } from '../../../../data/api/schedule/model/schedule_type'
 import { PowerSwitch } from '../../../../data/models/device_models/power_switch';
 import { DeviceType } from '../../../../data/models/devices_enums/device_type';
 import { KalvuToggleMode } from '../../../../data/models/devices_enums/kalvu_toggle_mode';
-import { HouseState } from '../../../../data/models/house_state';
 import { TargetTimesModel } from '../../../../data/models/plan_models/target_times_model';
 import { DemoModeDatasource } from '../../../../data/repositories/demomode/demo_mode_datasource';
 import { detailBlocTesting, ioSettle, ioUntil } from '../../../../test/detail_bloc_rig';
 import { devicesRepositoryOn, recordedCommands } from '../../../../test/device_bloc_rig';
 import { switchRecord, targetTimesJson } from '../../../../test/device_record_fixtures';
+import { listedDevices } from '../../../../test/listed_devices';
 import { SelectWeekDaysItem } from '../../schedule/widgets/weekday_picker/select_week_days_item';
 import { TargetTimesBloc } from './target_times_bloc';
 import {
@@ -62,26 +60,12 @@ afterEach(async () => {
   await Promise.all(open.splice(0).map((bloc) => bloc.close()));
 });
 
-/** A holder of the devices container's state, which a test replaces as a reload does. */
-function listHolder(device: PowerSwitch) {
-  const stateOf = (listed: PowerSwitch): DevicesState =>
-    new DevicesSuccess({
-      items: [DevicesPageListModel.device(DeviceType.powerSwitch, listed)],
-      devices: [],
-      meterItems: [],
-      sectionHeader: null,
-      houseState: HouseState.empty(),
-    });
-  const holder = { state: stateOf(device) };
-  return { holder, reload: (listed: PowerSwitch) => (holder.state = stateOf(listed)) };
-}
-
 const named = (state: TargetTimesState) =>
   state instanceof SelectView ? `SelectView ${state.showRuntime}` : state.constructor.name;
 
 async function rig(enabled = false) {
   const device = powerSwitch(enabled);
-  const list = listHolder(device);
+  const list = listedDevices(DeviceType.powerSwitch, device);
   const demoMode = new DemoModeDatasource(() => Promise.reject(new Error('not stored in these tests')));
   const devicesRepository = await devicesRepositoryOn(backend, demoMode);
   const bloc = new TargetTimesBloc({ device: deviceResolver(list.holder, device), devicesRepository });

@@ -1,0 +1,337 @@
+import { AxiosError } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { localBackendPerFile } from '../../../../../local_backend/testing';
+import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
+import { blocObserver } from '../../../../core/bloc';
+import { DayOfWeek, ScheduleType } from '../../../../data/api/schedule/model';
+import { Car } from '../../../../data/models/device_models/car';
+import { Wallbox } from '../../../../data/models/device_models/wallbox';
+import { DeviceType } from '../../../../data/models/devices_enums/device_type';
+import { KalvuToggleMode } from '../../../../data/models/devices_enums/kalvu_toggle_mode';
+import { TargetChargingUnitType } from '../../../../data/models/devices_enums/target_charging_unit_type';
+import { detailBlocTesting, ioSettle, ioUntil } from '../../../../test/detail_bloc_rig';
+import { devicesRepositoryOn, recordedCommands } from '../../../../test/device_bloc_rig';
+import { carRecord, targetChargingJson, wallboxRecord } from '../../../../test/device_record_fixtures';
+import { listedDevices } from '../../../../test/listed_devices';
+import { SelectWeekDaysItem } from '../../schedule/widgets/weekday_picker/select_week_days_item';
+import { TargetChargingBloc } from './target_charging_bloc';
+import {
+  ChangeTime,
+  ConfirmSetup,
+  EnableTargetControlLimit,
+  OpenChangeAmount,
+  OpenChangeTime,
+  ReloadChargePlan,
+  SendPushNotification,
+  SetTargetChargingMode,
+  UpdateChargeValues,
+  UpdateTime,
+  UpdateUnitType,
+  UseSmartChargePlan,
+  type TargetChargingEvent,
+} from './target_charging_event';
+import {
+  SelectView,
+  SetupUpdated,
+  TargetChargingError,
+  type TargetChargingState,
+} from './target_charging_state';
+
+const backend = localBackendPerFile();
+detailBlocTesting();
+const { On, Off, Smart } = KalvuToggleMode;
+const base = '/Wallbox/wb-3001';
+
+const wallbox = (enabled = false) =>
+  Wallbox.fromDto(
+    wallboxRecord({
+      deviceId: 'wb-3001',
+      consumption: 18000,
+      batteryCapacity: 60000,
+      targetCharging: { ...targetChargingJson, enabled },
+    }),
+  );
+
+/** The seven items of the week-day picker, Sunday first, with `selected` ticked. */
+const weekItems = (...selected: DayOfWeek[]) =>
+  DayOfWeek.values.map((day) => new SelectWeekDaysItem(day, selected.includes(day)));
+
+async function rig<T extends Wallbox | Car>(charger: T, deviceType: DeviceType) {
+  const list = listedDevices(deviceType, charger);
+  const devicesRepository = await devicesRepositoryOn(backend);
+  const bloc = new TargetChargingBloc({ devicesRepository, device: deviceResolver(list.holder, charger) });
+  open.push(bloc);
+  const states: TargetChargingState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  await backend.control.clearRequests();
+  const commands = () => recordedCommands(backend);
+  /** Lets `ms` of the quiet time pass and waits for `count` requests in all. */
+  const pass = async (ms: number, count: number) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await ioUntil(async () => (await commands()).length >= count);
+    await ioSettle();
+  };
+  const names = () => states.map((state) => state.constructor.name);
+  return { bloc, charger, list, states, names, pass, commands, devicesRepository };
+}
+
+const wallboxRig = (enabled = false) => rig(wallbox(enabled), DeviceType.wallbox);
+
+const open: TargetChargingBloc[] = [];
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((bloc) => bloc.close()));
+});
+
+describe('TargetChargingBloc switching the plan', () => {
+  it('starts with the charger model and shows On then Off at once, sending only the stop', async () => {
+    const { bloc, charger, states, pass, commands } = await wallboxRig();
+    expect(bloc.state).toEqual(new SetupUpdated(charger.targetCharging));
+    bloc.add(new SetTargetChargingMode(On, charger));
+    expect(charger.targetCharging.enabled).toBe(true);
+    await vi.advanceTimersByTimeAsync(400);
+    bloc.add(new SetTargetChargingMode(Off, charger));
+    expect(charger.targetCharging.enabled).toBe(false);
+    await pass(1000, 1);
+    expect(await commands()).toEqual([`POST ${base}/stopTargetCharging`]);
+    expect(states.map((state) => (state as SetupUpdated).model)).toEqual([
+      charger.targetCharging,
+      charger.targetCharging,
+    ]);
+    expect(charger.targetCharging.enabled).toBe(false);
+  });
+
+  it.each([
+    ['a refused start ends disabled', false, On, 'startTargetCharging', false],
+    ['a refused stop ends enabled', true, Off, 'stopTargetCharging', true],
+  ] as const)('%s, with a SetupUpdated', async (_, before, mode, action, after) => {
+    await backend.control.fail({ method: 'POST', path: `${base}/${action}`, kind: 'server_error' });
+    const { bloc, charger, names, pass } = await wallboxRig(before);
+    bloc.add(new SetTargetChargingMode(mode, charger));
+    await pass(1000, 1);
+    expect(charger.targetCharging.enabled).toBe(after);
+    expect(names()).toEqual(['SetupUpdated', 'SetupUpdated']);
+  });
+
+  it('sends nothing for Smart, and switches the flag off', async () => {
+    const { bloc, charger, pass, commands } = await wallboxRig(true);
+    bloc.add(new SetTargetChargingMode(Smart, charger));
+    await pass(1000, 0);
+    expect([await commands(), charger.targetCharging.enabled]).toEqual([[], false]);
+  });
+
+  it('keeps the flag of a newer choice when a start it cut off fails later', async () => {
+    const { bloc, charger, names, pass, commands, devicesRepository } = await wallboxRig();
+    let refuse: (error: unknown) => void = () => {};
+    vi.spyOn(devicesRepository, 'startTargetCharging').mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (refuse = reject)),
+    );
+    bloc.add(new SetTargetChargingMode(On, charger));
+    await vi.advanceTimersByTimeAsync(1000);
+    bloc.add(new SetTargetChargingMode(On, charger));
+    await pass(1000, 1);
+    refuse(new AxiosError('refused late'));
+    await bloc.whenIdle();
+    expect(charger.targetCharging.enabled).toBe(true);
+    expect(await commands()).toEqual([`POST ${base}/startTargetCharging`]);
+    expect(names()).toEqual(['SetupUpdated', 'SetupUpdated']);
+  });
+
+  it('leaves the flag as set and tells the error hook when a start fails outside HTTP', async () => {
+    const { bloc, charger, names, pass, devicesRepository } = await wallboxRig();
+    const failure = new TypeError('no client');
+    vi.spyOn(devicesRepository, 'startTargetCharging').mockRejectedValue(failure);
+    const hooked: unknown[] = [];
+    blocObserver.set({ onError: (_bloc, error) => hooked.push(error) });
+    bloc.add(new SetTargetChargingMode(On, charger));
+    await pass(1000, 0);
+    await bloc.whenIdle();
+    expect(hooked).toEqual([failure]);
+    expect(charger.targetCharging.enabled).toBe(true);
+    expect(names()).toEqual(['SetupUpdated']);
+  });
+});
+
+describe('TargetChargingBloc saving the plan', () => {
+  it('shows a time edit at once and saves once, a second after the last, with the whole plan', async () => {
+    const { bloc, charger, states, pass, commands } = await rig(
+      Car.fromDto(carRecord({ deviceId: 'car-4001', targetCharging: targetChargingJson })),
+      DeviceType.car,
+    );
+    const plan = charger.targetCharging;
+    bloc.add(new UpdateTime({ hour: 6, minute: 15 }, ScheduleType.Once, weekItems()));
+    expect([plan.executionTime, plan.type, plan.weekDays]).toEqual(['06:15:00', ScheduleType.Once, []]);
+    await vi.advanceTimersByTimeAsync(600);
+    const { Monday, Friday } = DayOfWeek;
+    bloc.add(new UpdateTime({ hour: 7, minute: 30 }, ScheduleType.Repeat, weekItems(Monday, Friday)));
+    expect([plan.executionTime, plan.type, plan.weekDays]).toEqual([
+      '07:30:00',
+      ScheduleType.Repeat,
+      [Monday, Friday],
+    ]);
+    expect(states.map((state) => (state as SetupUpdated).model)).toEqual([plan, plan]);
+    await vi.advanceTimersByTimeAsync(990);
+    expect(await commands()).toEqual([]);
+    await pass(10, 1);
+    // The save's own key for the week days is "weekdays", and every enumeration goes as its code.
+    expect(await commands()).toEqual([
+      'PUT /Car/car-4001/targetCharging {"deviceId":"car-4001","executionTime":"07:30:00","targetWh":20000,' +
+        '"targetSoC":null,"unitType":0,"weekdays":[1,5],"type":1,"useSmartChargePlan":false,' +
+        '"sendPushNotification":true,"enableTargetControlLimit":false}',
+    ]);
+    const devices = (await (await backend.callSignedIn('/Device')).json()) as {
+      cars: { targetCharging: unknown }[];
+    };
+    expect(devices.cars[0]!.targetCharging).toMatchObject({
+      executionTime: '07:30:00',
+      weekDays: [1, 5],
+      type: 1,
+    });
+    expect(states).toHaveLength(2);
+  });
+
+  it('shows a ChangeTime without saving it', async () => {
+    const { bloc, charger, names, pass, commands } = await wallboxRig();
+    bloc.add(new ChangeTime({ hour: 23, minute: 5 }, ScheduleType.Once, weekItems()));
+    await pass(1000, 0);
+    expect([charger.targetCharging.executionTime, names(), await commands()]).toEqual([
+      '23:05:00',
+      ['SetupUpdated'],
+      [],
+    ]);
+  });
+
+  it.each([
+    ['only soc keeps the energy', new UpdateChargeValues(null, 70), 20000, 70],
+    ['kwh 15 gives 15000 Wh', new UpdateChargeValues(15, null), 15000, null],
+    ['both set both', new UpdateChargeValues(8, 90), 8000, 90],
+  ])('UpdateChargeValues with %s, saved without a state', async (_, event, targetWh, targetSoC) => {
+    const { bloc, charger, states, pass, commands } = await wallboxRig();
+    bloc.add(event);
+    await pass(0, 1);
+    expect([charger.targetCharging.targetWh, charger.targetCharging.targetSoC]).toEqual([
+      targetWh,
+      targetSoC,
+    ]);
+    expect(await commands()).toEqual([
+      expect.stringContaining(`"targetWh":${targetWh},"targetSoC":${targetSoC}`),
+    ]);
+    expect(states).toEqual([]);
+  });
+
+  it('sends with each save every change made before it', async () => {
+    const { bloc, charger, pass, commands } = await wallboxRig();
+    bloc.add(new UpdateUnitType(TargetChargingUnitType.Percent));
+    bloc.add(new SendPushNotification(false));
+    bloc.add(new EnableTargetControlLimit(true));
+    await pass(0, 3);
+    const bodies = (await commands()).map((line) => JSON.parse(line.slice(line.indexOf('{'))) as object);
+    const sent = (unitType: number, sendPushNotification: boolean, enableTargetControlLimit: boolean) =>
+      expect.objectContaining({ unitType, sendPushNotification, enableTargetControlLimit });
+    expect(bodies).toEqual(
+      expect.arrayContaining([sent(1, true, false), sent(1, false, false), sent(1, false, true)]),
+    );
+    expect(charger.targetCharging.unitType).toBe(TargetChargingUnitType.Percent);
+  });
+
+  it('keeps the edit and ends in TargetChargingError when the save fails', async () => {
+    await backend.control.fail({ method: 'PUT', path: `${base}/targetCharging`, kind: 'server_error' });
+    const { bloc, charger, states, pass } = await wallboxRig();
+    bloc.add(new UseSmartChargePlan(true));
+    await pass(0, 1);
+    expect(states).toStrictEqual([new SetupUpdated(charger.targetCharging), new TargetChargingError()]);
+    expect(charger.targetCharging.useSmartChargePlan).toBe(true);
+  });
+});
+
+describe('TargetChargingBloc set-up', () => {
+  it('sends the set-up and then shows the plan as set up', async () => {
+    const { bloc, charger, names, pass, commands } = await wallboxRig();
+    charger.targetCharging.needsSetup = true;
+    bloc.add(new ConfirmSetup(charger, 17000, 52000));
+    const plan = charger.targetCharging;
+    expect([plan.consumption, plan.batteryCapacity, plan.needsSetup]).toEqual([17000, 52000, false]);
+    await pass(0, 1);
+    expect(await commands()).toEqual([
+      `PUT ${base}/targetCharging/setup {"deviceId":"wb-3001","consumption":17000,"batteryCapacity":52000}`,
+    ]);
+    expect(names()).toEqual(['SetupUpdated']);
+  });
+
+  it('asks for the set-up again when it fails', async () => {
+    await backend.control.fail({ method: 'PUT', path: `${base}/targetCharging/setup`, kind: 'server_error' });
+    const { bloc, charger, names, pass } = await wallboxRig();
+    bloc.add(new ConfirmSetup(charger, 17000, 52000));
+    await pass(0, 1);
+    const plan = charger.targetCharging;
+    expect([plan.consumption, plan.batteryCapacity, plan.needsSetup]).toEqual([null, null, true]);
+    expect(names()).toEqual(['TargetChargingError']);
+  });
+});
+
+describe('TargetChargingBloc after a reload of the device list', () => {
+  it('edits the listed charger and shows its model on ReloadChargePlan', async () => {
+    const { bloc, charger, list, states, pass, commands } = await wallboxRig();
+    const listed = wallbox();
+    listed.targetCharging.targetWh = 9000;
+    list.reload(listed);
+    bloc.add(new ReloadChargePlan());
+    expect((states[0] as SetupUpdated).model).toBe(listed.targetCharging);
+    bloc.add(new UpdateChargeValues(null, 65));
+    bloc.add(new SetTargetChargingMode(On, charger));
+    await pass(1000, 2);
+    expect([listed.targetCharging.targetSoC, listed.targetCharging.enabled]).toEqual([65, true]);
+    expect([charger.targetCharging.targetSoC, charger.targetCharging.enabled]).toEqual([null, false]);
+    expect(await commands()).toEqual([
+      expect.stringContaining(
+        `PUT ${base}/targetCharging {"deviceId":"wb-3001","executionTime":"07:00:00","targetWh":9000,"targetSoC":65`,
+      ),
+      `POST ${base}/startTargetCharging`,
+    ]);
+  });
+});
+
+describe('TargetChargingBloc in demo mode', () => {
+  it('completes every handler and sends nothing', async () => {
+    const { bloc, charger, names, pass, commands, devicesRepository } = await wallboxRig();
+    devicesRepository.demoModeDatasource.isDemoMode = true;
+    const events: TargetChargingEvent[] = [
+      new OpenChangeAmount(),
+      new OpenChangeTime(),
+      new UpdateChargeValues(12, 80),
+      new UseSmartChargePlan(true),
+      new UpdateUnitType(TargetChargingUnitType.Percent),
+      new ChangeTime({ hour: 5, minute: 0 }, ScheduleType.Once, weekItems()),
+      new UpdateTime({ hour: 5, minute: 30 }, ScheduleType.Once, weekItems()),
+      new ConfirmSetup(charger, 17000, 52000),
+      new SetTargetChargingMode(On, charger),
+      new ReloadChargePlan(),
+      new SendPushNotification(false),
+      new EnableTargetControlLimit(true),
+      new SetTargetChargingMode(Off, charger),
+    ];
+    for (const event of events) bloc.add(event);
+    await pass(1000, 0);
+    await bloc.whenIdle();
+    expect(await commands()).toEqual([]);
+    expect(names()).not.toContain('TargetChargingError');
+    expect(names().filter((name) => name === 'SelectView')).toHaveLength(2);
+    const plan = charger.targetCharging;
+    expect([plan.needsSetup, plan.enabled, plan.executionTime, plan.targetWh, plan.targetSoC]).toEqual([
+      false,
+      false,
+      '05:30:00',
+      12000,
+      80,
+    ]);
+  });
+});
+
+describe('TargetChargingBloc views', () => {
+  it('opens the amount and the time editor', async () => {
+    const { bloc, states } = await wallboxRig();
+    bloc.add(new OpenChangeAmount());
+    bloc.add(new OpenChangeTime());
+    bloc.add(new OpenChangeTime());
+    expect(states).toStrictEqual([new SelectView(true), new SelectView(false), new SelectView(false)]);
+  });
+});
