@@ -334,7 +334,11 @@ function seededSchedule(): JsonObject {
   };
 }
 
-/** The partner company of the partner account, with one user in each status. */
+/**
+ * The partner company of the partner account: twelve users (two pages of the dashboard's table) in
+ * every status, some without consent to share their data, one with an empty e-mail address and some
+ * without a name, and a referral code with characters that a link must encode.
+ */
 function seededPartner(): JsonObject {
   const user = (
     userId: string,
@@ -342,27 +346,37 @@ function seededPartner(): JsonObject {
     name: string | null,
     status: number,
     allow: boolean,
+    createdAt: string,
   ) => ({
     userId,
     email,
     name,
-    createdAt: '2025-03-14T14:05:00.000Z',
+    createdAt,
     convertedAt: null,
     allowPartnerAccess: allow,
     status,
   });
   return {
     partner: {
-      code: 'SUNROOF',
+      code: 'SUN&ROOF 24',
       companyName: 'Sun & Roof Installers',
       referrals: true,
       deepLinkUrl: 'https://links.example.com',
       whiteLabelApp: defaultAppId,
     },
     users: [
-      user('pu-1', 'solar@example.com', 'Sunny Roof', 0, true),
-      user('pu-2', 'invited@example.com', null, 1, false),
-      user('pu-3', null, null, 2, false),
+      user('pu-1', 'solar@example.com', 'Sunny Roof', 0, true, '2025-03-14T14:05:00.000Z'),
+      user('pu-2', 'invited@example.com', null, 1, false, '2025-03-20T09:30:00.000Z'),
+      user('pu-3', null, null, 2, false, '2025-01-05T08:00:00.000Z'),
+      user('pu-4', 'anna.berg@example.com', 'Anna Berg', 0, true, '2025-04-02T10:15:00.000Z'),
+      user('pu-5', 'hidden@example.com', 'Hidden Name', 0, false, '2025-02-11T16:40:00.000Z'),
+      user('pu-6', '', 'Empty Mail', 1, true, '2025-05-18T12:00:00.000Z'),
+      user('pu-7', 'carl@example.com', null, 0, true, '2025-06-01T07:45:00.000Z'),
+      user('pu-8', 'dora@example.com', 'Dora Sun', 1, true, '2024-12-24T18:20:00.000Z'),
+      user('pu-9', 'emil@example.com', 'Emil Watt', 2, true, '2025-07-07T11:11:00.000Z'),
+      user('pu-10', 'frida@example.com', 'Frida Volt', 0, true, '2025-08-15T13:30:00.000Z'),
+      user('pu-11', 'gert@example.com', '', 1, true, '2025-09-09T09:09:00.000Z'),
+      user('pu-12', 'hanna@example.com', 'Hanna Grid', 0, true, '2025-10-31T20:00:00.000Z'),
     ],
   };
 }

@@ -252,6 +252,21 @@ function png(size: number, covered: (x: number, y: number) => boolean): Buffer {
 const dragHandle = png(42, (_x, y) => [6, 18, 30].some((top) => y >= top && y < top + 6));
 writeFileSync(join(publicAssets, 'icons', 'drag-handle.png'), dragHandle);
 
+// The partner picture: two people side by side, heads over rounded shoulders (shown 40 px high).
+const inCircle = (x: number, y: number, cx: number, cy: number, r: number) =>
+  (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const shoulders = (x: number, y: number, cx: number, top: number, rx: number) =>
+  y >= top && y < 72 && ((x - cx) / rx) ** 2 + ((y - 72) / (72 - top)) ** 2 <= 1;
+const partner = png(
+  80,
+  (x, y) =>
+    inCircle(x, y, 29, 24, 12) ||
+    shoulders(x, y, 29, 40, 22) ||
+    inCircle(x, y, 56, 30, 9) ||
+    shoulders(x, y, 57, 44, 17),
+);
+writeFileSync(join(publicAssets, 'icons', 'partner.png'), partner);
+
 console.log(
-  `Wrote ${Object.keys(deviceFiles).length} device and ${Object.keys(uiIcons).length} UI icons, 1 picture`,
+  `Wrote ${Object.keys(deviceFiles).length} device and ${Object.keys(uiIcons).length} UI icons, 2 pictures`,
 );

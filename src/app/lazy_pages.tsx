@@ -46,6 +46,10 @@ export const EtariffAreaPage = lazyPage('EtariffAreaPage', () =>
   import('../ui/profile/etariff/etariff_area_page').then((module) => module.EtariffAreaPage),
 );
 
+export const PartnerDashboardPage = lazyPage('PartnerDashboardPage', () =>
+  import('../ui/partner_dashboard/partner_dashboard_page').then((module) => module.PartnerDashboardPage),
+);
+
 export const RegisterPage = lazyPage('RegisterPage', () =>
   import('../ui/login/register_page/register_page').then((module) => module.RegisterPage),
 );

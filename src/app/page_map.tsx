@@ -20,6 +20,7 @@ import {
   EtariffAreaPage,
   ForceUpdatePage,
   HomeStandInPage,
+  PartnerDashboardPage,
   PriceInfoPage,
   ProfileAreaPage,
   RegisterPage,
@@ -54,7 +55,6 @@ const plainPages: readonly RouteType[] = [
   r.LegalRoute,
   r.SupportAreaRoute,
   r.SupportAreaContentRoute,
-  r.PartnerDashboardRoute,
 ];
 
 const requiredArgsPages: readonly RouteType[] = [
@@ -124,6 +124,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   ],
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
   [r.HomeRoute.routeName, { build: () => <HomeStandInPage />, requiresArgs: false }],
+  [r.PartnerDashboardRoute.routeName, { build: () => <PartnerDashboardPage />, requiresArgs: false }],
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],
   [r.DevicesRoute.routeName, { build: () => <DevicesPage />, requiresArgs: false }],
   [r.DevicesReorderRoute.routeName, { build: () => <DevicesReorderPage />, requiresArgs: false }],

@@ -596,6 +596,9 @@ export class S {
   /** "Controlled Consumers" */
   declare readonly controlledConsumers: string;
 
+  /** "Copy link" */
+  declare readonly copyLink: string;
+
   /** "Electricity contract could not be added!" */
   declare readonly couldNotAddContract: string;
 

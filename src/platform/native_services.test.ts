@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeAppInfo } from './app_info/native';
+import { NativeClipboard } from './clipboard/native';
 import { NativeHaptics } from './haptics/native';
 import { NativeNativeSplash } from './native_splash/native';
 import { NativePreferences } from './preferences/native';
@@ -16,6 +17,7 @@ const plugins = vi.hoisted(() => ({
   preferences: { keys: vi.fn(), get: vi.fn(), set: vi.fn(), remove: vi.fn() },
   app: { getInfo: vi.fn() },
   haptics: { impact: vi.fn() },
+  clipboard: { write: vi.fn() },
   settings: { open: vi.fn() },
   push: { addListener: vi.fn(), unregister: vi.fn(), checkPermissions: vi.fn(), requestPermissions: vi.fn() },
 }));
@@ -25,6 +27,7 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: plugins.s
 vi.mock('@capacitor/preferences', () => ({ Preferences: plugins.preferences }));
 vi.mock('@capacitor/app', () => ({ App: plugins.app }));
 vi.mock('@capacitor/haptics', () => ({ Haptics: plugins.haptics, ImpactStyle: { Light: 'LIGHT' } }));
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: plugins.clipboard }));
 vi.mock('capacitor-native-settings', () => ({
   NativeSettings: plugins.settings,
   AndroidSettings: { ApplicationDetails: 'application_details' },
@@ -69,6 +72,11 @@ describe('native platform services', () => {
       () => plugins.app.getInfo.mockImplementation(reject),
     ],
     ['haptics', () => new NativeHaptics().light(), () => plugins.haptics.impact.mockImplementation(reject)],
+    [
+      'clipboard write',
+      () => new NativeClipboard().writeText('t'),
+      () => plugins.clipboard.write.mockImplementation(reject),
+    ],
     [
       'settings page',
       () => new NativeSystemSettings().openAppSettings(),
@@ -127,6 +135,12 @@ describe('native platform services', () => {
       preferences.getString('broken'),
       preferences.getStringList('text'),
     ]).toEqual([true, ['a', 'b'], null, null]);
+  });
+
+  it('hands the text to the system clipboard as a string', async () => {
+    plugins.clipboard.write.mockResolvedValue(undefined);
+    await new NativeClipboard().writeText('https://app.example/?loves=a%26b');
+    expect(plugins.clipboard.write).toHaveBeenCalledWith({ string: 'https://app.example/?loves=a%26b' });
   });
 
   it('maps the permission states of the messaging service', async () => {

@@ -16,6 +16,9 @@ import { WebAppleSignIn } from './apple_sign_in/web';
 import type { AppLinks } from './app_links';
 import { NativeAppLinks } from './app_links/native';
 import { WebAppLinks } from './app_links/web';
+import type { Clipboard } from './clipboard';
+import { NativeClipboard } from './clipboard/native';
+import { WebClipboard } from './clipboard/web';
 import type { DeviceLocale } from './device_locale';
 import { WebDeviceLocale } from './device_locale/web';
 import type { ExternalLauncher } from './external_launcher';
@@ -67,6 +70,7 @@ export interface PlatformServices {
   readonly appInfo: AppInfo;
   readonly appExit: AppExit;
   readonly haptics: Haptics;
+  readonly clipboard: Clipboard;
   readonly systemSettings: SystemSettings;
   readonly externalLauncher: ExternalLauncher;
   readonly push: PushMessaging;
@@ -91,6 +95,7 @@ function nativeServices(): PlatformServices {
     appInfo: new NativeAppInfo(),
     appExit: new NativeAppExit(),
     haptics: new NativeHaptics(),
+    clipboard: new NativeClipboard(),
     systemSettings: new NativeSystemSettings(),
     externalLauncher: new NativeExternalLauncher(),
     push: new NativePushMessaging(pushServiceConfigured),
@@ -117,6 +122,7 @@ function webServices(): PlatformServices {
     appInfo: new WebAppInfo(),
     appExit: new WebAppExit(),
     haptics: new WebHaptics(),
+    clipboard: new WebClipboard(),
     systemSettings: new WebSystemSettings(),
     externalLauncher: new WebExternalLauncher(),
     push: new WebPushMessaging(),

@@ -88,6 +88,15 @@ export const appleServiceId = setting('VITE_APPLE_SERVICE_ID', `${appId}.web`);
 export const webAppUrl = withTrailingSlash(setting('VITE_WEB_APP_URL', defaultWebAppUrl));
 
 /**
+ * The partner video tutorial, a playlist on a video platform that the partner dashboard's help menu
+ * opens outside the app (a placeholder until the real playlist is known).
+ */
+export const partnerTutorialUrl = setting(
+  'VITE_PARTNER_TUTORIAL_URL',
+  'https://video.kalvu.example/playlist?list=partner-tutorial',
+);
+
+/**
  * The support article on battery control in the context of the public grid and its legal basis,
  * opened by the more-information link of the smart price control's confirmation.
  */

@@ -4,6 +4,7 @@ import { FakeAssetBundle } from '../platform/asset_bundle/fake';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
 import { FakeAppLinks } from '../platform/app_links/fake';
 import { FakeAppleSignIn } from '../platform/apple_sign_in/fake';
+import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeDeviceLocale } from '../platform/device_locale/fake';
 import { FakeExternalLauncher } from '../platform/external_launcher/fake';
 import { FakeGoogleSignIn } from '../platform/google_sign_in/fake';
@@ -32,6 +33,7 @@ export function fakePlatform() {
     appInfo: new FakeAppInfo(),
     appExit: new FakeAppExit(),
     haptics: new FakeHaptics(),
+    clipboard: new FakeClipboard(),
     systemSettings: new FakeSystemSettings(),
     externalLauncher: new FakeExternalLauncher(),
     push: new FakePushMessaging(),

@@ -19,6 +19,7 @@ import {
   DevicesRoute,
   DevicesRouter,
   HomeRoute,
+  PartnerDashboardRoute,
   PriceInfoRoute,
   WhiteLabelContentRoute,
   WhiteLabelFormsRoute,
@@ -52,6 +53,7 @@ function renderAt(address: string, access: RouteAccess = plain) {
     DevicesRoute,
     DevicesReorderRoute,
     AdminContentRoute,
+    PartnerDashboardRoute,
     WhiteLabelRoute,
     WhiteLabelContentRoute,
   ])

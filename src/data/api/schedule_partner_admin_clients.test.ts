@@ -254,7 +254,14 @@ describe('schedule, partner and admin endpoints of the local backend', () => {
   it('serves the partner and the white-label apps to the partner account, which reads them', async () => {
     const { partner, admin } = await clientsFor(seededPartnerSignIn.email);
     const dto = await partner.getPartner();
-    expect(dto.users.map((user) => user.status.name)).toEqual(['Registered', 'Invited', 'Deleted']);
+    expect(dto.users.map((user) => user.status.name)).toEqual([
+      'Registered',
+      'Invited',
+      'Deleted',
+      ...['Registered', 'Registered', 'Invited', 'Registered', 'Invited', 'Deleted'],
+      ...['Registered', 'Invited', 'Registered'],
+    ]);
+    expect(dto.partner.code).toBe('SUN&ROOF 24');
     expect((await partner.getPartnerUserInfo()).companyName).toBe('Sun & Roof Installers');
 
     const seededApps = await admin.getWhiteLabelApps();

@@ -291,6 +291,7 @@ const entries = {
   controlledConsumers: () => 'Gesteuerte Verbraucher',
   converted: () => 'Konvertiert',
   convertedAt: () => 'Konvertiert am',
+  copyLink: () => 'Link kopieren',
   couldNotAddContract: () => 'Stromvertrag konnte nicht hinzugefügt werden!',
   couldNotFetchFees: () => 'Gebühren konnten nicht abgerufen werden. Bitte gib sie manuell ein.',
   couldNotSaveSchedule: () => 'Zeitplan konnte nicht gespeichert werden',

@@ -1,51 +1,22 @@
-import { IonIcon } from '@ionic/react';
 import { Fragment, useState } from 'react';
 import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
 import { useRead } from '../../core/di';
-import { useS } from '../../l10n/use_s';
 import { BoxShadowCard } from './box_shadow_card';
 import { D } from './dimens';
-import { Icons } from './icons';
 import { KalvuDivider } from './kalvu_divider';
 import { KalvuTextButton } from './kalvu_text_button';
 import { showKalvuDialog } from './presenting/presenting_utils';
 import { SearchFooterDialog } from './search_footer_dialog';
+import { SearchTextField } from './search_text_field';
 import { filterSearchItems, type SearchFooterItem, type SearchItem } from './search_item';
 import { TextBody } from './text_body';
 import { TextH4 } from './text_h4';
-import { classNames } from './class_names';
 import styles from './kalvu_search_widget.module.css';
-import { textStyleClass } from './text_style_class';
 
 export interface KalvuSearchWidgetProps {
   readonly items: readonly SearchItem[];
   readonly onItemTap: (item: SearchItem) => void;
   readonly footerItem?: SearchFooterItem;
-}
-
-function SearchField({
-  query,
-  onChange,
-}: {
-  readonly query: string;
-  readonly onChange: (query: string) => void;
-}) {
-  const s = useS();
-  return (
-    <label className={styles.field}>
-      <IonIcon icon={Icons.search} aria-hidden="true" className={styles.glyph} />
-      <input
-        type="search"
-        value={query}
-        placeholder={s.searchPlaceholder}
-        aria-label={s.searchPlaceholder}
-        autoComplete="off"
-        spellCheck={false}
-        onChange={(event) => onChange(event.currentTarget.value)}
-        className={classNames(textStyleClass('bodyLarge'), styles.input)}
-      />
-    </label>
-  );
 }
 
 function SearchRow({ item, onTap }: { readonly item: SearchItem; readonly onTap: () => void }) {
@@ -72,7 +43,7 @@ export function KalvuSearchWidget({ items, onItemTap, footerItem }: KalvuSearchW
   return (
     <BoxShadowCard>
       <div className={styles.list} data-testid="kalvu-search">
-        <SearchField query={query} onChange={setQuery} />
+        <SearchTextField query={query} onChange={setQuery} />
         <D type="h4" />
         {shown.map((item, index) => (
           <Fragment key={item.id}>

@@ -92,11 +92,8 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
         blocEntry(DeeplinkBloc, { create: () => new DeeplinkBloc({ links: services.links }) }),
         blocEntry(PartnerUserInfoBloc, {
           lazy: false,
-          create: () =>
-            started(
-              new PartnerUserInfoBloc({ partnerApi: new RestPartnerApi(client) }),
-              new LoadPartnerInfo(),
-            ),
+          create: (read) =>
+            started(new PartnerUserInfoBloc({ partnerApi: read(RestPartnerApi) }), new LoadPartnerInfo()),
         }),
         blocEntry(EtariffBloc, {
           lazy: false,
