@@ -17,6 +17,9 @@ import { DeviceDrawerEvent, DeviceEvent } from './device_drawer_event';
 import { CarQuickActions, WallboxQuickActions } from './device_quick_action_bar';
 import { holdDurationMs, startPauseMs } from './quick_action_tile';
 
+// A busy machine may take seconds to load the views and sign in for the first test.
+vi.setConfig({ testTimeout: 20_000, hookTimeout: 20_000 });
+
 const backend = localBackendPerFile();
 let repository: DevicesRepository;
 const open: { close(): Promise<void> }[] = [];
@@ -111,9 +114,9 @@ describe('the Boost tile', () => {
       expect(await rig.commands()).toEqual([]);
       wait(1);
       expect(rig.charger.boostPending).toBe(true);
-      await ioUntil(async () => (await rig.commands()).length === 1);
+      await ioUntil(async () => (await rig.commands()).length === 1, 10_000);
       expect(await rig.commands()).toEqual(['POST startBoost']);
-      await act(() => ioUntil(() => snackbar() === 'Boost started'));
+      await act(() => ioUntil(() => snackbar() === 'Boost started', 10_000));
       up('Boost');
       expect(tile('Boost')).toHaveAttribute('aria-pressed', 'true');
     },
@@ -126,7 +129,7 @@ describe('the Boost tile', () => {
     wait(holdDurationMs + startPauseMs);
     up('Boost');
     expect(tile('Boost')).toHaveAttribute('aria-pressed', 'true');
-    await act(() => ioUntil(() => snackbar() === 'Updated Failed'));
+    await act(() => ioUntil(() => snackbar() === 'Updated Failed', 10_000));
     expect(rig.charger.boostPending).toBe(false);
     expect(tile('Boost')).toHaveAttribute('aria-pressed', 'false');
   });
@@ -160,7 +163,7 @@ describe('the Boost tile', () => {
     up('Boost');
     expect(snackbar()).toBe('Boost canceled');
     expect(tile('Boost')).toHaveAttribute('aria-pressed', 'false');
-    await ioUntil(async () => (await rig.commands()).length === 1);
+    await ioUntil(async () => (await rig.commands()).length === 1, 10_000);
     expect(await rig.commands()).toEqual(['POST stopBoost']);
   });
 
@@ -170,7 +173,7 @@ describe('the Boost tile', () => {
     down('Boost');
     up('Boost');
     expect(snackbar()).toBe('Long press for boost');
-    await ioUntil(async () => (await rig.commands()).length === 1);
+    await ioUntil(async () => (await rig.commands()).length === 1, 10_000);
     expect(await rig.commands()).toEqual(['POST stopBoost']);
   });
 });

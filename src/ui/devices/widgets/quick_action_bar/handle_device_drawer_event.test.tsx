@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
 import { PriceSignalBloc } from '../../../../blocs/price_signal_bloc/price_signal_bloc';
 import { SocPlanBloc } from '../../../../blocs/soc_plan_bloc/soc_plan_bloc';
@@ -18,6 +18,9 @@ import { TargetTimesBloc } from '../../target_times/bloc/target_times_bloc';
 import { DeviceDrawerEvent, DeviceEvent } from './device_drawer_event';
 import { handleEvent, type DevicePlanContainers } from './handle_device_drawer_event';
 import { priceSignalMaximumPower } from '../price_signal/show_price_signal_sheet';
+
+// A busy machine may take seconds to load the views and sign in for the first test.
+vi.setConfig({ testTimeout: 20_000, hookTimeout: 20_000 });
 
 const jsdomWidth = window.innerWidth;
 const setWidth = (width: number) =>

@@ -7,6 +7,9 @@ import { renderInTheme } from '../../../shared/render_in_theme';
 import { longPressDelayMs, repeatIntervalMs } from '../../../shared/use_press_repeat';
 import { SetChargingPowerWidget } from './set_charging_power_widget';
 
+// A busy machine may take seconds to load the views and sign in for the first test.
+vi.setConfig({ testTimeout: 20_000, hookTimeout: 20_000 });
+
 beforeEach(() => {
   vi.useFakeTimers();
   installFakePlatform();

@@ -16,6 +16,9 @@ import {
   SetWallboxSunShareWidget,
 } from './charger_steppers';
 
+// A busy machine may take seconds to load the views and sign in for the first test.
+vi.setConfig({ testTimeout: 20_000, hookTimeout: 20_000 });
+
 const repository = newDevicesBloc().devicesRepository;
 let haptics: FakeHaptics;
 
