@@ -32,7 +32,8 @@ export function SwitchDrawer({ powerSwitch, powerSwitchDetailsBloc, devicesBloc 
   useBlocListener(
     powerSwitchDetailsBloc,
     () => setGeneration((generation) => generation + 1),
-    (previous, next) => previous instanceof PowerSwitchDetailsSuccess && next instanceof PowerSwitchDetailsSuccess,
+    (previous, next) =>
+      previous instanceof PowerSwitchDetailsSuccess && next instanceof PowerSwitchDetailsSuccess,
   );
   const steered = powerSwitch.preferredSwitchMode === PreferredSwitchMode.SmartControl;
   return (

@@ -8,7 +8,10 @@ import { KalvuToggleMode } from '../../../../data/models/devices_enums/kalvu_tog
 import { getKalvuAsset } from '../../../shared/extensions/device_type_extensions';
 import { DeviceDetailsHeaderIcon } from '../../widgets/device_details_header_icon';
 import { WallboxQuickActions } from '../../widgets/quick_action_bar/device_quick_action_bar';
-import { SetWallboxChargingPowerWidget, SetWallboxSunShareWidget } from '../../widgets/steppers/charger_steppers';
+import {
+  SetWallboxChargingPowerWidget,
+  SetWallboxSunShareWidget,
+} from '../../widgets/steppers/charger_steppers';
 import styles from './device_drawers.module.css';
 
 export interface WallboxDrawerProps {
