@@ -19,15 +19,35 @@ const appQuery = 'tf_19493270812434=u-1&tf_21569971860370=2.4.1-57&tf_2157005192
 
 describe('SupportLinkBloc.getSupportUrl', () => {
   it.each([
-    ['no query', 'https://help.example.org/form', 'u-1', undefined,
-      `https://help.example.org/form?WLP=kalvu-PV&App=kalvu-PV&${appQuery}`],
-    ['an existing query', 'https://help.example.org/form?lang=de', 'u-1', undefined,
-      `https://help.example.org/form?lang=de&WLP=kalvu-PV&App=kalvu-PV&${appQuery}`],
-    ['a user id with reserved characters', 'https://help.example.org/form', 'a&b=c?d #e', undefined,
+    [
+      'no query',
+      'https://help.example.org/form',
+      'u-1',
+      undefined,
+      `https://help.example.org/form?WLP=kalvu-PV&App=kalvu-PV&${appQuery}`,
+    ],
+    [
+      'an existing query',
+      'https://help.example.org/form?lang=de',
+      'u-1',
+      undefined,
+      `https://help.example.org/form?lang=de&WLP=kalvu-PV&App=kalvu-PV&${appQuery}`,
+    ],
+    [
+      'a user id with reserved characters',
+      'https://help.example.org/form',
+      'a&b=c?d #e',
+      undefined,
       'https://help.example.org/form?WLP=kalvu-PV&App=kalvu-PV&tf_19493270812434=a%26b%3Dc%3Fd+%23e' +
-        '&tf_21569971860370=2.4.1-57&tf_21570051926930=Android'],
-    ['unreadable package information', 'https://help.example.org/form', 'u-1', failingAppInfo,
-      'https://help.example.org/form?WLP=kalvu-PV&App=kalvu-PV'],
+        '&tf_21569971860370=2.4.1-57&tf_21570051926930=Android',
+    ],
+    [
+      'unreadable package information',
+      'https://help.example.org/form',
+      'u-1',
+      failingAppInfo,
+      'https://help.example.org/form?WLP=kalvu-PV&App=kalvu-PV',
+    ],
     ['a text that is no URL', 'help desk', 'u-1', undefined, null],
   ])('with %s', async (_case, url, userId, appInfo, expected) => {
     expect(await bloc(userId, appInfo).bloc.getSupportUrl(url)).toBe(expected);
