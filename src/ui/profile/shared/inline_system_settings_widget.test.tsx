@@ -44,7 +44,7 @@ function setUp(initial: AccountState, { inDialog = false } = {}) {
   if (inDialog) {
     act(() => {
       close = presentOverlay((control) => (
-        <KalvuDialog control={control}>
+        <KalvuDialog control={control} maxWidth={560}>
           <BlocProvider type={AccountBloc} value={account}>
             <InlineSystemSettingsWidget items={[]} />
           </BlocProvider>
