@@ -136,12 +136,18 @@ test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
   test('the pages read in German', async ({ page }, info) => {
-    await signInToHome(page, seededSignIn);
+    await page.goto('/');
+    await page.getByLabel('E-Mail').fill(seededSignIn.email);
+    await page.getByLabel('Passwort', { exact: true }).fill(seededSignIn.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(route(page, 'HomeRoute')).toBeVisible();
     await page.goto('/profile/legalRoute');
     await expect(route(page, 'LegalRoute').getByRole('button', { name: 'Impressum' })).toBeVisible();
     await shoot(page, info.outputPath('legal_de.png'));
     await page.goto('/profile/supportArea');
-    await expect(route(page, 'SupportAreaContentRoute').getByRole('button', { name: 'Support' })).toBeVisible();
+    await expect(
+      route(page, 'SupportAreaContentRoute').getByRole('button', { name: 'Kontakt' }),
+    ).toBeVisible();
     await shoot(page, info.outputPath('support_area_de.png'));
     await page.goto('/profile/account/systemSettings');
     await expect(route(page, 'SystemSettingsRoute').getByText('EUR')).toBeVisible();
