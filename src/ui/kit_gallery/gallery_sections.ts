@@ -10,6 +10,7 @@ import { KitViewsSection } from './kit_views_section';
 import { LookCasesSection } from './look_cases_section';
 import { PresentingSection } from './presenting_section';
 import { ThemeSection } from './theme_section';
+import { TimeEditorsSection } from './time_editors_section';
 import { ValueControlsSection } from './value_controls_section';
 
 export interface GallerySection {
@@ -30,6 +31,7 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'inputs', title: 'Text fields, search and pickers', view: InputsSection },
   { id: 'value-controls', title: 'Value controls and selectors', view: ValueControlsSection },
   { id: 'device-status', title: 'Device card status and delay editor', view: DeviceStatusSection },
+  { id: 'time-editors', title: 'Time editors and day/night picker', view: TimeEditorsSection },
   { id: 'look-cases', title: 'Look cases', view: LookCasesSection },
   // Its pickers open in the overlay host of the section below.
   { id: 'date-selector', title: 'History date selector', view: DateSelectorSection },

@@ -62,6 +62,14 @@ describe('asset files', () => {
     expect(new Set(colorsOf(svg)).size).toBeLessThanOrEqual(1);
   });
 
+  // Views find pictures by these keys; a missing one would show the error icon instead.
+  it.each(['assets/day_night/sun.png', 'assets/day_night/moon.png'])('%s is a square PNG picture', (key) => {
+    const bytes = readFileSync(join(publicFolder, key));
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(bytes.readUInt32BE(16)).toBe(bytes.readUInt32BE(20));
+    expect(bytes.readUInt32BE(20)).toBeGreaterThanOrEqual(64);
+  });
+
   it('holds no device picture that the tables do not name', () => {
     expect(readdirSync(join(publicFolder, 'assets', 'devices')).sort()).toEqual(
       [...allDeviceAssetFiles].sort(),

@@ -5,3 +5,8 @@ import type { SelectWeekDaysItem } from './select_week_days_item';
 export function getSelected(items: readonly SelectWeekDaysItem[]): DayOfWeek[] {
   return items.filter((item) => item.isSelected).map((item) => item.day);
 }
+
+/** Clears the selection of every item, in place. */
+export function deselectAll(items: readonly SelectWeekDaysItem[]): void {
+  for (const item of items) item.isSelected = false;
+}
