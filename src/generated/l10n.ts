@@ -2130,6 +2130,12 @@ export class S {
   /** "Status" */
   declare readonly status: string;
 
+  /** "Decrease" */
+  declare readonly stepperDecrease: string;
+
+  /** "Increase" */
+  declare readonly stepperIncrease: string;
+
   /** "Street" */
   declare readonly street: string;
 

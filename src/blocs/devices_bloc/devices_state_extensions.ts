@@ -11,3 +11,8 @@ export function homeBatteryChargeLevel(state: DevicesState): number {
   const battery = state.items?.find((item) => item.device?.deviceType === DeviceType.powerStorage)?.device;
   return battery !== undefined && battery !== null && 'chargeLevel' in battery ? battery.chargeLevel : 100;
 }
+
+/** Whether the state knows a grid connection's power, which the chargers' controls need. */
+export function hasGridMeter(state: DevicesState): boolean {
+  return state.houseState?.gridPower != null;
+}

@@ -6,6 +6,9 @@ import { stub } from '../../test/stub';
 import { AuthenticatedAppRouteArgs } from './authenticated_app_route_args';
 import type { RouteArgs } from './route_args';
 import * as a from './route_args_records';
+import type { ControlledDevice } from '../../data/models/device_models/controlled_device';
+import type { TargetChargingBloc } from '../../ui/devices/charge_plan/bloc/target_charging_bloc';
+import type { TargetTimesBloc } from '../../ui/devices/target_times/bloc/target_times_bloc';
 
 const url = new URL('https://app.example/confirm?token=t');
 
@@ -24,9 +27,18 @@ describe('argument records', () => {
       `ChangePasswordDeeplinkRouteArgs{key: null, url: ${url.href}}`,
     ],
     [new a.AccountPartnerRouteArgs('k', 'Acme'), 'AccountPartnerRouteArgs{key: k, partnerName: Acme}'],
-    [new a.ChargePlanRouteArgs(null, 'bloc'), 'ChargePlanRouteArgs{key: null, targetChargingBloc: bloc}'],
-    [new a.TargetTimesRouteArgs(null, 'bloc'), 'TargetTimesRouteArgs{key: null, targetTimesBloc: bloc}'],
-    [new a.ScheduleWrapperRouteArgs(null, 'd'), 'ScheduleWrapperRouteArgs{key: null, controlledDevice: d}'],
+    [
+      new a.ChargePlanRouteArgs(null, stub<TargetChargingBloc>('bloc')),
+      'ChargePlanRouteArgs{key: null, targetChargingBloc: bloc}',
+    ],
+    [
+      new a.TargetTimesRouteArgs(null, stub<TargetTimesBloc>('bloc')),
+      'TargetTimesRouteArgs{key: null, targetTimesBloc: bloc}',
+    ],
+    [
+      new a.ScheduleWrapperRouteArgs(null, stub<ControlledDevice>('d')),
+      'ScheduleWrapperRouteArgs{key: null, controlledDevice: d}',
+    ],
     [
       new a.PriceInfoRouteArgs(null, stub<PriceInfoBloc>('p')),
       'PriceInfoRouteArgs{key: null, priceInfoBloc: p}',

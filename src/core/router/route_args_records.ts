@@ -6,6 +6,9 @@ import type { DeviceIntegrationOptionsDto } from '../../data/api/integration_opt
 import type { PowerSupplierIntegrationOptions } from '../../data/api/integration_options/model/power_supplier_integration_options';
 import type { TokenRepository } from '../../data/repositories/oauth/token_repository';
 import type { SolarForecastRepository } from '../../data/repositories/solar_forecast/solar_forecast_repository';
+import type { ControlledDevice } from '../../data/models/device_models/controlled_device';
+import type { TargetChargingBloc } from '../../ui/devices/charge_plan/bloc/target_charging_bloc';
+import type { TargetTimesBloc } from '../../ui/devices/target_times/bloc/target_times_bloc';
 import { RouteArgs } from './route_args';
 
 // Fields typed `unknown` hold containers and records whose types live with their pages.
@@ -111,7 +114,7 @@ export class ChargePlanRouteArgs extends RouteArgs {
 
   constructor(
     readonly key: string | null,
-    readonly targetChargingBloc: unknown,
+    readonly targetChargingBloc: TargetChargingBloc,
   ) {
     super();
   }
@@ -130,7 +133,7 @@ export class TargetTimesRouteArgs extends RouteArgs {
 
   constructor(
     readonly key: string | null,
-    readonly targetTimesBloc: unknown,
+    readonly targetTimesBloc: TargetTimesBloc,
   ) {
     super();
   }
@@ -149,7 +152,7 @@ export class ScheduleWrapperRouteArgs extends RouteArgs {
 
   constructor(
     readonly key: string | null,
-    readonly controlledDevice: unknown,
+    readonly controlledDevice: ControlledDevice,
   ) {
     super();
   }

@@ -792,6 +792,8 @@ export type EnglishMessages = {
   readonly staticText: () => string;
   readonly status: () => string;
   readonly stayInformed: () => string;
+  readonly stepperDecrease: () => string;
+  readonly stepperIncrease: () => string;
   readonly street: () => string;
   readonly streetAndHousNo: () => string;
   readonly summary: () => string;
@@ -1976,6 +1978,8 @@ export const englishEntries: EnglishMessages = {
     'Create an electricity tariff with a fixed price that has no fluctuations throughout the day.',
   status: () => 'Status',
   stayInformed: () => 'Stay informed',
+  stepperDecrease: () => 'Decrease',
+  stepperIncrease: () => 'Increase',
   street: () => 'Street',
   streetAndHousNo: () => 'Street and house number',
   summary: () => 'Summary',

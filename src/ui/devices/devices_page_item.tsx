@@ -6,6 +6,7 @@ import {
   type DevicesPageListModel,
 } from '../../blocs/devices_bloc/devices_page_list_model';
 import type { DevicesState } from '../../blocs/devices_bloc/devices_state';
+import { hasGridMeter } from '../../blocs/devices_bloc/devices_state_extensions';
 import { useBlocState } from '../../core/bloc';
 import { useProvided } from '../../core/di';
 import { useScopedRouter } from '../../core/router/router_view';
@@ -33,15 +34,10 @@ function meterNameOf(state: DevicesState): string {
   return entry?.device?.name ?? '';
 }
 
-/** Whether the state knows a grid connection's power, which the chargers' controls need. */
-function hasGridMeterOf(state: DevicesState): boolean {
-  return state.houseState?.gridPower != null;
-}
-
 function CarItem({ car, state }: { readonly car: Car; readonly state: DevicesState }) {
   // Cars count in the list and the figures whatever the flag; only their card needs it.
   const tesla = useBlocState(useProvided(FeatureFlagsBloc), (flags) => flags.tesla);
-  return tesla ? <CarCard car={car} hasGridMeter={hasGridMeterOf(state)} /> : null;
+  return tesla ? <CarCard car={car} hasGridMeter={hasGridMeter(state)} /> : null;
 }
 
 function DeviceItem({
@@ -57,7 +53,7 @@ function DeviceItem({
       return device instanceof ElectricMeter ? <ElectricMeterCard meter={device} /> : null;
     case DeviceType.wallbox:
       return device instanceof Wallbox ? (
-        <WallboxCard wallbox={device} hasGridMeter={hasGridMeterOf(state)} />
+        <WallboxCard wallbox={device} hasGridMeter={hasGridMeter(state)} />
       ) : null;
     case DeviceType.powerSwitch:
       return device instanceof PowerSwitch ? <PowerSwitchCard powerSwitch={device} /> : null;

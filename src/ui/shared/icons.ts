@@ -10,6 +10,7 @@ import {
   bulb,
   calendar,
   car,
+  cash,
   checkmark,
   chevronDown,
   eye,
@@ -54,6 +55,8 @@ export const Icons = {
   visibility_off: eyeOff,
   keyboard_arrow_down: chevronDown,
   search,
+  calendar_month: calendar,
+  monetization_on: cash,
   info_outline: informationCircleOutline,
 } as const;
 

@@ -19,6 +19,11 @@ const voltsByPhaseMode = new Map<PhaseMode, number>([
   [PhaseMode.Unknown, 230],
 ]);
 
+/** The charging power in W of `amperage` in the phase mode: 230, 460 or 690 W per ampere. */
+export function chargingPowerFor(amperage: number, phaseMode: PhaseMode): number {
+  return amperage * (voltsByPhaseMode.get(phaseMode) ?? 230);
+}
+
 /** The keys that the wallbox and car records share for the charger's fields. */
 export type ChargerRecord = ControlledDeviceRecord &
   Pick<
@@ -109,7 +114,7 @@ export abstract class ControlledCharger extends ControlledDevice {
 
   /** The highest charging power in W that the maximum current gives in the phase mode. */
   get maxChargingPower(): number {
-    return this.maxAmperage * (voltsByPhaseMode.get(this.phaseMode) ?? 230);
+    return chargingPowerFor(this.maxAmperage, this.phaseMode);
   }
 
   /** The status strips of the charger card. */

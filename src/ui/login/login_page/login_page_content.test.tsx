@@ -28,6 +28,7 @@ import { DefaultLoginFlowModel, type LoginFlowModel } from '../../../data/models
 import { DynamicLinksRepository } from '../../../data/repositories/dynamic_links/dynamic_links_repository';
 import { AuthenticationBlocDouble } from '../../../test/authentication_bloc_double';
 import { DynamicLinksBlocDouble } from '../../../test/dynamic_links_bloc_double';
+import { closeTopOverlay } from '../../shared/presenting/overlay_store';
 import { installFakePlatform } from '../../../test/fake_platform';
 import { oidcLoginFlow, ssoLoginFlow } from '../../../test/login_flow_fixtures';
 import { OverlayHost } from '../../shared/presenting/overlay_host';
@@ -191,7 +192,8 @@ describe('the default sign-in', () => {
   it('opens the registration and the password reset', async () => {
     show(new DynamicLinksBlocDouble(defaultFlow()));
     fireEvent.click(screen.getByRole('button', { name: 'Forgot password?' }));
-    expect(await screen.findByText('ResetPasswordPage')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Reset password' })).toBeInTheDocument();
+    act(() => closeTopOverlay());
     fireEvent.click(screen.getByRole('button', { name: 'Register' }));
     expect(screen.getByText('registration shown')).toBeInTheDocument();
   });

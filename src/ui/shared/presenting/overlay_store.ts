@@ -72,11 +72,38 @@ export function overlayEntries(): readonly OverlayEntry[] {
 
 export function subscribeOverlays(listener: Listener): () => void {
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 /** Closes the newest open dialog or sheet, as the back action would; settles it with `value`. */
 export function closeTopOverlay(value?: unknown): void {
   const open = entries.filter((entry) => entry.open);
   open[open.length - 1]?.close(value);
+}
+
+/** How long {@link overlaysGone} waits at most, in ms: longer than any sheet's exit. */
+const leavingAtMostMs = 1000;
+
+/**
+ * Settles once every closed dialog or sheet has left the page (its exit animation ended), or
+ * after {@link leavingAtMostMs}. A page opened while a sheet still leaves would change the view
+ * tree under it.
+ */
+export function overlaysGone(): Promise<void> {
+  return new Promise((resolve) => {
+    let unsubscribe = () => {};
+    const timer = setTimeout(done, leavingAtMostMs);
+    function done() {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    }
+    const check = () => {
+      if (entries.every((entry) => entry.open)) done();
+    };
+    unsubscribe = subscribeOverlays(check);
+    check();
+  });
 }

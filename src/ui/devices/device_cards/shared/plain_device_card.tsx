@@ -1,17 +1,15 @@
 // STAND-IN until each kind's own card lands: the device's icon, name, status line and power; a tap
-// opens the device's sheet, which names the device and, for a wallbox, switch or car, opens its plans.
+// opens the device's sheet, which names the device above the controls the card gives it.
 import type { ReactNode } from 'react';
-import type { ControlledDevice } from '../../../../data/models/device_models/controlled_device';
 import type { KalvuAsset } from '../../../shared/kalvu_asset';
 import { KalvuSvgWidget } from '../../../shared/kalvu_svg_widget';
+import { overlaysGone } from '../../../shared/presenting/overlay_store';
 import { showSideOrDraggableSheet } from '../../../shared/presenting/presenting_utils';
 import { TextH5 } from '../../../shared/text_h5';
 import { TextView } from '../../../shared/text_view';
-import { DevicePlanButtons } from './device_plan_buttons';
 import { DeviceSheetPlaceholder } from './device_sheet_placeholder';
 import { DeviceCardRow, TappableDeviceCard } from './tappable_device_card';
 import styles from './plain_device_card.module.css';
-import { useDevicePlanBlocs, type DevicePlanBlocs } from './use_device_plan_blocs';
 
 export interface PlainDeviceCardProps {
   readonly asset: KalvuAsset;
@@ -23,41 +21,34 @@ export interface PlainDeviceCardProps {
   readonly testId: string;
   /** The line under the name, such as a charger's charge state. */
   readonly status?: ReactNode;
-  /** The controlled device whose plans the sheet opens. */
-  readonly planDevice?: ControlledDevice;
+  /** What the sheet shows under the device's name: the steppers and quick actions. */
+  readonly sheetControls?: ReactNode;
+  /** Gets what the sheet closed with. */
+  readonly onSheetResult?: (result: unknown) => void;
 }
 
-export function PlainDeviceCard({ planDevice, ...props }: PlainDeviceCardProps) {
-  return planDevice === undefined ? (
-    <CardView {...props} plans={null} />
-  ) : (
-    <PlannedDeviceCard {...props} planDevice={planDevice} />
-  );
-}
-
-function PlannedDeviceCard({ planDevice, ...props }: CardProps & { readonly planDevice: ControlledDevice }) {
-  const blocs = useDevicePlanBlocs(planDevice);
-  return <CardView {...props} plans={blocs} />;
-}
-
-type CardProps = Omit<PlainDeviceCardProps, 'planDevice'>;
-
-function CardView({
+export function PlainDeviceCard({
   asset,
   name,
   power,
   sheetTitle,
   testId,
   status,
-  plans,
-}: CardProps & { readonly plans: DevicePlanBlocs | null }) {
+  sheetControls,
+  onSheetResult,
+}: PlainDeviceCardProps) {
   const open = () =>
     void showSideOrDraggableSheet(sheetTitle, () => (
       <>
         <DeviceSheetPlaceholder name={name} />
-        {plans === null ? null : <DevicePlanButtons blocs={plans} />}
+        {sheetControls}
       </>
-    ));
+    ))
+      // The next page or sheet comes once this sheet has left.
+      .then(async (result) => {
+        await overlaysGone();
+        onSheetResult?.(result);
+      });
   return (
     <TappableDeviceCard testId={testId} onTap={open}>
       <DeviceCardRow>
