@@ -74,8 +74,11 @@ test('a system message shows in the top bar after sign-in and again after a retu
 test('a failed identity check reported by the hub signs the user out', async ({ page, control }) => {
   await page.goto('/');
   await signInToShell(page);
+  // The hub pushes only to a connection whose handshake has arrived, a moment after its socket opened.
   await expect
-    .poll(() => control.hubConnections().then((all) => all.filter((c) => c.state === 'open').length))
+    .poll(() =>
+      control.hubConnections().then((all) => all.filter((c) => c.state === 'open' && c.handshakeDone).length),
+    )
     .toBe(1);
   expect(await control.hubPushEvent('IdentityVerificationFailed')).toBe(1);
   await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();

@@ -46,25 +46,25 @@ test('the admin lists the editions, filters them and opens one or a new one', as
   await list(page).getByRole('searchbox').fill('dach');
   expect(await rows(page).allTextContents()).toEqual(['Dachwerk EnergieNutzer: 0']);
   await rows(page).click();
-  await expect(standIn(page).getByTestId('forms-edition')).toHaveText('Dachwerk Energie');
+  await expect(standIn(page).getByLabel('App-Name', { exact: true })).toHaveValue('Dachwerk Energie');
   await expect(standIn(page).getByText('Edit White-Label-App')).toBeVisible();
 
   await standIn(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(list(page)).toBeVisible();
   await list(page).getByTestId('inline-card').click();
-  await expect(standIn(page).getByTestId('forms-edition')).toHaveText('new');
+  await expect(standIn(page).getByLabel('App-Name', { exact: true })).toHaveValue('');
   await expect(standIn(page).getByText('Create White-Label-App')).toBeVisible();
   await page.goBack();
   await list(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(route(page, 'AdminContentRoute')).toBeVisible();
 });
 
-test('under the admin address at the root the list opens the stand-in too', async ({ page }) => {
+test('under the admin address at the root the list opens the form too', async ({ page }) => {
   await signInToHome(page, seededPartnerSignIn);
   await page.goto('/admin/whiteLabel');
   await expect(rows(page)).toHaveCount(3);
   await rows(page).nth(1).click();
-  await expect(standIn(page).getByTestId('forms-edition')).toHaveText('Nordlicht Solar');
+  await expect(standIn(page).getByLabel('App-Name', { exact: true })).toHaveValue('Nordlicht Solar');
   await page.goBack();
   await expect(rows(page)).toHaveCount(3);
 });

@@ -43,6 +43,9 @@ export const houseFixtures = {
     }),
   /** The wallbox, the car and the switch, without a meter. */
   noMeter: (): JsonObject => ({ ...seededHouse(), electricMeter: null }),
+  /** The switch only measures (Monitoring) and is off, out of smart mode. */
+  monitoringSwitchOff: (): JsonObject =>
+    withSwitch({ preferredSwitchMode: 1, isTurnedOn: false, active: false, power: 0 }),
   /** The switch's target times are on: 3 h on weekdays from 08:00 to 20:00, 1.5 h of it run. */
   targetTimesRunning: (): JsonObject =>
     withSwitch({

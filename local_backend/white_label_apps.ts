@@ -56,6 +56,8 @@ export function seededWhiteLabelApps(appId: string, links: JsonObject): JsonObje
         appName: 'Kalvu',
         appIconUrl: icon('kalvu.png'),
         webhookTriggers: [1, 3],
+        // A text the admin form cannot show; it goes back unchanged.
+        appLoginFlow: 'legacy-login',
         platformFee: 1250,
         minimumSales: 10000,
         users: 2,
@@ -75,7 +77,25 @@ export function seededWhiteLabelApps(appId: string, links: JsonObject): JsonObje
         users: 148,
         startDate: '2025-06-15T08:30:00.000Z',
       },
-      { ...links, supportUrl: 'https://www.nordlicht.example/support', appLoginFlow: null },
+      {
+        ...links,
+        supportUrl: 'https://www.nordlicht.example/support',
+        appLoginFlow: JSON.stringify({
+          loginFlow: 1,
+          config: {
+            loginUrl: 'https://login.nordlicht.example/auth',
+            registerUrl: { url: 'https://login.nordlicht.example/register', openExternal: true },
+            forgotPasswordUrl: null,
+            redirectUrl: 'https://app.nordlicht.example/redirect',
+            codeParamName: 'code',
+            grantType: 'nordlicht_sso',
+            changeUserInfo: null,
+            changePassword: { url: 'https://login.nordlicht.example/password', openExternal: false },
+            changeEmail: null,
+            partnerTabSso: true,
+          },
+        }),
+      },
     ),
     edition(
       {
@@ -89,7 +109,22 @@ export function seededWhiteLabelApps(appId: string, links: JsonObject): JsonObje
         users: 0,
         startDate: '2026-02-01T00:00:00.000Z',
       },
-      { ...links, blogUrl: null, appLoginFlow: null },
+      {
+        ...links,
+        blogUrl: null,
+        appLoginFlow: JSON.stringify({
+          loginFlow: 2,
+          config: {
+            clientId: 'dachwerk-app',
+            redirectUrl: 'https://app.dachwerk.example/redirect',
+            discoveryUrl: 'https://id.dachwerk.example/.well-known/openid-configuration',
+            scopes: ['openid', 'email'],
+            additionalParameters: { audience: 'dachwerk' },
+            promptValues: ['login'],
+            grantType: 'dachwerk_oidc',
+          },
+        }),
+      },
     ),
   ];
 }

@@ -677,6 +677,9 @@ export class S {
   /** "Disable Plug & Charge" */
   declare readonly deactivatePlugAndCharge: string;
 
+  /** "Delete" */
+  declare readonly delete: string;
+
   /** "Delete Car" */
   declare readonly deleteCar: string;
 
@@ -2643,6 +2646,9 @@ export class S {
   /** "Tutorials" */
   declare readonly wlpLinkTutorialsTitle: string;
 
+  /** "The stored login flow cannot be shown here. It is saved unchanged unless you change this section." */
+  declare readonly wlpLoginFlowUnreadable: string;
+
   /** "Monthly minimum sales" */
   declare readonly wlpMonthlyMinSales: string;
 
@@ -2684,6 +2690,9 @@ export class S {
 
   /** "Webhook URL" */
   declare readonly wlpWebhookUrl: string;
+
+  /** "This address is not https: the webhook token would travel unencrypted." */
+  declare readonly wlpWebhookUrlNotHttps: string;
 
   /** "Year" */
   declare readonly year: string;
@@ -2759,7 +2768,6 @@ const withoutMember: readonly Key[] = [
   'createWallbox',
   'dashboard',
   'dataWillBeLoaded',
-  'delete',
   'details_smart_control',
   'details_smart_control_2',
   'details_storage_soc',

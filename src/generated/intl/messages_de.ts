@@ -1209,6 +1209,8 @@ const entries = {
   wlpLinkSupportTitle: () => 'Support',
   wlpLinkSupportedManufacturersTitle: () => 'Unterstützte Hersteller',
   wlpLinkTutorialsTitle: () => 'Anleitungen',
+  wlpLoginFlowUnreadable: () =>
+    'Der gespeicherte Login-Flow kann hier nicht angezeigt werden. Er wird unverändert gespeichert, solange du diesen Abschnitt nicht änderst.',
   wlpMonthlyMinSales: () => 'Monatlicher Mindestumsatz',
   wlpMonthlyPlatformFee: () => 'Monatliche Plattformgebühr',
   wlpRequiredField: () => 'Dies ist ein Pflichtfeld',
@@ -1223,6 +1225,8 @@ const entries = {
   wlpWebhookSectionTitle: () => 'Webhooks',
   wlpWebhookToken: () => 'Webhook Access Token',
   wlpWebhookUrl: () => 'Webhook URL',
+  wlpWebhookUrlNotHttps: () =>
+    'Diese Adresse ist kein https: das Webhook-Token würde unverschlüsselt übertragen.',
   year: () => 'Jahr',
   yearAgo: m43,
   yes: () => 'Ja',

@@ -1,30 +1,14 @@
-// STAND-IN until the wallbox, switch and car drawers land: the stepper of a charger's mode and
-// the device's quick actions, drawn again on every state of the device list.
+// STAND-IN until the car drawer lands: the stepper of the car's mode and its quick actions, drawn
+// again on every state of the device list.
 import type { CarDetailsBloc } from '../../../../blocs/car_details_bloc/car_details_bloc';
 import type { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
 import { hasGridMeter, isSoCPlanAvailable } from '../../../../blocs/devices_bloc/devices_state_extensions';
-import type { WallboxDetailsBloc } from '../../../../blocs/wallbox_details_bloc/wallbox_details_bloc';
 import { useBlocState } from '../../../../core/bloc';
-import {
-  toggleModeOf,
-  type Car,
-  type ControlledCharger,
-  type PowerSwitch,
-  type Wallbox,
-} from '../../../../data/models/device_models';
+import { toggleModeOf, type Car, type ControlledCharger } from '../../../../data/models/device_models';
 import { KalvuToggleMode } from '../../../../data/models/devices_enums/kalvu_toggle_mode';
 import type { ReactNode } from 'react';
-import {
-  CarQuickActions,
-  SwitchQuickActionBar,
-  WallboxQuickActions,
-} from '../../widgets/quick_action_bar/device_quick_action_bar';
-import {
-  SetCarChargingPowerWidget,
-  SetCarSunShareWidget,
-  SetWallboxChargingPowerWidget,
-  SetWallboxSunShareWidget,
-} from '../../widgets/steppers/charger_steppers';
+import { CarQuickActions } from '../../widgets/quick_action_bar/device_quick_action_bar';
+import { SetCarChargingPowerWidget, SetCarSunShareWidget } from '../../widgets/steppers/charger_steppers';
 import styles from './device_sheet_controls.module.css';
 
 /** The stepper a charger's mode shows: the current in Off and On, the sun share in Smart with a grid meter. */
@@ -35,38 +19,6 @@ function stepperOf(charger: ControlledCharger, gridMeter: boolean): 'power' | 's
 
 function Stepper({ children }: { readonly children: ReactNode }) {
   return <div className={styles.stepper}>{children}</div>;
-}
-
-export function WallboxSheetControls({
-  wallbox,
-  wallboxDetailsBloc,
-  devicesBloc,
-}: {
-  readonly wallbox: Wallbox;
-  readonly wallboxDetailsBloc: WallboxDetailsBloc;
-  readonly devicesBloc: DevicesBloc;
-}) {
-  const state = useBlocState(devicesBloc);
-  const stepper = stepperOf(wallbox, hasGridMeter(state));
-  return (
-    <div className={styles.controls}>
-      {stepper === 'power' ? (
-        <Stepper>
-          <SetWallboxChargingPowerWidget wallbox={wallbox} wallboxDetailsBloc={wallboxDetailsBloc} />
-        </Stepper>
-      ) : null}
-      {stepper === 'sunShare' ? (
-        <Stepper>
-          <SetWallboxSunShareWidget wallbox={wallbox} wallboxDetailsBloc={wallboxDetailsBloc} />
-        </Stepper>
-      ) : null}
-      <WallboxQuickActions
-        wallbox={wallbox}
-        wallboxDetailsBloc={wallboxDetailsBloc}
-        isSoCPlanAvailable={isSoCPlanAvailable(state)}
-      />
-    </div>
-  );
 }
 
 /** A car linked to a wallbox is steered through the wallbox: it has neither stepper nor quick actions. */
@@ -99,21 +51,6 @@ export function CarSheetControls({
         carDetailsBloc={carDetailsBloc}
         isSoCPlanAvailable={isSoCPlanAvailable(state)}
       />
-    </div>
-  );
-}
-
-export function SwitchSheetControls({
-  powerSwitch,
-  devicesBloc,
-}: {
-  readonly powerSwitch: PowerSwitch;
-  readonly devicesBloc: DevicesBloc;
-}) {
-  const state = useBlocState(devicesBloc);
-  return (
-    <div className={styles.controls}>
-      <SwitchQuickActionBar powerSwitch={powerSwitch} isSoCPlanAvailable={isSoCPlanAvailable(state)} />
     </div>
   );
 }

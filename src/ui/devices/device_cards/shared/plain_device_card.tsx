@@ -25,6 +25,8 @@ export interface PlainDeviceCardProps {
   readonly sheetControls?: ReactNode;
   /** Gets what the sheet closed with. */
   readonly onSheetResult?: (result: unknown) => void;
+  /** Opens the device's own settings sheet in place of the interim one. */
+  readonly openSheet?: () => Promise<unknown>;
 }
 
 export function PlainDeviceCard({
@@ -36,14 +38,19 @@ export function PlainDeviceCard({
   status,
   sheetControls,
   onSheetResult,
+  openSheet,
 }: PlainDeviceCardProps) {
+  const show =
+    openSheet ??
+    (() =>
+      showSideOrDraggableSheet(sheetTitle, () => (
+        <>
+          <DeviceSheetPlaceholder name={name} />
+          {sheetControls}
+        </>
+      )));
   const open = () =>
-    void showSideOrDraggableSheet(sheetTitle, () => (
-      <>
-        <DeviceSheetPlaceholder name={name} />
-        {sheetControls}
-      </>
-    ))
+    void show()
       // The next page or sheet comes once this sheet has left.
       .then(async (result) => {
         await overlaysGone();

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { CarDetailsBloc } from '../../../../blocs/car_details_bloc/car_details_bloc';
 import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
 import type { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
+import { PowerSwitchDetailsBloc } from '../../../../blocs/power_switch_details_bloc/power_switch_details_bloc';
 import { WallboxDetailsBloc } from '../../../../blocs/wallbox_details_bloc/wallbox_details_bloc';
 import type { Car, PowerSwitch, Wallbox } from '../../../../data/models/device_models';
 import { TargetChargingBloc } from '../../charge_plan/bloc/target_charging_bloc';
@@ -49,9 +50,10 @@ export function useCarCardContainers(car: Car, devicesBloc: DevicesBloc) {
   });
 }
 
-/** A switch card's target-times container. */
+/** A switch card's detail and target-times containers. */
 export function useSwitchCardContainers(powerSwitch: PowerSwitch, devicesBloc: DevicesBloc) {
   return useCardContainers(() => ({
+    powerSwitchDetailsBloc: new PowerSwitchDetailsBloc({ devicesRepository: devicesBloc.devicesRepository }),
     targetTimesBloc: new TargetTimesBloc({
       devicesRepository: devicesBloc.devicesRepository,
       device: deviceResolver(devicesBloc, powerSwitch),

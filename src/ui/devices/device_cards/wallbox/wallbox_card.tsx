@@ -3,15 +3,21 @@ import type { Wallbox } from '../../../../data/models/device_models';
 import { DeviceType } from '../../../../data/models/devices_enums/device_type';
 import { useS } from '../../../../l10n/use_s';
 import { getKalvuAsset } from '../../../shared/extensions/device_type_extensions';
-import { WallboxSheetControls } from '../shared/device_sheet_controls';
 import { PlainDeviceCard } from '../shared/plain_device_card';
+import { showWallboxDrawer } from '../shared/show_device_drawers';
 import { useWallboxCardContainers } from '../shared/use_card_containers';
 import { useDevicePlanBlocs } from '../shared/use_device_plan_blocs';
 import { useDrawerEventHandler } from '../shared/use_drawer_event_handler';
 import { ChargerCardDrawers } from '../../widgets/device_card_drawers';
 import { ChargerStatusLine } from '../../widgets/charger_status_line';
 
-export function WallboxCard({ wallbox }: { readonly wallbox: Wallbox; readonly hasGridMeter: boolean }) {
+export function WallboxCard({
+  wallbox,
+  hasGridMeter,
+}: {
+  readonly wallbox: Wallbox;
+  readonly hasGridMeter: boolean;
+}) {
   const s = useS();
   const plans = useDevicePlanBlocs(wallbox);
   const { wallboxDetailsBloc, targetChargingBloc } = useWallboxCardContainers(wallbox, plans.devicesBloc);
@@ -25,12 +31,8 @@ export function WallboxCard({ wallbox }: { readonly wallbox: Wallbox; readonly h
         power={wallbox.power}
         sheetTitle={s.wallboxSettings}
         status={<ChargerStatusLine charger={wallbox} />}
-        sheetControls={
-          <WallboxSheetControls
-            wallbox={wallbox}
-            wallboxDetailsBloc={wallboxDetailsBloc}
-            devicesBloc={plans.devicesBloc}
-          />
+        openSheet={() =>
+          showWallboxDrawer(wallbox, { devicesBloc: plans.devicesBloc, wallboxDetailsBloc, hasGridMeter })
         }
         onSheetResult={onSheetResult}
       />
