@@ -47,14 +47,10 @@ const plainPages: readonly RouteType[] = [
   r.ChangePasswordRoute,
   r.SocialLoginRoute,
   r.ChangeEmailRoute,
-  r.SystemSettingsRoute,
   r.EtariffOnboardingRoute,
   r.AddEtariffContractRoute,
   r.NotificationSettingsWrapperRoute,
   r.NotificationSettingsRoute,
-  r.LegalRoute,
-  r.SupportAreaRoute,
-  r.SupportAreaContentRoute,
 ];
 
 const requiredArgsPages: readonly RouteType[] = [
@@ -98,6 +94,10 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     r.DemoModeContentRoute,
     r.AdminRoute,
     r.AdminContentRoute,
+    r.LegalRoute,
+    r.SupportAreaRoute,
+    r.SupportAreaContentRoute,
+    r.SystemSettingsRoute,
   ].map((type) => [type.routeName, profileArea] as const),
   ...[r.WhiteLabelRoute, r.WhiteLabelContentRoute].map(
     (type) => [type.routeName, { build: whiteLabelArea, requiresArgs: false }] as const,

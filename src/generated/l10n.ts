@@ -209,6 +209,9 @@ export class S {
   /** "2. API URL" */
   declare readonly apiUrl: string;
 
+  /** "App Version: " */
+  declare readonly appVersionLine: string;
+
   /** "Austria" */
   declare readonly austria: string;
 

@@ -130,6 +130,7 @@ const entries = {
   apiKeyIsGenerated: () => 'Api Key wird generiert',
   apiKeyPushApi: () => '1. API Key',
   apiUrl: () => '2. API URL',
+  appVersionLine: () => 'App-Version: ',
   austria: () => 'Österreich',
   autarkie: () => 'Autarkie',
   autarkieLive: () => 'Autarkie live',

@@ -5,4 +5,8 @@ export class NativeAppInfo implements AppInfo {
   async getVersion(): Promise<string> {
     return (await App.getInfo()).version;
   }
+
+  async getBuildNumber(): Promise<string> {
+    return (await App.getInfo()).build;
+  }
 }

@@ -4,6 +4,10 @@ import { AdminContentPage } from '../admin/admin_content_page';
 import { DemoModeSwitchPage } from './demo_mode_switch_page';
 import { ProfileContentPage } from './profile_content_page';
 import { ProfilePage } from './profile_page';
+import { LegalPage } from './legal/legal_page';
+import { SystemSettingsPage } from './shared/system_settings_page';
+import { SupportAreaContentPage } from './support/support_area_content_page';
+import { SupportAreaPage } from './support/support_area_page';
 
 /** The pages of the profile tab and the admin area by route name, so that they load as one chunk. */
 const pages: Readonly<Record<string, () => ReactNode>> = {
@@ -13,6 +17,10 @@ const pages: Readonly<Record<string, () => ReactNode>> = {
   DemoModeContentRoute: () => <DemoModeSwitchPage />,
   AdminRoute: () => <NestedRouterPage routeName="AdminRoute" />,
   AdminContentRoute: () => <AdminContentPage />,
+  LegalRoute: () => <LegalPage />,
+  SupportAreaRoute: () => <SupportAreaPage />,
+  SupportAreaContentRoute: () => <SupportAreaContentPage />,
+  SystemSettingsRoute: () => <SystemSettingsPage />,
 };
 
 export function ProfileAreaPage({ routeName }: { readonly routeName: string }) {

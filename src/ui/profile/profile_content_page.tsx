@@ -20,11 +20,7 @@ import { useS } from '../../l10n/use_s';
 import { KalvuDefaultPage } from '../shared/kalvu_default_page';
 import styles from './profile_content_page.module.css';
 import { SettingsItemWidget } from './settings_item_widget';
-
-/** Where the app's version line goes once the app-info view is there. */
-function AppInfoSlot() {
-  return <div data-testid="app-info-slot" />;
-}
+import { AppInfoWidget } from './shared/app_info_widget';
 
 /** The profile tab's menu. */
 export function ProfileContentPage() {
@@ -89,7 +85,7 @@ export function ProfileContentPage() {
             iconPath="assets/icons/login.svg"
             onTap={() => authentication.add(new RequestLogout())}
           />
-          <AppInfoSlot />
+          <AppInfoWidget />
         </div>
       }
     />

@@ -18,6 +18,11 @@ export function useCloseOverlay(): CloseOverlay {
 
 function noop(): void {}
 
+/** Whether the caller is inside a dialog or sheet. */
+export function useIsInOverlay(): boolean {
+  return useContext(CloseContext) !== null;
+}
+
 /** Whether an overlay without an exit animation is open; once closed it is dropped at once. */
 export function useOpenUntilClosed({ open, remove }: OverlayControl<never>): boolean {
   useEffect(() => {

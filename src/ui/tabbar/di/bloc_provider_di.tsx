@@ -129,7 +129,12 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
         }),
         blocEntry(SupportLinkBloc, {
           lazy: false,
-          create: (read) => new SupportLinkBloc({ tokenRepository: read(TokenRepository) }),
+          create: (read) =>
+            new SupportLinkBloc({
+              tokenRepository: read(TokenRepository),
+              appInfo: services.appInfo,
+              launcher: services.externalLauncher,
+            }),
         }),
       ]}
     >
