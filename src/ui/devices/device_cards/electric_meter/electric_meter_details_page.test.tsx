@@ -201,7 +201,9 @@ describe('ElectricMeterDetailsPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]).toEqual(SettingsDto.fromJson({ ...settingsJson, useCommunity: true }));
-    expect(community.getAttribute('aria-checked')).toBe('true');
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'Use community' }).getAttribute('aria-checked')).toBe('true'),
+    );
   });
 
   it('switches the storage off without asking', async () => {
