@@ -15,6 +15,12 @@ async function openDevices(page: Page): Promise<void> {
 
 // Drags the drawer with the mouse from its top edge by `dy` CSS px (negative: upwards).
 async function dragDrawer(page: Page, dy: number): Promise<void> {
+  // The drawer slides in first: its box is where the finger lands only once it has settled.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const box = (await drawer(page).boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + 12];
   await page.mouse.move(x, y);

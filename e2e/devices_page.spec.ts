@@ -44,8 +44,18 @@ async function gestureReady(page: Page, tag: string): Promise<void> {
   );
 }
 
+/** Waits until the finite animations (page transitions, sheets) have ended, so boxes stay put. */
+async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /** Drags from the middle of `from` to `dy` pixels below it, in small steps as a finger would. */
 async function dragDown(page: Page, from: Locator, dy: number): Promise<void> {
+  await animationsSettled(page);
   const box = await from.boundingBox();
   if (!box) throw new Error('nothing to drag');
   const x = box.x + box.width / 2;
@@ -183,10 +193,11 @@ test('reorder: a failed save shows the snackbar and keeps the order on the page'
   await openDevices(page);
   await devicesPage(page).getByRole('button', { name: 'Change priorities' }).click();
   await expect(reorderEntries(page)).toHaveCount(3);
+  await gestureReady(page, 'ion-reorder-group');
+  await animationsSettled(page);
   const last = await reorderEntries(page).nth(2).boundingBox();
   const first = await reorderEntries(page).nth(0).boundingBox();
   if (!last || !first) throw new Error('entries without a box');
-  await gestureReady(page, 'ion-reorder-group');
   await dragDown(page, reorderEntries(page).nth(0).locator('ion-reorder'), last.y + last.height - first.y);
   await expect(page.getByText('Updated Failed')).toBeVisible();
   await expect(reorderEntries(page)).toHaveText([/Family car/, /Heat pump/, /Garage wallbox/]);

@@ -9,6 +9,12 @@ async function openDrawer(page: Page): Promise<void> {
 
 // Drags with the mouse from the drawer's top by `dy` CSS px (negative: upwards), in small steps.
 async function dragDrawer(page: Page, dy: number): Promise<void> {
+  // The drawer slides in first: its box is where the finger lands only once it has settled.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const box = (await page.getByTestId('draggable-settings-drawer').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
