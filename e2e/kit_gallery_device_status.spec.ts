@@ -45,9 +45,13 @@ test('the segmented control follows taps, re-taps report again and a refusing ho
   await expect(page.getByTestId('day-tap')).toHaveText('Tomorrow');
 
   // The selected tab's marker lies under it once it has slid there.
-  const marker = await modes.locator('span[aria-hidden="true"]').first().boundingBox();
   const smart = await tab('Smart').boundingBox();
-  expect(marker && smart && Math.abs(marker.x - smart.x)).toBeLessThan(1);
+  await expect
+    .poll(async () => {
+      const marker = await modes.locator('span[aria-hidden="true"]').first().boundingBox();
+      return marker && smart && Math.abs(marker.x - smart.x);
+    })
+    .toBeLessThan(1);
   await group.screenshot({ path: info.outputPath('tabbar.png') });
 });
 

@@ -18,15 +18,24 @@ export async function expectNoAccessibilityViolations(
   page: Page,
   options: AccessibilityCheckOptions = {},
 ): Promise<void> {
-  // Settled: transitions and ripples that end have ended (endless spinners keep turning).
-  await page.evaluate(() =>
-    Promise.all(
-      document
+  // Settled: transitions and ripples that end have ended (endless spinners keep turning). A page
+  // transition may start a frame after the view it brings is visible, so look again until a few
+  // frames pass with none running.
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+    for (let quiet = 0, round = 0; quiet < 3 && round < 100; round++) {
+      const running = document
         .getAnimations()
-        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+        );
+      quiet = running.length === 0 ? quiet + 1 : 0;
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+      await frame();
+    }
+  });
   let builder = new AxeBuilder({ page });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const results = await builder.analyze();
