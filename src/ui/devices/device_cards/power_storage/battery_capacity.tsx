@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc';
 import { BlocProvider, useProvided } from '../../../../core/di';
 import { DevicesRepository } from '../../../../data/repositories/devices/devices_repository';
@@ -31,6 +31,12 @@ export interface BatteryCapacityProps {
 const decimalCharacters = (oldText: string, newText: string) =>
   /^[0-9.,]*$/.test(newText) ? newText : oldText;
 
+/** Moves the keyboard focus into the field and clears the request, so that the next one is a change. */
+function takeFocus(focusNode: FocusNode, focusCubit: FocusCubit): void {
+  focusNode.requestFocus();
+  focusCubit.resetFocus();
+}
+
 /** The battery's capacity in kWh, saved 800 ms after the last keystroke. */
 export function BatteryCapacity(props: BatteryCapacityProps) {
   return (
@@ -53,10 +59,12 @@ function BatteryCapacityView({ storageId, capacity, onSaved }: BatteryCapacityPr
   const [focusNode] = useState(() => new FocusNode());
 
   useBlocListener(focusCubit, (focus) => {
-    if (!focus) return;
-    focusNode.requestFocus();
-    focusCubit.resetFocus();
+    if (focus) takeFocus(focusNode, focusCubit);
   });
+  // A request made before the field was shown (while the page reloaded) is served when it shows.
+  useEffect(() => {
+    if (focusCubit.state) takeFocus(focusNode, focusCubit);
+  }, [focusNode, focusCubit]);
   useBlocListener(cubit, (state) => {
     if (state instanceof BatteryCapacityUpdated) {
       Snackbars.showMessage(s.devices_snackbar_update_success);
