@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { batteryFixtures, type ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 
 const details = (page: Page): Locator => page.getByTestId('power-storage-details');
@@ -128,4 +129,25 @@ test('a failed load shows the error view, retry recovers; closing the sheet relo
   await expect.poll(async () => (await control.requests({ method: 'GET', path: '/Device' })).length).toBe(1);
   const [reload] = await control.requests({ method: 'GET', path: '/Device' });
   expect(Date.parse(reload!.time) - tappedAt).toBeGreaterThanOrEqual(1000);
+});
+
+test('in demo mode the page shows the demo battery and a change succeeds without a request', async ({
+  page,
+  control,
+}) => {
+  await signInToHome(page);
+  await setDemoMode(page, true);
+  await page.locator('ion-tab-button[tab="devices"]').click();
+  await route(page, 'DevicesRoute').getByTestId('power-storage-card').click();
+  await expect(content(page)).toBeVisible();
+  await expect(field(page, 'capacity')).toHaveValue('10.0');
+  await control.clearRequests();
+  await field(page, 'minSoc').fill('40');
+  await expect(page.getByText('Successfully Updated')).toBeVisible();
+  const batteryCalls = (await control.requests()).filter((request) =>
+    request.path.startsWith('/powerstorage'),
+  );
+  expect(batteryCalls).toEqual([]);
+  // The shell's "Demo" ribbon belongs to the tab shell's check.
+  await expectNoAccessibilityViolations(page, { exclude: ['[role="status"]'] });
 });
