@@ -245,6 +245,12 @@ const controlRoutes: ControlRoute[] = [
     state.world.vehicleMakerCodes.set(code, codeVerifier);
     return ok({ code });
   }),
+  route('POST', '/reset-codes', ({ state, body }) => {
+    const account = user(state, body);
+    const code = crypto.randomUUID();
+    state.world.resetCodes.set(code, account.id);
+    return ok({ userId: account.id, code });
+  }),
   route('POST', '/invitations', ({ state, body }) => {
     const token = optional(body, 'token', isText, 'a text') ?? crypto.randomUUID();
     if (token === '') throw new BadControlRequest('"token" must not be empty.');

@@ -122,6 +122,11 @@ export class ControlClient {
     return (await this.send<{ code: string }>('POST', '/vehicle-maker/codes', options)).code;
   }
 
+  /** Issues a single-use password-reset code for an account, as the reset mail would carry it. */
+  issueResetCode(options: { email?: string; userId?: string }): Promise<{ userId: string; code: string }> {
+    return this.send<{ userId: string; code: string }>('POST', '/reset-codes', options);
+  }
+
   /**
    * Registers an invitation token (a new one unless given): a registration that carries it makes
    * its account active at once, once.

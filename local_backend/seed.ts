@@ -60,6 +60,8 @@ export interface World {
   vehicleMakerCodes: Map<string, string>;
   /** Invitation tokens not used yet: registering with one makes the account active at once. */
   invitations: Set<string>;
+  /** Single-use password-reset codes not used yet, each with the id of its account. */
+  resetCodes: Map<string, string>;
 }
 
 export const defaultAppId = 'com.kalvu.pv';
@@ -462,6 +464,7 @@ export function seedWorld(appId: string = defaultAppId): World {
     countries: countries(),
     vehicleMakerCodes: new Map(),
     invitations: new Set(),
+    resetCodes: new Map(),
   };
 }
 

@@ -96,3 +96,33 @@ describe('POST /Auth', () => {
     expect(await accountEmails()).not.toContain('shape@example.com');
   });
 });
+
+describe('POST /Auth/resetPassword', () => {
+  const reset = (body: object) =>
+    t.call('Auth/resetPassword', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('sets the password of the code’s account once: the new one signs in, the old one and the code no more', async () => {
+    const { userId, code } = await t.control.issueResetCode({ email: seededSignIn.email });
+    const body = { userId, password, passwordConfirm: password, code };
+    expect((await reset(body)).status).toBe(204);
+    expect((await signIn(seededSignIn.email)).status).toBe(200);
+    expect((await signIn(seededSignIn.email, seededSignIn.password)).status).toBe(400);
+    expect((await reset({ ...body, password: 'again', passwordConfirm: 'again' })).status).toBe(400);
+  });
+
+  it.each([
+    ['an unknown code', (userId: string) => ({ userId, code: 'not-issued' })],
+    ['another account’s id', () => ({ userId: seededPartnerId })],
+    ['no account and no code', () => ({ userId: '', code: '' })],
+    ['two different passwords', () => ({ passwordConfirm: `${password}x` })],
+  ])('refuses %s and keeps the password', async (_, change) => {
+    const { userId, code } = await t.control.issueResetCode({ email: seededSignIn.email });
+    const body = { userId, password, passwordConfirm: password, code, ...change(userId) };
+    expect((await reset(body)).status).toBe(400);
+    expect((await signIn(seededSignIn.email, seededSignIn.password)).status).toBe(200);
+  });
+});

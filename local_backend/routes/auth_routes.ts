@@ -51,6 +51,34 @@ function createAccount({ state, json }: RequestContext): Reply {
   return noContent;
 }
 
+/**
+ * Sets the new password of the account a reset code was issued for (through the control API);
+ * an unknown or used code, another account's id or two different passwords are refused.
+ */
+function resetPassword({ state, json }: RequestContext): Reply {
+  const checked = checkBody(json, {
+    userId: 'a text',
+    password: 'a text',
+    passwordConfirm: 'a text',
+    code: 'a text',
+  });
+  if (!checked.ok) return checked.reply;
+  const { userId, password, passwordConfirm, code } = checked.body as {
+    userId: string;
+    password: string;
+    passwordConfirm: string;
+    code: string;
+  };
+  const account = state.userById(userId);
+  if (state.world.resetCodes.get(code) !== userId || account === undefined) {
+    return refusal('The link is not valid or was used already.');
+  }
+  if (password !== passwordConfirm) return refusal('The passwords do not match.');
+  state.world.resetCodes.delete(code);
+  account.password = password;
+  return noContent;
+}
+
 /** Refuses a request that lacks one of the query parameters. */
 function withQuery(names: readonly string[], { query }: RequestContext) {
   const missing = names.find((name) => query.get(name) === null);
@@ -69,13 +97,5 @@ export const authRoutes = [
     const checked = checkBody(json, { email: 'a text' });
     return checked.ok ? noContent : checked.reply;
   }),
-  openRoute('POST', '/Auth/resetPassword', ({ json }) => {
-    const checked = checkBody(json, {
-      userId: 'a text',
-      password: 'a text',
-      passwordConfirm: 'a text',
-      code: 'a text',
-    });
-    return checked.ok ? noContent : checked.reply;
-  }),
+  openRoute('POST', '/Auth/resetPassword', resetPassword),
 ];

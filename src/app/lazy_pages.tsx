@@ -53,3 +53,9 @@ export const PartnerDashboardPage = lazyPage('PartnerDashboardPage', () =>
 export const RegisterPage = lazyPage('RegisterPage', () =>
   import('../ui/login/register_page/register_page').then((module) => module.RegisterPage),
 );
+
+export const ChangePasswordDeeplinkPage = lazyPage('ChangePasswordDeeplinkPage', () =>
+  import('../ui/login/change_password_deeplink/change_password_deeplink_page').then(
+    (module) => module.ChangePasswordDeeplinkPage,
+  ),
+);

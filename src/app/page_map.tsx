@@ -1,5 +1,6 @@
 import type { PageEntry, PageFactory } from '../core/router/page_entry';
 import {
+  type ChangePasswordDeeplinkRouteArgs,
   EmeterOnboardingRouteArgs,
   RegisterRouteArgs,
   type EtariffDetailsRouteArgs,
@@ -14,6 +15,7 @@ import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
 import { RegisterWrapperPage } from '../ui/login/register_page/register_wrapper_page';
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
 import {
+  ChangePasswordDeeplinkPage,
   DevicesPage,
   DevicesReorderPage,
   DeviceWrapperPage,
@@ -55,7 +57,6 @@ const plainPages: readonly RouteType[] = [
 
 const requiredArgsPages: readonly RouteType[] = [
   r.ConfirmEmailRoute,
-  r.ChangePasswordDeeplinkRoute,
   r.SolarForecastDetailsRoute,
   r.SolarForecastOnboardingRoute,
   r.ChargePlanRoute,
@@ -138,6 +139,15 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [
     r.RegisterWrapperRoute.routeName,
     { build: (route) => <RegisterWrapperPage child={route.initialChildren?.[0]} />, requiresArgs: false },
+  ],
+  [
+    r.ChangePasswordDeeplinkRoute.routeName,
+    {
+      build: (route) => (
+        <ChangePasswordDeeplinkPage url={(route.args as ChangePasswordDeeplinkRouteArgs).url} />
+      ),
+      requiresArgs: true,
+    },
   ],
   // Opened without a record, these routes get one with no fields set.
   [
