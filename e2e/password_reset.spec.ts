@@ -63,7 +63,7 @@ test.describe('the reset link', () => {
     page,
     control,
   }, info) => {
-    const { userId, code } = await control.issueResetCode({ email: 'solar@example.com' });
+    const { userId, code } = await control.issueMailCode({ email: 'solar@example.com', purpose: 'reset' });
     await page.goto(`/account/reset-password?userId=${userId}&code=${encodeURIComponent(code)}`);
     await expect(form(page)).toBeVisible();
     await expectNoAccessibilityViolations(page);
@@ -75,7 +75,6 @@ test.describe('the reset link', () => {
     await setPassword(page);
     const success = page.getByTestId('confirmed-success');
     await expect(success).toContainText('Password has been changed successfully.');
-    await page.waitForTimeout(1100);
     await expectNoAccessibilityViolations(page);
     await page.screenshot({ path: `/tmp/reset107_link_success_${info.project.name}.png` });
 
