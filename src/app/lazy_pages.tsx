@@ -59,3 +59,7 @@ export const ChangePasswordDeeplinkPage = lazyPage('ChangePasswordDeeplinkPage',
     (module) => module.ChangePasswordDeeplinkPage,
   ),
 );
+
+export const ConfirmEmailPage = lazyPage('ConfirmEmailPage', () =>
+  import('../ui/login/confirm/confirm_email_page').then((module) => module.ConfirmEmailPage),
+);

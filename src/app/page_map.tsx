@@ -1,6 +1,7 @@
 import type { PageEntry, PageFactory } from '../core/router/page_entry';
 import {
   type ChangePasswordDeeplinkRouteArgs,
+  type ConfirmEmailRouteArgs,
   EmeterOnboardingRouteArgs,
   RegisterRouteArgs,
   type EtariffDetailsRouteArgs,
@@ -16,6 +17,7 @@ import { RegisterWrapperPage } from '../ui/login/register_page/register_wrapper_
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
 import {
   ChangePasswordDeeplinkPage,
+  ConfirmEmailPage,
   DevicesPage,
   DevicesReorderPage,
   DeviceWrapperPage,
@@ -56,7 +58,6 @@ const plainPages: readonly RouteType[] = [
 ];
 
 const requiredArgsPages: readonly RouteType[] = [
-  r.ConfirmEmailRoute,
   r.SolarForecastDetailsRoute,
   r.SolarForecastOnboardingRoute,
   r.ChargePlanRoute,
@@ -146,6 +147,13 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
       build: (route) => (
         <ChangePasswordDeeplinkPage url={(route.args as ChangePasswordDeeplinkRouteArgs).url} />
       ),
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.ConfirmEmailRoute.routeName,
+    {
+      build: (route) => <ConfirmEmailPage url={(route.args as ConfirmEmailRouteArgs).url} />,
       requiresArgs: true,
     },
   ],

@@ -1,4 +1,3 @@
-import { IonContent, IonSpinner } from '@ionic/react';
 import { ChangePasswordBloc } from '../../../blocs/change_password_bloc/change_password_bloc';
 import { ChangePasswordResetEvent } from '../../../blocs/change_password_bloc/change_password_event';
 import {
@@ -10,16 +9,11 @@ import {
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { BlocProvider, useProvided } from '../../../core/di';
 import { useS } from '../../../l10n/use_s';
-import { BoxShadowCard } from '../../shared/box_shadow_card';
-import { classNames } from '../../shared/class_names';
 import { DefaultErrorWidget } from '../../shared/default_error_widget';
-import { KalvuBottomSpace } from '../../shared/kalvu_bottom_space';
-import { TextH5 } from '../../shared/text_h5';
 import { useCheckAnimation } from '../register_page/check_animation';
 import { ConfirmedSuccessWidget } from '../confirmed_success_widget';
-import { LoginTypeColumn, loginTypePageClass } from '../login_type_column';
+import { LinkCheckingView, LinkPageFrame } from '../link_page_frame';
 import { ChangePasswordForm } from './change_password_form';
-import styles from './change_password_deeplink_page.module.css';
 
 /** Sets a new password from the reset link `url`; its container lives as long as the page. */
 export function ChangePasswordDeeplinkPage({ url }: { readonly url: URL }) {
@@ -41,12 +35,7 @@ function ChangePasswordDeeplinkView({ url }: { readonly url: URL }) {
 
   let content;
   if (state instanceof ChangePasswordLoading) {
-    content = (
-      <div className={styles.loading}>
-        <TextH5 text={s.accountIsBeingChecked} />
-        <IonSpinner name="circular" aria-hidden="true" />
-      </div>
-    );
+    content = <LinkCheckingView />;
   } else if (state instanceof ChangePasswordSuccess) {
     content = <ConfirmedSuccessWidget message={s.passwordWasChanged} animation={checkAnimation} />;
   } else if (state instanceof ChangePasswordFailed) {
@@ -55,17 +44,5 @@ function ChangePasswordDeeplinkView({ url }: { readonly url: URL }) {
     content = <ChangePasswordForm url={url} />;
   }
 
-  return (
-    <IonContent
-      data-route="ChangePasswordDeeplinkRoute"
-      className={classNames(loginTypePageClass, styles.page)}
-    >
-      <LoginTypeColumn>
-        <BoxShadowCard innerSpacing="12px" margin="0 12px">
-          <div className={styles.content}>{content}</div>
-        </BoxShadowCard>
-        <KalvuBottomSpace />
-      </LoginTypeColumn>
-    </IonContent>
-  );
+  return <LinkPageFrame route="ChangePasswordDeeplinkRoute">{content}</LinkPageFrame>;
 }
