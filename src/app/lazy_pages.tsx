@@ -63,3 +63,7 @@ export const ChangePasswordDeeplinkPage = lazyPage('ChangePasswordDeeplinkPage',
 export const ConfirmEmailPage = lazyPage('ConfirmEmailPage', () =>
   import('../ui/login/confirm/confirm_email_page').then((module) => module.ConfirmEmailPage),
 );
+
+export const OnboardingPage = lazyPage('OnboardingPage', () =>
+  import('../ui/onboarding/onboarding_page').then((module) => module.OnboardingPage),
+);

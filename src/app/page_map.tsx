@@ -18,6 +18,7 @@ import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
 import {
   ChangePasswordDeeplinkPage,
   ConfirmEmailPage,
+  OnboardingPage,
   DevicesPage,
   DevicesReorderPage,
   DeviceWrapperPage,
@@ -37,7 +38,6 @@ const placeholder: PageFactory = (route) => (
 );
 
 const plainPages: readonly RouteType[] = [
-  r.OnboardingRoute,
   r.HomeRouter,
   r.HistoryRouter,
   r.OnboardingRouter,
@@ -137,6 +137,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
       requiresArgs: true,
     },
   ],
+  [r.OnboardingRoute.routeName, { build: () => <OnboardingPage />, requiresArgs: false }],
   [
     r.RegisterWrapperRoute.routeName,
     { build: (route) => <RegisterWrapperPage child={route.initialChildren?.[0]} />, requiresArgs: false },
