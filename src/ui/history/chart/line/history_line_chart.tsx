@@ -115,10 +115,10 @@ function SizedLineChart({
     .filter((line) => line.isSelected)
     .map((line) => ({ line, spots: lineSpots(line, bounds.top) }));
 
+  const { left: plotLeft, right: plotRight } = scales.plot;
   const indexAt = useCallback(
-    (px: number) =>
-      px >= scales.plot.left - touchSlop && px <= scales.plot.right + touchSlop ? Math.round(px) : null,
-    [scales.plot.left, scales.plot.right],
+    (px: number) => (px >= plotLeft - touchSlop && px <= plotRight + touchSlop ? Math.round(px) : null),
+    [plotLeft, plotRight],
   );
   const { touched: touchedPx, handlers } = useChartTouch(indexAt);
   const touched: TouchedSpot[] =
