@@ -64,6 +64,8 @@ test('the account page lists its entries; Personal Info saves the name, then the
   await expect(billing(form).getByLabel('Street')).toHaveValue('Sonnenweg');
   await expect(billing(form).getByRole('button', { name: /Choose Country/ })).toHaveText(/Germany/);
   await shoot(page, info.outputPath('personal_info.png'));
+  await form.getByRole('button', { name: 'Save' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: info.outputPath('personal_info_end.png') });
 
   await control.clearRequests();
   await personal(form).getByLabel('Firstname').fill('Sonja');
@@ -200,8 +202,15 @@ test('Partner Permissions: the switch saves the data sharing with the newsletter
 
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
-  const puts = await control.requests({ method: 'PUT', path: '/Account/accountSettings' });
+  const settingsPath = '/Account/accountSettings';
+  const puts = await control.requests({ method: 'PUT', path: settingsPath });
   expect(puts.map((request) => request.body)).toEqual([{ emailUpdates: false, shareWithPartner: false }]);
+
+  // A refused change leaves the switch as it was.
+  await control.fail({ method: 'PUT', path: settingsPath, kind: 'server_error', times: 1 });
+  await toggle.click();
+  await expect.poll(() => control.requests({ method: 'PUT', path: settingsPath })).toHaveLength(2);
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
 });
 
 test('an SSO edition: the three entries open the partner pages, outside the app or in a sheet', async ({
