@@ -312,5 +312,11 @@ test.describe('in German', () => {
       ).toBeVisible();
       await shoot(page, info.outputPath(`${name}_de.png`));
     }
+    await page.goto('/profile/account');
+    await accountPage(page).getByRole('button', { name: 'Partner-Berechtigungen' }).click();
+    await expect(
+      route(page, 'AccountPartnerRoute').getByRole('switch', { name: 'Datenfreigabe' }),
+    ).toBeVisible();
+    await shoot(page, info.outputPath('AccountPartnerRoute_de.png'));
   });
 });

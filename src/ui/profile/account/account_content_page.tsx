@@ -100,7 +100,7 @@ function AccountSettingsList({ info }: { readonly info: PartnerUserInfoResponse 
         <SettingsItemWidget
           title={s.partnerPermissions}
           iconPath="assets/icons/shield-tick.svg"
-          route={new AccountPartnerRoute(new AccountPartnerRouteArgs(null, info.companyName ?? ''))}
+          route={new AccountPartnerRoute(new AccountPartnerRouteArgs(null, info.companyName))}
         />
       ) : null}
       <D type="h5" />
