@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { WhitelabelAppIconWidgets } from '@whitelabel';
-import { useContext } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { CmsBloc } from '../../blocs/cms/cms_bloc';
 import { LoadCardComponentList } from '../../blocs/cms/cms_event';
 import { CustomHouseValuesBloc } from '../../blocs/custom_house_values_bloc/custom_house_values_bloc';
@@ -65,6 +65,14 @@ function HomeBody() {
 export function HomePage() {
   const assetBundle = useAssetBundle();
   const scope = useContext(RouterScopeContext);
+  const scroller = useRef<HTMLIonContentElement>(null);
+  // Until its chip and cards have come, the page may hold nothing focusable: the scrolling area
+  // itself then takes the keyboard, so the page can be scrolled without a pointer.
+  useEffect(() => {
+    void scroller.current?.getScrollElement().then((element) => {
+      element.tabIndex = 0;
+    });
+  }, []);
   const body = (
     <Provider
       entries={[
@@ -79,7 +87,11 @@ export function HomePage() {
       <HomeBody />
     </Provider>
   );
-  const content = <IonContent data-route="HomeRoute">{body}</IonContent>;
+  const content = (
+    <IonContent ref={scroller} data-route="HomeRoute">
+      {body}
+    </IonContent>
+  );
   // Shown on its own, outside the router, the scrolling content needs a page around it.
   return scope ? content : <IonPage>{content}</IonPage>;
 }
