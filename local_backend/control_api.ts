@@ -5,7 +5,7 @@ import type { BackendState, UserSelector } from './backend_state';
 import { matchPath } from './route';
 import { hubSteps, type HubFailureRule, type HubSelector, type HubStep } from './hub/hub';
 import type { HubInvocation } from './hub/hub_protocol';
-import { energyWorld } from './energy_world';
+import { energyAccount, energyWorld } from './energy_world';
 import { isPriceVariant, priceVariants } from './price_answers';
 import { featureFlagRecords, issueMailCode, type MailPurpose } from './seed';
 
@@ -342,6 +342,23 @@ const controlRoutes: ControlRoute[] = [
     const capabilities = required(battery, 'capabilities', isList, 'a list');
     if (!capabilities.every(isObject)) throw new BadControlRequest('"capabilities" must hold objects.');
     account.batteries[id] = structuredClone({ capacity, capabilities });
+  }),
+  command('PUT', '/world/solar-forecast', ({ state, body }) => {
+    const account = user(state, body);
+    const forecast = body.solarForecast;
+    if (forecast === null) {
+      energyAccount(state.world, account).solarForecast = null;
+      return;
+    }
+    if (forecast === undefined || !isObject(forecast)) {
+      throw new BadControlRequest('"solarForecast" must be an object or null.');
+    }
+    const isWhole = (value: JsonValue): value is number => Number.isInteger(value) && (value as number) >= 0;
+    energyAccount(state.world, account).solarForecast = {
+      enabled: required(forecast, 'enabled', isBool, 'true or false'),
+      trainingDays: required(forecast, 'trainingDays', isWhole, 'a whole number'),
+      maxTrainingDays: required(forecast, 'maxTrainingDays', isWhole, 'a whole number'),
+    };
   }),
   command('PUT', '/world/house', ({ state, body }) => {
     const account = user(state, body);

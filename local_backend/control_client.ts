@@ -213,6 +213,17 @@ export class ControlClient {
     return this.send('PUT', '/world/battery', { ...options, battery });
   }
 
+  /**
+   * Sets one account's solar forecast (the seeded user unless chosen) as `GET /home/{id}` serves it:
+   * its switch and training days, the hourly maps built as usual; null: the home has none.
+   */
+  setSolarForecast(
+    solarForecast: { enabled: boolean; trainingDays: number; maxTrainingDays: number } | null,
+    user: UserSelector = {},
+  ): Promise<void> {
+    return this.send('PUT', '/world/solar-forecast', { ...user, solarForecast });
+  }
+
   /** Answers one account's `GET /featureFlag` with exactly these records, well-formed or not. */
   setFeatureFlagRecords(featureFlags: JsonObject[], user: UserSelector = {}): Promise<void> {
     return this.send('PUT', '/world/feature-flags', { ...user, featureFlags });
