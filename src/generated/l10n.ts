@@ -275,6 +275,9 @@ export class S {
   /** "Power Storage" */
   declare readonly batteryStorage: string;
 
+  /** "Beta" */
+  declare readonly beta: string;
+
   /** "Electricity Price Zone" */
   declare readonly bettingZone: string;
 

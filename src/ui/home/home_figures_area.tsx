@@ -6,8 +6,9 @@ import { useBlocState } from '../../core/bloc';
 import { useProvided } from '../../core/di';
 import type { HouseState } from '../../data/models/house_state';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
-import { HomeKpisStandIn, SolarForecastCardStandIn } from './home_figures_stand_ins';
+import { HomeKpisStandIn } from './home_figures_stand_ins';
 import styles from './home_page.module.css';
+import { SolarForecastCard } from './solar_forecast/widget/solar_forecast_card';
 
 const loadingWidgets = new WhitelabelLoadingWidgets();
 
@@ -51,7 +52,7 @@ export function HomeFiguresArea() {
   return (
     <div data-testid="home-figures" className={styles.figures}>
       <HomeKpisStandIn house={house} />
-      {forecast ? <SolarForecastCardStandIn /> : null}
+      {forecast ? <SolarForecastCard /> : null}
     </div>
   );
 }

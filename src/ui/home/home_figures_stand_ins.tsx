@@ -1,5 +1,4 @@
-// STAND-IN until the key figures and the solar-forecast card land: the house's live production,
-// consumption and grid power, and a card that names the forecast.
+// STAND-IN until the key figures land: the house's live production, consumption and grid power.
 import type { HouseState } from '../../data/models/house_state';
 import { useS } from '../../l10n/use_s';
 import { BoxShadowCard } from '../shared/box_shadow_card';
@@ -23,17 +22,6 @@ export function HomeKpisStandIn({ house }: { readonly house: HouseState }) {
           <TextH4 text={watt === null ? '–' : round_W_withUnits(watt)} />
         </BoxShadowCard>
       ))}
-    </div>
-  );
-}
-
-export function SolarForecastCardStandIn() {
-  const s = useS();
-  return (
-    <div data-testid="solar-forecast-card">
-      <BoxShadowCard innerSpacing="12px" margin="0">
-        <TextH4 text={s.solarForecast} />
-      </BoxShadowCard>
     </div>
   );
 }

@@ -26,6 +26,7 @@ import type { CmsRepository } from '../../data/repositories/cms/cms_repository';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import { newDevicesBloc } from '../../test/device_containers';
 import { installFakePlatform } from '../../test/fake_platform';
+import { solarForecastCardContainers } from '../../test/solar_forecast_card_entries';
 import { stub } from '../../test/stub';
 import { isBigScreen } from '../shared/screen_size';
 import { renderInTheme } from '../shared/render_in_theme';
@@ -68,6 +69,7 @@ describe('HomeFiguresArea', () => {
           blocEntry(DevicesBloc, { value: devicesBloc }),
           blocEntry(FeatureFlagsBloc, { value: featureFlags }),
           repositoryEntry(DemoModeDatasource, { value: new DemoModeDatasource() }),
+          ...solarForecastCardContainers().entries,
         ]}
       >
         <HomeFiguresArea />

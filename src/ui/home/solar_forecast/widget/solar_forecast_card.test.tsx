@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  LoadSolarForecast,
+  SolarForecastDisabled,
+  SolarForecastError,
+  SolarForecastInitial,
+  SolarForecastLoaded,
+  SolarForecastLoading,
+  type SolarForecastState,
+} from '../../../../blocs/solar_forecast_bloc/solar_forecast_bloc';
+import {
+  ElectricMeterOffline,
+  SolarForecastCreated,
+  type WebsocketState,
+} from '../../../../blocs/websocket_bloc/websocket_state';
+import { Provider } from '../../../../core/di';
+import { SolarForecastDto } from '../../../../data/api/home/solar_forecast_dto';
+import { solarForecastCardContainers } from '../../../../test/solar_forecast_card_entries';
+import { renderInTheme } from '../../../shared/render_in_theme';
+import { SolarForecastCard } from './solar_forecast_card';
+
+const emit = <S,>(bloc: unknown, state: S) => act(() => (bloc as { emit(state: S): void }).emit(state));
+
+function forecast(
+  fields: { trainingDays?: number; today?: Record<string, number | null>; enabled?: boolean } = {},
+) {
+  return SolarForecastDto.fromJson({
+    enabled: fields.enabled ?? true,
+    trainingDays: fields.trainingDays ?? 14,
+    maxTrainingDays: 14,
+    sunrise: '2026-06-21T05:12:00',
+    sunset: '2026-06-21T21:01:00',
+    production: {},
+    forecastToday: fields.today ?? {
+      '2026-06-21T10:00:00Z': 0.5,
+      '2026-06-21T11:00:00Z': null,
+      '2026-06-21T12:00:00Z': 1.25,
+    },
+    forecastTomorrow: {},
+  });
+}
+
+let close: (() => Promise<void>) | undefined;
+afterEach(async () => {
+  await close?.();
+  close = undefined;
+});
+
+function showCard(state: SolarForecastState) {
+  const containers = solarForecastCardContainers();
+  const added = vi.spyOn(containers.forecast, 'add').mockImplementation(() => {});
+  close = async () => {
+    await containers.forecast.close();
+    await containers.websocket.close();
+  };
+  renderInTheme(
+    <Provider entries={containers.entries}>
+      <SolarForecastCard />
+    </Provider>,
+  );
+  emit(containers.forecast, state);
+  return { added, hub: (message: WebsocketState) => emit(containers.websocket, message) };
+}
+
+describe('SolarForecastCard', () => {
+  it.each([
+    ['nothing before the first request', new SolarForecastInitial(), null],
+    ['the spinner while loading', new SolarForecastLoading(), 'solar-forecast-loading'],
+    ['the teaser while off', new SolarForecastDisabled(), 'solar-forecast-promotion'],
+  ])('shows %s', (_, state, shown) => {
+    showCard(state);
+    const card = screen.getByTestId('solar-forecast-card');
+    if (shown === null) expect(card).toBeEmptyDOMElement();
+    else expect(card).toContainElement(screen.getByTestId(shown));
+  });
+
+  it('shows the error view, whose retry loads again', () => {
+    const { added } = showCard(new SolarForecastError());
+    expect(screen.getByRole('alert')).toHaveTextContent('The data could not be loaded');
+    fireEvent.click(screen.getByRole('button', { name: /try again/i }));
+    expect(added.mock.calls).toEqual([[new LoadSolarForecast()]]);
+  });
+
+  it.each([
+    [
+      'values with an empty hour below 100 kWh',
+      { '2026-06-21T10:00:00Z': 0.5, '2026-06-21T11:00:00Z': null, '2026-06-21T12:00:00Z': 1.25 },
+      '1.75',
+    ],
+    ['a sum from 100 kWh on', { '2026-06-21T10:00:00Z': 100, '2026-06-21T11:00:00Z': 23.4 }, '123'],
+    ['no hours', {}, '0.00'],
+  ])('sums the remaining production of %s', (_, today, text) => {
+    showCard(new SolarForecastLoaded(forecast({ today })));
+    expect(screen.getByTestId('solar-forecast-card')).toHaveTextContent(`Remaining Production${text} kWh`);
+  });
+
+  it.each([
+    ['shows the days left while training', 3, '11'],
+    ['shows no counter once trained', 14, null],
+  ])('%s', (_, trainingDays, left) => {
+    showCard(new SolarForecastLoaded(forecast({ trainingDays })));
+    expect(screen.getByText('Beta')).toBeInTheDocument();
+    const ring = screen.queryByRole('progressbar');
+    if (left === null) expect(ring).toBeNull();
+    else expect(ring?.parentElement).toHaveTextContent(left);
+  });
+
+  it('reloads when the live connection reports a new forecast, and only then', () => {
+    const { added, hub } = showCard(new SolarForecastDisabled());
+    hub(new ElectricMeterOffline());
+    expect(added).not.toHaveBeenCalled();
+    hub(new SolarForecastCreated());
+    expect(added.mock.calls).toEqual([[new LoadSolarForecast()]]);
+  });
+});
