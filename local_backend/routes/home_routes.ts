@@ -8,14 +8,14 @@ import { guardedRoute, type GuardedContext } from '../route';
 const isObject = (value: JsonValue | undefined): value is JsonObject =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** Watts per hour of daylight for the day `dayOffset` days from today, keyed by UTC hour text. */
+/** The energy in kWh of each hour of daylight of the day `dayOffset` days from today, keyed by UTC hour text. */
 function curve(dayOffset: number, untilNow = false): JsonObject {
   const now = new Date();
   const entries: [string, number][] = [];
   for (let hour = 6; hour <= 20; hour += 1) {
     const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, hour);
     if (untilNow && at > now) break;
-    entries.push([at.toISOString(), Math.round(3200 * Math.sin(((hour - 5) / 16) * Math.PI))]);
+    entries.push([at.toISOString(), Math.round(3200 * Math.sin(((hour - 5) / 16) * Math.PI)) / 1000]);
   }
   return Object.fromEntries(entries);
 }

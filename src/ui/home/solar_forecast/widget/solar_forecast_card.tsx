@@ -61,6 +61,12 @@ export function SolarForecastCard() {
   );
 }
 
+/** The sum as kWh (2 decimals below 100, none from 100); a sum of 10 MWh or more keeps its own unit. */
+function remainingUnit(kWh: number, kwhText: string): KalvuUnitCustom {
+  const { value, unit } = round_kWh(kWh);
+  return new KalvuUnitCustom(value, unit === 'kWh' ? kwhText : unit);
+}
+
 function ForecastEnabledContent({ forecast }: { readonly forecast: SolarForecastDto }) {
   const s = useS();
   const remainingDays = remainingTrainingDays(forecast);
@@ -82,7 +88,7 @@ function ForecastEnabledContent({ forecast }: { readonly forecast: SolarForecast
               </span>
             }
             title={s.expected_solar_forecast}
-            unit={new KalvuUnitCustom(round_kWh(remainingProduction(forecast.forecastToday)).value, s.kwh)}
+            unit={remainingUnit(remainingProduction(forecast.forecastToday), s.kwh)}
           />
           {remainingDays === null ? null : (
             <RemainingDaysCounter remaining={remainingDays} maximum={forecast.maxTrainingDays} />

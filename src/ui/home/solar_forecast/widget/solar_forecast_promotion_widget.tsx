@@ -16,21 +16,23 @@ export function SolarForecastPromotionWidget() {
     <div data-testid="solar-forecast-promotion" className={styles.card}>
       <BannerWidget message={s.beta}>
         <BoxShadowCard filled innerSpacing="0" margin="0">
-          <SelectCategoryWidget
-            type="custom"
-            insets="12px"
-            displayText={s.solar_forecast_setup}
-            titleColor="white"
-            description={
-              <TextView text={s.solar_forecast_intro_explainer_text} textStyle="body" color="white" />
-            }
-            icon={
-              <span className={styles.teaserIcon}>
-                <KalvuSvgWidget.asset path="assets/solar_forecast/icon_func_pv-prgnose.svg" iconSize={32} />
-              </span>
-            }
-            onTap={() => NavigationHelpers.showSolarForecastOnboarding({ read })}
-          />
+          <div className={styles.teaser}>
+            <SelectCategoryWidget
+              type="custom"
+              insets="12px"
+              displayText={s.solar_forecast_setup}
+              titleColor="white"
+              description={
+                <TextView text={s.solar_forecast_intro_explainer_text} textStyle="body" color="white" />
+              }
+              icon={
+                <span className={styles.teaserIcon}>
+                  <KalvuSvgWidget.asset path="assets/solar_forecast/icon_func_pv-prgnose.svg" iconSize={32} />
+                </span>
+              }
+              onTap={() => NavigationHelpers.showSolarForecastOnboarding({ read })}
+            />
+          </div>
         </BoxShadowCard>
       </BannerWidget>
     </div>

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { seededUserId } from '../local_backend';
+import { expect, test } from './fixtures';
+import { expectNoAccessibilityViolations } from './support/accessibility';
+import { setDemoMode } from './support/demo_mode';
+import { route, signInToHome } from './support/signed_in';
+
+const homePath = `/home/${seededUserId}`;
+const card = (page: Page) => route(page, 'HomeRoute').getByTestId('solar-forecast-card');
+
+test('the seeded forecast shows on the home card and reloads when the hub reports a new one', async ({
+  page,
+  control,
+}, info) => {
+  await signInToHome(page);
+  await expect(card(page).getByText('Solar forecast', { exact: true })).toBeVisible();
+  await expect(card(page)).toContainText('Remaining Production');
+  // Trained 5 of 14 days in the seed.
+  await expect(card(page).getByRole('progressbar')).toBeVisible();
+  await expect(card(page)).toContainText('9');
+  await expectNoAccessibilityViolations(page);
+  await card(page).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `/tmp/forecast_card_${info.project.name}.png` });
+
+  await expect
+    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
+    .toBe(true);
+  await control.clearRequests();
+  await control.setSolarForecast({ enabled: true, trainingDays: 14, maxTrainingDays: 14 });
+  expect(await control.hubPushEvent('SolarForecastCreated')).toBeGreaterThan(0);
+  await expect.poll(async () => (await control.requests({ method: 'GET', path: homePath })).length).toBe(1);
+  await expect(card(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(card(page)).toContainText('Remaining Production');
+});
+
+test('a home without a forecast shows the set-up teaser', async ({ page, control }, info) => {
+  await control.setSolarForecast(null);
+  await signInToHome(page);
+  await expect(card(page).getByText('Set up solar forecast')).toBeVisible();
+  await expect(card(page).getByText('Beta')).toBeVisible();
+  await expectNoAccessibilityViolations(page);
+  await card(page).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `/tmp/forecast_teaser_${info.project.name}.png` });
+});
+
+test('a failed load shows the error view, whose retry recovers', async ({ page, control }) => {
+  await control.fail({ method: 'GET', path: homePath, kind: 'server_error', times: 1 });
+  await signInToHome(page);
+  await expect(card(page).getByRole('alert')).toBeVisible();
+  await expectNoAccessibilityViolations(page);
+  await card(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(card(page).getByText('Solar forecast', { exact: true })).toBeVisible();
+});
+
+test('in demo mode the card shows the demo forecast without asking the backend', async ({
+  page,
+  control,
+}) => {
+  await signInToHome(page);
+  await expect(card(page).getByText('Solar forecast', { exact: true })).toBeVisible();
+  await setDemoMode(page, true);
+  await control.clearRequests();
+  await page.locator('ion-tab-button[tab="home"]').click();
+  await expect(card(page).getByText('Solar forecast', { exact: true })).toBeVisible();
+  await expect(card(page)).toContainText('Remaining Production');
+  expect(await control.requests({ path: homePath })).toEqual([]);
+});
+
+test.describe('on a German device', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the card and the teaser speak German', async ({ page, control }, info) => {
+    await signInToHome(page);
+    await expect(card(page).getByText('Solarprognose', { exact: true })).toBeVisible();
+    await expect(card(page)).toContainText('Verbleibende Produktion');
+    await expectNoAccessibilityViolations(page);
+    await card(page).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/forecast_card_de_${info.project.name}.png` });
+  });
+});
