@@ -69,7 +69,7 @@ test('in demo mode the card shows the demo forecast without asking the backend',
 test.describe('on a German device', () => {
   test.use({ locale: 'de-DE' });
 
-  test('the card and the teaser speak German', async ({ page, control }, info) => {
+  test('the card speaks German', async ({ page }, info) => {
     await signInToHome(page);
     await expect(card(page).getByText('Solarprognose', { exact: true })).toBeVisible();
     await expect(card(page)).toContainText('Verbleibende Produktion');
