@@ -10,7 +10,7 @@ export interface ConsumptionSplit {
 
 /** Which figures a device line shows, with their energies in Wh. */
 export interface ConsumptionFigures {
-  /** Segment weights of the bar, whole Wh; a weight of 0 or less takes no width. */
+  /** Segment weights of the bar, whole Wh and never below 0; a weight of 0 takes no width. */
   readonly weights: ConsumptionSplit;
   readonly sun: number | null;
   readonly grid: number | null;
@@ -22,6 +22,9 @@ export interface ConsumptionFigures {
 function atHome(device: DeviceConsumptions): number {
   return device.deviceType === DeviceType.car ? device.consumedAtHome : device.dailyConsumption;
 }
+
+/** A bar weight: whole Wh, 0 for nothing or less. */
+const weight = (wh: number): number => (wh > 0 ? Math.trunc(wh) : 0);
 
 /**
  * The bar and figures of a device line. The home energy b less the grid's g came from the sun; a
@@ -35,7 +38,7 @@ export function consumptionFigures(device: DeviceConsumptions): ConsumptionFigur
   const isCar = device.deviceType === DeviceType.car;
   const rest = isCar ? d - b : d - b - g;
   return {
-    weights: { sun: Math.trunc(b - g) + 0, grid: Math.trunc(g) + 0, rest: Math.trunc(rest) + 0 },
+    weights: { sun: weight(b - g), grid: weight(g), rest: weight(rest) },
     sun: b - g > 0 ? b - g : null,
     grid: !device.producer && g > 1 ? g : null,
     away: isCar && d - b > 0 ? d - b : null,
