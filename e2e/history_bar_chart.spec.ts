@@ -12,11 +12,17 @@ async function openDemo(page: Page): Promise<Locator> {
   return demo;
 }
 
-/** Presses the chart at `share` of its width and holds: a finger with `touch`, else the mouse hovering. */
-async function point(page: Page, chart: Locator, share: number, touch: CDPSession | null): Promise<void> {
-  const box = await chart.boundingBox();
-  if (!box) throw new Error('the chart has no box');
-  const x = Math.round(box.x + box.width * share);
+/**
+ * Presses the chart above the middle of bucket `bucket`'s bars and holds: a finger with `touch`,
+ * else the mouse hovering.
+ */
+async function point(page: Page, chart: Locator, bucket: number, touch: CDPSession | null): Promise<void> {
+  const [box, group] = await Promise.all([
+    chart.boundingBox(),
+    chart.locator(`[data-bucket="${bucket}"]`).boundingBox(),
+  ]);
+  if (!box || !group) throw new Error('the chart or its group has no box');
+  const x = Math.round(group.x + group.width / 2);
   const y = Math.round(box.y + box.height / 2);
   if (!touch) return page.mouse.move(x, y);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -44,7 +50,7 @@ test('the demo week, month and year: bars per bucket, the tooltip of a touched g
   await chartBox.screenshot({ path: `/tmp/history_bars_week_${info.project.name}.png` });
 
   // The Thursday of the demo week, 11 July 2024.
-  await point(page, chart, 0.5 + 0.5 / 7, touch);
+  await point(page, chart, 3, touch);
   const tooltip = demo.getByTestId('history-bar-tooltip');
   await expect(tooltip).toBeVisible();
   await expect(tooltip.locator('span').first()).toHaveText(/^Thu, 7\/11$/);
@@ -73,7 +79,7 @@ test('the demo week, month and year: bars per bucket, the tooltip of a touched g
   await expect(chart).toHaveAttribute('aria-label', /^Year: /);
   await expect(demo.getByTestId('bar-group')).toHaveCount(12);
   await chart.scrollIntoViewIfNeeded();
-  await point(page, chart, 0.99, touch);
+  await point(page, chart, 11, touch);
   await expect(tooltip.locator('span').first()).toHaveText('December 2024');
   await release(page, touch);
 
