@@ -101,7 +101,7 @@ test('a change of a running switch to monitoring saves the mode and sends no tur
 test('the rated capacity takes whole watts only, and an empty name is saved as empty', async ({
   page,
   control,
-}) => {
+}, info) => {
   const details = await openDetails(page);
   const capacity = details.getByRole('textbox', { name: 'Rated Capacity (Watt)' });
   await capacity.fill('15a0');
@@ -109,7 +109,12 @@ test('the rated capacity takes whole watts only, and an empty name is saved as e
   await capacity.fill('1500');
   await expect(details.getByText('Only whole numbers allowed')).toHaveCount(0);
   await details.getByRole('textbox', { name: 'Name of Device' }).fill('');
-  await expect.poll(() => savedSettings(control)).toEqual([settings({ name: '', ratedCapacity: 1500 })]);
+  await details.getByText('Advanced settings').click();
+  await details.getByTestId('switch-delay-widget').getByRole('textbox').first().fill('20');
+  await page.screenshot({ path: info.outputPath('switch_details_steered.png') });
+  await expect
+    .poll(() => savedSettings(control))
+    .toEqual([settings({ name: '', ratedCapacity: 1500, switchDelay: 20 })]);
   await closeSheet(page);
   await expect(switchCard(page).getByRole('button').last()).toContainText('1450 W');
 });
