@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SetKalvuToggleMode } from '../../../../blocs/device_details_bloc/device_details_event';
+import type { SetKalvuToggleMode } from '../../../../blocs/device_details_bloc/device_details_event';
 import type { DevicesEvent } from '../../../../blocs/devices_bloc/devices_event';
 import { PowerSwitch } from '../../../../data/models/device_models/power_switch';
 import { KalvuToggleMode } from '../../../../data/models/devices_enums/kalvu_toggle_mode';
