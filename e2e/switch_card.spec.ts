@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { houseFixtures, seededUserId, type ControlClient } from '../local_backend';
+import { seededHouse } from '../local_backend/seed';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
@@ -13,7 +14,8 @@ const tab = (card: Locator, name: 'Off' | 'On' | 'Smart') => card.getByRole('tab
 async function openDevices(page: Page, control: ControlClient): Promise<Locator> {
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
-  const card = switchCard(page);
+  // The seeded house has one switch; its name may change with a reload.
+  const card = devicesPage(page).getByTestId('power-switch-card');
   await expect(card).toBeVisible();
   await expect
     .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
@@ -34,6 +36,14 @@ async function reloadDeviceList(page: Page, control: ControlClient): Promise<voi
   const before = await deviceLoads(control);
   await page.evaluate(() => window.__kalvuTestHooks?.lifecycle.inject('resumed'));
   await expect.poll(() => deviceLoads(control)).toBeGreaterThan(before);
+}
+
+type House = ReturnType<typeof houseFixtures.switchOff>;
+
+/** The house with its switch renamed: a list loaded afterwards shows the new name. */
+function renamed(house: House, name: string): House {
+  const [first, ...rest] = house['switches'] as House[];
+  return { ...house, switches: [{ ...first, name }, ...rest] };
 }
 
 const switchUpdate = (change: object) => ({
@@ -110,7 +120,9 @@ test('a pending start keeps its tab through a reload until an update of the swit
   await expect
     .poll(() => switchCommands(control))
     .toEqual([['/Switch/turnOnOff', { deviceId: 'sw-5001', turnOn: true }]]);
+  await control.setHouse(renamed(houseFixtures.switchOff(), 'Boiler'));
   await reloadDeviceList(page, control);
+  await expect(card).toContainText('Boiler');
   await expect(tab(card, 'On')).toHaveAttribute('aria-selected', 'true');
 
   await control.hubPush(switchUpdate({ isTurnedOn: true, power: 1900 }));
@@ -128,8 +140,11 @@ test('a failing Off shows "Updated Failed", moves the tab back and awaits nothin
   await control.fail({ method: 'POST', path: '/Switch/turnOnOff', kind: 'server_error' });
   const card = await openDevices(page, control);
   await expect(tab(card, 'On')).toHaveAttribute('aria-selected', 'true');
+  // The list the card reloads after the failure names the switch anew.
+  await control.setHouse(renamed(seededHouse(), 'Boiler'));
   await tab(card, 'Off').click();
   await expect(page.getByTestId('snackbar')).toHaveText('Updated Failed');
+  await expect(card).toContainText('Boiler');
   await expect(tab(card, 'On')).toHaveAttribute('aria-selected', 'true');
   // An update that reports the switch running is taken at once: no stop holds it back.
   await control.hubPush(switchUpdate({ isTurnedOn: true, power: 1234 }));
