@@ -132,23 +132,42 @@ test('a pending start keeps its tab through a reload until an update of the swit
   await expect(tab(card, 'Off')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a failing Off shows "Updated Failed", moves the tab back and awaits nothing', async ({
-  page,
-  control,
-}) => {
-  await control.setSwitchReactions({ enabled: false });
-  await control.fail({ method: 'POST', path: '/Switch/turnOnOff', kind: 'server_error' });
-  const card = await openDevices(page, control);
-  await expect(tab(card, 'On')).toHaveAttribute('aria-selected', 'true');
-  // The list the card reloads after the failure names the switch anew.
-  await control.setHouse(renamed(seededHouse(), 'Boiler'));
-  await tab(card, 'Off').click();
-  await expect(page.getByTestId('snackbar')).toHaveText('Updated Failed');
-  await expect(card).toContainText('Boiler');
-  await expect(tab(card, 'On')).toHaveAttribute('aria-selected', 'true');
-  // An update that reports the switch running is taken at once: no stop holds it back.
-  await control.hubPush(switchUpdate({ isTurnedOn: true, power: 1234 }));
-  await expect(card.getByTestId('switch-power-label')).toHaveText('1234 W');
+// The tapped tab, the house, the tab the card goes back to, and an update the failed command
+// would have held back: it is taken at once, so nothing is awaited any more.
+test.describe('a failing command shows "Updated Failed", moves the tab back and awaits nothing', () => {
+  const cases = [
+    {
+      tapped: 'On',
+      house: () => houseFixtures.switchOff(),
+      back: 'Off',
+      update: { isTurnedOn: false, power: 0, active: true },
+      shown: '2000 W',
+    },
+    {
+      tapped: 'Off',
+      house: () => seededHouse(),
+      back: 'On',
+      update: { isTurnedOn: true, power: 1234 },
+      shown: '1234 W',
+    },
+  ] as const;
+  for (const { tapped, house, back, update, shown } of cases) {
+    test(`${tapped} of a switch that is ${back.toLowerCase()}`, async ({ page, control }) => {
+      await control.setSwitchReactions({ enabled: false });
+      await control.fail({ method: 'POST', path: '/Switch/turnOnOff', kind: 'server_error' });
+      await control.setHouse(house());
+      const card = await openDevices(page, control);
+      await expect(tab(card, back)).toHaveAttribute('aria-selected', 'true');
+      // The list the card reloads after the failure names the switch anew.
+      await control.setHouse(renamed(house(), 'Boiler'));
+      await tab(card, tapped).click();
+      await expect(page.getByTestId('snackbar')).toHaveText('Updated Failed');
+      await expect(card).toContainText('Boiler');
+      await expect(tab(card, back)).toHaveAttribute('aria-selected', 'true');
+      await control.hubPush(switchUpdate(update));
+      await expect(card.getByTestId('switch-power-label')).toHaveText(shown);
+    });
+  }
 });
 
 test.describe('switches that are not steered have no toggle', () => {
