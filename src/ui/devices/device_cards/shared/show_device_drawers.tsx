@@ -12,7 +12,7 @@ import { showSideOrDraggableSheet } from '../../../shared/presenting/presenting_
 import { Snackbars } from '../../../shared/snackbars';
 import type { DeviceDrawerEvent } from '../../widgets/quick_action_bar/device_drawer_event';
 import { PowerSwitchOfflineWidget } from '../../widgets/power_switch_offline_widget';
-import { DeviceSheetPlaceholder } from './device_sheet_placeholder';
+import { WallboxDetailsPage } from '../wallbox/wallbox_details_page';
 import {
   chargerQuickActionCount,
   defaultSheetSizes,
@@ -52,8 +52,13 @@ export function showWallboxDrawer(
       />
     ),
     {
-      // STAND-IN until the wallbox details page lands.
-      bottomWidgetBuilder: () => <DeviceSheetPlaceholder name={wallbox.name} />,
+      bottomWidgetBuilder: () => (
+        <WallboxDetailsPage
+          wallbox={wallbox}
+          wallboxDetailsBloc={wallboxDetailsBloc}
+          hasGridMeter={hasGridMeter}
+        />
+      ),
       ...wallboxSheetSizes(rows),
     },
   );
