@@ -1,5 +1,6 @@
 import type { DeviceDetailsBloc } from '../../../../blocs/device_details_bloc/device_details_bloc';
 import type { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
+import { WithinScope, type ProviderScope } from '../../../../core/di';
 import { isSoCPlanAvailable } from '../../../../blocs/devices_bloc/devices_state_extensions';
 import type { PowerSwitchDetailsBloc } from '../../../../blocs/power_switch_details_bloc/power_switch_details_bloc';
 import type { WallboxDetailsBloc } from '../../../../blocs/wallbox_details_bloc/wallbox_details_bloc';
@@ -28,6 +29,8 @@ export interface WallboxDrawerDeps {
   readonly wallboxDetailsBloc: WallboxDetailsBloc;
   /** Whether the house has a grid meter: the card's `hasGridMeter`. */
   readonly hasGridMeter: boolean;
+  /** The card's providers, which the details page reads. */
+  readonly scope: ProviderScope | null;
 }
 
 /**
@@ -36,7 +39,7 @@ export interface WallboxDrawerDeps {
  */
 export function showWallboxDrawer(
   wallbox: Wallbox,
-  { devicesBloc, wallboxDetailsBloc, hasGridMeter }: WallboxDrawerDeps,
+  { devicesBloc, wallboxDetailsBloc, hasGridMeter, scope }: WallboxDrawerDeps,
 ): Promise<DeviceDrawerEvent | undefined> {
   const rows = quickActionRows(chargerQuickActionCount(isSoCPlanAvailable(devicesBloc.state)));
   return showSideOrDraggableSheet<DeviceDrawerEvent>(
@@ -53,11 +56,13 @@ export function showWallboxDrawer(
     ),
     {
       bottomWidgetBuilder: () => (
-        <WallboxDetailsPage
-          wallbox={wallbox}
-          wallboxDetailsBloc={wallboxDetailsBloc}
-          hasGridMeter={hasGridMeter}
-        />
+        <WithinScope scope={scope}>
+          <WallboxDetailsPage
+            wallbox={wallbox}
+            wallboxDetailsBloc={wallboxDetailsBloc}
+            hasGridMeter={hasGridMeter}
+          />
+        </WithinScope>
       ),
       ...wallboxSheetSizes(rows),
     },

@@ -112,7 +112,7 @@ function WallboxCardView({ wallbox, hasGridMeter }: WallboxCardProps) {
   };
 
   const openSheet = () =>
-    void showWallboxDrawer(wallbox, { devicesBloc, wallboxDetailsBloc, hasGridMeter })
+    void showWallboxDrawer(wallbox, { devicesBloc, wallboxDetailsBloc, hasGridMeter, scope: plans.scope })
       // The next page or sheet comes once this sheet has left.
       .then(async (result) => {
         await overlaysGone();
