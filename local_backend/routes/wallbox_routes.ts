@@ -141,6 +141,6 @@ type BodyReaction = (
   value: JsonValue | undefined,
 ) => void;
 
-function numeric(value: JsonValue | undefined, use: (value: number) => void): void {
-  if (typeof value === 'number' && Number.isFinite(value)) use(value);
+function numeric(value: JsonValue | undefined, take: (value: number) => void): void {
+  if (typeof value === 'number' && Number.isFinite(value)) take(value);
 }

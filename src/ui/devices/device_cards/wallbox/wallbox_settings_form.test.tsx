@@ -48,7 +48,8 @@ describe('WallboxSettingsForm', () => {
     const modes = within(screen.getByTestId('charging-mode'));
     const pressed = modes.queryAllByRole('button', { pressed: true }).map((button) => button.textContent);
     expect(pressed).toEqual(selected === null ? [] : [selected]);
-    if (description === null) expect(modes.queryByText(/standard charging|casual mode|never stopped/)).toBeNull();
+    if (description === null)
+      expect(modes.queryByText(/standard charging|casual mode|never stopped/)).toBeNull();
     else expect(modes.getByText(description)).toBeInTheDocument();
   });
 
