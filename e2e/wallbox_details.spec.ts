@@ -21,7 +21,7 @@ async function openDetails(page: Page, control: ControlClient, info: TestInfo, f
   if (fixture) await control.setHouse(houseFixtures[fixture]());
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
-  await devicesPage(page).getByTestId('wallbox-card').click();
+  await devicesPage(page).getByTestId('wallbox-card-body').click();
   let sheet: Locator;
   if (info.project.name === 'tablet') {
     sheet = page.getByTestId('side-sheet');

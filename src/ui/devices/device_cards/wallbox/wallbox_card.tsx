@@ -121,7 +121,11 @@ function WallboxCardView({ wallbox, hasGridMeter }: WallboxCardProps) {
 
   return (
     <ChargerCardDrawers charger={wallbox}>
-      <div className={styles[selectWallboxTheme(wallbox)]} data-card-theme={selectWallboxTheme(wallbox)}>
+      <div
+        data-testid="wallbox-card"
+        className={styles[selectWallboxTheme(wallbox)]}
+        data-card-theme={selectWallboxTheme(wallbox)}
+      >
         <BoxShadowCard innerSpacing="0" margin="0">
           <KalvuTabBarWidget
             tabController={tabController}
@@ -134,7 +138,7 @@ function WallboxCardView({ wallbox, hasGridMeter }: WallboxCardProps) {
           <div
             role="button"
             tabIndex={0}
-            data-testid="wallbox-card"
+            data-testid="wallbox-card-body"
             className={styles.body}
             onClick={openSheet}
             onKeyDown={(event) => {
