@@ -107,7 +107,8 @@ function WallboxCardView({ wallbox, hasGridMeter }: WallboxCardProps) {
       }, refusedOnSpringBackMs);
       return;
     }
-    if (result.kind === 'sent') leaveWayBack(() => restoreWallbox(current(), result.before));
+    // Put back into the object the tap changed: a reload since then brought the real values.
+    if (result.kind === 'sent') leaveWayBack(() => restoreWallbox(device, result.before));
     rebuild();
   };
 
