@@ -53,3 +53,17 @@ export const PartnerDashboardPage = lazyPage('PartnerDashboardPage', () =>
 export const RegisterPage = lazyPage('RegisterPage', () =>
   import('../ui/login/register_page/register_page').then((module) => module.RegisterPage),
 );
+
+export const ChangePasswordDeeplinkPage = lazyPage('ChangePasswordDeeplinkPage', () =>
+  import('../ui/login/change_password_deeplink/change_password_deeplink_page').then(
+    (module) => module.ChangePasswordDeeplinkPage,
+  ),
+);
+
+export const ConfirmEmailPage = lazyPage('ConfirmEmailPage', () =>
+  import('../ui/login/confirm/confirm_email_page').then((module) => module.ConfirmEmailPage),
+);
+
+export const OnboardingPage = lazyPage('OnboardingPage', () =>
+  import('../ui/onboarding/onboarding_page').then((module) => module.OnboardingPage),
+);
