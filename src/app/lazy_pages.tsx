@@ -14,6 +14,10 @@ export const ProfileAreaPage = lazyPage('ProfileAreaPage', () =>
   import('../ui/profile/profile_area_page').then((module) => module.ProfileAreaPage),
 );
 
+export const AccountAreaPage = lazyPage('AccountAreaPage', () =>
+  import('../ui/profile/account/account_area_page').then((module) => module.AccountAreaPage),
+);
+
 export const WhiteLabelAreaPage = lazyPage('WhiteLabelAreaPage', () =>
   import('../ui/admin/whiteLabel/white_label_area_page').then((module) => module.WhiteLabelAreaPage),
 );
@@ -22,8 +26,8 @@ export const RoutePlaceholderPage = lazyPage('RoutePlaceholderPage', () =>
   import('../core/router/route_placeholder_page').then((module) => module.RoutePlaceholderPage),
 );
 
-export const HomeStandInPage = lazyPage('HomeStandInPage', () =>
-  import('../ui/home/home_stand_in_page').then((module) => module.HomeStandInPage),
+export const HomePage = lazyPage('HomePage', () =>
+  import('../ui/home/home_page').then((module) => module.HomePage),
 );
 
 export const DeviceWrapperPage = lazyPage('DeviceWrapperPage', () =>

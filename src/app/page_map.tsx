@@ -7,6 +7,7 @@ import {
   type EtariffDetailsRouteArgs,
   type PriceInfoRouteArgs,
 } from '../core/router/route_args_records';
+import { NestedRouterPage } from '../core/router/nested_router_page';
 import type { RouteNode } from '../core/router/route_node';
 import * as r from '../core/router/route_records';
 import type { RouteType } from '../core/router/route_record_class';
@@ -16,6 +17,7 @@ import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
 import { RegisterWrapperPage } from '../ui/login/register_page/register_wrapper_page';
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
 import {
+  AccountAreaPage,
   ChangePasswordDeeplinkPage,
   ConfirmEmailPage,
   OnboardingPage,
@@ -24,7 +26,7 @@ import {
   DeviceWrapperPage,
   EtariffAreaPage,
   ForceUpdatePage,
-  HomeStandInPage,
+  HomePage,
   PartnerDashboardPage,
   PriceInfoPage,
   ProfileAreaPage,
@@ -38,19 +40,13 @@ const placeholder: PageFactory = (route) => (
 );
 
 const plainPages: readonly RouteType[] = [
-  r.HomeRouter,
   r.HistoryRouter,
   r.OnboardingRouter,
   r.DeviceOnboardingRoute,
   r.WallboxOnboardingRoute,
   r.SwitchOnboardingRoute,
   r.CarOnboardingRoute,
-  r.AccountRoute,
-  r.AccountContentRoute,
-  r.UserInfoWrapperRoute,
-  r.ChangePasswordRoute,
   r.SocialLoginRoute,
-  r.ChangeEmailRoute,
   r.EtariffOnboardingRoute,
   r.AddEtariffContractRoute,
   r.NotificationSettingsWrapperRoute,
@@ -65,7 +61,6 @@ const requiredArgsPages: readonly RouteType[] = [
   r.ScheduleWrapperRoute,
   r.OpenDocsRoute,
   r.PartnerContentRoute,
-  r.AccountPartnerRoute,
   r.PowerSupplierOnboardingRoute,
   r.PushNotificationsDetailsRoute,
   r.ProfileWebviewRoute,
@@ -76,6 +71,9 @@ const profileArea: PageEntry = {
   build: (route) => <ProfileAreaPage routeName={route.routeName} />,
   requiresArgs: false,
 };
+
+// The account section's pages come in a chunk of their own.
+const accountArea: PageFactory = (route) => <AccountAreaPage routeName={route.routeName} args={route.args} />;
 
 // The white-label area's pages come in a chunk of their own.
 const whiteLabelArea: PageFactory = (route) => (
@@ -101,6 +99,14 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     r.SupportAreaContentRoute,
     r.SystemSettingsRoute,
   ].map((type) => [type.routeName, profileArea] as const),
+  ...[
+    r.AccountRoute,
+    r.AccountContentRoute,
+    r.UserInfoWrapperRoute,
+    r.ChangePasswordRoute,
+    r.ChangeEmailRoute,
+  ].map((type) => [type.routeName, { build: accountArea, requiresArgs: false }] as const),
+  [r.AccountPartnerRoute.routeName, { build: accountArea, requiresArgs: true }],
   ...[r.WhiteLabelRoute, r.WhiteLabelContentRoute].map(
     (type) => [type.routeName, { build: whiteLabelArea, requiresArgs: false }] as const,
   ),
@@ -125,7 +131,8 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     },
   ],
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
-  [r.HomeRoute.routeName, { build: () => <HomeStandInPage />, requiresArgs: false }],
+  [r.HomeRouter.routeName, { build: () => <NestedRouterPage routeName="HomeRouter" />, requiresArgs: false }],
+  [r.HomeRoute.routeName, { build: () => <HomePage />, requiresArgs: false }],
   [r.PartnerDashboardRoute.routeName, { build: () => <PartnerDashboardPage />, requiresArgs: false }],
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],
   [r.DevicesRoute.routeName, { build: () => <DevicesPage />, requiresArgs: false }],
