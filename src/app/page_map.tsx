@@ -3,29 +3,34 @@ import {
   EmeterOnboardingRouteArgs,
   RegisterRouteArgs,
   type EtariffDetailsRouteArgs,
+  type OpenDocsRouteArgs,
   type PriceInfoRouteArgs,
 } from '../core/router/route_args_records';
 import type { RouteNode } from '../core/router/route_node';
 import * as r from '../core/router/route_records';
 import type { RouteType } from '../core/router/route_record_class';
 import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from '../core/router/top_level_routes';
+import { NestedRouterPage } from '../core/router/nested_router_page';
 import { LoginPage } from '../ui/login/login_page/login_page';
 import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
 import { RegisterWrapperPage } from '../ui/login/register_page/register_wrapper_page';
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
 import {
+  DeviceOnboardingPage,
   DevicesPage,
   DevicesReorderPage,
   DeviceWrapperPage,
   EtariffAreaPage,
   ForceUpdatePage,
   HomeStandInPage,
+  OpenDocsPage,
   PartnerDashboardPage,
   PriceInfoPage,
   ProfileAreaPage,
   RegisterPage,
   RoutePlaceholderPage,
   WhiteLabelAreaPage,
+  WizardStandInPage,
 } from './lazy_pages';
 
 const placeholder: PageFactory = (route) => (
@@ -36,11 +41,6 @@ const plainPages: readonly RouteType[] = [
   r.OnboardingRoute,
   r.HomeRouter,
   r.HistoryRouter,
-  r.OnboardingRouter,
-  r.DeviceOnboardingRoute,
-  r.WallboxOnboardingRoute,
-  r.SwitchOnboardingRoute,
-  r.CarOnboardingRoute,
   r.AccountRoute,
   r.AccountContentRoute,
   r.UserInfoWrapperRoute,
@@ -61,7 +61,6 @@ const requiredArgsPages: readonly RouteType[] = [
   r.ChargePlanRoute,
   r.TargetTimesRoute,
   r.ScheduleWrapperRoute,
-  r.OpenDocsRoute,
   r.PartnerContentRoute,
   r.AccountPartnerRoute,
   r.PowerSupplierOnboardingRoute,
@@ -128,6 +127,37 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],
   [r.DevicesRoute.routeName, { build: () => <DevicesPage />, requiresArgs: false }],
   [r.DevicesReorderRoute.routeName, { build: () => <DevicesReorderPage />, requiresArgs: false }],
+  [
+    r.OnboardingRouter.routeName,
+    { build: () => <NestedRouterPage routeName={r.OnboardingRouter.routeName} />, requiresArgs: false },
+  ],
+  [r.DeviceOnboardingRoute.routeName, { build: () => <DeviceOnboardingPage />, requiresArgs: false }],
+  ...(
+    [
+      [r.WallboxOnboardingRoute, 'wallbox'],
+      [r.SwitchOnboardingRoute, 'powerSwitch'],
+      [r.CarOnboardingRoute, 'car'],
+    ] as const
+  ).map(
+    ([type, wizard]) =>
+      [
+        type.routeName,
+        {
+          build: () => <WizardStandInPage routeName={type.routeName} wizard={wizard} />,
+          requiresArgs: false,
+        },
+      ] as const,
+  ),
+  [
+    r.OpenDocsRoute.routeName,
+    {
+      build: (route) => {
+        const args = route.args as OpenDocsRouteArgs;
+        return <OpenDocsPage initialUrl={args.initialUrl} title={args.title} />;
+      },
+      requiresArgs: true,
+    },
+  ],
   [
     r.PriceInfoRoute.routeName,
     {

@@ -15,6 +15,7 @@ import type { RouteAccess } from './route_guards';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 import {
   AdminContentRoute,
+  CarOnboardingRoute,
   DevicesReorderRoute,
   DeviceOnboardingRoute,
   DevicesRoute,
@@ -62,6 +63,7 @@ function renderAt(address: string, access: RouteAccess = plain) {
     EmeterOnboardingRoute,
     DeviceOnboardingRoute,
     WallboxOnboardingRoute,
+    CarOnboardingRoute,
   ])
     pages.set(type.routeName, capturing(type.routeName));
   for (const type of [PriceInfoRoute, WhiteLabelFormsRoute]) {

@@ -63,7 +63,7 @@ describe('SteppedWizardBloc', () => {
     ['back on an empty stack shows a fresh first state', ['back', 'back'], [], 'first'],
     ['back from the success step returns to the first step', ['second', 'success', 'back'], [], 'first'],
   ])('%s', async (_, events, stack, shown) => {
-    await blocTest({
+    await blocTest<SampleWizard, SampleState>({
       build: () => new SampleWizard(),
       act: act(events),
       expect: () => {},
@@ -78,7 +78,7 @@ describe('SteppedWizardBloc', () => {
   it('leaves exactly one fresh first state after success', async () => {
     const wizard = new SampleWizard();
     const initial = wizard.state;
-    await blocTest({
+    await blocTest<SampleWizard, SampleState>({
       build: () => wizard,
       act: act(['second', 'loading', 'second', 'success']),
       expect: (states) => expect(states.map(nameOf)).toEqual(['second', 'loading', 'second', 'success']),
@@ -93,7 +93,7 @@ describe('SteppedWizardBloc', () => {
   it('emits a fresh first state on back with an empty stack, and every emission reaches listeners', async () => {
     const wizard = new SampleWizard();
     const initial = wizard.state;
-    await blocTest({
+    await blocTest<SampleWizard, SampleState>({
       build: () => wizard,
       act: act(['back', 'back']),
       expect: (states) => {
@@ -106,7 +106,7 @@ describe('SteppedWizardBloc', () => {
   });
 
   it('keeps no back stack when the wizard turns it off', async () => {
-    await blocTest({
+    await blocTest<SampleWizard, SampleState>({
       build: () => new SampleWizard(false),
       act: act(['second', 'success']),
       expect: (states) => expect(states.map(nameOf)).toEqual(['second', 'success']),

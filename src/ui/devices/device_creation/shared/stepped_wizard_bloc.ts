@@ -34,7 +34,7 @@ export abstract class SteppedWizardBloc<E extends object, S extends object> exte
 
   /** The step's position in `steps` (from 0), or -1 for a state whose own class is no step. */
   stepIndexOf(state: S): number {
-    return this.steps.findIndex((type) => type === state.constructor);
+    return exactStepIndex(this.steps, state);
   }
 
   /** Whether `state`'s own class is one of the steps. */
@@ -79,4 +79,9 @@ export abstract class SteppedWizardBloc<E extends object, S extends object> exte
   protected emitStepBack(emit: Emitter<S>): void {
     this.emitPastBackstack(emit, this.backstack.pop() ?? this.firstState());
   }
+}
+
+/** The position of `state`'s own class in `steps` (from 0), or -1: subclasses of a step do not count. */
+export function exactStepIndex<S extends object>(steps: readonly WizardStepType<S>[], state: S): number {
+  return steps.findIndex((type) => type === state.constructor);
 }
