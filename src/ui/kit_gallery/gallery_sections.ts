@@ -12,6 +12,7 @@ import { PresentingSection } from './presenting_section';
 import { ThemeSection } from './theme_section';
 import { TimeEditorsSection } from './time_editors_section';
 import { ValueControlsSection } from './value_controls_section';
+import { WizardFrameSection } from './wizard_frame_section';
 
 export interface GallerySection {
   /** Anchor and test id of the section: "#<id>" on the gallery page. */
@@ -33,6 +34,7 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'device-status', title: 'Device card status and delay editor', view: DeviceStatusSection },
   { id: 'time-editors', title: 'Time editors and day/night picker', view: TimeEditorsSection },
   { id: 'look-cases', title: 'Look cases', view: LookCasesSection },
+  { id: 'wizard-frame', title: 'Set-up wizard step indicator', view: WizardFrameSection },
   // Its pickers open in the overlay host of the section below.
   { id: 'date-selector', title: 'History date selector', view: DateSelectorSection },
   // Last: its overlay host is the gallery's last, so the explanations open inside this section.
