@@ -67,3 +67,17 @@ export const OpenDocsPage = lazyPage('OpenDocsPage', () =>
 export const WizardStandInPage = lazyPage('WizardStandInPage', () =>
   import('../ui/devices/device_creation/wizard_stand_in_page').then((module) => module.WizardStandInPage),
 );
+
+export const ChangePasswordDeeplinkPage = lazyPage('ChangePasswordDeeplinkPage', () =>
+  import('../ui/login/change_password_deeplink/change_password_deeplink_page').then(
+    (module) => module.ChangePasswordDeeplinkPage,
+  ),
+);
+
+export const ConfirmEmailPage = lazyPage('ConfirmEmailPage', () =>
+  import('../ui/login/confirm/confirm_email_page').then((module) => module.ConfirmEmailPage),
+);
+
+export const OnboardingPage = lazyPage('OnboardingPage', () =>
+  import('../ui/onboarding/onboarding_page').then((module) => module.OnboardingPage),
+);

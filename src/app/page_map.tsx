@@ -1,5 +1,7 @@
 import type { PageEntry, PageFactory } from '../core/router/page_entry';
 import {
+  type ChangePasswordDeeplinkRouteArgs,
+  type ConfirmEmailRouteArgs,
   EmeterOnboardingRouteArgs,
   RegisterRouteArgs,
   type EtariffDetailsRouteArgs,
@@ -17,6 +19,9 @@ import { RegisterWrapperPage } from '../ui/login/register_page/register_wrapper_
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
 import {
   DeviceOnboardingPage,
+  ChangePasswordDeeplinkPage,
+  ConfirmEmailPage,
+  OnboardingPage,
   DevicesPage,
   DevicesReorderPage,
   DeviceWrapperPage,
@@ -38,7 +43,6 @@ const placeholder: PageFactory = (route) => (
 );
 
 const plainPages: readonly RouteType[] = [
-  r.OnboardingRoute,
   r.HomeRouter,
   r.HistoryRouter,
   r.AccountRoute,
@@ -54,8 +58,6 @@ const plainPages: readonly RouteType[] = [
 ];
 
 const requiredArgsPages: readonly RouteType[] = [
-  r.ConfirmEmailRoute,
-  r.ChangePasswordDeeplinkRoute,
   r.SolarForecastDetailsRoute,
   r.SolarForecastOnboardingRoute,
   r.ChargePlanRoute,
@@ -165,9 +167,26 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
       requiresArgs: true,
     },
   ],
+  [r.OnboardingRoute.routeName, { build: () => <OnboardingPage />, requiresArgs: false }],
   [
     r.RegisterWrapperRoute.routeName,
     { build: (route) => <RegisterWrapperPage child={route.initialChildren?.[0]} />, requiresArgs: false },
+  ],
+  [
+    r.ChangePasswordDeeplinkRoute.routeName,
+    {
+      build: (route) => (
+        <ChangePasswordDeeplinkPage url={(route.args as ChangePasswordDeeplinkRouteArgs).url} />
+      ),
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.ConfirmEmailRoute.routeName,
+    {
+      build: (route) => <ConfirmEmailPage url={(route.args as ConfirmEmailRouteArgs).url} />,
+      requiresArgs: true,
+    },
   ],
   // Opened without a record, these routes get one with no fields set.
   [
