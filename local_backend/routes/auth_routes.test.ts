@@ -136,9 +136,13 @@ describe('confirmation links', () => {
     const account = (await t.control.mailCodes()).find((issued) => issued.purpose === 'confirm');
     if (!account) throw new Error('the registration issued no confirmation code');
     expect((await signIn('sol@example.com')).status).toBe(400);
-    expect((await confirm('confirmAccount', { userId: account.userId, code: account.code })).status).toBe(204);
+    expect((await confirm('confirmAccount', { userId: account.userId, code: account.code })).status).toBe(
+      204,
+    );
     expect((await signIn('sol@example.com')).status).toBe(200);
-    expect((await confirm('confirmAccount', { userId: account.userId, code: account.code })).status).toBe(400);
+    expect((await confirm('confirmAccount', { userId: account.userId, code: account.code })).status).toBe(
+      400,
+    );
   });
 
   it('a change link applies the new address: it signs in, the old one no more', async () => {

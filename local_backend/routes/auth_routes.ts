@@ -125,7 +125,6 @@ function forgotPassword({ state, json }: RequestContext): Reply {
   return noContent;
 }
 
-
 /**
  * Registration, confirmation links and password reset, before sign-in. The calls are recorded; the
  * mails' single-use codes are kept in the world (the control API lists them and issues more).

@@ -14,6 +14,10 @@ export const ProfileAreaPage = lazyPage('ProfileAreaPage', () =>
   import('../ui/profile/profile_area_page').then((module) => module.ProfileAreaPage),
 );
 
+export const AccountAreaPage = lazyPage('AccountAreaPage', () =>
+  import('../ui/profile/account/account_area_page').then((module) => module.AccountAreaPage),
+);
+
 export const WhiteLabelAreaPage = lazyPage('WhiteLabelAreaPage', () =>
   import('../ui/admin/whiteLabel/white_label_area_page').then((module) => module.WhiteLabelAreaPage),
 );

@@ -18,6 +18,7 @@ import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
 import { RegisterWrapperPage } from '../ui/login/register_page/register_wrapper_page';
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
 import {
+  AccountAreaPage,
   DeviceOnboardingPage,
   ChangePasswordDeeplinkPage,
   ConfirmEmailPage,
@@ -45,12 +46,7 @@ const placeholder: PageFactory = (route) => (
 const plainPages: readonly RouteType[] = [
   r.HomeRouter,
   r.HistoryRouter,
-  r.AccountRoute,
-  r.AccountContentRoute,
-  r.UserInfoWrapperRoute,
-  r.ChangePasswordRoute,
   r.SocialLoginRoute,
-  r.ChangeEmailRoute,
   r.EtariffOnboardingRoute,
   r.AddEtariffContractRoute,
   r.NotificationSettingsWrapperRoute,
@@ -64,7 +60,6 @@ const requiredArgsPages: readonly RouteType[] = [
   r.TargetTimesRoute,
   r.ScheduleWrapperRoute,
   r.PartnerContentRoute,
-  r.AccountPartnerRoute,
   r.PowerSupplierOnboardingRoute,
   r.PushNotificationsDetailsRoute,
   r.ProfileWebviewRoute,
@@ -75,6 +70,9 @@ const profileArea: PageEntry = {
   build: (route) => <ProfileAreaPage routeName={route.routeName} />,
   requiresArgs: false,
 };
+
+// The account section's pages come in a chunk of their own.
+const accountArea: PageFactory = (route) => <AccountAreaPage routeName={route.routeName} args={route.args} />;
 
 // The white-label area's pages come in a chunk of their own.
 const whiteLabelArea: PageFactory = (route) => (
@@ -100,6 +98,14 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     r.SupportAreaContentRoute,
     r.SystemSettingsRoute,
   ].map((type) => [type.routeName, profileArea] as const),
+  ...[
+    r.AccountRoute,
+    r.AccountContentRoute,
+    r.UserInfoWrapperRoute,
+    r.ChangePasswordRoute,
+    r.ChangeEmailRoute,
+  ].map((type) => [type.routeName, { build: accountArea, requiresArgs: false }] as const),
+  [r.AccountPartnerRoute.routeName, { build: accountArea, requiresArgs: true }],
   ...[r.WhiteLabelRoute, r.WhiteLabelContentRoute].map(
     (type) => [type.routeName, { build: whiteLabelArea, requiresArgs: false }] as const,
   ),

@@ -440,6 +440,12 @@ export class S {
   /** "The charge limit is reached." */
   declare readonly charge_plan_charge_limit_reached: string;
 
+  /** "Hourly prices and plan until {departure}" */
+  declare readonly charge_plan_chart_label: (departure: string) => string;
+
+  /** "The target will be reached in time." */
+  declare readonly charge_plan_chart_on_track: string;
+
   /** "We plan the charging process in such a way that as many renewable energies as possible are used. \nIf you have a dynamic electricity tariff, the charging process is planned so that you can charge as cheaply as possible." */
   declare readonly charge_plan_info_text: string;
 
@@ -2723,6 +2729,7 @@ const methods: readonly Key[] = [
   'carChargeConnectorSelectorWallboxWithApp',
   'carChargeConnectorSelectorWallboxWithoutApp',
   'charge_connector_type_kalvu_wallbox_description',
+  'charge_plan_chart_label',
   'consent_msg',
   'currentSoc',
   'demoModeDescription',

@@ -33,7 +33,10 @@ async function recordedBodies(): Promise<unknown[]> {
 
 describe('ChangePasswordBloc', () => {
   it('sends the link’s account and code with both passwords', async () => {
-    const { userId, code } = await backend.control.issueMailCode({ email: 'solar@example.com', purpose: 'reset' });
+    const { userId, code } = await backend.control.issueMailCode({
+      email: 'solar@example.com',
+      purpose: 'reset',
+    });
     const link = new URL(
       `https://app.example.com/account/reset-password?userId=${userId}&code=${encodeURIComponent(code)}`,
     );

@@ -67,6 +67,7 @@ const m41 = (appName: string): string =>
 const m42 = (appName: string): string => `Willkommen bei ${appName}`;
 const m43 = (count: number): string =>
   plural(count, 'de', { one: `vor 1 Jahr`, other: `vor ${count} Jahren` });
+const m44 = (departure: string): string => `Stündliche Preise und Plan bis ${departure}`;
 
 const entries = {
   Savings: () => 'Ersparnis',
@@ -225,6 +226,8 @@ const entries = {
   charge_plan_approx: () => 'Entspricht ca.',
   charge_plan_charge_limit_exceeded: () => 'Das Ladelimit wird überschritten.',
   charge_plan_charge_limit_reached: () => 'Das Ladelimit ist erreicht.',
+  charge_plan_chart_label: m44,
+  charge_plan_chart_on_track: () => 'Das Ziel wird rechtzeitig erreicht.',
   charge_plan_info_text: () =>
     'Wir planen den Ladevorgang so, dass möglichst viel erneuerbare Energie genutzt wird. \nWenn du einen dynamischen Stromtarif hast, wird der Ladevorgang so geplant, dass du so günstig wie möglich lädst.',
   charge_plan_legend_charge_time: () => 'Ladezeit',
