@@ -8,11 +8,11 @@ import {
   type OpenDocsRouteArgs,
   type PriceInfoRouteArgs,
 } from '../core/router/route_args_records';
+import { NestedRouterPage } from '../core/router/nested_router_page';
 import type { RouteNode } from '../core/router/route_node';
 import * as r from '../core/router/route_records';
 import type { RouteType } from '../core/router/route_record_class';
 import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from '../core/router/top_level_routes';
-import { NestedRouterPage } from '../core/router/nested_router_page';
 import { LoginPage } from '../ui/login/login_page/login_page';
 import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
 import { RegisterWrapperPage } from '../ui/login/register_page/register_wrapper_page';
@@ -28,7 +28,7 @@ import {
   DeviceWrapperPage,
   EtariffAreaPage,
   ForceUpdatePage,
-  HomeStandInPage,
+  HomePage,
   OpenDocsPage,
   PartnerDashboardPage,
   PriceInfoPage,
@@ -44,7 +44,6 @@ const placeholder: PageFactory = (route) => (
 );
 
 const plainPages: readonly RouteType[] = [
-  r.HomeRouter,
   r.HistoryRouter,
   r.SocialLoginRoute,
   r.EtariffOnboardingRoute,
@@ -130,7 +129,8 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     },
   ],
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
-  [r.HomeRoute.routeName, { build: () => <HomeStandInPage />, requiresArgs: false }],
+  [r.HomeRouter.routeName, { build: () => <NestedRouterPage routeName="HomeRouter" />, requiresArgs: false }],
+  [r.HomeRoute.routeName, { build: () => <HomePage />, requiresArgs: false }],
   [r.PartnerDashboardRoute.routeName, { build: () => <PartnerDashboardPage />, requiresArgs: false }],
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],
   [r.DevicesRoute.routeName, { build: () => <DevicesPage />, requiresArgs: false }],
