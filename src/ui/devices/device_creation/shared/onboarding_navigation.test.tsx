@@ -1,7 +1,7 @@
 import { IonRouterOutlet, IonTabs } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { pageMap } from '../../../../app/page_map';
 import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
 import { IntegrationOptionsBloc } from '../../../../blocs/integration_options_bloc/integration_options_bloc';
@@ -67,6 +67,10 @@ function renderWizardAt(guide: string) {
 }
 
 describe('the set-up pages', () => {
+  // The guide page is a chunk of its own; importing it once here, as a fetched chunk would be,
+  // keeps its first transform out of the tests' time.
+  beforeAll(() => import('./open_docs_page'), 60_000);
+
   it('open a guide above the wizard in a sandboxed frame, and go back to the wizard', async () => {
     const { visible } = renderWizardAt('https://docs.example.com/relay?lang=en');
     await waitFor(() => expect(visible()).toContain('WallboxOnboardingRoute'));
