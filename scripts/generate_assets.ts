@@ -156,6 +156,9 @@ const uiIcons: Record<string, string> = {
   'mail_icon.svg': icon(
     '<rect x="3" y="5.5" width="18" height="13" rx="2"/><path d="M3.5 7 L12 13 L20.5 7"/>',
   ),
+  'plug-icon.svg': icon(
+    '<path d="M9 3.5 V8 M15 3.5 V8"/><path d="M6.5 8 H17.5 V11.5 A5.5 5.5 0 0 1 6.5 11.5 Z"/><path d="M12 17 V21"/>',
+  ),
   'people.svg': icon(
     '<circle cx="9" cy="8" r="3"/><path d="M3.5 19 V18 A5.5 5.5 0 0 1 14.5 18 V19"/><circle cx="16.5" cy="9" r="2.5"/><path d="M16 13.5 A4.5 4.5 0 0 1 20.5 18 V19"/>',
   ),
@@ -166,9 +169,6 @@ const uiIcons: Record<string, string> = {
     '<circle cx="12" cy="12" r="4"/><path d="M12 2.5 V4.5 M12 19.5 V21.5 M2.5 12 H4.5 M19.5 12 H21.5 M5.3 5.3 L6.7 6.7 M17.3 17.3 L18.7 18.7 M5.3 18.7 L6.7 17.3 M17.3 6.7 L18.7 5.3"/>',
   ),
   'Thunder.svg': icon('<path d="M13.5 2.5 L5.5 13.5 H11.5 L10.5 21.5 L18.5 10.5 H12.5 Z"/>'),
-  'plug-icon.svg': icon(
-    '<path d="M9 3.5 V8 M15 3.5 V8"/><path d="M6.5 8 H17.5 V11.5 A5.5 5.5 0 0 1 6.5 11.5 Z"/><path d="M12 17 V20.5"/>',
-  ),
   'tick-circle.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M8 12.5 L11 15.5 L16.5 9.5"/>'),
   'warning-2.svg': icon('<path d="M12 3.5 L21 19.5 H3 Z"/><path d="M12 9.5 V14 M12 16.8 V17"/>'),
   'user.svg': icon(
