@@ -180,6 +180,9 @@ const uiIcons: Record<string, string> = {
   'mail_icon.svg': icon(
     '<rect x="3" y="5.5" width="18" height="13" rx="2"/><path d="M3.5 7 L12 13 L20.5 7"/>',
   ),
+  'plug-icon.svg': icon(
+    '<path d="M9 3.5 V8 M15 3.5 V8"/><path d="M6.5 8 H17.5 V11.5 A5.5 5.5 0 0 1 6.5 11.5 Z"/><path d="M12 17 V21"/>',
+  ),
   'people.svg': icon(
     '<circle cx="9" cy="8" r="3"/><path d="M3.5 19 V18 A5.5 5.5 0 0 1 14.5 18 V19"/><circle cx="16.5" cy="9" r="2.5"/><path d="M16 13.5 A4.5 4.5 0 0 1 20.5 18 V19"/>',
   ),
