@@ -4,8 +4,8 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
 
-// The wallbox card behind the sheet has Off/On tabs too; the sheet comes after it in the page.
-const sheetTab = (page: Page, name: string) => page.getByRole('tab', { name }).last();
+// The sheet's tab: on a tablet the device cards beside the side sheet carry tabs of the same name.
+const sheetTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).last();
 
 // The app and the backend read this time, so the chart shows the same hours on every run.
 const now = '2026-06-10T14:30:00+02:00';

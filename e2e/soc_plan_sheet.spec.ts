@@ -3,8 +3,8 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
 
-// The wallbox card behind the sheet has Off/On tabs too; the sheet comes after it in the page.
-const sheetTab = (page: Page, name: string) => page.getByRole('tab', { name }).last();
+// The sheet's tab: on a tablet the device cards beside the side sheet carry tabs of the same name.
+const sheetTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).last();
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const startPath = '/Wallbox/wb-3001/startSocControl';

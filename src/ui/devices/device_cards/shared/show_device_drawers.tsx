@@ -105,6 +105,7 @@ export function showSwitchDrawer(
       deviceDetailsBloc={deviceDetailsBloc}
       powerSwitchDetailsBloc={powerSwitchDetailsBloc}
       devicesBloc={devicesBloc}
+      switchToOn={switchToOn}
     />
   );
   if (showsSwitchOffline(powerSwitch)) {
