@@ -1205,6 +1205,9 @@ export class S {
   /** "Minimum charging power" */
   declare readonly maximumChargePower: string;
 
+  /** "Maximum charging current" */
+  declare readonly maximumChargingCurrent: string;
+
   /** "min" */
   declare readonly min: string;
 
@@ -1228,6 +1231,9 @@ export class S {
 
   /** "after the switch-on signal." */
   declare readonly minTurnOnTimeText2: string;
+
+  /** "Minimum charging current" */
+  declare readonly minimumChargingCurrent: string;
 
   /** "Min-Max Charging Current" */
   declare readonly minmaxChargingAmpere: string;
@@ -1450,6 +1456,9 @@ export class S {
 
   /** "Notifications" */
   declare readonly notifications: string;
+
+  /** "Enter a number of 0 or more" */
+  declare readonly numberOfZeroOrMore: string;
 
   /** (empty text) */
   declare readonly oClock: string;
