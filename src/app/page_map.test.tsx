@@ -11,6 +11,8 @@ import {
   SolarForecastDetailsRoute,
 } from '../core/router/route_records';
 import { routeTree } from '../core/router/route_tree';
+import type { SolarForecastDto } from '../data/api/home/solar_forecast_dto';
+import { stub } from '../test/stub';
 import { pageMap, routeTypesOf } from './page_map';
 
 describe('page map', () => {
@@ -32,7 +34,7 @@ describe('page map', () => {
       'EmeterOnboardingRouteArgs{key: null, preselectedIntegrationOptions: null}',
     ],
     [
-      new SolarForecastDetailsRoute(new SolarForecastDetailsRouteArgs(null, 'forecast')),
+      new SolarForecastDetailsRoute(new SolarForecastDetailsRouteArgs(null, stub<SolarForecastDto>('forecast'))),
       'SolarForecastDetailsRouteArgs{key: null, solarForecast: forecast}',
     ],
   ])('builds %s with its record, and prints none of its values', async (route, text) => {

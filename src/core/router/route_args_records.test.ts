@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
 import type { WhiteLabelAppBloc } from '../../blocs/white_label_app_bloc/white_label_app_bloc';
 import type { EtariffDto } from '../../data/api/etariff/etariff_dto';
+import type { SolarForecastDto } from '../../data/api/home/solar_forecast_dto';
 import { stub } from '../../test/stub';
 import { AuthenticatedAppRouteArgs } from './authenticated_app_route_args';
 import type { RouteArgs } from './route_args';
@@ -44,7 +45,7 @@ describe('argument records', () => {
       'PriceInfoRouteArgs{key: null, priceInfoBloc: p}',
     ],
     [
-      new a.SolarForecastDetailsRouteArgs(null, 'f'),
+      new a.SolarForecastDetailsRouteArgs(null, stub<SolarForecastDto>('f')),
       'SolarForecastDetailsRouteArgs{key: null, solarForecast: f}',
     ],
     [new a.EtariffDetailsRouteArgs(stub<EtariffDto>('e')), 'EtariffDetailsRouteArgs{etariff: e}'],

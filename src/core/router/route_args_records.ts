@@ -5,6 +5,7 @@ import type { EtariffDto } from '../../data/api/etariff/etariff_dto';
 import type { ElectricMeterIntegrationOption } from '../../data/api/integration_options/model/electric_meter_integration_option';
 import type { PowerSupplierIntegrationOptions } from '../../data/api/integration_options/model/power_supplier_integration_options';
 import type { TokenRepository } from '../../data/repositories/oauth/token_repository';
+import type { SolarForecastDto } from '../../data/api/home/solar_forecast_dto';
 import type { SolarForecastRepository } from '../../data/repositories/solar_forecast/solar_forecast_repository';
 import type { ControlledDevice } from '../../data/models/device_models/controlled_device';
 import type { TargetChargingBloc } from '../../ui/devices/charge_plan/bloc/target_charging_bloc';
@@ -190,7 +191,7 @@ export class SolarForecastDetailsRouteArgs extends RouteArgs {
 
   constructor(
     readonly key: string | null,
-    readonly solarForecast: unknown,
+    readonly solarForecast: SolarForecastDto,
   ) {
     super();
   }

@@ -14,9 +14,14 @@ import {
   SolarForecastCreated,
   type WebsocketState,
 } from '../../../../blocs/websocket_bloc/websocket_state';
-import { Provider } from '../../../../core/di';
+import { Provider, repositoryEntry } from '../../../../core/di';
 import { SolarForecastDto } from '../../../../data/api/home/solar_forecast_dto';
+import { TokenRepository } from '../../../../data/repositories/oauth/token_repository';
+import { SolarForecastRepository } from '../../../../data/repositories/solar_forecast/solar_forecast_repository';
 import { solarForecastCardContainers } from '../../../../test/solar_forecast_card_entries';
+import { stub } from '../../../../test/stub';
+import { OverlayHost } from '../../../shared/presenting/overlay_host';
+import { closeTopOverlay, overlayEntries } from '../../../shared/presenting/overlay_store';
 import { renderInTheme } from '../../../shared/render_in_theme';
 import { SolarForecastCard } from './solar_forecast_card';
 
@@ -41,8 +46,16 @@ function forecast(
   });
 }
 
+const jsdomWidth = window.innerWidth;
+const setScreenWidth = (width: number) =>
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+
 let close: (() => Promise<void>) | undefined;
 afterEach(async () => {
+  act(() => {
+    while (overlayEntries().some((entry) => entry.open)) closeTopOverlay();
+  });
+  setScreenWidth(jsdomWidth);
   await close?.();
   close = undefined;
 });
@@ -55,8 +68,15 @@ function showCard(state: SolarForecastState) {
     await containers.websocket.close();
   };
   renderInTheme(
-    <Provider entries={containers.entries}>
+    <Provider
+      entries={[
+        ...containers.entries,
+        repositoryEntry(SolarForecastRepository, { value: stub<SolarForecastRepository>('repository') }),
+        repositoryEntry(TokenRepository, { value: stub<TokenRepository>('tokens') }),
+      ]}
+    >
       <SolarForecastCard />
+      <OverlayHost />
     </Provider>,
   );
   emit(containers.forecast, state);
@@ -112,5 +132,29 @@ describe('SolarForecastCard', () => {
     expect(added).not.toHaveBeenCalled();
     hub(new SolarForecastCreated());
     expect(added.mock.calls).toEqual([[new LoadSolarForecast()]]);
+  });
+
+  it.each([
+    ['a side sheet on a big screen', 601, 'side-sheet'],
+    ['a page of its own on a phone', 600, null],
+  ])('the teaser opens the set-up in %s', (_, width, sheet) => {
+    setScreenWidth(width);
+    showCard(new SolarForecastDisabled());
+    fireEvent.click(screen.getByText('Set up solar forecast'));
+    const setUp = screen.getByRole('dialog', { name: 'Set up Solar Forecast' });
+    expect(setUp).toContainElement(screen.getByTestId('solar-forecast-onboarding'));
+    if (sheet === null) expect(screen.queryByTestId('side-sheet')).toBeNull();
+    else expect(screen.getByTestId(sheet)).toContainElement(setUp);
+  });
+
+  it('a tap on the forecast opens its details in a side sheet whose settings button opens the settings', () => {
+    setScreenWidth(601);
+    showCard(new SolarForecastLoaded(forecast()));
+    fireEvent.click(screen.getByTestId('solar-forecast-open'));
+    const sheet = screen.getByTestId('side-sheet');
+    expect(sheet).toHaveTextContent('Solar forecast');
+    expect(sheet).toContainElement(screen.getByTestId('solar-forecast-details'));
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(screen.getByTestId('solar-forecast-settings')).toBeInTheDocument();
   });
 });

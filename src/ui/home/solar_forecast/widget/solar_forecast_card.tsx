@@ -10,21 +10,30 @@ import {
 import { WebsocketBloc } from '../../../../blocs/websocket_bloc/websocket_bloc';
 import { SolarForecastCreated } from '../../../../blocs/websocket_bloc/websocket_state';
 import { useBlocListener, useBlocState } from '../../../../core/bloc';
-import { useProvided } from '../../../../core/di';
+import { useProvided, useProviderScope, WithinScope, type ProviderScope } from '../../../../core/di';
+import { SolarForecastDetailsRouteArgs } from '../../../../core/router/route_args_records';
+import { SolarForecastDetailsRoute } from '../../../../core/router/route_records';
+import { useScopedRouter, type ScopedRouter } from '../../../../core/router/router_view';
 import type { SolarForecastDto } from '../../../../data/api/home/solar_forecast_dto';
+import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../l10n/use_s';
+import { TappableDeviceCard } from '../../../devices/device_cards/shared/tappable_device_card';
 import { BannerWidget } from '../../../shared/banner_widget';
-import { BoxShadowCard } from '../../../shared/box_shadow_card';
 import { DashedDivider } from '../../../shared/dashed_divider';
 import { DefaultErrorWidget } from '../../../shared/default_error_widget';
+import { SettingsDialogButton } from '../../../shared/dialog_buttons';
 import { D } from '../../../shared/dimens';
 import { round_kWh } from '../../../shared/extensions/number_extensions';
 import { KalvuDivider } from '../../../shared/kalvu_divider';
 import { KalvuSvgWidget } from '../../../shared/kalvu_svg_widget';
 import { KalvuUnitCustom } from '../../../shared/kalvu_unit';
 import { KalvuUnitIconWidget } from '../../../shared/kalvu_unit_icon_widget';
+import { showSideSheet } from '../../../shared/presenting/presenting_utils';
 import { RemainingDaysCounter } from '../../../shared/remaining_days_counter';
+import { isBigScreen } from '../../../shared/screen_size';
 import { TextH4 } from '../../../shared/text_h4';
+import { SolarForecastDetails } from '../details/solar_forecast_details';
+import { SolarForecastSettingsWidget } from '../details/solar_forecast_settings_widget';
 import { remainingProduction, remainingTrainingDays } from './remaining_production';
 import styles from './solar_forecast_card.module.css';
 import { SolarForecastPromotionWidget } from './solar_forecast_promotion_widget';
@@ -67,12 +76,43 @@ function remainingUnit(kWh: number, kwhText: string): KalvuUnitCustom {
   return new KalvuUnitCustom(value, unit === 'kWh' ? kwhText : unit);
 }
 
+/**
+ * Opens the details of `forecast`: a side sheet with the settings button on a big screen, else
+ * the details page.
+ */
+function openDetails(forecast: SolarForecastDto, s: S, scope: ProviderScope | null, router: ScopedRouter | null) {
+  if (!isBigScreen()) {
+    router?.push(new SolarForecastDetailsRoute(new SolarForecastDetailsRouteArgs(null, forecast)));
+    return;
+  }
+  // The sheet and its dialog stand above the view tree, so they are given its lookups.
+  void showSideSheet(
+    <WithinScope scope={scope}>
+      <SolarForecastDetails solarForecast={forecast} />
+    </WithinScope>,
+    s.solarForecast,
+    {
+      action: (
+        <SettingsDialogButton
+          content={
+            <WithinScope scope={scope}>
+              <SolarForecastSettingsWidget />
+            </WithinScope>
+          }
+        />
+      ),
+    },
+  );
+}
+
 function ForecastEnabledContent({ forecast }: { readonly forecast: SolarForecastDto }) {
   const s = useS();
+  const scope = useProviderScope();
+  const router = useScopedRouter();
   const remainingDays = remainingTrainingDays(forecast);
   return (
     <BannerWidget message={s.beta}>
-      <BoxShadowCard innerSpacing="0" margin="0">
+      <TappableDeviceCard testId="solar-forecast-open" onTap={() => openDetails(forecast, s, scope, router)}>
         <div className={styles.title}>
           <TextH4 text={s.solarForecast} />
         </div>
@@ -94,7 +134,7 @@ function ForecastEnabledContent({ forecast }: { readonly forecast: SolarForecast
             <RemainingDaysCounter remaining={remainingDays} maximum={forecast.maxTrainingDays} />
           )}
         </div>
-      </BoxShadowCard>
+      </TappableDeviceCard>
     </BannerWidget>
   );
 }
