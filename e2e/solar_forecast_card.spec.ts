@@ -33,6 +33,25 @@ test('the seeded forecast shows on the home card and reloads when the hub report
   await expect(card(page)).toContainText('Remaining Production');
 });
 
+test('a tap on the forecast opens its details: a side sheet on a tablet, the details page on a phone', async ({
+  page,
+}, info) => {
+  await signInToHome(page);
+  await card(page).getByTestId('solar-forecast-open').click();
+  if (info.project.name === 'tablet') {
+    const sheet = page.getByTestId('side-sheet');
+    await expect(sheet.getByText('Solar forecast', { exact: true })).toBeVisible();
+    await expect(sheet.getByTestId('solar-forecast-details')).toBeAttached();
+    await expectNoAccessibilityViolations(page);
+    await sheet.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByTestId('solar-forecast-settings')).toBeAttached();
+  } else {
+    await expect(page.locator('[data-args="SolarForecastDetailsRouteArgs"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/solar-forecast$/);
+    await expectNoAccessibilityViolations(page);
+  }
+});
+
 test('a home without a forecast shows the set-up teaser', async ({ page, control }, info) => {
   await control.setSolarForecast(null);
   await signInToHome(page);
