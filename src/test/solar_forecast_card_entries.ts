@@ -6,10 +6,11 @@ import { DemoModeDatasource } from '../data/repositories/demomode/demo_mode_data
 import type { TokenRepository } from '../data/repositories/oauth/token_repository';
 import type { SolarForecastRepository } from '../data/repositories/solar_forecast/solar_forecast_repository';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
+import { LifecycleBloc } from '../ui/shared/lifecycle/lifecycle_bloc';
 import { FakePreferences } from '../platform/preferences/fake';
 import { stub } from './stub';
 
-/** The containers the home's forecast card reads, idle: nothing is requested until a test adds an event. */
+/** The containers the home's forecast card and its chart read, idle: nothing is requested until a test adds an event. */
 export function solarForecastCardContainers() {
   const forecast = new SolarForecastBloc({
     solarForecastRepository: stub<SolarForecastRepository>('forecast repository'),
@@ -21,12 +22,15 @@ export function solarForecastCardContainers() {
     tokenRepository: {} as TokenRepository,
     lifecycle: new FakeAppLifecycle(),
   });
+  const lifecycle = new LifecycleBloc();
   return {
     forecast,
     websocket,
+    lifecycle,
     entries: [
       blocEntry(SolarForecastBloc, { value: forecast }),
       blocEntry(WebsocketBloc, { value: websocket }),
+      blocEntry(LifecycleBloc, { value: lifecycle }),
     ],
   };
 }

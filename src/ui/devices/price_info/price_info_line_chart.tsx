@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useId, useMemo, useState } from 'react';
+import { memo, useCallback, useId, useMemo } from 'react';
 import type { PriceChartModel } from '../../../data/repositories/energy_stock_price/price_chart_model';
 import { useS } from '../../../l10n/use_s';
 import { usePlatform } from '../../../platform/platform_context';
@@ -12,6 +12,7 @@ import {
   StepArea,
   StepLine,
   useChartTouch,
+  useMinuteTick,
   VerticalGradient,
   type ChartScales,
 } from '../../shared/charts';
@@ -202,15 +203,6 @@ function TouchedMark({
       />
     </g>
   );
-}
-
-/** Redraws its caller every minute, so marks that follow the clock move on. */
-function useMinuteTick(): void {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => setTick((tick) => tick + 1), 60_000);
-    return () => clearInterval(timer);
-  }, []);
 }
 
 /** The current hour: a dashed line up to its price, a pulsing halo and a dot; none without the hour. */

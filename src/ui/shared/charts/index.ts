@@ -1,5 +1,5 @@
-// The app's own SVG charts on d3-scale and d3-shape: scales, frame, grid, titles, step and straight
-// lines and areas, gradients, rounded bars, one touch model with its indicator, and a tooltip. Import it only from lazily loaded views.
+// The app's own SVG charts on d3-scale and d3-shape: scales, frame, grid, titles, step, straight
+// and curved lines and areas, gradients, rounded bars, one touch model with its indicator, and a tooltip. Import it only from lazily loaded views.
 export { ChartBorder, type ChartBorderData } from './chart_border';
 export { ChartBox } from './chart_box';
 export { ChartGrid, gridValues, HorizontalGrid, type GridData, type GridLineStyle } from './chart_grid';
@@ -12,6 +12,7 @@ export {
 } from './chart_scales';
 export { BottomTitles, LeftTitles, RightTitles, type AxisTitle } from './chart_titles';
 export { ChartTooltip } from './chart_tooltip';
+export { CurvedLine, curvedAreaPath, curvedLinePath } from './curved_series';
 export { CutOffArea, StraightLine, straightAreaPath, straightLinePath } from './line_series';
 export { RoundedBar, roundedBarPath, type BarCorners, type BarRect } from './rounded_bar';
 export {
@@ -24,4 +25,5 @@ export {
 } from './step_series';
 export { TouchIndicator } from './touch_indicator';
 export { useChartTouch, type ChartTouch } from './use_chart_touch';
+export { useMinuteTick } from './use_minute_tick';
 export { VerticalGradient, type GradientStop } from './vertical_gradient';

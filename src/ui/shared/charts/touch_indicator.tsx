@@ -11,6 +11,8 @@ export function TouchIndicator({
   lineWidth = 2,
   dash = [2, 4],
   dotRadius = 4,
+  dotStroke = '#fff',
+  dotStrokeWidth = 1,
 }: {
   readonly x: number;
   readonly y: number;
@@ -21,6 +23,8 @@ export function TouchIndicator({
   readonly lineWidth?: number;
   readonly dash?: readonly number[];
   readonly dotRadius?: number;
+  readonly dotStroke?: string;
+  readonly dotStrokeWidth?: number;
 }) {
   return (
     <g data-testid="touch-indicator" aria-hidden="true">
@@ -33,7 +37,7 @@ export function TouchIndicator({
         strokeWidth={lineWidth}
         strokeDasharray={dash.join(' ')}
       />
-      <circle cx={x} cy={y} r={dotRadius} fill={color} stroke="#fff" strokeWidth={1} />
+      <circle cx={x} cy={y} r={dotRadius} fill={color} stroke={dotStroke} strokeWidth={dotStrokeWidth} />
     </g>
   );
 }

@@ -66,6 +66,7 @@ function showCard(state: SolarForecastState) {
   close = async () => {
     await containers.forecast.close();
     await containers.websocket.close();
+    await containers.lifecycle.close();
   };
   renderInTheme(
     <Provider

@@ -1,4 +1,5 @@
 import { WhitelabelLoadingWidgets } from '@whitelabel';
+import { lazy, Suspense } from 'react';
 import { SolarForecastBloc } from '../../../../blocs/solar_forecast_bloc/solar_forecast_bloc';
 import {
   LoadSolarForecast,
@@ -39,6 +40,11 @@ import styles from './solar_forecast_card.module.css';
 import { SolarForecastPromotionWidget } from './solar_forecast_promotion_widget';
 
 const loadingWidgets = new WhitelabelLoadingWidgets();
+
+// The chart and its drawing layer come with their own chunk.
+const SolarForecastChart = lazy(() =>
+  import('../chart/solar_forecast_chart').then((module) => ({ default: module.SolarForecastChart })),
+);
 
 /**
  * The home's forecast card by the forecast's state: nothing before the first request, the spinner
@@ -118,6 +124,9 @@ function ForecastEnabledContent({ forecast }: { readonly forecast: SolarForecast
         </div>
         <KalvuDivider />
         <D type="h4" />
+        <Suspense fallback={<div className={styles.chartPlace} />}>
+          <SolarForecastChart forecast={forecast} tomorrow={false} compact />
+        </Suspense>
         <D type="h2" />
         <DashedDivider />
         <div className={styles.remaining}>
