@@ -55,6 +55,8 @@ export interface SolarForecastChartProps {
   readonly tomorrow: boolean;
   /** The home card's small form: no grid, no left labels, no touch. */
   readonly compact: boolean;
+  /** Fixes the width in px; without it the chart is as wide as its parent. */
+  readonly width?: number;
 }
 
 /**
@@ -63,7 +65,7 @@ export interface SolarForecastChartProps {
  * labels and a tooltip for the touched hour. Every return of the app to the foreground reloads
  * the forecast.
  */
-export function SolarForecastChart({ forecast, tomorrow, compact }: SolarForecastChartProps) {
+export function SolarForecastChart({ forecast, tomorrow, compact, width }: SolarForecastChartProps) {
   const bloc = useProvided(SolarForecastBloc);
   useBlocListener(useProvided(LifecycleBloc), (state) => {
     if (state.appLifecycleState === 'resumed') bloc.add(new LoadSolarForecast());
@@ -71,14 +73,14 @@ export function SolarForecastChart({ forecast, tomorrow, compact }: SolarForecas
   const series = useMemo(() => forecastSeries(forecast, tomorrow), [forecast, tomorrow]);
   const height = compact ? 100 : 200;
   return (
-    <ChartBox height={height}>
-      {(width) => (
+    <ChartBox width={width} height={height}>
+      {(measured) => (
         <SizedChart
           forecast={forecast}
           tomorrow={tomorrow}
           compact={compact}
           series={series}
-          width={width}
+          width={measured}
           height={height}
         />
       )}
