@@ -33,6 +33,22 @@ test('the seeded forecast shows on the home card and reloads when the hub report
   await expect(card(page)).toContainText('Remaining Production');
 });
 
+test('a return of the app to the foreground reloads the forecast', async ({ page, control }, info) => {
+  await signInToHome(page);
+  const chart = card(page).getByTestId('solar-forecast-chart');
+  await expect(chart).toBeVisible();
+  await expect(chart.locator('[data-testid="bottom-titles"] text')).not.toHaveCount(0);
+  await control.clearRequests();
+  await control.setSolarForecast({ enabled: true, trainingDays: 14, maxTrainingDays: 14 });
+  await page.evaluate(() => window.__kalvuTestHooks?.lifecycle.inject('resumed'));
+  await expect.poll(async () => (await control.requests({ method: 'GET', path: homePath })).length).toBe(1);
+  await expect(card(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(chart).toBeVisible();
+  await expectNoAccessibilityViolations(page);
+  await card(page).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `/tmp/forecast_resumed_${info.project.name}.png` });
+});
+
 test('a tap on the forecast opens its details: a side sheet on a tablet, the details page on a phone', async ({
   page,
 }, info) => {
