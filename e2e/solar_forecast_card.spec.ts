@@ -39,11 +39,17 @@ test('a return of the app to the foreground reloads the forecast', async ({ page
   await expect(chart).toBeVisible();
   await expect(chart.locator('[data-testid="bottom-titles"] text')).not.toHaveCount(0);
   await control.clearRequests();
-  await control.setSolarForecast({ enabled: true, trainingDays: 14, maxTrainingDays: 14 });
+  // Every hour of the day, so one of them holds now whatever the time.
+  await control.setSolarForecast(
+    { enabled: true, trainingDays: 14, maxTrainingDays: 14 },
+    {},
+    { keys: 'utc', emptyHours: true },
+  );
   await page.evaluate(() => window.__kalvuTestHooks?.lifecycle.inject('resumed'));
   await expect.poll(async () => (await control.requests({ method: 'GET', path: homePath })).length).toBe(1);
   await expect(card(page).getByRole('progressbar')).toHaveCount(0);
   await expect(chart).toBeVisible();
+  await expect(chart.getByTestId('forecast-pulse')).toHaveCount(1);
   await expectNoAccessibilityViolations(page);
   await card(page).scrollIntoViewIfNeeded();
   await page.screenshot({ path: `/tmp/forecast_resumed_${info.project.name}.png` });

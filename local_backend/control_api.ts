@@ -355,6 +355,11 @@ const controlRoutes: ControlRoute[] = [
       throw new BadControlRequest('"solarForecast" must be an object or null.');
     }
     const isWhole = (value: JsonValue): value is number => Number.isInteger(value) && (value as number) >= 0;
+    const hours = body.hours ?? { keys: 'utc', emptyHours: false };
+    if (!isObject(hours)) throw new BadControlRequest('"hours" must be an object.');
+    const keys = required(hours, 'keys', (value): value is 'utc' | 'local' => value === 'utc' || value === 'local', '"utc" or "local"');
+    const emptyHours = required(hours, 'emptyHours', isBool, 'true or false');
+    energyAccount(state.world, account).solarForecastHours = { keys, emptyHours };
     energyAccount(state.world, account).solarForecast = {
       enabled: required(forecast, 'enabled', isBool, 'true or false'),
       trainingDays: required(forecast, 'trainingDays', isWhole, 'a whole number'),

@@ -217,13 +217,16 @@ export class ControlClient {
 
   /**
    * Sets one account's solar forecast (the seeded user unless chosen) as `GET /home/{id}` serves it:
-   * its switch and training days, the hourly maps built as usual; null: the home has none.
+   * its switch and training days; null: the home has none. `hours` shapes the hourly maps: keys in
+   * UTC (the default) or in local time, daylight hours only (the default) or all 24 with the
+   * night and the hours not yet measured present but empty.
    */
   setSolarForecast(
     solarForecast: { enabled: boolean; trainingDays: number; maxTrainingDays: number } | null,
     user: UserSelector = {},
+    hours: { keys: 'utc' | 'local'; emptyHours: boolean } = { keys: 'utc', emptyHours: false },
   ): Promise<void> {
-    return this.send('PUT', '/world/solar-forecast', { ...user, solarForecast });
+    return this.send('PUT', '/world/solar-forecast', { ...user, solarForecast, hours });
   }
 
   /** Answers one account's `GET /featureFlag` with exactly these records, well-formed or not. */

@@ -8,6 +8,18 @@ export interface EnergyAccount {
   nextTariffId: number;
   /** `SolarForecastDto` fields besides the maps, or null while the forecast is off. */
   solarForecast: JsonObject | null;
+  /** How the forecast's hourly maps are keyed and which hours they hold. */
+  solarForecastHours: SolarForecastHours;
+}
+
+/**
+ * The hourly maps' form: keys as UTC texts ("…Z") or as local wall times without zone; daylight
+ * hours only (the measured ones until now), or every hour of the day with the night and the hours
+ * still to be measured present but empty.
+ */
+export interface SolarForecastHours {
+  keys: 'utc' | 'local';
+  emptyHours: boolean;
 }
 
 interface EnergyWorld {
@@ -101,6 +113,7 @@ export function energyAccount(world: World, user: WorldUser): EnergyAccount {
       tariffs: seededTariffs(),
       nextTariffId: 5,
       solarForecast: { enabled: true, trainingDays: 5, maxTrainingDays: 14 },
+      solarForecastHours: { keys: 'utc', emptyHours: false },
     };
     accounts.set(user, account);
   }

@@ -1,4 +1,4 @@
-import { energyAccount } from '../energy_world';
+import { energyAccount, type SolarForecastHours } from '../energy_world';
 import { accepted, badRequest, notFound, withObject } from '../house_devices';
 import { localDateTimeText } from '../local_time';
 import { jsonReply, type Reply } from '../http_util';
@@ -8,27 +8,34 @@ import { guardedRoute, type GuardedContext } from '../route';
 const isObject = (value: JsonValue | undefined): value is JsonObject =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** The energy in kWh of each hour of daylight of the day `dayOffset` days from today, keyed by UTC hour text. */
-function curve(dayOffset: number, untilNow = false): JsonObject {
+const daylight = (hour: number) => hour >= 6 && hour <= 20;
+
+/**
+ * The energy in kWh of the hours of the day `dayOffset` days from today in the form `hours` asks
+ * for; `untilNow` ends the measured hours at the current one.
+ */
+function curve(dayOffset: number, hours: SolarForecastHours, untilNow = false): JsonObject {
   const now = new Date();
-  const entries: [string, number][] = [];
-  for (let hour = 6; hour <= 20; hour += 1) {
+  const entries: [string, number | null][] = [];
+  for (let hour = 0; hour <= 23; hour += 1) {
     const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, hour);
-    if (untilNow && at > now) break;
-    entries.push([at.toISOString(), Math.round(3200 * Math.sin(((hour - 5) / 16) * Math.PI)) / 1000]);
+    const present = daylight(hour) && !(untilNow && at > now);
+    if (!present && !hours.emptyHours) continue;
+    const key = hours.keys === 'utc' ? at.toISOString() : localDateTimeText(at);
+    entries.push([key, present ? Math.round(3200 * Math.sin(((hour - 5) / 16) * Math.PI)) / 1000 : null]);
   }
   return Object.fromEntries(entries);
 }
 
-function forecastOf(stored: JsonObject): JsonObject {
+function forecastOf(stored: JsonObject, hours: SolarForecastHours): JsonObject {
   const now = new Date();
   return {
     ...stored,
     sunrise: localDateTimeText(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 5, 42)),
     sunset: localDateTimeText(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 20, 51)),
-    production: curve(0, true),
-    forecastToday: curve(0),
-    forecastTomorrow: curve(1),
+    production: curve(0, hours, true),
+    forecastToday: curve(0, hours),
+    forecastTomorrow: curve(1, hours),
   };
 }
 
@@ -41,10 +48,10 @@ function onOwnHome(context: GuardedContext, handle: () => Reply): Reply {
 export const homeRoutes = [
   guardedRoute('GET', '/home/{homeId}', (context) =>
     onOwnHome(context, () => {
-      const { solarForecast } = energyAccount(context.state.world, context.user);
+      const { solarForecast, solarForecastHours } = energyAccount(context.state.world, context.user);
       return jsonReply(200, {
         homeId: context.user.id,
-        solarForecast: solarForecast && forecastOf(solarForecast),
+        solarForecast: solarForecast && forecastOf(solarForecast, solarForecastHours),
       });
     }),
   ),
