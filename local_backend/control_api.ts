@@ -357,7 +357,12 @@ const controlRoutes: ControlRoute[] = [
     const isWhole = (value: JsonValue): value is number => Number.isInteger(value) && (value as number) >= 0;
     const hours = body.hours ?? { keys: 'utc', emptyHours: false };
     if (!isObject(hours)) throw new BadControlRequest('"hours" must be an object.');
-    const keys = required(hours, 'keys', (value): value is 'utc' | 'local' => value === 'utc' || value === 'local', '"utc" or "local"');
+    const keys = required(
+      hours,
+      'keys',
+      (value): value is 'utc' | 'local' => value === 'utc' || value === 'local',
+      '"utc" or "local"',
+    );
     const emptyHours = required(hours, 'emptyHours', isBool, 'true or false');
     energyAccount(state.world, account).solarForecastHours = { keys, emptyHours };
     energyAccount(state.world, account).solarForecast = {

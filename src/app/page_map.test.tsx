@@ -34,7 +34,9 @@ describe('page map', () => {
       'EmeterOnboardingRouteArgs{key: null, preselectedIntegrationOptions: null}',
     ],
     [
-      new SolarForecastDetailsRoute(new SolarForecastDetailsRouteArgs(null, stub<SolarForecastDto>('forecast'))),
+      new SolarForecastDetailsRoute(
+        new SolarForecastDetailsRouteArgs(null, stub<SolarForecastDto>('forecast')),
+      ),
       'SolarForecastDetailsRouteArgs{key: null, solarForecast: forecast}',
     ],
   ])('builds %s with its record, and prints none of its values', async (route, text) => {

@@ -79,7 +79,10 @@ describe('forecast series', () => {
 
   it('takes the area from the measured hours up to the last of them, then from the forecast', () => {
     const series = forecastSeries(
-      forecast(day('2026-06-21', 'utc', (hour) => (hour < 2 ? 5 : null)), day('2026-06-21', 'utc')),
+      forecast(
+        day('2026-06-21', 'utc', (hour) => (hour < 2 ? 5 : null)),
+        day('2026-06-21', 'utc'),
+      ),
       false,
     );
     expect(series.area.slice(0, 3).map((point) => point.y)).toEqual([5, 5, 0.2]);
@@ -110,13 +113,11 @@ describe('pulse', () => {
 describe('bottom labels', () => {
   it('read the local hour of every fourth key after the first', () => {
     const map = day('2026-06-21', 'local');
-    expect(range(0, 23).map((x) => bottomTitle(x, map)).filter((text) => text !== null)).toEqual([
-      '04',
-      '08',
-      '12',
-      '16',
-      '20',
-    ]);
+    expect(
+      range(0, 23)
+        .map((x) => bottomTitle(x, map))
+        .filter((text) => text !== null),
+    ).toEqual(['04', '08', '12', '16', '20']);
   });
 
   it.each([

@@ -21,9 +21,9 @@ const localHour = (epochMillis: number): number => new Date(epochMillis).getHour
  * give a point, so an empty hour leaves a gap.
  */
 export function forecastPoints(map: DateTimeMap<number | null>): ForecastPoint[] {
-  return map.entries().flatMap(([at, value], x) =>
-    value === null ? [] : [{ x, y: value, hour: localHour(at.epochMillis) }],
-  );
+  return map
+    .entries()
+    .flatMap(([at, value], x) => (value === null ? [] : [{ x, y: value, hour: localHour(at.epochMillis) }]));
 }
 
 /** What one chart draws of a forecast: the measured line, the forecast line and the area under both. */

@@ -86,7 +86,12 @@ function remainingUnit(kWh: number, kwhText: string): KalvuUnitCustom {
  * Opens the details of `forecast`: a side sheet with the settings button on a big screen, else
  * the details page.
  */
-function openDetails(forecast: SolarForecastDto, s: S, scope: ProviderScope | null, router: ScopedRouter | null) {
+function openDetails(
+  forecast: SolarForecastDto,
+  s: S,
+  scope: ProviderScope | null,
+  router: ScopedRouter | null,
+) {
   if (!isBigScreen()) {
     router?.push(new SolarForecastDetailsRoute(new SolarForecastDetailsRouteArgs(null, forecast)));
     return;
