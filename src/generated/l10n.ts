@@ -275,9 +275,6 @@ export class S {
   /** "Power Storage" */
   declare readonly batteryStorage: string;
 
-  /** "Beta" */
-  declare readonly beta: string;
-
   /** "Electricity Price Zone" */
   declare readonly bettingZone: string;
 

@@ -159,7 +159,6 @@ const entries = {
   batteryCapacityRequiredDesc: () =>
     'Für diese Funktion musst du die Batteriekapazität angeben. Du kannst sie direkt hier festlegen.',
   batteryStorage: () => 'Stromspeicher',
-  beta: () => 'Beta',
   bettingZone: () => 'Strompreiszone',
   bettingZoneText: () =>
     'Um den Börsenstrompreis abzurufen, müssen wir wissen, in welcher Strompreiszone du dich befindest. Bitte wähle die richtige Zone aus dem Menü aus.',

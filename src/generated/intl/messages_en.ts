@@ -84,7 +84,6 @@ export type EnglishMessages = {
   readonly batteryCapacityRequiredCta: () => string;
   readonly batteryCapacityRequiredDesc: () => string;
   readonly batteryStorage: () => string;
-  readonly beta: () => string;
   readonly bettingZone: () => string;
   readonly bettingZoneText: () => string;
   readonly billingAddress: () => string;
@@ -1177,7 +1176,6 @@ export const englishEntries: EnglishMessages = {
   batteryCapacityRequiredDesc: () =>
     'This feature requires you to enter the battery capacity. You can set this directly here.',
   batteryStorage: () => 'Power Storage',
-  beta: () => 'Beta',
   bettingZone: () => 'Electricity Price Zone',
   bettingZoneText: () =>
     'To retrieve the market electricity price, we need to know in which electricity price zone you are located. Please select the correct zone from the menu.',

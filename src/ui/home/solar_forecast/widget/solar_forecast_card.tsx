@@ -122,7 +122,7 @@ function ForecastEnabledContent({ forecast }: { readonly forecast: SolarForecast
   const router = useScopedRouter();
   const remainingDays = remainingTrainingDays(forecast);
   return (
-    <BannerWidget message={s.beta}>
+    <BannerWidget message="Beta">
       <TappableDeviceCard testId="solar-forecast-open" onTap={() => openDetails(forecast, s, scope, router)}>
         <div className={styles.title}>
           <TextH4 text={s.solarForecast} />

@@ -14,7 +14,7 @@ export function SolarForecastPromotionWidget() {
   const read = useRead();
   return (
     <div data-testid="solar-forecast-promotion" className={styles.card}>
-      <BannerWidget message={s.beta}>
+      <BannerWidget message="Beta">
         <BoxShadowCard filled innerSpacing="0" margin="0">
           <div className={styles.teaser}>
             <SelectCategoryWidget
