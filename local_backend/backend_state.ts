@@ -1,5 +1,6 @@
 import { Faults } from './faults';
 import { Hub } from './hub/hub';
+import { CarReactions } from './player/car_reactions';
 import { HousePlayer } from './player/house_player';
 import { googleClientId, OidcProvider } from './oidc_provider';
 import { Recorder } from './recorder';
@@ -33,6 +34,8 @@ export class BackendState {
   readonly recorder = new Recorder();
   readonly hub = new Hub();
   readonly player = new HousePlayer(this);
+  /** How the house answers car commands. */
+  readonly carReactions = new CarReactions(this.hub);
   /** The OpenID provider beside the backend. */
   oidc = new OidcProvider();
   /** The stand-in for Google's authorization page in the browser; its codes are redeemed by "google_auth". */
@@ -49,6 +52,7 @@ export class BackendState {
     this.recorder.clear();
     this.hub.reset();
     this.player.reset();
+    this.carReactions.reset();
     this.oidc = new OidcProvider();
     this.google = googleProvider();
   }
@@ -56,6 +60,7 @@ export class BackendState {
   /** Lets held requests and live connections go, before the servers close. */
   shutDown(): void {
     this.player.stop();
+    this.carReactions.reset();
     this.faults.reset();
     this.hub.reset();
   }
