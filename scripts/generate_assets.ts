@@ -153,7 +153,9 @@ const uiIcons: Record<string, string> = {
   'share.svg': icon(
     '<circle cx="18" cy="5.5" r="2.5"/><circle cx="6" cy="12" r="2.5"/><circle cx="18" cy="18.5" r="2.5"/><path d="M8.2 10.8 L15.8 6.7 M8.2 13.2 L15.8 17.3"/>',
   ),
-  'sleep.svg': icon('<path d="M19.5 14.5 A8 8 0 1 1 9.5 4.5 A6.5 6.5 0 0 0 19.5 14.5 Z"/><path d="M15 3.5 H19 L15 7.5 H19"/>'),
+  'sleep.svg': icon(
+    '<path d="M19.5 14.5 A8 8 0 1 1 9.5 4.5 A6.5 6.5 0 0 0 19.5 14.5 Z"/><path d="M15 3.5 H19 L15 7.5 H19"/>',
+  ),
   'plug-icon.svg': icon(
     '<path d="M9 3 V7.5 M15 3 V7.5 M6.5 7.5 H17.5 V11 A5.5 5.5 0 0 1 6.5 11 Z M12 16.5 V21"/>',
   ),

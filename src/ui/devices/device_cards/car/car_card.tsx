@@ -70,7 +70,8 @@ export function CarCard({ car, hasGridMeter }: CarCardProps) {
   const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
   const [current] = useState(() => deviceResolver(devicesBloc, car));
   const [tabs] = useState(
-    () => new TabController(controlledDevicesToggle.length, controlledDevicesToggle.indexOf(toggleModeOf(car))),
+    () =>
+      new TabController(controlledDevicesToggle.length, controlledDevicesToggle.indexOf(toggleModeOf(car))),
   );
   useOwnedController(tabs);
   const moveTab = (index: number) => {
@@ -94,6 +95,11 @@ export function CarCard({ car, hasGridMeter }: CarCardProps) {
           if (!shown.active) moveTab(1);
         }
         rebuild();
+        return;
+      }
+      if (outcome.command === 'chargeLimit') {
+        // The slider keeps the value the user set.
+        if (!outcome.succeeded) Snackbars.showError(s.devices_snackbar_update_failed);
         return;
       }
       if (outcome.command !== 'toggleMode') return;
@@ -149,7 +155,11 @@ export function CarCard({ car, hasGridMeter }: CarCardProps) {
 
   return (
     <ChargerCardDrawers charger={car}>
-      <div className={outlineClass[carCardOutline(car)]} data-testid="car-card" data-outline={carCardOutline(car)}>
+      <div
+        className={outlineClass[carCardOutline(car)]}
+        data-testid="car-card"
+        data-outline={carCardOutline(car)}
+      >
         <BoxShadowCard innerSpacing="0" margin="0">
           {showsCarToggle(car) && (
             <KalvuTabBarWidget

@@ -14,7 +14,10 @@ export interface CarToggleDeps {
   readonly carDetailsBloc: Pick<CarDetailsBloc, 'add'>;
   readonly devicesBloc: Pick<DevicesBloc, 'add'>;
   /** Set while the app runs on its sample data: the car is switched in place and nothing is sent. */
-  readonly demoCar: Pick<DemoModeCarDatasource, 'mockSwitchToSmart' | 'mockSwitchToOn' | 'mockSwitchToOff'> | null;
+  readonly demoCar: Pick<
+    DemoModeCarDatasource,
+    'mockSwitchToSmart' | 'mockSwitchToOn' | 'mockSwitchToOff'
+  > | null;
 }
 
 /** The fields a toggle writes into the car, as they were before the tap. */

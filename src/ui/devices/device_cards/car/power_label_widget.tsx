@@ -11,7 +11,13 @@ import styles from './car_card.module.css';
 const boostBlue = 0xff2d94ce;
 
 /** The car card's power line: the Smart switch-on power, or the charging power while it charges. */
-export function PowerLabelWidget({ car, hasGridMeter }: { readonly car: Car; readonly hasGridMeter: boolean }) {
+export function PowerLabelWidget({
+  car,
+  hasGridMeter,
+}: {
+  readonly car: Car;
+  readonly hasGridMeter: boolean;
+}) {
   const theme = useTheme();
   const line = carPowerLine(car, hasGridMeter);
   if (line.kind === 'none') return null;

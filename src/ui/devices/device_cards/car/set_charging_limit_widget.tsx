@@ -47,9 +47,7 @@ export function SetChargingLimitWidget({
   return (
     <section className={styles.limit} data-testid="set-charging-limit">
       <TextH5 text={title} />
-      {meter > 0 && (
-        <TextBody text={`${round_kWh_withFixed(meter)} ${s.loadedDuringLastCharging}`} />
-      )}
+      {meter > 0 && <TextBody text={`${round_kWh_withFixed(meter)} ${s.loadedDuringLastCharging}`} />}
       <div className={styles.limitStack}>
         <div className={styles.socTrack} aria-hidden="true">
           <div

@@ -23,7 +23,13 @@ export interface CarDrawerDeps {
 }
 
 /** The sheet's upper part, drawn anew with every device list: the error view or the drawer. */
-function CarSheetContent({ isExpanded, deps }: { readonly isExpanded: boolean; readonly deps: CarDrawerDeps }) {
+function CarSheetContent({
+  isExpanded,
+  deps,
+}: {
+  readonly isExpanded: boolean;
+  readonly deps: CarDrawerDeps;
+}) {
   const state = useBlocState(deps.devicesBloc);
   if (!(state instanceof DevicesSuccess)) return null;
   const car = deps.car();
