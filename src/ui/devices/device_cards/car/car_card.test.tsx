@@ -5,6 +5,7 @@ import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
 import { DevicesSuccess } from '../../../../blocs/devices_bloc/devices_state';
 import { Provider, blocEntry, repositoryEntry } from '../../../../core/di';
 import { Car } from '../../../../data/models/device_models/car';
+import { HouseState } from '../../../../data/models/house_state';
 import { ChargeState } from '../../../../data/models/devices_enums/charge_state';
 import { DemoModeCarDatasource } from '../../../../data/repositories/demomode/demo_mode_car_datasource';
 import { DemoModeDatasource } from '../../../../data/repositories/demomode/demo_mode_datasource';
@@ -60,7 +61,13 @@ const tap = async (name: string) => {
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
 
 function emitDevices(devicesBloc: DevicesBloc) {
-  const state = new DevicesSuccess({ ...devicesBloc.state });
+  const state = new DevicesSuccess({
+    items: [],
+    devices: [],
+    meterItems: [],
+    sectionHeader: null,
+    houseState: HouseState.empty(),
+  });
   (devicesBloc as unknown as { emit(state: unknown): void }).emit(state);
 }
 

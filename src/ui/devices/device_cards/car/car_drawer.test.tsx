@@ -17,7 +17,11 @@ afterEach(async () => {
 
 function renderDrawer(
   change: object,
-  { mode = KalvuToggleMode.Off, gridMeter = true, expanded = false } = {},
+  {
+    mode = KalvuToggleMode.Off,
+    gridMeter = true,
+    expanded = false,
+  }: { mode?: KalvuToggleMode; gridMeter?: boolean; expanded?: boolean } = {},
 ) {
   installFakePlatform();
   const devicesBloc = newDevicesBloc();
