@@ -56,6 +56,7 @@ test.describe('the car card', () => {
   }, info) => {
     const house = houseFixtures.carNotLinked();
     await openDevices(page, control, house);
+    await control.setCarReactions({ mode: 'carryOut', delayMs: 3000 });
     await selected(tab(page, 'Off'));
     await shot(page, 'car_card_off', info.project.name);
     await expectNoAccessibilityViolations(page);
@@ -75,13 +76,18 @@ test.describe('the car card', () => {
     await expect.poll(() => bodies(control, '/Car/turnOnOff')).toEqual([{ deviceId: carId, turnOn: true }]);
     await expect(carCard(page).getByTestId('charging-state-caption')).toHaveText(/start/i);
 
-    // The car still reports idle: the update is held back while the start is pending.
+    // The car still reports idle: the update is held back while the start is pending. The sleeping
+    // message behind it shows once the app has taken both.
     await pushCar(control, house, { chargingState: 6, chargingPower: 0 });
-    await page.waitForTimeout(300);
+    await control.hubPushEvent('CarSleeping', {
+      data: { sleeping: true, externalKey: carKey, deviceId: carId },
+    });
+    await expect(carCard(page).getByTestId('car-sleeping')).toBeVisible();
     await selected(tab(page, 'On'));
     await expect(carCard(page).getByTestId('charging-state-caption')).toHaveText(/start/i);
-    await pushCar(control, house, { chargingState: 2, chargingPower: 6900 });
-    await expect(carCard(page).getByTestId('car-power-line')).toHaveText('6900 W');
+    // The house carries the start out and reports the car charging: 10 A on three phases.
+    await expect(carCard(page).getByTestId('car-power-line')).toHaveText('6900 W', { timeout: 10_000 });
+    await expect(carCard(page).getByTestId('charging-state-caption')).toHaveText('CHARGING');
     await selected(tab(page, 'On'));
     await shot(page, 'car_card_charging', info.project.name);
 
@@ -95,7 +101,7 @@ test.describe('the car card', () => {
     await expect(carCard(page).getByTestId('car-power-line')).toHaveCount(0);
   });
 
-  test('On without a cable is refused and springs back; a failing turn-on shows the failure and moves back', async ({
+  test('On without a cable is refused: the hint, nothing sent, and the tab springs back', async ({
     page,
     control,
   }) => {
@@ -122,8 +128,8 @@ test.describe('the car card', () => {
     page,
     control,
   }, info) => {
-    const house = houseFixtures.carNotLinked();
-    await openDevices(page, control, house);
+    await openDevices(page, control, houseFixtures.carNotLinked());
+    await control.setCarReactions({ mode: 'carryOut', delayMs: 4000 });
     await carCard(page).getByTestId('car-card-body').click();
     const tiles = page.getByTestId('quick-action-bar');
     await expect(tiles).toBeVisible();
@@ -149,8 +155,9 @@ test.describe('the car card', () => {
     await selected(tab(page, 'On'));
     await shot(page, 'car_boost_starting', info.project.name);
 
-    await pushCar(control, house, { boost: true, chargingState: 2, chargingPower: 11040 });
-    await expect(carCard(page).getByTestId('boost-caption')).toHaveText('BOOST');
+    // The house carries the start out and reports the boost.
+    await expect(carCard(page).getByTestId('boost-caption')).toHaveText('BOOST', { timeout: 10_000 });
+    await expect(carCard(page).getByTestId('car-power-line')).toHaveText('11040 W');
     await expect(carCard(page)).toHaveAttribute('data-outline', 'boost');
   });
 
@@ -175,8 +182,9 @@ test.describe('the car card', () => {
       .toEqual([{ deviceId: carId, soc: 70 }]);
     expect(Date.now() - released).toBeGreaterThanOrEqual(900);
 
-    await pushCar(control, house, { chargeLimitSoC: 90, chargeLimitSoCUI: 90 });
-    await page.waitForTimeout(300);
+    // The update also says the car fell asleep, which shows once it is applied.
+    await pushCar(control, house, { chargeLimitSoC: 90, chargeLimitSoCUI: 90, sleeping: true });
+    await expect(carCard(page).getByTestId('car-sleeping')).toBeAttached();
     await expect(limit).toContainText('Chargelimit 70%');
     await expect(thumb).toHaveAttribute('aria-valuenow', '70');
     await shot(page, 'car_charge_limit', info.project.name);
