@@ -1,7 +1,6 @@
-import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useReducer, useState, type KeyboardEvent } from 'react';
 import { CarDetailsSuccess } from '../../../../blocs/car_details_bloc/car_details_state';
 import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
-import { DeviceCommandFailed, RequestDevices } from '../../../../blocs/devices_bloc/devices_event';
 import { DevicesSuccess } from '../../../../blocs/devices_bloc/devices_state';
 import { useBlocListener } from '../../../../core/bloc';
 import { useProvided } from '../../../../core/di';
@@ -24,6 +23,7 @@ import { ChargerCardDrawers } from '../../widgets/device_card_drawers';
 import { useCarCardContainers } from '../shared/use_card_containers';
 import { useDevicePlanBlocs } from '../shared/use_device_plan_blocs';
 import { useDrawerEventHandler } from '../shared/use_drawer_event_handler';
+import { useToggleRollback } from '../shared/use_toggle_rollback';
 import { CarBatteryRangeWidget } from './car_battery_range_widget';
 import { carCardOutline, showsCarToggle, type CarCardOutline } from './car_card_rules';
 import { CarPicture } from './car_image';
@@ -77,8 +77,19 @@ export function CarCard({ car, hasGridMeter }: CarCardProps) {
   const moveTab = (index: number) => {
     if (!tabs.isDisposed) tabs.animateTo(index);
   };
-  // The car as it was before each toggle command still awaiting its outcome, oldest first.
-  const pendingToggles = useRef<CarToggleSnapshot[]>([]);
+  const rollback = useToggleRollback({
+    outcomes: carDetailsBloc.outcomes,
+    devicesBloc,
+    device: current,
+    restore: (shown: Car, before: CarToggleSnapshot) => {
+      shown.active = before.active;
+      shown.chargingState = before.chargingState;
+    },
+    onFailed: () => {
+      moveTab(controlledDevicesToggle.indexOf(toggleModeOf(current())));
+      rebuild();
+    },
+  });
 
   useBlocListener(devicesBloc, (state) => {
     if (state instanceof DevicesSuccess) moveTab(listedTabIndex(current()));
@@ -95,31 +106,16 @@ export function CarCard({ car, hasGridMeter }: CarCardProps) {
           if (!shown.active) moveTab(1);
         }
         rebuild();
-        return;
       }
-      if (outcome.command === 'chargeLimit') {
-        // The slider keeps the value the user set.
-        if (!outcome.succeeded) Snackbars.showError(s.devices_snackbar_update_failed);
-        return;
+      // The slider keeps the value the user set.
+      if (outcome.command === 'chargeLimit' && !outcome.succeeded) {
+        Snackbars.showError(s.devices_snackbar_update_failed);
       }
-      if (outcome.command !== 'toggleMode') return;
-      const before = pendingToggles.current.shift();
-      if (outcome.succeeded) return;
-      devicesBloc.add(new DeviceCommandFailed(shown.externalKey));
-      if (before !== undefined && pendingToggles.current.length === 0) {
-        shown.active = before.active;
-        shown.chargingState = before.chargingState;
-      } else {
-        devicesBloc.add(new RequestDevices(true));
-      }
-      moveTab(controlledDevicesToggle.indexOf(toggleModeOf(shown)));
-      Snackbars.showError(s.devices_snackbar_update_failed);
-      rebuild();
     });
     return () => subscription.unsubscribe();
     // The card's containers and resolver live as long as the card.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [carDetailsBloc, devicesBloc, current]);
+  }, [carDetailsBloc, current]);
 
   const onToggle = (index: number) => {
     const mode = controlledDevicesToggle[index];
@@ -136,7 +132,7 @@ export function CarCard({ car, hasGridMeter }: CarCardProps) {
       setTimeout(() => moveTab(current().active ? 2 : 0), refusedOnSpringBackMs);
       return;
     }
-    if (result.kind === 'sent') pendingToggles.current.push(result.before);
+    if (result.kind === 'sent') rollback.sent(result.before);
     rebuild();
   };
 
