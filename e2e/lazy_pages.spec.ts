@@ -58,7 +58,7 @@ test('a reload on a deep page shows the loading view while its chunks arrive', a
   await controlChunks(context, {
     delay: [
       ['signed_in_graph', 1500],
-      ['route_placeholder_page', 1500],
+      ['account_area_page', 1500],
     ],
   });
   await page.reload();

@@ -48,3 +48,64 @@ test('a failing backend shows the error snackbar and keeps the typed address', a
   await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: `/tmp/reset107_failed_${info.project.name}.png` });
 });
+
+test.describe('the reset link', () => {
+  const newPassword = 'New+Sun%&roof-1';
+  const form = (page: Page) => page.getByTestId('change-password-form');
+
+  async function setPassword(page: Page, repeat = newPassword) {
+    await form(page).getByLabel('Password', { exact: true }).fill(newPassword);
+    await form(page).getByLabel('Repeat password', { exact: true }).fill(repeat);
+    await form(page).getByRole('button', { name: 'Change Password' }).click();
+  }
+
+  test('a code from the backend → new password → success → "Back" → the new password signs in', async ({
+    page,
+    control,
+  }, info) => {
+    const { userId, code } = await control.issueMailCode({ email: 'solar@example.com', purpose: 'reset' });
+    await page.goto(`/account/reset-password?userId=${userId}&code=${encodeURIComponent(code)}`);
+    await expect(form(page)).toBeVisible();
+    await expectNoAccessibilityViolations(page);
+    await page.screenshot({ path: `/tmp/reset107_link_form_${info.project.name}.png`, fullPage: true });
+
+    await setPassword(page, `${newPassword}x`);
+    await expect(snackbar(page)).toHaveText('The passwords do not match.');
+    await page.screenshot({ path: `/tmp/reset107_link_mismatch_${info.project.name}.png` });
+    await setPassword(page);
+    const success = page.getByTestId('confirmed-success');
+    await expect(success).toContainText('Password has been changed successfully.');
+    await expectNoAccessibilityViolations(page);
+    await page.screenshot({ path: `/tmp/reset107_link_success_${info.project.name}.png` });
+
+    await success.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Welcome')).toBeVisible();
+    await page.getByLabel('E-Mail').fill('solar@example.com');
+    await page.getByLabel('Password', { exact: true }).fill(newPassword);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByTestId('signed-in')).toBeVisible();
+  });
+
+  test('a link without its query ends in the error view, whose retry brings an empty form', async ({
+    page,
+  }, info) => {
+    await page.goto('/account/reset-password');
+    await setPassword(page);
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expectNoAccessibilityViolations(page);
+    await page.screenshot({ path: `/tmp/reset107_link_error_${info.project.name}.png` });
+    await page.getByRole('button', { name: /retry|try again/i }).click();
+    await expect(form(page).getByLabel('Password', { exact: true })).toHaveValue('');
+  });
+});
+
+test.describe('on a German device', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the reset link page speaks German', async ({ page }, info) => {
+    await page.goto('/account/reset-password?userId=u&code=c');
+    await expect(page.getByRole('button', { name: 'Passwort ändern' })).toBeVisible();
+    await expectNoAccessibilityViolations(page);
+    await page.screenshot({ path: `/tmp/reset107_link_de_${info.project.name}.png`, fullPage: true });
+  });
+});

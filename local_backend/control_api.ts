@@ -7,7 +7,7 @@ import { hubSteps, type HubFailureRule, type HubSelector, type HubStep } from '.
 import type { HubInvocation } from './hub/hub_protocol';
 import { energyWorld } from './energy_world';
 import { isPriceVariant, priceVariants } from './price_answers';
-import { featureFlagRecords } from './seed';
+import { featureFlagRecords, issueMailCode, type MailPurpose } from './seed';
 import { carReactionModes, type CarReactionMode } from './player/car_reactions';
 
 /** Where the control API lives on the backend's port. */
@@ -54,6 +54,7 @@ function required<T>(
 const isText = (value: JsonValue): value is string => typeof value === 'string';
 const isBool = (value: JsonValue): value is boolean => typeof value === 'boolean';
 const isInteger = (value: JsonValue): value is number => Number.isInteger(value);
+const isMailPurpose = (value: JsonValue): value is MailPurpose => value === 'reset' || value === 'confirm';
 const isCount = (value: JsonValue): value is number => Number.isInteger(value) && (value as number) > 0;
 const isObject = (value: JsonValue): value is JsonObject => isJsonObject(value);
 const isList = (value: JsonValue): value is JsonValue[] => Array.isArray(value);
@@ -248,6 +249,14 @@ const controlRoutes: ControlRoute[] = [
     state.world.vehicleMakerCodes.set(code, codeVerifier);
     return ok({ code });
   }),
+  route('POST', '/mail-codes', ({ state, body }) => {
+    const account = user(state, body);
+    const purpose = required(body, 'purpose', isMailPurpose, '"reset" or "confirm"');
+    return ok({ userId: account.id, code: issueMailCode(state.world, account.id, purpose) });
+  }),
+  route('GET', '/mail-codes', ({ state }) =>
+    ok([...state.world.mailCodes].map(([code, { userId, purpose }]) => ({ code, userId, purpose }))),
+  ),
   route('POST', '/invitations', ({ state, body }) => {
     const token = optional(body, 'token', isText, 'a text') ?? crypto.randomUUID();
     if (token === '') throw new BadControlRequest('"token" must not be empty.');

@@ -9,7 +9,7 @@ import type { PlayedHouse } from './player/house_player';
 import type { JsonObject, JsonValue } from './json';
 import type { PriceVariant } from './price_answers';
 import { linksVariant, type LinksVariant, type LinksVariantOptions } from './links_variants';
-import { defaultAppId } from './seed';
+import { defaultAppId, type MailPurpose } from './seed';
 import type { RecordedRequest } from './recorder';
 import type { TokenAnswer, TokenSettings } from './tokens';
 
@@ -121,6 +121,16 @@ export class ControlClient {
   /** Registers a single-use code of the vehicle maker's sign-in with its PKCE verifier. */
   async registerVehicleMakerCode(options: { codeVerifier: string; code?: string }): Promise<string> {
     return (await this.send<{ code: string }>('POST', '/vehicle-maker/codes', options)).code;
+  }
+
+  /** Issues a single-use code for an account, as its reset or confirmation mail would carry it. */
+  issueMailCode(options: UserSelector & { purpose: MailPurpose }): Promise<{ userId: string; code: string }> {
+    return this.send<{ userId: string; code: string }>('POST', '/mail-codes', options);
+  }
+
+  /** The codes issued and not used yet, also those the backend's own mails carry. */
+  mailCodes(): Promise<{ code: string; userId: string; purpose: MailPurpose }[]> {
+    return this.send('GET', '/mail-codes');
   }
 
   /**

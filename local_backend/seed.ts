@@ -60,6 +60,8 @@ export interface World {
   vehicleMakerCodes: Map<string, string>;
   /** Invitation tokens not used yet: registering with one makes the account active at once. */
   invitations: Set<string>;
+  /** Codes the mails carry (reset and confirmation links), not used yet, by code. */
+  mailCodes: Map<string, MailCode>;
 }
 
 export const defaultAppId = 'com.kalvu.pv';
@@ -381,6 +383,30 @@ function seededPartner(): JsonObject {
   };
 }
 
+/** What a mail's link is for: a new password, or confirming the account or a new address. */
+export type MailPurpose = 'reset' | 'confirm';
+
+/** A single-use code as a mail's link carries it, with the account it was issued for. */
+export interface MailCode {
+  userId: string;
+  purpose: MailPurpose;
+}
+
+/** Makes a mail's single-use code for an account and keeps it until it is used. */
+export function issueMailCode(world: World, userId: string, purpose: MailPurpose): string {
+  const code = crypto.randomUUID();
+  world.mailCodes.set(code, { userId, purpose });
+  return code;
+}
+
+/** Redeems a mail's code when it was issued for this account and purpose; false otherwise. */
+export function redeemMailCode(world: World, code: string, userId: string, purpose: MailPurpose): boolean {
+  const found = world.mailCodes.get(code);
+  if (found?.userId !== userId || found.purpose !== purpose) return false;
+  world.mailCodes.delete(code);
+  return true;
+}
+
 export interface NewAccount {
   email: string;
   password: string;
@@ -462,6 +488,7 @@ export function seedWorld(appId: string = defaultAppId): World {
     countries: countries(),
     vehicleMakerCodes: new Map(),
     invitations: new Set(),
+    mailCodes: new Map(),
   };
 }
 

@@ -204,6 +204,24 @@ const uiIcons: Record<string, string> = {
   'login.svg': icon(
     '<path d="M13.5 4 H17.5 A2 2 0 0 1 19.5 6 V18 A2 2 0 0 1 17.5 20 H13.5"/><path d="M4 12 H14 M10.5 8.5 L14 12 L10.5 15.5"/>',
   ),
+  'edit-2.svg': icon(
+    '<path d="M14 5.5 L18.5 10 L9 19.5 H4.5 V15 Z"/><path d="M12 7.5 L16.5 12 M13.5 20.5 H20"/>',
+  ),
+  'lock.svg': icon(
+    '<rect x="4.5" y="10.5" width="15" height="10" rx="2.5"/><path d="M8 10.5 V7.5 A4 4 0 0 1 16 7.5 V10.5 M12 14.5 V16.5"/>',
+  ),
+  'cog-icon.svg': icon(
+    '<circle cx="12" cy="12" r="3"/><path d="M12 3 V5.5 M12 18.5 V21 M3 12 H5.5 M18.5 12 H21 M5.6 5.6 L7.4 7.4 M16.6 16.6 L18.4 18.4 M5.6 18.4 L7.4 16.6 M16.6 7.4 L18.4 5.6"/><circle cx="12" cy="12" r="6.5"/>',
+  ),
+  'user-cirlce-add.svg': icon(
+    '<circle cx="12" cy="12" r="8.5"/><circle cx="12" cy="10" r="2.8"/><path d="M7 18 C7.8 15.6 9.6 14.5 12 14.5 C14.4 14.5 16.2 15.6 17 18"/><path d="M18.5 2.5 V6.5 M16.5 4.5 H20.5"/>',
+  ),
+  'shield-tick.svg': icon(
+    '<path d="M12 3 L19.5 6 V11.5 C19.5 16 16.3 19.3 12 21 C7.7 19.3 4.5 16 4.5 11.5 V6 Z"/><path d="M8.5 12 L11 14.5 L15.5 9.5"/>',
+  ),
+  'trash.svg': icon(
+    '<path d="M4 6.5 H20 M9.5 6.5 V4.5 A1 1 0 0 1 10.5 3.5 H13.5 A1 1 0 0 1 14.5 4.5 V6.5"/><path d="M6 6.5 L7 19 A1.5 1.5 0 0 0 8.5 20.5 H15.5 A1.5 1.5 0 0 0 17 19 L18 6.5 M10 10.5 V16.5 M14 10.5 V16.5"/>',
+  ),
   'crown.svg': icon('<path d="M4 8 L8 11.5 L12 5 L16 11.5 L20 8 L18.5 17.5 H5.5 Z"/><path d="M6 20.5 H18"/>'),
 };
 

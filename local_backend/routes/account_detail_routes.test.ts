@@ -244,13 +244,13 @@ describe('account endpoints', () => {
 
 describe('auth and power-supplier endpoints', () => {
   it.each<[string, string, unknown, number]>([
-    ['GET', 'Auth/confirmAccount?userId=u&code=c', undefined, 204],
+    ['GET', 'Auth/confirmAccount?userId=u&code=c', undefined, 400],
     ['GET', 'Auth/confirmAccount?userId=u', undefined, 400],
-    ['GET', 'Auth/confirmChangeEmail?userId=u&code=c&email=a%2Bb%40x.de', undefined, 204],
+    ['GET', 'Auth/confirmChangeEmail?userId=u&code=c&email=a%2Bb%40x.de', undefined, 400],
     ['GET', 'Auth/confirmChangeEmail?userId=u&code=c', undefined, 400],
     ['POST', 'Auth/forgotPassword', { email: 'a@x.de' }, 204],
     ['POST', 'Auth/forgotPassword', {}, 400],
-    ['POST', 'Auth/resetPassword', { userId: 'u', password: 'p', passwordConfirm: 'p', code: 'c' }, 204],
+    ['POST', 'Auth/resetPassword', { userId: 'u', password: 'p', passwordConfirm: 'p', code: 'c' }, 400],
     ['POST', 'Auth', { email: 'a@x.de' }, 400],
   ])('%s /%s without a token', async (method, path, body, status) => {
     expect((await t.call(path, send(method, body))).status).toBe(status);

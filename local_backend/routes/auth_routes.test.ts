@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seededSignIn } from '../seed';
+import { seededPartnerId, seededSignIn } from '../seed';
 import { localBackendPerFile } from '../testing';
 
 const t = localBackendPerFile();
@@ -33,7 +33,7 @@ function register(body: object) {
 }
 
 /** The password grant as the app sends it: user name and password percent-encoded before the form. */
-function signIn(email: string) {
+function signIn(email: string, secret = password) {
   return t.call('connect/token', {
     method: 'POST',
     headers: {
@@ -43,7 +43,7 @@ function signIn(email: string) {
     body: new URLSearchParams({
       grant_type: 'password',
       username: encodeURIComponent(email),
-      password: encodeURIComponent(password),
+      password: encodeURIComponent(secret),
     }).toString(),
   });
 }
@@ -94,5 +94,90 @@ describe('POST /Auth', () => {
     expect(answer.status).toBe(400);
     expect(await answer.json()).toMatchObject({ error: 'invalid_request' });
     expect(await accountEmails()).not.toContain('shape@example.com');
+  });
+});
+
+describe('POST /Auth/resetPassword', () => {
+  const reset = (body: object) =>
+    t.call('Auth/resetPassword', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('sets the password of the code’s account once: the new one signs in, the old one and the code no more', async () => {
+    const { userId, code } = await t.control.issueMailCode({ email: seededSignIn.email, purpose: 'reset' });
+    const body = { userId, password, passwordConfirm: password, code };
+    expect((await reset(body)).status).toBe(204);
+    expect((await signIn(seededSignIn.email)).status).toBe(200);
+    expect((await signIn(seededSignIn.email, seededSignIn.password)).status).toBe(400);
+    expect((await reset({ ...body, password: 'again', passwordConfirm: 'again' })).status).toBe(400);
+  });
+
+  it.each([
+    ['an unknown code', (userId: string) => ({ userId, code: 'not-issued' })],
+    ['another account’s id', () => ({ userId: seededPartnerId })],
+    ['no account and no code', () => ({ userId: '', code: '' })],
+    ['two different passwords', () => ({ passwordConfirm: `${password}x` })],
+  ])('refuses %s and keeps the password', async (_, change) => {
+    const { userId, code } = await t.control.issueMailCode({ email: seededSignIn.email, purpose: 'reset' });
+    const body = { userId, password, passwordConfirm: password, code, ...change(userId) };
+    expect((await reset(body)).status).toBe(400);
+    expect((await signIn(seededSignIn.email, seededSignIn.password)).status).toBe(200);
+  });
+});
+
+describe('confirmation links', () => {
+  const confirm = (path: string, query: Record<string, string>) =>
+    t.call(`Auth/${path}?${new URLSearchParams(query).toString()}`);
+
+  it('a registration’s mail code confirms the account once, and its password then signs in', async () => {
+    expect((await register(registration('sol@example.com'))).status).toBe(204);
+    const account = (await t.control.mailCodes()).find((issued) => issued.purpose === 'confirm');
+    if (!account) throw new Error('the registration issued no confirmation code');
+    expect((await signIn('sol@example.com')).status).toBe(400);
+    expect((await confirm('confirmAccount', { userId: account.userId, code: account.code })).status).toBe(
+      204,
+    );
+    expect((await signIn('sol@example.com')).status).toBe(200);
+    expect((await confirm('confirmAccount', { userId: account.userId, code: account.code })).status).toBe(
+      400,
+    );
+  });
+
+  it('a change link applies the new address: it signs in, the old one no more', async () => {
+    const { userId, code } = await t.control.issueMailCode({ email: seededSignIn.email, purpose: 'confirm' });
+    const moved = { userId, code, email: 'moved+1@example.com' };
+    expect((await confirm('confirmChangeEmail', moved)).status).toBe(204);
+    expect((await signIn('moved+1@example.com', seededSignIn.password)).status).toBe(200);
+    expect((await signIn(seededSignIn.email, seededSignIn.password)).status).toBe(400);
+  });
+
+  const both = ['confirmAccount', 'confirmChangeEmail'] as const;
+  it.each([
+    ['a reset code', 'reset', {}, both],
+    ['an unknown code', 'confirm', { code: 'not-issued' }, both],
+    ['another account’s id', 'confirm', { userId: seededPartnerId }, both],
+    ['an address another account has', 'confirm', { email: 'partner@example.com' }, ['confirmChangeEmail']],
+  ] as const)('refuses %s', async (_, purpose, change, paths) => {
+    const { userId, code } = await t.control.issueMailCode({ email: seededSignIn.email, purpose });
+    for (const path of paths) {
+      const query = { userId, code, email: 'new@example.com', ...change };
+      expect((await confirm(path, query)).status).toBe(400);
+    }
+    expect(await t.control.mailCodes()).toHaveLength(1);
+  });
+
+  it('a forgot-password mail carries a reset code for a known address only', async () => {
+    const forgot = (email: string) =>
+      t.call('Auth/forgotPassword', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email }),
+      });
+    expect((await forgot('nobody@example.com')).status).toBe(204);
+    expect(await t.control.mailCodes()).toEqual([]);
+    expect((await forgot(seededSignIn.email)).status).toBe(204);
+    expect(await t.control.mailCodes()).toEqual([expect.objectContaining({ purpose: 'reset' })]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Reply } from '../http_util';
 import { openRoute, type RequestContext } from '../route';
-import { registeredUser } from '../seed';
+import { issueMailCode, registeredUser, redeemMailCode } from '../seed';
 import { checkBody, invalidRequest, noContent, type FieldKind } from './body_fields';
 
 const createAccountFields: Record<string, FieldKind> = {
@@ -39,43 +39,100 @@ function createAccount({ state, json }: RequestContext): Reply {
   if (inviteToken !== '' && !state.world.invitations.delete(inviteToken as string)) {
     return refusal('The invitation is not valid or was used already.');
   }
-  state.world.users.push(
-    registeredUser({
-      email,
-      password: body.password as string,
-      firstName: body.firstName as string,
-      lastName: body.lastName as string,
-      confirmed: inviteToken !== '',
-    }),
-  );
+  const account = registeredUser({
+    email,
+    password: body.password as string,
+    firstName: body.firstName as string,
+    lastName: body.lastName as string,
+    confirmed: inviteToken !== '',
+  });
+  state.world.users.push(account);
+  if (inviteToken === '') issueMailCode(state.world, account.id, 'confirm');
   return noContent;
 }
 
-/** Refuses a request that lacks one of the query parameters. */
-function withQuery(names: readonly string[], { query }: RequestContext) {
+/**
+ * Sets the new password of the account a reset code was issued for (by a forgot-password mail or
+ * the control API); an unknown or used code, another account's id or two different passwords are
+ * refused, and the code stays usable after a refusal for different passwords.
+ */
+function resetPassword({ state, json }: RequestContext): Reply {
+  const checked = checkBody(json, {
+    userId: 'a text',
+    password: 'a text',
+    passwordConfirm: 'a text',
+    code: 'a text',
+  });
+  if (!checked.ok) return checked.reply;
+  const { userId, password, passwordConfirm, code } = checked.body as {
+    userId: string;
+    password: string;
+    passwordConfirm: string;
+    code: string;
+  };
+  const account = state.userById(userId);
+  if (password !== passwordConfirm) return refusal('The passwords do not match.');
+  if (account === undefined || !redeemMailCode(state.world, code, userId, 'reset')) return invalidLink;
+  account.password = password;
+  return noContent;
+}
+
+/** The refusal of a request that lacks one of the query parameters; undefined when all are there. */
+function missingQuery(names: readonly string[], { query }: RequestContext): Reply | undefined {
   const missing = names.find((name) => query.get(name) === null);
-  return missing === undefined ? noContent : invalidRequest(`The query parameter "${missing}" is missing.`);
+  return missing === undefined ? undefined : invalidRequest(`The query parameter "${missing}" is missing.`);
+}
+
+const invalidLink = refusal('The link is not valid or was used already.');
+
+/** Marks the account confirmed, so its password signs in, when the code is its confirmation code. */
+function confirmAccount(context: RequestContext): Reply {
+  const missing = missingQuery(['userId', 'code'], context);
+  if (missing) return missing;
+  const { state, query } = context;
+  const userId = query.get('userId') ?? '';
+  const account = state.userById(userId);
+  if (account === undefined || !redeemMailCode(state.world, query.get('code') ?? '', userId, 'confirm')) {
+    return invalidLink;
+  }
+  account.accountInfo.emailConfirmed = true;
+  return noContent;
+}
+
+/** Applies the new address of an e-mail change once its confirmation code checks out. */
+function confirmChangeEmail(context: RequestContext): Reply {
+  const missing = missingQuery(['userId', 'code', 'email'], context);
+  if (missing) return missing;
+  const { state, query } = context;
+  const userId = query.get('userId') ?? '';
+  const email = query.get('email') ?? '';
+  const account = state.userById(userId);
+  const taken = state.userByEmail(email);
+  if (account === undefined || (taken !== undefined && taken !== account)) return invalidLink;
+  if (!redeemMailCode(state.world, query.get('code') ?? '', userId, 'confirm')) return invalidLink;
+  account.email = email;
+  account.accountInfo.email = email;
+  account.accountInfo.emailConfirmed = true;
+  return noContent;
+}
+
+/** A reset mail goes out for a known address only; the answer is the same either way. */
+function forgotPassword({ state, json }: RequestContext): Reply {
+  const checked = checkBody(json, { email: 'a text' });
+  if (!checked.ok) return checked.reply;
+  const account = state.userByEmail((checked.body as { email: string }).email);
+  if (account !== undefined) issueMailCode(state.world, account.id, 'reset');
+  return noContent;
 }
 
 /**
- * Registration, confirmation links and password reset, before sign-in. The calls are recorded;
- * a registration stores the account, the others are answered once their body has the right shape.
+ * Registration, confirmation links and password reset, before sign-in. The calls are recorded; the
+ * mails' single-use codes are kept in the world (the control API lists them and issues more).
  */
 export const authRoutes = [
   openRoute('POST', '/Auth', createAccount),
-  openRoute('GET', '/Auth/confirmAccount', (context) => withQuery(['userId', 'code'], context)),
-  openRoute('GET', '/Auth/confirmChangeEmail', (context) => withQuery(['userId', 'code', 'email'], context)),
-  openRoute('POST', '/Auth/forgotPassword', ({ json }) => {
-    const checked = checkBody(json, { email: 'a text' });
-    return checked.ok ? noContent : checked.reply;
-  }),
-  openRoute('POST', '/Auth/resetPassword', ({ json }) => {
-    const checked = checkBody(json, {
-      userId: 'a text',
-      password: 'a text',
-      passwordConfirm: 'a text',
-      code: 'a text',
-    });
-    return checked.ok ? noContent : checked.reply;
-  }),
+  openRoute('GET', '/Auth/confirmAccount', confirmAccount),
+  openRoute('GET', '/Auth/confirmChangeEmail', confirmChangeEmail),
+  openRoute('POST', '/Auth/forgotPassword', forgotPassword),
+  openRoute('POST', '/Auth/resetPassword', resetPassword),
 ];

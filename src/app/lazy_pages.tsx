@@ -14,6 +14,10 @@ export const ProfileAreaPage = lazyPage('ProfileAreaPage', () =>
   import('../ui/profile/profile_area_page').then((module) => module.ProfileAreaPage),
 );
 
+export const AccountAreaPage = lazyPage('AccountAreaPage', () =>
+  import('../ui/profile/account/account_area_page').then((module) => module.AccountAreaPage),
+);
+
 export const WhiteLabelAreaPage = lazyPage('WhiteLabelAreaPage', () =>
   import('../ui/admin/whiteLabel/white_label_area_page').then((module) => module.WhiteLabelAreaPage),
 );
@@ -52,4 +56,18 @@ export const PartnerDashboardPage = lazyPage('PartnerDashboardPage', () =>
 
 export const RegisterPage = lazyPage('RegisterPage', () =>
   import('../ui/login/register_page/register_page').then((module) => module.RegisterPage),
+);
+
+export const ChangePasswordDeeplinkPage = lazyPage('ChangePasswordDeeplinkPage', () =>
+  import('../ui/login/change_password_deeplink/change_password_deeplink_page').then(
+    (module) => module.ChangePasswordDeeplinkPage,
+  ),
+);
+
+export const ConfirmEmailPage = lazyPage('ConfirmEmailPage', () =>
+  import('../ui/login/confirm/confirm_email_page').then((module) => module.ConfirmEmailPage),
+);
+
+export const OnboardingPage = lazyPage('OnboardingPage', () =>
+  import('../ui/onboarding/onboarding_page').then((module) => module.OnboardingPage),
 );

@@ -2,12 +2,12 @@ import { render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRouter } from '../core/router/app_router';
-import { ConfirmEmailRouteArgs, SolarForecastDetailsRouteArgs } from '../core/router/route_args_records';
+import { ProfileWebviewRouteArgs, SolarForecastDetailsRouteArgs } from '../core/router/route_args_records';
 import {
-  ConfirmEmailRoute,
   EmeterOnboardingRoute,
   HistoryRouter,
   PriceInfoRoute,
+  ProfileWebviewRoute,
   SolarForecastDetailsRoute,
 } from '../core/router/route_records';
 import { routeTree } from '../core/router/route_tree';
@@ -24,10 +24,8 @@ describe('page map', () => {
 
   it.each([
     [
-      new ConfirmEmailRoute(
-        new ConfirmEmailRouteArgs(null, new URL('https://app.example.com/confirm?code=c')),
-      ),
-      'ConfirmEmailRouteArgs{key: null, url: https://app.example.com/confirm?code=c}',
+      new ProfileWebviewRoute(new ProfileWebviewRouteArgs('https://help.example.com/?code=c', 'Help')),
+      'ProfileWebviewRouteArgs{initialUrl: https://help.example.com/?code=c, title: Help}',
     ],
     [
       new EmeterOnboardingRoute(),

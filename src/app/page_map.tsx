@@ -1,5 +1,7 @@
 import type { PageEntry, PageFactory } from '../core/router/page_entry';
 import {
+  type ChangePasswordDeeplinkRouteArgs,
+  type ConfirmEmailRouteArgs,
   EmeterOnboardingRouteArgs,
   RegisterRouteArgs,
   type EtariffDetailsRouteArgs,
@@ -14,6 +16,10 @@ import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
 import { RegisterWrapperPage } from '../ui/login/register_page/register_wrapper_page';
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
 import {
+  AccountAreaPage,
+  ChangePasswordDeeplinkPage,
+  ConfirmEmailPage,
+  OnboardingPage,
   DevicesPage,
   DevicesReorderPage,
   DeviceWrapperPage,
@@ -33,7 +39,6 @@ const placeholder: PageFactory = (route) => (
 );
 
 const plainPages: readonly RouteType[] = [
-  r.OnboardingRoute,
   r.HomeRouter,
   r.HistoryRouter,
   r.OnboardingRouter,
@@ -41,12 +46,7 @@ const plainPages: readonly RouteType[] = [
   r.WallboxOnboardingRoute,
   r.SwitchOnboardingRoute,
   r.CarOnboardingRoute,
-  r.AccountRoute,
-  r.AccountContentRoute,
-  r.UserInfoWrapperRoute,
-  r.ChangePasswordRoute,
   r.SocialLoginRoute,
-  r.ChangeEmailRoute,
   r.EtariffOnboardingRoute,
   r.AddEtariffContractRoute,
   r.NotificationSettingsWrapperRoute,
@@ -54,8 +54,6 @@ const plainPages: readonly RouteType[] = [
 ];
 
 const requiredArgsPages: readonly RouteType[] = [
-  r.ConfirmEmailRoute,
-  r.ChangePasswordDeeplinkRoute,
   r.SolarForecastDetailsRoute,
   r.SolarForecastOnboardingRoute,
   r.ChargePlanRoute,
@@ -63,7 +61,6 @@ const requiredArgsPages: readonly RouteType[] = [
   r.ScheduleWrapperRoute,
   r.OpenDocsRoute,
   r.PartnerContentRoute,
-  r.AccountPartnerRoute,
   r.PowerSupplierOnboardingRoute,
   r.PushNotificationsDetailsRoute,
   r.ProfileWebviewRoute,
@@ -74,6 +71,9 @@ const profileArea: PageEntry = {
   build: (route) => <ProfileAreaPage routeName={route.routeName} />,
   requiresArgs: false,
 };
+
+// The account section's pages come in a chunk of their own.
+const accountArea: PageFactory = (route) => <AccountAreaPage routeName={route.routeName} args={route.args} />;
 
 // The white-label area's pages come in a chunk of their own.
 const whiteLabelArea: PageFactory = (route) => (
@@ -99,6 +99,14 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     r.SupportAreaContentRoute,
     r.SystemSettingsRoute,
   ].map((type) => [type.routeName, profileArea] as const),
+  ...[
+    r.AccountRoute,
+    r.AccountContentRoute,
+    r.UserInfoWrapperRoute,
+    r.ChangePasswordRoute,
+    r.ChangeEmailRoute,
+  ].map((type) => [type.routeName, { build: accountArea, requiresArgs: false }] as const),
+  [r.AccountPartnerRoute.routeName, { build: accountArea, requiresArgs: true }],
   ...[r.WhiteLabelRoute, r.WhiteLabelContentRoute].map(
     (type) => [type.routeName, { build: whiteLabelArea, requiresArgs: false }] as const,
   ),
@@ -135,9 +143,26 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
       requiresArgs: true,
     },
   ],
+  [r.OnboardingRoute.routeName, { build: () => <OnboardingPage />, requiresArgs: false }],
   [
     r.RegisterWrapperRoute.routeName,
     { build: (route) => <RegisterWrapperPage child={route.initialChildren?.[0]} />, requiresArgs: false },
+  ],
+  [
+    r.ChangePasswordDeeplinkRoute.routeName,
+    {
+      build: (route) => (
+        <ChangePasswordDeeplinkPage url={(route.args as ChangePasswordDeeplinkRouteArgs).url} />
+      ),
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.ConfirmEmailRoute.routeName,
+    {
+      build: (route) => <ConfirmEmailPage url={(route.args as ConfirmEmailRouteArgs).url} />,
+      requiresArgs: true,
+    },
   ],
   // Opened without a record, these routes get one with no fields set.
   [

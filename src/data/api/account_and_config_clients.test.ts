@@ -41,6 +41,11 @@ import { RestVersionApi } from './version_api';
 
 const backend = localBackendPerFile();
 
+/** Has the backend answer a call with 204, whatever it carries. */
+function answeredAs204(method: string, path: string): Promise<void> {
+  return backend.control.setAnswer({ method, path, status: 204 });
+}
+
 /** The clients as the app builds them: before sign-in on the unauthenticated HTTP client. */
 function clientsOf(t: TestClients) {
   const open = DioClientProvider.unauthenticatedKalvuDioClient({ logSink: (line) => t.lines.push(line) });
@@ -286,11 +291,14 @@ const rows: Record<string, Row> = {
     secrets: ['first-Pass-1', 'invite-token-77'],
   },
   confirmAccount: {
+    // The wire is what counts here; made-up codes are answered as if they were issued.
+    setup: () => answeredAs204('GET', '/Auth/confirmAccount'),
     call: (c) => c.auth.confirmAccount('user 1', 'code/+=1'),
     request: 'GET /Auth/confirmAccount?userId=user+1&code=code%2F%2B%3D1',
     secrets: ['code/+=1', 'code%2F%2B%3D1'],
   },
   confirmChangeEmail: {
+    setup: () => answeredAs204('GET', '/Auth/confirmChangeEmail'),
     call: (c) => c.auth.confirmChangeEmail('u-1', 'mail-code-2', 'a+b@example.com'),
     request: 'GET /Auth/confirmChangeEmail?userId=u-1&code=mail-code-2&email=a%2Bb%40example.com',
     secrets: ['mail-code-2'],
@@ -301,6 +309,7 @@ const rows: Record<string, Row> = {
     body: json({ email: 'solar@example.com' }),
   },
   resetPassword: {
+    setup: () => answeredAs204('POST', '/Auth/resetPassword'),
     call: (c) =>
       c.auth.resetPassword(
         new ResetPasswordDto({

@@ -358,4 +358,55 @@ describe('DashboardGraphData', () => {
     expect([copy.maxY, copy.minY, copy.lines]).toEqual([9, -3, lines]);
     expect(copy.lines).toBe(lines);
   });
+
+  it.each<[string, Date, Date, number, [number, string, number | null][]]>([
+    [
+      'an ordinary day at averaging 3',
+      midnight,
+      nextMidnight,
+      3,
+      [
+        [55, '13:45', null],
+        [56, '14:00', 14],
+      ],
+    ],
+    [
+      'the day the clocks go back: 02:00 comes twice',
+      new Date(2024, 9, 27),
+      new Date(2024, 9, 28),
+      1,
+      [
+        [24, '02:00', 2],
+        [36, '02:00', 2],
+        [37, '02:05', null],
+        [300, '24:00', 24],
+      ],
+    ],
+    [
+      'a first point the evening before',
+      new Date(2024, 2, 4, 23, 55),
+      nextMidnight,
+      1,
+      [
+        [0, '23:55', null],
+        [1, '00:00', 0],
+      ],
+    ],
+  ])('timelineOf: %s', (_, from, to, n, expected) => {
+    const response = dashboardResponse({ history: gridPointsJson(from, to) });
+    // The shown day is the one that the grid's end closes.
+    const timeline = DashboardGraphData.timelineOf(response, new Date(to.getTime() - 1), n);
+    expect(
+      expected.map(([position]) => [position, timeline.timeText(position), timeline.fullHourAt(position)]),
+    ).toEqual(expected);
+  });
+
+  it('copyWith keeps the point times', () => {
+    const timeline = DashboardGraphData.timelineOf(dashboardResponse({ history: null }), day, 3);
+    const copy = new DashboardGraphData({ maxY: 1, minY: 0, lines: [], timeline }).copyWith({
+      maxY: 9,
+      minY: 0,
+    });
+    expect(copy.timeline).toBe(timeline);
+  });
 });

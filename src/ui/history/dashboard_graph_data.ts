@@ -1,6 +1,7 @@
 import type { DashboardHistoryData, DashboardResponse } from '../../data/api/dashboard';
 import { KalvuMathUtils } from '../../data/models/kalvu_math_utils';
 import { roundHalfAwayFromZero } from '../shared/extensions/rounding';
+import { DayTimeline, gridStep_ms } from './day_timeline';
 import { GraphLine } from './graph_line';
 import { HistoryDataError } from './history_data_error';
 import {
@@ -13,9 +14,6 @@ import {
   pvProductionSeries,
   type HistorySeries,
 } from './history_series';
-
-/** The day chart's grid step: one point every 5 minutes. */
-const gridStep_ms = 300000;
 
 type Value = number | null;
 
@@ -53,6 +51,13 @@ function devicePowers(point: DashboardHistoryData): Map<string, number> {
   return powers;
 }
 
+/** The first grid time of the day `date`: its local midnight, or an earlier first point. In ms since the epoch. */
+function gridStart(response: DashboardResponse, date: Date): number {
+  const midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  const first = response.data?.history?.[0];
+  return first !== undefined && first.time.epochMillis < midnight ? first.time.epochMillis : midnight;
+}
+
 function standardLine(series: HistorySeries, values: readonly Value[]): GraphLine {
   return new GraphLine({
     values,
@@ -68,24 +73,34 @@ export class DashboardGraphData {
   readonly maxY: number;
   readonly minY: number;
   readonly lines: readonly GraphLine[];
+  /** When the points of the lines lie; null where that is not known (the chart then reads a share of 24 hours). */
+  readonly timeline: DayTimeline | null;
 
   constructor({
     maxY,
     minY,
     lines,
+    timeline = null,
   }: {
     readonly maxY: number;
     readonly minY: number;
     readonly lines: readonly GraphLine[];
+    readonly timeline?: DayTimeline | null;
   }) {
     this.maxY = maxY;
     this.minY = minY;
     this.lines = lines;
+    this.timeline = timeline;
   }
 
   /** The same series with a new value range. */
   copyWith({ maxY, minY }: { readonly maxY: number; readonly minY: number }): DashboardGraphData {
-    return new DashboardGraphData({ maxY, minY, lines: this.lines });
+    return new DashboardGraphData({ maxY, minY, lines: this.lines, timeline: this.timeline });
+  }
+
+  /** When the points of the day `date` lie once {@link from} has averaged them over `averageCount`. */
+  static timelineOf(response: DashboardResponse, date: Date, averageCount: number): DayTimeline {
+    return new DayTimeline({ day: date, start: new Date(gridStart(response, date)), averageCount });
   }
 
   /** Whether the battery's state of charge is drawn: its series exists and is shown. */
@@ -121,10 +136,8 @@ export class DashboardGraphData {
       }
       history.forEach(checkPoint);
 
-      let start = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+      const start = gridStart(response, date);
       const end = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
-      const first = history[0]!;
-      if (first.time.epochMillis < start) start = first.time.epochMillis;
 
       let next = 0;
       for (let time = start; time <= end; time += gridStep_ms) {

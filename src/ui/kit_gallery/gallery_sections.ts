@@ -4,8 +4,10 @@ import { FiguresSection } from './figures_section';
 import { ContentCardsSection } from './content_cards_section';
 import { DateSelectorSection } from './date_selector_section';
 import { DeviceStatusSection } from './device_status_section';
+import { HistoryLineChartSection } from './history_line_chart_section';
 import { HistoryTilesSection } from './history_tiles_section';
 import { InputsSection } from './inputs_section';
+import { IntroSection } from './intro_section';
 import { KitViewsSection } from './kit_views_section';
 import { LookCasesSection } from './look_cases_section';
 import { PresentingSection } from './presenting_section';
@@ -33,6 +35,8 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'device-status', title: 'Device card status and delay editor', view: DeviceStatusSection },
   { id: 'time-editors', title: 'Time editors and day/night picker', view: TimeEditorsSection },
   { id: 'look-cases', title: 'Look cases', view: LookCasesSection },
+  { id: 'intro', title: 'Intro pages', view: IntroSection },
+  { id: 'history-line-chart', title: 'History day chart', view: HistoryLineChartSection },
   // Its pickers open in the overlay host of the section below.
   { id: 'date-selector', title: 'History date selector', view: DateSelectorSection },
   // Last: its overlay host is the gallery's last, so the explanations open inside this section.

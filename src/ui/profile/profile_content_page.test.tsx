@@ -20,7 +20,7 @@ import { RequestFeatureFlags } from '../../blocs/feature_flags_bloc/feature_flag
 import { blocEntry, Provider } from '../../core/di';
 import { AppRouter } from '../../core/router/app_router';
 import type { ProfileWebviewRouteArgs } from '../../core/router/route_args_records';
-import { ProfileWebviewRoute } from '../../core/router/route_records';
+import { AccountContentRoute, ProfileWebviewRoute } from '../../core/router/route_records';
 import { AppRouterContext } from '../../core/router/router_view';
 import { AttachSignedInNavigation, signedInRoutes } from '../../core/router/signed_in_routes';
 import { FeatureFlagsResponse } from '../../data/api/dtos/feature_flags_response';
@@ -58,6 +58,11 @@ function renderProfile({ roles = ['User'], flags, links = new DynamicLinksLoadin
   const account = new ScriptedAccountBloc();
   const pushed: ProfileWebviewRouteArgs[] = [];
   const pages = new Map(pageMap);
+  // The account page is its own chunk with its own containers: a stand-in shows that it opened.
+  pages.set(AccountContentRoute.routeName, {
+    requiresArgs: false,
+    build: (route) => <section data-route={route.routeName}>{route.routeName}</section>,
+  });
   pages.set(ProfileWebviewRoute.routeName, {
     requiresArgs: true,
     build: (route) => {

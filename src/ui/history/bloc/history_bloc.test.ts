@@ -237,6 +237,8 @@ describe('HistoryBloc loads', () => {
         (await run(bloc, new LoadDailyHistoryData(new Date(2025, 2, 5), averageCount!))).at(-1),
       );
       expect(new Set(state.graphData!.lines.map((line) => line.values.length))).toEqual(new Set([values]));
+      // The chart reads each point's time from the day's grid: the next midnight after 288 grid steps.
+      expect(state.graphData!.timeline!.timeText(288 / averageCount!)).toBe('24:00');
       const shown = state.graphData!.lines.flatMap((line) =>
         line.values.filter((v): v is number => v !== null),
       );
@@ -553,6 +555,7 @@ describe('HistoryBloc chips', () => {
     const without = interval(bloc.state).graphData!;
     expect(without).not.toBe(all);
     expect(without.lines).toBe(all.lines);
+    expect(without.timeline).toBe(all.timeline);
     expect(without.lines[0]!.isSelected).toBe(false);
     expect(without.minY).toBeGreaterThanOrEqual(0);
     expect(without.maxY).toBe(all.maxY);

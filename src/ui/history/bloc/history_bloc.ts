@@ -151,7 +151,11 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
         for (const line of lines) if (!shown.has(line.deviceId)) line.isSelected = false;
         for (const chip of chips) if (!shown.has(chip.key)) chip.selected = false;
       }
-      const graphData = new DashboardGraphData({ ...DashboardGraphData.findMinMax(lines), lines });
+      const graphData = new DashboardGraphData({
+        ...DashboardGraphData.findMinMax(lines),
+        lines,
+        timeline: DashboardGraphData.timelineOf(response, model.date, event.averageCount),
+      });
       state = new HistoryTimeIntervalState({
         isLoading: false,
         minDate,

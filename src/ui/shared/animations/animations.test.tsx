@@ -84,6 +84,11 @@ describe('animation slots', () => {
 
   it.each([
     ['assets/lottie/Confetti_Firework-2.json', 'confetti'],
+    ['assets/lottie/eco-home.json', 'intro-eco-home'],
+    ['assets/lottie/eco-battery.json', 'intro-eco-battery'],
+    ['assets/lottie/money-bag.json', 'intro-money-bag'],
+    ['assets/lottie/outdoor-air-conditioning.json', 'intro-outdoor-air-conditioning'],
+    ['assets/lottie/eco-light.json', 'intro-eco-light'],
     ['assets/lottie/other.json', 'animation-error'],
   ])('%s shows %s', async (asset, testId) => {
     render(withBundle(<KalvuLottieWidget asset={asset} />));

@@ -10,12 +10,15 @@ export function ChartTooltip({
   y,
   chartWidth,
   margin = 16,
+  align = 'center',
   children,
 }: {
   readonly x: number;
   readonly y: number;
   readonly chartWidth: number;
   readonly margin?: number;
+  /** How the lines of the content align. */
+  readonly align?: 'center' | 'left';
   readonly children: ReactNode;
 }) {
   const tip = useRef<HTMLDivElement>(null);
@@ -31,7 +34,7 @@ export function ChartTooltip({
       ref={tip}
       role="tooltip"
       className={styles.tooltip}
-      style={{ left: `${Math.max(0, x)}px`, top: `${y - margin}px` }}
+      style={{ left: `${Math.max(0, x)}px`, top: `${y - margin}px`, textAlign: align }}
     >
       {children}
     </div>

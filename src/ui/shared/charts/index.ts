@@ -1,7 +1,8 @@
-// The app's own SVG charts on d3-scale and d3-shape: scales, grid, titles, step lines and areas,
-// gradients, rounded bars, one touch model and a tooltip. Import it only from lazily loaded views.
+// The app's own SVG charts on d3-scale and d3-shape: scales, frame, grid, titles, step and straight
+// lines and areas, gradients, rounded bars, one touch model with its indicator, and a tooltip. Import it only from lazily loaded views.
+export { ChartBorder, type ChartBorderData } from './chart_border';
 export { ChartBox } from './chart_box';
-export { HorizontalGrid } from './chart_grid';
+export { ChartGrid, gridValues, HorizontalGrid, type GridData, type GridLineStyle } from './chart_grid';
 export {
   chartScales,
   multiplesBetween,
@@ -9,8 +10,9 @@ export {
   type ChartLayout,
   type ChartScales,
 } from './chart_scales';
-export { BottomTitles, LeftTitles, type AxisTitle } from './chart_titles';
+export { BottomTitles, LeftTitles, RightTitles, type AxisTitle } from './chart_titles';
 export { ChartTooltip } from './chart_tooltip';
+export { CutOffArea, StraightLine, straightAreaPath, straightLinePath } from './line_series';
 export { RoundedBar, roundedBarPath, type BarCorners, type BarRect } from './rounded_bar';
 export {
   StepArea,
@@ -20,5 +22,6 @@ export {
   type ChartPoint,
   type StepLineProps,
 } from './step_series';
+export { TouchIndicator } from './touch_indicator';
 export { useChartTouch, type ChartTouch } from './use_chart_touch';
 export { VerticalGradient, type GradientStop } from './vertical_gradient';

@@ -7,6 +7,7 @@ import { clock } from '../../../../shared/clock';
 import { ChartHelper } from '../../../history/chart/chart_helper';
 import {
   BottomTitles,
+  ChartBorder,
   ChartBox,
   ChartTooltip,
   chartScales,
@@ -111,7 +112,7 @@ function SizedBars({
         data-testid="price-bar-chart"
         {...handlers}
       >
-        <BorderLines scales={scales} border={border} />
+        <ChartBorder scales={scales} border={border} />
         <g data-testid="price-grid">
           {grid.map((line) => (
             <line
@@ -207,34 +208,4 @@ function barFill(color: PriceBarColor): { fill: string; fillOpacity?: number } {
 
 function colorKey(color: PriceBarColor): string {
   return color.kind === 'onSurfaceVariant' ? `${color.kind}-${color.opacity}` : color.kind;
-}
-
-/** The plot's frame lines that the border data asks for. */
-function BorderLines({
-  scales,
-  border,
-}: {
-  readonly scales: ChartScales;
-  readonly border: ReturnType<typeof ChartHelper.createBorderData>;
-}) {
-  const { left, right, top, bottom } = scales.plot;
-  const lines = [
-    border.top && { x1: left, x2: right, y1: top, y2: top },
-    border.bottom && { x1: left, x2: right, y1: bottom, y2: bottom },
-    border.left && { x1: left, x2: left, y1: top, y2: bottom },
-    border.right && { x1: right, x2: right, y1: top, y2: bottom },
-  ].filter((line) => line !== false);
-  return (
-    <g data-testid="chart-border" aria-hidden="true">
-      {lines.map((line, i) => (
-        <line
-          key={i}
-          {...line}
-          stroke={border.color}
-          strokeWidth={border.width}
-          shapeRendering="crispEdges"
-        />
-      ))}
-    </g>
-  );
 }

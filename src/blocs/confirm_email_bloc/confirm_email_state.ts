@@ -1,0 +1,17 @@
+import { Equatable } from '../../core/bloc';
+
+export abstract class ConfirmEmailState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ConfirmEmailInitial extends ConfirmEmailState {}
+
+export class ConfirmEmailLoading extends ConfirmEmailState {}
+
+export class ConfirmAccountSuccess extends ConfirmEmailState {}
+
+export class ConfirmChangeEmailSuccess extends ConfirmEmailState {}
+
+export class ConfirmEmailFailed extends ConfirmEmailState {}

@@ -1,0 +1,39 @@
+/**
+ * The mark of a touched point (`x`, `y`, px): a dashed vertical line from the point down to
+ * `bottom` and a dot on the point in the series' colour.
+ */
+export function TouchIndicator({
+  x,
+  y,
+  bottom,
+  color,
+  lineColor = 'rgb(158 158 158)',
+  lineWidth = 2,
+  dash = [2, 4],
+  dotRadius = 4,
+}: {
+  readonly x: number;
+  readonly y: number;
+  readonly bottom: number;
+  /** The dot's colour. */
+  readonly color: string;
+  readonly lineColor?: string;
+  readonly lineWidth?: number;
+  readonly dash?: readonly number[];
+  readonly dotRadius?: number;
+}) {
+  return (
+    <g data-testid="touch-indicator" aria-hidden="true">
+      <line
+        x1={x}
+        x2={x}
+        y1={y}
+        y2={Math.max(y, bottom)}
+        stroke={lineColor}
+        strokeWidth={lineWidth}
+        strokeDasharray={dash.join(' ')}
+      />
+      <circle cx={x} cy={y} r={dotRadius} fill={color} stroke="#fff" strokeWidth={1} />
+    </g>
+  );
+}
