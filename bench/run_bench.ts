@@ -1,10 +1,10 @@
 // `npm run bench`: builds the production app and an empty tree-shaken Ionic React tab shell, serves
 // both locally and measures in Chromium (CPU slowed 4x, 412x915): start-up of both, interleaved,
 // a fresh browser per run; sign-in against the local backend; live hub messages through the app's
-// own path; the heap kept per message; the device list read; and, in Node, the charge planner's
-// cost per plan (bench/charge_planner_bench.ts). Prints one table and writes bench/results.json. Not part of `npm test`, which only typechecks it.
+// own path; the heap kept per message; the device list read; a redraw of the charge-plan chart per
+// slider step (bench/chart); and, in Node, the charge planner's cost per plan (bench/charge_planner_bench.ts). Prints one table and writes bench/results.json. Not part of `npm test`, which only typechecks it.
 //
-// Settings: BENCH_PORT (4800; it and the next four ports are used), BENCH_RUNS (7),
+// Settings: BENCH_PORT (4800; it and the next five ports are used), BENCH_RUNS (7),
 // BENCH_HEAP_SECONDS (60), CHROMIUM_PATH (/usr/bin/chromium).
 import { readFileSync, writeFileSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -17,6 +17,7 @@ import { seededSignIn, startLocalBackend } from '../local_backend';
 import { buildAndMeasure } from '../scripts/check_bundle_budget';
 import { startStaticServer } from '../scripts/static_server';
 import { plannerFigures, plannerGoalMicros } from './charge_planner_bench';
+import type { KalvuChartBench } from './chart/chart_bench';
 import type { KalvuBench } from './live/live_bench';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
@@ -39,6 +40,8 @@ export const goals = {
   firstPaintVsShell: 1.1,
   liveMicrosPerMessageAt100: 100,
   chargePlanMicros: plannerGoalMicros,
+  /** A quarter of a 60 Hz frame, at the slowed CPU. */
+  chartRedrawMs: 4,
 };
 
 const median = (values: readonly number[]): number => {
@@ -150,7 +153,7 @@ function gzippedScripts(dir: string): Map<string, number> {
   );
 }
 
-async function buildFixture(name: 'shell' | 'live', outDir: string): Promise<void> {
+async function buildFixture(name: 'shell' | 'live' | 'chart', outDir: string): Promise<void> {
   await build({
     configFile: join(root, 'vite.config.ts'),
     root: join(root, 'bench', name),
@@ -203,6 +206,29 @@ async function liveFigures(url: string) {
       (heapAfter - heapBefore) / Math.max(1, sentAfter - sentBefore),
     );
     return { perMessage, deviceListMs, retainedBytesPerMessage, heapMessages: sentAfter - sentBefore };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Mean, median and 95th percentile ms of a chart redraw per slider step, after a warm-up. */
+async function chartFigures(url: string) {
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  try {
+    const { page } = await slowedPage(browser);
+    await page.goto(url);
+    await page.waitForFunction(() => document.title === 'loaded');
+    type Chart = { kalvuChartBench: KalvuChartBench };
+    await page.evaluate(() => (window as unknown as Chart).kalvuChartBench.ready());
+    await page.evaluate(() => (window as unknown as Chart).kalvuChartBench.redraws(200));
+    const times = await page.evaluate(() => (window as unknown as Chart).kalvuChartBench.redraws(400));
+    const sorted = [...times].sort((a, b) => a - b);
+    return {
+      redraws: times.length,
+      meanMs: times.reduce((sum, time) => sum + time, 0) / times.length,
+      medianMs: median(times),
+      p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? Number.NaN,
+    };
   } finally {
     await browser.close();
   }
@@ -261,15 +287,18 @@ async function main(): Promise<void> {
     const budget = await buildAndMeasure(appDir);
     await buildFixture('shell', join(work, 'shell'));
     await buildFixture('live', join(work, 'live'));
+    await buildFixture('chart', join(work, 'chart'));
     const shellInitialKiB = [...gzippedScripts(join(work, 'shell')).values()].reduce((a, b) => a + b, 0);
     const appScripts = gzippedScripts(appDir);
 
     servers.push(await startStaticServer(appDir, basePort));
     servers.push(await startStaticServer(join(work, 'shell'), basePort + 1));
     servers.push(await startStaticServer(join(work, 'live'), basePort + 2));
+    servers.push(await startStaticServer(join(work, 'chart'), basePort + 5));
     const appUrl = `http://127.0.0.1:${basePort}/`;
     const shellUrl = `http://127.0.0.1:${basePort + 1}/`;
     const liveUrl = `http://127.0.0.1:${basePort + 2}/`;
+    const chartUrl = `http://127.0.0.1:${basePort + 5}/`;
 
     const app: AppRun[] = [];
     const shell: StartUpMarks[] = [];
@@ -285,6 +314,8 @@ async function main(): Promise<void> {
     const live = await liveFigures(liveUrl);
     console.log('Home page animations ...');
     const home = await homeSceneFigures(appUrl);
+    console.log('Charge-plan chart redraws ...');
+    const chart = await chartFigures(chartUrl);
 
     const pick = (list: readonly StartUpMarks[], key: 'fcp' | 'lcp' | 'ready') =>
       median(list.map((marks) => marks[key] ?? Number.NaN));
@@ -320,6 +351,7 @@ async function main(): Promise<void> {
       deviceList: { devices: 100, readMs: live.deviceListMs },
       homeScene: home,
       chargePlan: { prices: 192, microsPerPlan: planner },
+      chargePlanChart: chart,
       goals,
     };
     writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
@@ -371,6 +403,11 @@ async function main(): Promise<void> {
         `mean ${round(planner[kind].meanMicros, 1)} µs, median ${round(planner[kind].medianMicros, 1)} µs`,
         `per plan in Node, goal <= ${goals.chargePlanMicros} µs`,
       ]),
+      [
+        'charge-plan chart, redraw per slider step',
+        `mean ${round(chart.meanMs, 2)} ms, median ${round(chart.medianMs, 2)} ms, p95 ${round(chart.p95Ms, 2)} ms`,
+        `48 bars, ${chart.redraws} redraws, goal <= ${goals.chartRedrawMs} ms mean`,
+      ],
     ];
     const widths = [0, 1, 2].map((column) => Math.max(...rows.map((row) => row[column]!.length)));
     console.log(

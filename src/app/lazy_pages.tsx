@@ -26,8 +26,8 @@ export const RoutePlaceholderPage = lazyPage('RoutePlaceholderPage', () =>
   import('../core/router/route_placeholder_page').then((module) => module.RoutePlaceholderPage),
 );
 
-export const HomeStandInPage = lazyPage('HomeStandInPage', () =>
-  import('../ui/home/home_stand_in_page').then((module) => module.HomeStandInPage),
+export const HomePage = lazyPage('HomePage', () =>
+  import('../ui/home/home_page').then((module) => module.HomePage),
 );
 
 export const DeviceWrapperPage = lazyPage('DeviceWrapperPage', () =>

@@ -7,6 +7,7 @@ import {
   type EtariffDetailsRouteArgs,
   type PriceInfoRouteArgs,
 } from '../core/router/route_args_records';
+import { NestedRouterPage } from '../core/router/nested_router_page';
 import type { RouteNode } from '../core/router/route_node';
 import * as r from '../core/router/route_records';
 import type { RouteType } from '../core/router/route_record_class';
@@ -25,7 +26,7 @@ import {
   DeviceWrapperPage,
   EtariffAreaPage,
   ForceUpdatePage,
-  HomeStandInPage,
+  HomePage,
   PartnerDashboardPage,
   PriceInfoPage,
   ProfileAreaPage,
@@ -39,7 +40,6 @@ const placeholder: PageFactory = (route) => (
 );
 
 const plainPages: readonly RouteType[] = [
-  r.HomeRouter,
   r.HistoryRouter,
   r.OnboardingRouter,
   r.DeviceOnboardingRoute,
@@ -131,7 +131,8 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     },
   ],
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
-  [r.HomeRoute.routeName, { build: () => <HomeStandInPage />, requiresArgs: false }],
+  [r.HomeRouter.routeName, { build: () => <NestedRouterPage routeName="HomeRouter" />, requiresArgs: false }],
+  [r.HomeRoute.routeName, { build: () => <HomePage />, requiresArgs: false }],
   [r.PartnerDashboardRoute.routeName, { build: () => <PartnerDashboardPage />, requiresArgs: false }],
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],
   [r.DevicesRoute.routeName, { build: () => <DevicesPage />, requiresArgs: false }],

@@ -111,7 +111,7 @@ describe('accessor and English catalogue', () => {
   const accessorKeys = manifest.filter((entry) => entry.accessor).map((entry) => entry.key);
 
   it('has one member per accessor key, and none for the catalogue-only keys', () => {
-    expect(accessorKeys).toHaveLength(884);
+    expect(accessorKeys).toHaveLength(888);
     const members = new Set(Object.getOwnPropertyNames(S.prototype));
     expect(accessorKeys.filter((key) => !members.has(key))).toEqual([]);
     const catalogueOnly = manifest.filter((entry) => !entry.accessor).map((entry) => entry.key);
@@ -123,16 +123,16 @@ describe('accessor and English catalogue', () => {
     }
   });
 
-  it('holds 1006 entries in code-unit order, Savings first and zipCode last', () => {
+  it('holds 1010 entries in code-unit order, Savings first and zipCode last', () => {
     const keys = [...english.messages.keys()];
-    expect(keys).toHaveLength(1006);
+    expect(keys).toHaveLength(1010);
     expect(keys[0]).toBe('Savings');
     expect(keys.at(-1)).toBe('zipCode');
     expect(keys.every((key, index) => index === 0 || keys[index - 1]! < key)).toBe(true);
-    expect(manifest.filter((entry) => entry.kind !== 'getter')).toHaveLength(39);
+    expect(manifest.filter((entry) => entry.kind !== 'getter')).toHaveLength(40);
   });
 
-  it('numbers the message functions m1 to m43 with their gaps', () => {
+  it('numbers the message functions m1 to m44 with their gaps', () => {
     const numbers = Object.fromEntries(
       manifest.flatMap((entry) => (entry.kind === 'getter' ? [] : [[entry.key, entry.function]])),
     );
@@ -148,7 +148,7 @@ describe('accessor and English catalogue', () => {
     });
     const used = Object.values(numbers).sort((a, b) => a - b);
     expect(used.filter((n) => [5, 26, 34, 35].includes(n))).toEqual([]);
-    expect([used[0], used.at(-1)]).toEqual([1, 43]);
+    expect([used[0], used.at(-1)]).toEqual([1, 44]);
   });
 
   it('gives as every default exactly the catalogue text and the manifest text', async () => {

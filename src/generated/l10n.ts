@@ -260,6 +260,9 @@ export class S {
   /** "Battery capacity" */
   declare readonly batteryCapacity: string;
 
+  /** "Enter the capacity in kWh as a number of at least 0" */
+  declare readonly batteryCapacityInvalid: string;
+
   /** "Battery Capacity Required" */
   declare readonly batteryCapacityRequired: string;
 
@@ -439,6 +442,12 @@ export class S {
 
   /** "The charge limit is reached." */
   declare readonly charge_plan_charge_limit_reached: string;
+
+  /** "Hourly prices and plan until {departure}" */
+  declare readonly charge_plan_chart_label: (departure: string) => string;
+
+  /** "The target will be reached in time." */
+  declare readonly charge_plan_chart_on_track: string;
 
   /** "We plan the charging process in such a way that as many renewable energies as possible are used. \nIf you have a dynamic electricity tariff, the charging process is planned so that you can charge as cheaply as possible." */
   declare readonly charge_plan_info_text: string;
@@ -1198,6 +1207,9 @@ export class S {
 
   /** "Chargelimit" */
   declare readonly minChargingLimit: string;
+
+  /** "Only whole numbers from 0 to 100 allowed" */
+  declare readonly minSocOutOfRange: string;
 
   /** "Your consumer will be switched off as soon as the SoC (State of Charge) of your battery storage drops below {soc}%." */
   declare readonly minSocThreshold: (soc: number) => string;
@@ -2723,6 +2735,7 @@ const methods: readonly Key[] = [
   'carChargeConnectorSelectorWallboxWithApp',
   'carChargeConnectorSelectorWallboxWithoutApp',
   'charge_connector_type_kalvu_wallbox_description',
+  'charge_plan_chart_label',
   'consent_msg',
   'currentSoc',
   'demoModeDescription',

@@ -67,6 +67,7 @@ const m41 = (appName: string): string =>
 const m42 = (appName: string): string => `Willkommen bei ${appName}`;
 const m43 = (count: number): string =>
   plural(count, 'de', { one: `vor 1 Jahr`, other: `vor ${count} Jahren` });
+const m44 = (departure: string): string => `Stündliche Preise und Plan bis ${departure}`;
 
 const entries = {
   Savings: () => 'Ersparnis',
@@ -152,6 +153,7 @@ const entries = {
     'Universalsensoren, Mikrowechselrichter, Batteriespeicher und smarte Zwischenstecker',
   baseFee: () => 'Grundgebühr',
   batteryCapacity: () => 'Batteriekapazität',
+  batteryCapacityInvalid: () => 'Bitte die Kapazität in kWh als Zahl ab 0 eingeben',
   batteryCapacityRequired: () => 'Batteriekapazität erforderlich',
   batteryCapacityRequiredCta: () => 'Zu den Einstellungen',
   batteryCapacityRequiredDesc: () =>
@@ -225,6 +227,8 @@ const entries = {
   charge_plan_approx: () => 'Entspricht ca.',
   charge_plan_charge_limit_exceeded: () => 'Das Ladelimit wird überschritten.',
   charge_plan_charge_limit_reached: () => 'Das Ladelimit ist erreicht.',
+  charge_plan_chart_label: m44,
+  charge_plan_chart_on_track: () => 'Das Ziel wird rechtzeitig erreicht.',
   charge_plan_info_text: () =>
     'Wir planen den Ladevorgang so, dass möglichst viel erneuerbare Energie genutzt wird. \nWenn du einen dynamischen Stromtarif hast, wird der Ladevorgang so geplant, dass du so günstig wie möglich lädst.',
   charge_plan_legend_charge_time: () => 'Ladezeit',
@@ -591,6 +595,7 @@ const entries = {
   min: () => 'min',
   minChargingLimit: () => 'Ladelimit',
   minSoc: () => 'Minimaler Ladestand',
+  minSocOutOfRange: () => 'Nur ganze Zahlen von 0 bis 100 erlaubt',
   minSocThreshold: m16,
   minSocThresholdDesc: () => 'Mit Einschaltschwelle',
   minTurnOnTime: () => 'Mindestlaufzeit',

@@ -79,6 +79,7 @@ export type EnglishMessages = {
   readonly balconyPowerPlantTypeDesc: () => string;
   readonly baseFee: () => string;
   readonly batteryCapacity: () => string;
+  readonly batteryCapacityInvalid: () => string;
   readonly batteryCapacityRequired: () => string;
   readonly batteryCapacityRequiredCta: () => string;
   readonly batteryCapacityRequiredDesc: () => string;
@@ -140,6 +141,8 @@ export type EnglishMessages = {
   readonly charge_plan_approx: () => string;
   readonly charge_plan_charge_limit_exceeded: () => string;
   readonly charge_plan_charge_limit_reached: () => string;
+  readonly charge_plan_chart_label: (departure: string) => string;
+  readonly charge_plan_chart_on_track: () => string;
   readonly charge_plan_info_text: () => string;
   readonly charge_plan_legend_charge_time: () => string;
   readonly charge_plan_legend_current_time: () => string;
@@ -452,6 +455,7 @@ export type EnglishMessages = {
   readonly min: () => string;
   readonly minChargingLimit: () => string;
   readonly minSoc: () => string;
+  readonly minSocOutOfRange: () => string;
   readonly minSocThreshold: (soc: number) => string;
   readonly minSocThresholdDesc: () => string;
   readonly minTurnOnTime: () => string;
@@ -1081,6 +1085,7 @@ const m41 = (appName: string): string => `${appName} - Your companion to a clima
 const m42 = (appName: string): string => `Welcome to ${appName}`;
 const m43 = (count: number): string =>
   plural(count, 'en', { one: `1 year ago`, other: `${count} years ago` });
+const m44 = (departure: string): string => `Hourly prices and plan until ${departure}`;
 
 /** The English texts by key; the accessor's defaults are these, so each text is written once. */
 export const englishEntries: EnglishMessages = {
@@ -1162,6 +1167,7 @@ export const englishEntries: EnglishMessages = {
   balconyPowerPlantTypeDesc: () => 'Universal sensors, microinverters, battery storages, and smart plugs',
   baseFee: () => 'Base Fee',
   batteryCapacity: () => 'Battery capacity',
+  batteryCapacityInvalid: () => 'Enter the capacity in kWh as a number of at least 0',
   batteryCapacityRequired: () => 'Battery Capacity Required',
   batteryCapacityRequiredCta: () => 'Go to Settings',
   batteryCapacityRequiredDesc: () =>
@@ -1233,6 +1239,8 @@ export const englishEntries: EnglishMessages = {
   charge_plan_approx: () => 'Approximately equivalent to',
   charge_plan_charge_limit_exceeded: () => 'Charge limit will be exceeded.',
   charge_plan_charge_limit_reached: () => 'The charge limit is reached.',
+  charge_plan_chart_label: m44,
+  charge_plan_chart_on_track: () => 'The target will be reached in time.',
   charge_plan_info_text: () =>
     'We plan the charging process in such a way that as many renewable energies as possible are used. \nIf you have a dynamic electricity tariff, the charging process is planned so that you can charge as cheaply as possible.',
   charge_plan_legend_charge_time: () => 'Charge time',
@@ -1592,6 +1600,7 @@ export const englishEntries: EnglishMessages = {
   min: () => 'min',
   minChargingLimit: () => 'Chargelimit',
   minSoc: () => 'Minimum state of charge',
+  minSocOutOfRange: () => 'Only whole numbers from 0 to 100 allowed',
   minSocThreshold: m16,
   minSocThresholdDesc: () => 'With Turn On Threshold',
   minTurnOnTime: () => 'Minimum running time',

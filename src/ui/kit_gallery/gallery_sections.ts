@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AssetsSection } from './assets_section';
+import { ChargePlanChartSection } from './charge_plan_chart_section';
 import { FiguresSection } from './figures_section';
 import { ContentCardsSection } from './content_cards_section';
 import { DateSelectorSection } from './date_selector_section';
@@ -34,6 +35,7 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'value-controls', title: 'Value controls and selectors', view: ValueControlsSection },
   { id: 'device-status', title: 'Device card status and delay editor', view: DeviceStatusSection },
   { id: 'time-editors', title: 'Time editors and day/night picker', view: TimeEditorsSection },
+  { id: 'charge-plan-chart', title: 'Charge-plan chart', view: ChargePlanChartSection },
   { id: 'look-cases', title: 'Look cases', view: LookCasesSection },
   { id: 'intro', title: 'Intro pages', view: IntroSection },
   { id: 'history-line-chart', title: 'History day chart', view: HistoryLineChartSection },

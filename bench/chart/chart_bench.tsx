@@ -1,0 +1,97 @@
+// Redraws the app's charge-plan chart in the browser as the editor does on every step of its target
+// slider: a new needed energy, a fresh price list and plan, the bars and titles committed and laid
+// out. The runner calls `window.kalvuChartBench`.
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { useEffect, useState } from 'react';
+import { EnergyStockPriceDto } from '../../src/data/api/energy_stock_price';
+import { priceChartModelOf } from '../../src/data/repositories/energy_stock_price/energy_stock_price_repository';
+import { LocalizationProvider } from '../../src/l10n/localization_provider';
+import { FakeDeviceLocale } from '../../src/platform/device_locale/fake';
+import { TargetChargingBarChart } from '../../src/ui/devices/charge_plan/widgets/target_charging_chart_bar';
+import { lightTheme } from '../../src/ui/themes/light_theme';
+import { ThemeProvider } from '../../src/ui/themes/theme_context';
+
+const hourMs = 3_600_000;
+
+/** Today's and tomorrow's 48 hours from local midnight, a daily curve, tomorrow final. */
+function benchModel() {
+  const midnight = new Date();
+  midnight.setHours(0, 0, 0, 0);
+  const day = (offset: number) =>
+    Array.from({ length: 24 }, (_, h) => ({
+      time: new Date(midnight.getTime() + (offset * 24 + h) * hourMs).toISOString(),
+      price: Math.round((24 + 6 * Math.sin(((h - 6) / 24) * 2 * Math.PI) + offset) * 100) / 100,
+      forecast: false,
+    }));
+  return priceChartModelOf(
+    EnergyStockPriceDto.fromJson({
+      postalCode: '80331',
+      bettingZone: 'DE-LU',
+      currentPrice: null,
+      today: day(0),
+      tomorrow: day(1),
+      taxRate: 19,
+      pushEnabled: false,
+      gridFee: 16,
+      twoWeeksAvg: 24,
+      hasDynamicTariff: true,
+    }),
+  );
+}
+
+const model = benchModel();
+const departure = new Date(Date.now() + 20 * hourMs);
+const device = new FakeDeviceLocale(['en-GB']);
+const theme = lightTheme();
+let setNeededWh: (wh: number) => void = () => {};
+
+/** The editor's part in a redraw: only the chart gets a new needed energy, its providers stay. */
+function Editor() {
+  const [neededWh, set] = useState(1000);
+  useEffect(() => {
+    setNeededWh = set;
+  }, []);
+  return (
+    <TargetChargingBarChart
+      priceModel={model}
+      neededWh={neededWh}
+      targetTime={departure}
+      maxPower={11040}
+      useSmartChargePlan
+    />
+  );
+}
+
+createRoot(document.getElementById('root')!).render(
+  <LocalizationProvider device={device}>
+    <ThemeProvider theme={theme}>
+      <Editor />
+    </ThemeProvider>
+  </LocalizationProvider>,
+);
+
+/** The ms of each of `steps` redraws, slider steps of 1 kWh from 1 to 80 kWh and back. */
+function redraws(steps: number): number[] {
+  const times: number[] = [];
+  for (let step = 0; step < steps; step += 1) {
+    const kWh = 1 + (step % 160 < 80 ? step % 80 : 79 - (step % 80));
+    const start = performance.now();
+    flushSync(() => setNeededWh(kWh * 1000));
+    // Style and layout of the new bars, as the frame would do them.
+    document.body.getBoundingClientRect();
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
+/** Resolves once the chart shows its bars (the texts load first). */
+async function ready(): Promise<void> {
+  while (document.querySelectorAll('[data-testid="target-charging-bar"]').length === 0)
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+}
+
+const bench = { ready, redraws };
+export type KalvuChartBench = typeof bench;
+(window as unknown as { kalvuChartBench: KalvuChartBench }).kalvuChartBench = bench;
+document.title = 'loaded';

@@ -1,0 +1,97 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { WhitelabelAppIconWidgets } from '@whitelabel';
+import { useContext, useEffect, useRef } from 'react';
+import { CmsBloc } from '../../blocs/cms/cms_bloc';
+import { LoadCardComponentList } from '../../blocs/cms/cms_event';
+import { CustomHouseValuesBloc } from '../../blocs/custom_house_values_bloc/custom_house_values_bloc';
+import { started } from '../tabbar/di/started';
+import { blocEntry, Provider } from '../../core/di';
+import { RouterScopeContext } from '../../core/router/router_view';
+import { CmsRepository } from '../../data/repositories/cms/cms_repository';
+import { useAssetBundle } from '../../platform/asset_bundle/asset_bundle_context';
+import { KalvuBottomSpace } from '../shared/kalvu_bottom_space';
+import { usePageStatusBar } from '../shared/page_status_bar';
+import { useScreenSize } from '../shared/screen_size';
+import { HomeContentCards } from './home_content_cards';
+import { HomeFiguresArea } from './home_figures_area';
+import { HomePriceChip } from './home_price_chip';
+import { HouseAnimationBloc } from './house_animation/bloc/house_animation_bloc';
+import { HouseScene } from './house_animation/house_scene';
+import styles from './home_page.module.css';
+
+const icons = new WhitelabelAppIconWidgets();
+
+const topInset = 'var(--ion-safe-area-top, env(safe-area-inset-top, 0px))';
+
+/** The header row's padding: 32 px sides and 8 px below the top inset on a big screen, else 12 px sides. */
+export function homeHeaderPadding(bigScreen: boolean): string {
+  return bigScreen ? `calc(${topInset} + 8px) 32px 0` : `${topInset} 12px 0`;
+}
+
+/** The header row over the house: the brand's slot at the start, the current-price chip at the end. */
+function HomeHeader() {
+  const { bigScreen } = useScreenSize();
+  return (
+    <div
+      data-testid="home-header"
+      className={styles.header}
+      style={{ padding: homeHeaderPadding(bigScreen) }}
+    >
+      {icons.homeBrandWidget()}
+      <HomePriceChip />
+    </div>
+  );
+}
+
+function HomeBody() {
+  usePageStatusBar('light');
+  return (
+    <>
+      <div className={styles.houseArea}>
+        <HouseScene />
+        <HomeHeader />
+      </div>
+      <HomeFiguresArea />
+      <HomeContentCards />
+      <KalvuBottomSpace />
+    </>
+  );
+}
+
+/**
+ * The home tab: the animated house with the price chip over it, the house's live figures and
+ * the forecast card, then the content cards. Its containers live as long as the page.
+ */
+export function HomePage() {
+  const assetBundle = useAssetBundle();
+  const scope = useContext(RouterScopeContext);
+  const scroller = useRef<HTMLIonContentElement>(null);
+  // Until its chip and cards have come, the page may hold nothing focusable: the scrolling area
+  // itself then takes the keyboard, so the page can be scrolled without a pointer.
+  useEffect(() => {
+    void scroller.current?.getScrollElement().then((element) => {
+      element.tabIndex = 0;
+    });
+  }, []);
+  const body = (
+    <Provider
+      entries={[
+        blocEntry(CustomHouseValuesBloc, { create: () => new CustomHouseValuesBloc() }),
+        blocEntry(HouseAnimationBloc, { create: () => new HouseAnimationBloc({ assetBundle }) }),
+        blocEntry(CmsBloc, {
+          create: (read) =>
+            started(new CmsBloc({ cmsRepository: read(CmsRepository) }), new LoadCardComponentList('home')),
+        }),
+      ]}
+    >
+      <HomeBody />
+    </Provider>
+  );
+  const content = (
+    <IonContent ref={scroller} data-route="HomeRoute">
+      {body}
+    </IonContent>
+  );
+  // Shown on its own, outside the router, the scrolling content needs a page around it.
+  return scope ? content : <IonPage>{content}</IonPage>;
+}
