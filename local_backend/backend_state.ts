@@ -2,6 +2,7 @@ import { Faults } from './faults';
 import { Hub } from './hub/hub';
 import { CarReactions } from './player/car_reactions';
 import { HousePlayer } from './player/house_player';
+import { SwitchReactions } from './player/switch_reactions';
 import { googleClientId, OidcProvider } from './oidc_provider';
 import { Recorder } from './recorder';
 import { seedWorld, type World, type WorldUser } from './seed';
@@ -36,6 +37,8 @@ export class BackendState {
   readonly player = new HousePlayer(this);
   /** How the house answers car commands. */
   readonly carReactions = new CarReactions(this.hub);
+  /** How the house's switches answer their commands. */
+  readonly switchReactions = new SwitchReactions(this.hub);
   /** The OpenID provider beside the backend. */
   oidc = new OidcProvider();
   /** The stand-in for Google's authorization page in the browser; its codes are redeemed by "google_auth". */
@@ -53,6 +56,7 @@ export class BackendState {
     this.hub.reset();
     this.player.reset();
     this.carReactions.reset();
+    this.switchReactions.reset();
     this.oidc = new OidcProvider();
     this.google = googleProvider();
   }
@@ -61,6 +65,7 @@ export class BackendState {
   shutDown(): void {
     this.player.stop();
     this.carReactions.reset();
+    this.switchReactions.reset();
     this.faults.reset();
     this.hub.reset();
   }

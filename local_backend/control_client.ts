@@ -6,6 +6,7 @@ import type { HubInvocation } from './hub/hub_protocol';
 import type { OidcExchange } from './oidc_provider';
 import type { CarReactionSettings } from './player/car_reactions';
 import type { PlayedHouse } from './player/house_player';
+import type { SwitchReactionSettings } from './player/switch_reactions';
 import type { JsonObject, JsonValue } from './json';
 import type { PriceVariant } from './price_answers';
 import type { Battery } from './seed';
@@ -312,6 +313,15 @@ export class ControlClient {
   /** Fixes the player's time (an ISO-8601 instant); null follows the real time again. */
   setPlayerClock(time: string | null): Promise<void> {
     return this.send('PUT', '/player/clock', { time });
+  }
+
+  /**
+   * How the house's switches answer their commands: `enabled` false only records them,
+   * `carryOut` false has the switch report its unchanged state, `delayMs` is how long it takes.
+   * Answers the settings now in force; `reset()` restores on, carried out, 1.5 s.
+   */
+  setSwitchReactions(settings: Partial<SwitchReactionSettings>): Promise<SwitchReactionSettings> {
+    return this.send('PUT', '/player/switch-reactions', settings);
   }
 
   private async send<T = void>(method: string, path: string, body?: object): Promise<T> {

@@ -66,6 +66,20 @@ export const houseFixtures = {
   /** The switch only measures (Monitoring) and is off, out of smart mode. */
   monitoringSwitchOff: (): JsonObject =>
     withSwitch({ preferredSwitchMode: 1, isTurnedOn: false, active: false, power: 0 }),
+  /** The switch is steered (SmartControl), off and out of smart mode. */
+  switchOff: (): JsonObject => withSwitch({ isTurnedOn: false, active: false, power: 0 }),
+  /** A power generator (a balcony plant) hangs on the switch; it is on and feeding. */
+  producerSwitch: (): JsonObject =>
+    withSwitch({
+      name: 'Balcony plant',
+      preferredSwitchMode: 2,
+      isTurnedOn: true,
+      active: false,
+      power: 420,
+    }),
+  /** The switch does not answer: offline, last seen off. */
+  switchOffline: (): JsonObject =>
+    withSwitch({ isOnline: false, isTurnedOn: false, active: false, power: 0 }),
   /** The switch's target times are on: 3 h on weekdays from 08:00 to 20:00, 1.5 h of it run. */
   targetTimesRunning: (): JsonObject =>
     withSwitch({

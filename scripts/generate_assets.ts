@@ -128,6 +128,9 @@ const uiIcons: Record<string, string> = {
   'calendar.svg': icon(
     '<rect x="3.5" y="5" width="17" height="15" rx="2"/><path d="M3.5 10 H20.5 M8 3 V7 M16 3 V7"/>',
   ),
+  'charging-station-solid.svg': icon(
+    '<rect x="4" y="3.5" width="10" height="17" rx="1.5"/><path d="M2.5 20.5 H15.5 M14 9 H16.5 A1.5 1.5 0 0 1 18 10.5 V16 A1.5 1.5 0 0 0 21 16 V8 L19 6 M9.8 7.5 L7.5 11.5 H10.5 L8.2 15.5"/>',
+  ),
   'clock.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M12 7 V12 L15.5 14"/>'),
   'close-circle.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M9 9 L15 15 M15 9 L9 15"/>'),
   'driving.svg': icon(
@@ -153,6 +156,9 @@ const uiIcons: Record<string, string> = {
   'mail_icon.svg': icon(
     '<rect x="3" y="5.5" width="18" height="13" rx="2"/><path d="M3.5 7 L12 13 L20.5 7"/>',
   ),
+  'plug-icon.svg': icon(
+    '<path d="M9 3.5 V8 M15 3.5 V8"/><path d="M6.5 8 H17.5 V11.5 A5.5 5.5 0 0 1 6.5 11.5 Z"/><path d="M12 17 V21"/>',
+  ),
   'people.svg': icon(
     '<circle cx="9" cy="8" r="3"/><path d="M3.5 19 V18 A5.5 5.5 0 0 1 14.5 18 V19"/><circle cx="16.5" cy="9" r="2.5"/><path d="M16 13.5 A4.5 4.5 0 0 1 20.5 18 V19"/>',
   ),
@@ -161,9 +167,6 @@ const uiIcons: Record<string, string> = {
   ),
   'sleep.svg': icon(
     '<path d="M19.5 14.5 A8 8 0 1 1 9.5 4.5 A6.5 6.5 0 0 0 19.5 14.5 Z"/><path d="M15 3.5 H19 L15 7.5 H19"/>',
-  ),
-  'plug-icon.svg': icon(
-    '<path d="M9 3 V7.5 M15 3 V7.5 M6.5 7.5 H17.5 V11 A5.5 5.5 0 0 1 6.5 11 Z M12 16.5 V21"/>',
   ),
   'sun-icon.svg': icon(
     '<circle cx="12" cy="12" r="4"/><path d="M12 2.5 V4.5 M12 19.5 V21.5 M2.5 12 H4.5 M19.5 12 H21.5 M5.3 5.3 L6.7 6.7 M17.3 17.3 L18.7 18.7 M5.3 18.7 L6.7 17.3 M17.3 6.7 L18.7 5.3"/>',

@@ -95,6 +95,7 @@ export function showSwitchDrawer(
       deviceDetailsBloc={deviceDetailsBloc}
       powerSwitchDetailsBloc={powerSwitchDetailsBloc}
       devicesBloc={devicesBloc}
+      switchToOn={switchToOn}
     />
   );
   if (showsSwitchOffline(powerSwitch)) {
