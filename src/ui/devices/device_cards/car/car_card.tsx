@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useState, type KeyboardEvent } from 'react';
+import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
 import { CarDetailsSuccess } from '../../../../blocs/car_details_bloc/car_details_state';
 import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
+import { RequestDevices } from '../../../../blocs/devices_bloc/devices_event';
 import { DevicesSuccess } from '../../../../blocs/devices_bloc/devices_state';
 import { useBlocListener } from '../../../../core/bloc';
 import { useProvided } from '../../../../core/di';
@@ -23,7 +24,7 @@ import { ChargerCardDrawers } from '../../widgets/device_card_drawers';
 import { useCarCardContainers } from '../shared/use_card_containers';
 import { useDevicePlanBlocs } from '../shared/use_device_plan_blocs';
 import { useDrawerEventHandler } from '../shared/use_drawer_event_handler';
-import { useToggleRollback } from '../shared/use_toggle_rollback';
+import { useToggleFailureRollback } from '../shared/use_toggle_failure_rollback';
 import { CarBatteryRangeWidget } from './car_battery_range_widget';
 import { carCardOutline, showsCarToggle, type CarCardOutline } from './car_card_rules';
 import { CarPicture } from './car_image';
@@ -77,19 +78,10 @@ export function CarCard({ car, hasGridMeter }: CarCardProps) {
   const moveTab = (index: number) => {
     if (!tabs.isDisposed) tabs.animateTo(index);
   };
-  const rollback = useToggleRollback({
-    outcomes: carDetailsBloc.outcomes,
-    devicesBloc,
-    device: current,
-    restore: (shown: Car, before: CarToggleSnapshot) => {
-      shown.active = before.active;
-      shown.chargingState = before.chargingState;
-    },
-    onFailed: () => {
-      moveTab(controlledDevicesToggle.indexOf(toggleModeOf(current())));
-      rebuild();
-    },
-  });
+  // The car as it was before each toggle command still awaiting its outcome, oldest first, and
+  // what the failed one of them left behind.
+  const pendingToggles = useRef<CarToggleSnapshot[]>([]);
+  const failedToggle = useRef<{ before: CarToggleSnapshot | undefined; laterPending: boolean } | null>(null);
 
   useBlocListener(devicesBloc, (state) => {
     if (state instanceof DevicesSuccess) moveTab(listedTabIndex(current()));
@@ -100,6 +92,12 @@ export function CarCard({ car, hasGridMeter }: CarCardProps) {
     const subscription = carDetailsBloc.outcomes.subscribe((outcome) => {
       const shown = current();
       if (outcome.deviceId !== shown.id) return;
+      if (outcome.command === 'toggleMode') {
+        const before = pendingToggles.current.shift();
+        failedToggle.current = outcome.succeeded
+          ? null
+          : { before, laterPending: pendingToggles.current.length > 0 };
+      }
       if (outcome.command === 'startBoost') {
         if (outcome.succeeded) {
           shown.boostPending = true;
@@ -116,6 +114,20 @@ export function CarCard({ car, hasGridMeter }: CarCardProps) {
     // The card's containers and resolver live as long as the card.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [carDetailsBloc, current]);
+  // Subscribed after the outcomes above, so the failed command's snapshot is known here. Only the
+  // last command still on its way can be undone from its snapshot; otherwise the list is reloaded.
+  useToggleFailureRollback({ commands: carDetailsBloc, devicesBloc, device: current }, () => {
+    const shown = current();
+    const failed = failedToggle.current;
+    if (failed?.before !== undefined && !failed.laterPending) {
+      shown.active = failed.before.active;
+      shown.chargingState = failed.before.chargingState;
+    } else {
+      devicesBloc.add(new RequestDevices(true));
+    }
+    moveTab(controlledDevicesToggle.indexOf(toggleModeOf(shown)));
+    rebuild();
+  });
 
   const onToggle = (index: number) => {
     const mode = controlledDevicesToggle[index];
@@ -132,7 +144,7 @@ export function CarCard({ car, hasGridMeter }: CarCardProps) {
       setTimeout(() => moveTab(current().active ? 2 : 0), refusedOnSpringBackMs);
       return;
     }
-    if (result.kind === 'sent') rollback.sent(result.before);
+    if (result.kind === 'sent') pendingToggles.current.push(result.before);
     rebuild();
   };
 
