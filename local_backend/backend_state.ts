@@ -2,6 +2,7 @@ import { Faults } from './faults';
 import { Hub } from './hub/hub';
 import { CarReactions } from './player/car_reactions';
 import { HousePlayer } from './player/house_player';
+import { WallboxReactions } from './player/wallbox_reactions';
 import { SwitchReactions } from './player/switch_reactions';
 import { googleClientId, OidcProvider } from './oidc_provider';
 import { Recorder } from './recorder';
@@ -37,6 +38,8 @@ export class BackendState {
   readonly player = new HousePlayer(this);
   /** How the house answers car commands. */
   readonly carReactions = new CarReactions(this.hub);
+  /** How the house's wallbox answers its commands. */
+  readonly wallboxReactions = new WallboxReactions(this);
   /** How the house's switches answer their commands. */
   readonly switchReactions = new SwitchReactions(this.hub);
   /** The OpenID provider beside the backend. */
@@ -56,6 +59,7 @@ export class BackendState {
     this.hub.reset();
     this.player.reset();
     this.carReactions.reset();
+    this.wallboxReactions.reset();
     this.switchReactions.reset();
     this.oidc = new OidcProvider();
     this.google = googleProvider();
@@ -65,6 +69,7 @@ export class BackendState {
   shutDown(): void {
     this.player.stop();
     this.carReactions.reset();
+    this.wallboxReactions.reset();
     this.switchReactions.reset();
     this.faults.reset();
     this.hub.reset();

@@ -398,6 +398,19 @@ const controlRoutes: ControlRoute[] = [
     return ok({ ...settings });
   }),
   command('PUT', '/player/clock', ({ state, body }) => state.player.setClock(instant(body))),
+  route('PUT', '/player/wallbox-reactions', ({ state, body }) => {
+    const enabled = optional(body, 'enabled', isBool, 'true or false');
+    const carryOut = optional(body, 'carryOut', isBool, 'true or false');
+    const startDelayMs = optional(body, 'startDelayMs', isCount, 'a whole number above 0');
+    const stopDelayMs = optional(body, 'stopDelayMs', isCount, 'a whole number above 0');
+    const settings = state.wallboxReactions.configure({
+      ...(enabled !== undefined && { enabled }),
+      ...(carryOut !== undefined && { carryOut }),
+      ...(startDelayMs !== undefined && { startDelayMs }),
+      ...(stopDelayMs !== undefined && { stopDelayMs }),
+    });
+    return ok({ ...settings });
+  }),
   route('PUT', '/player/switch-reactions', ({ state, body }) => {
     const enabled = optional(body, 'enabled', isBool, 'true or false');
     const carryOut = optional(body, 'carryOut', isBool, 'true or false');

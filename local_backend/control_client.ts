@@ -6,6 +6,7 @@ import type { HubInvocation } from './hub/hub_protocol';
 import type { OidcExchange } from './oidc_provider';
 import type { CarReactionSettings } from './player/car_reactions';
 import type { PlayedHouse } from './player/house_player';
+import type { WallboxReactionSettings } from './player/wallbox_reactions';
 import type { SwitchReactionSettings } from './player/switch_reactions';
 import type { JsonObject, JsonValue } from './json';
 import type { PriceVariant } from './price_answers';
@@ -313,6 +314,15 @@ export class ControlClient {
   /** Fixes the player's time (an ISO-8601 instant); null follows the real time again. */
   setPlayerClock(time: string | null): Promise<void> {
     return this.send('PUT', '/player/clock', { time });
+  }
+
+  /**
+   * How the house's wallbox answers its commands: not at all (`enabled` false), acknowledging a
+   * start without ever carrying out a command (`carryOut` false), and after which delays it has
+   * started or stopped. Back to the defaults on reset.
+   */
+  setWallboxReactions(settings: Partial<WallboxReactionSettings>): Promise<WallboxReactionSettings> {
+    return this.send('PUT', '/player/wallbox-reactions', settings);
   }
 
   /**
