@@ -28,7 +28,7 @@ function MainKpiCard({ house }: { readonly house: HouseState }) {
   const info = VorbikKpiStateExtension.getDisplayValues(getKpiState(house), s, house);
   return (
     <div data-testid="home-main-kpi">
-      <BoxShadowCard innerSpacing="0" margin="0">
+      <BoxShadowCard innerSpacing="0">
         <button
           type="button"
           className={classNames(styles.mainFace, 'ion-activatable')}
@@ -38,7 +38,11 @@ function MainKpiCard({ house }: { readonly house: HouseState }) {
           }}
         >
           <TextBody text={info.title} />
-          <KalvuUnitWidget unit={new KalvuUnitPower(info.value)} size={_UnitSize.vorbik} color={toCss(info.color)} />
+          <KalvuUnitWidget
+            unit={new KalvuUnitPower(info.value)}
+            size={_UnitSize.vorbik}
+            color={toCss(info.color)}
+          />
           <IonRippleEffect />
         </button>
       </BoxShadowCard>

@@ -18,7 +18,13 @@ describe('the main figure', () => {
   it.each([
     [
       'meter offline: the consumers, red',
-      house({ meterOnline: false, gridPower: 400, hasChargers: true, chargersPower: 1100, switchesPower: 250 }),
+      house({
+        meterOnline: false,
+        gridPower: 400,
+        hasChargers: true,
+        chargersPower: 1100,
+        switchesPower: 250,
+      }),
       VorbikKpiState.noEmeter,
       ['Consumption', 1350, 0xfff3486a],
       'Since no electricity meter is connected',

@@ -26,7 +26,11 @@ function showButton() {
   // Each event is recorded with the number of overlays open when it arrived.
   const added: [string, boolean, number][] = [];
   vi.spyOn(bloc, 'add').mockImplementation((event) => {
-    added.push([event.constructor.name, (event as ToggleDemoMode).enabled, overlayEntries().filter((entry) => entry.open).length]);
+    added.push([
+      event.constructor.name,
+      (event as ToggleDemoMode).enabled,
+      overlayEntries().filter((entry) => entry.open).length,
+    ]);
   });
   renderInTheme(
     <Provider entries={[blocEntry(ToggleDemoModeBloc, { value: bloc })]}>

@@ -41,7 +41,9 @@ export function DemoModeDescriptionWidget() {
       className={styles.column}
       style={{ '--demo-icon-color': toCss(primary) } as CSSProperties}
     >
-      <TextH5 text={s.demoModeEntryHeader} />
+      <div className={styles.header}>
+        <TextH5 text={s.demoModeEntryHeader} />
+      </div>
       <D type="h3" />
       {entries.map(([icon, title, text]) => (
         <PrivacyEntry key={title} icon={icon} title={title} text={text} />
