@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntegrationOptionsBloc } from '../../../blocs/integration_options_bloc/integration_options_bloc';
-import { RequestExternalIntegrationOptions } from '../../../blocs/integration_options_bloc/integration_options_event';
+import type { RequestExternalIntegrationOptions } from '../../../blocs/integration_options_bloc/integration_options_event';
 import { ToggleDemoModeBloc } from '../../../blocs/toggle_demo_mode_bloc/toggle_demo_mode_bloc';
 import { blocEntry, Provider } from '../../../core/di';
 import { AppRouter } from '../../../core/router/app_router';
