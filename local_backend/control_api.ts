@@ -331,6 +331,18 @@ const controlRoutes: ControlRoute[] = [
     }
     return ok({ featureFlags: account.featureFlags });
   }),
+  command('PUT', '/world/battery', ({ state, body }) => {
+    const account = user(state, body);
+    const id = optional(body, 'id', isText, 'a text') ?? 'ps-2001';
+    const battery = required(body, 'battery', isObject, 'an object');
+    const capacity = battery['capacity'];
+    if (capacity !== null && typeof capacity !== 'number') {
+      throw new BadControlRequest('"capacity" must be a number or null.');
+    }
+    const capabilities = required(battery, 'capabilities', isList, 'a list');
+    if (!capabilities.every(isObject)) throw new BadControlRequest('"capabilities" must hold objects.');
+    account.batteries[id] = structuredClone({ capacity, capabilities });
+  }),
   command('PUT', '/world/house', ({ state, body }) => {
     const account = user(state, body);
     const house = required(body, 'house', isObject, 'an object');

@@ -7,6 +7,7 @@ import type { OidcExchange } from './oidc_provider';
 import type { PlayedHouse } from './player/house_player';
 import type { JsonObject, JsonValue } from './json';
 import type { PriceVariant } from './price_answers';
+import type { Battery } from './seed';
 import { linksVariant, type LinksVariant, type LinksVariantOptions } from './links_variants';
 import { defaultAppId, type MailPurpose } from './seed';
 import type { RecordedRequest } from './recorder';
@@ -202,6 +203,14 @@ export class ControlClient {
    */
   setHouse(house: JsonObject, user: UserSelector = {}): Promise<void> {
     return this.send('PUT', '/world/house', { ...user, house });
+  }
+
+  /**
+   * Replaces a home battery's capacity and capabilities (the seeded `ps-2001` of the seeded user
+   * unless chosen), as `GET /powerstorage/{id}` lists them. `batteryFixtures` has named ones.
+   */
+  setBattery(battery: Battery, options: UserSelector & { id?: string } = {}): Promise<void> {
+    return this.send('PUT', '/world/battery', { ...options, battery });
   }
 
   /** Answers one account's `GET /featureFlag` with exactly these records, well-formed or not. */

@@ -5,6 +5,7 @@ export type { RecordedRequest } from './recorder';
 export type { AnswerRule, FailureKind, FailureRule } from './faults';
 export type { TokenAnswer, TokenSettings } from './tokens';
 export { defaultAppId, seededSignIn, seededPartnerSignIn, seededUserId, seededPartnerId } from './seed';
+export { batteryFixtures, type BatteryFixture } from './battery_fixtures';
 export { houseFixtures, balconyMeterType, type HouseFixture } from './house_fixtures';
 export { pushApiMeterCatalogue, pushApiRoutePattern } from './integration_catalogue';
 export type { HubFailureRule, HubSelector } from './hub/hub';

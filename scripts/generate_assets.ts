@@ -138,6 +138,12 @@ const uiIcons: Record<string, string> = {
     '<path d="M12 3 L7 21 M12 3 L17 21 M8.5 15 H15.5 M9.5 10 H14.5 M5 7 H19 M9 18 L15 12 M15 18 L9 12"/>',
   ),
   'house-icon.svg': icon('<path d="M3.5 11 L12 4 L20.5 11 M6 9.5 V20 H18 V9.5 M10 20 V14.5 H14 V20"/>'),
+  'icon_battery_smart_control.svg': icon(
+    '<rect x="7" y="4.5" width="10" height="16" rx="2"/><path d="M10 2.5 H14 M12.8 8 L10 12.5 H14 L11.2 17"/>',
+  ),
+  'icon_edit-data.svg': icon(
+    '<path d="M4 19.5 H20 M6.5 15.5 L15.5 6.5 L17.5 8.5 L8.5 17.5 H6.5 Z M13.5 8.5 L15.5 10.5"/>',
+  ),
   'icon_smart-ai.svg': icon(
     '<path d="M10 3 L11.6 8.4 L17 10 L11.6 11.6 L10 17 L8.4 11.6 L3 10 L8.4 8.4 Z"/><path d="M18 14 L18.8 16.2 L21 17 L18.8 17.8 L18 20 L17.2 17.8 L15 17 L17.2 16.2 Z"/>',
   ),

@@ -1,6 +1,7 @@
+import { capacityRequired } from '../battery_fixtures';
 import { accepted, badRequest, batteryById, notFound, withObject } from '../house_devices';
 import { jsonReply, type Reply } from '../http_util';
-import type { JsonObject, JsonValue } from '../json';
+import { jsonObjects, type JsonObject, type JsonValue } from '../json';
 import { guardedRoute, type GuardedContext } from '../route';
 import type { Battery } from '../seed';
 
@@ -15,6 +16,20 @@ const controls: Record<string, (body: JsonObject) => JsonObject | undefined> = {
   'min-soc-pv-control': ({ minSoc }) =>
     isInteger(minSoc) && minSoc >= 0 && minSoc <= 100 ? { minSoc } : undefined,
 };
+
+/**
+ * The capabilities as the backend lists them: smart price control asks for the capacity first
+ * while none is stored.
+ */
+function listedCapabilities(battery: Battery): JsonObject[] {
+  return battery.capabilities.map((capability) => {
+    if (capability['name'] !== 'smart-price-control' || battery.capacity !== null) return capability;
+    const others = jsonObjects(capability['interventions']).filter(
+      (entry) => entry['id'] !== capacityRequired,
+    );
+    return { ...capability, interventions: [{ id: capacityRequired }, ...others] };
+  });
+}
 
 /** Runs `handle` on the battery of the path's id and its stored extras. */
 function onBattery(
@@ -39,7 +54,7 @@ export const powerStorageRoutes = [
         soc: storage['chargeLevel']!,
         charging: storage['charging']!,
         capacity: battery.capacity,
-        capabilities: battery.capabilities,
+        capabilities: listedCapabilities(battery),
       }),
     ),
   ),

@@ -260,6 +260,9 @@ export class S {
   /** "Battery capacity" */
   declare readonly batteryCapacity: string;
 
+  /** "Enter the capacity in kWh as a number of at least 0" */
+  declare readonly batteryCapacityInvalid: string;
+
   /** "Battery Capacity Required" */
   declare readonly batteryCapacityRequired: string;
 
@@ -1204,6 +1207,9 @@ export class S {
 
   /** "Chargelimit" */
   declare readonly minChargingLimit: string;
+
+  /** "Only whole numbers from 0 to 100 allowed" */
+  declare readonly minSocOutOfRange: string;
 
   /** "Your consumer will be switched off as soon as the SoC (State of Charge) of your battery storage drops below {soc}%." */
   declare readonly minSocThreshold: (soc: number) => string;

@@ -153,6 +153,7 @@ const entries = {
     'Universalsensoren, Mikrowechselrichter, Batteriespeicher und smarte Zwischenstecker',
   baseFee: () => 'Grundgebühr',
   batteryCapacity: () => 'Batteriekapazität',
+  batteryCapacityInvalid: () => 'Bitte die Kapazität in kWh als Zahl ab 0 eingeben',
   batteryCapacityRequired: () => 'Batteriekapazität erforderlich',
   batteryCapacityRequiredCta: () => 'Zu den Einstellungen',
   batteryCapacityRequiredDesc: () =>
@@ -594,6 +595,7 @@ const entries = {
   min: () => 'min',
   minChargingLimit: () => 'Ladelimit',
   minSoc: () => 'Minimaler Ladestand',
+  minSocOutOfRange: () => 'Nur ganze Zahlen von 0 bis 100 erlaubt',
   minSocThreshold: m16,
   minSocThresholdDesc: () => 'Mit Einschaltschwelle',
   minTurnOnTime: () => 'Mindestlaufzeit',

@@ -7,6 +7,7 @@ import {
   toDecimalHours,
   toTimeOfDay,
   toTimeOfDayText,
+  wholeNumberOf,
 } from './string_extensions';
 
 describe('kalvuParse', () => {
@@ -29,6 +30,24 @@ describe('kalvuParse', () => {
     ['12 kWh', null],
   ])('%j gives %s', (text, value) => {
     expect(kalvuParse(text)).toBe(value);
+  });
+});
+
+describe('wholeNumberOf', () => {
+  it.each([
+    ['1500', 1500],
+    [' 0 ', 0],
+    ['-150', -150],
+    ['+5', 5],
+    ['', null],
+    ['1.5', null],
+    ['1,5', null],
+    ['12.', null],
+    ['1e3', null],
+    ['1 000', null],
+    ['99999999999999999', null],
+  ])('%j gives %s', (text, value) => {
+    expect(wholeNumberOf(text)).toBe(value);
   });
 });
 

@@ -13,6 +13,14 @@ export function kalvuParse(text: string): number | null {
   return decimalNumber.test(candidate) ? Number(candidate) : null;
 }
 
+/** A whole number typed by the user, signed or not ("-150", "+5"); null for any other text and beyond the safe integers. */
+export function wholeNumberOf(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
 /** Drops a fractional part made only of zeros, and a final ".": "10.0 kW" gives "10 kW", "12.05 kWh" stays. */
 export function removeTrailingZeros(text: string): string {
   return text.replace(/\.0+(?!\d)|\.$/g, '');

@@ -15,7 +15,7 @@ import { TextH3 } from '../../../shared/text_h3';
 import { TextH5 } from '../../../shared/text_h5';
 import { classNames } from '../../../shared/class_names';
 import { AdvancedSettingsIcon } from './advanced_settings_icon';
-import { ecoOffsetOf } from './eco_offset_text';
+import { wholeNumberOf } from '../../../../shared/extensions/string_extensions';
 import { BoxShadowCard } from '../../../shared/box_shadow_card';
 import styles from './electric_meter_details_page.module.css';
 
@@ -146,7 +146,7 @@ function SettingsForm({ state }: { readonly state: ElectricMeterDetailsSuccess }
           inputType="decimal"
           suffixIcon={<TextBody text={s.watt} />}
           onChanged={(text) => {
-            const ecoOffset = ecoOffsetOf(text);
+            const ecoOffset = wholeNumberOf(text);
             update(ecoOffset === null ? {} : { ecoOffset });
           }}
         />

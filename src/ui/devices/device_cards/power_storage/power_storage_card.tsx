@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef } from 'react';
 import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
 import { RequestDevices } from '../../../../blocs/devices_bloc/devices_event';
-import { useProvided } from '../../../../core/di';
+import { useProvided, useProviderScope, WithinScope } from '../../../../core/di';
+import { RouterScopeContext } from '../../../../core/router/router_view';
 import type { PowerStorageOfEmeter } from '../../../../data/models/device_models';
 import { getText } from '../../../../data/models/devices_enums/power_storage_extensions';
 import { PowerStorageState } from '../../../../data/models/devices_enums/power_storage_state';
@@ -14,10 +15,15 @@ import { TextBody } from '../../../shared/text_body';
 import { TextH5 } from '../../../shared/text_h5';
 import { PowerLabelRow } from '../electric_meter/power_label_row';
 import { PowerLabelType } from '../electric_meter/power_label_type';
-import { DeviceSheetPlaceholder } from '../shared/device_sheet_placeholder';
+import { WhitelabelLoadingWidget } from '../../../shared/animations/whitelabel_loading_widget';
 import { DeviceCardRow, TappableDeviceCard } from '../shared/tappable_device_card';
 import { BatterySymbol } from './battery_symbol';
 import styles from './power_storage_card.module.css';
+
+// The details come with their own chunk, loaded when the sheet first opens.
+const PowerStorageDetailsPage = lazy(() =>
+  import('./power_storage_details_page').then((module) => ({ default: module.PowerStorageDetailsPage })),
+);
 
 /** Battery power below this counts as none: the battery shows as idle. */
 const minimumPower_W = 5;
@@ -35,6 +41,8 @@ export interface PowerStorageCardProps {
 export function PowerStorageCard({ storage, meterName }: PowerStorageCardProps) {
   const s = useS();
   const devicesBloc = useProvided(DevicesBloc);
+  const scope = useProviderScope();
+  const routerScope = useContext(RouterScopeContext);
   const reload = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -45,7 +53,15 @@ export function PowerStorageCard({ storage, meterName }: PowerStorageCardProps) 
   const open = async () => {
     await showSideOrDraggableSheet(
       s.powerStorageSettings,
-      () => <DeviceSheetPlaceholder name={meterName} />,
+      () => (
+        <WithinScope scope={scope}>
+          <RouterScopeContext.Provider value={routerScope}>
+            <Suspense fallback={<WhitelabelLoadingWidget />}>
+              <PowerStorageDetailsPage storageId={storage.id} />
+            </Suspense>
+          </RouterScopeContext.Provider>
+        </WithinScope>
+      ),
       {
         initialSize: 1.0,
       },
