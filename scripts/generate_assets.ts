@@ -128,6 +128,9 @@ const uiIcons: Record<string, string> = {
   'calendar.svg': icon(
     '<rect x="3.5" y="5" width="17" height="15" rx="2"/><path d="M3.5 10 H20.5 M8 3 V7 M16 3 V7"/>',
   ),
+  'charging-station-solid.svg': icon(
+    '<rect x="4" y="3.5" width="10" height="17" rx="1.5"/><path d="M2.5 20.5 H15.5 M14 9 H16.5 A1.5 1.5 0 0 1 18 10.5 V16 A1.5 1.5 0 0 0 21 16 V8 L19 6 M9.8 7.5 L7.5 11.5 H10.5 L8.2 15.5"/>',
+  ),
   'clock.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M12 7 V12 L15.5 14"/>'),
   'close-circle.svg': icon('<circle cx="12" cy="12" r="8.5"/><path d="M9 9 L15 15 M15 9 L9 15"/>'),
   'driving.svg': icon(

@@ -5,6 +5,7 @@ import { FiguresSection } from './figures_section';
 import { ContentCardsSection } from './content_cards_section';
 import { DateSelectorSection } from './date_selector_section';
 import { DeviceStatusSection } from './device_status_section';
+import { HistoryBarsSection } from './history_bars_section';
 import { HistoryLineChartSection } from './history_line_chart_section';
 import { HistoryTilesSection } from './history_tiles_section';
 import { InputsSection } from './inputs_section';
@@ -39,6 +40,11 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'look-cases', title: 'Look cases', view: LookCasesSection },
   { id: 'intro', title: 'Intro pages', view: IntroSection },
   { id: 'history-line-chart', title: 'History day chart', view: HistoryLineChartSection },
+  {
+    id: 'history-bars',
+    title: 'History bar chart and device statistics',
+    view: HistoryBarsSection,
+  },
   // Its pickers open in the overlay host of the section below.
   { id: 'date-selector', title: 'History date selector', view: DateSelectorSection },
   // Last: its overlay host is the gallery's last, so the explanations open inside this section.

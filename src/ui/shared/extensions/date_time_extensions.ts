@@ -57,3 +57,8 @@ export function toLocalizedTimeOfDay(time: TimeOfDay, uses24HourFormat: boolean)
 export function toMonthDay(date: Date): string {
   return inAppLanguage({ month: 'numeric', day: 'numeric' }).format(date);
 }
+
+/** A date as the app language writes it with the given fields: `{ year: 'numeric', month: 'long' }` gives "June 2026". */
+export function toLocalizedDate(date: Date, options: Intl.DateTimeFormatOptions): string {
+  return inAppLanguage(options).format(date);
+}

@@ -27,6 +27,7 @@ import { textStyleClass } from '../../../shared/text_style_class';
 import { toCss } from '../../../themes/color';
 import type { DashboardGraphData } from '../../dashboard_graph_data';
 import { ChartHelper } from '../chart_helper';
+import historyStyles from '../history_chart.module.css';
 import styles from './history_line_chart.module.css';
 import {
   axisBounds,
@@ -74,7 +75,10 @@ export function HistoryLineChart({ bottomTexts, graphData, width, height = 260 }
         <>
           <SizedLineChart bottomTexts={bottomTexts} graphData={graphData} width={measured} height={height} />
           {graphData.lines.length === 0 && (
-            <p className={`${styles.noData} ${textStyleClass('body')}`} data-testid="line-chart-no-data">
+            <p
+              className={`${historyStyles.noData} ${textStyleClass('body')}`}
+              data-testid="line-chart-no-data"
+            >
               {s.noDataPresent}
             </p>
           )}
@@ -156,14 +160,14 @@ function SizedLineChart({
         </defs>
         <ChartGrid scales={scales} grid={grid} />
         <ChartBorder scales={scales} border={ChartHelper.createBorderData()} />
-        <LeftTitles scales={scales} titles={titles.left} className={styles.titles} />
-        {showRight && <RightTitles scales={scales} titles={titles.right} className={styles.titles} />}
+        <LeftTitles scales={scales} titles={titles.left} className={historyStyles.titles} />
+        {showRight && <RightTitles scales={scales} titles={titles.right} className={historyStyles.titles} />}
         <BottomTitles
           scales={scales}
           titles={titles.bottom}
           gap={bottomGap}
           angle={bottomAngle_deg}
-          className={styles.titles}
+          className={historyStyles.titles}
         />
         {shown.map(({ line, spots }, i) => (
           <g key={line.deviceId} data-testid="history-line" data-series={line.deviceId}>

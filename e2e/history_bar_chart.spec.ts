@@ -1,0 +1,120 @@
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expectNoAccessibilityViolations } from './support/accessibility';
+
+// The gallery's other sections are checked by their own journeys.
+const otherSections = 'section[data-testid^="gallery-"]:not([data-testid="gallery-history-bars"])';
+
+async function openDemo(page: Page): Promise<Locator> {
+  await page.goto('/__kit#history-bars');
+  const demo = page.getByTestId('bar-chart-demo');
+  await demo.scrollIntoViewIfNeeded();
+  await expect(demo.getByTestId('history-bar')).not.toHaveCount(0);
+  return demo;
+}
+
+/**
+ * Presses the chart above the middle of bucket `bucket`'s bars and holds: a finger with `touch`,
+ * else the mouse hovering.
+ */
+async function point(page: Page, chart: Locator, bucket: number, touch: CDPSession | null): Promise<void> {
+  const [box, group] = await Promise.all([
+    chart.boundingBox(),
+    chart.locator(`[data-bucket="${bucket}"]`).boundingBox(),
+  ]);
+  if (!box || !group) throw new Error('the chart or its group has no box');
+  const x = Math.round(group.x + group.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  if (!touch) return page.mouse.move(x, y);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+}
+
+async function release(page: Page, touch: CDPSession | null): Promise<void> {
+  if (touch) await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  else await page.mouse.move(1, 1);
+}
+
+test('the demo week, month and year: bars per bucket, the tooltip of a touched group, the device statistics', async ({
+  page,
+}, info) => {
+  const phone = info.project.name === 'phone';
+  const touch = phone ? await page.context().newCDPSession(page) : null;
+  const demo = await openDemo(page);
+  const chart = demo.getByTestId('history-bar-chart');
+  // The chart's box, which holds its tooltip too.
+  const chartBox = demo.locator('div:has(> [data-testid="history-bar-chart"])');
+  await chart.scrollIntoViewIfNeeded();
+  await expect(chart).toHaveAttribute('aria-label', /^Week: .*Production/);
+  await expect(demo.getByTestId('bar-group')).toHaveCount(7);
+  await expect(chart.getByTestId('bottom-titles').locator('text')).toHaveCount(7);
+  await expectNoAccessibilityViolations(page, { exclude: [otherSections] });
+  await chartBox.screenshot({ path: `/tmp/history_bars_week_${info.project.name}.png` });
+
+  // The Thursday of the demo week, 11 July 2024.
+  await point(page, chart, 3, touch);
+  const tooltip = demo.getByTestId('history-bar-tooltip');
+  await expect(tooltip).toBeVisible();
+  await expect(tooltip.locator('span').first()).toHaveText(/^Thu, 7\/11$/);
+  await expect(tooltip).toContainText(/Production: \d+\.\d\d kWh/);
+  const [tip, frame] = await Promise.all([tooltip.boundingBox(), chartBox.boundingBox()]);
+  expect(tip!.x).toBeGreaterThanOrEqual(frame!.x - 1);
+  expect(tip!.x + tip!.width).toBeLessThanOrEqual(frame!.x + frame!.width + 1);
+  await chartBox.screenshot({ path: `/tmp/history_bars_touched_${info.project.name}.png` });
+  await release(page, touch);
+  await expect(tooltip).toBeHidden();
+
+  // Hiding a series takes its bar out of every group.
+  const production = chart.locator('[data-series="graphPvProduction"]');
+  await expect(production).toHaveCount(7);
+  await demo.getByRole('button', { name: 'Production' }).click();
+  await expect(production).toHaveCount(0);
+
+  await demo.getByRole('button', { name: 'Month', exact: true }).click();
+  await expect(chart).toHaveAttribute('aria-label', /^Month: /);
+  await expect(demo.getByTestId('bar-group')).toHaveCount(31);
+  // July has 31 days: a label on every 6th on a phone, on every 2nd on a tablet.
+  await expect(chart.getByTestId('bottom-titles').locator('text')).toHaveCount(phone ? 6 : 16);
+  await chartBox.screenshot({ path: `/tmp/history_bars_month_${info.project.name}.png` });
+
+  await demo.getByRole('button', { name: 'Year', exact: true }).click();
+  await expect(chart).toHaveAttribute('aria-label', /^Year: /);
+  await expect(demo.getByTestId('bar-group')).toHaveCount(12);
+  await chart.scrollIntoViewIfNeeded();
+  await point(page, chart, 11, touch);
+  await expect(tooltip.locator('span').first()).toHaveText('December 2024');
+  await release(page, touch);
+
+  const stats = demo.getByTestId('controlled-devices-card');
+  await stats.scrollIntoViewIfNeeded();
+  await expect(stats.getByTestId('pie-arc')).toHaveCount(2);
+  await stats.screenshot({ path: `/tmp/history_bars_stats_${info.project.name}.png` });
+  await expectNoAccessibilityViolations(page, { exclude: [otherSections] });
+});
+
+test('an empty chart, the ring at its ends and one device line of each kind', async ({ page }, info) => {
+  await page.goto('/__kit#history-bars');
+  const empty = page.getByTestId('bar-chart-empty');
+  await empty.scrollIntoViewIfNeeded();
+  await expect(empty.getByText('No data present')).toBeVisible();
+  await expect(empty.getByTestId('history-bar')).toHaveCount(0);
+
+  const full = page.getByTestId('ring-sun-100');
+  await full.scrollIntoViewIfNeeded();
+  await expect(full.getByTestId('pie-arc')).toHaveCount(1);
+  await expect(full.getByTestId('controlled-devices-total')).toHaveText('7.25');
+  await expect(full.getByTestId('power-consumed-row')).toHaveText([/Sun7\.25 kWh100 %/, /Net0\.00 kWh0 %/]);
+  await full.screenshot({ path: `/tmp/history_ring_full_${info.project.name}.png` });
+  await expect(page.getByTestId('ring-no-meter').getByTestId('power-consumed-row')).toHaveCount(0);
+
+  const lines = page.getByTestId('device-lines');
+  await lines.scrollIntoViewIfNeeded();
+  await expect(lines.getByTestId('consumers-card').getByTestId('device-consumption-summary')).toHaveText([
+    '8.00 kWh | 2.50 €',
+    '5.00 kWh | 0.64 €',
+    '1.80 kWh | 0.12 €',
+  ]);
+  await expect(lines.getByTestId('producers-card').getByTestId('device-consumption-summary')).toHaveText(
+    '2.40 kWh',
+  );
+  await expectNoAccessibilityViolations(page, { exclude: [otherSections] });
+  await lines.screenshot({ path: `/tmp/history_device_lines_${info.project.name}.png` });
+});

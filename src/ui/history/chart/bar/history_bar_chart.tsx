@@ -1,0 +1,236 @@
+import type { S } from '../../../../generated/l10n';
+import { useS } from '../../../../l10n/use_s';
+import {
+  BottomTitles,
+  ChartBorder,
+  ChartBox,
+  ChartGrid,
+  ChartTooltip,
+  chartScales,
+  LeftTitles,
+  RoundedBar,
+  useChartTouch,
+  type AxisTitle,
+  type ChartScales,
+} from '../../../shared/charts';
+import chartStyles from '../../../shared/charts/charts.module.css';
+import { useScreenSize } from '../../../shared/screen_size';
+import { textStyleClass } from '../../../shared/text_style_class';
+import { toCss } from '../../../themes/color';
+import type { HistoryBuckets } from '../../bloc/history_state';
+import { DateOptions, getTitle } from '../../date_selector_enum';
+import type { XAxisValues } from '../../x_axis_values';
+import { ChartHelper } from '../chart_helper';
+import historyStyles from '../history_chart.module.css';
+import styles from './history_bar_chart.module.css';
+import {
+  barLeftReservedSize,
+  bottomTitle,
+  createBarGroups,
+  getMaxValue,
+  leftTitle,
+  leftTitleValues,
+  tooltipHeader,
+  tooltipLine,
+  valueAxis,
+  type BarGroup,
+} from './history_bar_rules';
+
+/**
+ * Room for an axis name above, right of and under the plot (under it also the labels' 30), px.
+ * The left side has the labels' reserved width only: the bar widths already leave each group just
+ * its group space, and an outer label still fits in the right one.
+ */
+const topSpace = 16;
+const rightSpace = 16;
+const bottomSpace = 16 + 30;
+/** The bucket labels' baseline under the axis: 2 px gap and a 12 px line. */
+const bottomGap = 2 + 12;
+const barRadius = 4;
+
+export interface HistoryBarChartProps {
+  /** The buckets of the period in order, each with the same series in the same order. */
+  readonly stats: HistoryBuckets;
+  /** One label and date per bucket. */
+  readonly bottomValues: readonly XAxisValues[];
+  /** Week, month or year; the day has no bar chart. */
+  readonly period: DateOptions;
+  /** Fixes the width in px; without it the chart is as wide as its parent. */
+  readonly width?: number;
+  readonly height?: number;
+}
+
+/**
+ * The week, month or year of the history as one group of bars per bucket, one bar per selected
+ * series in kWh; touching a group shows its date and every bar's value.
+ */
+export function HistoryBarChart({ stats, bottomValues, period, width, height = 260 }: HistoryBarChartProps) {
+  const s = useS();
+  if (period === DateOptions.Day)
+    throw new Error('HistoryBarChart is not implemented for DateOptions.Day: the day has a line chart');
+  return (
+    <ChartBox width={width} height={height}>
+      {(measured) => (
+        <>
+          <SizedBarChart
+            stats={stats}
+            bottomValues={bottomValues}
+            period={period}
+            width={measured}
+            height={height}
+          />
+          {stats.size === 0 && (
+            <p
+              className={`${historyStyles.noData} ${textStyleClass('body')}`}
+              data-testid="bar-chart-no-data"
+            >
+              {s.noDataPresent}
+            </p>
+          )}
+        </>
+      )}
+    </ChartBox>
+  );
+}
+
+function SizedBarChart({
+  stats,
+  bottomValues,
+  period,
+  width,
+  height,
+}: Required<Omit<HistoryBarChartProps, 'width' | 'height'>> & {
+  readonly width: number;
+  readonly height: number;
+}) {
+  const s = useS();
+  const { bigScreen } = useScreenSize();
+  const reserved = barLeftReservedSize(getMaxValue(stats));
+  const plotHeight = Math.max(0, height - topSpace - bottomSpace);
+  const axis = valueAxis(getMaxValue(stats), plotHeight);
+  const scales = chartScales(
+    { width, height, insets: { left: reserved, right: rightSpace, top: topSpace, bottom: bottomSpace } },
+    // x is in px, so that groups lie where they are spread.
+    [reserved, width - rightSpace],
+    [0, axis.max],
+  );
+  const plotLeft = scales.plot.left;
+  const plotWidth = scales.plot.right - scales.plot.left;
+  const groups = createBarGroups({
+    stats,
+    bottomValues,
+    period,
+    boxWidth: width,
+    reserved,
+    plotLeft,
+    plotWidth,
+  });
+  // A group is touched anywhere in its slot, if it has bars.
+  const indexAt = (px: number) => {
+    const found = groups.findIndex(
+      (group) => group.bars.length > 0 && Math.abs(px - group.centre) <= group.halfSlot,
+    );
+    return found < 0 ? null : found;
+  };
+  const { touched, handlers } = useChartTouch(indexAt);
+  const touchedGroup = groups[touched];
+
+  const left: AxisTitle[] = leftTitleValues(axis.max, axis.interval).map((value) => ({
+    value,
+    lines: [leftTitle(value, axis.max)],
+  }));
+  const bottom = groups.flatMap<AxisTitle>((group) => {
+    const label = bottomTitle(group.index, bottomValues, period, bigScreen);
+    return label === null ? [] : [{ value: group.centre, lines: [label] }];
+  });
+
+  return (
+    <>
+      <svg
+        className={chartStyles.svg}
+        width={width}
+        height={height}
+        role="img"
+        aria-label={accessibleName(stats, period, s)}
+        data-testid="history-bar-chart"
+        {...handlers}
+      >
+        <ChartGrid scales={scales} grid={ChartHelper.createGridData({ interval: axis.interval })} />
+        <ChartBorder scales={scales} border={ChartHelper.createBorderData()} />
+        <LeftTitles scales={scales} titles={left} className={historyStyles.titles} />
+        <BottomTitles scales={scales} titles={bottom} gap={bottomGap} className={historyStyles.titles} />
+        {groups.map((group) => (
+          <g key={group.index} data-testid="bar-group" data-bucket={group.index}>
+            {group.bars.map(({ bar, x, width: barWidth }) => (
+              <g key={bar.id} data-series={bar.id} data-color={toCss(bar.color)}>
+                <RoundedBar
+                  rect={{
+                    x,
+                    y: scales.y(bar.value),
+                    width: barWidth,
+                    height: Math.max(0, scales.y(0) - scales.y(bar.value)),
+                  }}
+                  corners={{ topLeft: barRadius, topRight: barRadius }}
+                  fill={toCss(bar.color)}
+                  testId="history-bar"
+                />
+              </g>
+            ))}
+          </g>
+        ))}
+      </svg>
+      {touchedGroup && (
+        <Tooltip
+          group={touchedGroup}
+          bottomValues={bottomValues}
+          period={period}
+          scales={scales}
+          width={width}
+        />
+      )}
+    </>
+  );
+}
+
+function Tooltip({
+  group,
+  bottomValues,
+  period,
+  scales,
+  width,
+}: {
+  readonly group: BarGroup;
+  readonly bottomValues: readonly XAxisValues[];
+  readonly period: DateOptions;
+  readonly scales: ChartScales;
+  readonly width: number;
+}) {
+  const s = useS();
+  const date = bottomValues[Math.min(group.index, bottomValues.length - 1)]?.date;
+  const top = Math.max(...group.bars.map(({ bar }) => bar.value));
+  return (
+    <ChartTooltip x={group.centre} y={scales.y(top)} chartWidth={width} align="left">
+      <span className={styles.tooltip} data-testid="history-bar-tooltip">
+        {date && <span className={textStyleClass('labelMedium')}>{tooltipHeader(date, period)}</span>}
+        {group.bars.map(({ bar }) => (
+          <span key={bar.id} className={textStyleClass('labelMedium')} style={{ color: toCss(bar.color) }}>
+            {tooltipLine(bar, s)}
+          </span>
+        ))}
+      </span>
+    </ChartTooltip>
+  );
+}
+
+/** The period and its shown series, for assistive technology. */
+function accessibleName(stats: HistoryBuckets, period: DateOptions, s: S): string {
+  const first = stats.values().next().value;
+  const names =
+    first === undefined
+      ? s.noDataPresent
+      : first
+          .filter((bar) => bar.isSelected)
+          .map((bar) => ChartHelper.getTranslations(s, bar.id, bar.name))
+          .join(', ');
+  return [getTitle(period, s), names].filter((part) => part).join(': ');
+}
