@@ -43,7 +43,7 @@ test('the wallbox sheet drags up to its details and title bar; back, a drag down
   await expectNoAccessibilityViolations(page);
 
   await dragDrawer(page, -700);
-  await expect(sheet.getByTestId('device-sheet-placeholder')).toBeVisible();
+  await expect(sheet.getByTestId('wallbox-details-page')).toBeVisible();
   await expect(sheet.getByTestId('device-details-header-icon')).toBeVisible();
   const back = sheet.getByRole('button', { name: 'Back Arrow' });
   await expect(back).toBeVisible();
@@ -71,7 +71,7 @@ test('on a tablet the wallbox sheet shows its drawer and details together', asyn
   const side = page.getByTestId('side-sheet');
   await expect(side.getByTestId('quick-action-bar')).toBeVisible();
   await expect(side.getByTestId('device-details-header-icon')).toBeVisible();
-  await expect(side.getByTestId('device-sheet-placeholder')).toBeVisible();
+  await expect(side.getByTestId('wallbox-details-page')).toBeVisible();
   await page.screenshot({ path: info.outputPath('wallbox_side_sheet.png') });
   await expectNoAccessibilityViolations(page);
 });

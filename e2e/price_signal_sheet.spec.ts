@@ -4,6 +4,9 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
 
+// The sheet's tab: on a tablet the device cards beside the side sheet carry tabs of the same name.
+const sheetTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).last();
+
 // The app and the backend read this time, so the chart shows the same hours on every run.
 const now = '2026-06-10T14:30:00+02:00';
 const base = '/Wallbox/wb-3001';
@@ -45,7 +48,7 @@ test('On and a threshold drag record the start, then the new threshold', async (
   await page.screenshot({ path: `/tmp/shots60/price_signal_${info.project.name}.png` });
   await control.clearRequests();
 
-  await page.getByRole('tab', { name: 'On' }).click();
+  await sheetTab(page, 'On').click();
   await dragThumb(page, threshold, -60);
   const chosen = await threshold.getAttribute('aria-valuenow');
   expect(Number(chosen)).toBeLessThan(25);
@@ -56,17 +59,17 @@ test('On and a threshold drag record the start, then the new threshold', async (
       'POST /startPriceControl',
       `PUT /priceControl {"deviceId":"wb-3001","priceThreshold":${chosen}}`,
     ]);
-  await expect(page.getByRole('tab', { name: 'On' })).toHaveAttribute('aria-selected', 'true');
+  await expect(sheetTab(page, 'On')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a failed start puts the price signal back to Off', async ({ page, control }) => {
   await control.fail({ method: 'POST', path: `${base}/startPriceControl`, kind: 'server_error' });
   await openPriceSignal(page, control);
-  await page.getByRole('tab', { name: 'On' }).click();
+  await sheetTab(page, 'On').click();
   await expect
     .poll(() => control.requests({ path: `${base}/startPriceControl` }).then((seen) => seen.length))
     .toBe(1);
-  await expect(page.getByRole('tab', { name: 'Off' })).toHaveAttribute('aria-selected', 'true');
+  await expect(sheetTab(page, 'Off')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a failed price load shows a retry while the tabs and the slider still work', async ({

@@ -1,6 +1,8 @@
 import { Faults } from './faults';
 import { Hub } from './hub/hub';
 import { HousePlayer } from './player/house_player';
+import { WallboxReactions } from './player/wallbox_reactions';
+import { SwitchReactions } from './player/switch_reactions';
 import { googleClientId, OidcProvider } from './oidc_provider';
 import { Recorder } from './recorder';
 import { seedWorld, type World, type WorldUser } from './seed';
@@ -33,6 +35,10 @@ export class BackendState {
   readonly recorder = new Recorder();
   readonly hub = new Hub();
   readonly player = new HousePlayer(this);
+  /** How the house's wallbox answers its commands. */
+  readonly wallboxReactions = new WallboxReactions(this);
+  /** How the house's switches answer their commands. */
+  readonly switchReactions = new SwitchReactions(this.hub);
   /** The OpenID provider beside the backend. */
   oidc = new OidcProvider();
   /** The stand-in for Google's authorization page in the browser; its codes are redeemed by "google_auth". */
@@ -49,6 +55,8 @@ export class BackendState {
     this.recorder.clear();
     this.hub.reset();
     this.player.reset();
+    this.wallboxReactions.reset();
+    this.switchReactions.reset();
     this.oidc = new OidcProvider();
     this.google = googleProvider();
   }
@@ -56,6 +64,8 @@ export class BackendState {
   /** Lets held requests and live connections go, before the servers close. */
   shutDown(): void {
     this.player.stop();
+    this.wallboxReactions.reset();
+    this.switchReactions.reset();
     this.faults.reset();
     this.hub.reset();
   }

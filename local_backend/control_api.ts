@@ -55,6 +55,7 @@ const isBool = (value: JsonValue): value is boolean => typeof value === 'boolean
 const isInteger = (value: JsonValue): value is number => Number.isInteger(value);
 const isMailPurpose = (value: JsonValue): value is MailPurpose => value === 'reset' || value === 'confirm';
 const isCount = (value: JsonValue): value is number => Number.isInteger(value) && (value as number) > 0;
+const isDelay = (value: JsonValue): value is number => Number.isInteger(value) && (value as number) >= 0;
 const isObject = (value: JsonValue): value is JsonObject => isJsonObject(value);
 const isList = (value: JsonValue): value is JsonValue[] => Array.isArray(value);
 const isStatus = (value: JsonValue): value is number =>
@@ -386,6 +387,31 @@ const controlRoutes: ControlRoute[] = [
     return ok(steps as unknown as JsonValue);
   }),
   command('PUT', '/player/clock', ({ state, body }) => state.player.setClock(instant(body))),
+  route('PUT', '/player/wallbox-reactions', ({ state, body }) => {
+    const enabled = optional(body, 'enabled', isBool, 'true or false');
+    const carryOut = optional(body, 'carryOut', isBool, 'true or false');
+    const startDelayMs = optional(body, 'startDelayMs', isCount, 'a whole number above 0');
+    const stopDelayMs = optional(body, 'stopDelayMs', isCount, 'a whole number above 0');
+    const settings = state.wallboxReactions.configure({
+      ...(enabled !== undefined && { enabled }),
+      ...(carryOut !== undefined && { carryOut }),
+      ...(startDelayMs !== undefined && { startDelayMs }),
+      ...(stopDelayMs !== undefined && { stopDelayMs }),
+    });
+    return ok({ ...settings });
+  }),
+  route('PUT', '/player/switch-reactions', ({ state, body }) => {
+    const enabled = optional(body, 'enabled', isBool, 'true or false');
+    const carryOut = optional(body, 'carryOut', isBool, 'true or false');
+    const delayMs = optional(body, 'delayMs', isDelay, 'a whole number of at least 0');
+    return ok({
+      ...state.switchReactions.configure({
+        ...(enabled !== undefined && { enabled }),
+        ...(carryOut !== undefined && { carryOut }),
+        ...(delayMs !== undefined && { delayMs }),
+      }),
+    });
+  }),
 ];
 
 /** Answers one control request (the path below the prefix); 404 when no control route has it. */

@@ -5,6 +5,8 @@ import type { HubConnectionInfo, HubSettings } from './hub/hub_connection';
 import type { HubInvocation } from './hub/hub_protocol';
 import type { OidcExchange } from './oidc_provider';
 import type { PlayedHouse } from './player/house_player';
+import type { WallboxReactionSettings } from './player/wallbox_reactions';
+import type { SwitchReactionSettings } from './player/switch_reactions';
 import type { JsonObject, JsonValue } from './json';
 import type { PriceVariant } from './price_answers';
 import type { Battery } from './seed';
@@ -302,6 +304,24 @@ export class ControlClient {
   /** Fixes the player's time (an ISO-8601 instant); null follows the real time again. */
   setPlayerClock(time: string | null): Promise<void> {
     return this.send('PUT', '/player/clock', { time });
+  }
+
+  /**
+   * How the house's wallbox answers its commands: not at all (`enabled` false), acknowledging a
+   * start without ever carrying out a command (`carryOut` false), and after which delays it has
+   * started or stopped. Back to the defaults on reset.
+   */
+  setWallboxReactions(settings: Partial<WallboxReactionSettings>): Promise<WallboxReactionSettings> {
+    return this.send('PUT', '/player/wallbox-reactions', settings);
+  }
+
+  /**
+   * How the house's switches answer their commands: `enabled` false only records them,
+   * `carryOut` false has the switch report its unchanged state, `delayMs` is how long it takes.
+   * Answers the settings now in force; `reset()` restores on, carried out, 1.5 s.
+   */
+  setSwitchReactions(settings: Partial<SwitchReactionSettings>): Promise<SwitchReactionSettings> {
+    return this.send('PUT', '/player/switch-reactions', settings);
   }
 
   private async send<T = void>(method: string, path: string, body?: object): Promise<T> {

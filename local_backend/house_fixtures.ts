@@ -16,6 +16,24 @@ function withMeter(change: JsonObject): JsonObject {
   return { ...house, electricMeter: { ...meterOf(house), ...change } };
 }
 
+/** The catalogue's wallbox type that can neither change its phases nor start by itself. */
+export const basicWallboxType = 8;
+
+/** A wallbox type that the catalogue does not know. */
+export const unknownWallboxType = 99;
+
+/** The seeded house with changes on its wallbox (and its car, when given). */
+function withWallbox(change: JsonObject, carChange: JsonObject = {}): JsonObject {
+  const house = seededHouse();
+  const [wallbox, ...others] = jsonObjects(house['wallboxes']);
+  const cars = jsonObjects(house['cars']);
+  return {
+    ...house,
+    wallboxes: [{ ...wallbox, ...change }, ...others],
+    cars: cars.map((car, i) => (i === 0 ? { ...car, ...carChange } : car)),
+  };
+}
+
 /** The seeded house with changes on its switch. */
 function withSwitch(change: JsonObject): JsonObject {
   const house = seededHouse();
@@ -47,9 +65,42 @@ export const houseFixtures = {
     }),
   /** The wallbox, the car and the switch, without a meter. */
   noMeter: (): JsonObject => ({ ...seededHouse(), electricMeter: null }),
+  /** No car at the wallbox: it is out of smart mode and charges nothing. */
+  noCarPluggedIn: (): JsonObject =>
+    withWallbox(
+      { chargingState: 1, active: false, chargingPower: 0, amperage: 0, phases: 1 },
+      { linkedToWallbox: false, chargingState: 1, chargingPower: 0 },
+    ),
+  /** A car waits at the wallbox, which is out of smart mode and not charging. */
+  wallboxReadyToCharge: (): JsonObject =>
+    withWallbox(
+      { chargingState: 6, active: false, chargingPower: 0 },
+      { chargingState: 6, chargingPower: 0 },
+    ),
+  /** The wallbox does not answer. */
+  wallboxOffline: (): JsonObject =>
+    withWallbox({ isOnline: false, chargingState: 1, chargingPower: 0, active: false }),
+  /** The wallbox is of an integration that can neither change its phases nor start charging by itself. */
+  basicWallbox: (): JsonObject => withWallbox({ type: basicWallboxType }),
+  /** The wallbox is of a type that the integration catalogue does not list. */
+  uncataloguedWallbox: (): JsonObject => withWallbox({ type: unknownWallboxType }),
   /** The switch only measures (Monitoring) and is off, out of smart mode. */
   monitoringSwitchOff: (): JsonObject =>
     withSwitch({ preferredSwitchMode: 1, isTurnedOn: false, active: false, power: 0 }),
+  /** The switch is steered (SmartControl), off and out of smart mode. */
+  switchOff: (): JsonObject => withSwitch({ isTurnedOn: false, active: false, power: 0 }),
+  /** A power generator (a balcony plant) hangs on the switch; it is on and feeding. */
+  producerSwitch: (): JsonObject =>
+    withSwitch({
+      name: 'Balcony plant',
+      preferredSwitchMode: 2,
+      isTurnedOn: true,
+      active: false,
+      power: 420,
+    }),
+  /** The switch does not answer: offline, last seen off. */
+  switchOffline: (): JsonObject =>
+    withSwitch({ isOnline: false, isTurnedOn: false, active: false, power: 0 }),
   /** The switch's target times are on: 3 h on weekdays from 08:00 to 20:00, 1.5 h of it run. */
   targetTimesRunning: (): JsonObject =>
     withSwitch({

@@ -1,4 +1,4 @@
-import { balconyMeterType } from './house_fixtures';
+import { balconyMeterType, basicWallboxType } from './house_fixtures';
 import { isJsonObject, jsonObjects, type JsonObject } from './json';
 import type { WorldUser } from './seed';
 
@@ -14,7 +14,7 @@ function form(...fields: JsonObject[]): JsonObject {
 
 /**
  * The device catalogue, keyed by integration type number: the seeded house's meter (3), wallbox (7),
- * switch (12) and car (21), and the balcony-plant meter of the house fixtures (15).
+ * switch (12) and car (21), and the balcony-plant meter (15) and basic wallbox (8) of the house fixtures.
  */
 export function deviceIntegrationCatalogue(): JsonObject {
   return {
@@ -68,6 +68,22 @@ export function deviceIntegrationCatalogue(): JsonObject {
         isSecureWs: true,
         generateDeviceTag: false,
         wsPort: 443,
+      },
+      [String(basicWallboxType)]: {
+        isOCPP: false,
+        displayName: 'Basic wallbox cloud',
+        docUrl: null,
+        dropdownName: 'Basic wallbox',
+        requireSetup: true,
+        supportsAutostart: false,
+        isRealtime: false,
+        formOptions: form(field('serialNumber', 'Serial number', 0)),
+        canSelect: true,
+        canChangePhases: false,
+        oAuth2Url: null,
+        isSecureWs: false,
+        generateDeviceTag: false,
+        wsPort: null,
       },
     },
     switchIntegrationOptions: {

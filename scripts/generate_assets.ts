@@ -66,6 +66,27 @@ const templates = {
       `<rect x="12" y="8" width="24" height="36" rx="4" fill="${main}" stroke="${dark}" stroke-width="2"/>` +
       `<path d="M25 15 L18 28 L23 28 L21 38 L30 24 L25 24 Z" fill="${light}"/>`,
   ),
+  // The add-device chooser's kinds: a device on a round tile, with a sign of smart control.
+  categoryWallbox: device(
+    `<circle cx="24" cy="24" r="22" fill="${main}"/>` +
+      `<rect x="15" y="9" width="15" height="24" rx="3" fill="${light}" stroke="${dark}" stroke-width="2"/>` +
+      `<rect x="18" y="13" width="9" height="5" rx="1" fill="${dark}"/>` +
+      `<path d="M23 21 L20 26 L22.5 26 L21.5 30 L25 24.5 L22.5 24.5 Z" fill="${dark}"/>` +
+      `<path d="M30 27 Q35 27 35 32 L35 36 Q35 39 32 39 L26 39" fill="none" stroke="${dark}" stroke-width="2.5" stroke-linecap="round"/>`,
+  ),
+  categorySwitch: device(
+    `<circle cx="24" cy="24" r="22" fill="${main}"/>` +
+      `<rect x="14" y="16" width="20" height="20" rx="5" fill="${light}" stroke="${dark}" stroke-width="2"/>` +
+      `<circle cx="20.5" cy="26" r="1.8" fill="${dark}"/><circle cx="27.5" cy="26" r="1.8" fill="${dark}"/>` +
+      `<path d="M18 11 Q24 6 30 11 M20.5 13.5 Q24 10.5 27.5 13.5" fill="none" stroke="${dark}" stroke-width="2" stroke-linecap="round"/>`,
+  ),
+  categoryCar: device(
+    `<circle cx="24" cy="24" r="22" fill="${main}"/>` +
+      `<path d="M9 30 L11 24 Q12.5 20 16.5 20 L29 20 Q33 20 35 23 L38 27 Q39.5 28 39.5 30 L39.5 33 L8.5 33 L8.5 31 Z" fill="${light}" stroke="${dark}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M25 9 L20.5 16 L24 16 L23 20" fill="none" stroke="${dark}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<circle cx="15" cy="33" r="4" fill="${dark}"/><circle cx="15" cy="33" r="1.6" fill="${light}"/>` +
+      `<circle cx="33" cy="33" r="4" fill="${dark}"/><circle cx="33" cy="33" r="1.6" fill="${light}"/>`,
+  ),
 } as const;
 
 type Template = keyof typeof templates;
@@ -107,6 +128,9 @@ const deviceFiles: Record<string, Template> = {
   'icon_dvc_tibber-pulse.svg': 'meter',
   'icon_dvc_generic-electric-meter.svg': 'meter',
   'icon_dvc_generic-battery.svg': 'battery',
+  'icon_cat_wallbox.svg': 'categoryWallbox',
+  'icon_cat_switch.svg': 'categorySwitch',
+  'icon_cat_car.svg': 'categoryCar',
 };
 
 const ink = '#333333';
@@ -155,6 +179,9 @@ const uiIcons: Record<string, string> = {
   ),
   'mail_icon.svg': icon(
     '<rect x="3" y="5.5" width="18" height="13" rx="2"/><path d="M3.5 7 L12 13 L20.5 7"/>',
+  ),
+  'plug-icon.svg': icon(
+    '<path d="M9 3.5 V8 M15 3.5 V8"/><path d="M6.5 8 H17.5 V11.5 A5.5 5.5 0 0 1 6.5 11.5 Z"/><path d="M12 17 V21"/>',
   ),
   'people.svg': icon(
     '<circle cx="9" cy="8" r="3"/><path d="M3.5 19 V18 A5.5 5.5 0 0 1 14.5 18 V19"/><circle cx="16.5" cy="9" r="2.5"/><path d="M16 13.5 A4.5 4.5 0 0 1 20.5 18 V19"/>',

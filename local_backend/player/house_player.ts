@@ -10,6 +10,7 @@ import {
   wallboxPartUpdates,
   wallboxUpdate,
 } from './house_records';
+import { isIdleWallbox } from './wallbox_reactions';
 
 /** How often a running player plays a step, unless started with another interval. */
 export const defaultPlayerIntervalMs = 5000;
@@ -70,6 +71,11 @@ function chargeCar(
   seconds: number,
 ): { power: number; currents: number[] } {
   const phases = clamp(numberAt(wallbox, 'phases', 3), 1, 3);
+  // A wallbox that is offline, or stopped until it is started again, charges nothing.
+  if (isIdleWallbox(wallbox)) {
+    wallbox.chargingPower = 0;
+    return { power: 0, currents: [0, 0, 0] };
+  }
   let power = 0;
   let state: number = ChargeCode.noCarPluggedIn;
   if (car) {

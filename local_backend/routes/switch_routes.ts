@@ -11,6 +11,7 @@ import {
   withObject,
 } from '../house_devices';
 import { jsonReply } from '../http_util';
+import { isJsonObject } from '../json';
 import { guardedRoute } from '../route';
 
 const settingsKeys = [
@@ -77,7 +78,18 @@ export const switchRoutes = [
       return jsonReply(200, { deviceType: type, data: foundDevices(type, 'Relay') });
     }),
   ),
-  ...['turnOnOff', 'toggle'].map((command) =>
-    guardedRoute('POST', `/Switch/${command}`, bodyCommand('switches', 'The switch')),
+  ...(['turnOnOff', 'toggle'] as const).map((kind) =>
+    guardedRoute('POST', `/Switch/${kind}`, (context) => {
+      const reply = bodyCommand('switches', 'The switch')(context);
+      const body = context.json;
+      if (reply.status < 300 && isJsonObject(body) && typeof body['deviceId'] === 'string') {
+        const device = deviceById(context.user, 'switches', body['deviceId'])!;
+        context.state.switchReactions.react(context.user.id, device, {
+          kind,
+          turnOn: body['turnOn'] === true,
+        });
+      }
+      return reply;
+    }),
   ),
 ];

@@ -12,7 +12,9 @@ import {
   withObject,
 } from '../house_devices';
 import { jsonReply } from '../http_util';
-import type { JsonObject } from '../json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json';
+import type { WallboxReactions } from '../player/wallbox_reactions';
+import type { WorldUser } from '../seed';
 import { guardedRoute } from '../route';
 
 const settingsKeys = [
@@ -94,10 +96,51 @@ export const wallboxRoutes = [
       return jsonReply(200, { deviceType: type, data: foundDevices(type, 'Wallbox') });
     }),
   ),
-  ...['turnOnOff', 'toggle', 'setChargingPower', 'setSunShare'].map((command) =>
-    guardedRoute('POST', `/Wallbox/${command}`, bodyCommand('wallboxes', 'The wallbox')),
+  ...(
+    [
+      ['turnOnOff', 'turnOn', (r, user, wallbox, value) => r.turnOnOff(user, wallbox, value === true)],
+      ['toggle', 'turnOn', (r, user, wallbox, value) => r.toggle(user, wallbox, value === true)],
+      [
+        'setChargingPower',
+        'amperage',
+        (r, user, wallbox, value) => numeric(value, (n) => r.chargingCurrent(user, wallbox, n)),
+      ],
+      [
+        'setSunShare',
+        'sunShare',
+        (r, user, wallbox, value) => numeric(value, (n) => r.sunShare(user, wallbox, n)),
+      ],
+    ] as const satisfies readonly (readonly [string, string, BodyReaction])[]
+  ).map(([command, key, react]) =>
+    guardedRoute('POST', `/Wallbox/${command}`, (context) => {
+      const reply = bodyCommand('wallboxes', 'The wallbox')(context);
+      const body = isJsonObject(context.json) ? context.json : {};
+      const wallbox =
+        typeof body.deviceId === 'string' ? deviceById(context.user, 'wallboxes', body.deviceId) : undefined;
+      if (reply === accepted && wallbox)
+        react(context.state.wallboxReactions, context.user, wallbox, body[key]);
+      return reply;
+    }),
   ),
-  ...['startBoost', 'stopBoost'].map((command) =>
-    guardedRoute('POST', `/Wallbox/{id}/${command}`, pathCommand('wallboxes', 'The wallbox')),
+  ...(['startBoost', 'stopBoost'] as const).map((command) =>
+    guardedRoute('POST', `/Wallbox/{id}/${command}`, (context) => {
+      const reply = pathCommand('wallboxes', 'The wallbox')(context);
+      const wallbox = deviceById(context.user, 'wallboxes', context.params.id!);
+      if (reply === accepted && wallbox) {
+        context.state.wallboxReactions.boost(context.user, wallbox, command === 'startBoost');
+      }
+      return reply;
+    }),
   ),
 ];
+
+type BodyReaction = (
+  reactions: WallboxReactions,
+  user: WorldUser,
+  wallbox: JsonObject,
+  value: JsonValue | undefined,
+) => void;
+
+function numeric(value: JsonValue | undefined, take: (value: number) => void): void {
+  if (typeof value === 'number' && Number.isFinite(value)) take(value);
+}

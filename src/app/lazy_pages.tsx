@@ -58,6 +58,20 @@ export const RegisterPage = lazyPage('RegisterPage', () =>
   import('../ui/login/register_page/register_page').then((module) => module.RegisterPage),
 );
 
+export const DeviceOnboardingPage = lazyPage('DeviceOnboardingPage', () =>
+  import('../ui/devices/device_creation/device_onboarding_page').then(
+    (module) => module.DeviceOnboardingPage,
+  ),
+);
+
+export const OpenDocsPage = lazyPage('OpenDocsPage', () =>
+  import('../ui/devices/device_creation/shared/open_docs_page').then((module) => module.OpenDocsPage),
+);
+
+export const WizardStandInPage = lazyPage('WizardStandInPage', () =>
+  import('../ui/devices/device_creation/wizard_stand_in_page').then((module) => module.WizardStandInPage),
+);
+
 export const ChangePasswordDeeplinkPage = lazyPage('ChangePasswordDeeplinkPage', () =>
   import('../ui/login/change_password_deeplink/change_password_deeplink_page').then(
     (module) => module.ChangePasswordDeeplinkPage,

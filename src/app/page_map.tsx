@@ -5,6 +5,7 @@ import {
   EmeterOnboardingRouteArgs,
   RegisterRouteArgs,
   type EtariffDetailsRouteArgs,
+  type OpenDocsRouteArgs,
   type PriceInfoRouteArgs,
 } from '../core/router/route_args_records';
 import { NestedRouterPage } from '../core/router/nested_router_page';
@@ -18,6 +19,7 @@ import { RegisterWrapperPage } from '../ui/login/register_page/register_wrapper_
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
 import {
   AccountAreaPage,
+  DeviceOnboardingPage,
   ChangePasswordDeeplinkPage,
   ConfirmEmailPage,
   OnboardingPage,
@@ -27,12 +29,14 @@ import {
   EtariffAreaPage,
   ForceUpdatePage,
   HomePage,
+  OpenDocsPage,
   PartnerDashboardPage,
   PriceInfoPage,
   ProfileAreaPage,
   RegisterPage,
   RoutePlaceholderPage,
   WhiteLabelAreaPage,
+  WizardStandInPage,
 } from './lazy_pages';
 
 const placeholder: PageFactory = (route) => (
@@ -41,11 +45,6 @@ const placeholder: PageFactory = (route) => (
 
 const plainPages: readonly RouteType[] = [
   r.HistoryRouter,
-  r.OnboardingRouter,
-  r.DeviceOnboardingRoute,
-  r.WallboxOnboardingRoute,
-  r.SwitchOnboardingRoute,
-  r.CarOnboardingRoute,
   r.SocialLoginRoute,
   r.EtariffOnboardingRoute,
   r.AddEtariffContractRoute,
@@ -59,7 +58,6 @@ const requiredArgsPages: readonly RouteType[] = [
   r.ChargePlanRoute,
   r.TargetTimesRoute,
   r.ScheduleWrapperRoute,
-  r.OpenDocsRoute,
   r.PartnerContentRoute,
   r.PowerSupplierOnboardingRoute,
   r.PushNotificationsDetailsRoute,
@@ -137,6 +135,37 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],
   [r.DevicesRoute.routeName, { build: () => <DevicesPage />, requiresArgs: false }],
   [r.DevicesReorderRoute.routeName, { build: () => <DevicesReorderPage />, requiresArgs: false }],
+  [
+    r.OnboardingRouter.routeName,
+    { build: () => <NestedRouterPage routeName={r.OnboardingRouter.routeName} />, requiresArgs: false },
+  ],
+  [r.DeviceOnboardingRoute.routeName, { build: () => <DeviceOnboardingPage />, requiresArgs: false }],
+  ...(
+    [
+      [r.WallboxOnboardingRoute, 'wallbox'],
+      [r.SwitchOnboardingRoute, 'powerSwitch'],
+      [r.CarOnboardingRoute, 'car'],
+    ] as const
+  ).map(
+    ([type, wizard]) =>
+      [
+        type.routeName,
+        {
+          build: () => <WizardStandInPage routeName={type.routeName} wizard={wizard} />,
+          requiresArgs: false,
+        },
+      ] as const,
+  ),
+  [
+    r.OpenDocsRoute.routeName,
+    {
+      build: (route) => {
+        const args = route.args as OpenDocsRouteArgs;
+        return <OpenDocsPage initialUrl={args.initialUrl} title={args.title} />;
+      },
+      requiresArgs: true,
+    },
+  ],
   [
     r.PriceInfoRoute.routeName,
     {

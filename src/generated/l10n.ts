@@ -1202,6 +1202,9 @@ export class S {
   /** "Minimum charging power" */
   declare readonly maximumChargePower: string;
 
+  /** "Maximum charging current" */
+  declare readonly maximumChargingCurrent: string;
+
   /** "min" */
   declare readonly min: string;
 
@@ -1225,6 +1228,9 @@ export class S {
 
   /** "after the switch-on signal." */
   declare readonly minTurnOnTimeText2: string;
+
+  /** "Minimum charging current" */
+  declare readonly minimumChargingCurrent: string;
 
   /** "Min-Max Charging Current" */
   declare readonly minmaxChargingAmpere: string;
@@ -1447,6 +1453,9 @@ export class S {
 
   /** "Notifications" */
   declare readonly notifications: string;
+
+  /** "Enter a number of 0 or more" */
+  declare readonly numberOfZeroOrMore: string;
 
   /** (empty text) */
   declare readonly oClock: string;

@@ -254,7 +254,9 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
         this._powerStorage = PowerStorageOfEmeter.fromDto(meterRecord.powerStorage);
       }
     }
-    this._powerSwitches = answer.switches.map((record) => PowerSwitch.fromDto(record));
+    this._powerSwitches = answer.switches.map((record) =>
+      this.withPendingCommand(PowerSwitch.fromDto(record)),
+    );
     this._wallboxes = answer.wallboxes.map((record) => Wallbox.fromDto(record));
     this._cars = answer.cars.map((record) => Car.fromDto(record));
     this.updateDeviceListModel();
@@ -387,6 +389,17 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
 
   private wallboxWithKey(externalKey: string): Wallbox | undefined {
     return this._wallboxes.find((candidate) => candidate.externalKey === externalKey);
+  }
+
+  /**
+   * A reloaded switch that still awaits the start or stop a card sent keeps waiting for it, unless
+   * the list already reports it done.
+   */
+  private withPendingCommand(powerSwitch: PowerSwitch): PowerSwitch {
+    const awaited = this.pendingCommands.awaited(powerSwitch.externalKey, clock.now().getTime());
+    powerSwitch.waitingForStart = awaited === 'start' && !powerSwitch.isTurnedOn;
+    powerSwitch.waitingForStop = awaited === 'stop' && powerSwitch.isTurnedOn;
+    return powerSwitch;
   }
 
   /** Whether an update of the device with live key `key` passes its pending command, if any. */

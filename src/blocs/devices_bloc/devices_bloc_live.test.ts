@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { houseFixtures } from '../../../local_backend';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import {
   CarSleepingUpdateDto,
@@ -28,6 +29,7 @@ import {
   ElectricMeterWattUpdate,
   PowerSwitchUpdate,
   ProducingWattUpdate,
+  RequestDevices,
   UpdateNextSchedule,
   WallboxPartlyUpdate,
   WallboxTargetChargingUpdate,
@@ -347,6 +349,59 @@ describe('DevicesBloc live updates', () => {
       expect(await after(r, awaiting)).toEqual(['DevicesSuccess']);
       expect(wallboxState(r)).toBe(ChargeState.awaitingStart);
     });
+
+    // The seeded switch is on: a start waits on an off switch, a stop on the seeded one.
+    it.each<[string, ReturnType<typeof houseFixtures.switchOff> | null, DevicesEvent | null, number, object]>(
+      [
+        [
+          'a start still awaited',
+          houseFixtures.switchOff(),
+          new WebsocketDeviceWaitingForStart(switchKey),
+          0,
+          { waitingForStart: true, waitingForStop: false },
+        ],
+        [
+          'a stop still awaited',
+          null,
+          new WebsocketDeviceWaitingForStop(switchKey),
+          0,
+          { waitingForStart: false, waitingForStop: true },
+        ],
+        [
+          'a start the list reports done',
+          null,
+          new WebsocketDeviceWaitingForStart(switchKey),
+          0,
+          { waitingForStart: false, waitingForStop: false },
+        ],
+        [
+          'a start two minutes old',
+          houseFixtures.switchOff(),
+          new WebsocketDeviceWaitingForStart(switchKey),
+          2 * minute,
+          { waitingForStart: false, waitingForStop: false },
+        ],
+        [
+          'a failed start',
+          houseFixtures.switchOff(),
+          new DeviceCommandFailed(switchKey),
+          0,
+          { waitingForStart: false, waitingForStop: false },
+        ],
+      ],
+    )(
+      'a reloaded switch keeps waiting for %s only while it is pending',
+      async (_, house, event, later, flags) => {
+        if (house !== null) await backend.control.setHouse(house);
+        const r = await loadedRig();
+        if (event instanceof DeviceCommandFailed) r.bloc.add(new WebsocketDeviceWaitingForStart(switchKey));
+        if (event !== null) r.bloc.add(event);
+        at(later);
+        r.bloc.add(new RequestDevices(true));
+        await settled(r.bloc);
+        expect(device<PowerSwitch>(r.last(), 'sw-5001')).toMatchObject(flags);
+      },
+    );
 
     it('after a failed command the next update applies, and the failure itself emits nothing', async () => {
       const r = await loadedRig();

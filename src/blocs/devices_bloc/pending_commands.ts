@@ -56,6 +56,13 @@ export class PendingCommands {
     this.waitingForStop.delete(key);
   }
 
+  /** What the device with live key `key` still awaits at `now`: its start, its stop, or nothing. */
+  awaited(key: string, now: number): 'start' | 'stop' | null {
+    this.dropExpired(now);
+    if (this.waitingForStart.has(key)) return 'start';
+    return this.waitingForStop.has(key) ? 'stop' : null;
+  }
+
   /**
    * Whether an update of the device with live key `key` that does or does not report it running
    * may be applied at `now`. A let-through update ends whatever its device awaited.

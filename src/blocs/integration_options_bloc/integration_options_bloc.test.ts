@@ -176,10 +176,10 @@ describe('IntegrationOptionsBloc', () => {
       r.bloc.add(new RequestIntegrationOptions(false));
       await r.statesAfter(2);
       const first = lastSuccess(r).deviceIntegrationOptions;
-      // The seeded meter 3 and car 21 stay; wallbox 7 and switch 12 are the demo ones.
+      // The seeded meter 3, the basic wallbox 8 and car 21 stay; wallbox 7 and switch 12 are the demo ones.
       expect(keysOf(first)).toEqual({
         meters: ['3', '15', '2', '41'],
-        wallboxes: ['7', '9'],
+        wallboxes: ['7', '8', '9'],
         switches: ['12', '3', '4', '7'],
         cars: ['21', '4', '5'],
       });
@@ -316,6 +316,7 @@ describe('IntegrationOptionsBloc', () => {
       ['3', 3],
       ['15', 15],
       ['7', 7],
+      ['8', 8],
       ['12', 12],
       ['21', 21],
     ]);

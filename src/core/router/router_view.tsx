@@ -17,6 +17,7 @@ import {
 } from './route_entry';
 import { decideAccess, type RouteAccess } from './route_guards';
 import {
+  belowChainOf,
   belowOfHistoryState,
   historyStateOf,
   type HistoryStateOptions,
@@ -62,6 +63,19 @@ export interface ScopedRouter {
    */
   back(): boolean;
   popUntilRoot(): void;
+  /**
+   * Pops the top page of this router when the page below it in the history lies in this router;
+   * otherwise the router's own stack holds only this page, so the router itself is left, as
+   * {@link popRouter} does. False where neither pops anything.
+   */
+  maybePop(): boolean;
+  /**
+   * Leaves the router this page stands in with all its pages: steps back to the nearest page
+   * below that lies outside it, in the same outer router. Where the history holds none (opened by
+   * its address or an app link, or over another tab), the outer router's first page takes this
+   * page's place, so the app's own history is never left. False for a page of a tab itself.
+   */
+  popRouter(): boolean;
   navigateNamed(path: string, options?: ResolveOptions): boolean;
 }
 
@@ -99,7 +113,11 @@ function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterSco
   const tree = nav.appRouter.tree;
   const router = routerAt(tree, entry, level);
   const isTabSwitch = router === shellOf(tree);
-  const below = () => ({ entry, index: nav.index() });
+  const below = () => ({ entry, index: nav.index(), historyState });
+  /** Whether `other` shows pages of the same routers as this page down to the level `depth`. */
+  const sharesRouters = (other: RouteEntry, depth: number) =>
+    other.places.length > depth &&
+    entry.places.slice(0, depth).every((place, index) => other.places[index] === place);
   const push = (route: PageRouteInfo<unknown>, replace: boolean) => {
     const target = pushedEntry(tree, entry, level, route);
     if (!target) {
@@ -117,24 +135,7 @@ function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterSco
       if (isTabSwitch && tab && nav.selectTab(tab.path)) return true;
       return push(route, entry.places[level]?.type.routeName === route.routeName);
     },
-    pop: () => {
-      const first = firstPlaces(router)[0];
-      if (isTabSwitch || entry.places[level] === first) return false;
-      const under = belowOfHistoryState(tree, nav.appRouter.argsRegistry, historyState);
-      const sameRouter =
-        under !== null &&
-        entry.places.slice(0, level).every((place, index) => under.entry.places[index] === place);
-      if (under && sameRouter && under.index !== undefined && nav.index() === under.index + 1) {
-        // The page below is the previous history entry: step back, as the browser's back would.
-        // The popped page is not shown again, so its records go.
-        nav.appRouter.argsRegistry.leave(under.index + 1);
-        nav.go(-1);
-      } else
-        open(nav, under && sameRouter ? under.entry : rootEntry(tree, entry, level), true, {
-          direction: 'back',
-        });
-      return true;
-    },
+    pop,
     back: () => {
       for (let outer = level; outer >= 0; outer -= 1) {
         if (scopedRouter(nav, { entry, level: outer, historyState }).pop()) return true;
@@ -145,6 +146,12 @@ function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterSco
       if (entry.places[level] !== firstPlaces(router)[0])
         open(nav, rootEntry(tree, entry, level), false, { direction: 'back' });
     },
+    maybePop: () => {
+      const under = belowOfHistoryState(tree, nav.appRouter.argsRegistry, historyState);
+      if (under && sharesRouters(under.entry, level)) return pop();
+      return popRouter() || pop();
+    },
+    popRouter,
     navigateNamed: (path, options) => {
       const target = namedEntry(tree, entry, path, options);
       if (!target) {
@@ -155,6 +162,54 @@ function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterSco
       return true;
     },
   };
+
+  function pop(): boolean {
+    const first = firstPlaces(router)[0];
+    if (isTabSwitch || entry.places[level] === first) return false;
+    const under = belowOfHistoryState(tree, nav.appRouter.argsRegistry, historyState);
+    const sameRouter = under !== null && sharesRouters(under.entry, level);
+    if (under && sameRouter && under.index !== undefined && nav.index() === under.index + 1) {
+      // The page below is the previous history entry: step back, as the browser's back would.
+      // The popped page is not shown again, so its records go.
+      nav.appRouter.argsRegistry.leave(under.index + 1);
+      nav.go(-1);
+    } else
+      open(nav, under && sameRouter ? under.entry : rootEntry(tree, entry, level), true, {
+        direction: 'back',
+      });
+    return true;
+  }
+
+  function popRouter(): boolean {
+    // The router's own page stands at `outer`; a tab (outer 0) is never left.
+    const outer = level - 1;
+    if (outer < 1) return false;
+    const registry = nav.appRouter.argsRegistry;
+    const current = nav.index();
+    let expected = current;
+    let target: { entry: RouteEntry; index: number | undefined } | null = null;
+    let steps = 0;
+    let contiguous = current !== undefined;
+    for (const link of belowChainOf(tree, registry, historyState)) {
+      steps += 1;
+      contiguous &&= expected !== undefined && link.index === expected - 1;
+      expected = link.index;
+      if (!sharesRouters(link.entry, level)) {
+        target = link;
+        break;
+      }
+    }
+    const reachable = target !== null && sharesRouters(target.entry, outer);
+    if (reachable && contiguous && current !== undefined) {
+      // The pages between are the previous history entries: step back over them, as the browser's back would.
+      for (let index = current; index > current - steps; index -= 1) registry.leave(index);
+      nav.go(-steps);
+    } else
+      open(nav, reachable && target ? target.entry : rootEntry(tree, entry, outer), true, {
+        direction: 'back',
+      });
+    return true;
+  }
 }
 
 /** Where the current entry lies in the history: a memory history counts itself, the browser's in its state. */

@@ -15,13 +15,17 @@ import type { RouteAccess } from './route_guards';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 import {
   AdminContentRoute,
+  CarOnboardingRoute,
   DevicesReorderRoute,
+  DeviceOnboardingRoute,
   DevicesRoute,
   DevicesRouter,
+  EmeterOnboardingRoute,
   HomeRoute,
   PartnerDashboardRoute,
   PriceInfoRoute,
   WhiteLabelContentRoute,
+  WallboxOnboardingRoute,
   WhiteLabelFormsRoute,
   WhiteLabelRoute,
 } from './route_records';
@@ -56,6 +60,10 @@ function renderAt(address: string, access: RouteAccess = plain) {
     PartnerDashboardRoute,
     WhiteLabelRoute,
     WhiteLabelContentRoute,
+    EmeterOnboardingRoute,
+    DeviceOnboardingRoute,
+    WallboxOnboardingRoute,
+    CarOnboardingRoute,
   ])
     pages.set(type.routeName, capturing(type.routeName));
   for (const type of [PriceInfoRoute, WhiteLabelFormsRoute]) {
@@ -255,5 +263,83 @@ describe('the signed-in routes', () => {
     await waitFor(() => expect(visible()).toEqual(['AdminRoute', 'WhiteLabelRoute', 'WhiteLabelFormsRoute']));
     act(() => void expect(router('WhiteLabelFormsRoute').back()).toBe(true));
     await waitFor(() => expect(visible()).toEqual(list));
+  });
+
+  const devices = ['DevicesRouter', 'DevicesRoute'];
+  const inOnboarding = (page: string) => ['DevicesRouter', 'OnboardingRouter', page];
+  const chooser = inOnboarding('DeviceOnboardingRoute');
+  const wallbox = inOnboarding('WallboxOnboardingRoute');
+  const meter = inOnboarding('EmeterOnboardingRoute');
+  type Step = readonly [page: string, action: (router: ScopedRouter) => unknown, shown: string[]];
+  const open = (path: string) => (router: ScopedRouter) => router.navigateNamed(path);
+  const maybePop = (router: ScopedRouter) => router.maybePop();
+  const popRouter = (router: ScopedRouter) => router.popRouter();
+
+  it.each<[string, string, Step[]]>([
+    [
+      'a nested router opened at its second page pops back out of it',
+      '/devices',
+      [
+        ['DevicesRoute', open('onboarding/devicesSetup'), chooser],
+        ['DeviceOnboardingRoute', maybePop, devices],
+      ],
+    ],
+    [
+      'a page over another one of the same router pops to it, then the router is left',
+      '/devices',
+      [
+        ['DevicesRoute', open('onboarding/devicesSetup'), chooser],
+        ['DeviceOnboardingRoute', open('onboarding/wallboxOnboarding'), wallbox],
+        ['WallboxOnboardingRoute', maybePop, chooser],
+        ['DeviceOnboardingRoute', open('onboarding/wallboxOnboarding'), wallbox],
+        ['WallboxOnboardingRoute', popRouter, devices],
+      ],
+    ],
+    [
+      'leaving the router steps over all of its pages',
+      '/devices',
+      [
+        ['DevicesRoute', open('onboarding'), meter],
+        ['EmeterOnboardingRoute', open('devicesSetup'), chooser],
+        ['DeviceOnboardingRoute', maybePop, meter],
+        ['EmeterOnboardingRoute', open('devicesSetup'), chooser],
+        ['DeviceOnboardingRoute', open('onboarding/wallboxOnboarding'), wallbox],
+        ['WallboxOnboardingRoute', popRouter, devices],
+      ],
+    ],
+    [
+      'a router page opened by its address leaves to the outer first page',
+      '/devices/onboarding/wallboxOnboarding',
+      [['WallboxOnboardingRoute', popRouter, devices]],
+    ],
+    [
+      'a router page opened from another tab leaves to the first page of its own tab',
+      '/home',
+      [
+        ['HomeRoute', open('/devices/onboarding/wallboxOnboarding'), wallbox],
+        ['WallboxOnboardingRoute', popRouter, devices],
+      ],
+    ],
+  ])('%s', async (_, start, steps) => {
+    const { visible, router, appRouter } = renderAt(start);
+    await waitFor(() => expect(visible()).not.toEqual([]));
+    const kept = appRouter.argsRegistry.size;
+    for (const [page, action, shown] of steps) {
+      act(() => void expect(action(router(page))).not.toBe(false));
+      await waitFor(() => expect(visible()).toEqual(shown));
+    }
+    // Nothing of the left pages stays, and the history holds no page to step back to in the tab.
+    if (start === '/devices') expect(appRouter.argsRegistry.size).toBe(kept);
+    expect(appRouter.backSignedIn()).toBe(false);
+  });
+
+  it('never leaves a tab as a router', async () => {
+    const { visible, router } = renderAt('/devices');
+    await waitFor(() => expect(visible()).toEqual(devices));
+    act(() => void router('DevicesRoute').navigateNamed('reorder'));
+    await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesReorderRoute']));
+    expect(router('DevicesReorderRoute').popRouter()).toBe(false);
+    act(() => void expect(router('DevicesReorderRoute').maybePop()).toBe(true));
+    await waitFor(() => expect(visible()).toEqual(devices));
   });
 });

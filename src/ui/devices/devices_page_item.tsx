@@ -56,7 +56,7 @@ function DeviceItem({
         <WallboxCard wallbox={device} hasGridMeter={hasGridMeter(state)} />
       ) : null;
     case DeviceType.powerSwitch:
-      return device instanceof PowerSwitch ? <PowerSwitchCard powerSwitch={device} /> : null;
+      return device instanceof PowerSwitch ? <PowerSwitchCard key={device.id} powerSwitch={device} /> : null;
     case DeviceType.powerStorage:
       return device instanceof PowerStorageOfEmeter ? (
         <PowerStorageCard storage={device} meterName={meterNameOf(state)} />

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { allDeviceAssetFiles } from './extensions/device_asset_extension';
+import { allDeviceAssetFiles, deviceCategoryAssetFiles } from './extensions/device_asset_extension';
 import { templateDarkHex, templateMainHex } from './kalvu_asset';
 
 const publicFolder = join(import.meta.dirname, '..', '..', '..', 'public');
@@ -42,8 +42,10 @@ function isGreen(hex: string): boolean {
   return g > r + 24 && g > b + 24;
 }
 
+const categoryFiles = Object.values(deviceCategoryAssetFiles);
+
 describe('asset files', () => {
-  it.each(allDeviceAssetFiles)(
+  it.each([...allDeviceAssetFiles, ...categoryFiles])(
     'device icon %s starts with "<svg" and uses only the two template greens',
     (file) => {
       const svg = read(`assets/devices/${file}`);
@@ -72,7 +74,7 @@ describe('asset files', () => {
 
   it('holds no device picture that the tables do not name', () => {
     expect(readdirSync(join(publicFolder, 'assets', 'devices')).sort()).toEqual(
-      [...allDeviceAssetFiles].sort(),
+      [...allDeviceAssetFiles, ...categoryFiles].sort(),
     );
   });
 });

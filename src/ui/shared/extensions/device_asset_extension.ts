@@ -89,3 +89,14 @@ export const allDeviceAssetFiles: readonly string[] = [
       .concat(genericCar, genericWallbox, genericPlug, genericElectricMeter, genericBattery),
   ),
 ];
+
+/** The add-device chooser's pictures of the device kinds it offers. */
+export const deviceCategoryAssetFiles = {
+  wallbox: 'icon_cat_wallbox.svg',
+  powerSwitch: 'icon_cat_switch.svg',
+  car: 'icon_cat_car.svg',
+} as const;
+
+/** A device kind's picture of the chooser, in the running colours. */
+export const deviceCategorySvg = (kind: keyof typeof deviceCategoryAssetFiles) =>
+  asset(deviceCategoryAssetFiles[kind], AssetMode.dynamic);

@@ -77,6 +77,7 @@ describe('SwitchDrawer', () => {
           )}
           powerSwitchDetailsBloc={details}
           devicesBloc={devicesBloc}
+          switchToOn={() => {}}
         />
       </PlatformContext>,
     );

@@ -1,5 +1,6 @@
 import type { DeviceDetailsBloc } from '../../../../blocs/device_details_bloc/device_details_bloc';
 import type { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
+import { WithinScope, type ProviderScope } from '../../../../core/di';
 import { isSoCPlanAvailable } from '../../../../blocs/devices_bloc/devices_state_extensions';
 import type { PowerSwitchDetailsBloc } from '../../../../blocs/power_switch_details_bloc/power_switch_details_bloc';
 import type { WallboxDetailsBloc } from '../../../../blocs/wallbox_details_bloc/wallbox_details_bloc';
@@ -12,7 +13,7 @@ import { showSideOrDraggableSheet } from '../../../shared/presenting/presenting_
 import { Snackbars } from '../../../shared/snackbars';
 import type { DeviceDrawerEvent } from '../../widgets/quick_action_bar/device_drawer_event';
 import { PowerSwitchOfflineWidget } from '../../widgets/power_switch_offline_widget';
-import { DeviceSheetPlaceholder } from './device_sheet_placeholder';
+import { WallboxDetailsPage } from '../wallbox/wallbox_details_page';
 import {
   chargerQuickActionCount,
   defaultSheetSizes,
@@ -28,6 +29,8 @@ export interface WallboxDrawerDeps {
   readonly wallboxDetailsBloc: WallboxDetailsBloc;
   /** Whether the house has a grid meter: the card's `hasGridMeter`. */
   readonly hasGridMeter: boolean;
+  /** The card's providers, which the details page reads. */
+  readonly scope: ProviderScope | null;
 }
 
 /**
@@ -36,7 +39,7 @@ export interface WallboxDrawerDeps {
  */
 export function showWallboxDrawer(
   wallbox: Wallbox,
-  { devicesBloc, wallboxDetailsBloc, hasGridMeter }: WallboxDrawerDeps,
+  { devicesBloc, wallboxDetailsBloc, hasGridMeter, scope }: WallboxDrawerDeps,
 ): Promise<DeviceDrawerEvent | undefined> {
   const rows = quickActionRows(chargerQuickActionCount(isSoCPlanAvailable(devicesBloc.state)));
   return showSideOrDraggableSheet<DeviceDrawerEvent>(
@@ -52,8 +55,15 @@ export function showWallboxDrawer(
       />
     ),
     {
-      // STAND-IN until the wallbox details page lands.
-      bottomWidgetBuilder: () => <DeviceSheetPlaceholder name={wallbox.name} />,
+      bottomWidgetBuilder: () => (
+        <WithinScope scope={scope}>
+          <WallboxDetailsPage
+            wallbox={wallbox}
+            wallboxDetailsBloc={wallboxDetailsBloc}
+            hasGridMeter={hasGridMeter}
+          />
+        </WithinScope>
+      ),
       ...wallboxSheetSizes(rows),
     },
   );
@@ -95,6 +105,7 @@ export function showSwitchDrawer(
       deviceDetailsBloc={deviceDetailsBloc}
       powerSwitchDetailsBloc={powerSwitchDetailsBloc}
       devicesBloc={devicesBloc}
+      switchToOn={switchToOn}
     />
   );
   if (showsSwitchOffline(powerSwitch)) {

@@ -11,7 +11,7 @@ import { PreferredSwitchMode } from '../../../../data/models/devices_enums/prefe
 import { getKalvuAsset } from '../../../shared/extensions/device_type_extensions';
 import { DeviceDetailsHeaderIcon } from '../../widgets/device_details_header_icon';
 import { SwitchQuickActionBar } from '../../widgets/quick_action_bar/device_quick_action_bar';
-import { DeviceSheetPlaceholder } from './device_sheet_placeholder';
+import { PowerSwitchDetailsPage } from '../switch/power_switch_details_page';
 import styles from './device_drawers.module.css';
 
 export interface SwitchDrawerProps {
@@ -19,13 +19,20 @@ export interface SwitchDrawerProps {
   readonly deviceDetailsBloc: DeviceDetailsBloc;
   readonly powerSwitchDetailsBloc: PowerSwitchDetailsBloc;
   readonly devicesBloc: DevicesBloc;
+  /** The card's way of turning the switch on. */
+  readonly switchToOn: () => void;
 }
 
 /**
  * The switch sheet's drawer: the large picture, the quick actions of a steered switch above a
- * divider, and the switch's details.
+ * divider, and the switch's settings.
  */
-export function SwitchDrawer({ powerSwitch, powerSwitchDetailsBloc, devicesBloc }: SwitchDrawerProps) {
+export function SwitchDrawer({
+  powerSwitch,
+  powerSwitchDetailsBloc,
+  devicesBloc,
+  switchToOn,
+}: SwitchDrawerProps) {
   const socPlanAvailable = useBlocState(devicesBloc, isSoCPlanAvailable);
   // A saved change (a success after a success) may change the mode the drawer is laid out by.
   const [, setGeneration] = useState(0);
@@ -47,8 +54,12 @@ export function SwitchDrawer({ powerSwitch, powerSwitchDetailsBloc, devicesBloc 
           <div className={styles.gap24} />
         </>
       )}
-      {/* STAND-IN until the switch details page lands. */}
-      <DeviceSheetPlaceholder name={powerSwitch.name} />
+      <PowerSwitchDetailsPage
+        powerSwitchDetailsBloc={powerSwitchDetailsBloc}
+        devicesBloc={devicesBloc}
+        powerSwitch={powerSwitch}
+        switchToOn={switchToOn}
+      />
     </div>
   );
 }

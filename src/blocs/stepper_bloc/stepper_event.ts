@@ -1,0 +1,4 @@
+/** Sets the step a wizard shows; used as given, never checked against 1 or the step count. */
+export class StepperEvent {
+  constructor(readonly step: number) {}
+}

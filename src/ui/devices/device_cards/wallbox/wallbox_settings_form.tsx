@@ -1,0 +1,281 @@
+import { useEffect, useRef, useState } from 'react';
+import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
+import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
+import { IntegrationOptionsBloc } from '../../../../blocs/integration_options_bloc/integration_options_bloc';
+import type { WallboxDetailsBloc } from '../../../../blocs/wallbox_details_bloc/wallbox_details_bloc';
+import {
+  DeleteWallbox,
+  WallboxDeviceSettingsChanged,
+} from '../../../../blocs/wallbox_details_bloc/wallbox_details_event';
+import { WallboxDetailsSuccess } from '../../../../blocs/wallbox_details_bloc/wallbox_details_state';
+import { useBlocState } from '../../../../core/bloc';
+import { useProvided } from '../../../../core/di';
+import type { WallboxDetailsDto } from '../../../../data/api/devices/model';
+import type { Wallbox } from '../../../../data/models/device_models/wallbox';
+import type { S } from '../../../../generated/l10n';
+import { useS } from '../../../../l10n/use_s';
+import { D } from '../../../shared/dimens';
+import { InfoBoxWidget, KalvuDeleteButton } from '../../../shared/dialog_buttons';
+import { KalvuBottomSpace } from '../../../shared/kalvu_bottom_space';
+import { KalvuExpansionTile } from '../../../shared/kalvu_expansion_tile';
+import { KalvuRangeSliderWidget } from '../../../shared/kalvu_range_slider_widget';
+import { KalvuSwitch } from '../../../shared/kalvu_switch';
+import { KalvuTextField } from '../../../shared/kalvu_text_field';
+import { PhaseModeSelector } from '../../../shared/phase_mode_selector';
+import { closeTopOverlay } from '../../../shared/presenting/overlay_store';
+import { showKalvuDialog } from '../../../shared/presenting/presenting_utils';
+import { TextBody } from '../../../shared/text_body';
+import { TextH5 } from '../../../shared/text_h5';
+import { TextView } from '../../../shared/text_view';
+import { ToggleModeButton } from '../../../shared/toggle_mode_button';
+import { ValueHolder, useValueHolder } from '../../../shared/value_holder';
+import { EaseeStatefulDialog } from '../../widgets/easee/easee_stateful_dialog';
+import { SwitchDelayWidget } from '../../widgets/switch_delay_widget';
+import {
+  chargingModes,
+  currentRange,
+  currentRangeLine,
+  kilowattHoursText,
+  parseKilowattHours,
+  wallboxSettingsOf,
+  type WallboxSettingsChange,
+} from './wallbox_details_rules';
+import styles from './wallbox_details_page.module.css';
+
+export interface WallboxSettingsFormProps {
+  readonly wallbox: Wallbox;
+  readonly wallboxDetailsBloc: WallboxDetailsBloc;
+  readonly hasGridMeter: boolean;
+  /** The loaded details the form starts from. */
+  readonly details: WallboxDetailsDto;
+}
+
+interface RangeAndMode {
+  readonly minAmperage: number;
+  readonly maxAmperage: number;
+  readonly chargingMode: number;
+}
+
+function chargingModeTitle(mode: number, s: S): string {
+  return [s.charge_mode_kalvu, s.charge_mode_casual, s.charge_mode_always][mode] ?? '';
+}
+
+function chargingModeDescription(mode: number, s: S): string | null {
+  return [s.charge_mode_kalvu_desc, s.charge_mode_casual_desc, s.charge_mode_always_desc][mode] ?? null;
+}
+
+/**
+ * A kWh field over a value in Wh: reports each text that reads as a number of 0 or more; any other
+ * text is marked and reports nothing.
+ */
+function EnergyField({
+  title,
+  suffix,
+  wh,
+  onValue,
+}: {
+  readonly title: string;
+  readonly suffix: string;
+  readonly wh: number | null;
+  readonly onValue: (wh: number) => void;
+}) {
+  const s = useS();
+  return (
+    <KalvuTextField
+      title={title}
+      suffixIcon={<TextView text={suffix} textStyle="body" />}
+      inputType="decimal"
+      initialValue={kilowattHoursText(wh)}
+      validator={(text) => (parseKilowattHours(text ?? '').kind === 'invalid' ? s.numberOfZeroOrMore : null)}
+      onChanged={(text) => {
+        const input = parseKilowattHours(text);
+        if (input.kind === 'valid') onValue(input.wh);
+      }}
+    />
+  );
+}
+
+/** The wallbox's settings: every change shows at once and is saved through the card's container. */
+export function WallboxSettingsForm({
+  wallbox,
+  wallboxDetailsBloc,
+  hasGridMeter,
+  details,
+}: WallboxSettingsFormProps) {
+  const s = useS();
+  const devicesBloc = useProvided(DevicesBloc);
+  const integrationOptionsBloc = useProvided(IntegrationOptionsBloc);
+  // Read again with every state, as a new load replaces the catalogue.
+  useBlocState(integrationOptionsBloc);
+  const option =
+    integrationOptionsBloc.deviceIntegrationOptions?.wallboxIntegrationOptions.get(String(details.type)) ??
+    null;
+  const [current] = useState(() => deviceResolver(devicesBloc, wallbox));
+  const [phaseModeNotifier] = useState(() => new ValueHolder(wallbox.phaseMode));
+  const phaseMode = useValueHolder(phaseModeNotifier);
+  const [plugAndChargeDisabled, setPlugAndChargeDisabled] = useState(!wallbox.autoStart);
+  const [initial] = useState<RangeAndMode>(() => ({
+    minAmperage: details.minAmperage,
+    maxAmperage: details.maxAmperage,
+    chargingMode: details.chargingMode,
+  }));
+  // Read by the saves, which may follow a change in the same event before the next render.
+  const form = useRef<RangeAndMode>(initial);
+  const [shown, setShown] = useState<RangeAndMode>(initial);
+  const change = (next: Partial<RangeAndMode>) => {
+    form.current = { ...form.current, ...next };
+    setShown(form.current);
+  };
+
+  const updateWallbox = (update: WallboxSettingsChange = {}) => {
+    const state = wallboxDetailsBloc.state;
+    if (!(state instanceof WallboxDetailsSuccess)) return;
+    const settings = wallboxSettingsOf(
+      wallbox.id,
+      state.details,
+      { ...form.current, phaseMode: phaseModeNotifier.get() },
+      update,
+    );
+    wallboxDetailsBloc.add(new WallboxDeviceSettingsChanged(settings));
+    current().updateSettings(settings);
+  };
+  const latestUpdate = useRef(updateWallbox);
+  useEffect(() => {
+    latestUpdate.current = updateWallbox;
+  });
+  useEffect(() => phaseModeNotifier.subscribe(() => latestUpdate.current()), [phaseModeNotifier]);
+
+  const switchPlugAndCharge = (disable: boolean) =>
+    void showKalvuDialog(
+      <EaseeStatefulDialog
+        toggleValue={disable}
+        onNext={() => {
+          closeTopOverlay();
+          setPlugAndChargeDisabled(disable);
+          updateWallbox({ autoStart: !disable });
+        }}
+      />,
+    );
+
+  const description = chargingModeDescription(shown.chargingMode, s);
+  return (
+    <div className={styles.form} data-testid="wallbox-settings-form">
+      <div className={styles.divider} />
+      <D type="h4" />
+      <div className={styles.section}>
+        <KalvuTextField
+          title={s.nameOfDevice}
+          hintText={s.wallbox}
+          initialValue={details.name}
+          onChanged={(name) => updateWallbox({ name })}
+        />
+      </div>
+      <D type="h4" />
+      <div className={styles.section}>
+        <TextH5 text={s.minmaxChargingAmpere} />
+        <div className={styles.slider}>
+          <KalvuRangeSliderWidget
+            start={shown.minAmperage}
+            end={shown.maxAmperage}
+            min={currentRange.min}
+            max={currentRange.max}
+            divisions={currentRange.max - currentRange.min}
+            labels={[`${shown.minAmperage}A`, `${shown.maxAmperage}A`]}
+            names={[s.minimumChargingCurrent, s.maximumChargingCurrent]}
+            onChanged={(minAmperage, maxAmperage) => change({ minAmperage, maxAmperage })}
+            onChangeEnd={(minAmperage, maxAmperage) => {
+              change({ minAmperage, maxAmperage });
+              updateWallbox();
+            }}
+          />
+        </div>
+        <span data-testid="current-range-line">
+          <TextBody text={currentRangeLine(shown.minAmperage, shown.maxAmperage, phaseMode)} />
+        </span>
+      </div>
+      <D type="h4" />
+      <div className={styles.section}>
+        <PhaseModeSelector
+          phaseModeNotifier={phaseModeNotifier}
+          supportsAutomaticPhases={option?.canChangePhases ?? false}
+          chargeState={details.chargingState}
+        />
+      </div>
+      <D type="h4" />
+      <div className={styles.section}>
+        <KalvuExpansionTile title={s.advancedSettings}>
+          <div className={styles.advanced}>
+            {hasGridMeter && (
+              <div data-testid="charging-mode">
+                <TextH5 text={s.chargeMode} />
+                <D type="h2" />
+                <div className={styles.modes}>
+                  {chargingModes.map((mode) => (
+                    <ToggleModeButton
+                      key={mode}
+                      label={chargingModeTitle(mode, s)}
+                      value={mode}
+                      selectedValue={shown.chargingMode}
+                      onTap={(chargingMode) => {
+                        change({ chargingMode });
+                        updateWallbox();
+                      }}
+                    />
+                  ))}
+                </div>
+                {description !== null && (
+                  <>
+                    <D type="h2" />
+                    <TextBody text={description} />
+                  </>
+                )}
+              </div>
+            )}
+            <SwitchDelayWidget
+              minOnTime={details.switchDelay}
+              minOffTime={details.switchDelayOff ?? 0}
+              onChanged={(minOnTime, minOffTime) => updateWallbox({ minOnTime, minOffTime })}
+            />
+            <EnergyField
+              title={s.consumption}
+              suffix={s.kwh100Km}
+              wh={details.consumption}
+              onValue={(consumption) => updateWallbox({ consumption })}
+            />
+            <EnergyField
+              title={s.batteryCapacity}
+              suffix={s.kwh}
+              wh={details.batteryCapacity}
+              onValue={(batteryCapacity) => updateWallbox({ batteryCapacity })}
+            />
+            {option?.supportsAutostart === true && (
+              <div className={styles.plugAndCharge} data-testid="plug-and-charge">
+                <InfoBoxWidget title={s.deactivatePlugAndCharge} text={s.plugAndChargeDesc} />
+                <span className={styles.plugAndChargeLabel}>
+                  <TextBody text={s.deactivatePlugAndCharge} />
+                </span>
+                <KalvuSwitch
+                  value={plugAndChargeDisabled}
+                  label={s.deactivatePlugAndCharge}
+                  onChanged={switchPlugAndCharge}
+                />
+              </div>
+            )}
+          </div>
+        </KalvuExpansionTile>
+      </div>
+      <D type="h4" />
+      <div className={styles.section}>
+        <KalvuDeleteButton
+          label={s.deleteWallbox}
+          confirmationText={s.doYouReallyWantToDeleteWallbox}
+          onDelete={() => {
+            closeTopOverlay();
+            wallboxDetailsBloc.add(new DeleteWallbox(details.deviceId));
+          }}
+        />
+      </div>
+      <KalvuBottomSpace />
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import { WebviewWidget } from '../../../shared/webview_widget';
+
+/** A vendor's guide in the in-app browser page. */
+export function OpenDocsPage({ initialUrl, title }: { readonly initialUrl: string; readonly title: string }) {
+  return <WebviewWidget initialUrl={initialUrl} title={title} routeName="OpenDocsRoute" />;
+}
