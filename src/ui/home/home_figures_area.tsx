@@ -6,7 +6,9 @@ import { useBlocState } from '../../core/bloc';
 import { useProvided } from '../../core/di';
 import type { HouseState } from '../../data/models/house_state';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
-import { HomeKpisStandIn } from './home_figures_stand_ins';
+import { useS } from '../../l10n/use_s';
+import { buildKpis } from './kpis/build_kpis';
+import { HomeKpisGrid } from './kpis/home_kpis_grid';
 import styles from './home_page.module.css';
 import { SolarForecastCard } from './solar_forecast/widget/solar_forecast_card';
 
@@ -33,6 +35,7 @@ export function showsSolarForecastCard({
  * until a state carries the house. The flags are read as the area is drawn.
  */
 export function HomeFiguresArea() {
+  const s = useS();
   const state = useBlocState(useProvided(DevicesBloc));
   const featureFlags = useProvided(FeatureFlagsBloc);
   const demoMode = useProvided(DemoModeDatasource);
@@ -51,7 +54,7 @@ export function HomeFiguresArea() {
   });
   return (
     <div data-testid="home-figures" className={styles.figures}>
-      <HomeKpisStandIn house={house} />
+      <HomeKpisGrid houseState={house} kpis={buildKpis(s, house)} />
       {forecast ? <SolarForecastCard /> : null}
     </div>
   );
