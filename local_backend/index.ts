@@ -8,7 +8,12 @@ export { defaultAppId, seededSignIn, seededPartnerSignIn, seededUserId, seededPa
 export { batteryFixtures, type BatteryFixture } from './battery_fixtures';
 export { houseFixtures, balconyMeterType, type HouseFixture } from './house_fixtures';
 export { meterIntegrationTypes, pushApiMeterCatalogue, pushApiRoutePattern } from './integration_catalogue';
-export { meterAlreadyCreated, vendorAccountPassword, vendorAccounts, vendorAppScheme } from './meter_onboarding';
+export {
+  meterAlreadyCreated,
+  vendorAccountPassword,
+  vendorAccounts,
+  vendorAppScheme,
+} from './meter_onboarding';
 export type { HubFailureRule, HubSelector } from './hub/hub';
 export type { HubConnectionInfo, HubSettings } from './hub/hub_connection';
 export type { HubInvocation } from './hub/hub_protocol';

@@ -57,7 +57,8 @@ export function vendorAccountAnswer(body: JsonObject, type: number): Reply | und
   const outcome = values && outcomeOf(values);
   if (!values || !outcome) return undefined;
   const password = values['password'];
-  const refused = outcome === 'authenticationFailed' || (password !== undefined && password !== vendorAccountPassword);
+  const refused =
+    outcome === 'authenticationFailed' || (password !== undefined && password !== vendorAccountPassword);
   if (refused) return jsonReply(400, { errorCode: vendorAuthenticationFailedCode });
   const meter = (n: number) => ({
     deviceId: `vendor-meter-${type}-${n}`,
@@ -69,7 +70,10 @@ export function vendorAccountAnswer(body: JsonObject, type: number): Reply | und
     case 'taken':
       return jsonReply(400, { errorCode: deviceAlreadyAddedCode });
     case 'twoMeters':
-      return jsonReply(200, { deviceType: type, data: { devices: [meter(1), meter(2)], activeDevice: null } });
+      return jsonReply(200, {
+        deviceType: type,
+        data: { devices: [meter(1), meter(2)], activeDevice: null },
+      });
     case 'noMeters':
       return jsonReply(200, { deviceType: type, data: { devices: [], activeDevice: null } });
     case 'noChoice':

@@ -83,7 +83,10 @@ describe('electricity meter set-up endpoints', () => {
       'two meters to pick',
       { username: vendorAccounts.twoMeters, password: vendorAccountPassword },
       200,
-      { deviceType: 32, data: { devices: [{ deviceId: 'vendor-meter-32-1' }, { deviceId: 'vendor-meter-32-2' }] } },
+      {
+        deviceType: 32,
+        data: { devices: [{ deviceId: 'vendor-meter-32-1' }, { deviceId: 'vendor-meter-32-2' }] },
+      },
     ],
     [
       'an empty list',
@@ -92,7 +95,12 @@ describe('electricity meter set-up endpoints', () => {
       { data: { devices: [] } },
     ],
     ['no data', { username: vendorAccounts.noChoice, password: vendorAccountPassword }, 200, { data: null }],
-    ['a wrong password', { username: vendorAccounts.twoMeters, password: 'guess' }, 400, { errorCode: 30000 }],
+    [
+      'a wrong password',
+      { username: vendorAccounts.twoMeters, password: 'guess' },
+      400,
+      { errorCode: 30000 },
+    ],
     ['a locked account', { username: vendorAccounts.authenticationFailed }, 400, { errorCode: 30000 }],
     [
       'a meter of another account',

@@ -24,7 +24,11 @@ export const electricMeterRoutes = [
   guardedRoute('POST', '/ElectricMeter', ({ state, user, json }) =>
     withObject(json, (body) => {
       if (meterOf(user)) {
-        return { status: 400, text: meterAlreadyCreated, headers: { 'content-type': 'text/plain; charset=utf-8' } };
+        return {
+          status: 400,
+          text: meterAlreadyCreated,
+          headers: { 'content-type': 'text/plain; charset=utf-8' },
+        };
       }
       const type = typeOf(body, 3);
       const meter = {
@@ -55,7 +59,11 @@ export const electricMeterRoutes = [
       if (!meter || meter['electricMeterId'] !== params['id']) return notFound('An electricity meter');
       const key = meter['externalKey'];
       if (typeof key === 'string' && state.meterSetups.isVendorSetupPending(user.id, key)) {
-        return errorReply(400, 'setup_not_completed', "The meter's set-up in the vendor's app is not complete.");
+        return errorReply(
+          400,
+          'setup_not_completed',
+          "The meter's set-up in the vendor's app is not complete.",
+        );
       }
       meter['setupCompleted'] = true;
       return accepted;

@@ -33,7 +33,12 @@ import {
   StepBackEvent,
   ValidateCredentials,
 } from './emeter_onboarding_event';
-import type { DeeplinkStep, EmeterOnboardingState, PushApi, SelectDeviceState } from './emeter_onboarding_state';
+import type {
+  DeeplinkStep,
+  EmeterOnboardingState,
+  PushApi,
+  SelectDeviceState,
+} from './emeter_onboarding_state';
 import { EmeterOnboardingType, emeterOnboardingTypeOf } from './emeter_onboarding_type';
 import { PlantType } from './plant_type';
 
@@ -111,7 +116,10 @@ describe('EmeterOnboardingBloc', () => {
   it('walks plant type and manufacturer, keeping each step on the back stack', async () => {
     const r = await rig();
     expect(nameOf(r.bloc.state)).toBe('SelectPlantTypeState');
-    await r.send(new PlantTypeSelected(PlantType.balcony), new ManufacturerSelected(r.option(plainCredentials)));
+    await r.send(
+      new PlantTypeSelected(PlantType.balcony),
+      new ManufacturerSelected(r.option(plainCredentials)),
+    );
     expect(r.names()).toEqual(['SelectManufacturerState', 'ValidateCredentialsState']);
     expect(r.bloc.state.plantType).toBe(PlantType.balcony);
     expect(r.bloc.state.manufacturer?.manufacturerIndex).toBe(plainCredentials);
@@ -119,10 +127,10 @@ describe('EmeterOnboardingBloc', () => {
     expect(r.bloc.stepIndexOf(r.bloc.state)).toBe(2);
   });
 
-  it.each<[number, number, EmeterOnboardingType]>([
-    [35, 35, EmeterOnboardingType.tesla],
-    [plainCredentials, plainCredentials, EmeterOnboardingType.other],
-  ])('gives type %i the %s credential step', async (type, _, expected) => {
+  it.each<[number, EmeterOnboardingType]>([
+    [35, EmeterOnboardingType.tesla],
+    [plainCredentials, EmeterOnboardingType.other],
+  ])('gives integration type %i the %s credential step', async (type, expected) => {
     const r = await rig({ house: null });
     const option = r.option(plainCredentials);
     option.manufacturerIndex = type;
@@ -169,7 +177,11 @@ describe('EmeterOnboardingBloc', () => {
     expect((await r.commands()).map((line) => line.split(' ', 2).join(' '))).toEqual(paths);
     if (nameOf(r.bloc.state) === 'SelectDeviceState') {
       expect((r.bloc.state as SelectDeviceState).devices).toEqual([]);
-      expect(r.stack()).toEqual(['SelectPlantTypeState', 'SelectManufacturerState', 'ValidateCredentialsState']);
+      expect(r.stack()).toEqual([
+        'SelectPlantTypeState',
+        'SelectManufacturerState',
+        'ValidateCredentialsState',
+      ]);
     } else {
       expect((await r.commands())[1]).toBe(meterCreation(plainCredentials, credentials.options));
     }
@@ -181,7 +193,10 @@ describe('EmeterOnboardingBloc', () => {
     const credentials = vendorLogin(vendorAccounts.twoMeters, homeMeterType);
     await r.send(new ValidateCredentials(credentials));
     const choice = r.bloc.state as SelectDeviceState;
-    expect(choice.devices?.map((device) => device.deviceId)).toEqual(['vendor-meter-3-1', 'vendor-meter-3-2']);
+    expect(choice.devices?.map((device) => device.deviceId)).toEqual([
+      'vendor-meter-3-1',
+      'vendor-meter-3-2',
+    ]);
     expect(choice.credentials).toBe(credentials);
 
     const chosen = choice.devices![1]!;
@@ -206,7 +221,12 @@ describe('EmeterOnboardingBloc', () => {
 
   describe('a failed credential check', () => {
     it.each<[string, () => DeviceValidateCredentialsDto, (() => Promise<unknown>) | null, string]>([
-      ['20001', () => vendorLogin(vendorAccounts.taken, plainCredentials), null, 'ValidateCredentialsDuplicate'],
+      [
+        '20001',
+        () => vendorLogin(vendorAccounts.taken, plainCredentials),
+        null,
+        'ValidateCredentialsDuplicate',
+      ],
       [
         '30000',
         () => vendorLogin(vendorAccounts.twoMeters, plainCredentials, 'guess'),
@@ -217,30 +237,41 @@ describe('EmeterOnboardingBloc', () => {
         'a server error',
         () => vendorLogin(vendorAccounts.noChoice, plainCredentials),
         () =>
-          backend.control.fail({ method: 'POST', path: '/ElectricMeter/ValidateCredentials', kind: 'server_error' }),
+          backend.control.fail({
+            method: 'POST',
+            path: '/ElectricMeter/ValidateCredentials',
+            kind: 'server_error',
+          }),
         'ValidateCredentialsUnknownError',
       ],
       [
         'an unreadable answer',
         () => vendorLogin(vendorAccounts.noChoice, plainCredentials),
         () =>
-          backend.control.fail({ method: 'POST', path: '/ElectricMeter/ValidateCredentials', kind: 'malformed_json' }),
+          backend.control.fail({
+            method: 'POST',
+            path: '/ElectricMeter/ValidateCredentials',
+            kind: 'malformed_json',
+          }),
         'ValidateCredentialsUnknownError',
       ],
-    ])('with %s stays on the step and leaves the back stack as before, try after try', async (_, credentials, prepare, error) => {
-      const r = await rig();
-      await r.atCredentials(plainCredentials);
-      const before = r.stack();
-      await prepare?.();
-      await r.send(new ValidateCredentials(credentials()), new ValidateCredentials(credentials()));
-      expect(r.names()).toEqual(['ValidateCredentialsLoading', error, 'ValidateCredentialsLoading', error]);
-      expect(r.stack()).toEqual(before);
-      expect(r.bloc.state.manufacturer?.manufacturerIndex).toBe(plainCredentials);
-      expect((await r.commands()).filter((line) => line.startsWith('POST /ElectricMeter '))).toEqual([]);
+    ])(
+      'with %s stays on the step and leaves the back stack as before, try after try',
+      async (_, credentials, prepare, error) => {
+        const r = await rig();
+        await r.atCredentials(plainCredentials);
+        const before = r.stack();
+        await prepare?.();
+        await r.send(new ValidateCredentials(credentials()), new ValidateCredentials(credentials()));
+        expect(r.names()).toEqual(['ValidateCredentialsLoading', error, 'ValidateCredentialsLoading', error]);
+        expect(r.stack()).toEqual(before);
+        expect(r.bloc.state.manufacturer?.manufacturerIndex).toBe(plainCredentials);
+        expect((await r.commands()).filter((line) => line.startsWith('POST /ElectricMeter '))).toEqual([]);
 
-      await r.send(new StepBackEvent(false, false));
-      expect(nameOf(r.bloc.state)).toBe('SelectManufacturerState');
-    });
+        await r.send(new StepBackEvent(false, false));
+        expect(nameOf(r.bloc.state)).toBe('SelectManufacturerState');
+      },
+    );
   });
 
   it('reports a meter the account has already on the credential path, and deletes nothing', async () => {
@@ -263,7 +294,11 @@ describe('EmeterOnboardingBloc', () => {
     expect(r.names()).toEqual(['ValidateCredentialsLoading', 'PushApi']);
     const step = r.bloc.state as PushApi;
     const first = step.pushApiData!.electricMeter;
-    expect([step.pushApiData?.apiKey, first.type, step.credentials]).toEqual([seededKey, pushApi, credentials]);
+    expect([step.pushApiData?.apiKey, first.type, step.credentials]).toEqual([
+      seededKey,
+      pushApi,
+      credentials,
+    ]);
     expect(await r.commands()).toEqual([meterCreation(pushApi), 'GET /apiKey']);
 
     await backend.control.clearRequests();
@@ -402,5 +437,171 @@ describe('EmeterOnboardingBloc', () => {
     expect(r.names()).toEqual(['ValidateCredentialsLoading', 'ValidateCredentialsUnknownError']);
     expect(await r.commands()).toEqual(commands);
     expect(r.stack()).toEqual(before);
+  });
+
+  describe('the end of a vendor sign-in', () => {
+    it.each<[string, string, (() => Promise<unknown>) | null, string[], string | null]>([
+      [
+        'with a code verifies it and stays on the step',
+        'com.kalvu.pv:/oauth2/redirect?state=s&code=vendor-code-9',
+        null,
+        ['POST /oauth2/verify {"deviceCategory":0,"deviceType":31,"code":"vendor-code-9"}'],
+        null,
+      ],
+      [
+        'refused by the backend reports the sign-in failed',
+        'https://app.example/oauth2/redirect?code=vendor-code-9',
+        () => backend.control.fail({ method: 'POST', path: '/oauth2/verify', kind: 'server_error' }),
+        ['POST /oauth2/verify {"deviceCategory":0,"deviceType":31,"code":"vendor-code-9"}'],
+        'ValidateCredentialsAuthenticationFailed',
+      ],
+      [
+        'without a code sends nothing and reports the sign-in failed',
+        'https://app.example/oauth2/redirect?error=access_denied',
+        null,
+        [],
+        'ValidateCredentialsAuthenticationFailed',
+      ],
+      ['at no valid address does nothing', 'not an address', null, [], null],
+    ])('%s', async (_, url, prepare, commands, shown) => {
+      const r = await rig();
+      await r.atCredentials(vendorSignIn);
+      const before = r.stack();
+      await prepare?.();
+      await r.send(new OAuthActivated(url, vendorSignIn));
+      expect(r.names()).toEqual(shown === null ? [] : [shown]);
+      expect(await r.commands()).toEqual(commands);
+      expect(r.stack()).toEqual(before);
+    });
+  });
+
+  describe('stepping back', () => {
+    it('pops the back stack, deleting the meter made on the way when asked', async () => {
+      const r = await rig();
+      await r.atCredentials(pushApi);
+      await r.send(new ValidateCredentials(form({}, pushApi)));
+      await backend.control.clearRequests();
+      await r.send(new StepBackEvent(true, false));
+      expect(r.names().slice(-1)).toEqual(['ValidateCredentialsState']);
+      await ioUntil(async () => (await r.commands()).includes('DELETE /ElectricMeter'));
+      await r.send(
+        new StepBackEvent(false, false),
+        new StepBackEvent(false, false),
+        new StepBackEvent(false, false),
+      );
+      expect(r.names().slice(-3)).toEqual([
+        'SelectManufacturerState',
+        'SelectPlantTypeState',
+        'SelectPlantTypeState',
+      ]);
+      expect(r.stack()).toEqual([]);
+    });
+
+    it('closes the wizard on the close button, then shows the state it left', async () => {
+      const r = await rig();
+      await r.atCredentials(plainCredentials);
+      const left = r.bloc.state;
+      await r.send(new StepBackEvent(false, true));
+      expect(r.names()).toEqual(['ForceQuitState', 'ValidateCredentialsState']);
+      expect(r.bloc.state).toBe(left);
+    });
+
+    it.each<[boolean, boolean]>([
+      [false, false],
+      [true, false],
+      [true, true],
+    ])(
+      'with a preselected integration closes the wizard on any back (delete %s, close %s) and deletes nothing',
+      async (shouldDeleteDevice, forceQuit) => {
+        const r = await rig({ noPreselection: false });
+        await r.send(new PlantTypeSelected(PlantType.roof), new ManufacturerSelected(r.option(pushApi)));
+        await r.send(new ValidateCredentials(form({}, pushApi)));
+        expect(r.stack()).toEqual([]);
+        await backend.control.clearRequests();
+        await r.send(new StepBackEvent(shouldDeleteDevice, forceQuit));
+        expect(r.names().slice(-2)).toEqual(['ForceQuitState', 'SelectPlantTypeState']);
+        await ioSettle();
+        expect(await r.commands()).toEqual([]);
+        expect(r.stack()).toEqual([]);
+      },
+    );
+  });
+
+  it.each<[string, number, ComingFromOnboarding, string, string]>([
+    [
+      'the device choice',
+      homeMeterType,
+      ComingFromOnboarding.deviceSelection,
+      'SelectDeviceState',
+      'SelectUnknownErrorState',
+    ],
+    ['the push-API step', pushApi, ComingFromOnboarding.pushApi, 'PushApi', 'PushApiUnknownError'],
+    [
+      'the vendor-app step',
+      deepLink,
+      ComingFromOnboarding.deeplinkOnboarding,
+      'DeeplinkStep',
+      'DeeplinkStepUnknownError',
+    ],
+  ])(
+    'ends a failed registration from %s in its unknown error, off the back stack',
+    async (_, type, comingFrom, step, error) => {
+      const r = await rig();
+      await r.atCredentials(type);
+      await r.send(
+        new ValidateCredentials(
+          type === homeMeterType ? vendorLogin(vendorAccounts.twoMeters, type) : form({}, type),
+        ),
+      );
+      expect(nameOf(r.bloc.state)).toBe(step);
+      const before = r.stack();
+      const meter =
+        r.bloc.state.pushApiData?.electricMeter ?? r.bloc.state.deeplinkData?.electricMeter ?? null;
+      await backend.control.fail({ method: 'POST', path: '/ElectricMeter', kind: 'server_error' });
+      await backend.control.fail({
+        method: 'POST',
+        path: `/ElectricMeter/${meter?.electricMeterId}/Setup`,
+        kind: 'server_error',
+      });
+      await r.send(
+        new RegisterDevice(
+          new ElectricMeterSetupDto({ type, options: '' }),
+          meter,
+          meter?.externalKey ?? 'vendor-meter-3-1',
+          comingFrom,
+        ),
+      );
+      expect(r.names().slice(-2)).toEqual([`${step}Loading`, error]);
+      expect(r.stack()).toEqual(before);
+    },
+  );
+
+  it('keeps the vendor password, the push key, the app link and the sign-in code out of log lines and states', async () => {
+    const r = await rig();
+    await r.atCredentials(pushApi);
+    await r.send(new ValidateCredentials(form({}, pushApi)), new CreateApiKey());
+    const key = r.bloc.state.pushApiData!.apiKey;
+    const pushStates = r.states.map(String);
+
+    const d = await rig();
+    await d.atCredentials(deepLink);
+    await d.send(new ValidateCredentials(form({}, deepLink)));
+    const link = d.bloc.state.deeplinkData!.deepLink;
+    await d.send(new OAuthActivated('https://app.example/oauth2/redirect?code=sign-in-code-4', deepLink));
+
+    const c = await rig();
+    await c.atCredentials(plainCredentials);
+    await c.send(new ValidateCredentials(vendorLogin(vendorAccounts.noChoice, plainCredentials)));
+
+    const secrets = [key, seededKey, link, 'sign-in-code-4', vendorAccountPassword];
+    const lines = [
+      ...r.clients.lines,
+      ...d.clients.lines,
+      ...c.clients.lines,
+      ...pushStates,
+      ...[r, d, c].flatMap(({ states, bloc }) => [...states.map(String), String(bloc.backstack)]),
+    ];
+    expect(lines.length).toBeGreaterThan(10);
+    expect(lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
   });
 });

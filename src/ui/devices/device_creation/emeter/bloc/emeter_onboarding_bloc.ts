@@ -96,9 +96,13 @@ export class EmeterOnboardingBloc extends SteppedWizardBloc<EmeterOnboardingEven
     this.noPreselection = deps.noPreselection;
 
     this.on(StepBackEvent, (event, emit) => this.stepBack(event, emit));
-    this.on(PlantTypeSelected, (event, emit) => emit(new SelectManufacturerState({ plantType: event.plantType })));
+    this.on(PlantTypeSelected, (event, emit) =>
+      emit(new SelectManufacturerState({ plantType: event.plantType })),
+    );
     this.on(ManufacturerSelected, (event, emit) =>
-      emit(new ValidateCredentialsState({ plantType: this.state.plantType, manufacturer: event.manufacturer })),
+      emit(
+        new ValidateCredentialsState({ plantType: this.state.plantType, manufacturer: event.manufacturer }),
+      ),
     );
     this.on(ValidateCredentials, (event, emit) => this.validateCredentials(event.credentials, emit));
     this.on(OAuthActivated, (event, emit) => this.oAuthActivated(event, emit));
@@ -143,7 +147,9 @@ export class EmeterOnboardingBloc extends SteppedWizardBloc<EmeterOnboardingEven
 
   private credentialStepFailed(
     emit: Emitter<EmeterOnboardingState>,
-    failed: new (fields: ReturnType<EmeterOnboardingBloc['credentialStepFields']>) => ValidateCredentialsState,
+    failed: new (
+      fields: ReturnType<EmeterOnboardingBloc['credentialStepFields']>,
+    ) => ValidateCredentialsState,
   ): void {
     this.takeBackTry(ValidateCredentialsState);
     emit(new failed(this.credentialStepFields()));
@@ -157,7 +163,10 @@ export class EmeterOnboardingBloc extends SteppedWizardBloc<EmeterOnboardingEven
     const manufacturer = this.state.manufacturer;
     const comingFrom = ComingFromOnboarding.validateCredentials;
     if (manufacturer?.oAuth2Url) {
-      const request = new ElectricMeterSetupDto({ type: manufacturer.manufacturerIndex, options: credentials.options });
+      const request = new ElectricMeterSetupDto({
+        type: manufacturer.manufacturerIndex,
+        options: credentials.options,
+      });
       this.add(new RegisterDevice(request, null, null, comingFrom));
       return;
     }
@@ -182,7 +191,13 @@ export class EmeterOnboardingBloc extends SteppedWizardBloc<EmeterOnboardingEven
         this.add(new RegisterDevice(request, null, null, comingFrom));
         return;
       }
-      emit(new SelectDeviceState({ ...this.credentialStepFields(), credentials, devices: answer.data?.devices ?? [] }));
+      emit(
+        new SelectDeviceState({
+          ...this.credentialStepFields(),
+          credentials,
+          devices: answer.data?.devices ?? [],
+        }),
+      );
     } catch (error) {
       const code = errorBodyCode(error);
       this.credentialStepFailed(
@@ -204,10 +219,18 @@ export class EmeterOnboardingBloc extends SteppedWizardBloc<EmeterOnboardingEven
     if (!meter.externalKey) return null;
     const answer = await this.devicesClient.createCredentials(meter.externalKey);
     const deeplinkData = new DeeplinkData(answer.credentials.get('deepLink') ?? '', meter);
-    return new DeeplinkStep({ ...this.credentialStepFields(), credentials, deeplinkData, notCompleted: false });
+    return new DeeplinkStep({
+      ...this.credentialStepFields(),
+      credentials,
+      deeplinkData,
+      notCompleted: false,
+    });
   }
 
-  private async pushApiStep(meter: ElectricMeterDto, credentials: DeviceValidateCredentialsDto): Promise<PushApi> {
+  private async pushApiStep(
+    meter: ElectricMeterDto,
+    credentials: DeviceValidateCredentialsDto,
+  ): Promise<PushApi> {
     const { apiKey } = await this.devicesClient.getApiKey();
     const pushApiData = new PushApiData(meter, apiKey ?? '');
     return new PushApi({ ...this.credentialStepFields(), credentials, pushApiData });
@@ -230,7 +253,11 @@ export class EmeterOnboardingBloc extends SteppedWizardBloc<EmeterOnboardingEven
       return;
     }
     try {
-      await this.devicesClient.verifyDevice({ deviceCategory: electricMeterCategory, deviceType: event.type, code });
+      await this.devicesClient.verifyDevice({
+        deviceCategory: electricMeterCategory,
+        deviceType: event.type,
+        code,
+      });
     } catch (error) {
       if (isHttpError(error)) {
         authenticationFailed();
@@ -246,7 +273,14 @@ export class EmeterOnboardingBloc extends SteppedWizardBloc<EmeterOnboardingEven
       const { apiKey } = await this.devicesClient.createApiKey();
       const { plantType, manufacturer, credentials, pushApiData } = this.state;
       if (!pushApiData) return;
-      emit(new PushApi({ plantType, manufacturer, credentials, pushApiData: new PushApiData(pushApiData.electricMeter, apiKey ?? '') }));
+      emit(
+        new PushApi({
+          plantType,
+          manufacturer,
+          credentials,
+          pushApiData: new PushApiData(pushApiData.electricMeter, apiKey ?? ''),
+        }),
+      );
       this.takeBackTry(PushApi);
     } catch {
       // The step keeps the key it shows.
@@ -338,7 +372,11 @@ export class EmeterOnboardingBloc extends SteppedWizardBloc<EmeterOnboardingEven
       case ComingFromOnboarding.deviceSelection: {
         this.takeBackTry(SelectDeviceState);
         const fields = { plantType, manufacturer, credentials, devices };
-        emit(alreadyAvailable ? new SelectDeviceEmeterAlreadyAvailable(fields) : new SelectUnknownErrorState(fields));
+        emit(
+          alreadyAvailable
+            ? new SelectDeviceEmeterAlreadyAvailable(fields)
+            : new SelectUnknownErrorState(fields),
+        );
         break;
       }
       case ComingFromOnboarding.pushApi:

@@ -20,7 +20,9 @@ export interface EmeterOnboardingFields {
   readonly deeplinkData: DeeplinkData | null;
 }
 
-type Given<K extends keyof EmeterOnboardingFields> = { readonly [P in K]?: EmeterOnboardingFields[P] | undefined };
+type Given<K extends keyof EmeterOnboardingFields> = {
+  readonly [P in K]?: EmeterOnboardingFields[P] | undefined;
+};
 
 /**
  * A state of the meter wizard. States have no value equality: every emission reaches the views.
@@ -125,7 +127,9 @@ export class DeeplinkStep extends EmeterOnboardingState {
   readonly notCompleted: boolean;
 
   constructor(
-    fields: Given<'plantType' | 'manufacturer' | 'credentials' | 'deeplinkData'> & { readonly notCompleted: boolean },
+    fields: Given<'plantType' | 'manufacturer' | 'credentials' | 'deeplinkData'> & {
+      readonly notCompleted: boolean;
+    },
   ) {
     super(fields);
     this.notCompleted = fields.notCompleted;
