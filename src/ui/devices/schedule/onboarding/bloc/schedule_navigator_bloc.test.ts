@@ -115,9 +115,9 @@ describe('ScheduleNavigatorBloc', () => {
 
   it('compares its events by their kind alone', () => {
     expect(new ScheduleBackEvent(listed).equals(new ScheduleBackEvent())).toBe(true);
-    expect(new ShowScheduleDetailsEvent(listed, timeEdit).equals(new ShowScheduleDetailsEvent(changed, summary))).toBe(
-      true,
-    );
+    expect(
+      new ShowScheduleDetailsEvent(listed, timeEdit).equals(new ShowScheduleDetailsEvent(changed, summary)),
+    ).toBe(true);
     expect(new ShowAddScheduleEvent().equals(new ShowScheduleInitialEvent())).toBe(false);
   });
 });

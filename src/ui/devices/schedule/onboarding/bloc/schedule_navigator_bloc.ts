@@ -58,6 +58,8 @@ export class ScheduleNavigatorBloc extends Bloc<ScheduleNavigatorEvent, Schedule
 function restored(popped: ScheduleDetailState, changed: ScheduleBackEvent['schedule']): ScheduleDetailState {
   const schedule = changed ?? popped.schedule;
   const event =
-    popped.event instanceof UpdateDescriptionSelectionEvent ? popped.event.copyWith({ schedule }) : popped.event;
+    popped.event instanceof UpdateDescriptionSelectionEvent
+      ? popped.event.copyWith({ schedule })
+      : popped.event;
   return new ScheduleDetailState(schedule, event);
 }

@@ -72,8 +72,14 @@ function described(state: ScheduleOnboardingState): unknown[] {
   if (state instanceof CompleteOnboardingStep)
     return ['summary', state.schedule.toJson(), state.controlledDevice, state.isUpdate];
   if (state instanceof ScheduleTimeUpdated)
-    return ['timeUpdated', to_HHmm(state.time), state.scheduleType.name, state.weekDays.map((day) => day.name)];
-  if (state instanceof ScheduleActionUpdated) return ['actionUpdated', state.action.name, state.actionDetails];
+    return [
+      'timeUpdated',
+      to_HHmm(state.time),
+      state.scheduleType.name,
+      state.weekDays.map((day) => day.name),
+    ];
+  if (state instanceof ScheduleActionUpdated)
+    return ['actionUpdated', state.action.name, state.actionDetails];
   return [state.constructor.name];
 }
 
@@ -159,7 +165,13 @@ describe('ScheduleOnboardingBloc', () => {
         newTimeStep,
         [
           'summary',
-          expect.objectContaining({ type: 1, executionTime: '22:00', action: 2, actionDetails: null, weekDays: [1, 5] }),
+          expect.objectContaining({
+            type: 1,
+            executionTime: '22:00',
+            action: 2,
+            actionDetails: null,
+            weekDays: [1, 5],
+          }),
           powerSwitch,
           false,
         ],
@@ -204,7 +216,7 @@ describe('ScheduleOnboardingBloc', () => {
       [['summary', existing.toJson(), wallbox, true]],
     ],
   ])('%s', async (_name, events, expected) => {
-    await blocTest({
+    await blocTest<ScheduleOnboardingBloc, ScheduleOnboardingState>({
       build: () => new ScheduleOnboardingBloc(),
       act: (bloc) => events.forEach((event) => bloc.add(event)),
       expect: (states) => expect(states.map(described)).toEqual(expected),
@@ -212,7 +224,7 @@ describe('ScheduleOnboardingBloc', () => {
   });
 
   it('in update mode the details start from the schedule, and an action choice offers its editor', async () => {
-    await blocTest({
+    await blocTest<ScheduleOnboardingBloc, ScheduleOnboardingState>({
       build: () => new ScheduleOnboardingBloc(),
       act: (bloc) => {
         bloc.add(new UpdateDescriptionSelectionEvent(existing, wallbox));
