@@ -77,11 +77,12 @@ test('a new switch-on schedule with current, phases and days is created', async 
   await expect(details.getByTestId('stepper-value')).toHaveText('11 A');
   await details.getByRole('button', { name: '1', exact: true }).click();
   // The seeded wallbox is charging: a change of phases is confirmed first.
-  const warning = page.getByRole('dialog').filter({ hasText: 'Danger' });
+  const warning = page.getByText('Danger', { exact: true });
   await expect(warning).toBeVisible();
   await expectNoAccessibilityViolations(page);
-  await warning.getByRole('button', { name: 'Next' }).click();
-  await expect(warning).toHaveCount(0);
+  // The overlay host comes after the pages: its button is the last one named Next.
+  await page.getByRole('button', { name: 'Next' }).last().click();
+  await expect(warning).toBeHidden();
   await expect(details.getByRole('button', { name: '1', exact: true })).toHaveAttribute(
     'aria-pressed',
     'true',
@@ -103,7 +104,7 @@ test('a new switch-on schedule with current, phases and days is created', async 
   const action = wizard(page).getByTestId('schedule-action-row');
   await expect(action).toContainText('Phasemodechange from 3 to 1');
   await expect(action).toContainText('Charging with 2.5 kW');
-  await expect(wizard(page).getByTestId('schedule-repetition-row')).toContainText('12:30');
+  await expect(wizard(page).getByTestId('schedule-repetition-row')).toHaveText('Every Mon, Wed 12:30 PM');
   await expectNoAccessibilityViolations(page);
   await shot(page, 'summary_step', info.project.name);
 
@@ -142,7 +143,7 @@ test('an overlapping schedule stays on the summary with every input', async ({ p
   await expect(page.getByText('A schedule has already been set for this date')).toBeVisible();
   await expect(wizard(page).getByRole('heading', { name: 'Summary' })).toBeVisible();
   await expect(field).toHaveValue('Evening off');
-  await expect(wizard(page).getByTestId('schedule-repetition-row')).toContainText('07:30');
+  await expect(wizard(page).getByTestId('schedule-repetition-row')).toHaveText('Every Tue 7:30 AM');
   await expectNoAccessibilityViolations(page);
   await shot(page, 'overlap', info.project.name);
   const posts = await control.requests({ method: 'POST', path: schedulePath });
