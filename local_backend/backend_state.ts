@@ -7,6 +7,7 @@ import { googleClientId, OidcProvider } from './oidc_provider';
 import { Recorder } from './recorder';
 import { seedWorld, type World, type WorldUser } from './seed';
 import { TokenAuthority } from './tokens';
+import { VendorChecks } from './vendor_accounts';
 
 export interface BackendConfig {
   /** The client credential ("id:secret") the token endpoint expects in its Basic header. */
@@ -39,6 +40,8 @@ export class BackendState {
   readonly wallboxReactions = new WallboxReactions(this);
   /** How the house's switches answer their commands. */
   readonly switchReactions = new SwitchReactions(this.hub);
+  /** The wallbox and switch vendors' credential checks and set-up completions. */
+  readonly vendorChecks = new VendorChecks();
   /** The OpenID provider beside the backend. */
   oidc = new OidcProvider();
   /** The stand-in for Google's authorization page in the browser; its codes are redeemed by "google_auth". */
@@ -57,6 +60,7 @@ export class BackendState {
     this.player.reset();
     this.wallboxReactions.reset();
     this.switchReactions.reset();
+    this.vendorChecks.reset();
     this.oidc = new OidcProvider();
     this.google = googleProvider();
   }

@@ -23,6 +23,8 @@ const secretFields = new Set(
     // The meters' push key and the server-made credentials of a meter set up in its vendor's app.
     'apiKey',
     'credentials',
+    // The form values entered in a device set-up, sent as JSON text with the check and the creation.
+    'options',
   ].map(normalName),
 );
 
