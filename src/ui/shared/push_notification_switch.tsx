@@ -123,11 +123,7 @@ function SettingsLoadedContent({
         <div className={styles.heading}>
           <TextH5 text={heading} />
         </div>
-        <KalvuSwitch
-          value={enabled}
-          label={heading}
-          onChanged={takesTaps ? change : undefined}
-        />
+        <KalvuSwitch value={enabled} label={heading} onChanged={takesTaps ? change : undefined} />
       </div>
       <D type="h2" />
       <TextBody text={description} />
