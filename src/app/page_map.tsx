@@ -35,6 +35,7 @@ import {
   ProfileAreaPage,
   RegisterPage,
   RoutePlaceholderPage,
+  StatisticWrapperPage,
   WhiteLabelAreaPage,
   WizardStandInPage,
 } from './lazy_pages';
@@ -44,7 +45,6 @@ const placeholder: PageFactory = (route) => (
 );
 
 const plainPages: readonly RouteType[] = [
-  r.HistoryRouter,
   r.SocialLoginRoute,
   r.EtariffOnboardingRoute,
   r.AddEtariffContractRoute,
@@ -131,6 +131,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
   [r.HomeRouter.routeName, { build: () => <NestedRouterPage routeName="HomeRouter" />, requiresArgs: false }],
   [r.HomeRoute.routeName, { build: () => <HomePage />, requiresArgs: false }],
+  [r.HistoryRouter.routeName, { build: () => <StatisticWrapperPage />, requiresArgs: false }],
   [r.PartnerDashboardRoute.routeName, { build: () => <PartnerDashboardPage />, requiresArgs: false }],
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],
   [r.DevicesRoute.routeName, { build: () => <DevicesPage />, requiresArgs: false }],
