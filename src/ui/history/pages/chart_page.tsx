@@ -81,12 +81,13 @@ export function ChartPage({ period, tabController, isBigScreen }: ChartPageProps
         return started(bloc, blocEvent(period, clock.now(), averageCountFor(isBigScreen)));
       }}
     >
-      <ChartPageView period={period} tabController={tabController} isBigScreen={isBigScreen} />
+      <ChartPageContent period={period} tabController={tabController} isBigScreen={isBigScreen} />
     </BlocProvider>
   );
 }
 
-function ChartPageView({ period, tabController, isBigScreen }: ChartPageProps) {
+/** What a period page shows of the {@link HistoryBloc} provided above it. */
+export function ChartPageContent({ period, tabController, isBigScreen }: ChartPageProps) {
   const s = useS();
   const bloc = useProvided(HistoryBloc);
   const averageCount = averageCountFor(isBigScreen);
