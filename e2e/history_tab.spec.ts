@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { RecordedRequest } from '../local_backend/recorder';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { controlChunks } from './support/chunk_controls';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 
@@ -106,6 +107,21 @@ test('the Day tab shows the house; the chips switch lines and the choice survive
   ).toHaveAttribute('aria-pressed', 'false');
   await periodPage(page, 'Day').getByRole('button', { name: 'Production', exact: true }).click();
   await expect(periodPage(page, 'Day').locator('[data-series="graphPvProduction"]')).toHaveCount(1);
+});
+
+test('while the code of the chart arrives, a place of its size stands in', async ({
+  page,
+  context,
+}, info) => {
+  await controlChunks(context, { delay: [['history_line_chart', 1500]] });
+  await openHistory(page);
+  const container = periodPage(page, 'Day').getByTestId('chart-container');
+  await expect(container).toBeVisible();
+  await expect(container.getByTestId('history-line-chart')).toHaveCount(0);
+  const height = info.project.name === 'phone' ? 250 : 400;
+  expect((await container.boundingBox())?.height).toBe(height);
+  await expect(container.getByTestId('history-line-chart')).toBeVisible({ timeout: 10_000 });
+  expect((await container.boundingBox())?.height).toBe(height);
 });
 
 test('on the phone the tab bar sits under the title; on the tablet in the header card, without a title bar', async ({
