@@ -87,7 +87,5 @@ export const OnboardingPage = lazyPage('OnboardingPage', () =>
 );
 
 export const StatisticWrapperPage = lazyPage('StatisticWrapperPage', () =>
-  import('../ui/history/pages/statistic_wrapper_page_loader').then((module) =>
-    module.loadStatisticWrapperPage(),
-  ),
+  import('../ui/history/pages/statistic_wrapper_page').then((module) => module.StatisticWrapperPage),
 );
