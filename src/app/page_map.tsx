@@ -37,6 +37,7 @@ import {
   RegisterPage,
   RoutePlaceholderPage,
   ScheduleWrapperPage,
+  StatisticWrapperPage,
   WhiteLabelAreaPage,
   WizardStandInPage,
 } from './lazy_pages';
@@ -45,11 +46,7 @@ const placeholder: PageFactory = (route) => (
   <RoutePlaceholderPage routeName={route.routeName} args={route.args} />
 );
 
-const plainPages: readonly RouteType[] = [
-  r.HistoryRouter,
-  r.EtariffOnboardingRoute,
-  r.AddEtariffContractRoute,
-];
+const plainPages: readonly RouteType[] = [r.EtariffOnboardingRoute, r.AddEtariffContractRoute];
 
 const requiredArgsPages: readonly RouteType[] = [
   r.SolarForecastDetailsRoute,
@@ -132,6 +129,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
   [r.HomeRouter.routeName, { build: () => <NestedRouterPage routeName="HomeRouter" />, requiresArgs: false }],
   [r.HomeRoute.routeName, { build: () => <HomePage />, requiresArgs: false }],
+  [r.HistoryRouter.routeName, { build: () => <StatisticWrapperPage />, requiresArgs: false }],
   [r.PartnerDashboardRoute.routeName, { build: () => <PartnerDashboardPage />, requiresArgs: false }],
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],
   [r.DevicesRoute.routeName, { build: () => <DevicesPage />, requiresArgs: false }],
