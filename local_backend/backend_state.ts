@@ -1,5 +1,6 @@
 import { Faults } from './faults';
 import { Hub } from './hub/hub';
+import { AddressChecks } from './player/address_checks';
 import { CarReactions } from './player/car_reactions';
 import { HousePlayer } from './player/house_player';
 import { WallboxReactions } from './player/wallbox_reactions';
@@ -42,6 +43,8 @@ export class BackendState {
   readonly wallboxReactions = new WallboxReactions(this);
   /** How the house's switches answer their commands. */
   readonly switchReactions = new SwitchReactions(this.hub);
+  /** How the backend answers checks of a car's home address. */
+  readonly addressChecks = new AddressChecks(this.hub);
   /** The OpenID provider beside the backend. */
   oidc = new OidcProvider();
   /** The stand-in for Google's authorization page in the browser; its codes are redeemed by "google_auth". */
@@ -61,6 +64,7 @@ export class BackendState {
     this.carReactions.reset();
     this.wallboxReactions.reset();
     this.switchReactions.reset();
+    this.addressChecks.reset();
     this.oidc = new OidcProvider();
     this.google = googleProvider();
   }
@@ -71,6 +75,7 @@ export class BackendState {
     this.carReactions.reset();
     this.wallboxReactions.reset();
     this.switchReactions.reset();
+    this.addressChecks.reset();
     this.faults.reset();
     this.hub.reset();
   }

@@ -8,6 +8,7 @@ import type { HubInvocation } from './hub/hub_protocol';
 import { energyWorld } from './energy_world';
 import { isPriceVariant, priceVariants } from './price_answers';
 import { featureFlagRecords, issueMailCode, type MailPurpose } from './seed';
+import { addressCheckModes, type AddressCheckMode } from './player/address_checks';
 import { carReactionModes, type CarReactionMode } from './player/car_reactions';
 
 /** Where the control API lives on the backend's port. */
@@ -67,6 +68,8 @@ const isTextMap = (value: JsonValue): value is Record<string, string> =>
   isJsonObject(value) && Object.values(value).every((entry) => typeof entry === 'string');
 const isCarReactionMode = (value: JsonValue): value is CarReactionMode =>
   carReactionModes.includes(value as CarReactionMode);
+const isAddressCheckMode = (value: JsonValue): value is AddressCheckMode =>
+  addressCheckModes.includes(value as AddressCheckMode);
 const isKind = (value: JsonValue): value is FailureKind => failureKinds.includes(value as FailureKind);
 
 function selector(body: JsonObject): UserSelector {
@@ -393,6 +396,14 @@ const controlRoutes: ControlRoute[] = [
     const mode = optional(body, 'mode', isCarReactionMode, `one of ${carReactionModes.join(', ')}`);
     const delayMs = optional(body, 'delayMs', isInteger, 'a whole number');
     const settings = state.carReactions.settings;
+    if (mode !== undefined) settings.mode = mode;
+    if (delayMs !== undefined) settings.delayMs = Math.max(0, delayMs);
+    return ok({ ...settings });
+  }),
+  route('PUT', '/address-checks', ({ state, body }) => {
+    const mode = optional(body, 'mode', isAddressCheckMode, `one of ${addressCheckModes.join(', ')}`);
+    const delayMs = optional(body, 'delayMs', isInteger, 'a whole number');
+    const settings = state.addressChecks.settings;
     if (mode !== undefined) settings.mode = mode;
     if (delayMs !== undefined) settings.delayMs = Math.max(0, delayMs);
     return ok({ ...settings });
