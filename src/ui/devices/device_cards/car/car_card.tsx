@@ -149,7 +149,7 @@ export function CarCard({ car, hasGridMeter }: CarCardProps) {
   };
 
   const open = () =>
-    void showCarDrawer({ devicesBloc, carDetailsBloc, car: current })
+    void showCarDrawer({ devicesBloc, carDetailsBloc, car: current, scope: plans.scope })
       // The next page or sheet comes once this sheet has left.
       .then(async (result) => {
         await overlaysGone();
