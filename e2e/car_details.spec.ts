@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { seededUserId, type ControlClient } from '../local_backend';
+import { houseFixtures, seededUserId, type ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
@@ -168,4 +168,27 @@ test('delete removes the car once the backend let it go; a failed delete keeps i
   await remove(await openDetails(page, control, info, { signIn: false }));
   await expect(carCard(page)).toHaveCount(0);
   expect(await control.requests({ method: 'DELETE', path: '/Car/car-4001' })).toHaveLength(2);
+});
+
+test('after Smart on the card, a name change on the details page is still saved', async ({
+  page,
+  control,
+}, info) => {
+  await control.setHouse(houseFixtures.carNotLinked());
+  await signInToHome(page);
+  await page.locator('ion-tab-button[tab="devices"]').click();
+  await carCard(page).getByRole('tab', { name: 'Smart' }).click();
+  await expect
+    .poll(async () => (await control.requests({ method: 'POST', path: '/Car/toggle' })).length)
+    .toBe(1);
+  const form = await openDetails(page, control, info, { signIn: false });
+  await form.getByLabel('Name of Device').fill('Weekend car');
+  await expect
+    .poll(
+      async () => (await settingsPuts(control)).map((request) => (request.body as { name: string }).name),
+      {
+        timeout: 4000,
+      },
+    )
+    .toEqual(['Weekend car']);
 });
