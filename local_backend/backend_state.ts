@@ -10,6 +10,7 @@ import { MeterSetups } from './meter_onboarding';
 import { Recorder } from './recorder';
 import { seedWorld, type World, type WorldUser } from './seed';
 import { TokenAuthority } from './tokens';
+import { VendorChecks } from './vendor_accounts';
 
 export interface BackendConfig {
   /** The client credential ("id:secret") the token endpoint expects in its Basic header. */
@@ -46,6 +47,8 @@ export class BackendState {
   readonly switchReactions = new SwitchReactions(this.hub);
   /** How the backend answers checks of a car's home address. */
   readonly addressChecks = new AddressChecks(this.hub);
+  /** The wallbox and switch vendors' credential checks and set-up completions. */
+  readonly vendorChecks = new VendorChecks();
   /** The OpenID provider beside the backend. */
   oidc = new OidcProvider();
   /** The stand-in for Google's authorization page in the browser; its codes are redeemed by "google_auth". */
@@ -68,6 +71,7 @@ export class BackendState {
     this.wallboxReactions.reset();
     this.switchReactions.reset();
     this.addressChecks.reset();
+    this.vendorChecks.reset();
     this.oidc = new OidcProvider();
     this.google = googleProvider();
     this.meterSetups.reset();
