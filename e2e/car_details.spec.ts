@@ -192,3 +192,40 @@ test('after Smart on the card, a name change on the details page is still saved'
     )
     .toEqual(['Weekend car']);
 });
+
+test('"Controlled via Wallbox" asks first: Cancel keeps it, Next saves it', async ({
+  page,
+  control,
+}, info) => {
+  const form = await openDetails(page, control, info);
+  await form.getByRole('button', { name: 'Advanced settings' }).click();
+  const link = form.getByRole('switch', { name: 'Controlled via Wallbox' });
+  const before = await link.isChecked();
+  const dialog = page.getByTestId('link-to-wallbox-dialog');
+  await link.click();
+  await expect(dialog).toContainText('Danger');
+  await expectNoAccessibilityViolations(page);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await link.isChecked()).toBe(before);
+
+  await link.click();
+  await dialog.getByRole('button', { name: 'Next' }).click();
+  await expect(link).toBeChecked({ checked: !before });
+  await expect.poll(async () => (await settingsPuts(control)).length, { timeout: 4000 }).toBe(1);
+  expect((await settingsPuts(control))[0]!.body).toMatchObject({ linkedToWallbox: !before });
+});
+
+test('a check without an answer unlocks the form after 30 s', async ({ page, control }, info) => {
+  await page.clock.install();
+  const form = await openDetails(page, control, info);
+  await control.setAddressChecks({ mode: 'silent' });
+  await form.getByRole('button', { name: 'Home Address Settings' }).click();
+  const field = form.getByLabel('Street and house number');
+  await form.getByRole('button', { name: 'Check Address' }).click();
+  await expect(field).toBeDisabled();
+  await page.clock.fastForward(29_000);
+  await expect(field).toBeDisabled();
+  await page.clock.fastForward(1_500);
+  await expect(field).toBeEnabled();
+});

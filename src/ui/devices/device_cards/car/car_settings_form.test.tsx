@@ -64,4 +64,9 @@ describe('CarSettingsForm', () => {
     fireEvent.input(screen.getByRole('textbox', { name: 'Consumption' }), { target: { value: text } });
     expect(saved().map((settings) => settings.consumption)).toEqual(wh);
   });
+
+  it('selects no charging mode for a stored mode outside the three', () => {
+    renderForm({ chargingMode: 5 });
+    expect(screen.getByTestId('charging-mode').querySelectorAll('[aria-pressed="true"]')).toHaveLength(0);
+  });
 });
