@@ -54,6 +54,10 @@ import { WebStatusBar } from './status_bar/web';
 import type { SystemSettings } from './system_settings';
 import { NativeSystemSettings } from './system_settings/native';
 import { WebSystemSettings } from './system_settings/web';
+import type { VendorWebView } from './vendor_web_view';
+import { NativeVendorWebView } from './vendor_web_view/native';
+import { vendorReturnOrigins } from './vendor_web_view/return_origins';
+import { WebVendorWebView } from './vendor_web_view/web';
 import type { WebViewCookies } from './web_view_cookies';
 import { NativeWebViewCookies } from './web_view_cookies/native';
 import { RecordingWebViewCookies } from './web_view_cookies/web';
@@ -79,6 +83,7 @@ export interface PlatformServices {
   readonly appleSignIn: AppleSignIn;
   readonly oidcAuthorizer: OidcAuthorizer;
   readonly webViewCookies: WebViewCookies;
+  readonly vendorWebView: VendorWebView;
   readonly assetBundle: AssetBundle;
 }
 
@@ -104,6 +109,7 @@ function nativeServices(): PlatformServices {
     appleSignIn: new WebAppleSignIn(),
     oidcAuthorizer: new NativeOidcAuthorizer(links),
     webViewCookies: new NativeWebViewCookies(),
+    vendorWebView: new NativeVendorWebView(vendorReturnOrigins()),
     deviceLocale: new WebDeviceLocale(),
     // The shell serves the app's files over its local web server, as a browser does.
     assetBundle: new WebAssetBundle(appBaseUrl()),
@@ -130,6 +136,7 @@ function webServices(): PlatformServices {
     appleSignIn: new WebAppleSignIn(),
     oidcAuthorizer: new WebOidcAuthorizer(),
     webViewCookies: new RecordingWebViewCookies(),
+    vendorWebView: new WebVendorWebView(vendorReturnOrigins(window.location.origin)),
     deviceLocale: new WebDeviceLocale(),
     assetBundle: new WebAssetBundle(appBaseUrl()),
   };
