@@ -76,7 +76,6 @@ export function WebviewPage({
 
   const open = useCallback(() => {
     if (!isWebAddress(onboardingUrl)) return;
-    setPhase('opening');
     vendorWebView
       .open(onboardingUrl, {
         onNavigation,
@@ -133,7 +132,14 @@ export function WebviewPage({
       {(phase === 'blocked' || phase === 'closed') && (
         <>
           <D type="h3" />
-          <KalvuButton label={s.openVendorSignIn} style={KalvuButtonStyle.primary} onPressed={open} />
+          <KalvuButton
+            label={s.openVendorSignIn}
+            style={KalvuButtonStyle.primary}
+            onPressed={() => {
+              setPhase('opening');
+              open();
+            }}
+          />
         </>
       )}
     </div>
