@@ -8,6 +8,7 @@ import type { HubInvocation } from './hub/hub_protocol';
 import { energyWorld } from './energy_world';
 import { isPriceVariant, priceVariants } from './price_answers';
 import { featureFlagRecords, issueMailCode, type MailPurpose } from './seed';
+import { issueVendorCode } from './vendor_sign_in';
 
 /** Where the control API lives on the backend's port. */
 export const controlPrefix = '/__control';
@@ -252,6 +253,7 @@ const controlRoutes: ControlRoute[] = [
     const purpose = required(body, 'purpose', isMailPurpose, '"reset" or "confirm"');
     return ok({ userId: account.id, code: issueMailCode(state.world, account.id, purpose) });
   }),
+  route('POST', '/vendor-codes', ({ state }) => ok({ code: issueVendorCode(state.world) })),
   route('GET', '/mail-codes', ({ state }) =>
     ok([...state.world.mailCodes].map(([code, { userId, purpose }]) => ({ code, userId, purpose }))),
   ),
