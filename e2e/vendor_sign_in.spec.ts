@@ -100,7 +100,7 @@ test("a look-alike page's returns and forged messages change nothing", async ({ 
   // A return address of the backend that names the return path only in its query.
   [popup] = await Promise.all([
     page.waitForEvent('popup'),
-    sheet(page).getByRole('button', { name: 'Open sign-in page' }).click(),
+    sheet(page).getByRole('button', { name: 'Try again' }).click(),
   ]);
   await popup.waitForLoadState();
   await Promise.all([popup.waitForEvent('close'), popup.locator('#query-only').click()]);

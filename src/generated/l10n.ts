@@ -1541,9 +1541,6 @@ export class S {
   /** "Open guide" */
   declare readonly openDocs: string;
 
-  /** "Open sign-in page" */
-  declare readonly openVendorSignIn: string;
-
   /** "Operating mode" */
   declare readonly operatingMode: string;
 
@@ -2517,17 +2514,11 @@ export class S {
   /** "VAT ID" */
   declare readonly vatNumber: string;
 
-  /** "The sign-in window could not be opened." */
-  declare readonly vendorSignInBlocked: string;
-
   /** "The sign-in window was closed." */
   declare readonly vendorSignInClosed: string;
 
-  /** "The sign-in page is open in its own window. Sign in there to connect the device." */
+  /** "The sign-in page is open in its own window." */
   declare readonly vendorSignInOpen: string;
-
-  /** "This sign-in page cannot be opened." */
-  declare readonly vendorSignInUnavailable: string;
 
   /** "Copied version" */
   declare readonly versionCopied: string;

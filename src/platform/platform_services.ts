@@ -55,9 +55,8 @@ import type { SystemSettings } from './system_settings';
 import { NativeSystemSettings } from './system_settings/native';
 import { WebSystemSettings } from './system_settings/web';
 import type { VendorWebView } from './vendor_web_view';
-import { NativeVendorWebView } from './vendor_web_view/native';
+import { LazyVendorWebView } from './vendor_web_view/lazy';
 import { vendorReturnOrigins } from './vendor_web_view/return_origins';
-import { WebVendorWebView } from './vendor_web_view/web';
 import type { WebViewCookies } from './web_view_cookies';
 import { NativeWebViewCookies } from './web_view_cookies/native';
 import { RecordingWebViewCookies } from './web_view_cookies/web';
@@ -109,7 +108,9 @@ function nativeServices(): PlatformServices {
     appleSignIn: new WebAppleSignIn(),
     oidcAuthorizer: new NativeOidcAuthorizer(links),
     webViewCookies: new NativeWebViewCookies(),
-    vendorWebView: new NativeVendorWebView(vendorReturnOrigins()),
+    vendorWebView: new LazyVendorWebView(vendorReturnOrigins(), (origins) =>
+      import('./vendor_web_view/native').then((module) => new module.NativeVendorWebView(origins)),
+    ),
     deviceLocale: new WebDeviceLocale(),
     // The shell serves the app's files over its local web server, as a browser does.
     assetBundle: new WebAssetBundle(appBaseUrl()),
@@ -136,7 +137,9 @@ function webServices(): PlatformServices {
     appleSignIn: new WebAppleSignIn(),
     oidcAuthorizer: new WebOidcAuthorizer(),
     webViewCookies: new RecordingWebViewCookies(),
-    vendorWebView: new WebVendorWebView(vendorReturnOrigins(window.location.origin)),
+    vendorWebView: new LazyVendorWebView(vendorReturnOrigins(window.location.origin), (origins) =>
+      import('./vendor_web_view/web').then((module) => new module.WebVendorWebView(origins)),
+    ),
     deviceLocale: new WebDeviceLocale(),
     assetBundle: new WebAssetBundle(appBaseUrl()),
   };

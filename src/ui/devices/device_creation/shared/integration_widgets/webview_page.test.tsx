@@ -45,7 +45,7 @@ describe('WebviewPage', () => {
     expect(told).toEqual(['failure https://supplier.example/FAILED?e=1']);
     expect(screen.getByRole('status').textContent).toBe('The sign-in window was closed.');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Open sign-in page' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(services.vendorWebView.sessions).toHaveLength(2));
     act(() => void services.vendorWebView.last!.navigate('https://supplier.example/done?code=7'));
     expect(told).toEqual([
@@ -61,21 +61,19 @@ describe('WebviewPage', () => {
     act(() => services.vendorWebView.last!.userClose());
     expect(screen.getByRole('status').textContent).toBe('The sign-in window was closed.');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Open sign-in page' }));
-    await waitFor(() =>
-      expect(screen.getByRole('status').textContent).toBe('The sign-in window could not be opened.'),
-    );
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('Unable to open the link.'));
     services.vendorWebView.failure = null;
-    fireEvent.click(screen.getByRole('button', { name: 'Open sign-in page' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(services.vendorWebView.sessions).toHaveLength(2));
-    expect(screen.queryByRole('button', { name: 'Open sign-in page' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it.each([null, 'javascript:alert(1)', 'not an address'])('opens nothing for %s', async (address) => {
     const { services } = rig({ onboardingUrl: address });
     await act(async () => {});
     expect(services.vendorWebView.sessions).toEqual([]);
-    expect(screen.getByRole('status').textContent).toBe('This sign-in page cannot be opened.');
+    expect(screen.getByRole('status').textContent).toBe('Unable to open the link.');
   });
 
   it('closes the view when the page goes', async () => {

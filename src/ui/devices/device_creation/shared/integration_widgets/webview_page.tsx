@@ -117,13 +117,11 @@ export function WebviewPage({
   }, [webViewCookies, open]);
 
   const message =
-    phase === 'blocked'
-      ? s.vendorSignInBlocked
+    phase === 'blocked' || phase === 'unavailable'
+      ? s.errorUnableToOpenLink
       : phase === 'closed'
         ? s.vendorSignInClosed
-        : phase === 'unavailable'
-          ? s.vendorSignInUnavailable
-          : s.vendorSignInOpen;
+        : s.vendorSignInOpen;
   return (
     <div className={styles.page} data-testid="vendor-sign-in" data-phase={phase}>
       <div role="status">
@@ -133,7 +131,7 @@ export function WebviewPage({
         <>
           <D type="h3" />
           <KalvuButton
-            label={s.openVendorSignIn}
+            label={s.retryAgain}
             style={KalvuButtonStyle.primary}
             onPressed={() => {
               setPhase('opening');
