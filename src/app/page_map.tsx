@@ -7,6 +7,7 @@ import {
   type EtariffDetailsRouteArgs,
   type OpenDocsRouteArgs,
   type PriceInfoRouteArgs,
+  type ScheduleWrapperRouteArgs,
 } from '../core/router/route_args_records';
 import { NestedRouterPage } from '../core/router/nested_router_page';
 import type { RouteNode } from '../core/router/route_node';
@@ -35,6 +36,7 @@ import {
   ProfileAreaPage,
   RegisterPage,
   RoutePlaceholderPage,
+  ScheduleWrapperPage,
   WhiteLabelAreaPage,
   WizardStandInPage,
 } from './lazy_pages';
@@ -57,7 +59,6 @@ const requiredArgsPages: readonly RouteType[] = [
   r.SolarForecastOnboardingRoute,
   r.ChargePlanRoute,
   r.TargetTimesRoute,
-  r.ScheduleWrapperRoute,
   r.PartnerContentRoute,
   r.PowerSupplierOnboardingRoute,
   r.PushNotificationsDetailsRoute,
@@ -170,6 +171,15 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     r.PriceInfoRoute.routeName,
     {
       build: (route) => <PriceInfoPage priceInfoBloc={(route.args as PriceInfoRouteArgs).priceInfoBloc} />,
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.ScheduleWrapperRoute.routeName,
+    {
+      build: (route) => (
+        <ScheduleWrapperPage controlledDevice={(route.args as ScheduleWrapperRouteArgs).controlledDevice} />
+      ),
       requiresArgs: true,
     },
   ],
