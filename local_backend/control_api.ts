@@ -256,7 +256,10 @@ const controlRoutes: ControlRoute[] = [
     const purpose = required(body, 'purpose', isMailPurpose, '"reset" or "confirm"');
     return ok({ userId: account.id, code: issueMailCode(state.world, account.id, purpose) });
   }),
-  route('POST', '/vendor-codes', ({ state }) => ok({ code: issueVendorCode(state.world) })),
+  route('POST', '/vendor-codes', ({ state, body }) => {
+    const code = optional(body, 'code', isText, 'a text');
+    return ok({ code: issueVendorCode(state.world, code) });
+  }),
   route('GET', '/mail-codes', ({ state }) =>
     ok([...state.world.mailCodes].map(([code, { userId, purpose }]) => ({ code, userId, purpose }))),
   ),

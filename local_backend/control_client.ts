@@ -131,9 +131,13 @@ export class ControlClient {
     return this.send<{ userId: string; code: string }>('POST', '/mail-codes', options);
   }
 
-  /** Issues a single-use code as a fake vendor's sign-in hands it out, for `POST /oauth2/verify`. */
-  async issueVendorCode(): Promise<string> {
-    return (await this.send<{ code: string }>('POST', '/vendor-codes')).code;
+  /**
+   * Issues a single-use code (a new one unless given) as a fake vendor's sign-in hands it out, for
+   * `POST /oauth2/verify`.
+   */
+  async issueVendorCode(code?: string): Promise<string> {
+    return (await this.send<{ code: string }>('POST', '/vendor-codes', code === undefined ? {} : { code }))
+      .code;
   }
 
   /** The codes issued and not used yet, also those the backend's own mails carry. */

@@ -32,9 +32,8 @@ export function vendorSignInUrl(backend: string, type: number): string {
   return url.href;
 }
 
-/** Makes a single-use code that `POST /oauth2/verify` takes once. */
-export function issueVendorCode(world: World): string {
-  const code = crypto.randomUUID();
+/** Makes a single-use code (a new one unless given) that `POST /oauth2/verify` takes once. */
+export function issueVendorCode(world: World, code: string = crypto.randomUUID()): string {
   world.vendorCodes.add(code);
   return code;
 }
