@@ -89,3 +89,7 @@ export const ConfirmEmailPage = lazyPage('ConfirmEmailPage', () =>
 export const OnboardingPage = lazyPage('OnboardingPage', () =>
   import('../ui/onboarding/onboarding_page').then((module) => module.OnboardingPage),
 );
+
+export const StatisticWrapperPage = lazyPage('StatisticWrapperPage', () =>
+  import('../ui/history/pages/statistic_wrapper_page').then((module) => module.StatisticWrapperPage),
+);

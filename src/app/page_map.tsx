@@ -37,6 +37,7 @@ import {
   RegisterPage,
   RoutePlaceholderPage,
   ScheduleWrapperPage,
+  StatisticWrapperPage,
   WhiteLabelAreaPage,
   WizardStandInPage,
 } from './lazy_pages';
@@ -46,7 +47,6 @@ const placeholder: PageFactory = (route) => (
 );
 
 const plainPages: readonly RouteType[] = [
-  r.HistoryRouter,
   r.SocialLoginRoute,
   r.EtariffOnboardingRoute,
   r.AddEtariffContractRoute,
@@ -132,6 +132,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
   [r.HomeRouter.routeName, { build: () => <NestedRouterPage routeName="HomeRouter" />, requiresArgs: false }],
   [r.HomeRoute.routeName, { build: () => <HomePage />, requiresArgs: false }],
+  [r.HistoryRouter.routeName, { build: () => <StatisticWrapperPage />, requiresArgs: false }],
   [r.PartnerDashboardRoute.routeName, { build: () => <PartnerDashboardPage />, requiresArgs: false }],
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],
   [r.DevicesRoute.routeName, { build: () => <DevicesPage />, requiresArgs: false }],
