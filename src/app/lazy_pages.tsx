@@ -85,3 +85,7 @@ export const ConfirmEmailPage = lazyPage('ConfirmEmailPage', () =>
 export const OnboardingPage = lazyPage('OnboardingPage', () =>
   import('../ui/onboarding/onboarding_page').then((module) => module.OnboardingPage),
 );
+
+export const ChargePlanPage = lazyPage('ChargePlanPage', () =>
+  import('../ui/devices/charge_plan/charge_plan_page').then((module) => module.ChargePlanPage),
+);

@@ -1,6 +1,7 @@
 import type { PageEntry, PageFactory } from '../core/router/page_entry';
 import {
   type ChangePasswordDeeplinkRouteArgs,
+  type ChargePlanRouteArgs,
   type ConfirmEmailRouteArgs,
   EmeterOnboardingRouteArgs,
   RegisterRouteArgs,
@@ -21,6 +22,7 @@ import {
   AccountAreaPage,
   DeviceOnboardingPage,
   ChangePasswordDeeplinkPage,
+  ChargePlanPage,
   ConfirmEmailPage,
   OnboardingPage,
   DevicesPage,
@@ -55,7 +57,6 @@ const plainPages: readonly RouteType[] = [
 const requiredArgsPages: readonly RouteType[] = [
   r.SolarForecastDetailsRoute,
   r.SolarForecastOnboardingRoute,
-  r.ChargePlanRoute,
   r.TargetTimesRoute,
   r.ScheduleWrapperRoute,
   r.PartnerContentRoute,
@@ -170,6 +171,15 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     r.PriceInfoRoute.routeName,
     {
       build: (route) => <PriceInfoPage priceInfoBloc={(route.args as PriceInfoRouteArgs).priceInfoBloc} />,
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.ChargePlanRoute.routeName,
+    {
+      build: (route) => (
+        <ChargePlanPage targetChargingBloc={(route.args as ChargePlanRouteArgs).targetChargingBloc} />
+      ),
       requiresArgs: true,
     },
   ],
