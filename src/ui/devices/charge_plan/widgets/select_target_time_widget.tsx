@@ -38,7 +38,10 @@ export function SelectTargetTimeWidget({
         title={s.departure}
         figures={
           <>
-            <KalvuUnitWidget unit={new KalvuUnitCustom(to_HHmm(departureTime), s.oClock)} size={_UnitSize.normal} />
+            <KalvuUnitWidget
+              unit={new KalvuUnitCustom(to_HHmm(departureTime), s.oClock)}
+              size={_UnitSize.normal}
+            />
             <span className={textStyleClass('labelLarge')}>{day}</span>
           </>
         }

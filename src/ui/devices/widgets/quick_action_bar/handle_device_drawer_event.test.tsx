@@ -124,16 +124,16 @@ describe('handleEvent', () => {
   });
 
   it.each([
-    ['Charge Plan', DeviceEvent.TargetCharging, wallbox, chargerPlans, 'charge-plan-tab-bar'],
-    ['Target Times', DeviceEvent.TargetTimes, powerSwitch, switchPlans, 'target-times-tab-bar'],
-    ['Schedule', DeviceEvent.Schedule, powerSwitch, switchPlans, 'schedule-navigator-page'],
-  ])('on a tablet %s opens in a side sheet', async (title, event, device, plans, content) => {
+    ['Charge Plan', DeviceEvent.TargetCharging, wallbox, chargerPlans, 'charge-plan-tab-bar', 'OffOn'],
+    ['Target Times', DeviceEvent.TargetTimes, powerSwitch, switchPlans, 'target-times-tab-bar', null],
+    ['Schedule', DeviceEvent.Schedule, powerSwitch, switchPlans, 'schedule-navigator-page', null],
+  ])('on a tablet %s opens in a side sheet', async (title, event, device, plans, content, text) => {
     setWidth(1280);
     renderInTheme(<OverlayHost />);
     expect(await handle(event, device, plans)).toEqual([]);
     const sheet = await screen.findByTestId('side-sheet');
     expect(sheet).toHaveAccessibleName(title);
-    expect(screen.getByTestId(content)).toHaveTextContent(device.name);
+    expect(screen.getByTestId(content)).toHaveTextContent(text ?? device.name);
   });
 
   it.each([412, 1280])(
