@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { timeOutline } from 'ionicons/icons';
 import { useTheme } from '../../../themes/theme_context';
 import { SquareTile } from '../../../shared/square_widgets';
 import styles from './charge_plan_tiles.module.css';
@@ -9,7 +7,10 @@ export function TimeSquareWidget() {
   const primary = useTheme().colorScheme.primary;
   return (
     <SquareTile color={primary} opacity={0.15} width={22} height={22}>
-      <IonIcon icon={timeOutline} aria-hidden="true" className={styles.clock} />
+      <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.clock}>
+        <circle cx="12" cy="12" r="9" />
+        <path d="M12 7v5l3 3" />
+      </svg>
     </SquareTile>
   );
 }
