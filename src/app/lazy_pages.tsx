@@ -86,6 +86,7 @@ export const OnboardingPage = lazyPage('OnboardingPage', () =>
   import('../ui/onboarding/onboarding_page').then((module) => module.OnboardingPage),
 );
 
+// Only the device cards open the charge plan, so it comes in the devices page's chunk.
 export const ChargePlanPage = lazyPage('ChargePlanPage', () =>
-  import('../ui/devices/charge_plan/charge_plan_page').then((module) => module.ChargePlanPage),
+  import('../ui/devices/devices_page').then((module) => module.ChargePlanPage),
 );
