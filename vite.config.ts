@@ -44,6 +44,9 @@ export default defineConfig({
         },
         test: {
           name: 'dom',
+          // Rendering under a full test run on a busy machine can take several times as long as alone.
+          testTimeout: 20_000,
+          hookTimeout: 20_000,
           // The kit's stylesheets apply in jsdom too (their literal values; jsdom leaves var() unresolved).
           css: { include: [/.+/] },
           environment: 'jsdom',

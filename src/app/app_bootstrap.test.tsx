@@ -18,7 +18,7 @@ import { DemoModeDatasource } from '../data/repositories/demomode/demo_mode_data
 import { DynamicLinksRepository } from '../data/repositories/dynamic_links/dynamic_links_repository';
 import { LocalStorageRepositoryImpl } from '../data/repositories/local_storage_repo/local_storage_repository_impl';
 import { LocalStorageRepository } from '../data/repositories/local_storage_repo/local_storage_repository';
-import { demoModeDatasourceEntries } from '../ui/tabbar/di/unauthenticated_di';
+import { demoModeDatasourceEntries } from '../ui/tabbar/di/demo_mode_datasource_entries';
 import { OAuthToken } from '../data/repositories/oauth/oauth_token';
 import { TokenRepository } from '../data/repositories/oauth/token_repository';
 import { FakePreferences } from '../platform/preferences/fake';

@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { Icons } from './icons';
+// Straight from the icon set, not the kit's glyph table, which would put every glyph into the
+// start-up code.
+import { alertCircle } from 'ionicons/icons';
 import type { LatestResult } from './use_latest_result';
 import styles from './pending_picture.module.css';
 
@@ -14,7 +16,7 @@ export function PendingPicture<T>({
 }) {
   switch (result.status) {
     case 'failed':
-      return <IonIcon icon={Icons.error} aria-hidden="true" />;
+      return <IonIcon icon={alertCircle} aria-hidden="true" />;
     case 'waiting':
       return <span className={styles.waiting} />;
     case 'done':

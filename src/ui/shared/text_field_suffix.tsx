@@ -1,7 +1,9 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useS } from '../../l10n/use_s';
-import { Icons } from './icons';
+// The glyphs come straight from the icon set: the kit's whole glyph table would put every one of
+// them into the login page's start-up code.
+import { eye, eyeOff } from 'ionicons/icons';
 import styles from './text_field_suffix.module.css';
 
 /**
@@ -60,11 +62,7 @@ export function VisibilityToggle({
       className={styles.toggle}
     >
       <SuffixBox>
-        <IonIcon
-          icon={hidden ? Icons.visibility_off : Icons.visibility}
-          className={styles.eye}
-          aria-hidden="true"
-        />
+        <IonIcon icon={hidden ? eyeOff : eye} className={styles.eye} aria-hidden="true" />
       </SuffixBox>
     </button>
   );

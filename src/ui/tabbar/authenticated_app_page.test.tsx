@@ -58,7 +58,7 @@ import { fakePlatform, signInServices } from '../../test/fake_platform';
 import { setPlatform, type PlatformServices } from '../../platform/platform_services';
 import { PublicFolderBundle } from '../../test/public_folder_bundle';
 import { NotificationPermissionBloc } from '../shared/notifications/notification_permission_bloc';
-import { demoModeDatasourceEntries } from './di/unauthenticated_di';
+import { demoModeDatasourceEntries } from './di/demo_mode_datasource_entries';
 import { AuthenticatedAppPage } from './authenticated_app_page';
 
 const backend = localBackendPerFile();

@@ -147,7 +147,8 @@ describe('HouseScene', () => {
   it('holds the empty house before the first state, again while loading, and on an error without a house', async () => {
     const { push } = scene();
     await screen.findByTestId('home-animation');
-    expect(emptyAttributes()).toEqual(empty);
+    // The animation's node comes before the scene has written its inputs onto it.
+    await vi.waitFor(() => expect(emptyAttributes()).toEqual(empty));
     expect(root()).toHaveAccessibleName('Home');
     push(new DevicesSuccess(lists(house({ hasStorage: true, storagePower: -800, producingPower: 2000 }))));
     expect(root()).toHaveAccessibleName('Home: Production 2.0 kW, Power Storage charging');

@@ -24,6 +24,8 @@ import { PushNotificationRepository } from '../../../data/repositories/push/push
 import { ScheduleRepository } from '../../../data/repositories/schedule/schedule_repository';
 import { SolarForecastRepository } from '../../../data/repositories/solar_forecast/solar_forecast_repository';
 import { SolarForecastRepositoryImpl } from '../../../data/repositories/solar_forecast/solar_forecast_repository_impl';
+import { usePlatform } from '../../../platform/platform_context';
+import { demoModeDatasourceEntries } from './demo_mode_datasource_entries';
 
 export interface SignedInDIProps {
   /** The signed-in state; its client authorizes every request of the REST clients made here. */
@@ -37,9 +39,11 @@ export interface SignedInDIProps {
  */
 export function RepositoryDI({ authenticated, children }: SignedInDIProps) {
   const { client } = authenticated;
+  const services = usePlatform();
   return (
     <Provider
       entries={[
+        ...demoModeDatasourceEntries(() => services.assetBundle),
         repositoryEntry(AccountRepository, {
           lazy: false,
           create: (read) =>

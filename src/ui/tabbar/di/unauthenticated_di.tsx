@@ -9,52 +9,19 @@ import { CheckVersion } from '../../../blocs/force_update_bloc/force_update_even
 import { OnboardingBloc } from '../../../blocs/onboarding_bloc/onboarding_bloc';
 import { CheckOnboarding } from '../../../blocs/onboarding_bloc/onboarding_event';
 import { SplashScreenBloc } from '../../../blocs/splash_screen_bloc/splash_screen_bloc';
-import { blocEntry, Provider, repositoryEntry, type ProviderEntry } from '../../../core/di';
+import { blocEntry, Provider, repositoryEntry } from '../../../core/di';
 import { RestDynamicLinksApi } from '../../../data/api/dynamic_links_api';
 import { RestVersionApi } from '../../../data/api/version_api';
 import { DioClientProvider } from '../../../data/interceptor/dio_client_provider';
-import { DemoModeAccountDatasource } from '../../../data/repositories/demomode/demo_mode_account_datasource';
-import { DemoModeCarDatasource } from '../../../data/repositories/demomode/demo_mode_car_datasource';
 import { DemoModeDatasource } from '../../../data/repositories/demomode/demo_mode_datasource';
-import { DemoModeDevicesDatasource } from '../../../data/repositories/demomode/demo_mode_devices_datasource';
-import { DemoModeEtariffDatasource } from '../../../data/repositories/demomode/demo_mode_etariff_datasource';
-import { DemoModeHistoryDatasource } from '../../../data/repositories/demomode/demo_mode_history_datasource';
-import { DemoModeIntegrationOptionsDatasource } from '../../../data/repositories/demomode/demo_mode_integration_options_datasource';
-import { DemoModePushNotificationDatasource } from '../../../data/repositories/demomode/demo_mode_push_notification_datasource';
-import { DemoModeScheduleDatasource } from '../../../data/repositories/demomode/demo_mode_schedule_datasource';
-import { DemoModeSolarForecastDatasource } from '../../../data/repositories/demomode/demo_mode_solar_forecast_datasource';
 import { DynamicLinksRepository } from '../../../data/repositories/dynamic_links/dynamic_links_repository';
 import { LocalStorageRepository } from '../../../data/repositories/local_storage_repo/local_storage_repository';
 import { JwtTokenMapper } from '../../../data/repositories/oauth/jwt_token_mapper';
 import { TokenRepository } from '../../../data/repositories/oauth/token_repository';
-import type { AssetBundle } from '../../../platform/asset_bundle';
 import type { PlatformServices } from '../../../platform/platform_services';
 import { usePlatform } from '../../../platform/platform_context';
 import { LifecycleBloc } from '../../shared/lifecycle/lifecycle_bloc';
 import { started } from './started';
-
-/** The demo data sources, each made at first lookup; those with sample files read them from `assetBundle`. */
-export function demoModeDatasourceEntries(assetBundle: () => AssetBundle): ProviderEntry<unknown>[] {
-  return [
-    repositoryEntry(DemoModeDevicesDatasource, { create: () => new DemoModeDevicesDatasource(assetBundle) }),
-    repositoryEntry(DemoModeCarDatasource, { create: () => new DemoModeCarDatasource(assetBundle) }),
-    repositoryEntry(DemoModeHistoryDatasource, { create: () => new DemoModeHistoryDatasource(assetBundle) }),
-    repositoryEntry(DemoModeEtariffDatasource, { create: () => new DemoModeEtariffDatasource(assetBundle) }),
-    repositoryEntry(DemoModeIntegrationOptionsDatasource, {
-      create: () => new DemoModeIntegrationOptionsDatasource(assetBundle),
-    }),
-    repositoryEntry(DemoModeAccountDatasource, { create: () => new DemoModeAccountDatasource(assetBundle) }),
-    repositoryEntry(DemoModeScheduleDatasource, {
-      create: () => new DemoModeScheduleDatasource(assetBundle),
-    }),
-    repositoryEntry(DemoModePushNotificationDatasource, {
-      create: () => new DemoModePushNotificationDatasource(assetBundle),
-    }),
-    repositoryEntry(DemoModeSolarForecastDatasource, {
-      create: () => new DemoModeSolarForecastDatasource(assetBundle),
-    }),
-  ];
-}
 
 /** The links repository on its own unauthenticated client, apart from the token repository's. */
 function newDynamicLinksRepository(): DynamicLinksRepository {
@@ -120,7 +87,6 @@ export function UnAuthRepositoryDI({
   dynamicLinksRepository,
   children,
 }: UnAuthRepositoryDIProps) {
-  const services = usePlatform();
   return (
     <Provider
       entries={[
@@ -128,7 +94,6 @@ export function UnAuthRepositoryDI({
         repositoryEntry(DemoModeDatasource, { value: demoModeDatasource }),
         repositoryEntry(LocalStorageRepository, { value: localStorageRepository }),
         repositoryEntry(JwtTokenMapper, { create: () => new JwtTokenMapper() }),
-        ...demoModeDatasourceEntries(() => services.assetBundle),
         repositoryEntry(
           DynamicLinksRepository,
           dynamicLinksRepository ? { value: dynamicLinksRepository } : { create: newDynamicLinksRepository },
