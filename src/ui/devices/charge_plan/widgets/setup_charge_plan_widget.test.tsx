@@ -56,6 +56,7 @@ describe('SetupChargePlanWidget', () => {
     ['a capacity with decimals, in whole Wh', [], ['77.4'], 20000, 77400],
     ['a fraction of a Wh, rounded', ['18.0005'], ['64.9995'], 18001, 65000],
     ['0 and negative values, ignored', ['0'], ['-3'], 20000, 65000],
+    ['an endless number, ignored', ['1e999'], ['1e999'], 20000, 65000],
   ] as const)('sends %s', async (_case, consumption, capacity, consumptionWh, capacityWh) => {
     const { body, button } = await accept(consumption, capacity);
     expect(body).toEqual({ deviceId: 'wb-3001', consumption: consumptionWh, batteryCapacity: capacityWh });
