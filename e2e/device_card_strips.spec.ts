@@ -42,6 +42,13 @@ test('a pushed wallbox update with a control state shows its strip under the car
   const strip = stack.locator('[data-drawer="controlState"]');
   await expect(strip).toHaveText('Charging paused');
   await expect(card).toContainText('READY TO CHARGE');
+  // The strip slides out and the space below the card grows over 300 ms; a card stretched to
+  // its grid row's height follows that growth, so the boxes are measured once both have ended.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const [cardBox, stripBox] = await Promise.all([card.boundingBox(), strip.boundingBox()]);
   if (!cardBox || !stripBox) throw new Error('card or strip without a box');
   // The strip's lower 28 px show under the card.

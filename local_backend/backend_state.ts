@@ -1,5 +1,6 @@
 import { Faults } from './faults';
 import { Hub } from './hub/hub';
+import { CarReactions } from './player/car_reactions';
 import { HousePlayer } from './player/house_player';
 import { WallboxReactions } from './player/wallbox_reactions';
 import { SwitchReactions } from './player/switch_reactions';
@@ -35,6 +36,8 @@ export class BackendState {
   readonly recorder = new Recorder();
   readonly hub = new Hub();
   readonly player = new HousePlayer(this);
+  /** How the house answers car commands. */
+  readonly carReactions = new CarReactions(this.hub);
   /** How the house's wallbox answers its commands. */
   readonly wallboxReactions = new WallboxReactions(this);
   /** How the house's switches answer their commands. */
@@ -55,6 +58,7 @@ export class BackendState {
     this.recorder.clear();
     this.hub.reset();
     this.player.reset();
+    this.carReactions.reset();
     this.wallboxReactions.reset();
     this.switchReactions.reset();
     this.oidc = new OidcProvider();
@@ -64,6 +68,7 @@ export class BackendState {
   /** Lets held requests and live connections go, before the servers close. */
   shutDown(): void {
     this.player.stop();
+    this.carReactions.reset();
     this.wallboxReactions.reset();
     this.switchReactions.reset();
     this.faults.reset();

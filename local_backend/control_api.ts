@@ -8,6 +8,7 @@ import type { HubInvocation } from './hub/hub_protocol';
 import { energyWorld } from './energy_world';
 import { isPriceVariant, priceVariants } from './price_answers';
 import { featureFlagRecords, issueMailCode, type MailPurpose } from './seed';
+import { carReactionModes, type CarReactionMode } from './player/car_reactions';
 
 /** Where the control API lives on the backend's port. */
 export const controlPrefix = '/__control';
@@ -64,6 +65,8 @@ const isHubStep = (value: JsonValue): value is HubStep => hubSteps.includes(valu
 const isErrorStatus = (value: JsonValue): value is number => isStatus(value) && value >= 400;
 const isTextMap = (value: JsonValue): value is Record<string, string> =>
   isJsonObject(value) && Object.values(value).every((entry) => typeof entry === 'string');
+const isCarReactionMode = (value: JsonValue): value is CarReactionMode =>
+  carReactionModes.includes(value as CarReactionMode);
 const isKind = (value: JsonValue): value is FailureKind => failureKinds.includes(value as FailureKind);
 
 function selector(body: JsonObject): UserSelector {
@@ -385,6 +388,14 @@ const controlRoutes: ControlRoute[] = [
     const count = optional(body, 'count', isStepCount, `a whole number from 1 to ${maxSteps}`) ?? 1;
     const steps = Array.from({ length: count }, () => state.player.step());
     return ok(steps as unknown as JsonValue);
+  }),
+  route('PUT', '/player/car-reactions', ({ state, body }) => {
+    const mode = optional(body, 'mode', isCarReactionMode, `one of ${carReactionModes.join(', ')}`);
+    const delayMs = optional(body, 'delayMs', isInteger, 'a whole number');
+    const settings = state.carReactions.settings;
+    if (mode !== undefined) settings.mode = mode;
+    if (delayMs !== undefined) settings.delayMs = Math.max(0, delayMs);
+    return ok({ ...settings });
   }),
   command('PUT', '/player/clock', ({ state, body }) => state.player.setClock(instant(body))),
   route('PUT', '/player/wallbox-reactions', ({ state, body }) => {

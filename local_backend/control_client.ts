@@ -4,6 +4,7 @@ import type { HubFailureRule, HubSelector } from './hub/hub';
 import type { HubConnectionInfo, HubSettings } from './hub/hub_connection';
 import type { HubInvocation } from './hub/hub_protocol';
 import type { OidcExchange } from './oidc_provider';
+import type { CarReactionSettings } from './player/car_reactions';
 import type { PlayedHouse } from './player/house_player';
 import type { WallboxReactionSettings } from './player/wallbox_reactions';
 import type { SwitchReactionSettings } from './player/switch_reactions';
@@ -299,6 +300,15 @@ export class ControlClient {
   /** Plays `count` steps at once; answers what each step sent, per account. */
   stepPlayer(count = 1): Promise<PlayedHouse[][]> {
     return this.send('POST', '/player/step', { count });
+  }
+
+  /**
+   * How the house answers car commands: `carryOut` changes the car and sends a "CarUpdate" with
+   * its new values `delayMs` after the command, `ignore` sends it with the values unchanged (a
+   * command the car never carried out), `off` (the default of a fresh backend) sends nothing.
+   */
+  setCarReactions(settings: Partial<CarReactionSettings>): Promise<CarReactionSettings> {
+    return this.send('PUT', '/player/car-reactions', settings);
   }
 
   /** Fixes the player's time (an ISO-8601 instant); null follows the real time again. */

@@ -41,6 +41,22 @@ function withSwitch(change: JsonObject): JsonObject {
   return { ...house, switches: switches.map((device, i) => (i === 0 ? { ...device, ...change } : device)) };
 }
 
+/** The seeded house with changes on its car. */
+function withCar(change: JsonObject): JsonObject {
+  const house = seededHouse();
+  const cars = jsonObjects(house['cars']);
+  return { ...house, cars: cars.map((car, i) => (i === 0 ? { ...car, ...change } : car)) };
+}
+
+/** The car charged by itself, not through the wallbox: plugged in and idle, out of Smart mode. */
+const ownCar: JsonObject = {
+  linkedToWallbox: false,
+  active: false,
+  chargingState: 6,
+  chargingPower: 0,
+  meter: 12340,
+};
+
 /**
  * Named houses for `ControlClient.setHouse`, each a fresh copy shaped as `GET /Device` answers it.
  * All but `noDevices` are the seeded house with one change.
@@ -116,6 +132,28 @@ export const houseFixtures = {
         sendPushNotification: false,
         enableTargetControlLimit: false,
       },
+    }),
+  /** The car is charged by itself, not linked to the wallbox: plugged in, idle, not in Smart mode. */
+  carNotLinked: (): JsonObject => withCar(ownCar),
+  /** The car, not linked, has no cable plugged in. */
+  carUnplugged: (): JsonObject => withCar({ ...ownCar, chargingState: 1 }),
+  /** The car, not linked, is asleep. */
+  carSleeping: (): JsonObject => withCar({ ...ownCar, sleeping: true }),
+  /** The car, not linked, is in Smart mode and away from home. */
+  carAway: (): JsonObject => withCar({ ...ownCar, active: true, atHome: false }),
+  /** The car, not linked, charges at a fast charger: 150 kW. */
+  carFastCharging: (): JsonObject =>
+    withCar({ ...ownCar, atHome: false, chargingState: 2, fastCharging: true, chargingPower: 150 }),
+  /** The car, not linked, reports neither charge limit, state of charge, range nor where it is. */
+  carWithoutReadings: (): JsonObject =>
+    withCar({
+      ...ownCar,
+      chargeLimitSoC: null,
+      chargeLimitSoCUI: null,
+      soC: null,
+      estimatedRange: null,
+      atHome: null,
+      meter: null,
     }),
 } as const;
 

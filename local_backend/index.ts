@@ -12,6 +12,7 @@ export type { HubFailureRule, HubSelector } from './hub/hub';
 export type { HubConnectionInfo, HubSettings } from './hub/hub_connection';
 export type { HubInvocation } from './hub/hub_protocol';
 export type { PlayedHouse } from './player/house_player';
+export { carReactionModes, type CarReactionMode, type CarReactionSettings } from './player/car_reactions';
 export type { WallboxReactionSettings } from './player/wallbox_reactions';
 export { googleClientId, googlePrefix, oidcClientId, oidcPrefix, type OidcExchange } from './oidc_provider';
 export type { OidcProviderSettings } from './control_client';

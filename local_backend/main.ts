@@ -14,6 +14,7 @@ const backend = await startLocalBackend({
 
 // A person who signs in sees the house live; tests start the player only when they need it.
 backend.state.player.start();
+backend.state.carReactions.settings.mode = 'carryOut';
 
 console.log(`Local backend at ${backend.url}, live hub at ${backend.hubUrl}`);
 console.log(`Sign in with ${seededSignIn.email} / ${seededSignIn.password}`);

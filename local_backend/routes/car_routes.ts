@@ -1,11 +1,9 @@
 import {
   accepted,
   applySettings,
-  bodyCommand,
   deviceById,
   newDeviceId,
   notFound,
-  pathCommand,
   removeDevice,
   typeOf,
   withObject,
@@ -90,11 +88,25 @@ export const carRoutes = [
       });
     }),
   ),
-  ...['toggle', 'turnOnOff', 'setChargingPower', 'setSunShare', 'setChargingLimit'].map((command) =>
-    guardedRoute('POST', `/Car/${command}`, bodyCommand('cars', 'The car')),
+  ...(['toggle', 'turnOnOff', 'setChargingPower', 'setSunShare', 'setChargingLimit'] as const).map(
+    (command) =>
+      guardedRoute('POST', `/Car/${command}`, ({ state, user, json }) =>
+        withObject(json, (body) => {
+          const id = body['deviceId'];
+          const car = typeof id === 'string' ? deviceById(user, 'cars', id) : undefined;
+          if (!car) return notFound('The car');
+          state.carReactions.react(user, car, command, body);
+          return accepted;
+        }),
+      ),
   ),
-  ...['startBoost', 'stopBoost'].map((command) =>
-    guardedRoute('POST', `/Car/{id}/${command}`, pathCommand('cars', 'The car')),
+  ...(['startBoost', 'stopBoost'] as const).map((command) =>
+    guardedRoute('POST', `/Car/{id}/${command}`, ({ state, user, params }) => {
+      const car = deviceById(user, 'cars', params['id']!);
+      if (!car) return notFound('The car');
+      state.carReactions.react(user, car, command, {});
+      return accepted;
+    }),
   ),
   // The answers to these come later over the hub.
   ...['ValidateAddress', 'RequestLocation'].map((command) =>

@@ -52,7 +52,14 @@ function Entries({
   readonly entries: readonly DevicesPageListModel[];
   readonly state: DevicesState;
 }) {
-  return entries.map((entry, index) => <DevicesPageItem key={index} entry={entry} state={state} />);
+  // A device's card keeps its containers across list rebuilds: it is keyed by the device.
+  return entries.map((entry, index) => (
+    <DevicesPageItem
+      key={entry.device ? `${entry.device.deviceType.name}:${entry.device.id}` : index}
+      entry={entry}
+      state={state}
+    />
+  ));
 }
 
 function MobileBody({ state, actions }: { readonly state: DevicesState; readonly actions: PageActions }) {

@@ -6,7 +6,10 @@ import { useBlocState } from '../../core/bloc';
 import { useProvided } from '../../core/di';
 import type { HouseState } from '../../data/models/house_state';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
-import { HomeKpisStandIn, SolarForecastCardStandIn } from './home_figures_stand_ins';
+import { useS } from '../../l10n/use_s';
+import { SolarForecastCardStandIn } from './home_figures_stand_ins';
+import { buildKpis } from './kpis/build_kpis';
+import { HomeKpisGrid } from './kpis/home_kpis_grid';
 import styles from './home_page.module.css';
 
 const loadingWidgets = new WhitelabelLoadingWidgets();
@@ -32,6 +35,7 @@ export function showsSolarForecastCard({
  * until a state carries the house. The flags are read as the area is drawn.
  */
 export function HomeFiguresArea() {
+  const s = useS();
   const state = useBlocState(useProvided(DevicesBloc));
   const featureFlags = useProvided(FeatureFlagsBloc);
   const demoMode = useProvided(DemoModeDatasource);
@@ -50,7 +54,7 @@ export function HomeFiguresArea() {
   });
   return (
     <div data-testid="home-figures" className={styles.figures}>
-      <HomeKpisStandIn house={house} />
+      <HomeKpisGrid houseState={house} kpis={buildKpis(s, house)} />
       {forecast ? <SolarForecastCardStandIn /> : null}
     </div>
   );

@@ -89,7 +89,7 @@ describe('HomeFiguresArea', () => {
   it('shows the figures and the forecast card for a house, and reads the flag only on the next house', () => {
     const area = showArea(true);
     area.push(success(house({ producers: [roof], gridPower: -850, producingPower: 3200 })));
-    expect(screen.getByTestId('home-kpis')).toHaveTextContent('3.2 kW');
+    expect(screen.getByTestId('home-kpis')).toHaveTextContent('Production3200 W');
     expect(screen.getByTestId('solar-forecast-card')).toBeInTheDocument();
 
     emit(area.featureFlags, new FeatureFlagsState({ solarForecast: false }));

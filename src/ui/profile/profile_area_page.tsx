@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { NestedRouterPage } from '../../core/router/nested_router_page';
 import { AdminContentPage } from '../admin/admin_content_page';
-import { DemoModeSwitchPage } from './demo_mode_switch_page';
+import { DemoModeContentPage } from './demomode/demo_mode_content_page';
+import { DemoModePage } from './demomode/demo_mode_page';
 import { ProfileContentPage } from './profile_content_page';
 import { ProfilePage } from './profile_page';
 import { LegalPage } from './legal/legal_page';
@@ -13,8 +14,8 @@ import { SupportAreaPage } from './support/support_area_page';
 const pages: Readonly<Record<string, () => ReactNode>> = {
   ProfileRoute: () => <ProfilePage />,
   ProfileContentRoute: () => <ProfileContentPage />,
-  DemoModeRoute: () => <NestedRouterPage routeName="DemoModeRoute" />,
-  DemoModeContentRoute: () => <DemoModeSwitchPage />,
+  DemoModeRoute: () => <DemoModePage />,
+  DemoModeContentRoute: () => <DemoModeContentPage />,
   AdminRoute: () => <NestedRouterPage routeName="AdminRoute" />,
   AdminContentRoute: () => <AdminContentPage />,
   LegalRoute: () => <LegalPage />,

@@ -25,6 +25,8 @@ const uiIcons = [
   'mail_icon.svg',
   'people.svg',
   'share.svg',
+  'sleep.svg',
+  'plug-icon.svg',
   'sun-icon.svg',
   'Thunder.svg',
   'tick-circle.svg',

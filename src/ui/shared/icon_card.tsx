@@ -24,7 +24,8 @@ export interface IconCardProps {
   readonly infoText: InfoText;
 }
 
-function Explanation({ infoText }: { readonly infoText: InfoText }) {
+/** The explanation of a figure: its title, its text and an Ok that closes it. */
+export function InfoTextExplanation({ infoText }: { readonly infoText: InfoText }) {
   const s = useS();
   const close = useCloseOverlay();
   return (
@@ -49,7 +50,7 @@ export function IconCard({ title, mainValue, secondValue, icon, infoText }: Icon
   const services = usePlatform();
   const explain = () => {
     lightHaptic(services.haptics);
-    void showKalvuDialog(<Explanation infoText={infoText} />);
+    void showKalvuDialog(<InfoTextExplanation infoText={infoText} />);
   };
   return (
     <div data-testid="icon-card" className={styles.iconCard}>

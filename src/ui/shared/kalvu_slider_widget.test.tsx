@@ -27,7 +27,7 @@ function drag(thumb: HTMLElement, from: number, path: readonly number[]) {
 
 const descending = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 
-function chargingLimit(value = 60) {
+function chargingLimit(value = 60, endBelowMinReportsShown = false) {
   const changed: number[] = [];
   const ended: number[] = [];
   renderInTheme(
@@ -35,6 +35,7 @@ function chargingLimit(value = 60) {
       value={value}
       divisions={50}
       sliderMin={50}
+      endBelowMinReportsShown={endBelowMinReportsShown}
       onChanged={(v) => changed.push(v)}
       onChangeEnd={(v) => ended.push(v)}
     />,
@@ -50,6 +51,13 @@ describe('KalvuSliderWidget', () => {
     expect(changed).toEqual([58, 56, 54, 52, 50]);
     expect(ended).toEqual([]);
     expect(haptics.lightCalls).toBe(changed.length);
+  });
+
+  it('can report the value last shown when let go below sliderMin', () => {
+    const { changed, ended, thumb } = chargingLimit(60, true);
+    drag(thumb, 60, descending(60, 40));
+    expect(changed).toEqual([58, 56, 54, 52, 50]);
+    expect(ended).toEqual([50]);
   });
 
   it('reports the change end where it is let go at or above sliderMin', () => {

@@ -17,6 +17,11 @@ export interface KalvuSliderWidgetProps {
   readonly label?: string;
   /** The lowest value a drag may report; lower ones are ignored. */
   readonly sliderMin?: number;
+  /**
+   * A thumb let go below `sliderMin` reports the value last shown instead of nothing, so a
+   * release is never lost.
+   */
+  readonly endBelowMinReportsShown?: boolean;
   readonly type?: KalvuSliderType;
   /** Accessible name of the thumb. */
   readonly name?: string;
@@ -36,6 +41,7 @@ export function KalvuSliderWidget({
   onChangeEnd,
   label,
   sliderMin,
+  endBelowMinReportsShown = false,
   type = KalvuSliderType.colored,
   name,
 }: KalvuSliderWidgetProps) {
@@ -68,6 +74,7 @@ export function KalvuSliderWidget({
       onEnd={([x = value]) => {
         const v = roundHalfAwayFromZero(x);
         if (!blocked(v)) onChangeEnd(v);
+        else if (endBelowMinReportsShown) onChangeEnd(reported.current);
       }}
     />
   );

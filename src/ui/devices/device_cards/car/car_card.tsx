@@ -1,35 +1,202 @@
-// STAND-IN until the car card lands: `hasGridMeter` is taken as the real card will take it.
-import type { Car } from '../../../../data/models/device_models';
-import { DeviceType } from '../../../../data/models/devices_enums/device_type';
+import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { CarDetailsSuccess } from '../../../../blocs/car_details_bloc/car_details_state';
+import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
+import { RequestDevices } from '../../../../blocs/devices_bloc/devices_event';
+import { DevicesSuccess } from '../../../../blocs/devices_bloc/devices_state';
+import { useBlocListener } from '../../../../core/bloc';
+import { useProvided } from '../../../../core/di';
+import type { Car } from '../../../../data/models/device_models/car';
+import { ChargeState } from '../../../../data/models/devices_enums/charge_state';
+import { getTitle } from '../../../../data/models/devices_enums/localized_car_loading_mode';
+import { toggleModeOf } from '../../../../data/models/device_models/toggle_mode_of';
+import { DemoModeCarDatasource } from '../../../../data/repositories/demomode/demo_mode_car_datasource';
+import { DemoModeDatasource } from '../../../../data/repositories/demomode/demo_mode_datasource';
 import { useS } from '../../../../l10n/use_s';
-import { getKalvuAsset } from '../../../shared/extensions/device_type_extensions';
-import { CarSheetControls } from '../shared/device_sheet_controls';
-import { PlainDeviceCard } from '../shared/plain_device_card';
+import { BoxShadowCard } from '../../../shared/box_shadow_card';
+import { classNames } from '../../../shared/class_names';
+import { controlledDevicesToggle, KalvuTabBarWidget } from '../../../shared/kalvu_tabbar_widget';
+import { overlaysGone } from '../../../shared/presenting/overlay_store';
+import { Snackbars } from '../../../shared/snackbars';
+import { TabController } from '../../../shared/tab_controller';
+import { TextView } from '../../../shared/text_view';
+import { useOwnedController } from '../../../shared/use_owned_controller';
+import { ChargerCardDrawers } from '../../widgets/device_card_drawers';
 import { useCarCardContainers } from '../shared/use_card_containers';
 import { useDevicePlanBlocs } from '../shared/use_device_plan_blocs';
 import { useDrawerEventHandler } from '../shared/use_drawer_event_handler';
-import { ChargerCardDrawers } from '../../widgets/device_card_drawers';
-import { ChargerStatusLine } from '../../widgets/charger_status_line';
+import { useToggleFailureRollback } from '../shared/use_toggle_failure_rollback';
+import { CarBatteryRangeWidget } from './car_battery_range_widget';
+import { carCardOutline, showsCarToggle, type CarCardOutline } from './car_card_rules';
+import { CarPicture } from './car_image';
+import { CarStatusMessage } from './car_status_message';
+import { carToggleHandler, type CarToggleSnapshot } from './car_toggle';
+import { PowerLabelWidget } from './power_label_widget';
+import { showCarDrawer } from './show_car_drawer';
+import styles from './car_card.module.css';
 
-export function CarCard({ car }: { readonly car: Car; readonly hasGridMeter: boolean }) {
+/** How long a refused On stays selected before the tab springs back. */
+export const refusedOnSpringBackMs = 1000;
+
+const outlineClass: Record<CarCardOutline, string | undefined> = {
+  boost: styles.outlineBoost,
+  active: styles.outlineActive,
+  default: styles.outlineDefault,
+};
+
+/** The tab a device list shows the car on: Smart, On while it charges or starts, else Off (boost aside). */
+function listedTabIndex(car: Car): number {
+  if (car.active) return 2;
+  return car.chargingState === ChargeState.charging || car.chargingState === ChargeState.starting ? 1 : 0;
+}
+
+export interface CarCardProps {
+  readonly car: Car;
+  /** Whether the house has a meter that measures the grid. */
+  readonly hasGridMeter: boolean;
+}
+
+/**
+ * The card of an electric car: picture, name, state of charge and range, status and power lines,
+ * the Off/On/Smart toggle and the status strips. A tap on the body opens the car's settings sheet.
+ * The toggle changes the shared car at once; a command that fails puts it back as it was.
+ */
+export function CarCard({ car, hasGridMeter }: CarCardProps) {
   const s = useS();
   const plans = useDevicePlanBlocs(car);
-  const { carDetailsBloc, targetChargingBloc } = useCarCardContainers(car, plans.devicesBloc);
+  const { devicesBloc } = plans;
+  const { carDetailsBloc, targetChargingBloc } = useCarCardContainers(car, devicesBloc);
   const onSheetResult = useDrawerEventHandler(car, plans, { targetChargingBloc });
+  const demoMode = useProvided(DemoModeDatasource);
+  const demoCar = useProvided(DemoModeCarDatasource);
+  const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
+  const [current] = useState(() => deviceResolver(devicesBloc, car));
+  const [tabs] = useState(
+    () =>
+      new TabController(controlledDevicesToggle.length, controlledDevicesToggle.indexOf(toggleModeOf(car))),
+  );
+  useOwnedController(tabs);
+  const moveTab = (index: number) => {
+    if (!tabs.isDisposed) tabs.animateTo(index);
+  };
+  // The car as it was before each toggle command still awaiting its outcome, oldest first, and
+  // what the failed one of them left behind.
+  const pendingToggles = useRef<CarToggleSnapshot[]>([]);
+  const failedToggle = useRef<{ before: CarToggleSnapshot | undefined; laterPending: boolean } | null>(null);
+
+  useBlocListener(devicesBloc, (state) => {
+    if (state instanceof DevicesSuccess) moveTab(listedTabIndex(current()));
+  });
+  useBlocListener(carDetailsBloc, rebuild, (_, next) => next instanceof CarDetailsSuccess);
+
+  useEffect(() => {
+    const subscription = carDetailsBloc.outcomes.subscribe((outcome) => {
+      const shown = current();
+      if (outcome.deviceId !== shown.id) return;
+      if (outcome.command === 'toggleMode') {
+        const before = pendingToggles.current.shift();
+        failedToggle.current = outcome.succeeded
+          ? null
+          : { before, laterPending: pendingToggles.current.length > 0 };
+      }
+      if (outcome.command === 'startBoost') {
+        if (outcome.succeeded) {
+          shown.boostPending = true;
+          if (!shown.active) moveTab(1);
+        }
+        rebuild();
+      }
+      // The slider keeps the value the user set.
+      if (outcome.command === 'chargeLimit' && !outcome.succeeded) {
+        Snackbars.showError(s.devices_snackbar_update_failed);
+      }
+    });
+    return () => subscription.unsubscribe();
+    // The card's containers and resolver live as long as the card.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [carDetailsBloc, current]);
+  // Subscribed after the outcomes above, so the failed command's snapshot is known here. Only the
+  // last command still on its way can be undone from its snapshot; otherwise the list is reloaded.
+  useToggleFailureRollback({ commands: carDetailsBloc, devicesBloc, device: current }, () => {
+    const shown = current();
+    const failed = failedToggle.current;
+    if (failed?.before !== undefined && !failed.laterPending) {
+      shown.active = failed.before.active;
+      shown.chargingState = failed.before.chargingState;
+    } else {
+      devicesBloc.add(new RequestDevices(true));
+    }
+    moveTab(controlledDevicesToggle.indexOf(toggleModeOf(shown)));
+    rebuild();
+  });
+
+  const onToggle = (index: number) => {
+    const mode = controlledDevicesToggle[index];
+    if (mode === undefined) return;
+    const shown = current();
+    const result = carToggleHandler(mode)(shown, {
+      carDetailsBloc,
+      devicesBloc,
+      demoCar: demoMode.isDemoMode ? demoCar : null,
+    });
+    if (result.kind === 'unchanged') return;
+    if (result.kind === 'refused') {
+      Snackbars.showMessage(s.noCarConnectedHint);
+      setTimeout(() => moveTab(current().active ? 2 : 0), refusedOnSpringBackMs);
+      return;
+    }
+    if (result.kind === 'sent') pendingToggles.current.push(result.before);
+    rebuild();
+  };
+
+  const open = () =>
+    void showCarDrawer({ devicesBloc, carDetailsBloc, car: current })
+      // The next page or sheet comes once this sheet has left.
+      .then(async (result) => {
+        await overlaysGone();
+        onSheetResult(result);
+      });
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    open();
+  };
+
   return (
     <ChargerCardDrawers charger={car}>
-      <PlainDeviceCard
-        testId="car-card"
-        asset={getKalvuAsset(DeviceType.car, car.type)}
-        name={car.name}
-        power={car.power}
-        sheetTitle={s.carSettings}
-        status={<ChargerStatusLine charger={car} />}
-        sheetControls={
-          <CarSheetControls car={car} carDetailsBloc={carDetailsBloc} devicesBloc={plans.devicesBloc} />
-        }
-        onSheetResult={onSheetResult}
-      />
+      <div
+        className={outlineClass[carCardOutline(car)]}
+        data-testid="car-card"
+        data-outline={carCardOutline(car)}
+      >
+        <BoxShadowCard innerSpacing="0" margin="0">
+          {showsCarToggle(car) && (
+            <KalvuTabBarWidget
+              tabController={tabs}
+              height={42}
+              insets="8px 8px 0"
+              label={car.name}
+              items={controlledDevicesToggle.map((value) => ({ value, title: getTitle(value, s) }))}
+              onChange={(item) => onToggle(controlledDevicesToggle.indexOf(item.value))}
+            />
+          )}
+          <div
+            role="button"
+            tabIndex={0}
+            className={styles.body}
+            onClick={open}
+            onKeyDown={onKeyDown}
+            data-testid="car-card-body"
+          >
+            <CarPicture car={car} sleeping={car.sleeping === true} />
+            <div className={classNames(styles.details)}>
+              <TextView text={car.name} textStyle="bodyLarge" />
+              <CarBatteryRangeWidget soC={car.soC} estimatedRange={car.estimatedRange} />
+              <CarStatusMessage car={car} />
+              <PowerLabelWidget car={car} hasGridMeter={hasGridMeter} />
+            </div>
+          </div>
+        </BoxShadowCard>
+      </div>
     </ChargerCardDrawers>
   );
 }
