@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { isJsonObject, type JsonObject } from '../local_backend/json';
+import { houseFixtures } from '../local_backend/house_fixtures';
 import { seededHouse } from '../local_backend/seed';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
@@ -181,4 +182,20 @@ test('a reload on the charge-plan path lands on the devices tab', async ({ page 
   await expect(route(page, 'DevicesRoute')).toBeVisible();
   await expect(page).toHaveURL(/\/devices$/);
   await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test("the car's card opens its charge plan, in percent", async ({ page, control }, info) => {
+  await control.setHouse(houseFixtures.carNotLinked());
+  await signInToHome(page);
+  await page.locator('ion-tab-button[tab="devices"]').click();
+  await route(page, 'DevicesRoute').getByTestId('car-card').getByTestId('car-card-body').click();
+  const quickActions = page.getByTestId('quick-action-bar');
+  await quickActions.getByRole('button', { name: 'Charge Plan' }).click();
+  await expect(quickActions).toHaveCount(0);
+  const plan = isPhone(info) ? route(page, 'ChargePlanRoute') : page.getByTestId('side-sheet');
+  await expect(selectedMode(plan)).toHaveText('Off');
+  // 80 % of 64 kWh at 18 kWh per 100 km.
+  await expect(plan.getByTestId('select-charge')).toHaveText(/Target charge level\s*80 %\s*284 km/);
+  await expectNoAccessibilityViolations(page);
+  await shot(page, 'car_charge_plan', info);
 });
