@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { isJsonObject, type JsonObject } from '../local_backend/json';
-import { houseFixtures } from '../local_backend/house_fixtures';
+import { houseFixtures, seededUserId, type ControlClient } from '../local_backend';
 import { seededHouse } from '../local_backend/seed';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
@@ -49,12 +49,26 @@ async function shot(page: Page, name: string, info: TestInfo): Promise<void> {
   await page.screenshot({ path: `/tmp/shots75/${name}_${info.project.name}.png` });
 }
 
-/** Signs in, opens the wallbox's quick actions and taps Charge Plan; gives where the plan shows. */
-async function openChargePlan(page: Page, info: TestInfo): Promise<Locator> {
+/**
+ * Signs in, opens the quick actions of the wallbox's (or the car's) card once the live connection
+ * stands, and taps Charge Plan; gives where the plan shows.
+ */
+async function openChargePlan(
+  page: Page,
+  control: ControlClient,
+  info: TestInfo,
+  card: 'wallbox-card' | 'car-card-body' = 'wallbox-card',
+): Promise<Locator> {
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
-  await route(page, 'DevicesRoute').getByTestId('wallbox-card').click();
+  const tappedCard = route(page, 'DevicesRoute').getByTestId(card);
+  await expect(tappedCard).toBeVisible();
+  await expect
+    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
+    .toBe(true);
+  await tappedCard.click();
   const quickActions = page.getByTestId('quick-action-bar');
+  await expect(quickActions).toBeVisible();
   await quickActions.getByRole('button', { name: 'Charge Plan' }).click();
   await expect(quickActions).toHaveCount(0);
   const plan = isPhone(info) ? route(page, 'ChargePlanRoute') : page.getByTestId('side-sheet');
@@ -70,7 +84,7 @@ test('the quick action opens the charge plan: a page on a phone, a side sheet on
   control,
 }, info) => {
   await control.setHouse(houseWithPlan());
-  const plan = await openChargePlan(page, info);
+  const plan = await openChargePlan(page, control, info);
   if (isPhone(info)) {
     await expect(page).toHaveURL(/\/devices\/chargeplan$/);
     await expect(plan.locator('ion-title')).toHaveText('Charge Plan');
@@ -97,7 +111,7 @@ const starts = (control: { requests: (filter: object) => Promise<unknown[]> }) =
 
 test('On records one start about a second later', async ({ page, control }, info) => {
   await control.setHouse(houseWithPlan());
-  const plan = await openChargePlan(page, info);
+  const plan = await openChargePlan(page, control, info);
   await modeBar(plan).getByRole('tab', { name: 'On' }).click();
   await expect(selectedMode(plan)).toHaveText('On');
   expect(await starts(control)).toHaveLength(0);
@@ -111,7 +125,7 @@ test('On records one start about a second later', async ({ page, control }, info
 test('a refused start returns the bar to Off', async ({ page, control }, info) => {
   await control.setHouse(houseWithPlan());
   await control.fail({ method: 'POST', path: `${wallboxPath}/startTargetCharging`, kind: 'server_error' });
-  const plan = await openChargePlan(page, info);
+  const plan = await openChargePlan(page, control, info);
   await modeBar(plan).getByRole('tab', { name: 'On' }).click();
   await expect(selectedMode(plan)).toHaveText('On');
   await expect.poll(async () => (await starts(control)).length).toBe(1);
@@ -121,7 +135,7 @@ test('a refused start returns the bar to Off', async ({ page, control }, info) =
 
 test('turning prices off in the settings saves the plan without them', async ({ page, control }, info) => {
   await control.setHouse(houseWithPlan());
-  const plan = await openChargePlan(page, info);
+  const plan = await openChargePlan(page, control, info);
   await plan.getByRole('button', { name: 'Settings' }).click();
   const settings = page.getByTestId('charge-plan-settings');
   await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
@@ -147,7 +161,7 @@ test('a wallbox without consumption and capacity is set up first, then shows its
   page,
   control,
 }, info) => {
-  const plan = await openChargePlan(page, info);
+  const plan = await openChargePlan(page, control, info);
   const setup = plan.getByTestId('setup-charge-plan');
   await expect(setup.getByRole('heading', { name: 'Set up charging plan' })).toBeVisible();
   await expect(setup.getByLabel('Consumption')).toHaveValue('20.0');
@@ -174,9 +188,9 @@ test('a wallbox without consumption and capacity is set up first, then shows its
   await shot(page, 'charge_plan_after_setup', info);
 });
 
-test('a reload on the charge-plan path lands on the devices tab', async ({ page }, info) => {
+test('a reload on the charge-plan path lands on the devices tab', async ({ page, control }, info) => {
   test.skip(!isPhone(info), 'only a phone opens the plan by its path');
-  await openChargePlan(page, info);
+  await openChargePlan(page, control, info);
   await expect(page).toHaveURL(/\/devices\/chargeplan$/);
   await page.reload();
   await expect(route(page, 'DevicesRoute')).toBeVisible();
@@ -186,13 +200,7 @@ test('a reload on the charge-plan path lands on the devices tab', async ({ page 
 
 test("the car's card opens its charge plan, in percent", async ({ page, control }, info) => {
   await control.setHouse(houseFixtures.carNotLinked());
-  await signInToHome(page);
-  await page.locator('ion-tab-button[tab="devices"]').click();
-  await route(page, 'DevicesRoute').getByTestId('car-card').getByTestId('car-card-body').click();
-  const quickActions = page.getByTestId('quick-action-bar');
-  await quickActions.getByRole('button', { name: 'Charge Plan' }).click();
-  await expect(quickActions).toHaveCount(0);
-  const plan = isPhone(info) ? route(page, 'ChargePlanRoute') : page.getByTestId('side-sheet');
+  const plan = await openChargePlan(page, control, info, 'car-card-body');
   await expect(selectedMode(plan)).toHaveText('Off');
   // 80 % of 64 kWh at 18 kWh per 100 km.
   await expect(plan.getByTestId('select-charge')).toHaveText(/Target charge level\s*80 %\s*284 km/);
