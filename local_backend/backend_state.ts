@@ -5,6 +5,7 @@ import { HousePlayer } from './player/house_player';
 import { WallboxReactions } from './player/wallbox_reactions';
 import { SwitchReactions } from './player/switch_reactions';
 import { googleClientId, OidcProvider } from './oidc_provider';
+import { MeterSetups } from './meter_onboarding';
 import { Recorder } from './recorder';
 import { seedWorld, type World, type WorldUser } from './seed';
 import { TokenAuthority } from './tokens';
@@ -46,6 +47,8 @@ export class BackendState {
   oidc = new OidcProvider();
   /** The stand-in for Google's authorization page in the browser; its codes are redeemed by "google_auth". */
   google = googleProvider();
+  /** What the meter set-up flows remember beyond the house. */
+  readonly meterSetups = new MeterSetups();
 
   constructor(readonly config: BackendConfig) {
     this.world = seedWorld(config.appId);
@@ -63,6 +66,7 @@ export class BackendState {
     this.switchReactions.reset();
     this.oidc = new OidcProvider();
     this.google = googleProvider();
+    this.meterSetups.reset();
   }
 
   /** Lets held requests and live connections go, before the servers close. */

@@ -352,6 +352,10 @@ const controlRoutes: ControlRoute[] = [
     const house = required(body, 'house', isObject, 'an object');
     account.devices = structuredClone(house);
   }),
+  command('PUT', '/world/meter-vendor-setup', ({ state, body }) => {
+    const account = user(state, body);
+    state.meterSetups.completeVendorSetup(account.id, required(body, 'externalKey', isText, 'a text'));
+  }),
   route('GET', '/hub/connections', ({ state, query }) =>
     ok(state.hub.list(hubSelector((key) => query.get(key) ?? undefined)) as unknown as JsonValue),
   ),

@@ -209,6 +209,14 @@ export class ControlClient {
   }
 
   /**
+   * Marks the set-up of the meter with this external key as finished in its vendor's app (for an
+   * account, the seeded user's unless chosen): its set-up call no longer answers 400.
+   */
+  completeMeterVendorSetup(externalKey: string, user: UserSelector = {}): Promise<void> {
+    return this.send('PUT', '/world/meter-vendor-setup', { ...user, externalKey });
+  }
+
+  /**
    * Replaces a home battery's capacity and capabilities (the seeded `ps-2001` of the seeded user
    * unless chosen), as `GET /powerstorage/{id}` lists them. `batteryFixtures` has named ones.
    */

@@ -7,7 +7,13 @@ export type { TokenAnswer, TokenSettings } from './tokens';
 export { defaultAppId, seededSignIn, seededPartnerSignIn, seededUserId, seededPartnerId } from './seed';
 export { batteryFixtures, type BatteryFixture } from './battery_fixtures';
 export { houseFixtures, balconyMeterType, type HouseFixture } from './house_fixtures';
-export { pushApiMeterCatalogue, pushApiRoutePattern } from './integration_catalogue';
+export { meterIntegrationTypes, pushApiMeterCatalogue, pushApiRoutePattern } from './integration_catalogue';
+export {
+  meterAlreadyCreated,
+  vendorAccountPassword,
+  vendorAccounts,
+  vendorAppScheme,
+} from './meter_onboarding';
 export type { HubFailureRule, HubSelector } from './hub/hub';
 export type { HubConnectionInfo, HubSettings } from './hub/hub_connection';
 export type { HubInvocation } from './hub/hub_protocol';

@@ -12,9 +12,64 @@ function form(...fields: JsonObject[]): JsonObject {
   return { docUrl: null, fields };
 }
 
+/** The type numbers of the meter integrations that each start their set-up another way. */
+export const meterIntegrationTypes = {
+  /** The vendor's sign-in page; no set-up call afterwards. */
+  vendorSignIn: 31,
+  /** User name and password, checked at the vendor; no device to pick and no set-up call. */
+  plainCredentials: 32,
+  /** The meter pushes its readings to the backend's address. */
+  pushApi: 33,
+  /** Set up in the vendor's app, through credentials the backend makes. */
+  deepLink: 34,
+} as const;
+
+function meterOption(displayName: string, change: JsonObject): JsonObject {
+  return {
+    hasCommunity: false,
+    isSolarBalcony: false,
+    measurePVProduction: true,
+    docUrl: null,
+    lockDuration: null,
+    displayName,
+    dropdownName: displayName,
+    requireSetup: true,
+    isRealtime: true,
+    isSensor: false,
+    formOptions: form(),
+    canSelect: true,
+    oAuth2Url: null,
+    pushApiRoute: null,
+    ...change,
+  };
+}
+
+function meterSetupIntegrations(): JsonObject {
+  const { vendorSignIn, plainCredentials, pushApi, deepLink } = meterIntegrationTypes;
+  return {
+    [String(vendorSignIn)]: meterOption('Meter cloud sign-in', {
+      requireSetup: false,
+      formOptions: form(field('signIn', 'Sign in', 5)),
+      oAuth2Url: 'https://www.example.com/meter-cloud/sign-in',
+    }),
+    [String(plainCredentials)]: meterOption('Meter portal', {
+      requireSetup: false,
+      formOptions: form(field('username', 'User name', 0), field('password', 'Password', 1)),
+    }),
+    [String(pushApi)]: meterOption('Push gateway', {
+      formOptions: form(field('pushApi', 'Push API', 6)),
+      pushApiRoute: pushApiRoutePattern,
+    }),
+    [String(deepLink)]: meterOption('Meter vendor app', {
+      formOptions: form(field('createCredentials', 'Vendor app', 10)),
+    }),
+  };
+}
+
 /**
  * The device catalogue, keyed by integration type number: the seeded house's meter (3), wallbox (7),
- * switch (12) and car (21), and the balcony-plant meter (15) and basic wallbox (8) of the house fixtures.
+ * switch (12) and car (21), the balcony-plant meter (15) and basic wallbox (8) of the house fixtures, and
+ * a meter integration for each way of starting a meter's set-up (`meterIntegrationTypes`).
  */
 export function deviceIntegrationCatalogue(): JsonObject {
   return {
@@ -51,6 +106,7 @@ export function deviceIntegrationCatalogue(): JsonObject {
         oAuth2Url: null,
         pushApiRoute: null,
       },
+      ...meterSetupIntegrations(),
     },
     wallboxIntegrationOptions: {
       '7': {

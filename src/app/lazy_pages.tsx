@@ -46,6 +46,10 @@ export const PriceInfoPage = lazyPage('PriceInfoPage', () =>
   import('../ui/devices/price_info/price_info_page').then((module) => module.PriceInfoPage),
 );
 
+export const ScheduleWrapperPage = lazyPage('ScheduleWrapperPage', () =>
+  import('../ui/devices/schedule/schedule_wrapper_page').then((module) => module.ScheduleWrapperPage),
+);
+
 export const EtariffAreaPage = lazyPage('EtariffAreaPage', () =>
   import('../ui/profile/etariff/etariff_area_page').then((module) => module.EtariffAreaPage),
 );

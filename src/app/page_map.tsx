@@ -8,6 +8,7 @@ import {
   type EtariffDetailsRouteArgs,
   type OpenDocsRouteArgs,
   type PriceInfoRouteArgs,
+  type ScheduleWrapperRouteArgs,
 } from '../core/router/route_args_records';
 import { NestedRouterPage } from '../core/router/nested_router_page';
 import type { RouteNode } from '../core/router/route_node';
@@ -37,6 +38,7 @@ import {
   ProfileAreaPage,
   RegisterPage,
   RoutePlaceholderPage,
+  ScheduleWrapperPage,
   WhiteLabelAreaPage,
   WizardStandInPage,
 } from './lazy_pages';
@@ -58,7 +60,6 @@ const requiredArgsPages: readonly RouteType[] = [
   r.SolarForecastDetailsRoute,
   r.SolarForecastOnboardingRoute,
   r.TargetTimesRoute,
-  r.ScheduleWrapperRoute,
   r.PartnerContentRoute,
   r.PowerSupplierOnboardingRoute,
   r.PushNotificationsDetailsRoute,
@@ -179,6 +180,15 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     {
       build: (route) => (
         <ChargePlanPage targetChargingBloc={(route.args as ChargePlanRouteArgs).targetChargingBloc} />
+      ),
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.ScheduleWrapperRoute.routeName,
+    {
+      build: (route) => (
+        <ScheduleWrapperPage controlledDevice={(route.args as ScheduleWrapperRouteArgs).controlledDevice} />
       ),
       requiresArgs: true,
     },

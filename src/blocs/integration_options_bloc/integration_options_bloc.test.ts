@@ -176,9 +176,9 @@ describe('IntegrationOptionsBloc', () => {
       r.bloc.add(new RequestIntegrationOptions(false));
       await r.statesAfter(2);
       const first = lastSuccess(r).deviceIntegrationOptions;
-      // The seeded meter 3, the basic wallbox 8 and car 21 stay; wallbox 7 and switch 12 are the demo ones.
+      // The seeded meters, the basic wallbox 8 and car 21 stay; wallbox 7 and switch 12 are the demo ones.
       expect(keysOf(first)).toEqual({
-        meters: ['3', '15', '2', '41'],
+        meters: ['3', '15', '31', '32', '33', '34', '2', '41'],
         wallboxes: ['7', '8', '9'],
         switches: ['12', '3', '4', '7'],
         cars: ['21', '4', '5'],
@@ -315,6 +315,10 @@ describe('IntegrationOptionsBloc', () => {
     expect(indexes(catalogue)).toEqual([
       ['3', 3],
       ['15', 15],
+      ['31', 31],
+      ['32', 32],
+      ['33', 33],
+      ['34', 34],
       ['7', 7],
       ['8', 8],
       ['12', 12],

@@ -129,9 +129,13 @@ describe('the devices and car clients against the seeded house', () => {
       }),
     );
     expect(plug.switch).toMatchObject({ name: 'Dryer', preferredSwitchMode: PreferredSwitchMode.Monitoring });
-    expect(
-      (await devices.createElectricMeter(new ElectricMeterSetupDto({ type: 3, options: '{}' }))).type,
-    ).toBe(3);
+    // The house has its one meter: a second is refused until that one is deleted.
+    const meterSetup = new ElectricMeterSetupDto({ type: 3, options: '{}' });
+    await expect(devices.createElectricMeter(meterSetup)).rejects.toMatchObject({
+      response: { status: 400 },
+    });
+    await devices.deleteElectricMeter();
+    expect((await devices.createElectricMeter(meterSetup)).type).toBe(3);
     const car = await cars.createCar(
       new CarCreateCommandDto({
         type: 40,

@@ -4,8 +4,9 @@ import type { ControlledDevice } from '../device_models';
 /** The editor model of a scheduled action's parameters. */
 export abstract class ActionDetailsModel {
   constructor(
-    readonly device: ControlledDevice,
-    readonly details: ActionDetailsDto | null,
+    readonly controlledDevice: ControlledDevice,
+    /** The values the editor starts from; null starts from the device's own. */
+    readonly actionDetails: ActionDetailsDto | null,
   ) {}
 }
 

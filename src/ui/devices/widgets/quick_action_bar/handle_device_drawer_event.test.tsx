@@ -1,6 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import axios from 'axios';
 import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
+import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
+import { IntegrationOptionsBloc } from '../../../../blocs/integration_options_bloc/integration_options_bloc';
+import { ScheduleBloc } from '../../../../blocs/schedule_bloc/schedule_bloc';
+import { blocEntry, ProviderScope } from '../../../../core/di';
+import { RestScheduleApi } from '../../../../data/api/schedule/rest_schedule_api';
+import { DemoModeDatasource } from '../../../../data/repositories/demomode/demo_mode_datasource';
+import { DemoModeScheduleDatasource } from '../../../../data/repositories/demomode/demo_mode_schedule_datasource';
+import { ScheduleRepository } from '../../../../data/repositories/schedule/schedule_repository';
+import { FakeAssetBundle } from '../../../../platform/asset_bundle/fake';
 import { PriceSignalBloc } from '../../../../blocs/price_signal_bloc/price_signal_bloc';
 import { SocPlanBloc } from '../../../../blocs/soc_plan_bloc/soc_plan_bloc';
 import type { PageRouteInfo } from '../../../../core/router/page_route_info';
@@ -8,7 +18,7 @@ import type { ScopedRouter } from '../../../../core/router/router_view';
 import { Car, PowerSwitch, Wallbox, type ControlledDevice } from '../../../../data/models/device_models';
 import { S } from '../../../../generated/l10n';
 import { Locale } from '../../../../l10n/locale';
-import { newDevicesBloc } from '../../../../test/device_containers';
+import { newDevicesBloc, newIntegrationOptionsBloc } from '../../../../test/device_containers';
 import { carRecord, switchRecord, wallboxRecord } from '../../../../test/device_record_fixtures';
 import { OverlayHost } from '../../../shared/presenting/overlay_host';
 import { overlayEntries } from '../../../shared/presenting/overlay_store';
@@ -36,6 +46,20 @@ const deps = <T extends ControlledDevice>(device: T) => ({
 });
 const targetChargingBloc = new TargetChargingBloc(deps(wallbox));
 const targetTimesBloc = new TargetTimesBloc(deps(powerSwitch));
+const integrationOptionsBloc = newIntegrationOptionsBloc();
+// The views that a sheet shows reach the card's providers; nothing here sends a request.
+const scheduleBloc = new ScheduleBloc({
+  scheduleRepository: new ScheduleRepository(
+    new DemoModeDatasource(),
+    new DemoModeScheduleDatasource(() => new FakeAssetBundle()),
+    new RestScheduleApi(axios.create()),
+  ),
+});
+const cardScope = new ProviderScope(null, [
+  blocEntry(DevicesBloc, { value: devicesBloc }),
+  blocEntry(IntegrationOptionsBloc, { value: integrationOptionsBloc }),
+  blocEntry(ScheduleBloc, { value: scheduleBloc }),
+]);
 let s: S;
 
 beforeAll(async () => {
@@ -46,7 +70,13 @@ afterEach(() => {
   setWidth(jsdomWidth);
 });
 afterAll(async () => {
-  await Promise.all([targetChargingBloc.close(), targetTimesBloc.close(), devicesBloc.close()]);
+  await Promise.all([
+    targetChargingBloc.close(),
+    targetTimesBloc.close(),
+    devicesBloc.close(),
+    integrationOptionsBloc.close(),
+    scheduleBloc.close(),
+  ]);
 });
 
 /** Runs the card's handling of `event` for `device`; gives the routes it pushed, as "name args". */
@@ -64,7 +94,7 @@ async function handle(
   await act(() =>
     handleEvent(
       new DeviceDrawerEvent(event),
-      { s, router, devicesBloc, scope: null },
+      { s, router, devicesBloc, scope: cardScope },
       device,
       priceSignalBloc,
       socPlanBloc,
@@ -125,15 +155,23 @@ describe('handleEvent', () => {
 
   it.each([
     ['Charge Plan', DeviceEvent.TargetCharging, wallbox, chargerPlans, 'charge-plan-tab-bar', 'OffOn'],
-    ['Target Times', DeviceEvent.TargetTimes, powerSwitch, switchPlans, 'target-times-tab-bar', null],
-    ['Schedule', DeviceEvent.Schedule, powerSwitch, switchPlans, 'schedule-navigator-page', null],
-  ])('on a tablet %s opens in a side sheet', async (title, event, device, plans, content, text) => {
+    [
+      'Target Times',
+      DeviceEvent.TargetTimes,
+      powerSwitch,
+      switchPlans,
+      'target-times-tab-bar',
+      powerSwitch.name,
+    ],
+    // A new schedule's wizard starts with the device's actions.
+    ['Schedule', DeviceEvent.Schedule, powerSwitch, switchPlans, 'schedule-navigator-page', 'Switch ON'],
+  ])('on a tablet %s opens in a side sheet', async (title, event, device, plans, content, shown) => {
     setWidth(1280);
     renderInTheme(<OverlayHost />);
     expect(await handle(event, device, plans)).toEqual([]);
     const sheet = await screen.findByTestId('side-sheet');
     expect(sheet).toHaveAccessibleName(title);
-    expect(screen.getByTestId(content)).toHaveTextContent(text ?? device.name);
+    await waitFor(() => expect(screen.getByTestId(content)).toHaveTextContent(shown));
   });
 
   it.each([412, 1280])(

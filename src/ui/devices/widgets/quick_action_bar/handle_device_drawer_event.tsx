@@ -13,7 +13,7 @@ import {
   TargetTimesRoute,
 } from '../../../../core/router/route_records';
 import type { ScopedRouter } from '../../../../core/router/router_view';
-import type { ProviderScope } from '../../../../core/di';
+import { WithinScope, type ProviderScope } from '../../../../core/di';
 import type { ControlledDevice } from '../../../../data/models/device_models/controlled_device';
 import type { S } from '../../../../generated/l10n';
 import { SettingsDialogButton } from '../../../shared/dialog_buttons';
@@ -124,7 +124,13 @@ export async function handleEvent(
         return;
       }
       const { ScheduleNavigatorPage } = await import('../../schedule/schedule_navigator_page');
-      void showSideSheet(<ScheduleNavigatorPage device={device} />, s.schedule);
+      // The sheet stands outside the card: it gets the card's providers.
+      void showSideSheet(
+        <WithinScope scope={scope}>
+          <ScheduleNavigatorPage device={device} />
+        </WithinScope>,
+        s.schedule,
+      );
       return;
     }
     default:
