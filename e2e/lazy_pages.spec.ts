@@ -1,28 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { chunkDelayCookie, chunkFailCookie } from '../scripts/static_server';
-import { staticPort } from './ports';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { controlChunks } from './support/chunk_controls';
 import { route, signInToHome } from './support/signed_in';
 import { expectNoAccessibilityViolations } from './support/accessibility';
-
-/** Asks the journeys' static server to hold back or fail chunks, named by their file name's start. */
-async function controlChunks(
-  context: BrowserContext,
-  { delay = [], fail = [] }: { delay?: readonly [string, number][]; fail?: readonly string[] },
-): Promise<void> {
-  const url = `http://127.0.0.1:${staticPort}`;
-  await context.clearCookies({ name: chunkDelayCookie });
-  await context.clearCookies({ name: chunkFailCookie });
-  const cookies = [];
-  if (delay.length > 0)
-    cookies.push({
-      name: chunkDelayCookie,
-      value: delay.map(([name, ms]) => `${name}:${ms}`).join(','),
-      url,
-    });
-  if (fail.length > 0) cookies.push({ name: chunkFailCookie, value: fail.join(','), url });
-  if (cookies.length > 0) await context.addCookies(cookies);
-}
 
 /** The scripts the page fetches from now on, by file name. */
 function recordScripts(page: Page): string[] {

@@ -94,3 +94,7 @@ export const OnboardingPage = lazyPage('OnboardingPage', () =>
 export const ChargePlanPage = lazyPage('ChargePlanPage', () =>
   import('../ui/devices/devices_page').then((module) => module.ChargePlanPage),
 );
+
+export const StatisticWrapperPage = lazyPage('StatisticWrapperPage', () =>
+  import('../ui/history/pages/statistic_wrapper_page').then((module) => module.StatisticWrapperPage),
+);

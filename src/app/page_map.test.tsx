@@ -5,7 +5,7 @@ import { AppRouter } from '../core/router/app_router';
 import { ProfileWebviewRouteArgs, SolarForecastDetailsRouteArgs } from '../core/router/route_args_records';
 import {
   EmeterOnboardingRoute,
-  HistoryRouter,
+  EtariffOnboardingRoute,
   PriceInfoRoute,
   ProfileWebviewRoute,
   SolarForecastDetailsRoute,
@@ -47,8 +47,10 @@ describe('page map', () => {
 
   it('builds a page without arguments with none, and no page for a required record left out', async () => {
     const router = new AppRouter({ pages: pageMap });
-    const { container } = render(<>{router.buildPage(new HistoryRouter())}</>);
-    await waitFor(() => expect(container.querySelector('[data-route="HistoryRouter"]')).not.toBeNull());
+    const { container } = render(<>{router.buildPage(new EtariffOnboardingRoute())}</>);
+    await waitFor(() =>
+      expect(container.querySelector('[data-route="EtariffOnboardingRoute"]')).not.toBeNull(),
+    );
     expect(container.querySelector('[data-args]')).toBeNull();
     expect(router.buildPage(new PriceInfoRoute())).toBeNull();
   });

@@ -39,6 +39,7 @@ import {
   RegisterPage,
   RoutePlaceholderPage,
   ScheduleWrapperPage,
+  StatisticWrapperPage,
   WhiteLabelAreaPage,
   WizardStandInPage,
 } from './lazy_pages';
@@ -48,7 +49,6 @@ const placeholder: PageFactory = (route) => (
 );
 
 const plainPages: readonly RouteType[] = [
-  r.HistoryRouter,
   r.SocialLoginRoute,
   r.EtariffOnboardingRoute,
   r.AddEtariffContractRoute,
@@ -133,6 +133,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
   [r.HomeRouter.routeName, { build: () => <NestedRouterPage routeName="HomeRouter" />, requiresArgs: false }],
   [r.HomeRoute.routeName, { build: () => <HomePage />, requiresArgs: false }],
+  [r.HistoryRouter.routeName, { build: () => <StatisticWrapperPage />, requiresArgs: false }],
   [r.PartnerDashboardRoute.routeName, { build: () => <PartnerDashboardPage />, requiresArgs: false }],
   [r.DevicesRouter.routeName, { build: () => <DeviceWrapperPage />, requiresArgs: false }],
   [r.DevicesRoute.routeName, { build: () => <DevicesPage />, requiresArgs: false }],

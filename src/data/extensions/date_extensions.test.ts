@@ -3,20 +3,22 @@ import { WireDateTime } from '../api/json';
 import { DayOfWeek } from '../api/schedule/model';
 import { clock } from '../../shared/clock';
 import {
-  dayOfWeek,
-  isHourNow,
   isInCurrentMonth,
   isInCurrentYear,
   isInSameMonth,
   isInSameWeek,
   isInSameYear,
-  isLeapYear,
   isToday,
   isYesterday,
   ordinalDate,
+  weekOfYear,
+} from './calendar_period_extensions';
+import {
+  dayOfWeek,
+  isHourNow,
+  isLeapYear,
   toFormattedDate,
   toFormattedDateWithTime,
-  weekOfYear,
   type DateInput,
 } from './date_extensions';
 

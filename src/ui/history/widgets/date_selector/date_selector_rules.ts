@@ -8,7 +8,7 @@ import {
   isToday,
   isYesterday,
   weekOfYear,
-} from '../../../../data/extensions/date_extensions';
+} from '../../../../data/extensions/calendar_period_extensions';
 import { moveMonths, moveYears } from '../../../../data/extensions/period_calendar';
 import type { S } from '../../../../generated/l10n';
 import { dateFnsLocale } from '../../../../l10n/date_fns_locale';

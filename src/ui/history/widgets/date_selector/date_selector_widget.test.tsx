@@ -42,11 +42,14 @@ function setWidth(width: number) {
 /** The backend of the tab: every period answers with an empty history whose earliest day is `minDate`. */
 class RecordingDashboardApi implements DashboardApi {
   readonly calls: string[] = [];
+  /** While set, answers wait for it. */
+  gate: Promise<void> | null = null;
 
   constructor(private readonly minDate: string) {}
 
   async getDashboardData(date: string, period: DashboardPeriod): Promise<DashboardResponse> {
     this.calls.push(`${period} ${date}`);
+    await this.gate;
     const day = parse(date, 'yyyy-MM-dd', now);
     const history = period === 'daily' ? gridPointsJson(day, addHours(day, 1)) : undefined;
     const json = dashboardResponseJson({ history });
@@ -184,6 +187,26 @@ describe('DateSelectorWidget', () => {
     await act(() => settled(bloc));
     expect(described(bloc.added)).toEqual(expected);
     expect(forward()).toHaveProperty('disabled', true);
+  });
+
+  it('keeps a step made while the period reloads, so a second step goes on from it', async () => {
+    const { bloc, api } = await renderSelector({ period: Month });
+    await act(async () => {
+      bloc.add(new RequestMonthlyHistoricDashboardData(now));
+      await settled(bloc);
+    });
+    let open = () => {};
+    api.gate = new Promise((resolve) => (open = resolve));
+    fireEvent.click(back());
+    expect(middle().textContent).toBe('December 2024');
+    fireEvent.click(back());
+    expect(middle().textContent).toBe('November 2024');
+    await act(async () => {
+      open();
+      await settled(bloc);
+    });
+    expect(api.calls.slice(-2)).toEqual(['monthly 2024-12-01', 'monthly 2024-11-01']);
+    expect(middle().textContent).toBe('November 2024');
   });
 
   it.each([

@@ -57,8 +57,9 @@ export function DateSelectorWidget({ period, minDate, disabled }: DateSelectorWi
   const middle = useRef<HTMLButtonElement>(null);
   const overlay = useRef<PresentedOverlay<never> | null>(null);
 
+  // A reload keeps the previous period's date until its answer is there: the step just made stays shown.
   useBlocListener(bloc, (state) => {
-    if (state instanceof HistoryTimeIntervalState) setSelectedDate(state.date);
+    if (state instanceof HistoryTimeIntervalState && !state.isLoading) setSelectedDate(state.date);
   });
   // The picker goes with the selector.
   useEffect(() => () => overlay.current?.close(), []);

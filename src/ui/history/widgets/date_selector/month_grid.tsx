@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { format } from 'date-fns';
-import { isInSameMonth } from '../../../../data/extensions/date_extensions';
+import { isInSameMonth } from '../../../../data/extensions/calendar_period_extensions';
 import { moveYears } from '../../../../data/extensions/period_calendar';
 import { dateFnsLocale } from '../../../../l10n/date_fns_locale';
 import { useS } from '../../../../l10n/use_s';

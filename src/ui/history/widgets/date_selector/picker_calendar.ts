@@ -1,6 +1,6 @@
 import { addDays, getISODay, startOfMonth } from 'date-fns';
 import { dashboardRequestDay } from '../../../../data/api/dashboard';
-import { isInSameMonth } from '../../../../data/extensions/date_extensions';
+import { isInSameMonth } from '../../../../data/extensions/calendar_period_extensions';
 import { daysInMonth } from '../../../../data/extensions/period_calendar';
 import { clock } from '../../../../shared/clock';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { isSameDay } from 'date-fns';
 import { dashboardRequestDay } from '../../../../data/api/dashboard';
-import { weekOfYear } from '../../../../data/extensions/date_extensions';
+import { weekOfYear } from '../../../../data/extensions/calendar_period_extensions';
 import { lastDayOfWeek, moveMonths } from '../../../../data/extensions/period_calendar';
 import { useS } from '../../../../l10n/use_s';
 import { clock } from '../../../../shared/clock';

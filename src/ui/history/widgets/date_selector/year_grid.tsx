@@ -1,4 +1,4 @@
-import { isInSameYear } from '../../../../data/extensions/date_extensions';
+import { isInSameYear } from '../../../../data/extensions/calendar_period_extensions';
 import { classNames } from '../../../shared/class_names';
 import styles from './date_pickers.module.css';
 import { getFirstDaysOfYearsUntil, isSelectable, reportedYearStart } from './picker_calendar';
