@@ -9,6 +9,7 @@ import { MeterSetups } from './meter_onboarding';
 import { Recorder } from './recorder';
 import { seedWorld, type World, type WorldUser } from './seed';
 import { TokenAuthority } from './tokens';
+import { VendorChecks } from './vendor_accounts';
 
 export interface BackendConfig {
   /** The client credential ("id:secret") the token endpoint expects in its Basic header. */
@@ -43,6 +44,8 @@ export class BackendState {
   readonly wallboxReactions = new WallboxReactions(this);
   /** How the house's switches answer their commands. */
   readonly switchReactions = new SwitchReactions(this.hub);
+  /** The wallbox and switch vendors' credential checks and set-up completions. */
+  readonly vendorChecks = new VendorChecks();
   /** The OpenID provider beside the backend. */
   oidc = new OidcProvider();
   /** The stand-in for Google's authorization page in the browser; its codes are redeemed by "google_auth". */
@@ -64,6 +67,7 @@ export class BackendState {
     this.carReactions.reset();
     this.wallboxReactions.reset();
     this.switchReactions.reset();
+    this.vendorChecks.reset();
     this.oidc = new OidcProvider();
     this.google = googleProvider();
     this.meterSetups.reset();

@@ -9,6 +9,7 @@ import { energyWorld } from './energy_world';
 import { isPriceVariant, priceVariants } from './price_answers';
 import { featureFlagRecords, issueMailCode, type MailPurpose } from './seed';
 import { carReactionModes, type CarReactionMode } from './player/car_reactions';
+import type { VendorKind } from './vendor_accounts';
 
 /** Where the control API lives on the backend's port. */
 export const controlPrefix = '/__control';
@@ -67,6 +68,7 @@ const isTextMap = (value: JsonValue): value is Record<string, string> =>
   isJsonObject(value) && Object.values(value).every((entry) => typeof entry === 'string');
 const isCarReactionMode = (value: JsonValue): value is CarReactionMode =>
   carReactionModes.includes(value as CarReactionMode);
+const isVendorKind = (value: JsonValue): value is VendorKind => value === 'Wallbox' || value === 'Switch';
 const isKind = (value: JsonValue): value is FailureKind => failureKinds.includes(value as FailureKind);
 
 function selector(body: JsonObject): UserSelector {
@@ -347,6 +349,18 @@ const controlRoutes: ControlRoute[] = [
     if (!capabilities.every(isObject)) throw new BadControlRequest('"capabilities" must hold objects.');
     account.batteries[id] = structuredClone({ capacity, capabilities });
   }),
+  command('PUT', '/world/vendor-rate-limit', ({ state, body }) =>
+    state.vendorChecks.limitRate(
+      required(body, 'kind', isVendorKind, '"Wallbox" or "Switch"'),
+      optional(body, 'times', isCount, 'a whole number above 0') ?? 1,
+    ),
+  ),
+  command('PUT', '/world/failing-setups', ({ state, body }) =>
+    state.vendorChecks.failSetups(
+      required(body, 'kind', isVendorKind, '"Wallbox" or "Switch"'),
+      optional(body, 'times', isCount, 'a whole number above 0') ?? 1,
+    ),
+  ),
   command('PUT', '/world/house', ({ state, body }) => {
     const account = user(state, body);
     const house = required(body, 'house', isObject, 'an object');

@@ -15,6 +15,7 @@ import { linksVariant, type LinksVariant, type LinksVariantOptions } from './lin
 import { defaultAppId, type MailPurpose } from './seed';
 import type { RecordedRequest } from './recorder';
 import type { TokenAnswer, TokenSettings } from './tokens';
+import type { VendorKind } from './vendor_accounts';
 
 /** Filters recorded requests or held requests by method and path. */
 export interface RequestFilter {
@@ -206,6 +207,16 @@ export class ControlClient {
    */
   setHouse(house: JsonObject, user: UserSelector = {}): Promise<void> {
     return this.send('PUT', '/world/house', { ...user, house });
+  }
+
+  /** The next `times` (default 1) credential checks of the kind are refused for the rate limit (40001). */
+  limitVendorRate(kind: VendorKind, times?: number): Promise<void> {
+    return this.send('PUT', '/world/vendor-rate-limit', { kind, times });
+  }
+
+  /** The next `times` (default 1) set-up completions of the kind fail with 500; creations still succeed. */
+  failSetups(kind: VendorKind, times?: number): Promise<void> {
+    return this.send('PUT', '/world/failing-setups', { kind, times });
   }
 
   /**

@@ -35,6 +35,11 @@ export function removeDevice(user: WorldUser, list: DeviceList, id: string): boo
   return kept.length < devices.length;
 }
 
+/** Adds a device to the house, last in its list. */
+export function addDevice(user: WorldUser, list: DeviceList, device: JsonObject): void {
+  user.devices[list] = [...devicesOf(user, list), device];
+}
+
 /**
  * Copies the given keys of a settings body onto a device; keys the body does not carry stay, and
  * so do those in `keepOnNull` when the body sends null for them.

@@ -1,9 +1,9 @@
 import {
   accepted,
+  addDevice,
   applySettings,
   bodyCommand,
   deviceById,
-  foundDevices,
   newDeviceId,
   notFound,
   removeDevice,
@@ -11,7 +11,7 @@ import {
   withObject,
 } from '../house_devices';
 import { jsonReply } from '../http_util';
-import { isJsonObject } from '../json';
+import { isJsonObject, type JsonObject } from '../json';
 import { guardedRoute } from '../route';
 
 const settingsKeys = [
@@ -40,43 +40,42 @@ export const switchRoutes = [
   guardedRoute('DELETE', '/Switch/{id}', ({ user, params }) =>
     removeDevice(user, 'switches', params.id!) ? accepted : notFound('The switch'),
   ),
-  // Creation answers the new switch; it joins the house once its set-up flow is served.
-  guardedRoute('POST', '/v2/Switch', ({ json }) =>
-    withObject(json, (body) =>
-      jsonReply(200, {
-        switch: {
-          deviceId: newDeviceId('sw'),
-          type: typeOf(body, 12),
-          name: typeof body['name'] === 'string' ? body['name'] : 'Switch',
-          priority: typeof body['priority'] === 'number' ? body['priority'] : 1,
-          ratedCapacity: typeof body['ratedCapacity'] === 'number' ? body['ratedCapacity'] : 0,
-          active: false,
-          isOnline: false,
-          isTurnedOn: false,
-          power: 0,
-          setupCompleted: false,
-          switchDelay: typeof body['switchDelay'] === 'number' ? body['switchDelay'] : 0,
-          switchDelayOff: typeof body['switchDelayOff'] === 'number' ? body['switchDelayOff'] : null,
-          minControlSoC: null,
-          maxControlSoC: null,
-          controlSoC: null,
-          nextSchedule: null,
-          externalKey: null,
-          priceControl: false,
-          priceThreshold: null,
-          targetTimes: null,
-          preferredSwitchMode:
-            typeof body['preferredSwitchMode'] === 'number' ? body['preferredSwitchMode'] : 0,
-        },
-      }),
-    ),
-  ),
-  guardedRoute('POST', '/Switch/{id}/Setup', ({ json }) => withObject(json, () => accepted)),
-  guardedRoute('POST', '/Switch/ValidateCredentials', ({ json }) =>
+  // Creation adds the new switch to the house, switched off; its set-up completion links the vendor device picked.
+  guardedRoute('POST', '/v2/Switch', ({ user, json }) =>
     withObject(json, (body) => {
-      const type = typeOf(body, 12);
-      return jsonReply(200, { deviceType: type, data: foundDevices(type, 'Relay') });
+      const device: JsonObject = {
+        deviceId: newDeviceId('sw'),
+        type: typeOf(body, 12),
+        name: typeof body['name'] === 'string' ? body['name'] : 'Switch',
+        priority: typeof body['priority'] === 'number' ? body['priority'] : 1,
+        ratedCapacity: typeof body['ratedCapacity'] === 'number' ? body['ratedCapacity'] : 0,
+        active: false,
+        isOnline: false,
+        isTurnedOn: false,
+        power: 0,
+        setupCompleted: false,
+        switchDelay: typeof body['switchDelay'] === 'number' ? body['switchDelay'] : 0,
+        switchDelayOff: typeof body['switchDelayOff'] === 'number' ? body['switchDelayOff'] : null,
+        minControlSoC: null,
+        maxControlSoC: null,
+        controlSoC: null,
+        nextSchedule: null,
+        externalKey: null,
+        priceControl: false,
+        priceThreshold: null,
+        targetTimes: null,
+        preferredSwitchMode:
+          typeof body['preferredSwitchMode'] === 'number' ? body['preferredSwitchMode'] : 0,
+      };
+      addDevice(user, 'switches', device);
+      return jsonReply(200, { switch: device });
     }),
+  ),
+  guardedRoute('POST', '/Switch/{id}/Setup', ({ state, user, params, json }) =>
+    withObject(json, (body) => state.vendorChecks.completeSetup('Switch', user, params.id!, body)),
+  ),
+  guardedRoute('POST', '/Switch/ValidateCredentials', ({ state, user, json }) =>
+    withObject(json, (body) => state.vendorChecks.check('Switch', user, body, typeOf(body, 12))),
   ),
   ...(['turnOnOff', 'toggle'] as const).map((kind) =>
     guardedRoute('POST', `/Switch/${kind}`, (context) => {

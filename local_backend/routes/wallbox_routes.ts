@@ -1,10 +1,10 @@
 import {
   accepted,
+  addDevice,
   bodyCommand,
   pathCommand,
   applySettings,
   deviceById,
-  foundDevices,
   newDeviceId,
   notFound,
   removeDevice,
@@ -36,6 +36,46 @@ function details(wallbox: JsonObject): JsonObject {
   return { ...wallbox, isAvailable: wallbox['isOnline'] === true };
 }
 
+/** A wallbox as creation stores it in the house: not yet online, set up or linked to a vendor device. */
+function newWallbox(type: number): JsonObject {
+  return {
+    deviceId: newDeviceId('wb'),
+    externalKey: null,
+    boost: false,
+    type,
+    chargingState: 0,
+    controlState: 0,
+    name: 'Wallbox',
+    priority: 1,
+    ratedCapacity: 11000,
+    amperage: 6,
+    amperageUI: 6,
+    minAmperage: 6,
+    maxAmperage: 16,
+    phaseMode: 3,
+    active: false,
+    isOnline: false,
+    chargingPower: 0,
+    setupCompleted: false,
+    sunShare: 100,
+    requireAuth: false,
+    phases: 3,
+    switchDelay: 5,
+    switchDelayOff: 5,
+    chargingMode: 0,
+    minControlSoC: null,
+    maxControlSoC: null,
+    controlSoC: null,
+    nextSchedule: null,
+    priceControl: false,
+    priceThreshold: null,
+    targetCharging: null,
+    consumption: null,
+    batteryCapacity: null,
+    autoStart: true,
+  };
+}
+
 /** Details, settings, set-up and commands of the house's wallboxes. */
 export const wallboxRoutes = [
   guardedRoute('GET', '/Wallbox/{id}', ({ user, params }) => {
@@ -53,48 +93,19 @@ export const wallboxRoutes = [
   guardedRoute('DELETE', '/Wallbox/{id}', ({ user, params }) =>
     removeDevice(user, 'wallboxes', params.id!) ? accepted : notFound('The wallbox'),
   ),
-  // Creation answers the new wallbox; it joins the house once its set-up flow is served.
-  guardedRoute('POST', '/v2/Wallbox', ({ json }) =>
-    withObject(json, (body) =>
-      jsonReply(200, {
-        wallbox: {
-          deviceId: newDeviceId('wb'),
-          type: typeOf(body, 7),
-          chargingState: 0,
-          name: 'Wallbox',
-          priority: 1,
-          ratedCapacity: 11000,
-          amperage: 6,
-          amperageUI: 6,
-          minAmperage: 6,
-          maxAmperage: 16,
-          phaseMode: 3,
-          active: false,
-          isOnline: false,
-          autoStart: true,
-          chargingPower: 0,
-          setupCompleted: false,
-          sunShare: 100,
-          requireAuth: false,
-          phases: 3,
-          switchDelay: 5,
-          switchDelayOff: 5,
-          chargingMode: 0,
-          boost: false,
-          controlState: 0,
-          isAvailable: false,
-          consumption: null,
-          batteryCapacity: null,
-        },
-      }),
-    ),
-  ),
-  guardedRoute('POST', '/Wallbox/{id}/Setup', ({ json }) => withObject(json, () => accepted)),
-  guardedRoute('POST', '/Wallbox/ValidateCredentials', ({ json }) =>
+  // Creation adds the new wallbox to the house; its set-up completion links the vendor device picked.
+  guardedRoute('POST', '/v2/Wallbox', ({ user, json }) =>
     withObject(json, (body) => {
-      const type = typeOf(body, 7);
-      return jsonReply(200, { deviceType: type, data: foundDevices(type, 'Wallbox') });
+      const wallbox = newWallbox(typeOf(body, 7));
+      addDevice(user, 'wallboxes', wallbox);
+      return jsonReply(200, { wallbox: details(wallbox) });
     }),
+  ),
+  guardedRoute('POST', '/Wallbox/{id}/Setup', ({ state, user, params, json }) =>
+    withObject(json, (body) => state.vendorChecks.completeSetup('Wallbox', user, params.id!, body)),
+  ),
+  guardedRoute('POST', '/Wallbox/ValidateCredentials', ({ state, user, json }) =>
+    withObject(json, (body) => state.vendorChecks.check('Wallbox', user, body, typeOf(body, 7))),
   ),
   ...(
     [

@@ -48,13 +48,7 @@ const placeholder: PageFactory = (route) => (
   <RoutePlaceholderPage routeName={route.routeName} args={route.args} />
 );
 
-const plainPages: readonly RouteType[] = [
-  r.SocialLoginRoute,
-  r.EtariffOnboardingRoute,
-  r.AddEtariffContractRoute,
-  r.NotificationSettingsWrapperRoute,
-  r.NotificationSettingsRoute,
-];
+const plainPages: readonly RouteType[] = [r.EtariffOnboardingRoute, r.AddEtariffContractRoute];
 
 const requiredArgsPages: readonly RouteType[] = [
   r.SolarForecastDetailsRoute,
@@ -62,13 +56,12 @@ const requiredArgsPages: readonly RouteType[] = [
   r.TargetTimesRoute,
   r.PartnerContentRoute,
   r.PowerSupplierOnboardingRoute,
-  r.PushNotificationsDetailsRoute,
   r.ProfileWebviewRoute,
 ];
 
 // The profile tab's and the admin area's pages come in one chunk.
 const profileArea: PageEntry = {
-  build: (route) => <ProfileAreaPage routeName={route.routeName} />,
+  build: (route) => <ProfileAreaPage routeName={route.routeName} args={route.args} />,
   requiresArgs: false,
 };
 
@@ -98,13 +91,17 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     r.SupportAreaRoute,
     r.SupportAreaContentRoute,
     r.SystemSettingsRoute,
+    r.NotificationSettingsWrapperRoute,
+    r.NotificationSettingsRoute,
   ].map((type) => [type.routeName, profileArea] as const),
+  [r.PushNotificationsDetailsRoute.routeName, { ...profileArea, requiresArgs: true }],
   ...[
     r.AccountRoute,
     r.AccountContentRoute,
     r.UserInfoWrapperRoute,
     r.ChangePasswordRoute,
     r.ChangeEmailRoute,
+    r.SocialLoginRoute,
   ].map((type) => [type.routeName, { build: accountArea, requiresArgs: false }] as const),
   [r.AccountPartnerRoute.routeName, { build: accountArea, requiresArgs: true }],
   ...[r.WhiteLabelRoute, r.WhiteLabelContentRoute].map(

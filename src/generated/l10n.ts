@@ -1872,6 +1872,12 @@ export class S {
   /** "Remaining" */
   declare readonly remaining: string;
 
+  /** "Do you really want to remove this login? You will no longer be able to sign in with it." */
+  declare readonly removeLoginQuestion: string;
+
+  /** "Remove login" */
+  declare readonly removeLoginTitle: string;
+
   /** "Renew login" */
   declare readonly renewLogin: string;
 

@@ -68,6 +68,20 @@ describe('NotificationSettingsBloc', () => {
     expect(post?.body).toEqual({ category: 'General', event: 'General.NewPricesAvailable', enabled: false });
   });
 
+  it('merges loads asked for while one runs into that one request', async () => {
+    bloc.add(new LoadNotificationSettings());
+    bloc.add(new LoadNotificationSettings());
+    bloc.add(new LoadNotificationSettings());
+    await settled(2);
+    expect(kinds()).toEqual(['NotificationSettingsLoading', 'NotificationSettingsLoaded']);
+    expect(await settingsRequests()).toHaveLength(1);
+
+    // Once it has ended, the next load asks again.
+    bloc.add(new LoadNotificationSettings());
+    await settled(4);
+    expect(await settingsRequests()).toHaveLength(2);
+  });
+
   it('fails a load into the error state, and loads again on the next request', async () => {
     await backend.control.fail({
       method: 'GET',

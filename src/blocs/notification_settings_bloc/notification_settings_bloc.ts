@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, droppable, type Emitter } from '../../core/bloc';
 import { UpdatePushNotificationSettingsCommandDto } from '../../data/api/pushnotification/push_notification_settings_dtos';
 import type { PushNotificationRepository } from '../../data/repositories/push/push_notification_repository';
 import {
@@ -26,7 +26,8 @@ export class NotificationSettingsBloc extends Bloc<NotificationSettingsEvent, No
   constructor({ repository }: NotificationSettingsBlocDeps) {
     super(new NotificationSettingsLoading());
     this.repository = repository;
-    this.on(LoadNotificationSettings, (_event, emit) => this.load(emit));
+    // A load asked for while one runs joins it: the card and every switch of a page ask at once.
+    this.on(LoadNotificationSettings, (_event, emit) => this.load(emit), { transformer: droppable() });
     this.on(ToggleFeatureNotification, (event, emit) => this.toggle(event, emit));
   }
 

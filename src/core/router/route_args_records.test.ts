@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
 import type { WhiteLabelAppBloc } from '../../blocs/white_label_app_bloc/white_label_app_bloc';
+import type { PushNotificationSettingsDto } from '../../data/api/pushnotification/push_notification_settings_dtos';
 import type { EtariffDto } from '../../data/api/etariff/etariff_dto';
 import { stub } from '../../test/stub';
 import { AuthenticatedAppRouteArgs } from './authenticated_app_route_args';
@@ -58,7 +59,7 @@ describe('argument records', () => {
       'PartnerContentRouteArgs{partnerTabUrl: https://t, supportUrl: https://s}',
     ],
     [
-      new a.PushNotificationsDetailsRouteArgs('s'),
+      new a.PushNotificationsDetailsRouteArgs(stub<PushNotificationSettingsDto>('s')),
       'PushNotificationsDetailsRouteArgs{pushNotificationSettings: s}',
     ],
     [

@@ -2,6 +2,7 @@ import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc'
 import type { WhiteLabelAppBloc } from '../../blocs/white_label_app_bloc/white_label_app_bloc';
 import type { WhiteLabelAppDto } from '../../data/api/admin/model';
 import type { EtariffDto } from '../../data/api/etariff/etariff_dto';
+import type { PushNotificationSettingsDto } from '../../data/api/pushnotification/push_notification_settings_dtos';
 import type { ElectricMeterIntegrationOption } from '../../data/api/integration_options/model/electric_meter_integration_option';
 import type { PowerSupplierIntegrationOptions } from '../../data/api/integration_options/model/power_supplier_integration_options';
 import type { TokenRepository } from '../../data/repositories/oauth/token_repository';
@@ -317,7 +318,8 @@ export class PartnerContentRouteArgs extends RouteArgs {
 export class PushNotificationsDetailsRouteArgs extends RouteArgs {
   protected readonly argsName = 'PushNotificationsDetailsRouteArgs';
 
-  constructor(readonly pushNotificationSettings: unknown) {
+  /** The category whose events the page lists; the page reads their positions from the container. */
+  constructor(readonly pushNotificationSettings: PushNotificationSettingsDto) {
     super();
   }
 

@@ -29,3 +29,9 @@ export function errorBodyMessage(error: unknown): string | null {
   const message = body['errorMessage'];
   return typeof message === 'string' ? message : null;
 }
+
+/** The HTTP status of a failed request's answer; null when the failure is no HTTP answer. */
+export function errorStatus(error: unknown): number | null {
+  if (!axios.isAxiosError(error) || !error.response) return null;
+  return error.response.status;
+}

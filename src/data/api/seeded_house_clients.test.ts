@@ -98,9 +98,15 @@ describe('the devices and car clients against the seeded house', () => {
     expect(made.apiKey).not.toBe('seeded-meter-api-key');
     expect((await devices.getApiKey()).apiKey).toBe(made.apiKey);
 
-    const found = await devices.validateWallboxCredentials(credentials);
-    expect(found.data?.devices.map((d) => d.deviceType)).toEqual([7]);
-    expect((await devices.validateSwitchCredentials(credentials)).deviceType).toBe(7);
+    // Wallbox and switch checks answer from the seeded vendor accounts.
+    const found = await devices.validateWallboxCredentials(
+      new DeviceValidateCredentialsDto({ type: 8, options: '{"serialNumber":"BW-1001"}' }),
+    );
+    expect(found.data?.devices.map((d) => d.deviceType)).toEqual([8, 8, 8]);
+    const relays = await devices.validateSwitchCredentials(
+      new DeviceValidateCredentialsDto({ type: 12, options: '{"relayId":"relay-account"}' }),
+    );
+    expect([relays.deviceType, relays.data?.devices.length]).toEqual([12, 2]);
     expect((await devices.validateElectricMeterCredentials(credentials)).deviceType).toBe(7);
     expect((await cars.validateCarCredentials(credentials)).devices).toHaveLength(1);
     const link = await devices.createCredentials(meter.externalKey!);

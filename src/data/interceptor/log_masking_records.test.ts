@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { DeviceValidateCredentialsDto } from '../api/devices/model/device_validate_credentials_dto';
 import { ElectricMeterSetupDto } from '../api/devices/model/electric_meter_setup_dto';
+import { PowerSwitchCreateDto } from '../api/devices/model/power_switch_create_dto';
+import { WallboxCreateDtoV2 } from '../api/devices/model/wallbox_create_dto_v2';
+import { PowerMode, PreferredChargeMode, PreferredSwitchMode } from '../models/devices_enums';
 import { GoogleTokenGrant, MagicLinkTokenGrant, SSOTokenGrant } from '../repositories/oauth/oauth_grants';
 import { testClients, type TestClients } from '../../test/test_clients';
 
@@ -39,11 +42,19 @@ describe('log lines of real records', () => {
     [
       'a credential check with its form values as JSON text',
       (clients) =>
-        clients.client.post(
-          clients.url('Wallbox/ValidateCredentials'),
-          new DeviceValidateCredentialsDto({ type: 7, options: formValues }).toJson(),
+        refused(
+          clients.client.post(
+            clients.url('Wallbox/ValidateCredentials'),
+            new DeviceValidateCredentialsDto({ type: 7, options: formValues }).toJson(),
+          ),
         ),
-      ['form-password-1', 'form-api-key-2', 'form-client-secret-3', 'form-access-token-4'],
+      [
+        'owner@example.com',
+        'form-password-1',
+        'form-api-key-2',
+        'form-client-secret-3',
+        'form-access-token-4',
+      ],
     ],
     [
       'a meter set-up with tokens in its options',
@@ -61,6 +72,36 @@ describe('log lines of real records', () => {
           ),
         ),
       ['meter-refresh-5', 'meter-conn-6'],
+    ],
+    [
+      'wallbox and switch creations with the entered values in their options',
+      async (clients) => {
+        const options = JSON.stringify({ serialNumber: 'entered-serial-20', host: 'entered-host-21' });
+        await clients.client.post(
+          clients.url('v2/Wallbox'),
+          new WallboxCreateDtoV2({
+            type: 8,
+            options,
+            isRenault: false,
+            preferredChargeMode: PreferredChargeMode.lessGridUsage,
+            powerMode: PowerMode.eleven,
+          }).toJson(),
+        );
+        await clients.client.post(
+          clients.url('v2/Switch'),
+          new PowerSwitchCreateDto({
+            type: 12,
+            ratedCapacity: 800,
+            name: 'Pump',
+            priority: 1,
+            options,
+            switchDelay: 5,
+            switchDelayOff: 5,
+            preferredSwitchMode: PreferredSwitchMode.Producer,
+          }).toJson(),
+        );
+      },
+      ['entered-serial-20', 'entered-host-21'],
     ],
     [
       "the hub's negotiate answer with a redirect",

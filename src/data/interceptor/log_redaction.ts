@@ -26,6 +26,13 @@ const secretFields = new Set(
   ].map(normalName),
 );
 
+/**
+ * Fields whose text values are masked whole: the form values entered in a device set-up travel as
+ * JSON text under `options` with the credential check and the creation. An `options` object (the
+ * catalogue's) is masked field by field like any other.
+ */
+const secretTextFields = new Set(['options'].map(normalName));
+
 /** Every name that ends like these is secret: access, refresh, id, connection and other tokens, passwords, secrets. */
 const secretEndings = ['token', 'password', 'secret'];
 
@@ -83,7 +90,12 @@ export function redactJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactJson);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [key, isSecretField(key) ? mask : redactJson(field)]),
+    Object.entries(value).map(([key, field]) => [
+      key,
+      isSecretField(key) || (typeof field === 'string' && secretTextFields.has(normalName(key)))
+        ? mask
+        : redactJson(field),
+    ]),
   );
 }
 

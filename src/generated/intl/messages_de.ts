@@ -873,6 +873,9 @@ const entries = {
     'Du hast dich erfolgreich registriert. Bitte klicke auf den Link in der Bestätigungs-E-Mail, die wir dir geschickt haben.',
   registered: () => 'Registriert',
   remaining: () => 'Verbleibend',
+  removeLoginQuestion: () =>
+    'Möchtest du diesen Login wirklich entfernen? Du kannst dich danach nicht mehr damit anmelden.',
+  removeLoginTitle: () => 'Login entfernen',
   renewLogin: () => 'Login erneuern',
   repeatActions: () => 'Wiederkehrende Aktionen',
   repeatPassword: () => 'Passwort wiederholen',

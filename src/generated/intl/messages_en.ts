@@ -695,6 +695,8 @@ export type EnglishMessages = {
   readonly register_success: () => string;
   readonly registered: () => string;
   readonly remaining: () => string;
+  readonly removeLoginQuestion: () => string;
+  readonly removeLoginTitle: () => string;
   readonly renewLogin: () => string;
   readonly repeatActions: () => string;
   readonly repeatPassword: () => string;
@@ -1875,6 +1877,9 @@ export const englishEntries: EnglishMessages = {
     'You successfully registered. Please click the link in the confirmation Email we have sent you.',
   registered: () => 'Registered',
   remaining: () => 'Remaining',
+  removeLoginQuestion: () =>
+    'Do you really want to remove this login? You will no longer be able to sign in with it.',
+  removeLoginTitle: () => 'Remove login',
   renewLogin: () => 'Renew login',
   repeatActions: () => 'Repeating Actions',
   repeatPassword: () => 'Repeat password',

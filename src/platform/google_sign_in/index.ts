@@ -18,4 +18,6 @@ export interface GoogleAccount {
 export interface GoogleSignIn {
   /** Runs the interactive sign-in; null when the user cancels it. */
   signIn(options: GoogleSignInOptions): Promise<GoogleAccount | null>;
+  /** Forgets the signed-in account, so the next sign-in asks for one again. */
+  signOut(): Promise<void>;
 }

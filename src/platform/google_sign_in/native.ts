@@ -27,6 +27,11 @@ export class NativeGoogleSignIn implements GoogleSignIn {
     }
   }
 
+  async signOut(): Promise<void> {
+    const socialLogin = await this.plugin();
+    await socialLogin.logout({ provider: 'google' });
+  }
+
   private plugin(): Promise<SocialLoginPlugin> {
     this.ready ??= import('@capgo/capacitor-social-login').then(async ({ SocialLogin }) => {
       await SocialLogin.initialize({ google: { webClientId: this.clientId, mode: 'online' } });

@@ -70,4 +70,7 @@ export class WebGoogleSignIn implements GoogleSignIn {
       if (!popup.closed) popup.close();
     }
   }
+
+  // The browser flow keeps no session of its own: every sign-in asks Google again.
+  async signOut(): Promise<void> {}
 }

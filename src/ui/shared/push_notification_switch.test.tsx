@@ -182,6 +182,17 @@ describe('PushNotificationSwitch', () => {
     expect(api.updates).toEqual([]);
   });
 
+  it('shows an event type it does not know with the teaser texts and a switch that takes no taps', async () => {
+    const { added } = await rig({ eventType: PushNotificationEventType.unknown });
+    expect(await screen.findByText("What's Coming Up Here?")).toBeTruthy();
+    expect(screen.getByText('Download the latest app update and find out!')).toBeTruthy();
+    const toggle = (await theSwitch()) as HTMLButtonElement;
+    expect(toggle.disabled).toBe(true);
+    fireEvent.click(toggle);
+    expect(added(ToggleFeatureNotification)).toBe(0);
+    expect(api.updates).toEqual([]);
+  });
+
   it('shows the error view when the load fails; its retry loads again', async () => {
     api.failLoads = 1;
     await rig();

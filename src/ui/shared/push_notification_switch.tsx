@@ -11,9 +11,9 @@ import {
 } from '../../blocs/notification_settings_bloc/notification_settings_state';
 import { useBlocListener, useBlocState } from '../../core/bloc';
 import { useProvided } from '../../core/di';
-import type {
-  PushNotificationCategory,
+import {
   PushNotificationEventType,
+  type PushNotificationCategory,
 } from '../../data/api/pushnotification/push_notification_enums';
 import type { PushNotificationSettingsRequestDto } from '../../data/api/pushnotification/push_notification_settings_dtos';
 import {
@@ -109,6 +109,8 @@ function SettingsLoadedContent({
   const [title, description] = getEventTypeDisplayName(eventType, s);
   const heading = showGenericTitle ? s.pushnotification : title;
   const enabled = isEnabled(settings, eventType);
+  // An event type this version doesn't know has no wire name to send: its switch only shows.
+  const takesTaps = permitted && !demoMode && eventType !== PushNotificationEventType.unknown;
   const change = (next: boolean) => {
     if (next === enabled) return;
     const category = getCategoryByEvent(settings, eventType);
@@ -121,11 +123,7 @@ function SettingsLoadedContent({
         <div className={styles.heading}>
           <TextH5 text={heading} />
         </div>
-        <KalvuSwitch
-          value={enabled}
-          label={heading}
-          onChanged={permitted && !demoMode ? change : undefined}
-        />
+        <KalvuSwitch value={enabled} label={heading} onChanged={takesTaps ? change : undefined} />
       </div>
       <D type="h2" />
       <TextBody text={description} />

@@ -1,28 +1,26 @@
 import { IonIcon } from '@ionic/react';
 import { logoGoogle } from 'ionicons/icons';
 import { toCss } from '../../themes/color';
-import { SignInConstants } from './sign_in_constants';
+import { SignInConstants, type AuthButtonStyle } from './sign_in_constants';
 import styles from './login_page.module.css';
 
-type AuthButtonIconStyle = typeof SignInConstants.authButtonIconStyle;
-
-/** The Google sign-in button: the mark only, named `label` for assistive technology. */
+/** The Google sign-in button: the mark, and `label` beside it or for assistive technology only. */
 export function buildSignInButton(
   onPressed: () => void,
   label: string,
-  style: AuthButtonIconStyle = SignInConstants.authButtonIconStyle,
+  style: AuthButtonStyle = SignInConstants.authButtonIconStyle,
 ) {
   return (
     <button
       type="button"
       data-testid="GoogleAuthButton"
-      aria-label={label}
+      aria-label={style.withLabel ? undefined : label}
       dir="ltr"
       onClick={onPressed}
       className={styles.signInButton}
       // The style record is a parameter, so its sizes and outline are set here.
       style={{
-        width: `${style.size}px`,
+        width: style.withLabel ? `calc(100% - ${2 * style.horizontalDensity}px)` : `${style.size}px`,
         height: `${style.size}px`,
         margin: `${style.verticalDensity}px ${style.horizontalDensity}px`,
         border: `${style.borderWidth}px solid ${toCss(style.borderColor)}`,
@@ -35,6 +33,7 @@ export function buildSignInButton(
         className={styles.googleMark}
         style={{ fontSize: `${style.iconSize}px` }}
       />
+      {style.withLabel && <span className={styles.signInLabel}>{label}</span>}
     </button>
   );
 }

@@ -5,6 +5,7 @@ import { AccountPage } from './account_page';
 import { AccountPartnerPage } from './account_partner_page';
 import { ChangeEmailPage } from './change_email_page';
 import { ChangePasswordPage } from './change_password_page';
+import { SocialLoginPage } from './social_login_page';
 import { UserInfoWrapperPage } from './user_info_wrapper_page';
 
 /** The account section's pages by route name, so that they load as one chunk. */
@@ -14,6 +15,7 @@ const pages: Readonly<Record<string, (args: unknown) => ReactNode>> = {
   UserInfoWrapperRoute: () => <UserInfoWrapperPage />,
   ChangePasswordRoute: () => <ChangePasswordPage />,
   ChangeEmailRoute: () => <ChangeEmailPage />,
+  SocialLoginRoute: () => <SocialLoginPage />,
   AccountPartnerRoute: (args) =>
     args instanceof AccountPartnerRouteArgs ? <AccountPartnerPage partnerName={args.partnerName} /> : null,
 };

@@ -75,6 +75,16 @@ export abstract class SteppedWizardBloc<E extends object, S extends object> exte
     }
   }
 
+  /**
+   * Emits `state` through the handler's `emit` and tells whether that pushed the state left onto
+   * the back stack, so a failure that follows can undo exactly that push.
+   */
+  protected emitTellingPush(emit: Emitter<S>, state: S): boolean {
+    const before = this.backstack.items.length;
+    emit(state);
+    return this.backstack.items.length > before;
+  }
+
   /** Going back: shows the newest earlier state, or a fresh first state when there is none. */
   protected emitStepBack(emit: Emitter<S>): void {
     this.emitPastBackstack(emit, this.backstack.pop() ?? this.firstState());

@@ -1,0 +1,158 @@
+import { accepted, devicesOf, notFound, type DeviceList } from './house_devices';
+import { errorReply, jsonReply, type Reply } from './http_util';
+import { isJsonObject, type JsonObject } from './json';
+import type { WorldUser } from './seed';
+
+/** The device kinds whose vendor credentials the backend checks here, by their path segment. */
+export type VendorKind = 'Wallbox' | 'Switch';
+
+const listOf: Record<VendorKind, DeviceList> = { Wallbox: 'wallboxes', Switch: 'switches' };
+
+/** One device a vendor account holds: its id at the vendor and its title. */
+interface VendorDevice {
+  deviceId: string;
+  displayTitle: string;
+}
+
+/**
+ * An account at a device vendor: the form values that sign in to it (each must be sent with
+ * exactly this value; other keys are ignored) and what the check finds behind it. `devices`
+ * absent: the check answers without `data` (the integration offers no choice).
+ */
+export interface VendorAccount {
+  kind: VendorKind;
+  type: number;
+  signIn: Readonly<Record<string, string>>;
+  devices?: readonly VendorDevice[];
+}
+
+/** The error codes of a refused credential check. */
+export const vendorErrorCodes = { duplicate: 20001, authenticationFailed: 30000, rateLimit: 40001 } as const;
+
+/**
+ * The seeded vendor accounts, per integration type: one with devices to choose from, one with
+ * none, one whose check has no device choice, and one holding only a device the house already has.
+ */
+export const vendorAccounts: readonly VendorAccount[] = [
+  {
+    kind: 'Wallbox',
+    type: 8,
+    signIn: { serialNumber: 'BW-1001' },
+    devices: [
+      { deviceId: 'vendor-wb-1', displayTitle: 'Garage' },
+      { deviceId: 'vendor-wb-2', displayTitle: 'Carport' },
+      { deviceId: 'vendor-wb-3', displayTitle: 'Driveway' },
+    ],
+  },
+  { kind: 'Wallbox', type: 8, signIn: { serialNumber: 'BW-2002' }, devices: [] },
+  { kind: 'Wallbox', type: 8, signIn: { serialNumber: 'BW-3003' } },
+  {
+    kind: 'Wallbox',
+    type: 7,
+    signIn: { chargePointId: 'CP-HOUSE' },
+    devices: [{ deviceId: 'wallbox-ext-3001', displayTitle: 'House wallbox' }],
+  },
+  { kind: 'Wallbox', type: 7, signIn: { chargePointId: 'CP-NEW' } },
+  {
+    kind: 'Switch',
+    type: 12,
+    signIn: { relayId: 'relay-account' },
+    devices: [
+      { deviceId: 'vendor-sw-1', displayTitle: 'Pool pump' },
+      { deviceId: 'vendor-sw-2', displayTitle: 'Boiler' },
+    ],
+  },
+  { kind: 'Switch', type: 12, signIn: { relayId: 'relay-empty' }, devices: [] },
+  { kind: 'Switch', type: 12, signIn: { relayId: 'relay-single' } },
+  {
+    kind: 'Switch',
+    type: 12,
+    signIn: { relayId: 'relay-house' },
+    devices: [{ deviceId: 'switch-ext-5001', displayTitle: 'Heat pump' }],
+  },
+];
+
+/** The form values of a credential body (`options`, JSON text of a map); empty when unreadable. */
+function formValues(body: JsonObject): Record<string, unknown> {
+  const options = body['options'];
+  if (typeof options !== 'string') return {};
+  try {
+    const parsed: unknown = JSON.parse(options);
+    return isJsonObject(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+function refusal(errorCode: number): Reply {
+  return jsonReply(400, { errorCode, errorMessage: null });
+}
+
+/** What the tests set: refusals for the rate limit and failing set-up completions. */
+export class VendorChecks {
+  private rateLimited: Record<VendorKind, number> = { Wallbox: 0, Switch: 0 };
+  private failingSetups: Record<VendorKind, number> = { Wallbox: 0, Switch: 0 };
+
+  /** The next `times` credential checks of `kind` are refused for the rate limit. */
+  limitRate(kind: VendorKind, times: number): void {
+    this.rateLimited[kind] = times;
+  }
+
+  /** The next `times` set-up completions of `kind` fail with a server error. */
+  failSetups(kind: VendorKind, times: number): void {
+    this.failingSetups[kind] = times;
+  }
+
+  reset(): void {
+    this.rateLimited = { Wallbox: 0, Switch: 0 };
+    this.failingSetups = { Wallbox: 0, Switch: 0 };
+  }
+
+  /**
+   * Answers a credential check: the devices of the matching account that the house does not
+   * have yet; 20001 when it had devices and the house has every one; 30000 when no account matches.
+   */
+  check(kind: VendorKind, user: WorldUser, body: JsonObject, type: number): Reply {
+    if (this.rateLimited[kind] > 0) {
+      this.rateLimited[kind] -= 1;
+      return refusal(vendorErrorCodes.rateLimit);
+    }
+    const values = formValues(body);
+    const account = vendorAccounts.find(
+      (candidate) =>
+        candidate.kind === kind &&
+        candidate.type === type &&
+        Object.entries(candidate.signIn).every(([key, value]) => values[key] === value),
+    );
+    if (!account) return refusal(vendorErrorCodes.authenticationFailed);
+    if (account.devices === undefined) return jsonReply(200, { deviceType: type, data: null });
+    const known = new Set(devicesOf(user, listOf[kind]).map((device) => device['externalKey']));
+    const open = account.devices.filter((device) => !known.has(device.deviceId));
+    if (account.devices.length > 0 && open.length === 0) return refusal(vendorErrorCodes.duplicate);
+    return jsonReply(200, {
+      deviceType: type,
+      data: {
+        devices: open.map((device) => ({ ...device, displayText: null, deviceType: type })),
+        activeDevice: null,
+      },
+    });
+  }
+
+  /**
+   * Completes the set-up of a created device: the vendor device picked becomes its `externalKey`
+   * (so a second check of the account no longer offers it). 404 for a device not in the house.
+   */
+  completeSetup(kind: VendorKind, user: WorldUser, id: string, body: JsonObject): Reply {
+    if (this.failingSetups[kind] > 0) {
+      this.failingSetups[kind] -= 1;
+      return errorReply(500, 'server_error', 'The set-up failed.');
+    }
+    const device = devicesOf(user, listOf[kind]).find((candidate) => candidate['deviceId'] === id);
+    if (!device) return notFound(`The ${kind.toLowerCase()}`);
+    const data = body['data'];
+    const picked = isJsonObject(data) ? data['deviceId'] : undefined;
+    if (typeof picked === 'string') device['externalKey'] = picked;
+    device['setupCompleted'] = true;
+    return accepted;
+  }
+}

@@ -1,0 +1,55 @@
+import { FormOptions } from '../data/api/integration_options/model/form_options';
+import {
+  PowerSwitchIntegrationOption,
+  WallboxIntegrationOption,
+} from '../data/api/integration_options/model';
+
+const noForm = new FormOptions({ docUrl: null, fields: [] });
+
+/** A wallbox integration of the catalogue; only what a test names differs from a plain cloud one. */
+export function wallboxOption(
+  changes: Partial<
+    Pick<
+      WallboxIntegrationOption,
+      'isOCPP' | 'requireSetup' | 'isSecureWs' | 'generateDeviceTag' | 'wsPort' | 'manufacturerIndex'
+    >
+  > = {},
+): WallboxIntegrationOption {
+  return new WallboxIntegrationOption({
+    isOCPP: false,
+    displayName: 'Basic wallbox cloud',
+    docUrl: null,
+    dropdownName: 'Basic wallbox',
+    manufacturerIndex: 8,
+    requireSetup: true,
+    supportsAutostart: false,
+    isRealtime: false,
+    formOptions: noForm,
+    canSelect: true,
+    canChangePhases: false,
+    oAuth2Url: null,
+    isSecureWs: null,
+    generateDeviceTag: null,
+    wsPort: null,
+    ...changes,
+  });
+}
+
+/** A switch integration of the catalogue (the relay cloud unless a test changes it). */
+export function switchOption(
+  changes: Partial<Pick<PowerSwitchIntegrationOption, 'requireSetup' | 'manufacturerIndex'>> = {},
+): PowerSwitchIntegrationOption {
+  return new PowerSwitchIntegrationOption({
+    hasPowerMeasurement: true,
+    displayName: 'Relay cloud',
+    docUrl: null,
+    dropdownName: 'Smart relay',
+    manufacturerIndex: 12,
+    requireSetup: true,
+    isRealtime: false,
+    formOptions: noForm,
+    canSelect: true,
+    oAuth2Url: null,
+    ...changes,
+  });
+}
