@@ -17,6 +17,8 @@ export interface BackendConfig {
   clientCredential: string;
   /** The app id whose white-label links the seed holds. */
   appId: string;
+  /** The origins of the app's pages, the only ones that sign-in return pages post to. */
+  appOrigins: readonly string[];
 }
 
 function googleProvider(): OidcProvider {

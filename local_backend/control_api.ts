@@ -9,6 +9,7 @@ import { energyWorld } from './energy_world';
 import { isPriceVariant, priceVariants } from './price_answers';
 import { featureFlagRecords, issueMailCode, type MailPurpose } from './seed';
 import { addressCheckModes, type AddressCheckMode } from './player/address_checks';
+import { issueVendorCode } from './vendor_sign_in';
 import { carReactionModes, type CarReactionMode } from './player/car_reactions';
 import type { VendorKind } from './vendor_accounts';
 
@@ -259,6 +260,10 @@ const controlRoutes: ControlRoute[] = [
     const account = user(state, body);
     const purpose = required(body, 'purpose', isMailPurpose, '"reset" or "confirm"');
     return ok({ userId: account.id, code: issueMailCode(state.world, account.id, purpose) });
+  }),
+  route('POST', '/vendor-codes', ({ state, body }) => {
+    const code = optional(body, 'code', isText, 'a text');
+    return ok({ code: issueVendorCode(state.world, code) });
   }),
   route('GET', '/mail-codes', ({ state }) =>
     ok([...state.world.mailCodes].map(([code, { userId, purpose }]) => ({ code, userId, purpose }))),

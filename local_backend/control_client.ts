@@ -133,6 +133,15 @@ export class ControlClient {
     return this.send<{ userId: string; code: string }>('POST', '/mail-codes', options);
   }
 
+  /**
+   * Issues a single-use code (a new one unless given) as a fake vendor's sign-in hands it out, for
+   * `POST /oauth2/verify`.
+   */
+  async issueVendorCode(code?: string): Promise<string> {
+    return (await this.send<{ code: string }>('POST', '/vendor-codes', code === undefined ? {} : { code }))
+      .code;
+  }
+
   /** The codes issued and not used yet, also those the backend's own mails carry. */
   mailCodes(): Promise<{ code: string; userId: string; purpose: MailPurpose }[]> {
     return this.send('GET', '/mail-codes');
