@@ -231,7 +231,7 @@ test.describe('the car card', () => {
     const drawer = page.getByTestId('car-drawer');
     await expect(drawer.getByTestId('set-charging-limit')).toBeVisible();
     await expect(drawer.getByTestId('quick-action-bar')).toHaveCount(0);
-    await expect(page.getByTestId('device-sheet-placeholder')).toBeVisible();
+    await expect(page.getByTestId('car-details-page')).toBeVisible();
     await expectNoAccessibilityViolations(page);
     await shot(page, 'car_sheet_linked', info.project.name);
   });

@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { ControlClient, startLocalBackend, type LocalBackend } from '../local_backend';
 import type { E2eSettings } from '../src/shared/constants';
-import { backendPort, hubPort } from './ports';
+import { backendPort, hubPort, staticPort } from './ports';
 
 interface WorkerFixtures {
   /** This worker's own backend, on a port derived from its parallel index. */
@@ -20,7 +20,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
       const index = workerInfo.parallelIndex;
-      const backend = await startLocalBackend({ port: backendPort(index), hubPort: hubPort(index) });
+      const backend = await startLocalBackend({
+        port: backendPort(index),
+        hubPort: hubPort(index),
+        appOrigins: [`http://127.0.0.1:${staticPort}`],
+      });
       await provide(backend);
       await backend.stop();
     },

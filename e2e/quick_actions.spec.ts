@@ -103,10 +103,10 @@ test('the Charge Plan tile opens the charge plan', async ({ page }, info) => {
   await expect(quickActions(page)).toHaveCount(0);
   if (info.project.name === 'phone') {
     await expect(page).toHaveURL(/\/devices\/chargeplan$/);
-    await expect(route(page, 'ChargePlanRoute').locator('[data-args="ChargePlanRouteArgs"]')).toBeVisible();
+    await expect(route(page, 'ChargePlanRoute').getByTestId('charge-plan-tab-bar')).toBeVisible();
   } else {
     await expect(page.getByTestId('side-sheet')).toHaveAccessibleName('Charge Plan');
-    await expect(page.getByTestId('charge-plan-tab-bar')).toHaveText('Garage wallbox');
+    await expect(page.getByTestId('side-sheet').getByTestId('charge-plan-tab-bar')).toHaveText('OffOn');
   }
   await expectNoAccessibilityViolations(page);
   await shot(page, 'charge_plan', info.project.name);

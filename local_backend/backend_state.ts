@@ -1,5 +1,6 @@
 import { Faults } from './faults';
 import { Hub } from './hub/hub';
+import { AddressChecks } from './player/address_checks';
 import { CarReactions } from './player/car_reactions';
 import { HousePlayer } from './player/house_player';
 import { WallboxReactions } from './player/wallbox_reactions';
@@ -16,6 +17,8 @@ export interface BackendConfig {
   clientCredential: string;
   /** The app id whose white-label links the seed holds. */
   appId: string;
+  /** The origins of the app's pages, the only ones that sign-in return pages post to. */
+  appOrigins: readonly string[];
 }
 
 function googleProvider(): OidcProvider {
@@ -44,6 +47,8 @@ export class BackendState {
   readonly wallboxReactions = new WallboxReactions(this);
   /** How the house's switches answer their commands. */
   readonly switchReactions = new SwitchReactions(this.hub);
+  /** How the backend answers checks of a car's home address. */
+  readonly addressChecks = new AddressChecks(this.hub);
   /** The wallbox and switch vendors' credential checks and set-up completions. */
   readonly vendorChecks = new VendorChecks();
   /** The OpenID provider beside the backend. */
@@ -67,6 +72,7 @@ export class BackendState {
     this.carReactions.reset();
     this.wallboxReactions.reset();
     this.switchReactions.reset();
+    this.addressChecks.reset();
     this.vendorChecks.reset();
     this.oidc = new OidcProvider();
     this.google = googleProvider();
@@ -79,6 +85,7 @@ export class BackendState {
     this.carReactions.reset();
     this.wallboxReactions.reset();
     this.switchReactions.reset();
+    this.addressChecks.reset();
     this.faults.reset();
     this.hub.reset();
   }

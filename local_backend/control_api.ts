@@ -8,6 +8,8 @@ import type { HubInvocation } from './hub/hub_protocol';
 import { energyAccount, energyWorld } from './energy_world';
 import { isPriceVariant, priceVariants } from './price_answers';
 import { featureFlagRecords, issueMailCode, type MailPurpose } from './seed';
+import { addressCheckModes, type AddressCheckMode } from './player/address_checks';
+import { issueVendorCode } from './vendor_sign_in';
 import { carReactionModes, type CarReactionMode } from './player/car_reactions';
 import type { VendorKind } from './vendor_accounts';
 
@@ -68,6 +70,8 @@ const isTextMap = (value: JsonValue): value is Record<string, string> =>
   isJsonObject(value) && Object.values(value).every((entry) => typeof entry === 'string');
 const isCarReactionMode = (value: JsonValue): value is CarReactionMode =>
   carReactionModes.includes(value as CarReactionMode);
+const isAddressCheckMode = (value: JsonValue): value is AddressCheckMode =>
+  addressCheckModes.includes(value as AddressCheckMode);
 const isVendorKind = (value: JsonValue): value is VendorKind => value === 'Wallbox' || value === 'Switch';
 const isKind = (value: JsonValue): value is FailureKind => failureKinds.includes(value as FailureKind);
 
@@ -257,6 +261,10 @@ const controlRoutes: ControlRoute[] = [
     const purpose = required(body, 'purpose', isMailPurpose, '"reset" or "confirm"');
     return ok({ userId: account.id, code: issueMailCode(state.world, account.id, purpose) });
   }),
+  route('POST', '/vendor-codes', ({ state, body }) => {
+    const code = optional(body, 'code', isText, 'a text');
+    return ok({ code: issueVendorCode(state.world, code) });
+  }),
   route('GET', '/mail-codes', ({ state }) =>
     ok([...state.world.mailCodes].map(([code, { userId, purpose }]) => ({ code, userId, purpose }))),
   ),
@@ -438,6 +446,14 @@ const controlRoutes: ControlRoute[] = [
     const mode = optional(body, 'mode', isCarReactionMode, `one of ${carReactionModes.join(', ')}`);
     const delayMs = optional(body, 'delayMs', isInteger, 'a whole number');
     const settings = state.carReactions.settings;
+    if (mode !== undefined) settings.mode = mode;
+    if (delayMs !== undefined) settings.delayMs = Math.max(0, delayMs);
+    return ok({ ...settings });
+  }),
+  route('PUT', '/address-checks', ({ state, body }) => {
+    const mode = optional(body, 'mode', isAddressCheckMode, `one of ${addressCheckModes.join(', ')}`);
+    const delayMs = optional(body, 'delayMs', isInteger, 'a whole number');
+    const settings = state.addressChecks.settings;
     if (mode !== undefined) settings.mode = mode;
     if (delayMs !== undefined) settings.delayMs = Math.max(0, delayMs);
     return ok({ ...settings });

@@ -4,6 +4,7 @@ import type { HubFailureRule, HubSelector } from './hub/hub';
 import type { HubConnectionInfo, HubSettings } from './hub/hub_connection';
 import type { HubInvocation } from './hub/hub_protocol';
 import type { OidcExchange } from './oidc_provider';
+import type { AddressCheckSettings } from './player/address_checks';
 import type { CarReactionSettings } from './player/car_reactions';
 import type { PlayedHouse } from './player/house_player';
 import type { WallboxReactionSettings } from './player/wallbox_reactions';
@@ -130,6 +131,15 @@ export class ControlClient {
   /** Issues a single-use code for an account, as its reset or confirmation mail would carry it. */
   issueMailCode(options: UserSelector & { purpose: MailPurpose }): Promise<{ userId: string; code: string }> {
     return this.send<{ userId: string; code: string }>('POST', '/mail-codes', options);
+  }
+
+  /**
+   * Issues a single-use code (a new one unless given) as a fake vendor's sign-in hands it out, for
+   * `POST /oauth2/verify`.
+   */
+  async issueVendorCode(code?: string): Promise<string> {
+    return (await this.send<{ code: string }>('POST', '/vendor-codes', code === undefined ? {} : { code }))
+      .code;
   }
 
   /** The codes issued and not used yet, also those the backend's own mails carry. */
@@ -342,6 +352,16 @@ export class ControlClient {
    */
   setCarReactions(settings: Partial<CarReactionSettings>): Promise<CarReactionSettings> {
     return this.send('PUT', '/player/car-reactions', settings);
+  }
+
+  /**
+   * How the backend answers `POST /Car/ValidateAddress` over the hub, `delayMs` after the check:
+   * `answer` (the default) reports a known address found ("AddressFound" with its coordinates) and
+   * any other not found ("LocationNotFound"), `notFound` reports every address not found,
+   * `otherRequestId` answers under a request id the app never sent, `silent` never answers.
+   */
+  setAddressChecks(settings: Partial<AddressCheckSettings>): Promise<AddressCheckSettings> {
+    return this.send('PUT', '/address-checks', settings);
   }
 
   /** Fixes the player's time (an ISO-8601 instant); null follows the real time again. */

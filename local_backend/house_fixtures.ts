@@ -133,8 +133,30 @@ export const houseFixtures = {
         enableTargetControlLimit: false,
       },
     }),
-  /** The car is charged by itself, not linked to the wallbox: plugged in, idle, not in Smart mode. */
-  carNotLinked: (): JsonObject => withCar(ownCar),
+  /**
+   * The car is charged by itself, not linked to the wallbox: plugged in, idle, not in Smart mode.
+   * Its charge plan is set up (18 kWh per 100 km, 64 kWh, in Wh) and off: to 80 % by 07:00.
+   */
+  carNotLinked: (): JsonObject =>
+    withCar({
+      ...ownCar,
+      consumption: 18000,
+      batteryCapacity: 64000,
+      targetCharging: {
+        enabled: false,
+        executionTime: '07:00:00',
+        targetWh: null,
+        targetSoC: 80,
+        unitType: 1,
+        consumption: 18000,
+        weekDays: [],
+        type: 0,
+        chargedWh: 0,
+        useSmartChargePlan: true,
+        sendPushNotification: false,
+        enableTargetControlLimit: false,
+      },
+    }),
   /** The car, not linked, has no cable plugged in. */
   carUnplugged: (): JsonObject => withCar({ ...ownCar, chargingState: 1 }),
   /** The car, not linked, is asleep. */

@@ -1,6 +1,7 @@
 import { balconyMeterType, basicWallboxType } from './house_fixtures';
 import { isJsonObject, jsonObjects, type JsonObject } from './json';
 import type { WorldUser } from './seed';
+import { vendorSignInUrl } from './vendor_sign_in';
 
 const docs = 'https://www.example.com/docs';
 
@@ -207,15 +208,20 @@ export function powerSupplierCatalogue(): JsonObject {
   };
 }
 
+function oAuthMeterLink(type: number, backend: string | undefined, devices: JsonObject[]): JsonObject {
+  return { type, url: backend === undefined ? null : vendorSignInUrl(backend, type), devices };
+}
+
 function linked(device: JsonObject): JsonObject {
   return { id: String(device['externalKey']), name: String(device['name']) };
 }
 
 /**
  * What the account has linked outside the app, taken from its house: its wallboxes as OCPP
- * chargers, its switches as relays and its meter behind an OAuth 2 link.
+ * chargers, its switches as relays and its meter behind an OAuth 2 link, whose sign-in is the fake
+ * vendor's page of the backend at `backend` (none without it).
  */
-export function externalIntegrations(user: WorldUser): JsonObject {
+export function externalIntegrations(user: WorldUser, backend?: string): JsonObject {
   const meter = user.devices['electricMeter'];
   return {
     id: `external-${user.id}`,
@@ -235,7 +241,7 @@ export function externalIntegrations(user: WorldUser): JsonObject {
     ocppIntegrations: jsonObjects(user.devices['wallboxes']).map(linked),
     oAuth2Integrations: {
       electricMeters: isJsonObject(meter)
-        ? [{ type: meter['type'] ?? 0, url: null, devices: [linked(meter)] }]
+        ? [oAuthMeterLink(Number(meter['type'] ?? 0), backend, [linked(meter)])]
         : [],
       switches: [],
       wallboxes: [],

@@ -10,6 +10,7 @@ const backend = await startLocalBackend({
   hubPort,
   ...(process.env.VITE_CLIENT_CREDENTIAL && { clientCredential: process.env.VITE_CLIENT_CREDENTIAL }),
   ...(process.env.VITE_APP_ID && { appId: process.env.VITE_APP_ID }),
+  ...(process.env.LOCAL_APP_ORIGINS && { appOrigins: process.env.LOCAL_APP_ORIGINS.split(',') }),
 }).catch(exitOnStartFailure);
 
 // A person who signs in sees the house live; tests start the player only when they need it.

@@ -62,6 +62,8 @@ export interface World {
   invitations: Set<string>;
   /** Codes the mails carry (reset and confirmation links), not used yet, by code. */
   mailCodes: Map<string, MailCode>;
+  /** Codes that the fake vendors' sign-ins handed out and `POST /oauth2/verify` takes once. */
+  vendorCodes: Set<string>;
 }
 
 export const defaultAppId = 'com.kalvu.pv';
@@ -489,6 +491,7 @@ export function seedWorld(appId: string = defaultAppId): World {
     vehicleMakerCodes: new Map(),
     invitations: new Set(),
     mailCodes: new Map(),
+    vendorCodes: new Set(),
   };
 }
 

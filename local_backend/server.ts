@@ -34,6 +34,11 @@ export interface LocalBackendOptions {
   clientCredential?: string;
   /** The app id whose white-label links the seed holds. */
   appId?: string;
+  /**
+   * The origins the app is served from, which the vendor sign-in return pages post to; default
+   * the dev server's on port 5173.
+   */
+  appOrigins?: readonly string[];
 }
 
 export interface LocalBackend {
@@ -48,6 +53,8 @@ export interface LocalBackend {
 }
 
 export const defaultClientCredential = 'web:k9x7rz';
+
+const defaultAppOrigins = ['http://127.0.0.1:5173', 'http://localhost:5173'];
 
 const unparsable = Symbol('unparsable');
 
@@ -230,6 +237,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const config: BackendConfig = {
     clientCredential: options.clientCredential ?? defaultClientCredential,
     appId: options.appId ?? defaultAppId,
+    appOrigins: options.appOrigins ?? defaultAppOrigins,
   };
   const state = new BackendState(config);
   const server = createServer((request, response) => {

@@ -20,6 +20,8 @@ const env = {
   LOCAL_HUB_PORT: hubPort,
   VITE_BACKEND_URL: process.env.VITE_BACKEND_URL ?? `http://127.0.0.1:${backendPort}/`,
   VITE_HUB_URL: process.env.VITE_HUB_URL ?? `http://127.0.0.1:${hubPort}/api`,
+  // The vendor sign-in return pages post only to the app's own page.
+  LOCAL_APP_ORIGINS: `http://127.0.0.1:${vitePort},http://localhost:${vitePort}`,
 };
 
 /** Whether nothing listens on 127.0.0.1:`port` yet. */

@@ -109,7 +109,11 @@ export const carRoutes = [
     }),
   ),
   // The answers to these come later over the hub.
-  ...['ValidateAddress', 'RequestLocation'].map((command) =>
-    guardedRoute('POST', `/Car/${command}`, ({ json }) => withObject(json, () => accepted)),
+  guardedRoute('POST', '/Car/ValidateAddress', ({ state, user, json }) =>
+    withObject(json, (body) => {
+      state.addressChecks.check(user, body);
+      return accepted;
+    }),
   ),
+  guardedRoute('POST', '/Car/RequestLocation', ({ json }) => withObject(json, () => accepted)),
 ];

@@ -14,6 +14,7 @@ import { jsonReply, type Reply } from '../http_util';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { guardedRoute, type GuardedContext } from '../route';
 import type { WorldUser } from '../seed';
+import { redeemVendorCode } from '../vendor_sign_in';
 import {
   storeTargetCharging,
   storeTargetChargingSetup,
@@ -210,8 +211,13 @@ export const deviceRoutes = [
     user.apiKey = randomUUID().replaceAll('-', '');
     return jsonReply(200, { apiKey: user.apiKey });
   }),
-  // A vendor's sign-in return; the device it links appears once its set-up flow is served.
-  guardedRoute('POST', '/oauth2/verify', ({ json }) => withObject(json, () => accepted)),
+  // A vendor's sign-in return, with a code a fake vendor handed out, taken once; the device it links
+  // appears once its set-up flow is served.
+  guardedRoute('POST', '/oauth2/verify', ({ state, json }) =>
+    withObject(json, (body) =>
+      redeemVendorCode(state.world, body['code']) ? accepted : badRequest('The code is unknown or used.'),
+    ),
+  ),
   ...plans.map(([method, action, withBody, effect]) =>
     guardedRoute(method, `/{deviceType}/{id}/${action}`, planCommand(withBody, effect)),
   ),

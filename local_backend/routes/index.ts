@@ -22,6 +22,7 @@ import { switchRoutes } from './switch_routes';
 import { tariffRoutes } from './tariff_routes';
 import { tokenRoutes } from './token_endpoint';
 import { vehicleMakerRoutes } from './vehicle_maker_routes';
+import { vendorRoutes } from './vendor_routes';
 import { wallboxRoutes } from './wallbox_routes';
 
 /** Every endpoint of the backend. */
@@ -39,6 +40,7 @@ export const routes: readonly Route[] = [
   ...authRoutes,
   ...powerSupplierRoutes,
   ...vehicleMakerRoutes,
+  ...vendorRoutes,
   ...oidcRoutes,
   ...googleRoutes,
   ...cmsRoutes,

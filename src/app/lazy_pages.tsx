@@ -90,6 +90,11 @@ export const OnboardingPage = lazyPage('OnboardingPage', () =>
   import('../ui/onboarding/onboarding_page').then((module) => module.OnboardingPage),
 );
 
+// Only the device cards open the charge plan, so it comes in the devices page's chunk.
+export const ChargePlanPage = lazyPage('ChargePlanPage', () =>
+  import('../ui/devices/devices_page').then((module) => module.ChargePlanPage),
+);
+
 export const StatisticWrapperPage = lazyPage('StatisticWrapperPage', () =>
   import('../ui/history/pages/statistic_wrapper_page').then((module) => module.StatisticWrapperPage),
 );

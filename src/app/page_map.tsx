@@ -1,6 +1,7 @@
 import type { PageEntry, PageFactory } from '../core/router/page_entry';
 import {
   type ChangePasswordDeeplinkRouteArgs,
+  type ChargePlanRouteArgs,
   type ConfirmEmailRouteArgs,
   EmeterOnboardingRouteArgs,
   RegisterRouteArgs,
@@ -22,6 +23,7 @@ import {
   AccountAreaPage,
   DeviceOnboardingPage,
   ChangePasswordDeeplinkPage,
+  ChargePlanPage,
   ConfirmEmailPage,
   OnboardingPage,
   DevicesPage,
@@ -51,7 +53,6 @@ const plainPages: readonly RouteType[] = [r.EtariffOnboardingRoute, r.AddEtariff
 const requiredArgsPages: readonly RouteType[] = [
   r.SolarForecastDetailsRoute,
   r.SolarForecastOnboardingRoute,
-  r.ChargePlanRoute,
   r.TargetTimesRoute,
   r.PartnerContentRoute,
   r.PowerSupplierOnboardingRoute,
@@ -169,6 +170,15 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     r.PriceInfoRoute.routeName,
     {
       build: (route) => <PriceInfoPage priceInfoBloc={(route.args as PriceInfoRouteArgs).priceInfoBloc} />,
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.ChargePlanRoute.routeName,
+    {
+      build: (route) => (
+        <ChargePlanPage targetChargingBloc={(route.args as ChargePlanRouteArgs).targetChargingBloc} />
+      ),
       requiresArgs: true,
     },
   ],

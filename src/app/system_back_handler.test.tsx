@@ -67,7 +67,8 @@ async function untilBackPressesArrive(pressBack: () => Promise<void>): Promise<v
     await vi.waitFor(async () => {
       await pressBack();
       expect(swallow).toHaveBeenCalled();
-    });
+      // Ionic's listener comes once its lazy code has loaded, which is slow on a busy machine.
+    }, 5000);
   } finally {
     document.removeEventListener('ionBackButton', probe);
   }

@@ -2520,6 +2520,12 @@ export class S {
   /** "VAT ID" */
   declare readonly vatNumber: string;
 
+  /** "The sign-in window was closed." */
+  declare readonly vendorSignInClosed: string;
+
+  /** "The sign-in page is open in its own window." */
+  declare readonly vendorSignInOpen: string;
+
   /** "Copied version" */
   declare readonly versionCopied: string;
 

@@ -54,6 +54,9 @@ import { WebStatusBar } from './status_bar/web';
 import type { SystemSettings } from './system_settings';
 import { NativeSystemSettings } from './system_settings/native';
 import { WebSystemSettings } from './system_settings/web';
+import type { VendorWebView } from './vendor_web_view';
+import { LazyVendorWebView } from './vendor_web_view/lazy';
+import { vendorReturnOrigins } from './vendor_web_view/return_origins';
 import type { WebViewCookies } from './web_view_cookies';
 import { NativeWebViewCookies } from './web_view_cookies/native';
 import { RecordingWebViewCookies } from './web_view_cookies/web';
@@ -79,6 +82,7 @@ export interface PlatformServices {
   readonly appleSignIn: AppleSignIn;
   readonly oidcAuthorizer: OidcAuthorizer;
   readonly webViewCookies: WebViewCookies;
+  readonly vendorWebView: VendorWebView;
   readonly assetBundle: AssetBundle;
 }
 
@@ -104,6 +108,9 @@ function nativeServices(): PlatformServices {
     appleSignIn: new WebAppleSignIn(),
     oidcAuthorizer: new NativeOidcAuthorizer(links),
     webViewCookies: new NativeWebViewCookies(),
+    vendorWebView: new LazyVendorWebView(vendorReturnOrigins(), (origins) =>
+      import('./vendor_web_view/native').then((module) => new module.NativeVendorWebView(origins)),
+    ),
     deviceLocale: new WebDeviceLocale(),
     // The shell serves the app's files over its local web server, as a browser does.
     assetBundle: new WebAssetBundle(appBaseUrl()),
@@ -130,6 +137,9 @@ function webServices(): PlatformServices {
     appleSignIn: new WebAppleSignIn(),
     oidcAuthorizer: new WebOidcAuthorizer(),
     webViewCookies: new RecordingWebViewCookies(),
+    vendorWebView: new LazyVendorWebView(vendorReturnOrigins(window.location.origin), (origins) =>
+      import('./vendor_web_view/web').then((module) => new module.WebVendorWebView(origins)),
+    ),
     deviceLocale: new WebDeviceLocale(),
     assetBundle: new WebAssetBundle(appBaseUrl()),
   };

@@ -33,7 +33,11 @@ const demoCatalogueSource = new DemoModeIntegrationOptionsDatasource(() => new P
 const devicesPath = '/IntegrationOptions/devices';
 const externalPath = '/IntegrationOptions/external';
 const seededExternalJson = externalIntegrations(seedWorld().users[0]!);
-const seededExternal = ExternalDeviceIntegrationOptionsDto.fromJson(seededExternalJson);
+/** The seeded integrations as the backend serves them: its meter's sign-in is on the backend's host. */
+const seededExternal = () =>
+  ExternalDeviceIntegrationOptionsDto.fromJson(
+    externalIntegrations(seedWorld().users[0]!, backend.backend.url),
+  );
 const pushedExternal = ExternalDeviceIntegrationOptionsDto.fromJson({
   ...seededExternalJson,
   id: 'external-pushed',
@@ -136,7 +140,7 @@ describe('IntegrationOptionsBloc', () => {
     expect(await r.statesAfter(2)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsSuccess']);
     const success = lastSuccess(r);
     expect(success.deviceIntegrationOptions).toBe(r.bloc.deviceIntegrationOptions);
-    expect(success.externalIntegrationOptions).toStrictEqual(seededExternal);
+    expect(success.externalIntegrationOptions).toStrictEqual(seededExternal());
     expect(r.bloc.externalIntegrationOptions).toBe(success.externalIntegrationOptions);
     expect([await r.requests(devicesPath), await r.requests(externalPath)]).toEqual([1, 1]);
 
@@ -238,7 +242,7 @@ describe('IntegrationOptionsBloc', () => {
     r.bloc.add(new RequestExternalIntegrationOptions(false));
     expect(await r.statesAfter(2)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsFailed']);
     expect(await r.requests(externalPath)).toBe(1);
-    expect(r.bloc.externalIntegrationOptions).toStrictEqual(seededExternal);
+    expect(r.bloc.externalIntegrationOptions).toStrictEqual(seededExternal());
   });
 
   it('loads the external integrations on their own once the catalogue is there, silently or not', async () => {

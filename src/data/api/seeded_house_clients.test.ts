@@ -256,7 +256,12 @@ describe('the devices and car clients against the seeded house', () => {
     ],
     [
       'vendor verification',
-      () => devices.verifyDevice({ deviceCategory: 'Wallbox', deviceType: '7', code: 'c-1' }),
+      async () =>
+        devices.verifyDevice({
+          deviceCategory: 'Wallbox',
+          deviceType: '7',
+          code: await backend.control.issueVendorCode(),
+        }),
     ],
     ['car smart mode', () => cars.toggleCar(new DeviceToggleDto({ deviceId: carId, turnOn: true }))],
     ['car on/off', () => cars.turnOnOffCar(new DeviceOnOffDto({ deviceId: carId, turnOn: false }))],

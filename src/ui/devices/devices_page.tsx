@@ -181,3 +181,6 @@ export function DevicesPage() {
     </Provider>
   );
 }
+
+// The charge plan's page loads with this page: only the device cards open it.
+export { ChargePlanPage } from './charge_plan/charge_plan_page';

@@ -16,6 +16,7 @@ import { PresentingSection } from './presenting_section';
 import { ThemeSection } from './theme_section';
 import { TimeEditorsSection } from './time_editors_section';
 import { ValueControlsSection } from './value_controls_section';
+import { VendorSignInSection } from './vendor_sign_in_section';
 import { WizardFrameSection } from './wizard_frame_section';
 
 export interface GallerySection {
@@ -40,6 +41,7 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'charge-plan-chart', title: 'Charge-plan chart', view: ChargePlanChartSection },
   { id: 'look-cases', title: 'Look cases', view: LookCasesSection },
   { id: 'wizard-frame', title: 'Set-up wizard step indicator', view: WizardFrameSection },
+  { id: 'vendor-sign-in', title: 'Vendor sign-in', view: VendorSignInSection },
   { id: 'intro', title: 'Intro pages', view: IntroSection },
   { id: 'history-line-chart', title: 'History day chart', view: HistoryLineChartSection },
   {

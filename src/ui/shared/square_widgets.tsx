@@ -15,7 +15,7 @@ interface TileProps {
 }
 
 /** A 44 × 44 rounded square in the icon's colour, faded, with the icon centred in a box of its size. */
-function SquareTile({ color, opacity, width, height, children }: TileProps) {
+export function SquareTile({ color, opacity, width, height, children }: TileProps) {
   return (
     <div
       data-testid="square-tile"

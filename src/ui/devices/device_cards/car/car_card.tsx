@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { CarDetailsSuccess } from '../../../../blocs/car_details_bloc/car_details_state';
 import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
 import { RequestDevices } from '../../../../blocs/devices_bloc/devices_event';
@@ -13,7 +13,6 @@ import { DemoModeCarDatasource } from '../../../../data/repositories/demomode/de
 import { DemoModeDatasource } from '../../../../data/repositories/demomode/demo_mode_datasource';
 import { useS } from '../../../../l10n/use_s';
 import { BoxShadowCard } from '../../../shared/box_shadow_card';
-import { classNames } from '../../../shared/class_names';
 import { controlledDevicesToggle, KalvuTabBarWidget } from '../../../shared/kalvu_tabbar_widget';
 import { overlaysGone } from '../../../shared/presenting/overlay_store';
 import { Snackbars } from '../../../shared/snackbars';
@@ -33,6 +32,7 @@ import { carToggleHandler, type CarToggleSnapshot } from './car_toggle';
 import { PowerLabelWidget } from './power_label_widget';
 import { showCarDrawer } from './show_car_drawer';
 import styles from './car_card.module.css';
+import { TappableCardBody } from '../shared/tappable_device_card';
 
 /** How long a refused On stays selected before the tab springs back. */
 export const refusedOnSpringBackMs = 1000;
@@ -149,17 +149,12 @@ export function CarCard({ car, hasGridMeter }: CarCardProps) {
   };
 
   const open = () =>
-    void showCarDrawer({ devicesBloc, carDetailsBloc, car: current })
+    void showCarDrawer({ devicesBloc, carDetailsBloc, car: current, scope: plans.scope })
       // The next page or sheet comes once this sheet has left.
       .then(async (result) => {
         await overlaysGone();
         onSheetResult(result);
       });
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    open();
-  };
 
   return (
     <ChargerCardDrawers charger={car}>
@@ -179,22 +174,16 @@ export function CarCard({ car, hasGridMeter }: CarCardProps) {
               onChange={(item) => onToggle(controlledDevicesToggle.indexOf(item.value))}
             />
           )}
-          <div
-            role="button"
-            tabIndex={0}
-            className={styles.body}
-            onClick={open}
-            onKeyDown={onKeyDown}
-            data-testid="car-card-body"
+          <TappableCardBody
+            onTap={open}
+            testId="car-card-body"
+            picture={<CarPicture car={car} sleeping={car.sleeping === true} />}
           >
-            <CarPicture car={car} sleeping={car.sleeping === true} />
-            <div className={classNames(styles.details)}>
-              <TextView text={car.name} textStyle="bodyLarge" />
-              <CarBatteryRangeWidget soC={car.soC} estimatedRange={car.estimatedRange} />
-              <CarStatusMessage car={car} />
-              <PowerLabelWidget car={car} hasGridMeter={hasGridMeter} />
-            </div>
-          </div>
+            <TextView text={car.name} textStyle="bodyLarge" />
+            <CarBatteryRangeWidget soC={car.soC} estimatedRange={car.estimatedRange} />
+            <CarStatusMessage car={car} />
+            <PowerLabelWidget car={car} hasGridMeter={hasGridMeter} />
+          </TappableCardBody>
         </BoxShadowCard>
       </div>
     </ChargerCardDrawers>

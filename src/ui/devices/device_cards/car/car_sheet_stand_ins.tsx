@@ -1,13 +1,8 @@
-// STAND-IN until the car details page and the car error view land: the details part names the
-// car, the error view names the car's problem.
+// STAND-IN until the car error view lands: it names the car's problem.
 import type { Car } from '../../../../data/models/device_models/car';
 import { getDisplayName } from '../../../../data/models/devices_enums/car_error_state_extension';
 import { useS } from '../../../../l10n/use_s';
 import { DeviceSheetPlaceholder } from '../shared/device_sheet_placeholder';
-
-export function CarDetailsPage({ car }: { readonly car: Car }) {
-  return <DeviceSheetPlaceholder name={car.name} />;
-}
 
 export function CarErrorStateWidget({ car }: { readonly car: Car }) {
   const s = useS();

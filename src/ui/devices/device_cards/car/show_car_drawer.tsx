@@ -4,6 +4,7 @@ import type { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
 import { DevicesSuccess } from '../../../../blocs/devices_bloc/devices_state';
 import { hasGridMeter, isSoCPlanAvailable } from '../../../../blocs/devices_bloc/devices_state_extensions';
 import { useBlocState } from '../../../../core/bloc';
+import { WithinScope, type ProviderScope } from '../../../../core/di';
 import type { Car } from '../../../../data/models/device_models/car';
 import { toggleModeOf } from '../../../../data/models/device_models/toggle_mode_of';
 import { CarErrorState } from '../../../../data/models/devices_enums/car_error_state';
@@ -13,13 +14,16 @@ import type { DeviceDrawerEvent } from '../../widgets/quick_action_bar/device_dr
 import { chargerQuickActionCount, quickActionRows } from '../shared/device_sheet_sizes';
 import { CarDrawer } from './car_drawer';
 import { carSheetSizes } from './car_card_rules';
-import { CarDetailsPage, CarErrorStateWidget } from './car_sheet_stand_ins';
+import { CarDetailsPage } from './car_details_page';
+import { CarErrorStateWidget } from './car_sheet_stand_ins';
 
 export interface CarDrawerDeps {
   readonly devicesBloc: DevicesBloc;
   readonly carDetailsBloc: CarDetailsBloc;
   /** The card's car as the device list holds it now. */
   readonly car: DeviceResolver<Car>;
+  /** The card's providers, which the details page reads. */
+  readonly scope: ProviderScope | null;
 }
 
 /** The sheet's upper part, drawn anew with every device list: the error view or the drawer. */
@@ -57,7 +61,15 @@ export function showCarDrawer(deps: CarDrawerDeps): Promise<DeviceDrawerEvent | 
     S.current.carSettings,
     (isExpanded) => <CarSheetContent isExpanded={isExpanded} deps={deps} />,
     {
-      bottomWidgetBuilder: () => <CarDetailsPage car={deps.car()} />,
+      bottomWidgetBuilder: () => (
+        <WithinScope scope={deps.scope}>
+          <CarDetailsPage
+            car={deps.car}
+            carDetailsBloc={deps.carDetailsBloc}
+            hasGridMeter={hasGridMeter(deps.devicesBloc.state)}
+          />
+        </WithinScope>
+      ),
       ...carSheetSizes(car, rows),
     },
   );

@@ -15,7 +15,6 @@ import { DemoModeDatasource } from '../../../../data/repositories/demomode/demo_
 import { DemoModeDevicesDatasource } from '../../../../data/repositories/demomode/demo_mode_devices_datasource';
 import { useS } from '../../../../l10n/use_s';
 import { BoxShadowCard } from '../../../shared/box_shadow_card';
-import { D } from '../../../shared/dimens';
 import { controlledDevicesToggle, KalvuTabBarWidget } from '../../../shared/kalvu_tabbar_widget';
 import { overlaysGone } from '../../../shared/presenting/overlay_store';
 import { TabController } from '../../../shared/tab_controller';
@@ -33,6 +32,7 @@ import { getCardTheme } from './switch_card_theme';
 import { switchTo, switchToOn, type SwitchToggleDeps } from './switch_toggle';
 import { SwitchStatusMessage } from './switch_status_message';
 import styles from './power_switch_card.module.css';
+import { TappableCardBody } from '../shared/tappable_device_card';
 
 const tabOf = (powerSwitch: PowerSwitch) => controlledDevicesToggle.indexOf(toggleModeOf(powerSwitch));
 
@@ -126,26 +126,15 @@ export function PowerSwitchCard({ powerSwitch }: { readonly powerSwitch: PowerSw
               }}
             />
           )}
-          <div
-            role="button"
-            tabIndex={0}
-            data-testid="power-switch-card-body"
-            className={styles.body}
-            onClick={openSheet}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter' && event.key !== ' ') return;
-              event.preventDefault();
-              openSheet();
-            }}
+          <TappableCardBody
+            onTap={openSheet}
+            testId="power-switch-card-body"
+            picture={<PowerSwitchImage powerSwitch={powerSwitch} />}
           >
-            <PowerSwitchImage powerSwitch={powerSwitch} />
-            <D type="h3" />
-            <div className={styles.texts}>
-              <TextView text={powerSwitch.name} textStyle="bodyLarge" />
-              <SwitchStatusMessage powerSwitch={powerSwitch} />
-              <PowerLabelWidget powerSwitch={powerSwitch} />
-            </div>
-          </div>
+            <TextView text={powerSwitch.name} textStyle="bodyLarge" />
+            <SwitchStatusMessage powerSwitch={powerSwitch} />
+            <PowerLabelWidget powerSwitch={powerSwitch} />
+          </TappableCardBody>
         </BoxShadowCard>
       </div>
     </SwitchCardDrawers>

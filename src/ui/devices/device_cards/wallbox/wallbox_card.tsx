@@ -30,6 +30,7 @@ import { WallboxImage } from './wallbox_image';
 import { WallboxPowerLabelWidget } from './wallbox_power_label_widget';
 import { restoreWallbox, switchWallboxTo } from './wallbox_toggle';
 import styles from './wallbox_card.module.css';
+import { TappableCardBody } from '../shared/tappable_device_card';
 
 /** How long a refused On stays on its tab before the toggle springs back. */
 export const refusedOnSpringBackMs = 1000;
@@ -136,27 +137,17 @@ function WallboxCardView({ wallbox, hasGridMeter }: WallboxCardProps) {
             insets="8px 8px 0 8px"
             label={wallbox.name}
           />
-          <div
-            role="button"
-            tabIndex={0}
-            data-testid="wallbox-card-body"
-            className={styles.body}
-            onClick={openSheet}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter' && event.key !== ' ') return;
-              event.preventDefault();
-              openSheet();
-            }}
+          <TappableCardBody
+            onTap={openSheet}
+            testId="wallbox-card-body"
+            picture={<WallboxImage wallbox={wallbox} />}
           >
-            <WallboxImage wallbox={wallbox} />
-            <div className={styles.texts}>
-              <span className={styles.name}>
-                <TextView text={wallbox.name} textStyle="bodyLarge" />
-              </span>
-              <ChargerStatusLine charger={wallbox} />
-              <WallboxPowerLabelWidget wallbox={wallbox} hasGridMeter={hasGridMeter} />
-            </div>
-          </div>
+            <span className={styles.name}>
+              <TextView text={wallbox.name} textStyle="bodyLarge" />
+            </span>
+            <ChargerStatusLine charger={wallbox} />
+            <WallboxPowerLabelWidget wallbox={wallbox} hasGridMeter={hasGridMeter} />
+          </TappableCardBody>
         </BoxShadowCard>
       </div>
     </ChargerCardDrawers>

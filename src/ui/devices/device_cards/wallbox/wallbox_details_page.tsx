@@ -20,7 +20,7 @@ import { useCloseOverlay } from '../../../shared/presenting/overlay_host';
 import { Snackbars } from '../../../shared/snackbars';
 import { DeviceDrawerEvent, DeviceEvent } from '../../widgets/quick_action_bar/device_drawer_event';
 import { WallboxSettingsForm } from './wallbox_settings_form';
-import styles from './wallbox_details_page.module.css';
+import styles from '../shared/charger_details_page.module.css';
 
 export interface WallboxDetailsPageProps {
   readonly wallbox: Wallbox;

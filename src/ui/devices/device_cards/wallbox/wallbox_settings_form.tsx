@@ -12,7 +12,6 @@ import { useBlocState } from '../../../../core/bloc';
 import { useProvided } from '../../../../core/di';
 import type { WallboxDetailsDto } from '../../../../data/api/devices/model';
 import type { Wallbox } from '../../../../data/models/device_models/wallbox';
-import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../l10n/use_s';
 import { D } from '../../../shared/dimens';
 import { InfoBoxWidget, KalvuDeleteButton } from '../../../shared/dialog_buttons';
@@ -26,21 +25,14 @@ import { closeTopOverlay } from '../../../shared/presenting/overlay_store';
 import { showKalvuDialog } from '../../../shared/presenting/presenting_utils';
 import { TextBody } from '../../../shared/text_body';
 import { TextH5 } from '../../../shared/text_h5';
-import { TextView } from '../../../shared/text_view';
-import { ToggleModeButton } from '../../../shared/toggle_mode_button';
 import { ValueHolder, useValueHolder } from '../../../shared/value_holder';
 import { EaseeStatefulDialog } from '../../widgets/easee/easee_stateful_dialog';
 import { SwitchDelayWidget } from '../../widgets/switch_delay_widget';
-import {
-  chargingModes,
-  currentRange,
-  currentRangeLine,
-  kilowattHoursText,
-  parseKilowattHours,
-  wallboxSettingsOf,
-  type WallboxSettingsChange,
-} from './wallbox_details_rules';
-import styles from './wallbox_details_page.module.css';
+import { ChargingModeSection, EnergyField } from '../shared/charger_settings_fields';
+import { currentRangeLine } from '../shared/charger_settings_rules';
+import shared from '../shared/charger_details_page.module.css';
+import { currentRange, wallboxSettingsOf, type WallboxSettingsChange } from './wallbox_details_rules';
+import styles from './wallbox_settings_form.module.css';
 
 export interface WallboxSettingsFormProps {
   readonly wallbox: Wallbox;
@@ -54,45 +46,6 @@ interface RangeAndMode {
   readonly minAmperage: number;
   readonly maxAmperage: number;
   readonly chargingMode: number;
-}
-
-function chargingModeTitle(mode: number, s: S): string {
-  return [s.charge_mode_kalvu, s.charge_mode_casual, s.charge_mode_always][mode] ?? '';
-}
-
-function chargingModeDescription(mode: number, s: S): string | null {
-  return [s.charge_mode_kalvu_desc, s.charge_mode_casual_desc, s.charge_mode_always_desc][mode] ?? null;
-}
-
-/**
- * A kWh field over a value in Wh: reports each text that reads as a number of 0 or more; any other
- * text is marked and reports nothing.
- */
-function EnergyField({
-  title,
-  suffix,
-  wh,
-  onValue,
-}: {
-  readonly title: string;
-  readonly suffix: string;
-  readonly wh: number | null;
-  readonly onValue: (wh: number) => void;
-}) {
-  const s = useS();
-  return (
-    <KalvuTextField
-      title={title}
-      suffixIcon={<TextView text={suffix} textStyle="body" />}
-      inputType="decimal"
-      initialValue={kilowattHoursText(wh)}
-      validator={(text) => (parseKilowattHours(text ?? '').kind === 'invalid' ? s.numberOfZeroOrMore : null)}
-      onChanged={(text) => {
-        const input = parseKilowattHours(text);
-        if (input.kind === 'valid') onValue(input.wh);
-      }}
-    />
-  );
 }
 
 /** The wallbox's settings: every change shows at once and is saved through the card's container. */
@@ -157,12 +110,11 @@ export function WallboxSettingsForm({
       />,
     );
 
-  const description = chargingModeDescription(shown.chargingMode, s);
   return (
-    <div className={styles.form} data-testid="wallbox-settings-form">
-      <div className={styles.divider} />
+    <div className={shared.form} data-testid="wallbox-settings-form">
+      <div className={shared.divider} />
       <D type="h4" />
-      <div className={styles.section}>
+      <div className={shared.section}>
         <KalvuTextField
           title={s.nameOfDevice}
           hintText={s.wallbox}
@@ -171,9 +123,9 @@ export function WallboxSettingsForm({
         />
       </div>
       <D type="h4" />
-      <div className={styles.section}>
+      <div className={shared.section}>
         <TextH5 text={s.minmaxChargingAmpere} />
-        <div className={styles.slider}>
+        <div className={shared.slider}>
           <KalvuRangeSliderWidget
             start={shown.minAmperage}
             end={shown.maxAmperage}
@@ -194,7 +146,7 @@ export function WallboxSettingsForm({
         </span>
       </div>
       <D type="h4" />
-      <div className={styles.section}>
+      <div className={shared.section}>
         <PhaseModeSelector
           phaseModeNotifier={phaseModeNotifier}
           supportsAutomaticPhases={option?.canChangePhases ?? false}
@@ -202,34 +154,17 @@ export function WallboxSettingsForm({
         />
       </div>
       <D type="h4" />
-      <div className={styles.section}>
+      <div className={shared.section}>
         <KalvuExpansionTile title={s.advancedSettings}>
-          <div className={styles.advanced}>
+          <div className={shared.advanced}>
             {hasGridMeter && (
-              <div data-testid="charging-mode">
-                <TextH5 text={s.chargeMode} />
-                <D type="h2" />
-                <div className={styles.modes}>
-                  {chargingModes.map((mode) => (
-                    <ToggleModeButton
-                      key={mode}
-                      label={chargingModeTitle(mode, s)}
-                      value={mode}
-                      selectedValue={shown.chargingMode}
-                      onTap={(chargingMode) => {
-                        change({ chargingMode });
-                        updateWallbox();
-                      }}
-                    />
-                  ))}
-                </div>
-                {description !== null && (
-                  <>
-                    <D type="h2" />
-                    <TextBody text={description} />
-                  </>
-                )}
-              </div>
+              <ChargingModeSection
+                chargingMode={shown.chargingMode}
+                onTap={(chargingMode) => {
+                  change({ chargingMode });
+                  updateWallbox();
+                }}
+              />
             )}
             <SwitchDelayWidget
               minOnTime={details.switchDelay}
@@ -265,7 +200,7 @@ export function WallboxSettingsForm({
         </KalvuExpansionTile>
       </div>
       <D type="h4" />
-      <div className={styles.section}>
+      <div className={shared.section}>
         <KalvuDeleteButton
           label={s.deleteWallbox}
           confirmationText={s.doYouReallyWantToDeleteWallbox}

@@ -154,7 +154,7 @@ describe('handleEvent', () => {
   });
 
   it.each([
-    ['Charge Plan', DeviceEvent.TargetCharging, wallbox, chargerPlans, 'charge-plan-tab-bar', wallbox.name],
+    ['Charge Plan', DeviceEvent.TargetCharging, wallbox, chargerPlans, 'charge-plan-tab-bar', 'OffOn'],
     [
       'Target Times',
       DeviceEvent.TargetTimes,

@@ -61,7 +61,7 @@ export async function handleEvent(
         router?.push(new ChargePlanRoute(new ChargePlanRouteArgs(null, targetChargingBloc)));
         return;
       }
-      const views = await import('../../charge_plan/widgets/charge_plan_sheet_views');
+      const views = await import('../../charge_plan/charge_plan_views');
       void showSideSheet(
         <div className={styles.padded8}>
           <views.ChargePlanTabBarWithPadding targetChargingBloc={targetChargingBloc} />

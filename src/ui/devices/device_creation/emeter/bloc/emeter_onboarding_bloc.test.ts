@@ -444,7 +444,7 @@ describe('EmeterOnboardingBloc', () => {
       [
         'with a code verifies it and stays on the step',
         'com.kalvu.pv:/oauth2/redirect?state=s&code=vendor-code-9',
-        null,
+        () => backend.control.issueVendorCode('vendor-code-9'),
         ['POST /oauth2/verify {"deviceCategory":0,"deviceType":31,"code":"vendor-code-9"}'],
         null,
       ],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PhaseMode } from '../../../../data/models/devices_enums/phase_mode';
-import { currentRangeLine, kilowattHoursText, parseKilowattHours } from './wallbox_details_rules';
+import { currentRangeLine, kilowattHoursText, parseKilowattHours } from './charger_settings_rules';
 
 describe('the current range line', () => {
   it.each([

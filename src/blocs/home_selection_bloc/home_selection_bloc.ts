@@ -1,0 +1,48 @@
+import { Bloc, type Emitter } from '../../core/bloc';
+import { CarValidateAddressCommand, newRequestId, type RequestIdSource } from '../../data/api/car/model';
+import type { DevicesRepository } from '../../data/repositories/devices/devices_repository';
+import { debugPrint } from '../../shared/debug_print';
+import { describeFailure } from '../authentication_bloc/login_failure';
+import { RequestAddressEvent } from './home_selection_event';
+import {
+  HomeSelectionFailed,
+  HomeSelectionInitial,
+  HomeSelectionRequested,
+  type HomeSelectionState,
+} from './home_selection_state';
+
+export interface HomeSelectionBlocDeps {
+  readonly devicesRepository: Pick<DevicesRepository, 'validateAddress'>;
+  /** Draws each check's request id; a new version-1 UUID by default. */
+  readonly requestId?: RequestIdSource;
+}
+
+/**
+ * Hands a home address to the backend for checking. The answer comes later as a live update; the
+ * state names the check's request id, so that the view takes only the answer to its own check.
+ */
+export class HomeSelectionBloc extends Bloc<RequestAddressEvent, HomeSelectionState> {
+  private readonly devicesRepository: Pick<DevicesRepository, 'validateAddress'>;
+  private readonly requestId: RequestIdSource;
+
+  constructor({ devicesRepository, requestId = newRequestId }: HomeSelectionBlocDeps) {
+    super(new HomeSelectionInitial());
+    this.devicesRepository = devicesRepository;
+    this.requestId = requestId;
+    this.on(RequestAddressEvent, (event, emit) => this.request(event, emit));
+  }
+
+  private async request(event: RequestAddressEvent, emit: Emitter<HomeSelectionState>): Promise<void> {
+    const command = new CarValidateAddressCommand(
+      { address: event.address, externalKey: event.externalKey },
+      this.requestId,
+    );
+    try {
+      await this.devicesRepository.validateAddress(command);
+      emit(new HomeSelectionRequested(command.requestId));
+    } catch (error) {
+      debugPrint(`The address check could not be sent: ${describeFailure(error)}`);
+      emit(new HomeSelectionFailed(command.requestId));
+    }
+  }
+}

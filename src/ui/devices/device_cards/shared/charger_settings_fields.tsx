@@ -1,0 +1,87 @@
+import type { S } from '../../../../generated/l10n';
+import { useS } from '../../../../l10n/use_s';
+import { D } from '../../../shared/dimens';
+import { KalvuTextField } from '../../../shared/kalvu_text_field';
+import { TextBody } from '../../../shared/text_body';
+import { TextH5 } from '../../../shared/text_h5';
+import { TextView } from '../../../shared/text_view';
+import { ToggleModeButton } from '../../../shared/toggle_mode_button';
+import { chargingModes, kilowattHoursText, parseKilowattHours } from './charger_settings_rules';
+import styles from './charger_details_page.module.css';
+
+function chargingModeTitle(mode: number, s: S): string {
+  return [s.charge_mode_kalvu, s.charge_mode_casual, s.charge_mode_always][mode] ?? '';
+}
+
+function chargingModeDescription(mode: number, s: S): string | null {
+  return [s.charge_mode_kalvu_desc, s.charge_mode_casual_desc, s.charge_mode_always_desc][mode] ?? null;
+}
+
+/**
+ * The charging mode of a wallbox or car: three buttons and the chosen mode's description. A mode
+ * outside the three selects none and describes nothing; a tap reports the mode, also the chosen one.
+ */
+export function ChargingModeSection({
+  chargingMode,
+  onTap,
+}: {
+  readonly chargingMode: number;
+  readonly onTap: (chargingMode: number) => void;
+}) {
+  const s = useS();
+  const description = chargingModeDescription(chargingMode, s);
+  return (
+    <div data-testid="charging-mode">
+      <TextH5 text={s.chargeMode} />
+      <D type="h2" />
+      <div className={styles.modes}>
+        {chargingModes.map((mode) => (
+          <ToggleModeButton
+            key={mode}
+            label={chargingModeTitle(mode, s)}
+            value={mode}
+            selectedValue={chargingMode}
+            onTap={onTap}
+          />
+        ))}
+      </div>
+      {description !== null && (
+        <>
+          <D type="h2" />
+          <TextBody text={description} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A kWh field over a value in Wh: reports each text that reads as a number of 0 or more; any other
+ * text is marked and reports nothing.
+ */
+export function EnergyField({
+  title,
+  suffix,
+  wh,
+  onValue,
+}: {
+  readonly title: string;
+  readonly suffix: string;
+  readonly wh: number | null;
+  readonly onValue: (wh: number) => void;
+}) {
+  const s = useS();
+  return (
+    <KalvuTextField
+      title={title}
+      suffixIcon={<TextView text={suffix} textStyle="body" />}
+      inputType="decimal"
+      initialValue={kilowattHoursText(wh)}
+      validator={(text) => (parseKilowattHours(text ?? '').kind === 'invalid' ? s.numberOfZeroOrMore : null)}
+      onChanged={(text) => {
+        const input = parseKilowattHours(text);
+        if (input.kind === 'valid') onValue(input.wh);
+      }}
+    />
+  );
+}
