@@ -60,6 +60,7 @@ export function submitPartnerSignOn(
   form: URLSearchParams,
 ): Reply {
   const code = issuePartnerCode(state, form.get('email') ?? '');
-  if (code === undefined) return partnerSignOnPage(state, backend, kind, 'No account has this e-mail address.');
+  if (code === undefined)
+    return partnerSignOnPage(state, backend, kind, 'No account has this e-mail address.');
   return { status: 303, headers: { location: withQuery(partnerRedirect(backend), { code }) } };
 }

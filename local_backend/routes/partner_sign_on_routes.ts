@@ -1,8 +1,4 @@
-import {
-  partnerSignOnPage,
-  partnerSignOnPrefix,
-  submitPartnerSignOn,
-} from '../partner_sign_on';
+import { partnerSignOnPage, partnerSignOnPrefix, submitPartnerSignOn } from '../partner_sign_on';
 import { openRoute } from '../route';
 import { backendAddress, returnPage } from '../vendor_sign_in';
 
