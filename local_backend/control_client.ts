@@ -12,6 +12,7 @@ import type { SwitchReactionSettings } from './player/switch_reactions';
 import type { JsonObject, JsonValue } from './json';
 import type { PriceVariant } from './price_answers';
 import type { Battery } from './seed';
+import { demoIntegrationCatalogue } from './integration_catalogue';
 import { linksVariant, type LinksVariant, type LinksVariantOptions } from './links_variants';
 import { defaultAppId, type MailPurpose } from './seed';
 import type { RecordedRequest } from './recorder';
@@ -84,6 +85,19 @@ export class ControlClient {
   /** Sets the answer of a method and path (once, `times` times, or until reset). */
   setAnswer(rule: AnswerRule): Promise<void> {
     return this.send('POST', '/answers', rule);
+  }
+
+  /**
+   * Serves the device catalogue with the demo integration of wallboxes and cars as well
+   * (`demoIntegrationCatalogue`) until reset.
+   */
+  useDemoIntegrationCatalogue(): Promise<void> {
+    return this.setAnswer({
+      method: 'GET',
+      path: '/IntegrationOptions/devices',
+      status: 200,
+      json: demoIntegrationCatalogue(),
+    });
   }
 
   clearAnswers(): Promise<void> {

@@ -7,7 +7,13 @@ export type { TokenAnswer, TokenSettings } from './tokens';
 export { defaultAppId, seededSignIn, seededPartnerSignIn, seededUserId, seededPartnerId } from './seed';
 export { batteryFixtures, type BatteryFixture } from './battery_fixtures';
 export { houseFixtures, balconyMeterType, type HouseFixture } from './house_fixtures';
-export { meterIntegrationTypes, pushApiMeterCatalogue, pushApiRoutePattern } from './integration_catalogue';
+export {
+  demoIntegrationCatalogue,
+  demoIntegrationType,
+  meterIntegrationTypes,
+  pushApiMeterCatalogue,
+  pushApiRoutePattern,
+} from './integration_catalogue';
 export {
   meterAlreadyCreated,
   vendorAccountPassword,

@@ -23,7 +23,12 @@ export const meterIntegrationTypes = {
   pushApi: 33,
   /** Set up in the vendor's app, through credentials the backend makes. */
   deepLink: 34,
+  /** The home battery whose credential step is a sign-in of its own. */
+  homeBattery: 35,
 } as const;
+
+/** The integration type number of the demo integration, which only demo mode may set up. */
+export const demoIntegrationType = 999;
 
 function meterOption(displayName: string, change: JsonObject): JsonObject {
   return {
@@ -46,7 +51,7 @@ function meterOption(displayName: string, change: JsonObject): JsonObject {
 }
 
 function meterSetupIntegrations(): JsonObject {
-  const { vendorSignIn, plainCredentials, pushApi, deepLink } = meterIntegrationTypes;
+  const { vendorSignIn, plainCredentials, pushApi, deepLink, homeBattery } = meterIntegrationTypes;
   return {
     [String(vendorSignIn)]: meterOption('Meter cloud sign-in', {
       requireSetup: false,
@@ -64,13 +69,69 @@ function meterSetupIntegrations(): JsonObject {
     [String(deepLink)]: meterOption('Meter vendor app', {
       formOptions: form(field('createCredentials', 'Vendor app', 10)),
     }),
+    [String(homeBattery)]: meterOption('Home battery cloud', { requireSetup: false }),
+  };
+}
+
+/**
+ * Meter integrations for the plant-type filter and the list rules: a sensor of a balcony plant
+ * (36), a sensor of a roof plant (37), one that cannot be chosen (38), a name that differs from
+ * the seeded meter's only in case (39) and the demo integration.
+ */
+function meterListIntegrations(): JsonObject {
+  return {
+    '36': meterOption('Optical sensor', { isSensor: true, isSolarBalcony: true, measurePVProduction: false }),
+    '37': meterOption('Reading head', { isSensor: true }),
+    '38': meterOption('Retired meter', { canSelect: false }),
+    '39': meterOption('HOME METER', {}),
+    [String(demoIntegrationType)]: meterOption('Demo meter', {}),
+  };
+}
+
+function switchOption(dropdownName: string, change: JsonObject): JsonObject {
+  return {
+    hasPowerMeasurement: true,
+    displayName: `${dropdownName} cloud`,
+    docUrl: null,
+    dropdownName,
+    requireSetup: true,
+    isRealtime: false,
+    formOptions: form(field('relayId', 'Relay', 3)),
+    canSelect: true,
+    oAuth2Url: null,
+    ...change,
+  };
+}
+
+function wallboxOption(dropdownName: string, change: JsonObject): JsonObject {
+  return {
+    isOCPP: true,
+    displayName: dropdownName,
+    docUrl: null,
+    dropdownName,
+    requireSetup: true,
+    supportsAutostart: true,
+    isRealtime: true,
+    formOptions: form(field('chargePointId', 'Charge point', 4)),
+    canSelect: true,
+    canChangePhases: true,
+    oAuth2Url: null,
+    isSecureWs: null,
+    generateDeviceTag: null,
+    wsPort: null,
+    ...change,
   };
 }
 
 /**
  * The device catalogue, keyed by integration type number: the seeded house's meter (3), wallbox (7),
- * switch (12) and car (21), the balcony-plant meter (15) and basic wallbox (8) of the house fixtures, and
- * a meter integration for each way of starting a meter's set-up (`meterIntegrationTypes`).
+ * switch (12) and car (21), the balcony-plant meter (15) and basic wallbox (8) of the house fixtures,
+ * a meter integration for each way of starting a meter's set-up (`meterIntegrationTypes`), and per
+ * kind the cases of the manufacturer lists: options that cannot be chosen, sensors, names that
+ * differ only in case, a switch of type 0, OCPP chargers with and without their connection
+ * settings, and the demo integration of meters and switches. Demo wallboxes and cars stand in the
+ * catalogue only when a test asks (`demoIntegrationCatalogue`): either makes every other pick of
+ * its kind refuse itself.
  */
 export function deviceIntegrationCatalogue(): JsonObject {
   return {
@@ -108,6 +169,7 @@ export function deviceIntegrationCatalogue(): JsonObject {
         pushApiRoute: null,
       },
       ...meterSetupIntegrations(),
+      ...meterListIntegrations(),
     },
     wallboxIntegrationOptions: {
       '7': {
@@ -142,6 +204,9 @@ export function deviceIntegrationCatalogue(): JsonObject {
         generateDeviceTag: false,
         wsPort: null,
       },
+      '9': wallboxOption('OCPP charger with tag', { isSecureWs: false, generateDeviceTag: true, wsPort: 8080 }),
+      '10': wallboxOption('ocpp charger', {}),
+      '11': wallboxOption('Retired wallbox', { isOCPP: false, canSelect: false }),
     },
     switchIntegrationOptions: {
       '12': {
@@ -155,6 +220,10 @@ export function deviceIntegrationCatalogue(): JsonObject {
         canSelect: true,
         oAuth2Url: null,
       },
+      '0': switchOption('Plug bridge', {}),
+      '13': switchOption('plug bridge', { hasPowerMeasurement: false }),
+      '14': switchOption('Retired relay', { canSelect: false }),
+      [String(demoIntegrationType)]: switchOption('Demo switch', {}),
     },
     carIntegrationOptions: {
       '21': {
@@ -170,8 +239,41 @@ export function deviceIntegrationCatalogue(): JsonObject {
         minAmperage: 6,
         maxAmperage: 16,
       },
+      '22': carOption('Retired car cloud', { canSelect: false }),
+      '23': carOption('another car cloud', {}),
     },
   };
+}
+
+function carOption(dropdownName: string, change: JsonObject): JsonObject {
+  return {
+    canSelect: true,
+    displayName: dropdownName,
+    docUrl: null,
+    dropdownName,
+    formOptions: form(field('vehicle', 'Vehicle', 5)),
+    isRealtime: false,
+    requireSetup: true,
+    oAuth2Url: null,
+    lockDuration: null,
+    minAmperage: 6,
+    maxAmperage: 32,
+    ...change,
+  };
+}
+
+/**
+ * The device catalogue with the demo integration also for wallboxes and cars, as the backend
+ * answers an account that may only try the demo: no other wallbox or car can then be picked.
+ */
+export function demoIntegrationCatalogue(): JsonObject {
+  const catalogue = deviceIntegrationCatalogue();
+  const demo = String(demoIntegrationType);
+  (catalogue['wallboxIntegrationOptions'] as Record<string, JsonObject>)[demo] = wallboxOption('Demo wallbox', {
+    isOCPP: false,
+  });
+  (catalogue['carIntegrationOptions'] as Record<string, JsonObject>)[demo] = carOption('Demo car', {});
+  return catalogue;
 }
 
 /** The electricity suppliers: one linked on its own page (type 0), one by OpenID Connect (type 1). */

@@ -180,12 +180,12 @@ describe('IntegrationOptionsBloc', () => {
       r.bloc.add(new RequestIntegrationOptions(false));
       await r.statesAfter(2);
       const first = lastSuccess(r).deviceIntegrationOptions;
-      // The seeded meters, the basic wallbox 8 and car 21 stay; wallbox 7 and switch 12 are the demo ones.
+      // The seeded meters, the basic wallbox 8 and the cars stay; wallboxes 7 and 9 and switch 12 are the demo ones.
       expect(keysOf(first)).toEqual({
-        meters: ['3', '15', '31', '32', '33', '34', '2', '41'],
-        wallboxes: ['7', '8', '9'],
-        switches: ['12', '3', '4', '7'],
-        cars: ['21', '4', '5'],
+        meters: ['3', '15', '31', '32', '33', '34', '35', '36', '37', '38', '39', '999', '2', '41'],
+        wallboxes: ['7', '8', '9', '10', '11'],
+        switches: ['0', '12', '13', '14', '999', '3', '4', '7'],
+        cars: ['21', '22', '23', '4', '5'],
       });
       const demoName = (map: ReadonlyMap<string, { displayName: string }>, key: string) =>
         map.get(key)?.displayName;
@@ -323,10 +323,25 @@ describe('IntegrationOptionsBloc', () => {
       ['32', 32],
       ['33', 33],
       ['34', 34],
+      ['35', 35],
+      ['36', 36],
+      ['37', 37],
+      ['38', 38],
+      ['39', 39],
+      ['999', 999],
       ['7', 7],
       ['8', 8],
+      ['9', 9],
+      ['10', 10],
+      ['11', 11],
+      ['0', 0],
       ['12', 12],
+      ['13', 13],
+      ['14', 14],
+      ['999', 999],
       ['21', 21],
+      ['22', 22],
+      ['23', 23],
     ]);
     const suppliers = await r.repository.getPowerSupplierIntegrationOptions();
     expect([...suppliers].map(([key, option]) => [key, option.manufacturerIndex])).toEqual([
