@@ -204,7 +204,11 @@ export function deviceIntegrationCatalogue(): JsonObject {
         generateDeviceTag: false,
         wsPort: null,
       },
-      '9': wallboxOption('OCPP charger with tag', { isSecureWs: false, generateDeviceTag: true, wsPort: 8080 }),
+      '9': wallboxOption('OCPP charger with tag', {
+        isSecureWs: false,
+        generateDeviceTag: true,
+        wsPort: 8080,
+      }),
       '10': wallboxOption('ocpp charger', {}),
       '11': wallboxOption('Retired wallbox', { isOCPP: false, canSelect: false }),
     },
@@ -269,9 +273,12 @@ function carOption(dropdownName: string, change: JsonObject): JsonObject {
 export function demoIntegrationCatalogue(): JsonObject {
   const catalogue = deviceIntegrationCatalogue();
   const demo = String(demoIntegrationType);
-  (catalogue['wallboxIntegrationOptions'] as Record<string, JsonObject>)[demo] = wallboxOption('Demo wallbox', {
-    isOCPP: false,
-  });
+  (catalogue['wallboxIntegrationOptions'] as Record<string, JsonObject>)[demo] = wallboxOption(
+    'Demo wallbox',
+    {
+      isOCPP: false,
+    },
+  );
   (catalogue['carIntegrationOptions'] as Record<string, JsonObject>)[demo] = carOption('Demo car', {});
   return catalogue;
 }
