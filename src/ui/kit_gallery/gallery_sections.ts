@@ -13,6 +13,7 @@ import { IntroSection } from './intro_section';
 import { KitViewsSection } from './kit_views_section';
 import { LookCasesSection } from './look_cases_section';
 import { PresentingSection } from './presenting_section';
+import { SetUpStepsSection } from './set_up_steps_section';
 import { ThemeSection } from './theme_section';
 import { TimeEditorsSection } from './time_editors_section';
 import { ValueControlsSection } from './value_controls_section';
@@ -42,6 +43,7 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'look-cases', title: 'Look cases', view: LookCasesSection },
   { id: 'wizard-frame', title: 'Set-up wizard step indicator', view: WizardFrameSection },
   { id: 'vendor-sign-in', title: 'Vendor sign-in', view: VendorSignInSection },
+  { id: 'set-up-steps', title: 'Set-up manufacturer and device steps', view: SetUpStepsSection },
   { id: 'intro', title: 'Intro pages', view: IntroSection },
   { id: 'history-line-chart', title: 'History day chart', view: HistoryLineChartSection },
   {

@@ -29,12 +29,20 @@ export function FoundDeviceEntry({
   readonly onTap?: () => void;
 }) {
   const texts = foundDeviceTexts(device, look.integrationName(device.deviceType));
+  // Without any text the picture names the entry by the device's id, so it can still be told apart.
+  const unnamed = texts.superTitle === '' && texts.heading === '' && texts.text === '';
   return (
     <SelectCategoryWidget
       superTitle={texts.superTitle}
       displayText={texts.heading}
       description={texts.text}
-      icon={<KalvuSvgWidget asset={look.picture(device.deviceType)} iconSize={44} />}
+      icon={
+        <KalvuSvgWidget
+          asset={look.picture(device.deviceType)}
+          iconSize={44}
+          semanticsLabel={unnamed ? device.deviceId : undefined}
+        />
+      }
       onTap={onTap}
     />
   );
