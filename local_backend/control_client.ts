@@ -128,6 +128,14 @@ export class ControlClient {
     return (await this.send<{ code: string }>('POST', '/vehicle-maker/codes', options)).code;
   }
 
+  /**
+   * Marks the app's certificate as installed in the car `deviceId`: its next charge-limit command
+   * clears its "certificate not installed" error and reports the car.
+   */
+  async installCarCertificate(deviceId: string): Promise<void> {
+    await this.send('POST', '/car-certificates', { deviceId });
+  }
+
   /** Issues a single-use code for an account, as its reset or confirmation mail would carry it. */
   issueMailCode(options: UserSelector & { purpose: MailPurpose }): Promise<{ userId: string; code: string }> {
     return this.send<{ userId: string; code: string }>('POST', '/mail-codes', options);

@@ -56,8 +56,10 @@ export interface World {
   ssoGrantType: string;
   /** `Country` records answered by `GET /country`. */
   countries: JsonObject[];
-  /** Single-use codes of the vehicle maker's sign-in, each with its PKCE verifier. */
+  /** Single-use codes of the vehicle maker's sign-in, each with its PKCE code challenge. */
   vehicleMakerCodes: Map<string, string>;
+  /** Device ids of the cars whose app certificate was installed since their error was set. */
+  installedCarCertificates: Set<string>;
   /** Invitation tokens not used yet: registering with one makes the account active at once. */
   invitations: Set<string>;
   /** Codes the mails carry (reset and confirmation links), not used yet, by code. */
@@ -489,6 +491,7 @@ export function seedWorld(appId: string = defaultAppId): World {
     ssoGrantType: defaultSsoGrantType,
     countries: countries(),
     vehicleMakerCodes: new Map(),
+    installedCarCertificates: new Set(),
     invitations: new Set(),
     mailCodes: new Map(),
     vendorCodes: new Set(),
