@@ -132,24 +132,21 @@ export function CarErrorStateWidget({ car }: { readonly car: Car }) {
     });
   };
 
-  const button = (label: string, onPressed: () => void, loading = false) => (
-    <KalvuButton label={label} onPressed={onPressed} loading={loading} />
-  );
   const actions: Partial<Record<CarErrorState['name'], ReactNode>> = {
     certificateNotInstalled: (
       <>
-        {button(getMainActionText(car.errorState, s), () => void launch())}
+        <KalvuButton label={getMainActionText(car.errorState, s)} onPressed={() => void launch()} />
         <TextBody text={s.certificateAlreadyInstalled} center />
-        {button(s.checkCertificate, checkCertificate, loadingActive)}
+        <KalvuButton label={s.checkCertificate} onPressed={checkCertificate} loading={loadingActive} />
       </>
     ),
     missingScopes: (
       <>
-        {button(getMainActionText(car.errorState, s), () => void launch())}
-        {button(s.renewLogin, requestNewCredentials)}
+        <KalvuButton label={getMainActionText(car.errorState, s)} onPressed={() => void launch()} />
+        <KalvuButton label={s.renewLogin} onPressed={requestNewCredentials} />
       </>
     ),
-    requireAuth: button(s.renewLogin, requestNewCredentials),
+    requireAuth: <KalvuButton label={s.renewLogin} onPressed={requestNewCredentials} />,
   };
 
   return (
