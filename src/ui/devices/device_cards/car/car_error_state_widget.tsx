@@ -24,7 +24,7 @@ import { useS } from '../../../../l10n/use_s';
 import { usePlatform } from '../../../../platform/platform_context';
 import { vehicleKeyPairingUrl } from '../../../../shared/constants';
 import { KalvuButton } from '../../../shared/kalvu_button';
-import { closeTopOverlay } from '../../../shared/presenting/overlay_store';
+import { closeTopOverlay, overlaysGone } from '../../../shared/presenting/overlay_store';
 import { Snackbars } from '../../../shared/snackbars';
 import { TextBody } from '../../../shared/text_body';
 import { TextH2 } from '../../../shared/text_h2';
@@ -125,11 +125,14 @@ export function CarErrorStateWidget({ car }: { readonly car: Car }) {
         },
       },
       s.renewLogin,
-    ).then(() => {
-      // The web view's sheet has gone; after a sign-in the car's sheet closes too.
-      if (signedIn) closeTopOverlay();
-      else void teslaBloc.close();
-    });
+    )
+      .then(async () => {
+        if (!signedIn) return teslaBloc.close();
+        // Once the web view's sheet has left the page, the car's sheet closes too.
+        await overlaysGone();
+        closeTopOverlay();
+      })
+      .catch(() => {});
   };
 
   const actions: Partial<Record<CarErrorState['name'], ReactNode>> = {
