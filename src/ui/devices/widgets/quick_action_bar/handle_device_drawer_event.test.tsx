@@ -155,14 +155,7 @@ describe('handleEvent', () => {
 
   it.each([
     ['Charge Plan', DeviceEvent.TargetCharging, wallbox, chargerPlans, 'charge-plan-tab-bar', 'OffOn'],
-    [
-      'Target Times',
-      DeviceEvent.TargetTimes,
-      powerSwitch,
-      switchPlans,
-      'target-times-tab-bar',
-      powerSwitch.name,
-    ],
+    ['Target Times', DeviceEvent.TargetTimes, powerSwitch, switchPlans, 'target-times-tab-bar', 'OffOn'],
     // A new schedule's wizard starts with the device's actions.
     ['Schedule', DeviceEvent.Schedule, powerSwitch, switchPlans, 'schedule-navigator-page', 'Switch ON'],
   ])('on a tablet %s opens in a side sheet', async (title, event, device, plans, content, shown) => {
