@@ -115,6 +115,15 @@ test('the quick action opens the target times: a page on a phone, a side sheet o
   await expectNoAccessibilityViolations(page);
   await shot(page, 'target_times', info);
 
+  await times.getByRole('button', { name: 'Information' }).click();
+  const sample = page.getByTestId('target-times-sample');
+  await expect(sample.getByTestId('target-charging-chart')).toBeVisible();
+  await expect(sample).toContainText('Time range start/end');
+  await expectNoAccessibilityViolations(page);
+  await shot(page, 'target_times_info', info);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(sample).toHaveCount(0);
+
   await times.getByRole('button', { name: 'Settings' }).click();
   const settings = page.getByTestId('target-times-settings');
   await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
