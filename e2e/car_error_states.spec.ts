@@ -5,6 +5,7 @@ import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import { vehicleKeyPairingUrl } from '../src/shared/constants';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { animationsSettled } from './support/animations';
 import { route, signInToHome } from './support/signed_in';
 
 declare global {
@@ -18,15 +19,6 @@ const carCard = (page: Page) => route(page, 'DevicesRoute').getByTestId('car-car
 const errorView = (page: Page) => page.getByTestId('car-error-state');
 const carSheet = (page: Page, project: string) =>
   page.getByTestId(project === 'phone' ? 'draggable-settings-drawer' : 'side-sheet');
-
-/** Waits until the finite animations (page transitions, sheets) have ended. */
-async function animationsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 async function shot(page: Page, name: string, project: string): Promise<void> {
   await animationsSettled(page);

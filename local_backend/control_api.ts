@@ -12,7 +12,7 @@ import { addressCheckModes, type AddressCheckMode } from './player/address_check
 import { issueVendorCode } from './vendor_sign_in';
 import { codeChallengeOf } from './routes/vehicle_maker_routes';
 import { carReactionModes, type CarReactionMode } from './player/car_reactions';
-import type { VendorKind } from './vendor_accounts';
+import type { SetupKind, VendorKind } from './vendor_accounts';
 
 /** Where the control API lives on the backend's port. */
 export const controlPrefix = '/__control';
@@ -74,6 +74,7 @@ const isCarReactionMode = (value: JsonValue): value is CarReactionMode =>
 const isAddressCheckMode = (value: JsonValue): value is AddressCheckMode =>
   addressCheckModes.includes(value as AddressCheckMode);
 const isVendorKind = (value: JsonValue): value is VendorKind => value === 'Wallbox' || value === 'Switch';
+const isSetupKind = (value: JsonValue): value is SetupKind => isVendorKind(value) || value === 'Car';
 const isKind = (value: JsonValue): value is FailureKind => failureKinds.includes(value as FailureKind);
 
 function selector(body: JsonObject): UserSelector {
@@ -262,6 +263,9 @@ const controlRoutes: ControlRoute[] = [
     state.world.installedCarCertificates.add(deviceId);
     return ok({ deviceId });
   }),
+  command('PUT', '/vehicle-maker/link', ({ state, body }) => {
+    state.world.vehicleMakerLinked = optional(body, 'linked', isBool, 'true or false') ?? true;
+  }),
   route('POST', '/mail-codes', ({ state, body }) => {
     const account = user(state, body);
     const purpose = required(body, 'purpose', isMailPurpose, '"reset" or "confirm"');
@@ -398,7 +402,7 @@ const controlRoutes: ControlRoute[] = [
   ),
   command('PUT', '/world/failing-setups', ({ state, body }) =>
     state.vendorChecks.failSetups(
-      required(body, 'kind', isVendorKind, '"Wallbox" or "Switch"'),
+      required(body, 'kind', isSetupKind, '"Wallbox", "Switch" or "Car"'),
       optional(body, 'times', isCount, 'a whole number above 0') ?? 1,
     ),
   ),

@@ -60,6 +60,10 @@ export interface World {
   vehicleMakerCodes: Map<string, string>;
   /** Device ids of the cars whose app certificate was installed since their error was set. */
   installedCarCertificates: Set<string>;
+  /** Access tokens the vehicle maker's token endpoint issued, each with its refresh token. */
+  vehicleMakerTokens: Map<string, string>;
+  /** Whether the vehicle maker's account is linked to the backend, so its official checks pass. */
+  vehicleMakerLinked: boolean;
   /** Invitation tokens not used yet: registering with one makes the account active at once. */
   invitations: Set<string>;
   /** Codes the mails carry (reset and confirmation links), not used yet, by code. */
@@ -492,6 +496,8 @@ export function seedWorld(appId: string = defaultAppId): World {
     countries: countries(),
     vehicleMakerCodes: new Map(),
     installedCarCertificates: new Set(),
+    vehicleMakerTokens: new Map(),
+    vehicleMakerLinked: false,
     invitations: new Set(),
     mailCodes: new Map(),
     vendorCodes: new Set(),
