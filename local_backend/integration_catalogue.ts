@@ -5,6 +5,9 @@ import { vendorSignInUrl } from './vendor_sign_in';
 
 const docs = 'https://www.example.com/docs';
 
+/** The integration type of the seeded car. */
+export const carCloudType = 21;
+
 function field(name: string, label: string, formFieldType: number, dropDownLookupName: string | null = null) {
   return { name, label, placeholder: label, dropDownLookupName, formFieldType };
 }
@@ -131,9 +134,10 @@ function wallboxOption(dropdownName: string, change: JsonObject): JsonObject {
  * differ only in case, a switch of type 0, OCPP chargers with and without their connection
  * settings, and the demo integration of meters and switches. Demo wallboxes and cars stand in the
  * catalogue only when a test asks (`demoIntegrationCatalogue`): either makes every other pick of
- * its kind refuse itself.
+ * its kind refuse itself. Served by the backend at `backend`, the car's sign-in address is the fake
+ * vendor's page, which returns to the backend's "oauth2/tesla".
  */
-export function deviceIntegrationCatalogue(): JsonObject {
+export function deviceIntegrationCatalogue(backend?: string): JsonObject {
   return {
     electricMeterIntegrationOptions: {
       '3': {
@@ -238,7 +242,10 @@ export function deviceIntegrationCatalogue(): JsonObject {
         formOptions: form(field('vehicle', 'Vehicle', 5)),
         isRealtime: false,
         requireSetup: true,
-        oAuth2Url: 'https://www.example.com/car-cloud/sign-in',
+        oAuth2Url:
+          backend === undefined
+            ? 'https://www.example.com/car-cloud/sign-in'
+            : vendorSignInUrl(backend, carCloudType),
         lockDuration: 15.5,
         minAmperage: 6,
         maxAmperage: 16,
@@ -270,8 +277,8 @@ function carOption(dropdownName: string, change: JsonObject): JsonObject {
  * The device catalogue with the demo integration also for wallboxes and cars, as the backend
  * answers an account that may only try the demo: no other wallbox or car can then be picked.
  */
-export function demoIntegrationCatalogue(): JsonObject {
-  const catalogue = deviceIntegrationCatalogue();
+export function demoIntegrationCatalogue(backend?: string): JsonObject {
+  const catalogue = deviceIntegrationCatalogue(backend);
   const demo = String(demoIntegrationType);
   (catalogue['wallboxIntegrationOptions'] as Record<string, JsonObject>)[demo] = wallboxOption(
     'Demo wallbox',
