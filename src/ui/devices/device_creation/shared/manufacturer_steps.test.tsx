@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoIntegrationCatalogue } from '../../../../../local_backend/integration_catalogue';
@@ -23,6 +23,10 @@ import { OverlayHost } from '../../../shared/presenting/overlay_host';
 import { closeTopOverlay } from '../../../shared/presenting/overlay_store';
 import { renderInTheme } from '../../../shared/render_in_theme';
 import { SnackbarHost } from '../../../shared/snackbars';
+import { CarOnboardingBloc } from '../../../../blocs/car_onboarding_bloc/car_onboarding_bloc';
+import { CarManufacturerSelected } from '../../../../blocs/car_onboarding_bloc/car_onboarding_event';
+import type { CarApi } from '../../../../data/api/car/car_api';
+import { SelectManufacturerStep as CarStep } from '../car/steps/select_manufacturer_step';
 import { EmeterOnboardingBloc } from '../emeter/bloc/emeter_onboarding_bloc';
 import { ManufacturerSelected as MeterManufacturerSelected } from '../emeter/bloc/emeter_onboarding_event';
 import { PlantType } from '../emeter/bloc/plant_type';
@@ -37,6 +41,7 @@ import { SelectManufacturerStep as WallboxStep } from '../wallbox/steps/select_m
 // The wizard containers only record here what the steps send them.
 const noRepository = {} as DevicesRepository;
 const noClient = {} as DevicesClient;
+const noCarApi = {} as CarApi;
 
 interface Recorded<E> {
   add(event: E): void;
@@ -65,8 +70,14 @@ function renderStep(step: ReactNode, { demo = false, links = linksLoaded({}) as 
   const switches = new SwitchOnboardingBloc({ devicesRepository: noRepository });
   const wallboxes = new WallboxOnboardingBloc({ devicesRepository: noRepository });
   const meters = new EmeterOnboardingBloc({ devicesClient: noClient, noPreselection: true });
+  const cars = new CarOnboardingBloc({ carApi: noCarApi });
   const linksBloc = new DynamicLinksBlocDouble(links);
-  const sent = { switches: recording(switches), wallboxes: recording(wallboxes), meters: recording(meters) };
+  const sent = {
+    switches: recording(switches),
+    wallboxes: recording(wallboxes),
+    meters: recording(meters),
+    cars: recording(cars),
+  };
   const linkEvents = recording(linksBloc);
   renderInTheme(
     <Provider
@@ -75,6 +86,7 @@ function renderStep(step: ReactNode, { demo = false, links = linksLoaded({}) as 
         blocEntry(SwitchOnboardingBloc, { value: switches }),
         blocEntry(WallboxOnboardingBloc, { value: wallboxes }),
         blocEntry(EmeterOnboardingBloc, { value: meters }),
+        blocEntry(CarOnboardingBloc, { value: cars }),
         blocEntry(DynamicLinksBloc, { value: linksBloc }),
       ]}
     >
@@ -141,6 +153,21 @@ describe('manufacturer steps', () => {
       ]);
     },
   );
+
+  it('lists the car makers without the demo and sends the pick; a catalogue holding "999" refuses every pick', async () => {
+    const { sent } = renderStep(<CarStep integrationOptions={seeded} />);
+    expect(rows()).toEqual(['another car cloud', 'Car cloud']);
+    tap('Car cloud');
+    const car = seeded.deviceIntegrationOptions.carIntegrationOptions.get('21')!;
+    expect(sent.cars).toEqual([new CarManufacturerSelected(car)]);
+    cleanup();
+
+    const refused = renderStep(<CarStep integrationOptions={withDemo} />);
+    expect(rows()).toEqual(['another car cloud', 'Car cloud']);
+    tap('Car cloud');
+    expect(refused.sent.cars).toEqual([]);
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent('Not available in demo mode');
+  });
 
   it('an empty catalogue gives an empty list with its footer', () => {
     renderStep(
