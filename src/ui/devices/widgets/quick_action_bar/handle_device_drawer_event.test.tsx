@@ -47,7 +47,8 @@ const deps = <T extends ControlledDevice>(device: T) => ({
 const targetChargingBloc = new TargetChargingBloc(deps(wallbox));
 const targetTimesBloc = new TargetTimesBloc(deps(powerSwitch));
 const integrationOptionsBloc = newIntegrationOptionsBloc();
-// The views that a sheet shows reach the card's providers; nothing here sends a request.
+// The views that a sheet shows reach the card's providers. No backend answers here: the schedule
+// page's load of the device's schedules fails.
 const scheduleBloc = new ScheduleBloc({
   scheduleRepository: new ScheduleRepository(
     new DemoModeDatasource(),
@@ -163,8 +164,8 @@ describe('handleEvent', () => {
       'target-times-tab-bar',
       powerSwitch.name,
     ],
-    // A new schedule's wizard starts with the device's actions.
-    ['Schedule', DeviceEvent.Schedule, powerSwitch, switchPlans, 'schedule-navigator-page', 'Switch ON'],
+    // The schedule page loads the device's schedules, which fails without a backend.
+    ['Schedule', DeviceEvent.Schedule, powerSwitch, switchPlans, 'schedule-navigator-page', 'Try again'],
   ])('on a tablet %s opens in a side sheet', async (title, event, device, plans, content, shown) => {
     setWidth(1280);
     renderInTheme(<OverlayHost />);
