@@ -200,12 +200,19 @@ test('a schedule is deleted after asking, and a failed delete offers a retry', a
 }, info) => {
   await openSchedules(page, info.project.name);
   await control.fail({ method: 'DELETE', path: seededPath, kind: 'server_error', times: 1 });
+  const confirmDelete = async () => {
+    // A bottom sheet on phones, a dialog on tablets.
+    const dialog = page
+      .locator('[data-testid="kalvu-sheet"], [role="dialog"]')
+      .filter({ hasText: 'Do you really want to delete the schedule?' })
+      .last();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Delete schedule' }).click();
+  };
   const remove = async () => {
     await row(page, 'Morning charge').getByRole('button').first().click();
     await summary(page).getByRole('button', { name: 'Delete schedule' }).click();
-    await expect(page.getByText('Do you really want to delete the schedule?')).toBeVisible();
-    // The dialog comes after the pages: its button is the last one of that name.
-    await page.getByRole('button', { name: 'Delete schedule' }).last().click();
+    await confirmDelete();
   };
   await remove();
   const retry = navigator(page).getByRole('button', { name: 'Try again' });
@@ -220,7 +227,7 @@ test('a schedule is deleted after asking, and a failed delete offers a retry', a
   expect(await loads()).toBe(before + 1);
 
   await summary(page).getByRole('button', { name: 'Delete schedule' }).click();
-  await page.getByRole('button', { name: 'Delete schedule' }).last().click();
+  await confirmDelete();
   await expect(page.getByText('Schedule deleted')).toBeVisible();
   await expect(list(page).getByTestId('schedule-row')).toHaveCount(0);
   await expect(list(page).getByRole('button', { name: /^Add Schedule/ })).toBeVisible();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { isOnScreen, registerBackGuard } from './back_guard_registry';
 import { onRefusedHistoryBack, useRefuseHistoryBack } from './refuse_back';
 
@@ -27,7 +27,17 @@ export function useBackGuard(
       }),
     [anchor],
   );
-  const holdsHistoryStep = canStepBack && !inOverlay;
+  // A page left for another one (another tab) keeps its views but holds no step of the history.
+  const [onShownPage, setOnShownPage] = useState(true);
+  useEffect(() => {
+    if (inOverlay) return;
+    const update = () => setOnShownPage(anchor.current?.closest('.ion-page-hidden') == null);
+    update();
+    const observer = new MutationObserver(update);
+    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
+    return () => observer.disconnect();
+  }, [anchor, inOverlay]);
+  const holdsHistoryStep = canStepBack && !inOverlay && onShownPage;
   useRefuseHistoryBack(holdsHistoryStep);
   useEffect(() => {
     if (!holdsHistoryStep) return;
