@@ -51,11 +51,22 @@ async function storeSchedule(control: ControlClient, schedule: Record<string, un
   expect(response.status).toBe(200);
 }
 
+/** Opens the wallbox card's sheet and its schedule tile from the devices tab. */
+async function openScheduleTile(page: Page): Promise<void> {
+  await page.locator('ion-tab-button[tab="devices"]').click();
+  const bar = page.getByTestId('quick-action-bar');
+  // A tap while the tab still fades in can miss the card: tapped again until its sheet opens.
+  await expect(async () => {
+    if (await bar.isVisible()) return;
+    await route(page, 'DevicesRoute').getByTestId('wallbox-card').click();
+    await expect(bar).toBeVisible({ timeout: 5000 });
+  }).toPass();
+  await bar.getByRole('button', { name: 'Schedule' }).click();
+}
+
 async function openSchedules(page: Page, project: string): Promise<void> {
   await signInToHome(page);
-  await page.locator('ion-tab-button[tab="devices"]').click();
-  await route(page, 'DevicesRoute').getByTestId('wallbox-card').click();
-  await page.getByTestId('quick-action-bar').getByRole('button', { name: 'Schedule' }).click();
+  await openScheduleTile(page);
   if (project === 'phone') await expect(page).toHaveURL(/\/devices\/schedule\/?$/);
   else await expect(page.getByTestId('side-sheet')).toHaveAccessibleName('Schedule');
   await expect(row(page, 'Morning charge')).toBeVisible();
@@ -120,11 +131,8 @@ test('back walks from the editor to the summary, the list and out', async ({ pag
   const ways = phone ? (['button', 'history'] as const) : (['history'] as const);
   for (const way of ways) {
     if (way === 'button') await openSchedules(page, info.project.name);
-    else if (phone) {
-      await page.locator('ion-tab-button[tab="devices"]').click();
-      await route(page, 'DevicesRoute').getByTestId('wallbox-card').click();
-      await page.getByTestId('quick-action-bar').getByRole('button', { name: 'Schedule' }).click();
-    } else await openSchedules(page, info.project.name);
+    else if (phone) await openScheduleTile(page);
+    else await openSchedules(page, info.project.name);
     const back = async () => {
       if (way === 'button')
         await route(page, 'ScheduleWrapperRoute').getByRole('button', { name: 'Back' }).click();
