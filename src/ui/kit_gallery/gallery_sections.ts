@@ -8,6 +8,7 @@ import { DeviceStatusSection } from './device_status_section';
 import { HistoryBarsSection } from './history_bars_section';
 import { HistoryLineChartSection } from './history_line_chart_section';
 import { HistoryTilesSection } from './history_tiles_section';
+import { HomeMapSection } from './home_map_section';
 import { InputsSection } from './inputs_section';
 import { IntroSection } from './intro_section';
 import { KitViewsSection } from './kit_views_section';
@@ -42,6 +43,7 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'look-cases', title: 'Look cases', view: LookCasesSection },
   { id: 'wizard-frame', title: 'Set-up wizard step indicator', view: WizardFrameSection },
   { id: 'vendor-sign-in', title: 'Vendor sign-in', view: VendorSignInSection },
+  { id: 'home-map', title: 'Car home map', view: HomeMapSection },
   { id: 'intro', title: 'Intro pages', view: IntroSection },
   { id: 'history-line-chart', title: 'History day chart', view: HistoryLineChartSection },
   {

@@ -47,6 +47,9 @@ export default function LeafletHomeMap({ initialCamera, marker, onReady }: HomeM
       keyboard: false,
       tapHold: false,
       zoomControl: false,
+      // Without tiles there is no map data to credit; the credit's link would also be a focus stop
+      // inside a picture.
+      attributionControl: false,
     });
     map.current = created;
     const expose = () => exposeView(created, element);
