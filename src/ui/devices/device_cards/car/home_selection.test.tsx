@@ -34,7 +34,6 @@ afterEach(async () => {
   await Promise.all(closing.splice(0).map((bloc) => bloc.close()));
 });
 
-
 /** The view of the car "car-ext-1"; its checks go to `send`, which answers as the test says. */
 function renderHome({ demo = false, send = () => Promise.resolve() } = {}) {
   const demoMode = new DemoModeDatasource(() => Promise.resolve(new FakePreferences()));
