@@ -216,13 +216,21 @@ function linked(device: JsonObject): JsonObject {
   return { id: String(device['externalKey']), name: String(device['name']) };
 }
 
+/** The meters of the relay-cloud account that the house's switches belong to. */
+export const relayCloudMeters: readonly JsonObject[] = [
+  { id: 'relay-meter-1', name: 'Main meter' },
+  { id: 'relay-meter-2', name: 'Garage meter' },
+];
+
 /**
  * What the account has linked outside the app, taken from its house: its wallboxes as OCPP
- * chargers, its switches as relays and its meter behind an OAuth 2 link, whose sign-in is the fake
- * vendor's page of the backend at `backend` (none without it).
+ * chargers, its switches as relays (their relay-cloud account also holds two meters) and its meter
+ * behind an OAuth 2 link, whose sign-in is the fake vendor's page of the backend at `backend`
+ * (none without it). A house without devices has linked nothing.
  */
 export function externalIntegrations(user: WorldUser, backend?: string): JsonObject {
   const meter = user.devices['electricMeter'];
+  const switches = jsonObjects(user.devices['switches']);
   return {
     id: `external-${user.id}`,
     dataLookups: [
@@ -236,8 +244,8 @@ export function externalIntegrations(user: WorldUser, backend?: string): JsonObj
     ],
     shellyUrl: 'https://www.example.com/relay-cloud/link',
     ocppUrl: 'wss://ocpp.example.com/ws',
-    shellyEmeters: [],
-    shellyRelays: jsonObjects(user.devices['switches']).map(linked),
+    shellyEmeters: switches.length > 0 ? relayCloudMeters.map((meter) => ({ ...meter })) : [],
+    shellyRelays: switches.map(linked),
     ocppIntegrations: jsonObjects(user.devices['wallboxes']).map(linked),
     oAuth2Integrations: {
       electricMeters: isJsonObject(meter)
