@@ -12,7 +12,7 @@ import { IntegrationOptionsBloc } from '../../../../blocs/integration_options_bl
 import { ExternalIntegrationOptionsUpdated } from '../../../../blocs/integration_options_bloc/integration_options_event';
 import { IntegrationOptionsSuccess } from '../../../../blocs/integration_options_bloc/integration_options_state';
 import { useBlocState } from '../../../../core/bloc';
-import { blocEntry, Provider } from '../../../../core/di';
+import { blocEntry, Provider, repositoryEntry } from '../../../../core/di';
 import { RestDevicesClient } from '../../../../data/api/devices/rest_devices_client';
 import { DeviceIntegrationOptionsDto } from '../../../../data/api/integration_options/model/device_integration_options_dto';
 import { ElectricMeterIntegrationOption } from '../../../../data/api/integration_options/model/electric_meter_integration_option';
@@ -20,6 +20,7 @@ import { ExternalDeviceIntegrationOptionsDto } from '../../../../data/api/integr
 import { Field } from '../../../../data/api/integration_options/model/field';
 import { FormFieldType } from '../../../../data/api/integration_options/model/form_field_type';
 import { FormOptions } from '../../../../data/api/integration_options/model/form_options';
+import { DevicesRepository } from '../../../../data/repositories/devices/devices_repository';
 import { settled } from '../../../../test/bloc_test';
 import { newIntegrationOptionsBloc } from '../../../../test/device_containers';
 import {
@@ -33,6 +34,7 @@ import { PowerSwitchIntegrationOption } from '../../../../data/api/integration_o
 import { WallboxIntegrationOption } from '../../../../data/api/integration_options/model/wallbox_integration_option';
 import { OverlayHost } from '../../../shared/presenting/overlay_host';
 import { renderInTheme } from '../../../shared/render_in_theme';
+import { credentialsRecord } from './credential_values';
 import { SnackbarHost } from '../../../shared/snackbars';
 import { EmeterOnboardingBloc } from '../emeter/bloc/emeter_onboarding_bloc';
 import {
@@ -126,6 +128,7 @@ async function renderStep(
       entries={[
         wizardEntry,
         blocEntry(IntegrationOptionsBloc, { value: integrationOptions }),
+        repositoryEntry(DevicesRepository, { value: setup.repository }),
         blocEntry(DynamicLinksBloc, {
           value: new DynamicLinksBlocDouble(
             linksLoaded({ privacyPolicyUrl: 'https://a.example/p', termsOfUseUrl: 'https://a.example/t' }),
@@ -276,6 +279,21 @@ describe('the meter credential step', () => {
     await loadedOptions(integrationOptions, linked);
     fireEvent.click(next());
     expect(sent()).toEqual(['31 {"signIn":"o-1"}']);
+  });
+
+  it('for the home battery shows only the maker sign-in with its two privacy entries, and the errors', async () => {
+    const { wizard } = await meterRig(35, form(field('user', FormFieldType.Text)));
+    expect(screen.getByTestId('tesla-sign-in-step')).toBeTruthy();
+    expect(screen.getByText('Battery Power and Charge Level')).toBeTruthy();
+    expect(screen.getByText('Generation and Consumption Data')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.queryByLabelText('user')).toBeNull();
+    wizard.add(
+      new MeterValidateCredentials(
+        credentialsRecord(35, new Map([['accessToken', 'locked@vendor.example']])),
+      ),
+    );
+    expect(await screen.findByText('Access data was not accepted')).toBeTruthy();
   });
 
   it.each([
