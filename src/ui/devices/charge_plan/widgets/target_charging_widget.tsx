@@ -6,6 +6,7 @@ import {
   PriceChartError,
   PriceChartLoading,
   PriceChartSuccess,
+  type PriceChartState,
 } from '../../../../blocs/price_chart_bloc/price_chart_state';
 import { useBlocListener, useBlocState } from '../../../../core/bloc';
 import { BlocProvider, useProvided } from '../../../../core/di';
@@ -254,7 +255,7 @@ function ChartArea({
   unit,
   amount,
   priceState,
-}: EditorProps & { readonly priceState: unknown }) {
+}: EditorProps & { readonly priceState: PriceChartState }) {
   if (priceState instanceof PriceChartLoading) {
     return (
       <div className={styles.loading}>
