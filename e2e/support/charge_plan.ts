@@ -1,19 +1,13 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { seededUserId, type ControlClient } from '../../local_backend';
+import { animationsSettled } from './animations';
 import { route, signInToHome } from './signed_in';
 
 export const isPhone = (info: TestInfo) => info.project.name === 'phone';
 
 /** A screenshot under `dir` once the finite animations (sheets, ripples, the tab marker) have ended. */
 export async function shot(page: Page, dir: string, name: string, info: TestInfo): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  await animationsSettled(page);
   await page.screenshot({ path: `${dir}/${name}_${info.project.name}.png` });
 }
 
