@@ -60,7 +60,7 @@ const cardScope = new ProviderScope(null, [
   blocEntry(DevicesBloc, { value: devicesBloc }),
   blocEntry(IntegrationOptionsBloc, { value: integrationOptionsBloc }),
   blocEntry(ScheduleBloc, { value: scheduleBloc }),
-  // Prices that never arrive: the charge plan's chart keeps loading.
+  // Prices that never arrive: the charge plan's and the target times' charts keep loading.
   repositoryEntry(EnergyStockPriceRepository, {
     value: new EnergyStockPriceRepository({ getPrices: () => new Promise(() => {}) }),
   }),
@@ -160,14 +160,7 @@ describe('handleEvent', () => {
 
   it.each([
     ['Charge Plan', DeviceEvent.TargetCharging, wallbox, chargerPlans, 'charge-plan-tab-bar', 'OffOn'],
-    [
-      'Target Times',
-      DeviceEvent.TargetTimes,
-      powerSwitch,
-      switchPlans,
-      'target-times-tab-bar',
-      powerSwitch.name,
-    ],
+    ['Target Times', DeviceEvent.TargetTimes, powerSwitch, switchPlans, 'target-times-tab-bar', 'OffOn'],
     // A new schedule's wizard starts with the device's actions.
     ['Schedule', DeviceEvent.Schedule, powerSwitch, switchPlans, 'schedule-navigator-page', 'Switch ON'],
   ])('on a tablet %s opens in a side sheet', async (title, event, device, plans, content, shown) => {

@@ -75,11 +75,11 @@ export async function handleEvent(
           ),
           // The plan's chart takes the prices' repository from the card's providers.
           bottomChild: (
-            <WithinScope scope={scope}>
-              <div className={styles.padded16}>
+            <div className={styles.padded16}>
+              <WithinScope scope={scope}>
                 <views.TargetChargingWidget targetChargingBloc={targetChargingBloc} />
-              </div>
-            </WithinScope>
+              </WithinScope>
+            </div>
           ),
         },
       );
@@ -91,7 +91,7 @@ export async function handleEvent(
         router?.push(new TargetTimesRoute(new TargetTimesRouteArgs(null, targetTimesBloc)));
         return;
       }
-      const views = await import('../../target_times/widgets/target_times_sheet_views');
+      const views = await import('../../target_times/target_times_views');
       void showSideSheet(
         <div className={styles.padded8}>
           <views.TargetTimesTabBarWithPadding targetTimesBloc={targetTimesBloc} />
@@ -103,7 +103,9 @@ export async function handleEvent(
           ),
           bottomChild: (
             <div className={styles.padded16}>
-              <views.TargetTimesWidget targetTimesBloc={targetTimesBloc} />
+              <WithinScope scope={scope}>
+                <views.TargetTimesWidget targetTimesBloc={targetTimesBloc} />
+              </WithinScope>
             </div>
           ),
         },
