@@ -23,6 +23,9 @@ afterEach(async () => {
   await Promise.all(open.splice(0).map((bloc) => bloc.close()));
 });
 
+/** Requests and the chart's code may take seconds on a busy machine. */
+const loaded = { timeout: 5000 };
+
 // Wednesday 10:30; the plans below leave tomorrow at 07:00 unless they say otherwise.
 const day = '2026-06-10';
 const standardPrices: PriceAnswerInput = { day, today: rising(10), tomorrow: rising(12) };
@@ -71,7 +74,7 @@ const slider = () => screen.getByRole('slider');
 const amountText = () => screen.getByTestId('charge-plan-amount-text').textContent;
 const limitWarning = () => screen.queryByTestId('charge-limit-warning')?.textContent ?? null;
 const chargeBars = () => document.querySelectorAll('[data-color="secondary"]');
-const chart = () => screen.findByTestId('target-charging-chart', {}, { timeout: 5000 });
+const chart = () => screen.findByTestId('target-charging-chart', {}, loaded);
 const text = () => document.body.textContent ?? '';
 
 describe('TargetChargingWidget', () => {
@@ -89,7 +92,7 @@ describe('TargetChargingWidget', () => {
       needsSetup: true,
     });
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
-    await waitFor(() => expect(slider()).toHaveAttribute('aria-valuenow', '15'));
+    await waitFor(() => expect(slider()).toHaveAttribute('aria-valuenow', '15'), loaded);
     expect(amountText()).toBe(
       'Approximately equivalent to 75 km (23%) with a consumption of 20.0 kWh/100 km',
     );
@@ -100,7 +103,10 @@ describe('TargetChargingWidget', () => {
     fireEvent.change(field('Consumption'), { target: { value: '25' } });
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
     // A plan without a record recharges 5 kWh: 20 km at 25 kWh per 100 km.
-    await waitFor(() => expect(screen.getByTestId('select-charge')).toHaveTextContent('Recharge5 kWh20 km'));
+    await waitFor(
+      () => expect(screen.getByTestId('select-charge')).toHaveTextContent('Recharge5 kWh20 km'),
+      loaded,
+    );
     expect(screen.queryByTestId('setup-charge-plan')).toBeNull();
   });
 
@@ -114,14 +120,14 @@ describe('TargetChargingWidget', () => {
     const { wallbox } = await renderEditor({ plan: null, consumption: null, batteryCapacity: null });
     fireEvent.change(field('Consumption'), { target: { value: '25' } });
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
-    const retry = await screen.findByRole('button', { name: 'Try again' });
+    const retry = await screen.findByRole('button', { name: 'Try again' }, loaded);
     expect(wallbox.targetCharging).toMatchObject({
       consumption: null,
       batteryCapacity: null,
       needsSetup: true,
     });
     fireEvent.click(retry);
-    await waitFor(() => expect(field('Consumption')).toHaveValue('20.0'));
+    await waitFor(() => expect(field('Consumption')).toHaveValue('20.0'), loaded);
     expect(screen.getByRole('button', { name: 'Accept' })).toHaveAttribute('aria-busy', 'false');
   });
 
@@ -149,10 +155,12 @@ describe('TargetChargingWidget', () => {
     expect(slider()).toHaveAttribute('aria-valuenow', '20');
     expect(screen.getByTestId('select-charge')).toHaveTextContent('Recharge20 kWh100 km');
     expect(chargeBars().length).toBeGreaterThan(before);
-    await waitFor(async () =>
-      expect((await commands()).filter((c) => c.startsWith('PUT'))).toEqual([
-        expect.stringContaining('"targetWh":20000'),
-      ]),
+    await waitFor(
+      async () =>
+        expect((await commands()).filter((c) => c.startsWith('PUT'))).toEqual([
+          expect.stringContaining('"targetWh":20000'),
+        ]),
+      loaded,
     );
     expect(platform.haptics.mediumCalls).toBe(1);
   });
@@ -203,7 +211,7 @@ describe('TargetChargingWidget', () => {
     expect(chargeBars()).toHaveLength(0);
     expect(screen.getByTestId('select-charge')).toHaveTextContent('Target charge level50 %');
     // Each step is let go, so each is saved.
-    await waitFor(async () => expect(await commands()).toHaveLength(6));
+    await waitFor(async () => expect(await commands()).toHaveLength(6), loaded);
     expect(await commands()).toContainEqual(expect.stringContaining('"targetSoC":50'));
   });
 
@@ -234,16 +242,18 @@ describe('TargetChargingWidget', () => {
       '80',
     );
     expect(amountText()).toBe('There will be approx. 13.0 kWh (65km) recharged.');
-    await waitFor(async () =>
-      expect(await commands()).toEqual([
-        expect.stringMatching(new RegExp(`^PUT ${seededCarPath}/targetCharging .*"unitType":1`)),
-      ]),
+    await waitFor(
+      async () =>
+        expect(await commands()).toEqual([
+          expect.stringMatching(new RegExp(`^PUT ${seededCarPath}/targetCharging .*"unitType":1`)),
+        ]),
+      loaded,
     );
   });
 
   it('shows the error view when the prices fail although the plan loaded, and its retry reloads them', async () => {
     await renderEditor({ plan: oncePlan }, { failures: 1 });
-    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }, loaded));
     await chart();
     expect(slider()).toHaveAttribute('aria-valuenow', '15');
   });
@@ -258,7 +268,7 @@ describe('TargetChargingWidget', () => {
     const { wallbox } = await renderEditor({ plan: oncePlan });
     await chart();
     fireEvent.keyDown(slider(), { key: 'ArrowLeft' });
-    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }, loaded));
     await chart();
     expect(slider()).toHaveAttribute('aria-valuenow', '10');
     expect(wallbox.targetCharging.targetWh).toBe(10000);
