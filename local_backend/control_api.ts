@@ -10,6 +10,7 @@ import { isPriceVariant, priceVariants } from './price_answers';
 import { featureFlagRecords, issueMailCode, type MailPurpose } from './seed';
 import { addressCheckModes, type AddressCheckMode } from './player/address_checks';
 import { issueVendorCode } from './vendor_sign_in';
+import { codeChallengeOf } from './routes/vehicle_maker_routes';
 import { carReactionModes, type CarReactionMode } from './player/car_reactions';
 import type { SetupKind, VendorKind } from './vendor_accounts';
 
@@ -254,8 +255,13 @@ const controlRoutes: ControlRoute[] = [
   route('POST', '/vehicle-maker/codes', ({ state, body }) => {
     const codeVerifier = required(body, 'codeVerifier', isText, 'a text');
     const code = optional(body, 'code', isText, 'a text') ?? crypto.randomUUID();
-    state.world.vehicleMakerCodes.set(code, codeVerifier);
+    state.world.vehicleMakerCodes.set(code, codeChallengeOf(codeVerifier));
     return ok({ code });
+  }),
+  route('POST', '/car-certificates', ({ state, body }) => {
+    const deviceId = required(body, 'deviceId', isText, 'a text');
+    state.world.installedCarCertificates.add(deviceId);
+    return ok({ deviceId });
   }),
   command('PUT', '/vehicle-maker/link', ({ state, body }) => {
     state.world.vehicleMakerLinked = optional(body, 'linked', isBool, 'true or false') ?? true;

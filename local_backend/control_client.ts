@@ -129,6 +129,14 @@ export class ControlClient {
   }
 
   /**
+   * Marks the app's certificate as installed in the car `deviceId`: its next charge-limit command
+   * clears its "certificate not installed" error and reports the car.
+   */
+  async installCarCertificate(deviceId: string): Promise<void> {
+    await this.send('POST', '/car-certificates', { deviceId });
+  }
+
+  /**
    * Links (or with false unlinks) the vehicle maker's account to the backend, so the car credential
    * checks of the official integrations (types 4 to 7) find its cars.
    */
