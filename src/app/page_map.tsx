@@ -6,6 +6,7 @@ import {
   EmeterOnboardingRouteArgs,
   RegisterRouteArgs,
   type EtariffDetailsRouteArgs,
+  type PowerSupplierOnboardingRouteArgs,
   type OpenDocsRouteArgs,
   type PriceInfoRouteArgs,
   type ScheduleWrapperRouteArgs,
@@ -55,7 +56,6 @@ const requiredArgsPages: readonly RouteType[] = [
   r.SolarForecastOnboardingRoute,
   r.TargetTimesRoute,
   r.PartnerContentRoute,
-  r.PowerSupplierOnboardingRoute,
   r.ProfileWebviewRoute,
 ];
 
@@ -122,6 +122,18 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
         <EtariffAreaPage
           routeName={route.routeName}
           etariff={(route.args as EtariffDetailsRouteArgs).etariff}
+        />
+      ),
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.PowerSupplierOnboardingRoute.routeName,
+    {
+      build: (route) => (
+        <EtariffAreaPage
+          routeName={route.routeName}
+          powerSupplierOption={(route.args as PowerSupplierOnboardingRouteArgs).powerSupplierOption}
         />
       ),
       requiresArgs: true,
