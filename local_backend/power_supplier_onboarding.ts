@@ -42,7 +42,9 @@ export function supplierContracts(): JsonObject[] {
 }
 
 /** The payload of a credential check: Base64 of the JSON of both tokens, or undefined. */
-function decodedTokens(payload: JsonValue | undefined): { accessToken: unknown; refreshToken: unknown } | undefined {
+function decodedTokens(
+  payload: JsonValue | undefined,
+): { accessToken: unknown; refreshToken: unknown } | undefined {
   if (typeof payload !== 'string') return undefined;
   try {
     const parsed: unknown = JSON.parse(Buffer.from(payload, 'base64').toString('utf8'));
@@ -83,7 +85,10 @@ export class SupplierOnboarding {
 
   /** Answers a start: the supplier's sign-in address (`signInUrl`), found a little later. */
   started(user: WorldUser, signInUrl: string): void {
-    this.answer(user, this.failedOr({ eventName: 'PowerSupplierOnboardingUrlFound', data: { onboardingUrl: signInUrl } }));
+    this.answer(
+      user,
+      this.failedOr({ eventName: 'PowerSupplierOnboardingUrlFound', data: { onboardingUrl: signInUrl } }),
+    );
   }
 
   /** Answers a credential check: the contracts for tokens the provider issued, else a failure. */
@@ -96,7 +101,10 @@ export class SupplierOnboarding {
       user,
       this.failedOr(
         valid
-          ? { eventName: 'PowerSupplierContractsFound', data: { externalKey: 'city-energy', contracts: supplierContracts() } }
+          ? {
+              eventName: 'PowerSupplierContractsFound',
+              data: { externalKey: 'city-energy', contracts: supplierContracts() },
+            }
           : { eventName: 'PowerSupplierOnboardingFailed' },
       ),
     );

@@ -69,11 +69,14 @@ function tokenEndpoint({ state, mediaType, rawBody }: RequestContext): Reply {
   const supplier = state.supplierOnboarding;
   if (mediaType !== formType) return jsonReply(400, { error: 'invalid_request' });
   const form = new URLSearchParams(rawBody);
-  if (form.get('grant_type') !== 'authorization_code') return jsonReply(400, { error: 'unsupported_grant_type' });
-  if (form.get('client_id') !== supplier.provider.clientId) return jsonReply(401, { error: 'invalid_client' });
+  if (form.get('grant_type') !== 'authorization_code')
+    return jsonReply(400, { error: 'unsupported_grant_type' });
+  if (form.get('client_id') !== supplier.provider.clientId)
+    return jsonReply(401, { error: 'invalid_client' });
   const code = form.get('code') ?? '';
   const verifier = form.get('code_verifier') ?? '';
-  if (supplier.provider.redeem(code, verifier) === undefined) return jsonReply(400, { error: 'invalid_grant' });
+  if (supplier.provider.redeem(code, verifier) === undefined)
+    return jsonReply(400, { error: 'invalid_grant' });
   const { accessToken, refreshToken } = supplier.issueTokens();
   return jsonReply(
     200,

@@ -48,7 +48,7 @@ async function rig({ demoMode = false } = {}) {
   const load = async () => {
     const before = states.length;
     bloc.add(new LoadElectricityIntegrationOptions());
-    await until(() => states.length > before && !(states.at(-1)!.constructor.name.endsWith('Loading')));
+    await until(() => states.length > before && !states.at(-1)!.constructor.name.endsWith('Loading'));
     await settled(bloc);
     return states.slice(before).map((state) => state.constructor.name);
   };
@@ -67,7 +67,9 @@ describe('ElectricityContractIntegrationOptionsBloc', () => {
       ]);
       const success = r.states.at(-1) as ElectricityContractIntegrationOptionsSuccess;
       const served = Object.entries(powerSupplierCatalogue(backend.backend.url));
-      expect([...success.options].map(([key, option]) => [key, option.manufacturerIndex, option.displayName])).toEqual(
+      expect(
+        [...success.options].map(([key, option]) => [key, option.manufacturerIndex, option.displayName]),
+      ).toEqual(
         served.map(([key, option]) => [key, Number(key), (option as { displayName: string }).displayName]),
       );
       expect(await r.requests()).toBe(1);
@@ -88,7 +90,14 @@ describe('ElectricityContractIntegrationOptionsBloc', () => {
     ['a dropped connection', () => backend.control.fail({ method: 'GET', path, kind: 'drop', times: 1 })],
     [
       'an unreadable answer',
-      () => backend.control.setAnswer({ method: 'GET', path, status: 200, json: { '1': { displayName: 3 } }, times: 1 }),
+      () =>
+        backend.control.setAnswer({
+          method: 'GET',
+          path,
+          status: 200,
+          json: { '1': { displayName: 3 } },
+          times: 1,
+        }),
     ],
   ])('fails on %s, and the next load asks again', async (_name, breakIt) => {
     const r = await rig();

@@ -35,15 +35,24 @@ import {
 } from './power_supplier_onboarding_bloc';
 
 const backend = localBackendPerFile();
-const stepPaths = ['/PowerSupplier/startOnboarding', '/PowerSupplier/validateCredentials', '/PowerSupplier/completeSetup'];
+const stepPaths = [
+  '/PowerSupplier/startOnboarding',
+  '/PowerSupplier/validateCredentials',
+  '/PowerSupplier/completeSetup',
+];
 
 /** The supplier under `key` as the local backend serves it, with `changes` to its option texts. */
-function supplier(key: '1' | '2', changes: Record<string, string | undefined> = {}): PowerSupplierIntegrationOptions {
+function supplier(
+  key: '1' | '2',
+  changes: Record<string, string | undefined> = {},
+): PowerSupplierIntegrationOptions {
   const json = powerSupplierCatalogue(backend.backend.url)[key] as {
     integrationOptions: { type: number; options: Record<string, string> };
   };
   const options = Object.fromEntries(
-    Object.entries({ ...json.integrationOptions.options, ...changes }).filter(([, value]) => value !== undefined),
+    Object.entries({ ...json.integrationOptions.options, ...changes }).filter(
+      ([, value]) => value !== undefined,
+    ),
   );
   const option = PowerSupplierIntegrationOptions.fromJson({
     ...json,
@@ -70,19 +79,28 @@ afterEach(async () => {
   await Promise.all(open.splice(0).map((bloc) => bloc.close()));
 });
 
-async function rig({ authorizer = new FakeOidcAuthorizer() as OidcAuthorizer, userId = seededUserId as string | null } = {}) {
+async function rig({
+  authorizer = new FakeOidcAuthorizer() as OidcAuthorizer,
+  userId = seededUserId as string | null,
+} = {}) {
   const hub = await hubRig(backend, { userId });
-  await until(async () => (await backend.control.hubConnections()).some((connection) => connection.handshakeDone));
+  await until(async () =>
+    (await backend.control.hubConnections()).some((connection) => connection.handshakeDone),
+  );
   const bloc = new PowerSupplierOnboardingBloc({
     tokenRepository: hub.clients.repo,
-    powerSupplierRepository: new PowerSupplierRepository(new RestPowerSupplierApi(hub.clients.client, backend.backend.url)),
+    powerSupplierRepository: new PowerSupplierRepository(
+      new RestPowerSupplierApi(hub.clients.client, backend.backend.url),
+    ),
     oidcAuthorizer: authorizer,
   });
   open.push(bloc);
   const states: PowerSupplierOnboardingState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   const bodies = async () =>
-    (await backend.control.requests()).filter((request) => stepPaths.includes(request.path)).map((r) => [r.path, r.body]);
+    (await backend.control.requests())
+      .filter((request) => stepPaths.includes(request.path))
+      .map((r) => [r.path, r.body]);
   /** Adds the event, waits for its handler, and gives the states it emitted. */
   const run = async (event: StartPowerSupplierOnboarding | CompletePowerSupplierOnboarding) => {
     const before = states.length;

@@ -56,7 +56,10 @@ export function supplierClientSettings(
  * tokens to the backend. Every failure here, a cancelled sign-in or an answer without an access
  * token included, ends in `PowerSupplierOnboardingError` without a further request.
  */
-export class PowerSupplierOnboardingBloc extends Bloc<PowerSupplierOnboardingEvent, PowerSupplierOnboardingState> {
+export class PowerSupplierOnboardingBloc extends Bloc<
+  PowerSupplierOnboardingEvent,
+  PowerSupplierOnboardingState
+> {
   constructor({ tokenRepository, powerSupplierRepository, oidcAuthorizer }: PowerSupplierOnboardingBlocDeps) {
     super(new PowerSupplierOnboardingInitial());
 

@@ -170,7 +170,13 @@ describe('the code exchange at a supplier’s provider', () => {
     ['no access token', { token_type: 'Bearer', refresh_token: 'r' }],
     ['an empty access token', { token_type: 'Bearer', access_token: '' }],
   ])('fails on an answer with %s', async (_name, json) => {
-    await backend.control.setAnswer({ method: 'POST', path: '/supplier-oidc/token', status: 200, json, open: true });
+    await backend.control.setAnswer({
+      method: 'POST',
+      path: '/supplier-oidc/token',
+      status: 200,
+      json,
+      open: true,
+    });
     const pending = await prepareAuthorization(supplierSettings(), nonce);
     await expect(exchangeAuthorization(pending, await signedIn(pending), null)).rejects.toThrow();
   });

@@ -162,7 +162,11 @@ async function carriesIdToken(response: Response): Promise<boolean> {
     .clone()
     .json()
     .catch(() => null);
-  return typeof body === 'object' && body !== null && typeof (body as Record<string, unknown>)['id_token'] === 'string';
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    typeof (body as Record<string, unknown>)['id_token'] === 'string'
+  );
 }
 
 /**

@@ -17,7 +17,6 @@ import {
   ownRedirectUrl,
 } from './index';
 
-
 /**
  * The native authorization: the provider's page in the in-app browser; the provider returns to
  * the redirect address, an app link that brings the code and state back. Closing the browser
@@ -35,7 +34,9 @@ export class NativeOidcAuthorizer implements OidcAuthorizer {
     nonce: string,
     clientSecret: string | null,
   ): Promise<OidcTokens> {
-    return this.run(settings, nonce, (pending, returned) => exchangeAuthorization(pending, returned, clientSecret));
+    return this.run(settings, nonce, (pending, returned) =>
+      exchangeAuthorization(pending, returned, clientSecret),
+    );
   }
 
   redirectUrl(configured: string | null): string {

@@ -31,7 +31,9 @@ export class WebOidcAuthorizer implements OidcAuthorizer {
     nonce: string,
     clientSecret: string | null,
   ): Promise<OidcTokens> {
-    return this.run(settings, nonce, (pending, returned) => exchangeAuthorization(pending, returned, clientSecret));
+    return this.run(settings, nonce, (pending, returned) =>
+      exchangeAuthorization(pending, returned, clientSecret),
+    );
   }
 
   redirectUrl(): string {

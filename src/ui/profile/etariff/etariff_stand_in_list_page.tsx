@@ -17,7 +17,9 @@ import {
   ElectricityContractIntegrationOptionsSuccess,
   LoadElectricityIntegrationOptions,
 } from '../../../blocs/electricity_contract_integration_options_bloc/electricity_contract_integration_options_bloc';
-import { useBlocState } from '../../../core/bloc';
+import { WebsocketBloc } from '../../../blocs/websocket_bloc/websocket_bloc';
+import { PowerSupplierOnboardingSuccess } from '../../../blocs/websocket_bloc/websocket_state';
+import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useProvided } from '../../../core/di';
 import {
   EtariffDetailsRouteArgs,
@@ -78,7 +80,8 @@ function SupplierCard() {
   const optionsBloc = useProvided(ElectricityContractIntegrationOptionsBloc);
   const state = useBlocState(optionsBloc);
   useEffect(() => optionsBloc.add(new LoadElectricityIntegrationOptions()), [optionsBloc]);
-  if (!(state instanceof ElectricityContractIntegrationOptionsSuccess) || state.options.size === 0) return null;
+  if (!(state instanceof ElectricityContractIntegrationOptionsSuccess) || state.options.size === 0)
+    return null;
   return (
     <BoxShadowCard>
       <div className={styles.card}>
@@ -90,7 +93,9 @@ function SupplierCard() {
             className={styles.row}
             data-testid={`supplier-row-${key}`}
             onClick={() =>
-              router?.push(new PowerSupplierOnboardingRoute(new PowerSupplierOnboardingRouteArgs(key, option)))
+              router?.push(
+                new PowerSupplierOnboardingRoute(new PowerSupplierOnboardingRouteArgs(key, option)),
+              )
             }
           >
             <span className={textStyleClass('bodyLarge')}>{option.displayName}</span>
@@ -110,6 +115,10 @@ export function EtariffStandInListPage() {
   const s = useS();
   const router = useScopedRouter();
   const etariffBloc = useProvided(EtariffBloc);
+  // A linked contract brings its tariff: the list reloads while it exists.
+  useBlocListener(useProvided(WebsocketBloc), (state) => {
+    if (state instanceof PowerSupplierOnboardingSuccess) etariffBloc.add(new GetTariffs());
+  });
   const body = (state: EtariffState) =>
     state instanceof EtariffStateError ? (
       <DefaultErrorWidget onRetry={() => etariffBloc.add(new GetTariffs())} />

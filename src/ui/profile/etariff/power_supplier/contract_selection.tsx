@@ -15,7 +15,12 @@ function SupplierLogo({ imageUrl }: { readonly imageUrl: string | null }) {
   return (
     <span className={styles.logo} data-testid="contract-logo">
       {imageUrl === null ? null : failed ? (
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" className={styles.logoError} data-testid="logo-error" />
+        <IonIcon
+          icon={alertCircleOutline}
+          aria-hidden="true"
+          className={styles.logoError}
+          data-testid="logo-error"
+        />
       ) : (
         <img src={imageUrl} alt="" onError={() => setFailed(true)} />
       )}

@@ -46,7 +46,11 @@ const glyph = (icon: string) => <IonIcon icon={icon} aria-hidden="true" classNam
  * the hub while it is shown: the supplier's sign-in page in a sheet, the choice of a contract,
  * and the outcome.
  */
-export function PowerSupplierIntegrationStep({ option }: { readonly option: PowerSupplierIntegrationOptions }) {
+export function PowerSupplierIntegrationStep({
+  option,
+}: {
+  readonly option: PowerSupplierIntegrationOptions;
+}) {
   const s = useS();
   const bloc = useProvided(PowerSupplierOnboardingBloc);
   const appRouter = useAppRouterInstance();
@@ -148,7 +152,12 @@ export function PowerSupplierIntegrationStep({ option }: { readonly option: Powe
               : undefined
           }
         />
-        <CheckboxTile checked={consent} onChanged={setConsent} label={s.contractAgreement} testId="contract-agreement">
+        <CheckboxTile
+          checked={consent}
+          onChanged={setConsent}
+          label={s.contractAgreement}
+          testId="contract-agreement"
+        >
           <TextSmall text={s.contractAgreement} />
         </CheckboxTile>
         <PrivacyTOUTiles />
