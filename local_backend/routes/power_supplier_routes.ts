@@ -1,5 +1,5 @@
 import { energyAccount } from '../energy_world';
-import { jsonReply, type Reply } from '../http_util';
+import { absoluteHttpUrl, jsonReply, type Reply } from '../http_util';
 import type { JsonObject } from '../json';
 import {
   supplierFailPath,
@@ -8,7 +8,7 @@ import {
   supplierSuccessPath,
 } from '../power_supplier_onboarding';
 import { guardedRoute, openRoute, type GuardedContext, type RequestContext } from '../route';
-import { backendAddress, htmlPage, returnPage, vendorOrigin } from '../vendor_sign_in';
+import { backendAddress, escapeHtml, htmlPage, returnPage, vendorOrigin } from '../vendor_sign_in';
 import { checkBody, noContent, type FieldKind } from './body_fields';
 import { authorize } from './oidc_routes';
 
@@ -25,9 +25,15 @@ function step(path: string, payload: FieldKind, handle: StepHandler) {
   });
 }
 
-/** The supplier's sign-in page, on the vendor host, that ends on the backend's success and fail addresses. */
+/**
+ * The supplier's sign-in page, on the vendor host; it ends on the success and fail addresses of
+ * the backend at `backend`, as the supplier catalogue names them.
+ */
 export function supplierSignInUrl(backend: string): string {
-  return new URL(supplierSignInPath, vendorOrigin(backend)).href;
+  const url = new URL(supplierSignInPath, vendorOrigin(backend));
+  url.searchParams.set('success_uri', new URL(supplierSuccessPath.slice(1), backend).href);
+  url.searchParams.set('fail_uri', new URL(supplierFailPath.slice(1), backend).href);
+  return url.href;
 }
 
 /** The contract's tariff as the backend stores it once the supplier is linked: read-only, from next year. */
@@ -49,18 +55,20 @@ function supplierTariff(id: string, powerSupplier: number): JsonObject {
   };
 }
 
-function signInPage({ headers }: RequestContext): Reply {
-  const backend = backendAddress(headers);
-  const success = new URL(supplierSuccessPath.slice(1), backend);
+function signInPage({ query }: RequestContext): Reply {
+  const success = absoluteHttpUrl(query.get('success_uri'));
+  const fail = absoluteHttpUrl(query.get('fail_uri'));
+  if (!success || !fail) {
+    return htmlPage(400, 'Supplier sign-in', '<p>The success or fail address is missing.</p>');
+  }
   success.searchParams.set('session', 'signed-in');
-  const fail = new URL(supplierFailPath.slice(1), backend);
   fail.searchParams.set('error', 'access_denied');
   return htmlPage(
     200,
     'Supplier sign-in',
     `<h1>Supplier sign-in</h1>
-<p><a id="supplier-success" href="${success.href}">Sign in</a></p>
-<p><a id="supplier-fail" href="${fail.href}">Deny</a></p>`,
+<p><a id="supplier-success" href="${escapeHtml(success.href)}">Sign in</a></p>
+<p><a id="supplier-fail" href="${escapeHtml(fail.href)}">Deny</a></p>`,
   );
 }
 
