@@ -23,7 +23,12 @@ const bodies = async (control: ControlClient, path: string) =>
   (await control.requests({ method: 'POST', path })).map((request) => request.body);
 
 /** Signs in, waits for the hub, and opens a supplier's onboarding page from the tariff list. */
-async function openSupplier(page: Page, control: ControlClient, key: '1' | '2', tile = 'Electricity Tariffs') {
+async function openSupplier(
+  page: Page,
+  control: ControlClient,
+  key: '1' | '2',
+  tile = 'Electricity Tariffs',
+) {
   await signInToHome(page);
   await expect
     .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
@@ -38,7 +43,10 @@ async function openSupplier(page: Page, control: ControlClient, key: '1' | '2', 
 async function consentAndConnect(page: Page, supplier: string, connect = 'Connect') {
   await expect(connectButton(page, supplier, connect)).toBeDisabled();
   await onboarding(page).getByRole('checkbox').click();
-  const [popup] = await Promise.all([page.waitForEvent('popup'), connectButton(page, supplier, connect).click()]);
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    connectButton(page, supplier, connect).click(),
+  ]);
   return popup;
 }
 
@@ -46,7 +54,10 @@ const ready = (page: Page, supplier: string) =>
   expect(connectButton(page, supplier)).toHaveAttribute('aria-busy', 'false');
 
 test.describe('a supplier with its own sign-in page', () => {
-  test('signs in on the page, completes without a contract and shows the new tariff', async ({ page, control }, info) => {
+  test('signs in on the page, completes without a contract and shows the new tariff', async ({
+    page,
+    control,
+  }, info) => {
     await openSupplier(page, control, '1');
     await expectNoAccessibilityViolations(page);
     await page.screenshot({ path: info.outputPath('supplier_page_en.png'), fullPage: true });
@@ -67,7 +78,10 @@ test.describe('a supplier with its own sign-in page', () => {
     await expect(list(page).getByTestId('tariff-row-tariff-5')).toBeVisible();
   });
 
-  test('a denial at the supplier says "Authentication error" and leaves the button ready', async ({ page, control }) => {
+  test('a denial at the supplier says "Authentication error" and leaves the button ready', async ({
+    page,
+    control,
+  }) => {
     await openSupplier(page, control, '1');
     const popup = await consentAndConnect(page, 'Sunny Power');
     await popup.waitForURL(/\/supplier\/sign-in/);
@@ -79,7 +93,10 @@ test.describe('a supplier with its own sign-in page', () => {
     expect(await bodies(control, steps.complete)).toEqual([]);
   });
 
-  test('a failure the backend reports shows its snackbar and leaves the button ready', async ({ page, control }) => {
+  test('a failure the backend reports shows its snackbar and leaves the button ready', async ({
+    page,
+    control,
+  }) => {
     await openSupplier(page, control, '1');
     await control.setSupplierOnboarding({ mode: 'silent' });
     await onboarding(page).getByRole('checkbox').click();
@@ -118,19 +135,27 @@ test.describe('a supplier signed in by OpenID Connect', () => {
 
     await expect(contractDialog(page)).toBeVisible();
     const [tokens] = await control.supplierTokens();
-    const [validation] = (await bodies(control, steps.validate)) as { powerSupplier: number; payload: string }[];
+    const [validation] = (await bodies(control, steps.validate)) as {
+      powerSupplier: number;
+      payload: string;
+    }[];
     expect(validation!.powerSupplier).toBe(2);
     expect(JSON.parse(Buffer.from(validation!.payload, 'base64').toString('utf8'))).toEqual(tokens);
     await expectNoAccessibilityViolations(page);
     await page.screenshot({ path: info.outputPath('supplier_contracts_en.png') });
 
-    await contractDialog(page).getByRole('button', { name: /Customer No\.: CA-4027/ }).click();
+    await contractDialog(page)
+      .getByRole('button', { name: /Customer No\.: CA-4027/ })
+      .click();
     await expect(snackbar(page)).toHaveText('Electricity contract successfully added.');
     await expect(list(page)).toBeVisible();
     expect(await bodies(control, steps.complete)).toEqual([{ powerSupplier: 2, payload: 'CA-4027' }]);
   });
 
-  test('closing the sign-in window shows the error and leaves the button ready', async ({ page, control }) => {
+  test('closing the sign-in window shows the error and leaves the button ready', async ({
+    page,
+    control,
+  }) => {
     await openSupplier(page, control, '2');
     // The provider's address is slow to come, so the window can be closed before it signs in.
     await control.fail({

@@ -183,8 +183,8 @@ export function deviceIntegrationCatalogue(): JsonObject {
 /**
  * The electricity suppliers: one linked on its own page (type 0), whose sign-in ends on the
  * backend's success and fail addresses, and one by OpenID Connect (type 1) at the supplier's
- * provider on the backend at `backend` (a public client: its secret is ignored there). The second
- * names no redirect address, so the app uses its own.
+ * provider on the backend at `backend` (a public client: its secret is ignored there). Its
+ * redirect address counts on a device; in the browser the app's return page takes its place.
  */
 export function powerSupplierCatalogue(backend = 'http://127.0.0.1/'): JsonObject {
   const supplier = (displayName: string, integrationOptions: JsonObject) => ({
@@ -208,6 +208,7 @@ export function powerSupplierCatalogue(backend = 'http://127.0.0.1/'): JsonObjec
       type: 1,
       options: {
         ssoClientId: supplierOidcClientId,
+        ssoRedirectUrl: 'https://www.example.com/supplier/callback',
         ssoDiscoveryUrl: at(`${supplierOidcPrefix}/.well-known/openid-configuration`),
         ssoScopes: 'openid contracts',
         ssoClientSecret: 'city-energy-client-secret',

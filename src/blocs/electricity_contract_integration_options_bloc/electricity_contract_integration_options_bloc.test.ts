@@ -10,9 +10,9 @@ import { settled } from '../../test/bloc_test';
 import { until } from '../../test/hub_rig';
 import { PublicFolderBundle } from '../../test/public_folder_bundle';
 import { testClients } from '../../test/test_clients';
+import type { ElectricityContractIntegrationOptionsSuccess } from './electricity_contract_integration_options_bloc';
 import {
   ElectricityContractIntegrationOptionsBloc,
-  ElectricityContractIntegrationOptionsSuccess,
   LoadElectricityIntegrationOptions,
   type ElectricityContractIntegrationOptionsState,
 } from './electricity_contract_integration_options_bloc';

@@ -126,11 +126,15 @@ describe('PowerSupplierOnboardingBloc', () => {
   });
 
   it.each<[string, Record<string, string | undefined>, Partial<OidcClientSettings>]>([
-    ['as served (no redirect address)', {}, { redirectUrl: ownRedirectUrl, scopes: ['openid', 'contracts'] }],
     [
-      'with a redirect address and without scopes',
-      { ssoRedirectUrl: 'https://supplier.example/back', ssoScopes: undefined },
-      { redirectUrl: 'https://supplier.example/back', scopes: null },
+      'as served',
+      {},
+      { redirectUrl: 'https://www.example.com/supplier/callback', scopes: ['openid', 'contracts'] },
+    ],
+    [
+      'without a redirect address and without scopes',
+      { ssoRedirectUrl: undefined, ssoScopes: undefined },
+      { redirectUrl: ownRedirectUrl, scopes: null },
     ],
     [
       'without client id and discovery address',
