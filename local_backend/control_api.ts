@@ -11,8 +11,9 @@ import { featureFlagRecords, issueMailCode, type MailPurpose } from './seed';
 import { addressCheckModes, type AddressCheckMode } from './player/address_checks';
 import { supplierOnboardingModes, type SupplierOnboardingMode } from './power_supplier_onboarding';
 import { issueVendorCode } from './vendor_sign_in';
+import { codeChallengeOf } from './routes/vehicle_maker_routes';
 import { carReactionModes, type CarReactionMode } from './player/car_reactions';
-import type { VendorKind } from './vendor_accounts';
+import type { SetupKind, VendorKind } from './vendor_accounts';
 
 /** Where the control API lives on the backend's port. */
 export const controlPrefix = '/__control';
@@ -76,6 +77,7 @@ const isAddressCheckMode = (value: JsonValue): value is AddressCheckMode =>
 const isSupplierOnboardingMode = (value: JsonValue): value is SupplierOnboardingMode =>
   supplierOnboardingModes.includes(value as SupplierOnboardingMode);
 const isVendorKind = (value: JsonValue): value is VendorKind => value === 'Wallbox' || value === 'Switch';
+const isSetupKind = (value: JsonValue): value is SetupKind => isVendorKind(value) || value === 'Car';
 const isKind = (value: JsonValue): value is FailureKind => failureKinds.includes(value as FailureKind);
 
 function selector(body: JsonObject): UserSelector {
@@ -256,8 +258,16 @@ const controlRoutes: ControlRoute[] = [
   route('POST', '/vehicle-maker/codes', ({ state, body }) => {
     const codeVerifier = required(body, 'codeVerifier', isText, 'a text');
     const code = optional(body, 'code', isText, 'a text') ?? crypto.randomUUID();
-    state.world.vehicleMakerCodes.set(code, codeVerifier);
+    state.world.vehicleMakerCodes.set(code, codeChallengeOf(codeVerifier));
     return ok({ code });
+  }),
+  route('POST', '/car-certificates', ({ state, body }) => {
+    const deviceId = required(body, 'deviceId', isText, 'a text');
+    state.world.installedCarCertificates.add(deviceId);
+    return ok({ deviceId });
+  }),
+  command('PUT', '/vehicle-maker/link', ({ state, body }) => {
+    state.world.vehicleMakerLinked = optional(body, 'linked', isBool, 'true or false') ?? true;
   }),
   route('POST', '/mail-codes', ({ state, body }) => {
     const account = user(state, body);
@@ -395,7 +405,7 @@ const controlRoutes: ControlRoute[] = [
   ),
   command('PUT', '/world/failing-setups', ({ state, body }) =>
     state.vendorChecks.failSetups(
-      required(body, 'kind', isVendorKind, '"Wallbox" or "Switch"'),
+      required(body, 'kind', isSetupKind, '"Wallbox", "Switch" or "Car"'),
       optional(body, 'times', isCount, 'a whole number above 0') ?? 1,
     ),
   ),

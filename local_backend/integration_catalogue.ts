@@ -11,6 +11,9 @@ import { vendorSignInUrl } from './vendor_sign_in';
 
 const docs = 'https://www.example.com/docs';
 
+/** The integration type of the seeded car. */
+export const carCloudType = 21;
+
 function field(name: string, label: string, formFieldType: number, dropDownLookupName: string | null = null) {
   return { name, label, placeholder: label, dropDownLookupName, formFieldType };
 }
@@ -76,9 +79,11 @@ function meterSetupIntegrations(): JsonObject {
 /**
  * The device catalogue, keyed by integration type number: the seeded house's meter (3), wallbox (7),
  * switch (12) and car (21), the balcony-plant meter (15) and basic wallbox (8) of the house fixtures, and
- * a meter integration for each way of starting a meter's set-up (`meterIntegrationTypes`).
+ * a meter integration for each way of starting a meter's set-up (`meterIntegrationTypes`). Served
+ * by the backend at `backend`, the car's sign-in address is the fake vendor's page, which returns to
+ * the backend's "oauth2/tesla".
  */
-export function deviceIntegrationCatalogue(): JsonObject {
+export function deviceIntegrationCatalogue(backend?: string): JsonObject {
   return {
     electricMeterIntegrationOptions: {
       '3': {
@@ -171,7 +176,10 @@ export function deviceIntegrationCatalogue(): JsonObject {
         formOptions: form(field('vehicle', 'Vehicle', 5)),
         isRealtime: false,
         requireSetup: true,
-        oAuth2Url: 'https://www.example.com/car-cloud/sign-in',
+        oAuth2Url:
+          backend === undefined
+            ? 'https://www.example.com/car-cloud/sign-in'
+            : vendorSignInUrl(backend, carCloudType),
         lockDuration: 15.5,
         minAmperage: 6,
         maxAmperage: 16,

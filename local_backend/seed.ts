@@ -56,8 +56,14 @@ export interface World {
   ssoGrantType: string;
   /** `Country` records answered by `GET /country`. */
   countries: JsonObject[];
-  /** Single-use codes of the vehicle maker's sign-in, each with its PKCE verifier. */
+  /** Single-use codes of the vehicle maker's sign-in, each with its PKCE code challenge. */
   vehicleMakerCodes: Map<string, string>;
+  /** Device ids of the cars whose app certificate was installed since their error was set. */
+  installedCarCertificates: Set<string>;
+  /** Access tokens the vehicle maker's token endpoint issued, each with its refresh token. */
+  vehicleMakerTokens: Map<string, string>;
+  /** Whether the vehicle maker's account is linked to the backend, so its official checks pass. */
+  vehicleMakerLinked: boolean;
   /** Invitation tokens not used yet: registering with one makes the account active at once. */
   invitations: Set<string>;
   /** Codes the mails carry (reset and confirmation links), not used yet, by code. */
@@ -489,6 +495,9 @@ export function seedWorld(appId: string = defaultAppId): World {
     ssoGrantType: defaultSsoGrantType,
     countries: countries(),
     vehicleMakerCodes: new Map(),
+    installedCarCertificates: new Set(),
+    vehicleMakerTokens: new Map(),
+    vehicleMakerLinked: false,
     invitations: new Set(),
     mailCodes: new Map(),
     vendorCodes: new Set(),

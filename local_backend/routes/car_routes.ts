@@ -1,5 +1,6 @@
 import {
   accepted,
+  addDevice,
   applySettings,
   deviceById,
   newDeviceId,
@@ -8,10 +9,12 @@ import {
   typeOf,
   withObject,
 } from '../house_devices';
+import { answerCertificateCheck } from '../car_link_errors';
 import { jsonReply } from '../http_util';
 import { isJsonObject, type JsonObject } from '../json';
 import { guardedRoute } from '../route';
 import { seedWorld } from '../seed';
+import { carPosition, checkCarCredentials } from '../vehicle_maker_account';
 
 const settingsKeys = [
   'name',
@@ -62,9 +65,8 @@ export const carRoutes = [
   guardedRoute('DELETE', '/Car/{id}', ({ user, params }) =>
     removeDevice(user, 'cars', params.id!) ? accepted : notFound('The car'),
   ),
-  // Creation answers the new car, shaped like the house's own; it joins the house once its set-up
-  // flow is served.
-  guardedRoute('POST', '/Car', ({ json }) =>
+  // Creation adds the new car, shaped like the house's own, to the house, not set up yet.
+  guardedRoute('POST', '/Car', ({ user, json }) =>
     withObject(json, (body) => {
       const car: JsonObject = {
         ...carShape(),
@@ -74,19 +76,27 @@ export const carRoutes = [
         setupCompleted: false,
         isOnline: false,
         chargingPower: 0,
+        externalKey: null,
+        address: null,
+        location: null,
       };
+      flattenHome(car);
+      addDevice(user, 'cars', car);
       return jsonReply(200, { car });
     }),
   ),
-  guardedRoute('POST', '/Car/{id}/Setup', ({ json }) => withObject(json, () => accepted)),
-  guardedRoute('POST', '/Car/ValidateCredentials', ({ json }) =>
-    withObject(json, (body) => {
-      const type = typeOf(body, 21);
-      return jsonReply(200, {
-        activeDevice: null,
-        devices: [{ deviceType: type, deviceId: `vendor-${type}-1`, displayTitle: 'Car', displayText: null }],
-      });
-    }),
+  // The picked car of the vehicle maker becomes the external key; its home is stored.
+  guardedRoute('POST', '/Car/{id}/Setup', ({ state, user, params, json }) =>
+    withObject(json, (body) =>
+      state.vendorChecks.completeSetup('Car', user, params.id!, body, (car, data) => {
+        car['address'] = isJsonObject(data['homeAddress']) ? data['homeAddress'] : null;
+        car['location'] = isJsonObject(data['homeLocation']) ? data['homeLocation'] : null;
+        flattenHome(car);
+      }),
+    ),
+  ),
+  guardedRoute('POST', '/Car/ValidateCredentials', ({ state, user, json }) =>
+    withObject(json, (body) => checkCarCredentials(state.world, user, body, typeOf(body, 21))),
   ),
   ...(['toggle', 'turnOnOff', 'setChargingPower', 'setSunShare', 'setChargingLimit'] as const).map(
     (command) =>
@@ -95,6 +105,7 @@ export const carRoutes = [
           const id = body['deviceId'];
           const car = typeof id === 'string' ? deviceById(user, 'cars', id) : undefined;
           if (!car) return notFound('The car');
+          if (command === 'setChargingLimit') answerCertificateCheck(state, user, car);
           state.carReactions.react(user, car, command, body);
           return accepted;
         }),
@@ -115,5 +126,10 @@ export const carRoutes = [
       return accepted;
     }),
   ),
-  guardedRoute('POST', '/Car/RequestLocation', ({ json }) => withObject(json, () => accepted)),
+  guardedRoute('POST', '/Car/RequestLocation', ({ state, user, json }) =>
+    withObject(json, (body) => {
+      state.addressChecks.locate(user, body, carPosition(body['externalKey']));
+      return accepted;
+    }),
+  ),
 ];

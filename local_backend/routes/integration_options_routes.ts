@@ -9,7 +9,9 @@ import { backendAddress } from '../vendor_sign_in';
 
 /** The integration catalogue, the account's external links and the electricity suppliers. */
 export const integrationOptionsRoutes = [
-  guardedRoute('GET', '/IntegrationOptions/devices', () => jsonReply(200, deviceIntegrationCatalogue())),
+  guardedRoute('GET', '/IntegrationOptions/devices', ({ headers }) =>
+    jsonReply(200, deviceIntegrationCatalogue(backendAddress(headers))),
+  ),
   guardedRoute('GET', '/IntegrationOptions/external', ({ user, headers }) =>
     jsonReply(200, externalIntegrations(user, backendAddress(headers))),
   ),

@@ -10,6 +10,7 @@ import {
   type OpenDocsRouteArgs,
   type PriceInfoRouteArgs,
   type ScheduleWrapperRouteArgs,
+  type TargetTimesRouteArgs,
 } from '../core/router/route_args_records';
 import { NestedRouterPage } from '../core/router/nested_router_page';
 import type { RouteNode } from '../core/router/route_node';
@@ -41,6 +42,7 @@ import {
   RoutePlaceholderPage,
   ScheduleWrapperPage,
   StatisticWrapperPage,
+  TargetTimesPage,
   WhiteLabelAreaPage,
   WizardStandInPage,
 } from './lazy_pages';
@@ -54,7 +56,6 @@ const plainPages: readonly RouteType[] = [r.EtariffOnboardingRoute, r.AddEtariff
 const requiredArgsPages: readonly RouteType[] = [
   r.SolarForecastDetailsRoute,
   r.SolarForecastOnboardingRoute,
-  r.TargetTimesRoute,
   r.PartnerContentRoute,
   r.ProfileWebviewRoute,
 ];
@@ -190,6 +191,15 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     {
       build: (route) => (
         <ChargePlanPage targetChargingBloc={(route.args as ChargePlanRouteArgs).targetChargingBloc} />
+      ),
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.TargetTimesRoute.routeName,
+    {
+      build: (route) => (
+        <TargetTimesPage targetTimesBloc={(route.args as TargetTimesRouteArgs).targetTimesBloc} />
       ),
       requiresArgs: true,
     },
