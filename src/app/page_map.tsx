@@ -6,6 +6,7 @@ import {
   EmeterOnboardingRouteArgs,
   RegisterRouteArgs,
   type EtariffDetailsRouteArgs,
+  type PowerSupplierOnboardingRouteArgs,
   type OpenDocsRouteArgs,
   type PriceInfoRouteArgs,
   type ScheduleWrapperRouteArgs,
@@ -56,7 +57,6 @@ const requiredArgsPages: readonly RouteType[] = [
   r.SolarForecastDetailsRoute,
   r.SolarForecastOnboardingRoute,
   r.PartnerContentRoute,
-  r.PowerSupplierOnboardingRoute,
   r.ProfileWebviewRoute,
 ];
 
@@ -123,6 +123,18 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
         <EtariffAreaPage
           routeName={route.routeName}
           etariff={(route.args as EtariffDetailsRouteArgs).etariff}
+        />
+      ),
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.PowerSupplierOnboardingRoute.routeName,
+    {
+      build: (route) => (
+        <EtariffAreaPage
+          routeName={route.routeName}
+          powerSupplierOption={(route.args as PowerSupplierOnboardingRouteArgs).powerSupplierOption}
         />
       ),
       requiresArgs: true,
