@@ -7,6 +7,8 @@ import {
   RegisterRouteArgs,
   type EtariffDetailsRouteArgs,
   type OpenDocsRouteArgs,
+  type PartnerContentRouteArgs,
+  type ProfileWebviewRouteArgs,
   type PriceInfoRouteArgs,
   type ScheduleWrapperRouteArgs,
 } from '../core/router/route_args_records';
@@ -33,6 +35,8 @@ import {
   ForceUpdatePage,
   HomePage,
   OpenDocsPage,
+  PartnerContentPage,
+  ProfileWebviewPage,
   PartnerDashboardPage,
   PriceInfoPage,
   ProfileAreaPage,
@@ -54,9 +58,7 @@ const requiredArgsPages: readonly RouteType[] = [
   r.SolarForecastDetailsRoute,
   r.SolarForecastOnboardingRoute,
   r.TargetTimesRoute,
-  r.PartnerContentRoute,
   r.PowerSupplierOnboardingRoute,
-  r.ProfileWebviewRoute,
 ];
 
 // The profile tab's and the admin area's pages come in one chunk.
@@ -162,6 +164,26 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
       build: (route) => {
         const args = route.args as OpenDocsRouteArgs;
         return <OpenDocsPage initialUrl={args.initialUrl} title={args.title} />;
+      },
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.ProfileWebviewRoute.routeName,
+    {
+      build: (route) => {
+        const args = route.args as ProfileWebviewRouteArgs;
+        return <ProfileWebviewPage initialUrl={args.initialUrl} title={args.title} />;
+      },
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.PartnerContentRoute.routeName,
+    {
+      build: (route) => {
+        const args = route.args as PartnerContentRouteArgs;
+        return <PartnerContentPage partnerTabUrl={args.partnerTabUrl} supportUrl={args.supportUrl} />;
       },
       requiresArgs: true,
     },

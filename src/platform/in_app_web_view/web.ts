@@ -63,7 +63,7 @@ class WebInAppWebViewSession implements InAppWebViewSession {
     const foreign = address !== null && address.origin !== window.location.origin;
     this.frame = document.createElement('iframe');
     this.frame.title = request.title;
-    this.frame.dataset.testid = 'in-app-web-view';
+    this.frame.dataset.testid = 'webview-frame';
     this.frame.dataset.userAgent = request.userAgent;
     this.frame.referrerPolicy = 'no-referrer';
     this.frame.setAttribute(
