@@ -75,7 +75,10 @@ export function partnerPage(backend: string): Reply {
 
 /** The frame inside the partner's page, with a link to another site. */
 export function partnerFramePage(backend: string): Reply {
-  return page('Partner offers', link('frame-outside', `${vendorOrigin(backend)}${partnerPagesPrefix}/outside`, 'Offer details'));
+  return page(
+    'Partner offers',
+    link('frame-outside', `${vendorOrigin(backend)}${partnerPagesPrefix}/outside`, 'Offer details'),
+  );
 }
 
 /** A page of another site. */

@@ -78,7 +78,11 @@ export class FakeInAppWebViewSession implements InAppWebViewSession {
 export class FakeInAppWebView implements InAppWebView {
   readonly sessions: FakeInAppWebViewSession[] = [];
 
-  async open(_host: HTMLElement, request: InAppWebViewRequest, listener: InAppWebViewListener): Promise<InAppWebViewSession> {
+  async open(
+    _host: HTMLElement,
+    request: InAppWebViewRequest,
+    listener: InAppWebViewListener,
+  ): Promise<InAppWebViewSession> {
     const session = new FakeInAppWebViewSession(request, listener);
     this.sessions.push(session);
     return session;

@@ -48,5 +48,9 @@ export interface InAppWebViewSession {
  * it decided by the app. Its cookies are those of `WebViewCookies`.
  */
 export interface InAppWebView {
-  open(host: HTMLElement, request: InAppWebViewRequest, listener: InAppWebViewListener): Promise<InAppWebViewSession>;
+  open(
+    host: HTMLElement,
+    request: InAppWebViewRequest,
+    listener: InAppWebViewListener,
+  ): Promise<InAppWebViewSession>;
 }

@@ -6,7 +6,11 @@ export class LazyInAppWebView implements InAppWebView {
 
   constructor(private readonly load: () => Promise<InAppWebView>) {}
 
-  open(host: HTMLElement, request: InAppWebViewRequest, listener: InAppWebViewListener): Promise<InAppWebViewSession> {
+  open(
+    host: HTMLElement,
+    request: InAppWebViewRequest,
+    listener: InAppWebViewListener,
+  ): Promise<InAppWebViewSession> {
     this.implementation ??= this.load().catch((error: unknown) => {
       this.implementation = null;
       throw error;

@@ -1,10 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type {
-  InAppWebView,
-  InAppWebViewListener,
-  InAppWebViewRequest,
-  InAppWebViewSession,
-} from './index';
+import type { InAppWebView, InAppWebViewListener, InAppWebViewRequest, InAppWebViewSession } from './index';
 
 /**
  * The native in-app web view: the in-app browser laid over the host element's box. The plugin
@@ -13,7 +8,11 @@ import type {
  * mail, phone and other non-web links reach the decision before the system sees them.
  */
 export class NativeInAppWebView implements InAppWebView {
-  async open(host: HTMLElement, request: InAppWebViewRequest, listener: InAppWebViewListener): Promise<InAppWebViewSession> {
+  async open(
+    host: HTMLElement,
+    request: InAppWebViewRequest,
+    listener: InAppWebViewListener,
+  ): Promise<InAppWebViewSession> {
     const { InAppBrowser, ToolBarType } = await import('@capgo/inappbrowser');
     let id: string | undefined;
     let ended = false;

@@ -8,7 +8,12 @@ export type PageReport =
 
 /** What the app tells a reporting page. */
 export type AppCommand =
-  | { readonly type: typeof webViewMessageType; readonly kind: 'proceed'; readonly id: number; readonly url: string }
+  | {
+      readonly type: typeof webViewMessageType;
+      readonly kind: 'proceed';
+      readonly id: number;
+      readonly url: string;
+    }
   | { readonly type: typeof webViewMessageType; readonly kind: 'back' | 'reload' };
 
 function isWebOrigin(origin: string): boolean {

@@ -1,9 +1,4 @@
-import type {
-  InAppWebView,
-  InAppWebViewListener,
-  InAppWebViewRequest,
-  InAppWebViewSession,
-} from './index';
+import type { InAppWebView, InAppWebViewListener, InAppWebViewRequest, InAppWebViewSession } from './index';
 import { readPageReport, webViewMessageType, type AppCommand } from './report_message';
 
 function webAddress(url: string): URL | null {
@@ -38,7 +33,11 @@ function frameDepth(source: MessageEventSource | null, frame: Window): number | 
  * frame's `data-user-agent`. Console messages and load errors of other origins stay hidden.
  */
 export class WebInAppWebView implements InAppWebView {
-  async open(host: HTMLElement, request: InAppWebViewRequest, listener: InAppWebViewListener): Promise<InAppWebViewSession> {
+  async open(
+    host: HTMLElement,
+    request: InAppWebViewRequest,
+    listener: InAppWebViewListener,
+  ): Promise<InAppWebViewSession> {
     return new WebInAppWebViewSession(host, request, listener);
   }
 }
@@ -117,12 +116,19 @@ class WebInAppWebViewSession implements InAppWebViewSession {
     }
     const source = event.source as Window;
     const origin = event.origin;
-    void Promise.resolve(this.listener.decide({ url: report.url, mainFrame: depth === 0 })).then((decision) => {
-      if (decision !== 'allow' || this.closed) return;
-      if (depth === 0) this.begin('load', report.url);
-      const command: AppCommand = { type: webViewMessageType, kind: 'proceed', id: report.id, url: report.url };
-      source.postMessage(command, origin);
-    });
+    void Promise.resolve(this.listener.decide({ url: report.url, mainFrame: depth === 0 })).then(
+      (decision) => {
+        if (decision !== 'allow' || this.closed) return;
+        if (depth === 0) this.begin('load', report.url);
+        const command: AppCommand = {
+          type: webViewMessageType,
+          kind: 'proceed',
+          id: report.id,
+          url: report.url,
+        };
+        source.postMessage(command, origin);
+      },
+    );
   };
 
   /** Asks the reporting page shown now to step back or reload; false when none is shown. */

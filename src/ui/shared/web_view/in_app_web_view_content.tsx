@@ -34,7 +34,14 @@ function isWebAddress(url: string): boolean {
  * An in-app web view filling its place, with a progress bar at its top while a page loads. Each
  * navigation of its content is decided by the app's web view rule.
  */
-export function InAppWebViewContent({ url, userAgent, title, onSession, onLoadStop, onFollow }: InAppWebViewContentProps) {
+export function InAppWebViewContent({
+  url,
+  userAgent,
+  title,
+  onSession,
+  onLoadStop,
+  onFollow,
+}: InAppWebViewContentProps) {
   const s = useS();
   const { inAppWebView, externalLauncher } = usePlatform();
   const host = useRef<HTMLDivElement>(null);

@@ -16,7 +16,10 @@ function isShown(element: HTMLElement): boolean {
  * The system back button while the element of `shown` is on screen: `stepBack` answers whether
  * it stepped back inside the web view; when it did not, the press goes on to the app's back step.
  */
-export function useWebViewSystemBack(shown: RefObject<HTMLElement | null>, stepBack: () => Promise<boolean>): void {
+export function useWebViewSystemBack(
+  shown: RefObject<HTMLElement | null>,
+  stepBack: () => Promise<boolean>,
+): void {
   const latest = useRef(stepBack);
   useEffect(() => {
     latest.current = stepBack;
