@@ -10,8 +10,8 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 /**
  * The script of a page that reports its navigations to the app's web view around it: its
  * location once it runs (the page itself, not a frame of it), and each link it would follow,
- * which it follows only when the app answers "proceed" for it. It also steps back or reloads when
- * the app asks.
+ * which it follows only when the app answers "proceed" for it, in place of itself (the app keeps
+ * the pages for its back step).
  */
 const reportingScript = `<script>
 (function () {
@@ -34,11 +34,7 @@ const reportingScript = `<script>
     if (event.source !== app || !data || data.type !== type) return;
     if (data.kind === 'proceed' && asked[data.id] === data.url) {
       delete asked[data.id];
-      location.href = data.url;
-    } else if (data.kind === 'back') {
-      history.back();
-    } else if (data.kind === 'reload') {
-      location.reload();
+      location.replace(data.url);
     }
   });
 })();

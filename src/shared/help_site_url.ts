@@ -1,17 +1,19 @@
 import { backendBaseUrl, setting } from './constants';
 
+const configuredPrefixes = [
+  setting('VITE_GUIDES_URL_PREFIX', 'www.kalvu.example/anleitungen'),
+  setting('VITE_HELP_CENTER_URL_PREFIX', 'help.kalvu.example'),
+];
+
 /**
  * The address prefixes of the help sites whose pages open inside the app: the guides section of
  * the product's web site and the support desk's help centre. A prefix may leave out its scheme.
- * The end-to-end build's help sites are the local backend's help pages.
+ * The end-to-end build adds the local backend's help pages.
  */
 export const helpSitePrefixes: readonly string[] =
   import.meta.env?.MODE === 'e2e'
-    ? [`${backendBaseUrl}help/guides`, `${backendBaseUrl}help/center`]
-    : [
-        setting('VITE_GUIDES_URL_PREFIX', 'www.kalvu.example/anleitungen'),
-        setting('VITE_HELP_CENTER_URL_PREFIX', 'help.kalvu.example'),
-      ];
+    ? [...configuredPrefixes, `${backendBaseUrl}help/guides`, `${backendBaseUrl}help/center`]
+    : configuredPrefixes;
 
 /** The address of `text`, when it is an http(s) address with a host. */
 function webAddress(text: string): URL | null {

@@ -6,15 +6,13 @@ export type PageReport =
   | { readonly kind: 'location'; readonly url: string }
   | { readonly kind: 'navigate'; readonly url: string; readonly id: number };
 
-/** What the app tells a reporting page. */
-export type AppCommand =
-  | {
-      readonly type: typeof webViewMessageType;
-      readonly kind: 'proceed';
-      readonly id: number;
-      readonly url: string;
-    }
-  | { readonly type: typeof webViewMessageType; readonly kind: 'back' | 'reload' };
+/** What the app tells a reporting page: to follow the link it asked about. */
+export interface AppCommand {
+  readonly type: typeof webViewMessageType;
+  readonly kind: 'proceed';
+  readonly id: number;
+  readonly url: string;
+}
 
 function isWebOrigin(origin: string): boolean {
   return origin.startsWith('https://') || origin.startsWith('http://');

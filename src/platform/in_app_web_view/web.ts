@@ -25,9 +25,11 @@ function frameDepth(source: MessageEventSource | null, frame: Window): number | 
  * The browser's in-app web view: the page in a sandboxed frame of the host element. The browser
  * shows the app nothing of another origin's page, so what the view learns depends on the page:
  * - a page that runs the reporting script posts its location when it loads and asks before it
- *   follows a link (its own or one of its frames'); only messages of the frame's windows from a
- *   web origin are taken, and a location only for the reporting page's own origin;
- * - any other page navigates unobserved: the view sees only that the frame loaded a page.
+ *   follows a link (its own or one of its frames'), which it then follows in place of itself;
+ *   only messages of the frame's windows from a web origin are taken, and a location only for
+ *   the reporting page's own origin. The view keeps the pages it followed, for back;
+ * - any other page navigates unobserved: the view sees only that the frame loaded a page, and its
+ *   own steps join the browser's history.
  * A page of the app's own origin gets no access to the app (the frame's origin is opaque then), so
  * it counts as another page. The user agent cannot be set for a frame and is only kept, as the
  * frame's `data-user-agent`. Console messages and load errors of other origins stay hidden.
@@ -44,11 +46,8 @@ export class WebInAppWebView implements InAppWebView {
 
 class WebInAppWebViewSession implements InAppWebViewSession {
   private readonly frame: HTMLIFrameElement;
-  private current: string;
-  /** How many pages the frame's own history holds, as far as the view has seen. */
-  private depth = 0;
-  private pending: 'load' | 'back' | 'reload' = 'load';
-  private reporting = false;
+  /** The pages the view followed, the current one last. */
+  private readonly pages: string[];
   private loaded = false;
   private closed = false;
 
@@ -58,7 +57,7 @@ class WebInAppWebViewSession implements InAppWebViewSession {
     private readonly listener: InAppWebViewListener,
   ) {
     const address = webAddress(request.url);
-    this.current = address?.href ?? 'about:blank';
+    this.pages = [address?.href ?? 'about:blank'];
     const foreign = address !== null && address.origin !== window.location.origin;
     this.frame = document.createElement('iframe');
     this.frame.title = request.title;
@@ -74,24 +73,22 @@ class WebInAppWebViewSession implements InAppWebViewSession {
     window.addEventListener('message', this.onMessage);
     this.frame.src = this.current;
     host.append(this.frame);
-    this.begin('load');
+    this.begin();
+  }
+
+  private get current(): string {
+    return this.pages[this.pages.length - 1] ?? 'about:blank';
   }
 
   /** A page of the main frame begins to load. */
-  private begin(kind: 'load' | 'back' | 'reload', url: string = this.current): void {
-    this.pending = kind;
+  private begin(): void {
     this.loaded = false;
-    this.reporting = false;
-    this.current = url;
-    this.listener.onLoadStart(url);
+    this.listener.onLoadStart(this.current);
     this.listener.onProgress(0);
   }
 
   private readonly onLoad = () => {
     if (this.closed) return;
-    if (this.pending === 'back') this.depth = Math.max(1, this.depth - 1);
-    else if (this.pending === 'load') this.depth += 1;
-    this.pending = 'load';
     this.loaded = true;
     this.listener.onProgress(100);
     this.listener.onLoadStop(this.current);
@@ -105,13 +102,11 @@ class WebInAppWebViewSession implements InAppWebViewSession {
     const report = readPageReport(event);
     if (!report) return;
     if (report.kind === 'location') {
-      if (depth !== 0) return;
-      this.reporting = true;
-      if (report.url !== this.current) {
-        this.current = report.url;
-        if (this.loaded) this.listener.onLoadStop(report.url);
-        else this.listener.onLoadStart(report.url);
-      }
+      // A redirect or the page's own change of address.
+      if (depth !== 0 || report.url === this.current) return;
+      this.pages[this.pages.length - 1] = report.url;
+      if (this.loaded) this.listener.onLoadStop(report.url);
+      else this.listener.onLoadStart(report.url);
       return;
     }
     const source = event.source as Window;
@@ -119,7 +114,10 @@ class WebInAppWebViewSession implements InAppWebViewSession {
     void Promise.resolve(this.listener.decide({ url: report.url, mainFrame: depth === 0 })).then(
       (decision) => {
         if (decision !== 'allow' || this.closed) return;
-        if (depth === 0) this.begin('load', report.url);
+        if (depth === 0) {
+          this.pages.push(report.url);
+          this.begin();
+        }
         const command: AppCommand = {
           type: webViewMessageType,
           kind: 'proceed',
@@ -131,29 +129,27 @@ class WebInAppWebViewSession implements InAppWebViewSession {
     );
   };
 
-  /** Asks the reporting page shown now to step back or reload; false when none is shown. */
-  private command(kind: 'back' | 'reload'): boolean {
-    const frame = this.frame.contentWindow;
-    if (!frame || !this.reporting) return false;
-    const command: AppCommand = { type: webViewMessageType, kind };
-    frame.postMessage(command, new URL(this.current).origin);
-    this.begin(kind);
-    return true;
+  /**
+   * Shows `url` in place of the frame's page. The frame's pages replace each other, so they add
+   * nothing to the app's own history, whose back step stays the app's.
+   */
+  private replace(url: string): void {
+    this.frame.contentWindow?.location.replace(url);
+    this.begin();
   }
 
-  /** Only a reporting page can be stepped back, as only it answers the command. */
   async canGoBack(): Promise<boolean> {
-    return this.reporting && this.depth > 1;
+    return this.pages.length > 1;
   }
 
   async goBack(): Promise<void> {
-    if (await this.canGoBack()) this.command('back');
+    if (this.pages.length < 2) return;
+    this.pages.pop();
+    this.replace(this.current);
   }
 
   async reload(): Promise<void> {
-    if (this.command('reload')) return;
-    this.begin('reload');
-    this.frame.src = this.current;
+    this.replace(this.current);
   }
 
   close(): void {

@@ -1,5 +1,6 @@
 import { WhitelabelPartnerContentWidget } from '@whitelabel';
 import { parse } from '../shared/extensions/whitelabel_parser';
+import { PageFrame } from '../shared/kalvu_default_page';
 
 export interface PartnerContentPageProps {
   readonly partnerTabUrl: string;
@@ -11,5 +12,9 @@ const partnerContent = new WhitelabelPartnerContentWidget();
 
 /** The partner tab: the edition's partner content, in this edition the partner's web page. */
 export function PartnerContentPage({ partnerTabUrl }: PartnerContentPageProps) {
-  return parse(partnerContent.partnerContentWidget(partnerTabUrl));
+  return (
+    <PageFrame routeName="PartnerContentRoute">
+      {parse(partnerContent.partnerContentWidget(partnerTabUrl))}
+    </PageFrame>
+  );
 }
