@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { animationsSettled } from './support/animations';
 
 const carId = 'car-4001';
 const carKey = 'car-ext-4001';
@@ -13,15 +14,6 @@ const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const carCard = (page: Page) => devicesPage(page).getByTestId('car-card');
 const tab = (page: Page, name: 'Off' | 'On' | 'Smart') => carCard(page).getByRole('tab', { name });
 const snackbar = (page: Page) => page.getByTestId('snackbar');
-
-/** Waits until the finite animations (page transitions, sheets, tab markers) have ended. */
-async function animationsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 async function shot(page: Page, name: string, project: string): Promise<void> {
   await animationsSettled(page);

@@ -2,20 +2,13 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { houseFixtures, seededUserId, type ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { openDetailsPage } from './support/settings_sheet';
 import { route, signInToHome } from './support/signed_in';
+import { animationsSettled } from './support/animations';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const carCard = (page: Page) => devicesPage(page).getByTestId('car-card');
 const settingsPath = '/Car/car-4001';
-
-// Waits until no finite animation runs, so that boxes are measured where they end up.
-async function animationsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 /** Opens the car's sheet with its details page: beside the drawer on a tablet, pulled up on a phone. */
 async function openDetails(
@@ -31,26 +24,11 @@ async function openDetails(
     .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
     .toBe(true);
   await animationsSettled(page);
-  await carCard(page).getByTestId('car-card-body').click();
-  let sheet: Locator;
-  if (info.project.name === 'tablet') {
-    sheet = page.getByTestId('side-sheet');
-  } else {
-    sheet = page.getByRole('dialog', { name: 'Car Settings' });
-    const drawer = page.getByTestId('draggable-settings-drawer');
-    await expect(drawer).toBeVisible();
-    await animationsSettled(page);
-    const box = (await drawer.boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + 12];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y - 700, { steps: 12 });
-    await page.mouse.up();
-  }
-  const form = sheet.getByTestId('car-settings-form');
-  await expect(form).toBeVisible();
-  await animationsSettled(page);
-  return form;
+  return openDetailsPage(page, info, {
+    cardBody: carCard(page).getByTestId('car-card-body'),
+    dialogName: 'Car Settings',
+    formTestId: 'car-settings-form',
+  });
 }
 
 const settingsPuts = (control: ControlClient) => control.requests({ method: 'PUT', path: settingsPath });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { houseFixtures } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { dragDrawer } from './support/settings_sheet';
 import { route, signInToHome } from './support/signed_in';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
@@ -11,22 +12,6 @@ async function openDevices(page: Page): Promise<void> {
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await expect(devicesPage(page).getByTestId('wallbox-card')).toBeVisible();
-}
-
-// Drags the drawer with the mouse from its top edge by `dy` CSS px (negative: upwards).
-async function dragDrawer(page: Page, dy: number): Promise<void> {
-  // The drawer slides in first: its box is where the finger lands only once it has settled.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  const box = (await drawer(page).boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + 12];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 12 });
-  await page.mouse.up();
 }
 
 test('the wallbox sheet drags up to its details and title bar; back, a drag down and a tile close it', async ({

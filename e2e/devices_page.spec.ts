@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { animationsSettled } from './support/animations';
 
 const devicesTab = (page: Page) => page.locator('ion-tab-button[tab="devices"]');
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
@@ -41,15 +42,6 @@ async function gestureReady(page: Page, tag: string): Promise<void> {
         (element) => (element as Element & { gesture?: unknown }).gesture !== undefined,
       ),
     tag,
-  );
-}
-
-/** Waits until the finite animations (page transitions, sheets) have ended, so boxes stay put. */
-async function animationsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }
 

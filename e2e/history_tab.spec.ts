@@ -5,6 +5,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import { controlChunks } from './support/chunk_controls';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { animationsSettled } from './support/animations';
 
 const historyPage = (page: Page): Locator => route(page, 'HistoryRouter');
 const periodPage = (page: Page, period: Period): Locator =>
@@ -15,15 +16,6 @@ const forwardOf = (scope: Locator): Locator => scope.getByRole('button', { name:
 
 type Period = 'Day' | 'Week' | 'Month' | 'Year';
 const wirePeriods = { Day: 'daily', Week: 'weekly', Month: 'monthly', Year: 'yearly' } as const;
-
-/** Waits until the finite animations (tab fades, the marker of the tab bar) have ended. */
-async function animationsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 async function openHistory(page: Page): Promise<void> {
   await signInToHome(page);

@@ -1,46 +1,23 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { houseFixtures, type ControlClient, type HouseFixture } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { openDetailsPage } from './support/settings_sheet';
 import { route, signInToHome } from './support/signed_in';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const settingsPath = '/Wallbox/wb-3001';
-
-// Waits until no finite animation runs, so that boxes are measured where they end up.
-async function animationsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 /** Opens the wallbox's sheet and shows its details page: beside the drawer on a tablet, dragged up on a phone. */
 async function openDetails(page: Page, control: ControlClient, info: TestInfo, fixture?: HouseFixture) {
   if (fixture) await control.setHouse(houseFixtures[fixture]());
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
-  await devicesPage(page).getByTestId('wallbox-card-body').click();
-  let sheet: Locator;
-  if (info.project.name === 'tablet') {
-    sheet = page.getByTestId('side-sheet');
-  } else {
-    sheet = page.getByRole('dialog', { name: 'Wallbox Settings' });
-    const drawer = page.getByTestId('draggable-settings-drawer');
-    await expect(drawer).toBeVisible();
-    await animationsSettled(page);
-    const box = (await drawer.boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + 12];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y - 700, { steps: 12 });
-    await page.mouse.up();
-  }
-  const form = sheet.getByTestId('wallbox-settings-form');
-  await expect(form).toBeVisible();
-  await animationsSettled(page);
-  return form;
+  return openDetailsPage(page, info, {
+    cardBody: devicesPage(page).getByTestId('wallbox-card-body'),
+    dialogName: 'Wallbox Settings',
+    formTestId: 'wallbox-settings-form',
+  });
 }
 
 const settingsPuts = (control: ControlClient) => control.requests({ method: 'PUT', path: settingsPath });

@@ -3,6 +3,7 @@ import type { CarIntegrationOption } from '../../../../data/api/integration_opti
 import type { Car } from '../../../../data/models/device_models/car';
 import type { PhaseMode } from '../../../../data/models/devices_enums/phase_mode';
 import type { LocationData } from '../../../../data/models/location_data';
+import type { ChargerSettingsChange } from '../shared/charger_settings_rules';
 
 /** The charging currents offered without a catalogue entry, in A. */
 export const defaultCarCurrentRange = { min: 6, max: 32 } as const;
@@ -31,13 +32,7 @@ export function carCurrentBounds(
 }
 
 /** One save's changes; an absent value keeps the loaded car's. */
-export interface CarSettingsChange {
-  readonly name?: string;
-  readonly minOnTime?: number;
-  readonly minOffTime?: number;
-  readonly consumption?: number;
-  readonly batteryCapacity?: number;
-}
+export type CarSettingsChange = ChargerSettingsChange;
 
 /**
  * The complete settings to save: the loaded car (whose current range, charging mode and wallbox

@@ -11,20 +11,17 @@ import type { Car } from '../../../../data/models/device_models/car';
 import { LocationData } from '../../../../data/models/location_data';
 import { useS } from '../../../../l10n/use_s';
 import { D } from '../../../shared/dimens';
-import { KalvuDeleteButton } from '../../../shared/dialog_buttons';
 import { KalvuBottomSpace } from '../../../shared/kalvu_bottom_space';
 import { KalvuExpansionTile } from '../../../shared/kalvu_expansion_tile';
 import { KalvuRangeSliderWidget } from '../../../shared/kalvu_range_slider_widget';
 import { KalvuSwitch } from '../../../shared/kalvu_switch';
 import { KalvuTextField } from '../../../shared/kalvu_text_field';
 import { PhaseModeSelector } from '../../../shared/phase_mode_selector';
-import { closeTopOverlay } from '../../../shared/presenting/overlay_store';
 import { showKalvuDialog } from '../../../shared/presenting/presenting_utils';
 import { TextBody } from '../../../shared/text_body';
 import { TextH5 } from '../../../shared/text_h5';
 import { ValueHolder, useValueHolder } from '../../../shared/value_holder';
-import { SwitchDelayWidget } from '../../widgets/switch_delay_widget';
-import { ChargingModeSection, EnergyField } from '../shared/charger_settings_fields';
+import { ChargerAdvancedSettings, ChargerDeleteSection } from '../shared/charger_settings_fields';
 import { currentRangeLine } from '../shared/charger_settings_rules';
 import shared from '../shared/charger_details_page.module.css';
 import { carCurrentBounds, carOptionOf, carSettingsOf, type CarSettingsChange } from './car_details_rules';
@@ -171,69 +168,48 @@ export function CarSettingsForm({
       </div>
       <D type="h4" />
       <div className={shared.section}>
-        <KalvuExpansionTile title={s.advancedSettings}>
-          <div className={shared.advanced}>
-            {hasGridMeter && (
-              <ChargingModeSection
-                chargingMode={loaded.chargingMode}
-                onTap={(chargingMode) => {
-                  editLoadedCar((loadedCar) => (loadedCar.chargingMode = chargingMode));
-                  updateCar();
-                }}
-              />
-            )}
-            <SwitchDelayWidget
-              minOnTime={loaded.switchDelay}
-              minOffTime={loaded.switchDelayOff ?? 0}
-              onChanged={(minOnTime, minOffTime) => updateCar({ minOnTime, minOffTime })}
-            />
-            <EnergyField
-              title={s.consumption}
-              suffix={s.kwh100Km}
-              wh={loaded.consumption}
-              onValue={(consumption) => updateCar({ consumption })}
-            />
-            <EnergyField
-              title={s.batteryCapacity}
-              suffix={s.kwh}
-              wh={loaded.batteryCapacity}
-              onValue={(batteryCapacity) => updateCar({ batteryCapacity })}
-            />
-            {hasWallbox && (
-              <div data-testid="linked-to-wallbox">
-                <div className={styles.switchRow}>
-                  <span className={styles.switchLabel}>
-                    <TextH5 text={s.linkedToWallboxTitle} />
-                  </span>
-                  <KalvuSwitch
-                    value={loaded.linkedToWallbox}
-                    label={s.linkedToWallboxTitle}
-                    onChanged={linkToWallbox}
-                  />
-                </div>
-                <TextBody
-                  text={
-                    loaded.linkedToWallbox
-                      ? s.linkedToWallboxTrueDescription
-                      : s.linkedToWallboxFalseDescription
-                  }
+        <ChargerAdvancedSettings
+          hasGridMeter={hasGridMeter}
+          chargingMode={loaded.chargingMode}
+          onChargingMode={(chargingMode) => {
+            editLoadedCar((loadedCar) => (loadedCar.chargingMode = chargingMode));
+            updateCar();
+          }}
+          switchDelay={loaded.switchDelay}
+          switchDelayOff={loaded.switchDelayOff}
+          consumption={loaded.consumption}
+          batteryCapacity={loaded.batteryCapacity}
+          onChange={updateCar}
+        >
+          {hasWallbox && (
+            <div data-testid="linked-to-wallbox">
+              <div className={styles.switchRow}>
+                <span className={styles.switchLabel}>
+                  <TextH5 text={s.linkedToWallboxTitle} />
+                </span>
+                <KalvuSwitch
+                  value={loaded.linkedToWallbox}
+                  label={s.linkedToWallboxTitle}
+                  onChanged={linkToWallbox}
                 />
               </div>
-            )}
-          </div>
-        </KalvuExpansionTile>
+              <TextBody
+                text={
+                  loaded.linkedToWallbox
+                    ? s.linkedToWallboxTrueDescription
+                    : s.linkedToWallboxFalseDescription
+                }
+              />
+            </div>
+          )}
+        </ChargerAdvancedSettings>
       </div>
       <D type="h4" />
-      <div className={shared.section}>
-        <KalvuDeleteButton
-          label={s.deleteCar}
-          confirmationText={s.doYouReallyWantToDeleteCar}
-          onDelete={() => {
-            closeTopOverlay();
-            carDetailsBloc.add(new DeleteCar(loaded.id));
-          }}
-        />
-      </div>
+      <ChargerDeleteSection
+        label={s.deleteCar}
+        confirmationText={s.doYouReallyWantToDeleteCar}
+        onDelete={() => carDetailsBloc.add(new DeleteCar(loaded.id))}
+      />
       <KalvuBottomSpace />
     </div>
   );

@@ -4,6 +4,15 @@ import { kalvuParse } from '../../../../shared/extensions/string_extensions';
 import { roundHalfAwayFromZero } from '../../../shared/extensions/rounding';
 import { sunShareSwitchOnPower } from '../../widgets/soc_plan/soc_plan_texts';
 
+/** One save's changes to a wallbox or car; an absent value keeps the loaded one. */
+export interface ChargerSettingsChange {
+  readonly name?: string;
+  readonly minOnTime?: number;
+  readonly minOffTime?: number;
+  readonly consumption?: number;
+  readonly batteryCapacity?: number;
+}
+
 /** The charging modes, by the number the backend stores. */
 export const chargingModes = [0, 1, 2] as const;
 

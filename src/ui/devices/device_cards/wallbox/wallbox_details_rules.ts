@@ -1,5 +1,6 @@
 import { WallboxSettingsDto, type WallboxDetailsDto } from '../../../../data/api/devices/model';
 import type { PhaseMode } from '../../../../data/models/devices_enums/phase_mode';
+import type { ChargerSettingsChange } from '../shared/charger_settings_rules';
 
 /** The charging currents the page offers, in A. */
 export const currentRange = { min: 6, max: 32 } as const;
@@ -13,12 +14,7 @@ export interface WallboxFormValues {
 }
 
 /** One save's changes; an absent value keeps the loaded one. */
-export interface WallboxSettingsChange {
-  readonly name?: string;
-  readonly minOnTime?: number;
-  readonly minOffTime?: number;
-  readonly consumption?: number;
-  readonly batteryCapacity?: number;
+export interface WallboxSettingsChange extends ChargerSettingsChange {
   /** The new auto start, when Plug & Charge was switched. */
   readonly autoStart?: boolean;
 }

@@ -14,9 +14,8 @@ import type { WallboxDetailsDto } from '../../../../data/api/devices/model';
 import type { Wallbox } from '../../../../data/models/device_models/wallbox';
 import { useS } from '../../../../l10n/use_s';
 import { D } from '../../../shared/dimens';
-import { InfoBoxWidget, KalvuDeleteButton } from '../../../shared/dialog_buttons';
+import { InfoBoxWidget } from '../../../shared/dialog_buttons';
 import { KalvuBottomSpace } from '../../../shared/kalvu_bottom_space';
-import { KalvuExpansionTile } from '../../../shared/kalvu_expansion_tile';
 import { KalvuRangeSliderWidget } from '../../../shared/kalvu_range_slider_widget';
 import { KalvuSwitch } from '../../../shared/kalvu_switch';
 import { KalvuTextField } from '../../../shared/kalvu_text_field';
@@ -27,8 +26,7 @@ import { TextBody } from '../../../shared/text_body';
 import { TextH5 } from '../../../shared/text_h5';
 import { ValueHolder, useValueHolder } from '../../../shared/value_holder';
 import { EaseeStatefulDialog } from '../../widgets/easee/easee_stateful_dialog';
-import { SwitchDelayWidget } from '../../widgets/switch_delay_widget';
-import { ChargingModeSection, EnergyField } from '../shared/charger_settings_fields';
+import { ChargerAdvancedSettings, ChargerDeleteSection } from '../shared/charger_settings_fields';
 import { currentRangeLine } from '../shared/charger_settings_rules';
 import shared from '../shared/charger_details_page.module.css';
 import { currentRange, wallboxSettingsOf, type WallboxSettingsChange } from './wallbox_details_rules';
@@ -155,61 +153,40 @@ export function WallboxSettingsForm({
       </div>
       <D type="h4" />
       <div className={shared.section}>
-        <KalvuExpansionTile title={s.advancedSettings}>
-          <div className={shared.advanced}>
-            {hasGridMeter && (
-              <ChargingModeSection
-                chargingMode={shown.chargingMode}
-                onTap={(chargingMode) => {
-                  change({ chargingMode });
-                  updateWallbox();
-                }}
+        <ChargerAdvancedSettings
+          hasGridMeter={hasGridMeter}
+          chargingMode={shown.chargingMode}
+          onChargingMode={(chargingMode) => {
+            change({ chargingMode });
+            updateWallbox();
+          }}
+          switchDelay={details.switchDelay}
+          switchDelayOff={details.switchDelayOff}
+          consumption={details.consumption}
+          batteryCapacity={details.batteryCapacity}
+          onChange={updateWallbox}
+        >
+          {option?.supportsAutostart === true && (
+            <div className={styles.plugAndCharge} data-testid="plug-and-charge">
+              <InfoBoxWidget title={s.deactivatePlugAndCharge} text={s.plugAndChargeDesc} />
+              <span className={styles.plugAndChargeLabel}>
+                <TextBody text={s.deactivatePlugAndCharge} />
+              </span>
+              <KalvuSwitch
+                value={plugAndChargeDisabled}
+                label={s.deactivatePlugAndCharge}
+                onChanged={switchPlugAndCharge}
               />
-            )}
-            <SwitchDelayWidget
-              minOnTime={details.switchDelay}
-              minOffTime={details.switchDelayOff ?? 0}
-              onChanged={(minOnTime, minOffTime) => updateWallbox({ minOnTime, minOffTime })}
-            />
-            <EnergyField
-              title={s.consumption}
-              suffix={s.kwh100Km}
-              wh={details.consumption}
-              onValue={(consumption) => updateWallbox({ consumption })}
-            />
-            <EnergyField
-              title={s.batteryCapacity}
-              suffix={s.kwh}
-              wh={details.batteryCapacity}
-              onValue={(batteryCapacity) => updateWallbox({ batteryCapacity })}
-            />
-            {option?.supportsAutostart === true && (
-              <div className={styles.plugAndCharge} data-testid="plug-and-charge">
-                <InfoBoxWidget title={s.deactivatePlugAndCharge} text={s.plugAndChargeDesc} />
-                <span className={styles.plugAndChargeLabel}>
-                  <TextBody text={s.deactivatePlugAndCharge} />
-                </span>
-                <KalvuSwitch
-                  value={plugAndChargeDisabled}
-                  label={s.deactivatePlugAndCharge}
-                  onChanged={switchPlugAndCharge}
-                />
-              </div>
-            )}
-          </div>
-        </KalvuExpansionTile>
+            </div>
+          )}
+        </ChargerAdvancedSettings>
       </div>
       <D type="h4" />
-      <div className={shared.section}>
-        <KalvuDeleteButton
-          label={s.deleteWallbox}
-          confirmationText={s.doYouReallyWantToDeleteWallbox}
-          onDelete={() => {
-            closeTopOverlay();
-            wallboxDetailsBloc.add(new DeleteWallbox(details.deviceId));
-          }}
-        />
-      </div>
+      <ChargerDeleteSection
+        label={s.deleteWallbox}
+        confirmationText={s.doYouReallyWantToDeleteWallbox}
+        onDelete={() => wallboxDetailsBloc.add(new DeleteWallbox(details.deviceId))}
+      />
       <KalvuBottomSpace />
     </div>
   );
