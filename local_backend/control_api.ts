@@ -11,7 +11,7 @@ import { featureFlagRecords, issueMailCode, type MailPurpose } from './seed';
 import { addressCheckModes, type AddressCheckMode } from './player/address_checks';
 import { issueVendorCode } from './vendor_sign_in';
 import { carReactionModes, type CarReactionMode } from './player/car_reactions';
-import type { VendorKind } from './vendor_accounts';
+import type { SetupKind, VendorKind } from './vendor_accounts';
 
 /** Where the control API lives on the backend's port. */
 export const controlPrefix = '/__control';
@@ -73,6 +73,7 @@ const isCarReactionMode = (value: JsonValue): value is CarReactionMode =>
 const isAddressCheckMode = (value: JsonValue): value is AddressCheckMode =>
   addressCheckModes.includes(value as AddressCheckMode);
 const isVendorKind = (value: JsonValue): value is VendorKind => value === 'Wallbox' || value === 'Switch';
+const isSetupKind = (value: JsonValue): value is SetupKind => isVendorKind(value) || value === 'Car';
 const isKind = (value: JsonValue): value is FailureKind => failureKinds.includes(value as FailureKind);
 
 function selector(body: JsonObject): UserSelector {
@@ -256,6 +257,9 @@ const controlRoutes: ControlRoute[] = [
     state.world.vehicleMakerCodes.set(code, codeVerifier);
     return ok({ code });
   }),
+  command('PUT', '/vehicle-maker/link', ({ state, body }) => {
+    state.world.vehicleMakerLinked = optional(body, 'linked', isBool, 'true or false') ?? true;
+  }),
   route('POST', '/mail-codes', ({ state, body }) => {
     const account = user(state, body);
     const purpose = required(body, 'purpose', isMailPurpose, '"reset" or "confirm"');
@@ -392,7 +396,7 @@ const controlRoutes: ControlRoute[] = [
   ),
   command('PUT', '/world/failing-setups', ({ state, body }) =>
     state.vendorChecks.failSetups(
-      required(body, 'kind', isVendorKind, '"Wallbox" or "Switch"'),
+      required(body, 'kind', isSetupKind, '"Wallbox", "Switch" or "Car"'),
       optional(body, 'times', isCount, 'a whole number above 0') ?? 1,
     ),
   ),

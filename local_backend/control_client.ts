@@ -16,7 +16,7 @@ import { linksVariant, type LinksVariant, type LinksVariantOptions } from './lin
 import { defaultAppId, type MailPurpose } from './seed';
 import type { RecordedRequest } from './recorder';
 import type { TokenAnswer, TokenSettings } from './tokens';
-import type { VendorKind } from './vendor_accounts';
+import type { SetupKind, VendorKind } from './vendor_accounts';
 
 /** Filters recorded requests or held requests by method and path. */
 export interface RequestFilter {
@@ -128,6 +128,14 @@ export class ControlClient {
     return (await this.send<{ code: string }>('POST', '/vehicle-maker/codes', options)).code;
   }
 
+  /**
+   * Links (or with false unlinks) the vehicle maker's account to the backend, so the car credential
+   * checks of the official integrations (types 4 to 7) find its cars.
+   */
+  linkVehicleMakerAccount(linked = true): Promise<void> {
+    return this.send('PUT', '/vehicle-maker/link', { linked });
+  }
+
   /** Issues a single-use code for an account, as its reset or confirmation mail would carry it. */
   issueMailCode(options: UserSelector & { purpose: MailPurpose }): Promise<{ userId: string; code: string }> {
     return this.send<{ userId: string; code: string }>('POST', '/mail-codes', options);
@@ -225,7 +233,7 @@ export class ControlClient {
   }
 
   /** The next `times` (default 1) set-up completions of the kind fail with 500; creations still succeed. */
-  failSetups(kind: VendorKind, times?: number): Promise<void> {
+  failSetups(kind: SetupKind, times?: number): Promise<void> {
     return this.send('PUT', '/world/failing-setups', { kind, times });
   }
 

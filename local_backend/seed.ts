@@ -58,6 +58,10 @@ export interface World {
   countries: JsonObject[];
   /** Single-use codes of the vehicle maker's sign-in, each with its PKCE verifier. */
   vehicleMakerCodes: Map<string, string>;
+  /** Access tokens the vehicle maker's token endpoint issued, each with its refresh token. */
+  vehicleMakerTokens: Map<string, string>;
+  /** Whether the vehicle maker's account is linked to the backend, so its official checks pass. */
+  vehicleMakerLinked: boolean;
   /** Invitation tokens not used yet: registering with one makes the account active at once. */
   invitations: Set<string>;
   /** Codes the mails carry (reset and confirmation links), not used yet, by code. */
@@ -489,6 +493,8 @@ export function seedWorld(appId: string = defaultAppId): World {
     ssoGrantType: defaultSsoGrantType,
     countries: countries(),
     vehicleMakerCodes: new Map(),
+    vehicleMakerTokens: new Map(),
+    vehicleMakerLinked: false,
     invitations: new Set(),
     mailCodes: new Map(),
     vendorCodes: new Set(),

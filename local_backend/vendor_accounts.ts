@@ -6,7 +6,10 @@ import type { WorldUser } from './seed';
 /** The device kinds whose vendor credentials the backend checks here, by their path segment. */
 export type VendorKind = 'Wallbox' | 'Switch';
 
-const listOf: Record<VendorKind, DeviceList> = { Wallbox: 'wallboxes', Switch: 'switches' };
+/** The device kinds whose set-up completions are served here (cars are checked in `vehicle_maker_account.ts`). */
+export type SetupKind = VendorKind | 'Car';
+
+const listOf: Record<SetupKind, DeviceList> = { Wallbox: 'wallboxes', Switch: 'switches', Car: 'cars' };
 
 /** One device a vendor account holds: its id at the vendor and its title. */
 interface VendorDevice {
@@ -73,7 +76,7 @@ export const vendorAccounts: readonly VendorAccount[] = [
 ];
 
 /** The form values of a credential body (`options`, JSON text of a map); empty when unreadable. */
-function formValues(body: JsonObject): Record<string, unknown> {
+export function formValues(body: JsonObject): Record<string, unknown> {
   const options = body['options'];
   if (typeof options !== 'string') return {};
   try {
@@ -84,14 +87,15 @@ function formValues(body: JsonObject): Record<string, unknown> {
   }
 }
 
-function refusal(errorCode: number): Reply {
+/** A refused check: 400 with the error code in the JSON body. */
+export function refusal(errorCode: number): Reply {
   return jsonReply(400, { errorCode, errorMessage: null });
 }
 
 /** What the tests set: refusals for the rate limit and failing set-up completions. */
 export class VendorChecks {
   private rateLimited: Record<VendorKind, number> = { Wallbox: 0, Switch: 0 };
-  private failingSetups: Record<VendorKind, number> = { Wallbox: 0, Switch: 0 };
+  private failingSetups: Record<SetupKind, number> = { Wallbox: 0, Switch: 0, Car: 0 };
 
   /** The next `times` credential checks of `kind` are refused for the rate limit. */
   limitRate(kind: VendorKind, times: number): void {
@@ -99,13 +103,13 @@ export class VendorChecks {
   }
 
   /** The next `times` set-up completions of `kind` fail with a server error. */
-  failSetups(kind: VendorKind, times: number): void {
+  failSetups(kind: SetupKind, times: number): void {
     this.failingSetups[kind] = times;
   }
 
   reset(): void {
     this.rateLimited = { Wallbox: 0, Switch: 0 };
-    this.failingSetups = { Wallbox: 0, Switch: 0 };
+    this.failingSetups = { Wallbox: 0, Switch: 0, Car: 0 };
   }
 
   /**
@@ -140,9 +144,16 @@ export class VendorChecks {
 
   /**
    * Completes the set-up of a created device: the vendor device picked becomes its `externalKey`
-   * (so a second check of the account no longer offers it). 404 for a device not in the house.
+   * (so a second check of the account no longer offers it); `keep` stores what else the kind's
+   * set-up carries. 404 for a device not in the house.
    */
-  completeSetup(kind: VendorKind, user: WorldUser, id: string, body: JsonObject): Reply {
+  completeSetup(
+    kind: SetupKind,
+    user: WorldUser,
+    id: string,
+    body: JsonObject,
+    keep?: (device: JsonObject, data: JsonObject) => void,
+  ): Reply {
     if (this.failingSetups[kind] > 0) {
       this.failingSetups[kind] -= 1;
       return errorReply(500, 'server_error', 'The set-up failed.');
@@ -152,6 +163,7 @@ export class VendorChecks {
     const data = body['data'];
     const picked = isJsonObject(data) ? data['deviceId'] : undefined;
     if (typeof picked === 'string') device['externalKey'] = picked;
+    if (keep && isJsonObject(data)) keep(device, data);
     device['setupCompleted'] = true;
     return accepted;
   }

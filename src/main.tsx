@@ -9,7 +9,6 @@ import '@ionic/react/css/typography.css';
 import { appBlocObserver } from './app/app_bloc_observer';
 import { AppBootstrap } from './app/app_bootstrap';
 import { isKitGalleryRun, KitGalleryRoot } from './app/kit_gallery_root';
-import { isOidcSignInRun, OidcSignInRoot } from './app/oidc_sign_in_root';
 import { StartUpErrorView } from './app/start_up_error_view';
 import { blocObserver } from './core/bloc';
 import { AppRouter } from './core/router/app_router';
@@ -190,12 +189,12 @@ async function start(): Promise<void> {
     const { installTestHooks } = await import('./platform/test_hooks');
     installTestHooks();
   }
-  if (isKitGalleryRun() || isOidcSignInRun()) {
+  if (isKitGalleryRun()) {
     setupIonicReact({ mode: 'md' });
     const env = browserEnvironment();
     env.mount(
       <PlatformContext value={env.services ?? platform()}>
-        {isKitGalleryRun() ? <KitGalleryRoot /> : <OidcSignInRoot />}
+        <KitGalleryRoot />
       </PlatformContext>,
     );
     await env.splash.hide();

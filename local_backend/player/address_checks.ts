@@ -18,7 +18,7 @@ export interface AddressCheckSettings {
 
 export const defaultAddressChecks: AddressCheckSettings = { mode: 'answer', delayMs: 300 };
 
-interface KnownAddress {
+export interface KnownAddress {
   readonly address: { street: string; postalCode: string; city: string };
   readonly location: { latitude: number; longitude: number };
 }
@@ -54,12 +54,12 @@ export function lookUpAddress(asked: JsonValue | undefined): KnownAddress | unde
   );
 }
 
-/** The "Event" envelope of one answer, as the backend reports the outcome of a check. */
-function answerOf(body: JsonObject, mode: AddressCheckMode): JsonObject {
+/** The "Event" envelope of one answer, as the backend reports the outcome of a look-up. */
+function answerOf(body: JsonObject, mode: AddressCheckMode, found: KnownAddress | undefined): JsonObject {
   const requestId = mode === 'otherRequestId' ? `other-${String(body.requestId)}` : (body.requestId ?? null);
   const externalKey = body.externalKey ?? null;
-  const found = mode === 'notFound' ? undefined : lookUpAddress(body.address);
-  if (!found) return { requestId, eventName: 'LocationNotFound', data: { externalKey } };
+  if (mode === 'notFound' || !found)
+    return { requestId, eventName: 'LocationNotFound', data: { externalKey } };
   return {
     requestId,
     eventName: 'AddressFound',
@@ -67,7 +67,10 @@ function answerOf(body: JsonObject, mode: AddressCheckMode): JsonObject {
   };
 }
 
-/** The backend's geocoding of car home addresses: the answer comes over the hub, a little later. */
+/**
+ * The backend's geocoding of car home addresses and its location requests to cars: the answer
+ * comes over the hub, a little later, both under the same settings.
+ */
 export class AddressChecks {
   settings: AddressCheckSettings = { ...defaultAddressChecks };
   private readonly timers = new Set<NodeJS.Timeout>();
@@ -76,9 +79,21 @@ export class AddressChecks {
 
   /** Answers an accepted check of `user` (the body of `POST /Car/ValidateAddress`). */
   check(user: WorldUser, body: JsonObject): void {
+    this.answerLater(user, body, lookUpAddress(body.address));
+  }
+
+  /**
+   * Answers an accepted location request of `user` (the body of `POST /Car/RequestLocation`):
+   * found at `position`, the car's place, or not found without one.
+   */
+  locate(user: WorldUser, body: JsonObject, position: KnownAddress | undefined): void {
+    this.answerLater(user, body, position);
+  }
+
+  private answerLater(user: WorldUser, body: JsonObject, found: KnownAddress | undefined): void {
     const { mode, delayMs } = this.settings;
     if (mode === 'silent') return;
-    const answer = answerOf(body, mode);
+    const answer = answerOf(body, mode, found);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.hub.push([{ target: 'Event', arguments: [answer] }], { userId: user.id });

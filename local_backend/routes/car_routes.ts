@@ -1,5 +1,6 @@
 import {
   accepted,
+  addDevice,
   applySettings,
   deviceById,
   newDeviceId,
@@ -12,6 +13,7 @@ import { jsonReply } from '../http_util';
 import { isJsonObject, type JsonObject } from '../json';
 import { guardedRoute } from '../route';
 import { seedWorld } from '../seed';
+import { carPosition, checkCarCredentials } from '../vehicle_maker_account';
 
 const settingsKeys = [
   'name',
@@ -62,9 +64,8 @@ export const carRoutes = [
   guardedRoute('DELETE', '/Car/{id}', ({ user, params }) =>
     removeDevice(user, 'cars', params.id!) ? accepted : notFound('The car'),
   ),
-  // Creation answers the new car, shaped like the house's own; it joins the house once its set-up
-  // flow is served.
-  guardedRoute('POST', '/Car', ({ json }) =>
+  // Creation adds the new car, shaped like the house's own, to the house, not set up yet.
+  guardedRoute('POST', '/Car', ({ user, json }) =>
     withObject(json, (body) => {
       const car: JsonObject = {
         ...carShape(),
@@ -74,19 +75,27 @@ export const carRoutes = [
         setupCompleted: false,
         isOnline: false,
         chargingPower: 0,
+        externalKey: null,
+        address: null,
+        location: null,
       };
+      flattenHome(car);
+      addDevice(user, 'cars', car);
       return jsonReply(200, { car });
     }),
   ),
-  guardedRoute('POST', '/Car/{id}/Setup', ({ json }) => withObject(json, () => accepted)),
-  guardedRoute('POST', '/Car/ValidateCredentials', ({ json }) =>
-    withObject(json, (body) => {
-      const type = typeOf(body, 21);
-      return jsonReply(200, {
-        activeDevice: null,
-        devices: [{ deviceType: type, deviceId: `vendor-${type}-1`, displayTitle: 'Car', displayText: null }],
-      });
-    }),
+  // The picked car of the vehicle maker becomes the external key; its home is stored.
+  guardedRoute('POST', '/Car/{id}/Setup', ({ state, user, params, json }) =>
+    withObject(json, (body) =>
+      state.vendorChecks.completeSetup('Car', user, params.id!, body, (car, data) => {
+        car['address'] = isJsonObject(data['homeAddress']) ? data['homeAddress'] : null;
+        car['location'] = isJsonObject(data['homeLocation']) ? data['homeLocation'] : null;
+        flattenHome(car);
+      }),
+    ),
+  ),
+  guardedRoute('POST', '/Car/ValidateCredentials', ({ state, user, json }) =>
+    withObject(json, (body) => checkCarCredentials(state.world, user, body, typeOf(body, 21))),
   ),
   ...(['toggle', 'turnOnOff', 'setChargingPower', 'setSunShare', 'setChargingLimit'] as const).map(
     (command) =>
@@ -115,5 +124,10 @@ export const carRoutes = [
       return accepted;
     }),
   ),
-  guardedRoute('POST', '/Car/RequestLocation', ({ json }) => withObject(json, () => accepted)),
+  guardedRoute('POST', '/Car/RequestLocation', ({ state, user, json }) =>
+    withObject(json, (body) => {
+      state.addressChecks.locate(user, body, carPosition(body['externalKey']));
+      return accepted;
+    }),
+  ),
 ];

@@ -13,6 +13,7 @@ import { homeRoutes } from './home_routes';
 import { integrationOptionsRoutes } from './integration_options_routes';
 import { oidcRoutes } from './oidc_routes';
 import { partnerAdminRoutes } from './partner_admin_routes';
+import { partnerSignOnRoutes } from './partner_sign_on_routes';
 import { powerStorageRoutes } from './power_storage_routes';
 import { powerSupplierRoutes } from './power_supplier_routes';
 import { scheduleRoutes } from './schedule_routes';
@@ -42,6 +43,7 @@ export const routes: readonly Route[] = [
   ...powerSupplierRoutes,
   ...vehicleMakerRoutes,
   ...vendorRoutes,
+  ...partnerSignOnRoutes,
   ...oidcRoutes,
   ...googleRoutes,
   ...webViewPageRoutes,

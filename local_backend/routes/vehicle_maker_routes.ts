@@ -28,9 +28,13 @@ export const vehicleMakerRoutes = [
       return errorReply(400, 'invalid_grant', 'The code is invalid, used, or does not match the verifier.');
     }
     codes.delete(code!);
+    const accessToken = randomText();
+    const refreshToken = randomText();
+    // The backend's credential check of cars takes exactly these tokens.
+    state.world.vehicleMakerTokens.set(accessToken, refreshToken);
     return jsonReply(200, {
-      access_token: randomText(),
-      refresh_token: randomText(),
+      access_token: accessToken,
+      refresh_token: refreshToken,
       id_token: randomText(),
       expires_in: vehicleMakerTokenLifetime,
       token_type: 'Bearer',

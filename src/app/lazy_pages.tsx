@@ -95,6 +95,11 @@ export const ChargePlanPage = lazyPage('ChargePlanPage', () =>
   import('../ui/devices/devices_page').then((module) => module.ChargePlanPage),
 );
 
+// Only the switch cards open the target times, so they come in the devices page's chunk too.
+export const TargetTimesPage = lazyPage('TargetTimesPage', () =>
+  import('../ui/devices/devices_page').then((module) => module.TargetTimesPage),
+);
+
 export const StatisticWrapperPage = lazyPage('StatisticWrapperPage', () =>
   import('../ui/history/pages/statistic_wrapper_page').then((module) => module.StatisticWrapperPage),
 );

@@ -11,6 +11,7 @@ import {
   type ProfileWebviewRouteArgs,
   type PriceInfoRouteArgs,
   type ScheduleWrapperRouteArgs,
+  type TargetTimesRouteArgs,
 } from '../core/router/route_args_records';
 import { NestedRouterPage } from '../core/router/nested_router_page';
 import type { RouteNode } from '../core/router/route_node';
@@ -44,6 +45,7 @@ import {
   RoutePlaceholderPage,
   ScheduleWrapperPage,
   StatisticWrapperPage,
+  TargetTimesPage,
   WhiteLabelAreaPage,
   WizardStandInPage,
 } from './lazy_pages';
@@ -57,7 +59,6 @@ const plainPages: readonly RouteType[] = [r.EtariffOnboardingRoute, r.AddEtariff
 const requiredArgsPages: readonly RouteType[] = [
   r.SolarForecastDetailsRoute,
   r.SolarForecastOnboardingRoute,
-  r.TargetTimesRoute,
   r.PowerSupplierOnboardingRoute,
 ];
 
@@ -200,6 +201,15 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     {
       build: (route) => (
         <ChargePlanPage targetChargingBloc={(route.args as ChargePlanRouteArgs).targetChargingBloc} />
+      ),
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.TargetTimesRoute.routeName,
+    {
+      build: (route) => (
+        <TargetTimesPage targetTimesBloc={(route.args as TargetTimesRouteArgs).targetTimesBloc} />
       ),
       requiresArgs: true,
     },

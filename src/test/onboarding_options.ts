@@ -1,5 +1,6 @@
 import { FormOptions } from '../data/api/integration_options/model/form_options';
 import {
+  CarIntegrationOption,
   PowerSwitchIntegrationOption,
   WallboxIntegrationOption,
 } from '../data/api/integration_options/model';
@@ -51,5 +52,23 @@ export function switchOption(
     canSelect: true,
     oAuth2Url: null,
     ...changes,
+  });
+}
+
+/** A car integration of the catalogue with the type number `manufacturerIndex`. */
+export function carOption(manufacturerIndex: number): CarIntegrationOption {
+  return new CarIntegrationOption({
+    canSelect: true,
+    displayName: `Car maker ${manufacturerIndex}`,
+    docUrl: null,
+    dropdownName: 'Car maker',
+    formOptions: noForm,
+    isRealtime: false,
+    requireSetup: true,
+    oAuth2Url: null,
+    lockDuration: null,
+    manufacturerIndex,
+    minAmperage: 6,
+    maxAmperage: 16,
   });
 }

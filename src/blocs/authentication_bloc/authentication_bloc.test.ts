@@ -412,8 +412,18 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
     expect(fixture.seen).toEqual(['AuthenticationInProgress', 'AuthenticationFailed(-)', 'Unauthenticated']);
   });
 
+  it('ends an authorization the user cancelled signed out, without a failure or a token request', async () => {
+    const fixture = await setUp();
+    await seedOidcFlow();
+    fixture.oidc.failure = new OidcAuthorizationError('cancelled', 'closed');
+
+    await settle(fixture, new RequestOIDCAuth(settings));
+
+    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Unauthenticated']);
+    expect(await tokenForms()).toEqual([]);
+  });
+
   it.each<[string, Error]>([
-    ['a cancelled authorization', new OidcAuthorizationError('cancelled', 'closed')],
     ['a provider error', new OidcAuthorizationError('provider', 'access_denied')],
     ['a blocked popup', new OidcAuthorizationError('blocked', 'blocked')],
     ['an unreachable provider', new TypeError('fetch failed')],

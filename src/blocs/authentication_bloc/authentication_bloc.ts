@@ -22,7 +22,7 @@ import { RandomGenerators } from '../../data/repositories/oauth/random_generator
 import type { TokenRepository } from '../../data/repositories/oauth/token_repository';
 import type { AppleSignIn } from '../../platform/apple_sign_in';
 import type { GoogleSignIn } from '../../platform/google_sign_in';
-import type { OidcAuthorizer } from '../../platform/oidc_authorizer';
+import { OidcAuthorizationError, type OidcAuthorizer } from '../../platform/oidc_authorizer';
 import type { PushMessaging } from '../../platform/push_messaging';
 import { appleRedirectUrl, appleServiceId, tokenRequestTimeoutMs } from '../../shared/constants';
 import { deviceTimeZone } from '../../shared/time_zone';
@@ -256,7 +256,15 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   /** Authorizes at the provider; the backend exchanges the code with the verifier. */
   private async oidcGrant(settings: OIDCSettingsModel): Promise<OAuthGrantType> {
     const nonce = RandomGenerators.getRandomString(oidcNonceLength);
-    const { authorizationCode, codeVerifier } = await this.oidcAuthorizer.authorize(settings, nonce);
+    const { authorizationCode, codeVerifier } = await this.oidcAuthorizer
+      .authorize(settings, nonce)
+      .catch((error: unknown) => {
+        // Closing the provider's page is the user's choice, not a failure to report.
+        if (error instanceof OidcAuthorizationError && error.kind === 'cancelled') {
+          throw new LoginCancelled('The OpenID Connect sign-in');
+        }
+        throw error;
+      });
     // The backend cannot exchange a return without both; it fails here, before any token request.
     if (!authorizationCode || !codeVerifier) {
       throw new Error('The OpenID Connect return carries no authorization code or code verifier');

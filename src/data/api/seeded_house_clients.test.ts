@@ -108,7 +108,9 @@ describe('the devices and car clients against the seeded house', () => {
     );
     expect([relays.deviceType, relays.data?.devices.length]).toEqual([12, 2]);
     expect((await devices.validateElectricMeterCredentials(credentials)).deviceType).toBe(7);
-    expect((await cars.validateCarCredentials(credentials)).devices).toHaveLength(1);
+    // Car type 7 is checked over the backend's link to the vehicle maker's account.
+    await backend.control.linkVehicleMakerAccount();
+    expect((await cars.validateCarCredentials(credentials)).devices).toHaveLength(2);
     const link = await devices.createCredentials(meter.externalKey!);
     expect(link.credentials.get('deepLink')).toContain('meter-ext-1001');
 

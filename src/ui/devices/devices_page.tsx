@@ -182,5 +182,6 @@ export function DevicesPage() {
   );
 }
 
-// The charge plan's page loads with this page: only the device cards open it.
+// The charge plan's and the target times' pages load with this page: only the device cards open them.
 export { ChargePlanPage } from './charge_plan/charge_plan_page';
+export { TargetTimesPage } from './target_times/target_times_page';

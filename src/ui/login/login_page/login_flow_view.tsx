@@ -15,7 +15,8 @@ import {
 } from '../../../data/models/login_flow_model';
 import { DefaultErrorWidget } from '../../shared/default_error_widget';
 import { FormLoginWidget } from './form_login_widget';
-import { OidcLoginWidget, SSOLoginWidget } from './partner_login_stand_ins';
+import { OidcLoginWidget } from './oidc_login_widget';
+import { SSOLoginWidget } from './sso_login_widget';
 
 const isSettled = (state: DynamicLinksState) =>
   state instanceof DynamicLinksSuccess || state instanceof DynamicLinksError;

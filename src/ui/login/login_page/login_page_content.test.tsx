@@ -85,15 +85,12 @@ describe('the flow view', () => {
   it.each<[string, DynamicLinksState, string]>([
     ['nothing before the first answer', new DynamicLinksLoading(), 'login-flow-empty'],
     ['the form for the default flow', defaultFlow(), 'login-form'],
-    ['the SSO stand-in for the SSO flow', loaded(ssoLoginFlow), 'SSOLoginWidget'],
-    ['the OIDC stand-in for the OIDC flow', loaded(oidcLoginFlow), 'OidcLoginWidget'],
+    ['the partner sign-on for the SSO flow', loaded(ssoLoginFlow), 'sso-login'],
+    ['the OpenID Connect sign-in for the OIDC flow', loaded(oidcLoginFlow), 'oidc-login'],
   ])('shows %s', (_, state, marker) => {
     show(new DynamicLinksBlocDouble(state));
     expect(screen.getByText('Welcome')).toBeInTheDocument();
-    const shown =
-      document.querySelector(`[data-testid="${marker}"]`) ??
-      document.querySelector(`[data-route="${marker}"]`);
-    expect(shown).not.toBeNull();
+    expect(screen.getByTestId(marker)).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

@@ -5,7 +5,8 @@ import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
 import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
 import { IntegrationOptionsBloc } from '../../../../blocs/integration_options_bloc/integration_options_bloc';
 import { ScheduleBloc } from '../../../../blocs/schedule_bloc/schedule_bloc';
-import { blocEntry, ProviderScope } from '../../../../core/di';
+import { blocEntry, ProviderScope, repositoryEntry } from '../../../../core/di';
+import { EnergyStockPriceRepository } from '../../../../data/repositories/energy_stock_price/energy_stock_price_repository';
 import { RestScheduleApi } from '../../../../data/api/schedule/rest_schedule_api';
 import { DemoModeDatasource } from '../../../../data/repositories/demomode/demo_mode_datasource';
 import { DemoModeScheduleDatasource } from '../../../../data/repositories/demomode/demo_mode_schedule_datasource';
@@ -59,6 +60,10 @@ const cardScope = new ProviderScope(null, [
   blocEntry(DevicesBloc, { value: devicesBloc }),
   blocEntry(IntegrationOptionsBloc, { value: integrationOptionsBloc }),
   blocEntry(ScheduleBloc, { value: scheduleBloc }),
+  // The target times' prices never arrive here.
+  repositoryEntry(EnergyStockPriceRepository, {
+    value: new EnergyStockPriceRepository({ getPrices: () => new Promise(() => {}) }),
+  }),
 ]);
 let s: S;
 
@@ -155,14 +160,7 @@ describe('handleEvent', () => {
 
   it.each([
     ['Charge Plan', DeviceEvent.TargetCharging, wallbox, chargerPlans, 'charge-plan-tab-bar', 'OffOn'],
-    [
-      'Target Times',
-      DeviceEvent.TargetTimes,
-      powerSwitch,
-      switchPlans,
-      'target-times-tab-bar',
-      powerSwitch.name,
-    ],
+    ['Target Times', DeviceEvent.TargetTimes, powerSwitch, switchPlans, 'target-times-tab-bar', 'OffOn'],
     // A new schedule's wizard starts with the device's actions.
     ['Schedule', DeviceEvent.Schedule, powerSwitch, switchPlans, 'schedule-navigator-page', 'Switch ON'],
   ])('on a tablet %s opens in a side sheet', async (title, event, device, plans, content, shown) => {

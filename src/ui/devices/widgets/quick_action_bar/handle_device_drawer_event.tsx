@@ -88,7 +88,7 @@ export async function handleEvent(
         router?.push(new TargetTimesRoute(new TargetTimesRouteArgs(null, targetTimesBloc)));
         return;
       }
-      const views = await import('../../target_times/widgets/target_times_sheet_views');
+      const views = await import('../../target_times/target_times_views');
       void showSideSheet(
         <div className={styles.padded8}>
           <views.TargetTimesTabBarWithPadding targetTimesBloc={targetTimesBloc} />
@@ -100,7 +100,9 @@ export async function handleEvent(
           ),
           bottomChild: (
             <div className={styles.padded16}>
-              <views.TargetTimesWidget targetTimesBloc={targetTimesBloc} />
+              <WithinScope scope={scope}>
+                <views.TargetTimesWidget targetTimesBloc={targetTimesBloc} />
+              </WithinScope>
             </div>
           ),
         },
