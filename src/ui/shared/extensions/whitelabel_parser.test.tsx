@@ -10,7 +10,10 @@ describe('parse', () => {
       new WhitelabelPartnerContentWidget().partnerContentWidget('https://partner.example/tab?a=1'),
     );
     expect(isValidElement(view) && view.type).toBe(PartnerContentWebView);
-    expect(isValidElement(view) && view.props).toEqual({ url: 'https://partner.example/tab?a=1', showAppBar: true });
+    expect(isValidElement(view) && view.props).toEqual({
+      url: 'https://partner.example/tab?a=1',
+      showAppBar: true,
+    });
   });
 
   it('turns the gradient box placeholder into the gradient painter', () => {
