@@ -9,7 +9,9 @@ import { energyAccount, energyWorld } from './energy_world';
 import { isPriceVariant, priceVariants } from './price_answers';
 import { featureFlagRecords, issueMailCode, type MailPurpose } from './seed';
 import { addressCheckModes, type AddressCheckMode } from './player/address_checks';
+import { supplierOnboardingModes, type SupplierOnboardingMode } from './power_supplier_onboarding';
 import { issueVendorCode } from './vendor_sign_in';
+import { codeChallengeOf } from './routes/vehicle_maker_routes';
 import { carReactionModes, type CarReactionMode } from './player/car_reactions';
 import type { SetupKind, VendorKind } from './vendor_accounts';
 
@@ -72,6 +74,8 @@ const isCarReactionMode = (value: JsonValue): value is CarReactionMode =>
   carReactionModes.includes(value as CarReactionMode);
 const isAddressCheckMode = (value: JsonValue): value is AddressCheckMode =>
   addressCheckModes.includes(value as AddressCheckMode);
+const isSupplierOnboardingMode = (value: JsonValue): value is SupplierOnboardingMode =>
+  supplierOnboardingModes.includes(value as SupplierOnboardingMode);
 const isVendorKind = (value: JsonValue): value is VendorKind => value === 'Wallbox' || value === 'Switch';
 const isSetupKind = (value: JsonValue): value is SetupKind => isVendorKind(value) || value === 'Car';
 const isKind = (value: JsonValue): value is FailureKind => failureKinds.includes(value as FailureKind);
@@ -254,8 +258,13 @@ const controlRoutes: ControlRoute[] = [
   route('POST', '/vehicle-maker/codes', ({ state, body }) => {
     const codeVerifier = required(body, 'codeVerifier', isText, 'a text');
     const code = optional(body, 'code', isText, 'a text') ?? crypto.randomUUID();
-    state.world.vehicleMakerCodes.set(code, codeVerifier);
+    state.world.vehicleMakerCodes.set(code, codeChallengeOf(codeVerifier));
     return ok({ code });
+  }),
+  route('POST', '/car-certificates', ({ state, body }) => {
+    const deviceId = required(body, 'deviceId', isText, 'a text');
+    state.world.installedCarCertificates.add(deviceId);
+    return ok({ deviceId });
   }),
   command('PUT', '/vehicle-maker/link', ({ state, body }) => {
     state.world.vehicleMakerLinked = optional(body, 'linked', isBool, 'true or false') ?? true;
@@ -454,6 +463,27 @@ const controlRoutes: ControlRoute[] = [
     if (delayMs !== undefined) settings.delayMs = Math.max(0, delayMs);
     return ok({ ...settings });
   }),
+  route('PUT', '/supplier-onboarding', ({ state, body }) => {
+    const mode = optional(
+      body,
+      'mode',
+      isSupplierOnboardingMode,
+      `one of ${supplierOnboardingModes.join(', ')}`,
+    );
+    const delayMs = optional(body, 'delayMs', isInteger, 'a whole number');
+    const settings = state.supplierOnboarding.settings;
+    if (mode !== undefined) settings.mode = mode;
+    if (delayMs !== undefined) settings.delayMs = Math.max(0, delayMs);
+    return ok({ ...settings });
+  }),
+  route('GET', '/supplier-onboarding/tokens', ({ state }) =>
+    ok(
+      [...state.supplierOnboarding.issuedTokens].map(([accessToken, refreshToken]) => ({
+        accessToken,
+        refreshToken,
+      })),
+    ),
+  ),
   route('PUT', '/address-checks', ({ state, body }) => {
     const mode = optional(body, 'mode', isAddressCheckMode, `one of ${addressCheckModes.join(', ')}`);
     const delayMs = optional(body, 'delayMs', isInteger, 'a whole number');

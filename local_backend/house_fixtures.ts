@@ -177,6 +177,16 @@ export const houseFixtures = {
       atHome: null,
       meter: null,
     }),
+  /** The car, not linked, lacks the app's certificate (see `ControlClient.installCarCertificate`). */
+  carCertificateNotInstalled: (): JsonObject => withCar({ ...ownCar, errorState: 1 }),
+  /** The car, not linked, lacks permissions at its maker. */
+  carMissingScopes: (): JsonObject => withCar({ ...ownCar, errorState: 2 }),
+  /** The car's login at its maker expired; a verified car sign-in ends it. */
+  carLoginExpired: (): JsonObject => withCar({ ...ownCar, errorState: 3, requireAuth: true }),
+  /** The car must be set up again for its maker's new interface. */
+  carNewSetupRequired: (): JsonObject => withCar({ ...ownCar, errorState: 4 }),
+  /** The car is in an error the backend cannot name. */
+  carUnknownError: (): JsonObject => withCar({ ...ownCar, errorState: 'unknown' }),
 } as const;
 
 export type HouseFixture = keyof typeof houseFixtures;

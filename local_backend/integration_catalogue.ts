@@ -1,9 +1,18 @@
+import {
+  supplierFailPath,
+  supplierOidcClientId,
+  supplierOidcPrefix,
+  supplierSuccessPath,
+} from './power_supplier_onboarding';
 import { balconyMeterType, basicWallboxType } from './house_fixtures';
 import { isJsonObject, jsonObjects, type JsonObject } from './json';
 import type { WorldUser } from './seed';
 import { vendorSignInUrl } from './vendor_sign_in';
 
 const docs = 'https://www.example.com/docs';
+
+/** The integration type of the seeded car. */
+export const carCloudType = 21;
 
 function field(name: string, label: string, formFieldType: number, dropDownLookupName: string | null = null) {
   return { name, label, placeholder: label, dropDownLookupName, formFieldType };
@@ -70,9 +79,11 @@ function meterSetupIntegrations(): JsonObject {
 /**
  * The device catalogue, keyed by integration type number: the seeded house's meter (3), wallbox (7),
  * switch (12) and car (21), the balcony-plant meter (15) and basic wallbox (8) of the house fixtures, and
- * a meter integration for each way of starting a meter's set-up (`meterIntegrationTypes`).
+ * a meter integration for each way of starting a meter's set-up (`meterIntegrationTypes`). Served
+ * by the backend at `backend`, the car's sign-in address is the fake vendor's page, which returns to
+ * the backend's "oauth2/tesla".
  */
-export function deviceIntegrationCatalogue(): JsonObject {
+export function deviceIntegrationCatalogue(backend?: string): JsonObject {
   return {
     electricMeterIntegrationOptions: {
       '3': {
@@ -165,7 +176,10 @@ export function deviceIntegrationCatalogue(): JsonObject {
         formOptions: form(field('vehicle', 'Vehicle', 5)),
         isRealtime: false,
         requireSetup: true,
-        oAuth2Url: 'https://www.example.com/car-cloud/sign-in',
+        oAuth2Url:
+          backend === undefined
+            ? 'https://www.example.com/car-cloud/sign-in'
+            : vendorSignInUrl(backend, carCloudType),
         lockDuration: 15.5,
         minAmperage: 6,
         maxAmperage: 16,
@@ -174,8 +188,13 @@ export function deviceIntegrationCatalogue(): JsonObject {
   };
 }
 
-/** The electricity suppliers: one linked on its own page (type 0), one by OpenID Connect (type 1). */
-export function powerSupplierCatalogue(): JsonObject {
+/**
+ * The electricity suppliers: one linked on its own page (type 0), whose sign-in ends on the
+ * backend's success and fail addresses, and one by OpenID Connect (type 1) at the supplier's
+ * provider on the backend at `backend` (a public client: its secret is ignored there). Its
+ * redirect address counts on a device; in the browser the app's return page takes its place.
+ */
+export function powerSupplierCatalogue(backend = 'http://127.0.0.1/'): JsonObject {
   const supplier = (displayName: string, integrationOptions: JsonObject) => ({
     canSelect: true,
     canDelete: true,
@@ -187,20 +206,18 @@ export function powerSupplierCatalogue(): JsonObject {
     imageUrl: null,
     integrationOptions,
   });
+  const at = (path: string) => new URL(path.slice(1), backend).href;
   return {
     '1': supplier('Sunny Power', {
       type: 0,
-      options: {
-        successUrl: 'https://www.example.com/supplier/success',
-        failUrl: 'https://www.example.com/supplier/fail',
-      },
+      options: { successUrl: at(supplierSuccessPath), failUrl: at(supplierFailPath) },
     }),
     '2': supplier('City Energy', {
       type: 1,
       options: {
-        ssoClientId: 'city-energy-app',
+        ssoClientId: supplierOidcClientId,
         ssoRedirectUrl: 'https://www.example.com/supplier/callback',
-        ssoDiscoveryUrl: 'https://id.example.com/.well-known/openid-configuration',
+        ssoDiscoveryUrl: at(`${supplierOidcPrefix}/.well-known/openid-configuration`),
         ssoScopes: 'openid contracts',
         ssoClientSecret: 'city-energy-client-secret',
       },

@@ -56,8 +56,10 @@ export interface World {
   ssoGrantType: string;
   /** `Country` records answered by `GET /country`. */
   countries: JsonObject[];
-  /** Single-use codes of the vehicle maker's sign-in, each with its PKCE verifier. */
+  /** Single-use codes of the vehicle maker's sign-in, each with its PKCE code challenge. */
   vehicleMakerCodes: Map<string, string>;
+  /** Device ids of the cars whose app certificate was installed since their error was set. */
+  installedCarCertificates: Set<string>;
   /** Access tokens the vehicle maker's token endpoint issued, each with its refresh token. */
   vehicleMakerTokens: Map<string, string>;
   /** Whether the vehicle maker's account is linked to the backend, so its official checks pass. */
@@ -493,6 +495,7 @@ export function seedWorld(appId: string = defaultAppId): World {
     ssoGrantType: defaultSsoGrantType,
     countries: countries(),
     vehicleMakerCodes: new Map(),
+    installedCarCertificates: new Set(),
     vehicleMakerTokens: new Map(),
     vehicleMakerLinked: false,
     invitations: new Set(),

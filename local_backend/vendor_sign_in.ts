@@ -20,12 +20,16 @@ export function vendorOrigin(backend: string): string {
   return address.origin;
 }
 
-/** The return path of an OAuth meter link of the integration `type`. */
+/** The return path of a sign-in of the integration `type`. */
 function returnPath(type: number): string {
+  if (type === 21) return 'oauth2/tesla';
   return type === 25 ? 'oauth2/tibber' : type === 42 ? 'oauth2/huawei' : 'oauth2/redirect';
 }
 
-/** The sign-in address of an OAuth meter link: the vendor's page, sent back to the backend's return page. */
+/**
+ * The sign-in address of an OAuth meter link or of the car integration (21): the vendor's page,
+ * sent back to the backend's return page.
+ */
 export function vendorSignInUrl(backend: string, type: number): string {
   const url = new URL(`${vendorPrefix}/sign-in`, vendorOrigin(backend));
   url.searchParams.set('redirect_uri', new URL(returnPath(type), backend).href);

@@ -13,6 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_WEB_APP_URL?: string;
   /** The vehicle maker's OAuth 2 address, path "/oauth2/v3". */
   readonly VITE_VEHICLE_MAKER_AUTH_URL?: string;
+  readonly VITE_VEHICLE_MAKER_CLIENT_ID?: string;
+  readonly VITE_VEHICLE_MAKER_REDIRECT_URL?: string;
+  readonly VITE_VEHICLE_MAKER_WEBSITE?: string;
+  readonly VITE_VEHICLE_KEY_HOST?: string;
   /** Address of the live hub, path "/api". */
   readonly VITE_HUB_URL?: string;
   /** Domain of the managed hub service that negotiation may redirect to. */

@@ -9,6 +9,7 @@ import {
   typeOf,
   withObject,
 } from '../house_devices';
+import { answerCertificateCheck } from '../car_link_errors';
 import { jsonReply } from '../http_util';
 import { isJsonObject, type JsonObject } from '../json';
 import { guardedRoute } from '../route';
@@ -104,6 +105,7 @@ export const carRoutes = [
           const id = body['deviceId'];
           const car = typeof id === 'string' ? deviceById(user, 'cars', id) : undefined;
           if (!car) return notFound('The car');
+          if (command === 'setChargingLimit') answerCertificateCheck(state, user, car);
           state.carReactions.react(user, car, command, body);
           return accepted;
         }),

@@ -14,6 +14,7 @@ import { jsonReply, type Reply } from '../http_util';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { guardedRoute, type GuardedContext } from '../route';
 import type { WorldUser } from '../seed';
+import { endCarLoginErrors } from '../car_link_errors';
 import { redeemVendorCode } from '../vendor_sign_in';
 import {
   storeTargetCharging,
@@ -212,11 +213,13 @@ export const deviceRoutes = [
     return jsonReply(200, { apiKey: user.apiKey });
   }),
   // A vendor's sign-in return, with a code a fake vendor handed out, taken once; the device it links
-  // appears once its set-up flow is served.
-  guardedRoute('POST', '/oauth2/verify', ({ state, json }) =>
-    withObject(json, (body) =>
-      redeemVendorCode(state.world, body['code']) ? accepted : badRequest('The code is unknown or used.'),
-    ),
+  // appears once its set-up flow is served. A car sign-in ends the login errors of its cars.
+  guardedRoute('POST', '/oauth2/verify', ({ state, user, json }) =>
+    withObject(json, (body) => {
+      if (!redeemVendorCode(state.world, body['code'])) return badRequest('The code is unknown or used.');
+      endCarLoginErrors(state, user, body);
+      return accepted;
+    }),
   ),
   ...plans.map(([method, action, withBody, effect]) =>
     guardedRoute(method, `/{deviceType}/{id}/${action}`, planCommand(withBody, effect)),

@@ -6,6 +6,7 @@ import {
   EmeterOnboardingRouteArgs,
   RegisterRouteArgs,
   type EtariffDetailsRouteArgs,
+  type PowerSupplierOnboardingRouteArgs,
   type OpenDocsRouteArgs,
   type PartnerContentRouteArgs,
   type ProfileWebviewRouteArgs,
@@ -59,7 +60,6 @@ const plainPages: readonly RouteType[] = [r.EtariffOnboardingRoute, r.AddEtariff
 const requiredArgsPages: readonly RouteType[] = [
   r.SolarForecastDetailsRoute,
   r.SolarForecastOnboardingRoute,
-  r.PowerSupplierOnboardingRoute,
 ];
 
 // The profile tab's and the admin area's pages come in one chunk.
@@ -125,6 +125,18 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
         <EtariffAreaPage
           routeName={route.routeName}
           etariff={(route.args as EtariffDetailsRouteArgs).etariff}
+        />
+      ),
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.PowerSupplierOnboardingRoute.routeName,
+    {
+      build: (route) => (
+        <EtariffAreaPage
+          routeName={route.routeName}
+          powerSupplierOption={(route.args as PowerSupplierOnboardingRouteArgs).powerSupplierOption}
         />
       ),
       requiresArgs: true,

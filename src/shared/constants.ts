@@ -59,6 +59,27 @@ export const vehicleMakerAuthBaseUrl = setting(
   `${backendBaseUrl}vehicle-maker/oauth2/v3`,
 );
 
+/** The client id that the app's own sign-in at the vehicle maker is started with. */
+export const vehicleMakerClientId = setting('VITE_VEHICLE_MAKER_CLIENT_ID', 'ownerapi');
+
+/**
+ * Where the vehicle maker's sign-in returns: "/void/callback" on the maker's auth host. The maker
+ * compares it with the one it knows for the client id.
+ */
+export const vehicleMakerRedirectUrl = setting(
+  'VITE_VEHICLE_MAKER_REDIRECT_URL',
+  `${new URL(vehicleMakerAuthBaseUrl).origin}/void/callback`,
+);
+
+/**
+ * The maker's key-pairing link for the app's certificate: "/_ak/" on the maker's website followed
+ * by the host name of the app operator's vehicle-key endpoint.
+ */
+export const vehicleKeyPairingUrl = `${setting('VITE_VEHICLE_MAKER_WEBSITE', 'https://www.example.com')}/_ak/${setting(
+  'VITE_VEHICLE_KEY_HOST',
+  'vehicle-keys.example.com',
+)}`;
+
 /**
  * The OAuth client credential, "client id:client secret", sent as Basic
  * authorization to the token endpoint. Never log it.

@@ -15,7 +15,7 @@ import { chargerQuickActionCount, quickActionRows } from '../shared/device_sheet
 import { CarDrawer } from './car_drawer';
 import { carSheetSizes } from './car_card_rules';
 import { CarDetailsPage } from './car_details_page';
-import { CarErrorStateWidget } from './car_sheet_stand_ins';
+import { CarErrorStateWidget } from './car_error_state_widget';
 
 export interface CarDrawerDeps {
   readonly devicesBloc: DevicesBloc;
@@ -37,7 +37,13 @@ function CarSheetContent({
   const state = useBlocState(deps.devicesBloc);
   if (!(state instanceof DevicesSuccess)) return null;
   const car = deps.car();
-  if (car.errorState !== CarErrorState.none) return <CarErrorStateWidget car={car} />;
+  if (car.errorState !== CarErrorState.none) {
+    return (
+      <WithinScope scope={deps.scope}>
+        <CarErrorStateWidget car={car} />
+      </WithinScope>
+    );
+  }
   return (
     <CarDrawer
       car={car}
