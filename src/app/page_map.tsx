@@ -57,10 +57,7 @@ const placeholder: PageFactory = (route) => (
 
 const plainPages: readonly RouteType[] = [r.EtariffOnboardingRoute, r.AddEtariffContractRoute];
 
-const requiredArgsPages: readonly RouteType[] = [
-  r.SolarForecastDetailsRoute,
-  r.SolarForecastOnboardingRoute,
-];
+const requiredArgsPages: readonly RouteType[] = [r.SolarForecastDetailsRoute, r.SolarForecastOnboardingRoute];
 
 // The profile tab's and the admin area's pages come in one chunk.
 const profileArea: PageEntry = {
