@@ -188,7 +188,8 @@ test.describe('in German', () => {
     await check(page);
     await page.screenshot({ path: info.outputPath('partner_tab_error_de.png') });
     await retry.click();
-    await openPartnerTab(page);
+    await expect(partnerFrame(page).getByRole('heading', { name: 'Partner news' })).toBeVisible();
+    await expect(partnerRoute(page).getByTestId('web-view-progress')).toHaveCount(0);
     await check(page);
     await page.screenshot({ path: info.outputPath('partner_tab_de.png') });
   });
