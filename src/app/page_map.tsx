@@ -8,6 +8,8 @@ import {
   type EtariffDetailsRouteArgs,
   type PowerSupplierOnboardingRouteArgs,
   type OpenDocsRouteArgs,
+  type PartnerContentRouteArgs,
+  type ProfileWebviewRouteArgs,
   type PriceInfoRouteArgs,
   type ScheduleWrapperRouteArgs,
   type TargetTimesRouteArgs,
@@ -35,6 +37,8 @@ import {
   ForceUpdatePage,
   HomePage,
   OpenDocsPage,
+  PartnerContentPage,
+  ProfileWebviewPage,
   PartnerDashboardPage,
   PriceInfoPage,
   ProfileAreaPage,
@@ -53,12 +57,7 @@ const placeholder: PageFactory = (route) => (
 
 const plainPages: readonly RouteType[] = [r.EtariffOnboardingRoute, r.AddEtariffContractRoute];
 
-const requiredArgsPages: readonly RouteType[] = [
-  r.SolarForecastDetailsRoute,
-  r.SolarForecastOnboardingRoute,
-  r.PartnerContentRoute,
-  r.ProfileWebviewRoute,
-];
+const requiredArgsPages: readonly RouteType[] = [r.SolarForecastDetailsRoute, r.SolarForecastOnboardingRoute];
 
 // The profile tab's and the admin area's pages come in one chunk.
 const profileArea: PageEntry = {
@@ -175,6 +174,26 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
       build: (route) => {
         const args = route.args as OpenDocsRouteArgs;
         return <OpenDocsPage initialUrl={args.initialUrl} title={args.title} />;
+      },
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.ProfileWebviewRoute.routeName,
+    {
+      build: (route) => {
+        const args = route.args as ProfileWebviewRouteArgs;
+        return <ProfileWebviewPage initialUrl={args.initialUrl} title={args.title} />;
+      },
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.PartnerContentRoute.routeName,
+    {
+      build: (route) => {
+        const args = route.args as PartnerContentRouteArgs;
+        return <PartnerContentPage partnerTabUrl={args.partnerTabUrl} supportUrl={args.supportUrl} />;
       },
       requiresArgs: true,
     },
