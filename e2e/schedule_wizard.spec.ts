@@ -28,6 +28,12 @@ async function openWizard(page: Page, project: string): Promise<void> {
   await page.getByTestId('quick-action-bar').getByRole('button', { name: 'Schedule' }).click();
   if (project === 'phone') await expect(page).toHaveURL(/\/devices\/schedule\/?$/);
   else await expect(page.getByTestId('side-sheet')).toHaveAccessibleName('Schedule');
+  // The page opens on the device's schedules; its add card starts the wizard.
+  await page
+    .getByTestId('schedule-page')
+    .locator('visible=true')
+    .getByRole('button', { name: /^Add Schedule/ })
+    .click();
   await expect(wizard(page).getByRole('heading', { name: 'Select Action' })).toBeVisible();
 }
 
@@ -124,7 +130,9 @@ test('a new switch-on schedule with current, phases and days is created', async 
       sendPushNotification: false,
     },
   ]);
+  // Back on the list, which holds the new schedule.
   await expect(wizard(page)).toHaveCount(0);
+  await expect(page.getByTestId('schedule-page').locator('visible=true')).toContainText('Garage wallbox ON');
   await expectNoAccessibilityViolations(page);
 });
 

@@ -3,6 +3,7 @@ import { AssetsSection } from './assets_section';
 import { ChargePlanChartSection } from './charge_plan_chart_section';
 import { FiguresSection } from './figures_section';
 import { ContentCardsSection } from './content_cards_section';
+import { CredentialStepsSection } from './credential_steps_section';
 import { DateSelectorSection } from './date_selector_section';
 import { DeviceStatusSection } from './device_status_section';
 import { HistoryBarsSection } from './history_bars_section';
@@ -43,6 +44,7 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'look-cases', title: 'Look cases', view: LookCasesSection },
   { id: 'wizard-frame', title: 'Set-up wizard step indicator', view: WizardFrameSection },
   { id: 'vendor-sign-in', title: 'Vendor sign-in', view: VendorSignInSection },
+  { id: 'credential-steps', title: 'Set-up credential steps', view: CredentialStepsSection },
   { id: 'home-map', title: 'Car home map', view: HomeMapSection },
   { id: 'intro', title: 'Intro pages', view: IntroSection },
   { id: 'history-line-chart', title: 'History day chart', view: HistoryLineChartSection },

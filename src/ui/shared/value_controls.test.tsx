@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 describe('DebounceSwitch', () => {
-  async function rig() {
+  async function rig({ followsValue = false } = {}) {
     const calls: string[] = [];
     let setParentValue!: (value: boolean) => void;
     function Parent() {
@@ -24,6 +24,7 @@ describe('DebounceSwitch', () => {
       return (
         <DebounceSwitch
           value={value}
+          followsValue={followsValue}
           onChanged={(v) => calls.push(`now ${v}`)}
           onDebounceChanged={(v) => calls.push(`debounced ${v}`)}
         />
@@ -63,6 +64,17 @@ describe('DebounceSwitch', () => {
     act(() => setParentValue(true));
     act(() => vi.advanceTimersByTime(100));
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('follows a new value of the parent when told to, still reporting a pending change', async () => {
+    const { calls, setParentValue, toggle } = await rig({ followsValue: true });
+    toggle();
+    act(() => setParentValue(true));
+    act(() => setParentValue(false));
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+    act(() => vi.advanceTimersByTime(700));
+    expect(calls).toEqual(['now true', 'debounced true']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { offerBackToGuards } from './back_guard_registry';
 
 // Above the priority of Ionic's own overlays (100), so nothing below sees the press.
 const guardPriority = 150;
@@ -38,6 +39,7 @@ export function useBackButtonCloses(active: boolean, onBack: () => void): void {
 let refusers = 0;
 let kept: { readonly state: unknown; readonly url: string } | null = null;
 let releasing = false;
+const refusedListeners = new Set<() => void>();
 
 function refuseStep(event: PopStateEvent): void {
   event.stopImmediatePropagation();
@@ -46,7 +48,16 @@ function refuseStep(event: PopStateEvent): void {
     window.removeEventListener('popstate', refuseStep, { capture: true });
   } else if (kept) {
     window.history.pushState(kept.state, '', kept.url);
+    for (const listener of [...refusedListeners]) listener();
   }
+}
+
+/** Calls `listener` after each browser back step that was refused; the returned call stops it. */
+export function onRefusedHistoryBack(listener: () => void): () => void {
+  refusedListeners.add(listener);
+  return () => {
+    refusedListeners.delete(listener);
+  };
 }
 
 function acquireHistoryGuard(): void {
@@ -92,6 +103,11 @@ function closeStep(event: PopStateEvent): void {
     closerReleasing = false;
     if (closer) window.history.pushState(window.history.state as unknown, '', closer.url);
     else window.removeEventListener('popstate', closeStep, { capture: true });
+    return;
+  }
+  if (closer && offerBackToGuards()) {
+    // A view in the newest dialog or sheet stepped back inside itself: the dialog stays, with its step.
+    window.history.pushState(window.history.state as unknown, '', closer.url);
     return;
   }
   window.removeEventListener('popstate', closeStep, { capture: true });

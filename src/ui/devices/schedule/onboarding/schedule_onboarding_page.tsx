@@ -6,9 +6,10 @@ import { D } from '../../../shared/dimens';
 import { TextBody } from '../../../shared/text_body';
 import { TextH1 } from '../../../shared/text_h1';
 import { ScheduleOnboardingBloc } from './bloc/schedule_onboarding_bloc';
-import { StartOnboardingEvent } from './bloc/schedule_onboarding_event';
+import { CancelEditEvent, StartOnboardingEvent } from './bloc/schedule_onboarding_event';
 import { ScheduleOnboardingNavigator } from './schedule_onboarding_navigator';
 import { getTitles } from './schedule_onboarding_state_extensions';
+import { useScheduleInnerBack } from '../schedule_close';
 import styles from './schedule_onboarding.module.css';
 
 function Titles() {
@@ -21,6 +22,17 @@ function Titles() {
       <TextBody text={text} />
     </div>
   );
+}
+
+/** A back request while the summary's time or values are edited goes back to the summary. */
+function BackToSummary() {
+  const bloc = useProvided(ScheduleOnboardingBloc);
+  useScheduleInnerBack(() => {
+    if (!bloc.isEditingNew) return false;
+    bloc.add(new CancelEditEvent());
+    return true;
+  });
+  return null;
 }
 
 /** The wizard for a new schedule of the device, with the title and text of its current step. */
@@ -38,6 +50,7 @@ export function ScheduleOnboardingPage({
         return bloc;
       }}
     >
+      <BackToSummary />
       <div className={styles.page} data-testid="schedule-onboarding-page">
         <Titles />
         <D type="h4" />

@@ -43,6 +43,7 @@ import { LoadWithExcessWidget } from '../../widgets/set_charging_power/load_with
 import { ScheduleCloseContext } from '../schedule_close';
 import { ScheduleNavigatorBloc } from './bloc/schedule_navigator_bloc';
 import { ScheduleOnboardingBloc } from './bloc/schedule_onboarding_bloc';
+import { UpdateTimeEvent } from './bloc/schedule_onboarding_event';
 import { ScheduleOnboardingPage } from './schedule_onboarding_page';
 import { SaveScheduleStep } from './steps/save_schedule_step';
 import { ScheduleSelectActionDetailsStep } from './steps/schedule_select_action_details_step';
@@ -274,14 +275,19 @@ describe('the summary', () => {
   });
 
   it('offers the action editor only for an action with values', () => {
-    const { navigatorAdds } = rig(summaryOf(newSchedule({ action: ScheduleAction.SmartOn.code })));
+    const { navigatorAdds, onboardingAdds } = rig(
+      summaryOf(newSchedule({ action: ScheduleAction.SmartOn.code })),
+    );
     const row = screen.getByTestId('schedule-action-row');
     expect(row.tagName).not.toBe('BUTTON');
+    onboardingAdds.mockClear();
     fireEvent.click(row);
     expect(navigatorAdds).not.toHaveBeenCalled();
-    // The repetition row opens the time editor.
+    expect(onboardingAdds).not.toHaveBeenCalled();
+    // The repetition row opens the time editor, of a new schedule in its own wizard.
     fireEvent.click(screen.getByTestId('schedule-repetition-row'));
-    expect(navigatorAdds).toHaveBeenCalledTimes(1);
+    expect(navigatorAdds).not.toHaveBeenCalled();
+    expect(onboardingAdds.mock.calls.map(([event]) => event.constructor)).toEqual([UpdateTimeEvent]);
   });
 
   it('proposes the device name and action, switches schedule notifications, and sends HH:mm:00, active', async () => {

@@ -48,7 +48,8 @@ const deps = <T extends ControlledDevice>(device: T) => ({
 const targetChargingBloc = new TargetChargingBloc(deps(wallbox));
 const targetTimesBloc = new TargetTimesBloc(deps(powerSwitch));
 const integrationOptionsBloc = newIntegrationOptionsBloc();
-// The views that a sheet shows reach the card's providers; nothing here sends a request.
+// The views that a sheet shows reach the card's providers. No backend answers here: the schedule
+// page's load of the device's schedules fails.
 const scheduleBloc = new ScheduleBloc({
   scheduleRepository: new ScheduleRepository(
     new DemoModeDatasource(),
@@ -60,7 +61,7 @@ const cardScope = new ProviderScope(null, [
   blocEntry(DevicesBloc, { value: devicesBloc }),
   blocEntry(IntegrationOptionsBloc, { value: integrationOptionsBloc }),
   blocEntry(ScheduleBloc, { value: scheduleBloc }),
-  // The target times' prices never arrive here.
+  // Prices that never arrive: the charge plan's and the target times' charts keep loading.
   repositoryEntry(EnergyStockPriceRepository, {
     value: new EnergyStockPriceRepository({ getPrices: () => new Promise(() => {}) }),
   }),
@@ -161,8 +162,8 @@ describe('handleEvent', () => {
   it.each([
     ['Charge Plan', DeviceEvent.TargetCharging, wallbox, chargerPlans, 'charge-plan-tab-bar', 'OffOn'],
     ['Target Times', DeviceEvent.TargetTimes, powerSwitch, switchPlans, 'target-times-tab-bar', 'OffOn'],
-    // A new schedule's wizard starts with the device's actions.
-    ['Schedule', DeviceEvent.Schedule, powerSwitch, switchPlans, 'schedule-navigator-page', 'Switch ON'],
+    // The schedule page loads the device's schedules, which fails without a backend.
+    ['Schedule', DeviceEvent.Schedule, powerSwitch, switchPlans, 'schedule-navigator-page', 'Try again'],
   ])('on a tablet %s opens in a side sheet', async (title, event, device, plans, content, shown) => {
     setWidth(1280);
     renderInTheme(<OverlayHost />);

@@ -19,6 +19,7 @@ import { ScheduleOnboardingBloc } from './schedule_onboarding_bloc';
 import {
   ActionDetailsSelectionEvent,
   ActionSelectionEvent,
+  CancelEditEvent,
   StartOnboardingEvent,
   TimeSelectionEvent,
   UpdateActionEvent,
@@ -86,6 +87,42 @@ function described(state: ScheduleOnboardingState): unknown[] {
 const newTimeStep = ['time', '11:30', 'Once', 7, [], false];
 
 const start = (device: ControlledDevice) => [new StartOnboardingEvent(device)];
+
+/** A new switch-on of the wallbox at 16 A on three phases, once at 06:05, up to its summary. */
+const newSummary = [
+  ...start(wallbox),
+  new ActionSelectionEvent(ScheduleAction.TurnOn),
+  new ActionDetailsSelectionEvent(threePhases16A),
+  new TimeSelectionEvent({ hour: 6, minute: 5 }, ScheduleType.Once, []),
+];
+const newSchedule = (changes: Record<string, unknown> = {}) =>
+  ScheduleDto.fromJson({
+    id: null,
+    description: null,
+    type: 0,
+    executionTime: '06:05',
+    action: 0,
+    actionDetails: threePhases16A.toJson(),
+    weekDays: [],
+    isActive: true,
+    sendPushNotification: false,
+    ...changes,
+  });
+const newSummaryStates = [
+  ['action', wallbox],
+  ['details', 'ChargeableOnScheduleDetails', null, false],
+  newTimeStep,
+  ['summary', newSchedule().toJson(), wallbox, false],
+];
+/** The new schedule's summary as typed on: the edits start from this copy. */
+const typed = newSchedule({ description: 'Early charge' });
+const eightAmps = new ActionDetailsDto({
+  amperage: 8,
+  phaseMode: PhaseMode.SinglePhase,
+  minSoC: null,
+  maxSoC: null,
+  sunShare: null,
+});
 
 describe('ScheduleOnboardingBloc', () => {
   it.each<[string, ScheduleOnboardingEvent[], unknown[][]]>([
@@ -208,6 +245,54 @@ describe('ScheduleOnboardingBloc', () => {
       [
         ['details', 'SoCPlanScheduleDetails', null, true],
         ['actionUpdated', 'TurnOff', null],
+      ],
+    ],
+    [
+      "a new schedule's time edited from its summary comes back to a new schedule's summary",
+      [
+        ...newSummary,
+        new UpdateTimeEvent(typed),
+        new TimeSelectionEvent({ hour: 21, minute: 15 }, ScheduleType.Repeat, [DayOfWeek.Tuesday]),
+      ],
+      [
+        ...newSummaryStates,
+        ['time', '06:05', 'Once', 7, [], true],
+        [
+          'summary',
+          typed
+            .copyWith({ executionTime: '21:15', type: ScheduleType.Repeat, weekDays: [DayOfWeek.Tuesday] })
+            .toJson(),
+          wallbox,
+          false,
+        ],
+      ],
+    ],
+    [
+      "a new schedule's values edited from its summary come back to a new schedule's summary",
+      [
+        ...newSummary,
+        new UpdateActionEvent(typed, new ChargeableOnScheduleDetails(wallbox, threePhases16A)),
+        new ActionDetailsSelectionEvent(eightAmps),
+      ],
+      [
+        ...newSummaryStates,
+        ['details', 'ChargeableOnScheduleDetails', threePhases16A, true],
+        ['summary', typed.copyWith({ actionDetails: eightAmps }).toJson(), wallbox, false],
+      ],
+    ],
+    [
+      "leaving a new schedule's edit shows its summary as typed, and does nothing otherwise",
+      [
+        ...newSummary,
+        new CancelEditEvent(),
+        new UpdateTimeEvent(typed),
+        new CancelEditEvent(),
+        new CancelEditEvent(),
+      ],
+      [
+        ...newSummaryStates,
+        ['time', '06:05', 'Once', 7, [], true],
+        ['summary', typed.toJson(), wallbox, false],
       ],
     ],
     [

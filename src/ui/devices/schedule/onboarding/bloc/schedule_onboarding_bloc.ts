@@ -12,6 +12,7 @@ import { SelectWeekDaysItem } from '../../widgets/weekday_picker/select_week_day
 import {
   ActionDetailsSelectionEvent,
   ActionSelectionEvent,
+  CancelEditEvent,
   StartOnboardingEvent,
   TimeSelectionEvent,
   UpdateActionEvent,
@@ -40,7 +41,8 @@ export function weekDayItems(selected: readonly DayOfWeek[] = []): SelectWeekDay
 
 /**
  * Builds a schedule step by step (action, its values where it has any, time, summary), or, started
- * with an update event, edits one aspect of an existing schedule and reports the result.
+ * with an update event, edits one aspect of an existing schedule and reports the result. The time
+ * and values of a new schedule are edited from its summary here as well, back to that summary.
  */
 export class ScheduleOnboardingBloc extends Bloc<ScheduleOnboardingEvent, ScheduleOnboardingState> {
   private time: TimeOfDay = defaultScheduleTime;
@@ -50,6 +52,9 @@ export class ScheduleOnboardingBloc extends Bloc<ScheduleOnboardingEvent, Schedu
   private weekDays: readonly DayOfWeek[] = [];
   private isUpdate = false;
   private controlledDevice: ControlledDevice | null = null;
+  /** The description typed on a new schedule's summary, kept over an edit of its time or values. */
+  private description: string | null = null;
+  private editingNew = false;
 
   constructor() {
     super(new ScheduleOnboardingInitial());
@@ -67,7 +72,9 @@ export class ScheduleOnboardingBloc extends Bloc<ScheduleOnboardingEvent, Schedu
     });
     this.on(ActionDetailsSelectionEvent, ({ actionDetails }, emit) => {
       this.actionDetails = actionDetails;
-      emit(this.isUpdate ? new ScheduleActionUpdated(this.action, actionDetails) : this.newTimeStep());
+      if (this.isUpdate) emit(new ScheduleActionUpdated(this.action, actionDetails));
+      else if (this.editingNew) this.emitNewSummary(emit);
+      else emit(this.newTimeStep());
     });
     this.on(TimeSelectionEvent, ({ time, scheduleType, weekDays }, emit) => {
       if (this.isUpdate) {
@@ -77,19 +84,21 @@ export class ScheduleOnboardingBloc extends Bloc<ScheduleOnboardingEvent, Schedu
       this.time = time;
       this.scheduleType = scheduleType;
       this.weekDays = weekDays;
-      const device = this.controlledDevice;
-      if (device !== null) emit(new CompleteOnboardingStep(this.newSchedule(), device, false));
+      this.emitNewSummary(emit);
     });
     this.on(UpdateTimeEvent, ({ schedule }, emit) => {
-      this.isUpdate = true;
+      this.startEdit(schedule);
       this.takeTime(schedule);
       emit(new SelectScheduleTimeStep(this.time, this.scheduleType, weekDayItems(this.weekDays), true));
     });
     this.on(UpdateActionEvent, ({ schedule, detailsModel }, emit) => {
-      this.isUpdate = true;
+      this.startEdit(schedule);
       this.action = schedule.action;
       this.actionDetails = schedule.actionDetails;
       emit(new SelectScheduleActionDetailsStep(detailsModel, true));
+    });
+    this.on(CancelEditEvent, (_event, emit) => {
+      if (this.editingNew) this.emitNewSummary(emit);
     });
     this.on(UpdateDescriptionSelectionEvent, ({ schedule, controlledDevice }, emit) => {
       this.isUpdate = true;
@@ -99,6 +108,30 @@ export class ScheduleOnboardingBloc extends Bloc<ScheduleOnboardingEvent, Schedu
       this.actionDetails = schedule.actionDetails;
       emit(new CompleteOnboardingStep(schedule, controlledDevice, true));
     });
+  }
+
+  /** Whether the time or values of a new schedule are being edited from its summary. */
+  get isEditingNew(): boolean {
+    return this.editingNew;
+  }
+
+  /**
+   * An edit from a new schedule's summary stays in this wizard, which has no update to report;
+   * any other edit is one of an existing schedule.
+   */
+  private startEdit(schedule: ScheduleDto): void {
+    if (!this.isUpdate && this.state instanceof CompleteOnboardingStep) {
+      this.editingNew = true;
+      this.description = schedule.description;
+    } else {
+      this.isUpdate = true;
+    }
+  }
+
+  private emitNewSummary(emit: (state: ScheduleOnboardingState) => void): void {
+    this.editingNew = false;
+    const device = this.controlledDevice;
+    if (device !== null) emit(new CompleteOnboardingStep(this.newSchedule(), device, false));
   }
 
   private newTimeStep(): SelectScheduleTimeStep {
@@ -115,7 +148,7 @@ export class ScheduleOnboardingBloc extends Bloc<ScheduleOnboardingEvent, Schedu
   private newSchedule(): ScheduleDto {
     return new ScheduleDto({
       id: null,
-      description: null,
+      description: this.description,
       type: this.scheduleType,
       executionTime: to_HHmm(this.time),
       action: this.action,

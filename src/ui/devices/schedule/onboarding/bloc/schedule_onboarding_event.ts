@@ -71,3 +71,6 @@ export class UpdateDescriptionSelectionEvent extends ScheduleOnboardingEvent {
     return new UpdateDescriptionSelectionEvent(schedule ?? this.schedule, this.controlledDevice);
   }
 }
+
+/** Leaves the edit of a new schedule's time or values: its summary again, as it was. */
+export class CancelEditEvent extends ScheduleOnboardingEvent {}

@@ -45,7 +45,12 @@ import { getExecutionDate } from '../../helper/extensions/schedule_dto_extension
 import { useCloseSchedule } from '../../schedule_close';
 import { ScheduleNavigatorBloc } from '../bloc/schedule_navigator_bloc';
 import { ShowScheduleDetailsEvent } from '../bloc/schedule_navigator_event';
-import { UpdateActionEvent, UpdateTimeEvent } from '../bloc/schedule_onboarding_event';
+import { ScheduleOnboardingBloc } from '../bloc/schedule_onboarding_bloc';
+import {
+  UpdateActionEvent,
+  UpdateTimeEvent,
+  type ScheduleOnboardingEvent,
+} from '../bloc/schedule_onboarding_event';
 import styles from '../schedule_onboarding.module.css';
 import { ScheduleActionIcon } from './schedule_action_icon';
 import { ScheduleActionSubtitle } from './schedule_action_subtitle';
@@ -136,6 +141,7 @@ export function SaveScheduleStep({ schedule: given, controlledDevice, isUpdate }
   const platform = usePlatform();
   const scheduleBloc = useProvided(ScheduleBloc);
   const navigatorBloc = useProvided(ScheduleNavigatorBloc);
+  const onboardingBloc = useProvided(ScheduleOnboardingBloc);
   const close = useCloseSchedule();
   const [schedule] = useState(() => withMinuteTime(given));
   const [initialDescription] = useState(() => proposedDescription(schedule, controlledDevice, s));
@@ -167,6 +173,16 @@ export function SaveScheduleStep({ schedule: given, controlledDevice, isUpdate }
       ),
     );
   };
+  /**
+   * Opens the editor of the schedule's time or values, the typed description going along. An
+   * existing schedule's editor stands over this summary in the page; a new one's is the wizard's.
+   */
+  const edit = (makeEvent: (schedule: ScheduleDto) => ScheduleOnboardingEvent) => {
+    const typed = schedule.copyWith({ description: description.current });
+    if (isUpdate) navigatorBloc.add(new ShowScheduleDetailsEvent(typed, makeEvent(typed)));
+    else onboardingBloc.add(makeEvent(typed));
+  };
+
   const saveButton = (
     <KalvuButton
       type="save"
@@ -198,14 +214,7 @@ export function SaveScheduleStep({ schedule: given, controlledDevice, isUpdate }
           icon={<ScheduleActionIcon action={schedule.action} />}
           title={actionName(schedule.action, s)}
           subtitle={<ScheduleActionSubtitle schedule={schedule} controlledDevice={controlledDevice} />}
-          onTap={
-            detailsModel
-              ? () =>
-                  navigatorBloc.add(
-                    new ShowScheduleDetailsEvent(schedule, new UpdateActionEvent(schedule, detailsModel)),
-                  )
-              : undefined
-          }
+          onTap={detailsModel ? () => edit((typed) => new UpdateActionEvent(typed, detailsModel)) : undefined}
         />
       </BoxShadowCard>
       <BoxShadowCard>
@@ -214,9 +223,7 @@ export function SaveScheduleStep({ schedule: given, controlledDevice, isUpdate }
         <SummaryRow
           testId="schedule-repetition-row"
           title={getExecutionDate(schedule, s, false, platform.deviceLocale.uses24HourFormat())}
-          onTap={() =>
-            navigatorBloc.add(new ShowScheduleDetailsEvent(schedule, new UpdateTimeEvent(schedule)))
-          }
+          onTap={() => edit((typed) => new UpdateTimeEvent(typed))}
         />
       </BoxShadowCard>
       <BoxShadowCard>
