@@ -1,10 +1,11 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { isJsonObject, type JsonObject } from '../local_backend/json';
-import { houseFixtures, seededUserId, type ControlClient } from '../local_backend';
+import { houseFixtures } from '../local_backend';
 import { seededHouse } from '../local_backend/seed';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
-import { route, signInToHome } from './support/signed_in';
+import { isPhone, openChargePlan, shot as takeShot } from './support/charge_plan';
+import { route } from './support/signed_in';
 
 const wallboxPath = '/Wallbox/wb-3001';
 
@@ -34,47 +35,8 @@ function houseWithPlan(): JsonObject {
   };
 }
 
-const isPhone = (info: TestInfo) => info.project.name === 'phone';
-
-/** A screenshot once the finite animations (sheets, ripples, the tab marker) have ended. */
-async function shot(page: Page, name: string, info: TestInfo): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-  await page.screenshot({ path: `/tmp/shots75/${name}_${info.project.name}.png` });
-}
-
-/**
- * Signs in, opens the quick actions of the wallbox's (or the car's) card once the live connection
- * stands, and taps Charge Plan; gives where the plan shows.
- */
-async function openChargePlan(
-  page: Page,
-  control: ControlClient,
-  info: TestInfo,
-  card: 'wallbox-card' | 'car-card-body' = 'wallbox-card',
-): Promise<Locator> {
-  await signInToHome(page);
-  await page.locator('ion-tab-button[tab="devices"]').click();
-  const tappedCard = route(page, 'DevicesRoute').getByTestId(card);
-  await expect(tappedCard).toBeVisible();
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
-  await tappedCard.click();
-  const quickActions = page.getByTestId('quick-action-bar');
-  await expect(quickActions).toBeVisible();
-  await quickActions.getByRole('button', { name: 'Charge Plan' }).click();
-  await expect(quickActions).toHaveCount(0);
-  const plan = isPhone(info) ? route(page, 'ChargePlanRoute') : page.getByTestId('side-sheet');
-  await expect(plan.getByTestId('charge-plan-tab-bar')).toBeVisible();
-  return plan;
-}
+/** A screenshot of this journey, under /tmp/shots75. */
+const shot = (page: Page, name: string, info: TestInfo) => takeShot(page, '/tmp/shots75', name, info);
 
 const modeBar = (plan: Locator) => plan.getByRole('tablist', { name: 'Charge Plan' });
 const selectedMode = (plan: Locator) => modeBar(plan).getByRole('tab', { selected: true });
@@ -184,6 +146,12 @@ test('a wallbox without consumption and capacity is set up first, then shows its
   // The default plan recharges 5 kWh: 27 km at 18.5 kWh per 100 km.
   await expect(plan.getByTestId('setup-charge-plan')).toHaveCount(0);
   await expect(plan.getByTestId('select-charge')).toHaveText(/Recharge\s*5 kWh\s*27 km/);
+  // The editor stands in the set-up's place: the plan over the prices and the amount slider.
+  await expect(plan.getByRole('slider', { name: 'Recharge' })).toHaveAttribute('aria-valuenow', '5');
+  await expect(plan.getByTestId('target-charging-chart')).toBeVisible();
+  await expect(plan.getByTestId('charge-plan-amount-text')).toHaveText(
+    'Approximately equivalent to 27 km (6%) with a consumption of 18.5 kWh/100 km',
+  );
   await expectNoAccessibilityViolations(page);
   await shot(page, 'charge_plan_after_setup', info);
 });

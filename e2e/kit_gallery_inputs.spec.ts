@@ -14,7 +14,7 @@ async function heightOf(page: Page, testId: string, inner: string): Promise<numb
 }
 
 test('a user types into a field and the settled text follows once they stop', async ({ page }, info) => {
-  const name = page.getByLabel('Name');
+  const name = page.getByLabel('Name', { exact: true });
   await name.scrollIntoViewIfNeeded();
   await name.pressSequentially('Ada', { delay: 50 });
   await expect(page.getByTestId('typed-echo')).toHaveText('Ada');
@@ -25,7 +25,7 @@ test('a user types into a field and the settled text follows once they stop', as
   await password.fill('secret');
   await expect(password).toHaveAttribute('type', 'password');
   await expect(password).toHaveAttribute('autocomplete', 'current-password');
-  await page.getByRole('button', { name: 'Show password' }).click();
+  await page.getByTestId('inputs-password').getByRole('button', { name: 'Show password' }).click();
   await expect(password).toHaveAttribute('type', 'text');
   await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('text-fields.png'), fullPage: false });

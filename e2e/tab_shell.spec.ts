@@ -50,15 +50,16 @@ test('after sign-in the bar holds four tabs, and each tab keeps its page', async
   await expect(route(page, 'ProfileContentRoute')).toBeVisible();
 });
 
-test('a partner tab link adds the partner tab as the fourth', async ({ page, control }, info) => {
+test('a partner tab link adds the partner tab as the fourth', async ({ page, control, backend }, info) => {
   await control.selectLinksVariant('default', { partnerTab: true });
   await signInToHome(page);
   await expect(tabs(page)).toHaveText(['Home', 'Devices', 'History', 'kalvu-PV', 'Profile']);
   await tab(page, 'partnercontent').click();
   await expect(route(page, 'PartnerContentRoute')).toBeVisible();
-  await expect(
-    route(page, 'PartnerContentRoute').locator('[data-args="PartnerContentRouteArgs"]'),
-  ).toBeVisible();
+  await expect(route(page, 'PartnerContentRoute').getByTestId('partner-content-web-view')).toHaveAttribute(
+    'data-url',
+    `${backend.url}partner/tab`,
+  );
   await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('partner_tab.png') });
 });

@@ -1,6 +1,7 @@
 import { Faults } from './faults';
 import { Hub } from './hub/hub';
 import { AddressChecks } from './player/address_checks';
+import { SupplierOnboarding } from './power_supplier_onboarding';
 import { CarReactions } from './player/car_reactions';
 import { HousePlayer } from './player/house_player';
 import { WallboxReactions } from './player/wallbox_reactions';
@@ -49,6 +50,8 @@ export class BackendState {
   readonly switchReactions = new SwitchReactions(this.hub);
   /** How the backend answers checks of a car's home address. */
   readonly addressChecks = new AddressChecks(this.hub);
+  /** The electricity suppliers' answers to the contract onboarding, and one supplier's OpenID provider. */
+  readonly supplierOnboarding = new SupplierOnboarding(this.hub);
   /** The wallbox and switch vendors' credential checks and set-up completions. */
   readonly vendorChecks = new VendorChecks();
   /** The OpenID provider beside the backend. */
@@ -73,6 +76,7 @@ export class BackendState {
     this.wallboxReactions.reset();
     this.switchReactions.reset();
     this.addressChecks.reset();
+    this.supplierOnboarding.reset();
     this.vendorChecks.reset();
     this.oidc = new OidcProvider();
     this.google = googleProvider();
@@ -86,6 +90,7 @@ export class BackendState {
     this.wallboxReactions.reset();
     this.switchReactions.reset();
     this.addressChecks.reset();
+    this.supplierOnboarding.reset();
     this.faults.reset();
     this.hub.reset();
   }

@@ -9,6 +9,7 @@ import { energyAccount, energyWorld } from './energy_world';
 import { isPriceVariant, priceVariants } from './price_answers';
 import { featureFlagRecords, issueMailCode, type MailPurpose } from './seed';
 import { addressCheckModes, type AddressCheckMode } from './player/address_checks';
+import { supplierOnboardingModes, type SupplierOnboardingMode } from './power_supplier_onboarding';
 import { issueVendorCode } from './vendor_sign_in';
 import { codeChallengeOf } from './routes/vehicle_maker_routes';
 import { carReactionModes, type CarReactionMode } from './player/car_reactions';
@@ -73,6 +74,8 @@ const isCarReactionMode = (value: JsonValue): value is CarReactionMode =>
   carReactionModes.includes(value as CarReactionMode);
 const isAddressCheckMode = (value: JsonValue): value is AddressCheckMode =>
   addressCheckModes.includes(value as AddressCheckMode);
+const isSupplierOnboardingMode = (value: JsonValue): value is SupplierOnboardingMode =>
+  supplierOnboardingModes.includes(value as SupplierOnboardingMode);
 const isVendorKind = (value: JsonValue): value is VendorKind => value === 'Wallbox' || value === 'Switch';
 const isSetupKind = (value: JsonValue): value is SetupKind => isVendorKind(value) || value === 'Car';
 const isKind = (value: JsonValue): value is FailureKind => failureKinds.includes(value as FailureKind);
@@ -460,6 +463,27 @@ const controlRoutes: ControlRoute[] = [
     if (delayMs !== undefined) settings.delayMs = Math.max(0, delayMs);
     return ok({ ...settings });
   }),
+  route('PUT', '/supplier-onboarding', ({ state, body }) => {
+    const mode = optional(
+      body,
+      'mode',
+      isSupplierOnboardingMode,
+      `one of ${supplierOnboardingModes.join(', ')}`,
+    );
+    const delayMs = optional(body, 'delayMs', isInteger, 'a whole number');
+    const settings = state.supplierOnboarding.settings;
+    if (mode !== undefined) settings.mode = mode;
+    if (delayMs !== undefined) settings.delayMs = Math.max(0, delayMs);
+    return ok({ ...settings });
+  }),
+  route('GET', '/supplier-onboarding/tokens', ({ state }) =>
+    ok(
+      [...state.supplierOnboarding.issuedTokens].map(([accessToken, refreshToken]) => ({
+        accessToken,
+        refreshToken,
+      })),
+    ),
+  ),
   route('PUT', '/address-checks', ({ state, body }) => {
     const mode = optional(body, 'mode', isAddressCheckMode, `one of ${addressCheckModes.join(', ')}`);
     const delayMs = optional(body, 'delayMs', isInteger, 'a whole number');

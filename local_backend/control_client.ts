@@ -5,6 +5,7 @@ import type { HubConnectionInfo, HubSettings } from './hub/hub_connection';
 import type { HubInvocation } from './hub/hub_protocol';
 import type { OidcExchange } from './oidc_provider';
 import type { AddressCheckSettings } from './player/address_checks';
+import type { SupplierOnboardingSettings } from './power_supplier_onboarding';
 import type { CarReactionSettings } from './player/car_reactions';
 import type { PlayedHouse } from './player/house_player';
 import type { WallboxReactionSettings } from './player/wallbox_reactions';
@@ -392,6 +393,21 @@ export class ControlClient {
    */
   setAddressChecks(settings: Partial<AddressCheckSettings>): Promise<AddressCheckSettings> {
     return this.send('PUT', '/address-checks', settings);
+  }
+
+  /**
+   * How the backend answers the power-supplier onboarding over the hub, `delayMs` after each step:
+   * `answer` (the default) plays the supplier (the sign-in address after a start; two contracts
+   * for tokens of the supplier's provider, else a failure; success after a completion), `fail`
+   * reports every step failed, `silent` never answers.
+   */
+  setSupplierOnboarding(settings: Partial<SupplierOnboardingSettings>): Promise<SupplierOnboardingSettings> {
+    return this.send('PUT', '/supplier-onboarding', settings);
+  }
+
+  /** The token pairs that the supplier's OpenID provider issued, oldest first. */
+  supplierTokens(): Promise<{ accessToken: string; refreshToken: string }[]> {
+    return this.send('GET', '/supplier-onboarding/tokens');
   }
 
   /** Fixes the player's time (an ISO-8601 instant); null follows the real time again. */

@@ -1,3 +1,9 @@
+import {
+  supplierFailPath,
+  supplierOidcClientId,
+  supplierOidcPrefix,
+  supplierSuccessPath,
+} from './power_supplier_onboarding';
 import { balconyMeterType, basicWallboxType } from './house_fixtures';
 import { isJsonObject, jsonObjects, type JsonObject } from './json';
 import type { WorldUser } from './seed';
@@ -290,8 +296,13 @@ export function demoIntegrationCatalogue(backend?: string): JsonObject {
   return catalogue;
 }
 
-/** The electricity suppliers: one linked on its own page (type 0), one by OpenID Connect (type 1). */
-export function powerSupplierCatalogue(): JsonObject {
+/**
+ * The electricity suppliers: one linked on its own page (type 0), whose sign-in ends on the
+ * backend's success and fail addresses, and one by OpenID Connect (type 1) at the supplier's
+ * provider on the backend at `backend` (a public client: its secret is ignored there). Its
+ * redirect address counts on a device; in the browser the app's return page takes its place.
+ */
+export function powerSupplierCatalogue(backend = 'http://127.0.0.1/'): JsonObject {
   const supplier = (displayName: string, integrationOptions: JsonObject) => ({
     canSelect: true,
     canDelete: true,
@@ -303,20 +314,18 @@ export function powerSupplierCatalogue(): JsonObject {
     imageUrl: null,
     integrationOptions,
   });
+  const at = (path: string) => new URL(path.slice(1), backend).href;
   return {
     '1': supplier('Sunny Power', {
       type: 0,
-      options: {
-        successUrl: 'https://www.example.com/supplier/success',
-        failUrl: 'https://www.example.com/supplier/fail',
-      },
+      options: { successUrl: at(supplierSuccessPath), failUrl: at(supplierFailPath) },
     }),
     '2': supplier('City Energy', {
       type: 1,
       options: {
-        ssoClientId: 'city-energy-app',
+        ssoClientId: supplierOidcClientId,
         ssoRedirectUrl: 'https://www.example.com/supplier/callback',
-        ssoDiscoveryUrl: 'https://id.example.com/.well-known/openid-configuration',
+        ssoDiscoveryUrl: at(`${supplierOidcPrefix}/.well-known/openid-configuration`),
         ssoScopes: 'openid contracts',
         ssoClientSecret: 'city-energy-client-secret',
       },
@@ -332,13 +341,21 @@ function linked(device: JsonObject): JsonObject {
   return { id: String(device['externalKey']), name: String(device['name']) };
 }
 
+/** The meters of the relay-cloud account that the house's switches belong to. */
+export const relayCloudMeters: readonly JsonObject[] = [
+  { id: 'relay-meter-1', name: 'Main meter' },
+  { id: 'relay-meter-2', name: 'Garage meter' },
+];
+
 /**
  * What the account has linked outside the app, taken from its house: its wallboxes as OCPP
- * chargers, its switches as relays and its meter behind an OAuth 2 link, whose sign-in is the fake
- * vendor's page of the backend at `backend` (none without it).
+ * chargers, its switches as relays (their relay-cloud account also holds two meters) and its meter
+ * behind an OAuth 2 link, whose sign-in is the fake vendor's page of the backend at `backend`
+ * (none without it). A house without devices has linked nothing.
  */
 export function externalIntegrations(user: WorldUser, backend?: string): JsonObject {
   const meter = user.devices['electricMeter'];
+  const switches = jsonObjects(user.devices['switches']);
   return {
     id: `external-${user.id}`,
     dataLookups: [
@@ -352,8 +369,8 @@ export function externalIntegrations(user: WorldUser, backend?: string): JsonObj
     ],
     shellyUrl: 'https://www.example.com/relay-cloud/link',
     ocppUrl: 'wss://ocpp.example.com/ws',
-    shellyEmeters: [],
-    shellyRelays: jsonObjects(user.devices['switches']).map(linked),
+    shellyEmeters: switches.length > 0 ? relayCloudMeters.map((meter) => ({ ...meter })) : [],
+    shellyRelays: switches.map(linked),
     ocppIntegrations: jsonObjects(user.devices['wallboxes']).map(linked),
     oAuth2Integrations: {
       electricMeters: isJsonObject(meter)

@@ -70,7 +70,7 @@ export function linksVariant(
   const links: JsonObject = {
     ...seededLinks(),
     supportUrl: options.support === false ? null : 'https://www.example.com/support',
-    partnerTabUrl: options.partnerTab === true ? `${partnerSite}/tab` : null,
+    partnerTabUrl: options.partnerTab === true ? `${backendUrl}partner/tab` : null,
     appLoginFlow: null,
   };
   const partnerTab = options.partnerTab === true;

@@ -44,6 +44,13 @@ describe('GET /energyStockPrice', () => {
     ['negativePrices', (a) => expect(Math.min(...a.today.map((h) => h.price!))).toBeLessThan(0)],
     ['noFeeAndTax', (a) => expect([a.taxRate, a.gridFee]).toEqual([null, null])],
     ['missingPrice', (a) => expect(a.today.filter((h) => h.price === null)).toHaveLength(1)],
+    [
+      'nullHours',
+      (a) =>
+        expect([a.today, a.tomorrow].map((hours) => hours.filter((h) => h.price === null).length)).toEqual([
+          3, 2,
+        ]),
+    ],
     ['dynamicTariff', (a) => expect(a.hasDynamicTariff).toBe(true)],
   ])('answers the %s variant', async (variant, check) => {
     check(await prices({ variant, time: '2026-06-10T12:00:00+02:00' }));

@@ -8,6 +8,7 @@ export const priceVariants = [
   'negativePrices',
   'noFeeAndTax',
   'missingPrice',
+  'nullHours',
   'dynamicTariff',
 ] as const;
 export type PriceVariant = (typeof priceVariants)[number];
@@ -58,6 +59,9 @@ const curve = [
 
 function priceAt(hour: number, dayOffset: number, variant: PriceVariant): number | null {
   if (variant === 'missingPrice' && dayOffset === 0 && hour === 3) return null;
+  // Several hours without a price: three in today's morning, two in tomorrow's evening.
+  if (variant === 'nullHours' && (dayOffset === 0 ? hour >= 6 && hour <= 8 : hour >= 19 && hour <= 20))
+    return null;
   const price = curve[hour]! + dayOffset * 1.5;
   // Sunny middays push the exchange price below zero.
   if (variant === 'negativePrices' && hour >= 11 && hour <= 14) return price - 24;

@@ -1,36 +1,19 @@
-import { HubConnectionBuilder, LogLevel, type HubConnection } from '@microsoft/signalr';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { hubListenersPerTest, until } from '../hub_listeners_testing';
 import { houseFixtures } from '../house_fixtures';
 import { jsonObjects, type JsonObject } from '../json';
 import { localBackendPerFile } from '../testing';
 
 const t = localBackendPerFile();
-const opened: HubConnection[] = [];
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((connection) => connection.stop()));
-});
+const hub = hubListenersPerTest(t);
 
 /** A hub connection of the seeded user that keeps the car updates it receives. */
 async function carUpdates(): Promise<JsonObject[]> {
-  const { access_token } = await t.control.issueToken();
-  const connection = new HubConnectionBuilder()
-    .withUrl(t.backend.hubUrl, { accessTokenFactory: () => access_token })
-    .configureLogging(LogLevel.None)
-    .build();
-  opened.push(connection);
-  const received: JsonObject[] = [];
-  connection.on('CarUpdate', (record: JsonObject) => void received.push(record));
-  await connection.start();
+  const received = (await hub.listen('CarUpdate')) as JsonObject[];
   return received;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  for (const start = Date.now(); !check(); await sleep(10)) {
-    if (Date.now() - start > ms) throw new Error('Timed out waiting');
-  }
-}
 
 async function post(path: string, body?: object): Promise<number> {
   const response = await t.callSignedIn(path, {

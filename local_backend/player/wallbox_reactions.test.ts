@@ -1,26 +1,17 @@
-import { HubConnectionBuilder, LogLevel, type HubConnection } from '@microsoft/signalr';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { hubListenersPerTest } from '../hub_listeners_testing';
 import { houseFixtures, type HouseFixture } from '../house_fixtures';
 import type { JsonObject } from '../json';
 import { localBackendPerFile } from '../testing';
 
 const t = localBackendPerFile();
-const opened: HubConnection[] = [];
-afterEach(() => Promise.all(opened.splice(0).map((connection) => connection.stop())));
+const hub = hubListenersPerTest(t);
 
 const wallboxId = 'wb-3001';
 
 /** The full wallbox records the seeded account's live connection receives. */
 async function listen(): Promise<JsonObject[]> {
-  const { access_token } = await t.control.issueToken();
-  const connection = new HubConnectionBuilder()
-    .withUrl(t.backend.hubUrl, { accessTokenFactory: () => access_token })
-    .configureLogging(LogLevel.None)
-    .build();
-  opened.push(connection);
-  const received: JsonObject[] = [];
-  connection.on('WallboxUpdate', (record: JsonObject) => void received.push(record));
-  await connection.start();
+  const received = (await hub.listen('WallboxUpdate')) as JsonObject[];
   await expect.poll(async () => (await t.control.hubConnections()).some((c) => c.handshakeDone)).toBe(true);
   return received;
 }

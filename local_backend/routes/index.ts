@@ -25,6 +25,7 @@ import { tokenRoutes } from './token_endpoint';
 import { vehicleMakerRoutes } from './vehicle_maker_routes';
 import { vendorRoutes } from './vendor_routes';
 import { wallboxRoutes } from './wallbox_routes';
+import { webViewPageRoutes } from './web_view_page_routes';
 
 /** Every endpoint of the backend. */
 export const routes: readonly Route[] = [
@@ -45,6 +46,7 @@ export const routes: readonly Route[] = [
   ...partnerSignOnRoutes,
   ...oidcRoutes,
   ...googleRoutes,
+  ...webViewPageRoutes,
   ...cmsRoutes,
   ...partnerAdminRoutes,
   ...dashboardRoutes,

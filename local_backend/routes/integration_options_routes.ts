@@ -15,5 +15,7 @@ export const integrationOptionsRoutes = [
   guardedRoute('GET', '/IntegrationOptions/external', ({ user, headers }) =>
     jsonReply(200, externalIntegrations(user, backendAddress(headers))),
   ),
-  guardedRoute('GET', '/IntegrationOptions/etariffs', () => jsonReply(200, powerSupplierCatalogue())),
+  guardedRoute('GET', '/IntegrationOptions/etariffs', ({ headers }) =>
+    jsonReply(200, powerSupplierCatalogue(backendAddress(headers))),
+  ),
 ];

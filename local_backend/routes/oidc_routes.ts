@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { absoluteHttpUrl, jsonReply, redirectReply, type Reply } from '../http_util';
-import { oidcPrefix } from '../oidc_provider';
+import { oidcPrefix, type OidcProvider } from '../oidc_provider';
 import { openRoute, type RequestContext } from '../route';
 
 /** The provider's issuer: the backend's own address, as the caller used it. */
@@ -20,8 +20,7 @@ function page(status: number, message: string): Reply {
  * The authorization page: approves the provider's account at once and returns to the client with
  * a code and the state, or with an error when the request is wrong or a test asked for one.
  */
-function authorize({ state, query }: RequestContext): Reply {
-  const provider = state.oidc;
+export function authorize(provider: OidcProvider, { state, query }: RequestContext): Reply {
   const redirectUri = absoluteHttpUrl(query.get('redirect_uri'));
   if (query.get('client_id') !== provider.clientId) return page(400, 'Unknown client.');
   if (!redirectUri) return page(400, 'The redirect address is missing or not an http(s) address.');
@@ -65,5 +64,5 @@ export const oidcRoutes = [
       scopes_supported: ['openid', 'profile', 'email'],
     });
   }),
-  openRoute('GET', `${oidcPrefix}/authorize`, authorize),
+  openRoute('GET', `${oidcPrefix}/authorize`, (context) => authorize(context.state.oidc, context)),
 ];

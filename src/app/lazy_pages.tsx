@@ -103,3 +103,11 @@ export const TargetTimesPage = lazyPage('TargetTimesPage', () =>
 export const StatisticWrapperPage = lazyPage('StatisticWrapperPage', () =>
   import('../ui/history/pages/statistic_wrapper_page').then((module) => module.StatisticWrapperPage),
 );
+
+export const PartnerContentPage = lazyPage('PartnerContentPage', () =>
+  import('../ui/partnercontent/partner_content_page').then((module) => module.PartnerContentPage),
+);
+
+export const ProfileWebviewPage = lazyPage('ProfileWebviewPage', () =>
+  import('../ui/profile/webview/profile_webview_page').then((module) => module.ProfileWebviewPage),
+);

@@ -13,6 +13,7 @@ import {
 import { routeTree } from '../core/router/route_tree';
 import type { SolarForecastDto } from '../data/api/home/solar_forecast_dto';
 import { stub } from '../test/stub';
+import { ProfileWebviewPage } from './lazy_pages';
 import { pageMap, routeTypesOf } from './page_map';
 
 describe('page map', () => {
@@ -24,11 +25,15 @@ describe('page map', () => {
     expect(new Set(pageMap.keys())).toEqual(routeTypesOf(routeTree));
   });
 
-  it.each([
-    [
+  it('builds the help page of its record', () => {
+    const page = new AppRouter({ pages: pageMap }).buildPage(
       new ProfileWebviewRoute(new ProfileWebviewRouteArgs('https://help.example.com/?code=c', 'Help')),
-      'ProfileWebviewRouteArgs{initialUrl: https://help.example.com/?code=c, title: Help}',
-    ],
+    ) as ReactElement<{ initialUrl?: string; title?: string }>;
+    expect(page.type).toBe(ProfileWebviewPage);
+    expect(page.props).toEqual({ initialUrl: 'https://help.example.com/?code=c', title: 'Help' });
+  });
+
+  it.each([
     [
       new EmeterOnboardingRoute(),
       'EmeterOnboardingRouteArgs{key: null, preselectedIntegrationOptions: null}',

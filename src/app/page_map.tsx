@@ -6,7 +6,10 @@ import {
   EmeterOnboardingRouteArgs,
   RegisterRouteArgs,
   type EtariffDetailsRouteArgs,
+  type PowerSupplierOnboardingRouteArgs,
   type OpenDocsRouteArgs,
+  type PartnerContentRouteArgs,
+  type ProfileWebviewRouteArgs,
   type PriceInfoRouteArgs,
   type ScheduleWrapperRouteArgs,
   type TargetTimesRouteArgs,
@@ -34,6 +37,8 @@ import {
   ForceUpdatePage,
   HomePage,
   OpenDocsPage,
+  PartnerContentPage,
+  ProfileWebviewPage,
   PartnerDashboardPage,
   PriceInfoPage,
   ProfileAreaPage,
@@ -52,13 +57,7 @@ const placeholder: PageFactory = (route) => (
 
 const plainPages: readonly RouteType[] = [r.EtariffOnboardingRoute, r.AddEtariffContractRoute];
 
-const requiredArgsPages: readonly RouteType[] = [
-  r.SolarForecastDetailsRoute,
-  r.SolarForecastOnboardingRoute,
-  r.PartnerContentRoute,
-  r.PowerSupplierOnboardingRoute,
-  r.ProfileWebviewRoute,
-];
+const requiredArgsPages: readonly RouteType[] = [r.SolarForecastDetailsRoute, r.SolarForecastOnboardingRoute];
 
 // The profile tab's and the admin area's pages come in one chunk.
 const profileArea: PageEntry = {
@@ -128,6 +127,18 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
       requiresArgs: true,
     },
   ],
+  [
+    r.PowerSupplierOnboardingRoute.routeName,
+    {
+      build: (route) => (
+        <EtariffAreaPage
+          routeName={route.routeName}
+          powerSupplierOption={(route.args as PowerSupplierOnboardingRouteArgs).powerSupplierOption}
+        />
+      ),
+      requiresArgs: true,
+    },
+  ],
   [ForceUpdateRoute.routeName, { build: () => <ForceUpdatePage />, requiresArgs: false }],
   [r.HomeRouter.routeName, { build: () => <NestedRouterPage routeName="HomeRouter" />, requiresArgs: false }],
   [r.HomeRoute.routeName, { build: () => <HomePage />, requiresArgs: false }],
@@ -163,6 +174,26 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
       build: (route) => {
         const args = route.args as OpenDocsRouteArgs;
         return <OpenDocsPage initialUrl={args.initialUrl} title={args.title} />;
+      },
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.ProfileWebviewRoute.routeName,
+    {
+      build: (route) => {
+        const args = route.args as ProfileWebviewRouteArgs;
+        return <ProfileWebviewPage initialUrl={args.initialUrl} title={args.title} />;
+      },
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.PartnerContentRoute.routeName,
+    {
+      build: (route) => {
+        const args = route.args as PartnerContentRouteArgs;
+        return <PartnerContentPage partnerTabUrl={args.partnerTabUrl} supportUrl={args.supportUrl} />;
       },
       requiresArgs: true,
     },

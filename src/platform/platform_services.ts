@@ -57,6 +57,8 @@ import { WebSystemSettings } from './system_settings/web';
 import type { VendorWebView } from './vendor_web_view';
 import { LazyVendorWebView } from './vendor_web_view/lazy';
 import { vendorReturnOrigins } from './vendor_web_view/return_origins';
+import type { InAppWebView } from './in_app_web_view';
+import { LazyInAppWebView } from './in_app_web_view/lazy';
 import type { WebViewCookies } from './web_view_cookies';
 import { NativeWebViewCookies } from './web_view_cookies/native';
 import { RecordingWebViewCookies } from './web_view_cookies/web';
@@ -83,6 +85,7 @@ export interface PlatformServices {
   readonly oidcAuthorizer: OidcAuthorizer;
   readonly webViewCookies: WebViewCookies;
   readonly vendorWebView: VendorWebView;
+  readonly inAppWebView: InAppWebView;
   readonly assetBundle: AssetBundle;
 }
 
@@ -110,6 +113,9 @@ function nativeServices(): PlatformServices {
     webViewCookies: new NativeWebViewCookies(),
     vendorWebView: new LazyVendorWebView(vendorReturnOrigins(), (origins) =>
       import('./vendor_web_view/native').then((module) => new module.NativeVendorWebView(origins)),
+    ),
+    inAppWebView: new LazyInAppWebView(() =>
+      import('./in_app_web_view/native').then((module) => new module.NativeInAppWebView()),
     ),
     deviceLocale: new WebDeviceLocale(),
     // The shell serves the app's files over its local web server, as a browser does.
@@ -139,6 +145,9 @@ function webServices(): PlatformServices {
     webViewCookies: new RecordingWebViewCookies(),
     vendorWebView: new LazyVendorWebView(vendorReturnOrigins(window.location.origin), (origins) =>
       import('./vendor_web_view/web').then((module) => new module.WebVendorWebView(origins)),
+    ),
+    inAppWebView: new LazyInAppWebView(() =>
+      import('./in_app_web_view/web').then((module) => new module.WebInAppWebView()),
     ),
     deviceLocale: new WebDeviceLocale(),
     assetBundle: new WebAssetBundle(appBaseUrl()),

@@ -7,6 +7,7 @@ import { WebNativeSplash } from './native_splash/web';
 import { platform, setPlatform } from './platform_services';
 import { FakePushMessaging } from './push_messaging/fake';
 import type { SecureStore } from './secure_store';
+import type { WebViewCookies } from './web_view_cookies';
 
 /** Lifecycle of the page plus the changes a test injects. */
 class InjectableLifecycle implements AppLifecycle {
@@ -51,6 +52,8 @@ export interface PlatformTestHooks {
   /** Opens nothing outside the app: records what would have been opened. */
   launcher: FakeExternalLauncher;
   secureStore: SecureStore;
+  /** The web views' cookie store; the browser's records what the app set (`RecordingWebViewCookies`). */
+  webViewCookies: WebViewCookies;
   splash: { show(): void; hide(): Promise<void> };
 }
 
@@ -88,6 +91,7 @@ export function installTestHooks(): void {
     push,
     launcher,
     secureStore: base.secureStore,
+    webViewCookies: base.webViewCookies,
     splash: {
       show: () => {
         splash = new WebNativeSplash();

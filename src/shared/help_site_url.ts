@@ -1,13 +1,19 @@
-import { setting } from './constants';
+import { backendBaseUrl, setting } from './constants';
+
+const configuredPrefixes = [
+  setting('VITE_GUIDES_URL_PREFIX', 'www.kalvu.example/anleitungen'),
+  setting('VITE_HELP_CENTER_URL_PREFIX', 'help.kalvu.example'),
+];
 
 /**
  * The address prefixes of the help sites whose pages open inside the app: the guides section of
  * the product's web site and the support desk's help centre. A prefix may leave out its scheme.
+ * The end-to-end build adds the local backend's help pages.
  */
-export const helpSitePrefixes: readonly string[] = [
-  setting('VITE_GUIDES_URL_PREFIX', 'www.kalvu.example/anleitungen'),
-  setting('VITE_HELP_CENTER_URL_PREFIX', 'help.kalvu.example'),
-];
+export const helpSitePrefixes: readonly string[] =
+  import.meta.env?.MODE === 'e2e'
+    ? [...configuredPrefixes, `${backendBaseUrl}help/guides`, `${backendBaseUrl}help/center`]
+    : configuredPrefixes;
 
 /** The address of `text`, when it is an http(s) address with a host. */
 function webAddress(text: string): URL | null {

@@ -18,6 +18,7 @@ import { FakePushMessaging } from '../platform/push_messaging/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
 import { FakeStatusBar } from '../platform/status_bar/fake';
 import { FakeSystemSettings } from '../platform/system_settings/fake';
+import { FakeInAppWebView } from '../platform/in_app_web_view/fake';
 import { FakeVendorWebView } from '../platform/vendor_web_view/fake';
 import { RecordingWebViewCookies } from '../platform/web_view_cookies/web';
 
@@ -45,6 +46,7 @@ export function fakePlatform() {
     oidcAuthorizer: new FakeOidcAuthorizer(),
     webViewCookies: new RecordingWebViewCookies(),
     vendorWebView: new FakeVendorWebView(),
+    inAppWebView: new FakeInAppWebView(),
   } satisfies PlatformServices;
 }
 

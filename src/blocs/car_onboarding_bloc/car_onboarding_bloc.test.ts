@@ -285,6 +285,27 @@ describe('the car choice and the address look-ups', () => {
     expect(bloc.state).toBeInstanceOf(SelectCarState);
   });
 
+  it('a failed address check says so, with the fields of the step kept', async () => {
+    await toCarChoice();
+    await add(
+      new CarSelected(familyCar.deviceId, familyCar),
+      new CarSetupCompleted(PreferredChargeMode.lessFeedIn, ChargeConnectorType.wallPlug),
+    );
+    await backend.control.fail({
+      method: 'POST',
+      path: '/Car/ValidateAddress',
+      kind: 'server_error',
+      times: 1,
+    });
+    states.length = 0;
+    await add(new CarValidateAddress('', market));
+    expect(names(states)).toEqual(['CarAddressCheckFailed']);
+    expect(bloc.state.fields).toMatchObject({
+      selectedCar: familyCar,
+      connectorType: ChargeConnectorType.wallPlug,
+    });
+  });
+
   it('applies the live answer to the location request in place, reaching no listener', async () => {
     await forwardLiveAnswers();
     await backend.control.setAddressChecks({ delayMs: 20 });

@@ -26,6 +26,7 @@ import {
   CarOnboardingFailed,
   CarOnboardingHomeSelection,
   CarOnboardingSetup,
+  CarAddressCheckFailed,
   CarSetupIncomplete,
   DeviceAuthenticationFailed,
   DuplicateDevice,
@@ -193,12 +194,16 @@ export class CarOnboardingBloc extends Bloc<CarOnboardingEvent, CarOnboardingSta
     const current = this.state;
     current.lastRequestId = requestId;
     emit(current);
-    await this.carApi.validateAddress(
-      new CarValidateAddressCommand(
-        { address: event.address, externalKey: current.selectedCar?.deviceId ?? '' },
-        () => requestId,
-      ),
-    );
+    try {
+      await this.carApi.validateAddress(
+        new CarValidateAddressCommand(
+          { address: event.address, externalKey: current.selectedCar?.deviceId ?? '' },
+          () => requestId,
+        ),
+      );
+    } catch {
+      emit(new CarAddressCheckFailed(this.state.fields));
+    }
   }
 
   private addressFound(event: CarAddressFound, emit: Emitter<CarOnboardingState>): void {

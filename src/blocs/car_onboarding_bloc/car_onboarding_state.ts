@@ -130,5 +130,8 @@ export class DuplicateDevice extends CarOnboardingOutcome {}
 /** The check over the backend's link to the vehicle maker failed; the sign-up step follows at once. */
 export class CarOnboardingFailed extends CarOnboardingOutcome {}
 
+/** The address check could not be sent; no live answer will come for it. */
+export class CarAddressCheckFailed extends CarOnboardingOutcome {}
+
 /** The car was created but its set-up did not complete; a retry repeats only the set-up. */
 export class CarSetupIncomplete extends CarOnboardingOutcome {}

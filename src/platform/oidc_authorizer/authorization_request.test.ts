@@ -4,7 +4,15 @@ import { localBackendPerFile } from '../../../local_backend/testing';
 import type { RecordProps } from '../../data/api/json';
 import { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
 import { RandomGenerators } from '../../data/repositories/oauth/random_generators';
-import { completeAuthorization, prepareAuthorization, returnFromQuery } from './authorization_request';
+import { supplierOidcClientId } from '../../../local_backend/power_supplier_onboarding';
+import type { JsonObject } from '../../../local_backend/json';
+import {
+  completeAuthorization,
+  exchangeAuthorization,
+  prepareAuthorization,
+  returnFromQuery,
+  type PendingAuthorization,
+} from './authorization_request';
 import { OidcAuthorizationError } from './index';
 
 const backend = localBackendPerFile();
@@ -120,5 +128,81 @@ describe('the return of an authorization', () => {
   it('leaves a missing code empty for the caller', async () => {
     const pending = await prepareAuthorization(settings(), nonce);
     expect(completeAuthorization(pending, { code: null, state: pending.state }).authorizationCode).toBeNull();
+  });
+});
+
+describe('the code exchange at a supplier’s provider', () => {
+  const supplierSettings = () =>
+    settings({
+      clientId: supplierOidcClientId,
+      discoveryUrl: new URL('supplier-oidc/.well-known/openid-configuration', backend.backend.url).href,
+      scopes: ['openid', 'contracts'],
+      additionalParameters: null,
+      promptValues: null,
+    });
+
+  /** Opens the authorization address as a browser would and reads where the provider sends it back. */
+  async function signedIn(pending: PendingAuthorization) {
+    const answer = await fetch(pending.url, { redirect: 'manual' });
+    return returnFromQuery(new URL(answer.headers.get('location')!).searchParams);
+  }
+
+  it.each([
+    ['a public client', null],
+    ['a client with a secret', 'city-energy-client-secret'],
+  ])('gives the provider’s tokens to %s and sends the verifier', async (_name, secret) => {
+    const pending = await prepareAuthorization(supplierSettings(), nonce);
+    const tokens = await exchangeAuthorization(pending, await signedIn(pending), secret);
+
+    expect([tokens]).toEqual(await backend.control.supplierTokens());
+    const [grant] = await backend.control.requests({ method: 'POST', path: '/supplier-oidc/token' });
+    const form = Object.fromEntries(new URLSearchParams(grant!.rawBody));
+    expect(form).toMatchObject({
+      grant_type: 'authorization_code',
+      client_id: supplierOidcClientId,
+      redirect_uri: pending.redirectUrl,
+      code_verifier: pending.codeVerifier,
+    });
+    expect(form['client_secret']).toBe(secret ?? undefined);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['no access token', { token_type: 'Bearer', refresh_token: 'r' }],
+    ['an empty access token', { token_type: 'Bearer', access_token: '' }],
+  ])('fails on an answer with %s', async (_name, json) => {
+    await backend.control.setAnswer({
+      method: 'POST',
+      path: '/supplier-oidc/token',
+      status: 200,
+      json,
+      open: true,
+    });
+    const pending = await prepareAuthorization(supplierSettings(), nonce);
+    await expect(exchangeAuthorization(pending, await signedIn(pending), null)).rejects.toThrow();
+  });
+
+  it('exchanges nothing for a return with another state', async () => {
+    const pending = await prepareAuthorization(supplierSettings(), nonce);
+    const returned = await signedIn(pending);
+    const error = await failure(() =>
+      exchangeAuthorization(pending, { ...returned, state: 'forged' } as typeof returned, null),
+    );
+    expect(error.kind).toBe('invalid_return');
+    expect(await backend.control.requests({ path: '/supplier-oidc/token' })).toEqual([]);
+  });
+
+  it('keeps a missing refresh token empty', async () => {
+    await backend.control.setAnswer({
+      method: 'POST',
+      path: '/supplier-oidc/token',
+      status: 200,
+      json: { token_type: 'Bearer', access_token: 'only-access' },
+      open: true,
+    });
+    const pending = await prepareAuthorization(supplierSettings(), nonce);
+    expect(await exchangeAuthorization(pending, await signedIn(pending), null)).toEqual({
+      accessToken: 'only-access',
+      refreshToken: null,
+    });
   });
 });

@@ -1,6 +1,11 @@
 import type * as OAuthLibrary from 'oauth4webapi';
 import { tokenRequestTimeoutMs } from '../../shared/constants';
-import { OidcAuthorizationError, type OidcAuthorization, type OidcClientSettings } from './index';
+import {
+  OidcAuthorizationError,
+  type OidcAuthorization,
+  type OidcClientSettings,
+  type OidcTokens,
+} from './index';
 
 const discoverySuffix = '/.well-known/openid-configuration';
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -27,6 +32,8 @@ export const allowLoopbackHttp: boolean = import.meta.env?.MODE !== 'production'
 /** An authorization on its way: the address to open and what its return is checked against. */
 export interface PendingAuthorization {
   readonly url: URL;
+  readonly redirectUrl: string;
+  readonly nonce: string;
   readonly state: string;
   readonly codeVerifier: string;
   readonly server: OAuthLibrary.AuthorizationServer;
@@ -110,6 +117,8 @@ export async function prepareAuthorization(
   const client: OAuthLibrary.Client = { client_id: settings.clientId };
   return {
     url,
+    redirectUrl: settings.redirectUrl,
+    nonce,
     state,
     codeVerifier,
     server,
@@ -120,12 +129,9 @@ export async function prepareAuthorization(
 
 /**
  * Checks what came back against the pending authorization: the provider's error, or a state
- * that differs from the one sent, fails; otherwise the code and the verifier.
+ * that differs from the one sent, fails; otherwise the checked parameters.
  */
-export function completeAuthorization(
-  pending: PendingAuthorization,
-  returned: AuthorizationReturn,
-): OidcAuthorization {
+function checkedReturn(pending: PendingAuthorization, returned: AuthorizationReturn): URLSearchParams {
   if ('error' in returned) {
     throw new OidcAuthorizationError('provider', `The provider refused the authorization: ${returned.error}`);
   }
@@ -133,14 +139,79 @@ export function completeAuthorization(
   if (returned.code !== null) parameters.set('code', returned.code);
   if (returned.state !== null) parameters.set('state', returned.state);
   if (returned.iss) parameters.set('iss', returned.iss);
-  let checked: URLSearchParams;
   try {
-    checked = pending.validate(parameters);
+    return pending.validate(parameters);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     throw new OidcAuthorizationError('invalid_return', `The return was refused: ${reason}`);
   }
+}
+
+/** The code and the verifier of a return that {@link checkedReturn} accepts. */
+export function completeAuthorization(
+  pending: PendingAuthorization,
+  returned: AuthorizationReturn,
+): OidcAuthorization {
+  const checked = checkedReturn(pending, returned);
   return { authorizationCode: checked.get('code'), codeVerifier: pending.codeVerifier };
+}
+
+/** Whether a token answer carries an ID token, read from a copy so the answer stays unread. */
+async function carriesIdToken(response: Response): Promise<boolean> {
+  const body: unknown = await response
+    .clone()
+    .json()
+    .catch(() => null);
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    typeof (body as Record<string, unknown>)['id_token'] === 'string'
+  );
+}
+
+/**
+ * Checks the return like {@link completeAuthorization} and exchanges its code with the verifier
+ * at the provider's token endpoint: with the client secret in the body when there is one, else
+ * as a public client. An ID token in the answer must carry the nonce sent.
+ */
+export async function exchangeAuthorization(
+  pending: PendingAuthorization,
+  returned: AuthorizationReturn,
+  clientSecret: string | null,
+  loopbackHttp: boolean = allowLoopbackHttp,
+): Promise<OidcTokens> {
+  const checked = checkedReturn(pending, returned);
+  const { server, client } = pending;
+  if (!server.token_endpoint) {
+    throw new OidcAuthorizationError('configuration', 'The provider names no token endpoint');
+  }
+  const endpoint = checkedAddress(server.token_endpoint, 'token endpoint', loopbackHttp);
+  const oauth = await loadLibrary();
+  const authentication = clientSecret ? oauth.ClientSecretPost(clientSecret) : oauth.None();
+  const response = await oauth.authorizationCodeGrantRequest(
+    server,
+    client,
+    authentication,
+    checked,
+    pending.redirectUrl,
+    pending.codeVerifier,
+    {
+      [oauth.allowInsecureRequests]: endpoint.protocol === 'http:',
+      signal: AbortSignal.timeout(tokenRequestTimeoutMs),
+    },
+  );
+  const answer = await oauth.processAuthorizationCodeResponse(
+    server,
+    client,
+    response,
+    (await carriesIdToken(response)) ? { expectedNonce: pending.nonce } : undefined,
+  );
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+  const tokens = { accessToken: text(answer.access_token), refreshToken: text(answer.refresh_token) };
+  if (tokens.accessToken === null) {
+    throw new OidcAuthorizationError('provider', 'The provider answered without an access token');
+  }
+  return tokens;
 }
 
 /** Reads a return from the query of the redirect address. */

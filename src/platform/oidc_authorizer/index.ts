@@ -1,3 +1,8 @@
+import { appId } from '../../shared/constants';
+
+/** The app's own redirect address on a device: its id as the scheme. */
+export const ownRedirectUrl = `${appId}://oauthredirect/`;
+
 /** The client settings an authorization is run with (the edition's OpenID Connect settings). */
 export interface OidcClientSettings {
   readonly clientId: string;
@@ -13,6 +18,12 @@ export interface OidcClientSettings {
 export interface OidcAuthorization {
   readonly authorizationCode: string | null;
   readonly codeVerifier: string | null;
+}
+
+/** The tokens a code exchange gave; each null when the provider's answer held none. */
+export interface OidcTokens {
+  readonly accessToken: string | null;
+  readonly refreshToken: string | null;
 }
 
 /** Why an authorization ended without a code. */
@@ -39,10 +50,26 @@ export class OidcAuthorizationError extends Error {
 }
 
 /**
- * Runs an OpenID Connect authorization with PKCE at the provider of the settings. It only
- * authorizes: the code is exchanged by the app's own backend. Fails with an
- * {@link OidcAuthorizationError} or the error of the discovery request.
+ * Runs an OpenID Connect authorization with PKCE at the provider of the settings. Fails with an
+ * {@link OidcAuthorizationError} or the error of the discovery or token request.
  */
 export interface OidcAuthorizer {
+  /** Only authorizes: the code is exchanged by the app's own backend. */
   authorize(settings: OidcClientSettings, nonce: string): Promise<OidcAuthorization>;
+  /**
+   * Authorizes and exchanges the code at the provider's token endpoint on the device, with the
+   * client secret when one is given (it is only sent there, never kept). An answer without an
+   * access token fails.
+   */
+  authorizeAndExchangeCode(
+    settings: OidcClientSettings,
+    nonce: string,
+    clientSecret: string | null,
+  ): Promise<OidcTokens>;
+  /**
+   * The redirect address an authorization here returns to: on a device the configured one or the
+   * app's own ("<app id>://oauthredirect/"); in the browser always the app's return page, the
+   * only page that can hand the code back to the app's window.
+   */
+  redirectUrl(configured: string | null): string;
 }

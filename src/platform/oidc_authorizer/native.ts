@@ -2,15 +2,19 @@ import { Browser } from '@capacitor/browser';
 import type { AppLinks } from '../app_links';
 import {
   completeAuthorization,
+  exchangeAuthorization,
   prepareAuthorization,
   returnFromQuery,
   type AuthorizationReturn,
+  type PendingAuthorization,
 } from './authorization_request';
 import {
   OidcAuthorizationError,
   type OidcAuthorization,
   type OidcAuthorizer,
   type OidcClientSettings,
+  type OidcTokens,
+  ownRedirectUrl,
 } from './index';
 
 /**
@@ -21,16 +25,40 @@ import {
 export class NativeOidcAuthorizer implements OidcAuthorizer {
   constructor(private readonly links: AppLinks) {}
 
-  async authorize(settings: OidcClientSettings, nonce: string): Promise<OidcAuthorization> {
+  authorize(settings: OidcClientSettings, nonce: string): Promise<OidcAuthorization> {
+    return this.run(settings, nonce, async (pending, returned) => completeAuthorization(pending, returned));
+  }
+
+  authorizeAndExchangeCode(
+    settings: OidcClientSettings,
+    nonce: string,
+    clientSecret: string | null,
+  ): Promise<OidcTokens> {
+    return this.run(settings, nonce, (pending, returned) =>
+      exchangeAuthorization(pending, returned, clientSecret),
+    );
+  }
+
+  redirectUrl(configured: string | null): string {
+    return configured ?? ownRedirectUrl;
+  }
+
+  private async run<T>(
+    settings: OidcClientSettings,
+    nonce: string,
+    finish: (pending: PendingAuthorization, returned: AuthorizationReturn) => Promise<T>,
+  ): Promise<T> {
     const pending = await prepareAuthorization(settings, nonce);
     const returned = waitForReturn(this.links, settings.redirectUrl);
+    let result: AuthorizationReturn;
     try {
       await Browser.open({ url: pending.url.href });
-      return completeAuthorization(pending, await returned.result);
+      result = await returned.result;
     } finally {
       returned.stop();
       await Browser.close().catch(() => undefined);
     }
+    return finish(pending, result);
   }
 }
 

@@ -1,9 +1,17 @@
-import { completeAuthorization, prepareAuthorization } from './authorization_request';
+import { appBaseUrl } from '../asset_bundle/web';
+import {
+  completeAuthorization,
+  exchangeAuthorization,
+  prepareAuthorization,
+  type AuthorizationReturn,
+  type PendingAuthorization,
+} from './authorization_request';
 import {
   OidcAuthorizationError,
   type OidcAuthorization,
   type OidcAuthorizer,
   type OidcClientSettings,
+  type OidcTokens,
 } from './index';
 import { popupFeatures, waitForPopupReturn } from './popup_return';
 
@@ -14,16 +22,41 @@ const popupName = 'kalvu_oidc';
  * and state (or the error) back to this window for the app's origin. Closing the popup cancels.
  */
 export class WebOidcAuthorizer implements OidcAuthorizer {
-  async authorize(settings: OidcClientSettings, nonce: string): Promise<OidcAuthorization> {
+  authorize(settings: OidcClientSettings, nonce: string): Promise<OidcAuthorization> {
+    return this.run(settings, nonce, async (pending, returned) => completeAuthorization(pending, returned));
+  }
+
+  authorizeAndExchangeCode(
+    settings: OidcClientSettings,
+    nonce: string,
+    clientSecret: string | null,
+  ): Promise<OidcTokens> {
+    return this.run(settings, nonce, (pending, returned) =>
+      exchangeAuthorization(pending, returned, clientSecret),
+    );
+  }
+
+  redirectUrl(): string {
+    return new URL('oidc_return.html', appBaseUrl()).href;
+  }
+
+  private async run<T>(
+    settings: OidcClientSettings,
+    nonce: string,
+    finish: (pending: PendingAuthorization, returned: AuthorizationReturn) => Promise<T>,
+  ): Promise<T> {
     // Opened first, while the user's tap still allows a popup; pointed at the provider below.
     const popup = window.open('about:blank', popupName, popupFeatures);
     if (!popup) throw new OidcAuthorizationError('blocked', 'The sign-in window was blocked');
+    let returned: AuthorizationReturn;
+    let pending: PendingAuthorization;
     try {
-      const pending = await prepareAuthorization(settings, nonce);
+      pending = await prepareAuthorization(settings, nonce);
       popup.location.href = pending.url.href;
-      return completeAuthorization(pending, await waitForPopupReturn(popup));
+      returned = await waitForPopupReturn(popup);
     } finally {
       if (!popup.closed) popup.close();
     }
+    return finish(pending, returned);
   }
 }

@@ -3,11 +3,13 @@ import { AssetsSection } from './assets_section';
 import { ChargePlanChartSection } from './charge_plan_chart_section';
 import { FiguresSection } from './figures_section';
 import { ContentCardsSection } from './content_cards_section';
+import { CredentialStepsSection } from './credential_steps_section';
 import { DateSelectorSection } from './date_selector_section';
 import { DeviceStatusSection } from './device_status_section';
 import { HistoryBarsSection } from './history_bars_section';
 import { HistoryLineChartSection } from './history_line_chart_section';
 import { HistoryTilesSection } from './history_tiles_section';
+import { HomeMapSection } from './home_map_section';
 import { InputsSection } from './inputs_section';
 import { IntroSection } from './intro_section';
 import { KitViewsSection } from './kit_views_section';
@@ -44,6 +46,8 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'wizard-frame', title: 'Set-up wizard step indicator', view: WizardFrameSection },
   { id: 'vendor-sign-in', title: 'Vendor sign-in', view: VendorSignInSection },
   { id: 'set-up-steps', title: 'Set-up manufacturer and device steps', view: SetUpStepsSection },
+  { id: 'credential-steps', title: 'Set-up credential steps', view: CredentialStepsSection },
+  { id: 'home-map', title: 'Car home map', view: HomeMapSection },
   { id: 'intro', title: 'Intro pages', view: IntroSection },
   { id: 'history-line-chart', title: 'History day chart', view: HistoryLineChartSection },
   {

@@ -1,5 +1,5 @@
 import { WhitelabelLoadingWidgets } from '@whitelabel';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { SsoAuthDetailsBloc } from '../../blocs/sso_auth_details_bloc/sso_auth_details_bloc';
 import { RequestAuthDetails } from '../../blocs/sso_auth_details_bloc/sso_auth_details_event';
@@ -69,28 +69,45 @@ function SsoCookieWebView({ webView, url, cookies: given }: SsoCookieWebViewProp
   );
 }
 
-/** Empties the cookie store, then writes each cookie for the page's host; failures are logged. */
-function writeCookies(cookies: WebViewCookies, details: SSOAuthDetails, url: string): void {
+/** Empties the cookie store, then writes each cookie for the page's host, in the map's order. */
+async function writeCookies(cookies: WebViewCookies, details: SSOAuthDetails, url: string): Promise<void> {
   const host = new URL(url).hostname;
   // The writes wait for the deletion, so it cannot remove them.
-  void cookies
-    .clearAll()
-    .then(() => Promise.all([...details.cookies].map(([name, value]) => cookies.set(url, name, value, host))))
-    .catch((error: unknown) =>
-      debugPrint(`WebViewHelper: the SSO cookies could not be set: ${String(error)}`),
-    );
+  await cookies.clearAll();
+  for (const [name, value] of details.cookies) await cookies.set(url, name, value, host);
 }
+
+type Written = { readonly details: SSOAuthDetails; readonly ok: boolean };
 
 function CookieGate({ webView, url, cookies }: SsoCookieWebViewProps & { readonly cookies: WebViewCookies }) {
   const bloc = useProvided(SsoAuthDetailsBloc);
   const state = useBlocState(bloc);
+  const [written, setWritten] = useState<Written | null>(null);
 
   useEffect(() => {
-    if (state instanceof SsoAuthDetailsLoaded) writeCookies(cookies, state.details, url);
+    if (!(state instanceof SsoAuthDetailsLoaded)) return;
+    let current = true;
+    const { details } = state;
+    writeCookies(cookies, details, url).then(
+      () => current && setWritten({ details, ok: true }),
+      (error: unknown) => {
+        // Never the cookies themselves: only that the store refused them.
+        debugPrint(`WebViewHelper: the SSO cookies could not be set: ${String(error)}`);
+        if (current) setWritten({ details, ok: false });
+      },
+    );
+    return () => {
+      current = false;
+    };
   }, [state, url, cookies]);
 
-  if (state instanceof SsoAuthDetailsLoading) return loadingWidgets.defaultLoadingSpinnerWidget();
-  if (state instanceof SsoAuthDetailsLoaded) return webView;
+  const loaded = state instanceof SsoAuthDetailsLoaded;
+  const done = loaded && written?.details === state.details ? written : null;
+  if (state instanceof SsoAuthDetailsLoading || (loaded && !done)) {
+    return loadingWidgets.defaultLoadingSpinnerWidget();
+  }
+  // The page is shown only once its cookies are in place.
+  if (done?.ok) return webView;
   return (
     <div className={styles.failed}>
       <DefaultErrorWidget onRetry={() => bloc.add(new RequestAuthDetails())} />

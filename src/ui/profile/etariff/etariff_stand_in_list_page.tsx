@@ -1,4 +1,5 @@
-// STAND-IN until the tariff list page lands: the stored tariffs as plain rows that open the form.
+// STAND-IN until the tariff list page lands: the stored tariffs as plain rows that open the form,
+// and the linkable power suppliers as rows that open their onboarding.
 import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { chevronForward } from 'ionicons/icons';
@@ -10,9 +11,21 @@ import {
 } from '../../../blocs/etariff_bloc/etariff_bloc';
 import { GetTariffs } from '../../../blocs/etariff_bloc/etariff_event';
 import { BlocBuilder } from '../../../core/bloc';
+import { useEffect } from 'react';
+import {
+  ElectricityContractIntegrationOptionsBloc,
+  ElectricityContractIntegrationOptionsSuccess,
+  LoadElectricityIntegrationOptions,
+} from '../../../blocs/electricity_contract_integration_options_bloc/electricity_contract_integration_options_bloc';
+import { WebsocketBloc } from '../../../blocs/websocket_bloc/websocket_bloc';
+import { PowerSupplierOnboardingSuccess } from '../../../blocs/websocket_bloc/websocket_state';
+import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useProvided } from '../../../core/di';
-import { EtariffDetailsRouteArgs } from '../../../core/router/route_args_records';
-import { EtariffDetailsRoute } from '../../../core/router/route_records';
+import {
+  EtariffDetailsRouteArgs,
+  PowerSupplierOnboardingRouteArgs,
+} from '../../../core/router/route_args_records';
+import { EtariffDetailsRoute, PowerSupplierOnboardingRoute } from '../../../core/router/route_records';
 import { useScopedRouter } from '../../../core/router/router_view';
 import type { EtariffDto } from '../../../data/api/etariff/etariff_dto';
 import { TariffType } from '../../../data/api/etariff/tariff_enums';
@@ -60,6 +73,40 @@ function TariffCard({ title, tariffs }: { readonly title: string; readonly tarif
   );
 }
 
+/** One row per supplier whose contract can be linked; nothing while they load or failed to. */
+function SupplierCard() {
+  const s = useS();
+  const router = useScopedRouter();
+  const optionsBloc = useProvided(ElectricityContractIntegrationOptionsBloc);
+  const state = useBlocState(optionsBloc);
+  useEffect(() => optionsBloc.add(new LoadElectricityIntegrationOptions()), [optionsBloc]);
+  if (!(state instanceof ElectricityContractIntegrationOptionsSuccess) || state.options.size === 0)
+    return null;
+  return (
+    <BoxShadowCard>
+      <div className={styles.card}>
+        <TextH5 text={s.addPowerSupplier} />
+        {[...state.options].map(([key, option]) => (
+          <button
+            key={key}
+            type="button"
+            className={styles.row}
+            data-testid={`supplier-row-${key}`}
+            onClick={() =>
+              router?.push(
+                new PowerSupplierOnboardingRoute(new PowerSupplierOnboardingRouteArgs(key, option)),
+              )
+            }
+          >
+            <span className={textStyleClass('bodyLarge')}>{option.displayName}</span>
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </button>
+        ))}
+      </div>
+    </BoxShadowCard>
+  );
+}
+
 /** Save states leave the body as it is: it keeps the last list while a save runs or fails. */
 const rebuildsBody = (state: EtariffState) =>
   state instanceof EtariffCrudState || state instanceof EtariffStateError;
@@ -68,6 +115,10 @@ export function EtariffStandInListPage() {
   const s = useS();
   const router = useScopedRouter();
   const etariffBloc = useProvided(EtariffBloc);
+  // A linked contract brings its tariff: the list reloads while it exists.
+  useBlocListener(useProvided(WebsocketBloc), (state) => {
+    if (state instanceof PowerSupplierOnboardingSuccess) etariffBloc.add(new GetTariffs());
+  });
   const body = (state: EtariffState) =>
     state instanceof EtariffStateError ? (
       <DefaultErrorWidget onRetry={() => etariffBloc.add(new GetTariffs())} />
@@ -81,6 +132,7 @@ export function EtariffStandInListPage() {
           title={s.receiveTariffs}
           tariffs={state.tariffs.filter((t) => t.type === TariffType.buy)}
         />
+        <SupplierCard />
       </div>
     ) : (
       <WhitelabelLoadingWidget />

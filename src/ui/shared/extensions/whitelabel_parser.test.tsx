@@ -1,16 +1,19 @@
 import { render, screen } from '@testing-library/react';
 import { WhitelabelGradientBoxWidget, WhitelabelPartnerContentWidget } from '@whitelabel';
+import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { parse } from './whitelabel_parser';
+import { PartnerContentWebView, parse } from './whitelabel_parser';
 
 describe('parse', () => {
   it('turns the partner content placeholder into the partner web view of its address, with its app bar', () => {
-    render(
-      parse(new WhitelabelPartnerContentWidget().partnerContentWidget('https://partner.example/tab?a=1')),
+    const view = parse(
+      new WhitelabelPartnerContentWidget().partnerContentWidget('https://partner.example/tab?a=1'),
     );
-    const view = screen.getByTestId('partner-content-web-view');
-    expect(view).toHaveAttribute('data-url', 'https://partner.example/tab?a=1');
-    expect(view).toHaveAttribute('data-app-bar', 'true');
+    expect(isValidElement(view) && view.type).toBe(PartnerContentWebView);
+    expect(isValidElement(view) && view.props).toEqual({
+      url: 'https://partner.example/tab?a=1',
+      showAppBar: true,
+    });
   });
 
   it('turns the gradient box placeholder into the gradient painter', () => {

@@ -1,7 +1,12 @@
 import { GradientBoxWidgetPlaceholder, PartnerContentPlaceholder } from '@whitelabel';
 import { isValidElement, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { PartnerContentWebView } from '../../partnercontent/partner_content_web_view';
 import { GradientBoxPainter } from '../gradient_box_painter';
+import { lazyPage } from '../lazy_page';
+
+// The web view is a chunk of its own: the gradient box, which the first pages show, parses too.
+export const PartnerContentWebView = lazyPage('PartnerContentWebView', () =>
+  import('../../partnercontent/partner_content_web_view').then((module) => module.PartnerContentWebView),
+);
 
 /** Puts the real view in place of a placeholder of the brand layer; any other view stays as it is. */
 export function parse(view: ReactNode): ReactNode {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebsocketBloc } from '../../../../blocs/websocket_bloc/websocket_bloc';
 import {
@@ -15,11 +14,10 @@ import { CoordinatesDto } from '../../../../data/api/dtos/coordinates_dto';
 import { LocationData } from '../../../../data/models/location_data';
 import { DemoModeDatasource } from '../../../../data/repositories/demomode/demo_mode_datasource';
 import { DevicesRepository } from '../../../../data/repositories/devices/devices_repository';
-import type { TokenRepository } from '../../../../data/repositories/oauth/token_repository';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake';
 import { PlatformContext } from '../../../../platform/platform_context';
 import { FakePreferences } from '../../../../platform/preferences/fake';
 import { fakePlatform } from '../../../../test/fake_platform';
+import { idleWebsocketBloc, pushHubState } from '../../../../test/idle_websocket_bloc';
 import { renderInTheme } from '../../../shared/render_in_theme';
 import { SnackbarHost } from '../../../shared/snackbars';
 import { ValueHolder } from '../../../shared/value_holder';
@@ -36,9 +34,6 @@ afterEach(async () => {
   await Promise.all(closing.splice(0).map((bloc) => bloc.close()));
 });
 
-const emit = <S,>(bloc: BlocBase<S>, state: S) =>
-  act(() => (bloc as unknown as { emit(next: S): void }).emit(state));
-
 /** The view of the car "car-ext-1"; its checks go to `send`, which answers as the test says. */
 function renderHome({ demo = false, send = () => Promise.resolve() } = {}) {
   const demoMode = new DemoModeDatasource(() => Promise.resolve(new FakePreferences()));
@@ -50,12 +45,7 @@ function renderHome({ demo = false, send = () => Promise.resolve() } = {}) {
       return send();
     },
   } as unknown as DevicesRepository;
-  const websocketBloc = new WebsocketBloc({
-    client: axios.create(),
-    demoModeDatasource: demoMode,
-    tokenRepository: {} as TokenRepository,
-    lifecycle: new FakeAppLifecycle(),
-  });
+  const websocketBloc = idleWebsocketBloc(demoMode);
   closing.push(websocketBloc as BlocBase<unknown>);
   const accepted = new ValueHolder(new LocationData({ address: home, location: homeAt }));
   renderInTheme(
@@ -77,7 +67,7 @@ function renderHome({ demo = false, send = () => Promise.resolve() } = {}) {
       </Provider>
     </PlatformContext>,
   );
-  return { checks, accepted, hub: (state: WebsocketState) => emit(websocketBloc, state) };
+  return { checks, accepted, hub: (state: WebsocketState) => pushHubState(websocketBloc, state) };
 }
 
 const street = () => screen.getByLabelText('Street and house number') as HTMLInputElement;

@@ -181,7 +181,7 @@ export function HomeSelection({
       <D type="h2" />
       <KalvuButton label={s.acceptAddress} loading={isChecking} onPressed={canAccept ? accept : undefined} />
       <D type="h3" />
-      <AnimateCameraPage location={initialLocation} />
+      <AnimateCameraPage coordinates={initialLocation} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { IonRouterOutlet, IonTabs } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageMap } from '../../../../app/page_map';
 import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
 import { IntegrationOptionsBloc } from '../../../../blocs/integration_options_bloc/integration_options_bloc';
@@ -12,6 +12,9 @@ import { DevicesRoute, DevicesRouter, WallboxOnboardingRoute } from '../../../..
 import { AppRouterContext } from '../../../../core/router/router_view';
 import { AttachSignedInNavigation, signedInRoutes } from '../../../../core/router/signed_in_routes';
 import { DeviceType } from '../../../../data/models/devices_enums/device_type';
+import { WebInAppWebView } from '../../../../platform/in_app_web_view/web';
+import { setPlatform } from '../../../../platform/platform_services';
+import { fakePlatform } from '../../../../test/fake_platform';
 import { newDevicesBloc, newIntegrationOptionsBloc } from '../../../../test/device_containers';
 import { renderInTheme } from '../../../shared/render_in_theme';
 import { OnboardingSuccessStep } from './onboarding_success_step';
@@ -70,6 +73,8 @@ describe('the set-up pages', () => {
   // The guide page is a chunk of its own; importing it once here, as a fetched chunk would be,
   // keeps its first transform out of the tests' time.
   beforeAll(() => import('./open_docs_page'), 60_000);
+  // The browser's own web view, among fakes of the other services.
+  beforeEach(() => setPlatform({ ...fakePlatform(), inAppWebView: new WebInAppWebView() }));
 
   it('open a guide above the wizard in a sandboxed frame, and go back to the wizard', async () => {
     const { visible } = renderWizardAt('https://docs.example.com/relay?lang=en');

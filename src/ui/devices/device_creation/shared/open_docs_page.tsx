@@ -1,4 +1,4 @@
-import { WebviewWidget } from '../../../shared/webview_widget';
+import { WebviewWidget } from '../../../profile/webview/webview_widget';
 
 /** A vendor's guide in the in-app browser page. */
 export function OpenDocsPage({ initialUrl, title }: { readonly initialUrl: string; readonly title: string }) {

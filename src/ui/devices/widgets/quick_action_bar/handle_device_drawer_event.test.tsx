@@ -61,7 +61,7 @@ const cardScope = new ProviderScope(null, [
   blocEntry(DevicesBloc, { value: devicesBloc }),
   blocEntry(IntegrationOptionsBloc, { value: integrationOptionsBloc }),
   blocEntry(ScheduleBloc, { value: scheduleBloc }),
-  // The target times' prices never arrive here.
+  // Prices that never arrive: the charge plan's and the target times' charts keep loading.
   repositoryEntry(EnergyStockPriceRepository, {
     value: new EnergyStockPriceRepository({ getPrices: () => new Promise(() => {}) }),
   }),

@@ -30,7 +30,7 @@ export interface DrawerEventContext {
   /** The router of the card's page; null outside the signed-in routers. */
   readonly router: ScopedRouter | null;
   readonly devicesBloc: Pick<DevicesBloc, 'state'>;
-  /** The card's providers, from which the price signal's chart takes its repository. */
+  /** The card's providers, from which the price charts take their repository. */
   readonly scope: ProviderScope | null;
 }
 
@@ -73,9 +73,12 @@ export async function handleEvent(
               content={<views.ChargePlanSettings targetChargingBloc={targetChargingBloc} />}
             />
           ),
+          // The plan's chart takes the prices' repository from the card's providers.
           bottomChild: (
             <div className={styles.padded16}>
-              <views.TargetChargingWidget targetChargingBloc={targetChargingBloc} />
+              <WithinScope scope={scope}>
+                <views.TargetChargingWidget targetChargingBloc={targetChargingBloc} />
+              </WithinScope>
             </div>
           ),
         },

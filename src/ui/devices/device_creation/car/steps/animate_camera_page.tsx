@@ -1,16 +1,69 @@
-// STAND-IN until the car wizard's home-address step builds the map: a still view of the
-// coordinates, nothing is fetched.
+import { Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { WebsocketBloc } from '../../../../../blocs/websocket_bloc/websocket_bloc';
+import { AddressFound } from '../../../../../blocs/websocket_bloc/websocket_state';
+import { useBlocListener } from '../../../../../core/bloc';
+import { useProvided } from '../../../../../core/di';
 import type { CoordinatesDto } from '../../../../../data/api/dtos/coordinates_dto';
+import { useS } from '../../../../../l10n/use_s';
+import {
+  HomeMapContext,
+  initialHomeCamera,
+  mapPosition,
+  overviewCamera,
+  placeZoom,
+  type HomeMap,
+  type HomeMapController,
+  type HomeMapProps,
+  type MapPosition,
+} from './home_map';
 import styles from './animate_camera_page.module.css';
 
-/** Where the car's home lies: its coordinates, or nothing while it has none. */
-export function AnimateCameraPage({ location }: { readonly location: CoordinatesDto | null }) {
-  if (location?.latitude == null || location.longitude == null) return null;
-  const where = `${location.latitude.toFixed(4)}, ${location.longitude.toFixed(4)}`;
+export interface AnimateCameraPageProps {
+  /** The place to show once the map is ready; without one the map shows the wider region. */
+  readonly coordinates?: CoordinatesDto | null;
+}
+
+/**
+ * The map at the car's home: it opens wide, moves to the given place (or the region) when ready,
+ * and to every address the backend finds, with its marker. It cannot be moved by hand.
+ */
+export function AnimateCameraPage({ coordinates = null }: AnimateCameraPageProps) {
+  const s = useS();
+  const drawMap = useContext(HomeMapContext);
+  const controller = useRef<HomeMapController | null>(null);
+  const [marker, setMarker] = useState<MapPosition | null>(null);
+  const given = useRef(coordinates);
+  useEffect(() => {
+    given.current = coordinates;
+  });
+
+  useBlocListener(useProvided(WebsocketBloc), (state) => {
+    if (!(state instanceof AddressFound)) return;
+    const found = mapPosition(state.location);
+    controller.current?.animateTo(found.latitude, found.longitude, placeZoom);
+    setMarker(found);
+  });
+
+  const ready = (map: HomeMapController) => {
+    controller.current = map;
+    if (given.current === null) {
+      map.animateTo(overviewCamera.latitude, overviewCamera.longitude, overviewCamera.zoom);
+      return;
+    }
+    const place = mapPosition(given.current);
+    setMarker(place);
+    map.animateTo(place.latitude, place.longitude, placeZoom);
+  };
+
   return (
-    <div className={styles.map} data-testid="home-map" role="img" aria-label={where}>
-      <span className={styles.pin} aria-hidden="true" />
-      <span className={styles.coordinates}>{where}</span>
+    <div className={styles.page} data-testid="home-map" role="img" aria-label={s.homeAddress}>
+      <Suspense fallback={<div className={styles.leaflet} />}>
+        <MapSlot draw={drawMap} initialCamera={initialHomeCamera} marker={marker} onReady={ready} />
+      </Suspense>
     </div>
   );
+}
+
+function MapSlot({ draw, ...props }: HomeMapProps & { readonly draw: HomeMap }) {
+  return draw(props);
 }

@@ -1,0 +1,40 @@
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { seededUserId, type ControlClient } from '../../local_backend';
+import { animationsSettled } from './animations';
+import { route, signInToHome } from './signed_in';
+
+export const isPhone = (info: TestInfo) => info.project.name === 'phone';
+
+/** A screenshot under `dir` once the finite animations (sheets, ripples, the tab marker) have ended. */
+export async function shot(page: Page, dir: string, name: string, info: TestInfo): Promise<void> {
+  await animationsSettled(page);
+  await page.screenshot({ path: `${dir}/${name}_${info.project.name}.png` });
+}
+
+/**
+ * Signs in, opens the quick actions of the wallbox's (or the car's) card once the live connection
+ * stands, and taps Charge Plan; gives where the plan shows: the page on a phone, the side sheet on
+ * a tablet.
+ */
+export async function openChargePlan(
+  page: Page,
+  control: ControlClient,
+  info: TestInfo,
+  card: 'wallbox-card' | 'car-card-body' = 'wallbox-card',
+): Promise<Locator> {
+  await signInToHome(page);
+  await page.locator('ion-tab-button[tab="devices"]').click();
+  const tappedCard = route(page, 'DevicesRoute').getByTestId(card);
+  await expect(tappedCard).toBeVisible();
+  await expect
+    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
+    .toBe(true);
+  await tappedCard.click();
+  const quickActions = page.getByTestId('quick-action-bar');
+  await expect(quickActions).toBeVisible();
+  await quickActions.getByRole('button', { name: 'Charge Plan' }).click();
+  await expect(quickActions).toHaveCount(0);
+  const plan = isPhone(info) ? route(page, 'ChargePlanRoute') : page.getByTestId('side-sheet');
+  await expect(plan.getByTestId('charge-plan-tab-bar')).toBeVisible();
+  return plan;
+}

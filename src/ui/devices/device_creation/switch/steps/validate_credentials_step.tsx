@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { IntegrationOptionsBloc } from '../../../../../blocs/integration_options_bloc/integration_options_bloc';
+import { IntegrationOptionsSuccess } from '../../../../../blocs/integration_options_bloc/integration_options_state';
+import { useBlocListener, useBlocState } from '../../../../../core/bloc';
+import { useProvided } from '../../../../../core/di';
+import type { PowerSwitchIntegrationOption } from '../../../../../data/api/integration_options/model/power_switch_integration_option';
+import { FormFieldType } from '../../../../../data/api/integration_options/model/form_field_type';
+import type { S } from '../../../../../generated/l10n';
+import { useS } from '../../../../../l10n/use_s';
+import { Snackbars } from '../../../../shared/snackbars';
+import { CredentialStepCard } from '../../shared/credential_step_card';
+import {
+  credentialsRecord,
+  deviceCanProceed,
+  noValues,
+  onlyEntry,
+  withEntry,
+  type EnteredValues,
+} from '../../shared/credential_values';
+import { DeviceIntegrationFormField } from '../../shared/device_integration_form_field';
+import { ShellyIntegration } from '../../shared/integration_widgets/shelly_integration';
+import { SwitchOnboardingBloc } from '../bloc/switch_onboarding_bloc';
+import { ValidateCredentials } from '../bloc/switch_onboarding_event';
+import {
+  DeviceAuthenticationFailed,
+  DuplicateDevice,
+  RateLimitExceeded,
+  ValidateCredentialsLoading,
+  type SwitchOnboardingState,
+} from '../bloc/switch_onboarding_state';
+
+/** The relay cloud's switch integration: the account's first relay is entered by default. */
+const shellyRelayIndex = 0;
+
+/** The snackbar text of a failed check of the switch wizard, or null for any other state. */
+export function switchCredentialsErrorText(state: SwitchOnboardingState, s: S): string | null {
+  if (state instanceof DeviceAuthenticationFailed) return s.credentialsNotValid;
+  if (state instanceof RateLimitExceeded) return s.tryAgainLater;
+  if (state instanceof DuplicateDevice) return s.duplicateDevice;
+  return null;
+}
+
+export interface ValidateCredentialsStepProps {
+  readonly integrationOptions: IntegrationOptionsSuccess;
+  readonly integrationOption: PowerSwitchIntegrationOption;
+}
+
+/**
+ * The switch wizard's credential step: the vendor's form or the relay picker, the consent and
+ * Next, which has the wizard check the entries (with the name of a picked relay).
+ */
+export function ValidateCredentialsStep({
+  integrationOptions,
+  integrationOption,
+}: ValidateCredentialsStepProps) {
+  const s = useS();
+  const wizard = useProvided(SwitchOnboardingBloc);
+  const loading = useBlocState(wizard, (state) => state instanceof ValidateCredentialsLoading);
+  const [values, setValues] = useState<EnteredValues>(noValues);
+  const [accepted, setAccepted] = useState(false);
+  const [shellyDeviceName, setShellyDeviceName] = useState<string | null>(null);
+
+  useBlocListener(wizard, (next) => {
+    const text = switchCredentialsErrorText(next, s);
+    if (text !== null) Snackbars.showError(text);
+  });
+  useBlocListener(useProvided(IntegrationOptionsBloc), (next) => {
+    if (
+      !(next instanceof IntegrationOptionsSuccess) ||
+      integrationOption.manufacturerIndex !== shellyRelayIndex
+    )
+      return;
+    const first = next.externalIntegrationOptions.shellyRelays[0];
+    setValues(first ? onlyEntry('shellyIntegrationId', first.id) : noValues);
+  });
+
+  const external = integrationOptions.externalIntegrationOptions;
+  return (
+    <CredentialStepCard
+      heading={integrationOption.dropdownName}
+      docUrl={integrationOption.docUrl}
+      accepted={accepted}
+      onAccepted={setAccepted}
+      canProceed={deviceCanProceed(accepted, values, integrationOption.manufacturerIndex)}
+      loading={loading}
+      onNext={() =>
+        wizard.add(
+          new ValidateCredentials(
+            credentialsRecord(integrationOption.manufacturerIndex, values),
+            shellyDeviceName,
+          ),
+        )
+      }
+      autofillGroup
+    >
+      {integrationOption.formOptions.fields.map((field, index) => (
+        <div key={`${index}-${field.name}`}>
+          {field.formFieldType === FormFieldType.ShellyRelaySelect ? (
+            <ShellyIntegration
+              shellyDevices={external.shellyRelays}
+              shellyUrl={external.shellyUrl}
+              onDeviceSelected={(entry, name) => {
+                setValues(new Map(Object.entries(entry)));
+                setShellyDeviceName(name);
+              }}
+            />
+          ) : (
+            <DeviceIntegrationFormField
+              field={field}
+              onChanged={(text) => setValues((entered) => withEntry(entered, field.name, text))}
+            />
+          )}
+        </div>
+      ))}
+    </CredentialStepCard>
+  );
+}

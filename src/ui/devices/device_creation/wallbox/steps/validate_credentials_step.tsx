@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import type { IntegrationOptionsSuccess } from '../../../../../blocs/integration_options_bloc/integration_options_state';
+import { useBlocListener, useBlocState } from '../../../../../core/bloc';
+import { useProvided } from '../../../../../core/di';
+import type { WallboxIntegrationOption } from '../../../../../data/api/integration_options/model/wallbox_integration_option';
+import type { S } from '../../../../../generated/l10n';
+import { useS } from '../../../../../l10n/use_s';
+import { Snackbars } from '../../../../shared/snackbars';
+import { TextBody } from '../../../../shared/text_body';
+import { CredentialStepCard } from '../../shared/credential_step_card';
+import {
+  credentialsRecord,
+  deviceCanProceed,
+  noValues,
+  onlyEntry,
+  withEntry,
+  type EnteredValues,
+} from '../../shared/credential_values';
+import { DeviceIntegrationFormField } from '../../shared/device_integration_form_field';
+import { WallboxOnboardingBloc } from '../bloc/wallbox_onboarding_bloc';
+import { ValidateCredentials } from '../bloc/wallbox_onboarding_event';
+import {
+  DeviceAuthenticationFailed,
+  DuplicateDevice,
+  ValidateCredentialsLoading,
+  type WallboxOnboardingState,
+} from '../bloc/wallbox_onboarding_state';
+import { OcppInputs } from './ocpp_inputs';
+
+/** The wallbox cloud whose set-up makes the app the wallbox's operator: the step says so. */
+const operatorChangingIndex = 2;
+
+/** The snackbar text of a failed check of the wallbox wizard, or null for any other state. */
+export function wallboxCredentialsErrorText(state: WallboxOnboardingState, s: S): string | null {
+  if (state instanceof DeviceAuthenticationFailed) return s.credentialsNotValid;
+  if (state instanceof DuplicateDevice) return s.duplicateDevice;
+  return null;
+}
+
+export interface ValidateCredentialsStepProps {
+  readonly integrationOptions: IntegrationOptionsSuccess;
+  readonly integrationOption: WallboxIntegrationOption;
+  /** The OCPP address made for this wallbox; only for OCPP integrations. */
+  readonly ocppAddress: string | null;
+}
+
+/**
+ * The wallbox wizard's credential step: the vendor's form, or for an OCPP wallbox its address
+ * and connector; the consent and Next, which has the wizard check the entries.
+ */
+export function ValidateCredentialsStep({
+  integrationOptions,
+  integrationOption,
+  ocppAddress,
+}: ValidateCredentialsStepProps) {
+  const s = useS();
+  const wizard = useProvided(WallboxOnboardingBloc);
+  const loading = useBlocState(wizard, (state) => state instanceof ValidateCredentialsLoading);
+  const [values, setValues] = useState<EnteredValues>(noValues);
+  const [accepted, setAccepted] = useState(false);
+
+  useBlocListener(wizard, (next) => {
+    const text = wallboxCredentialsErrorText(next, s);
+    if (text !== null) Snackbars.showError(text);
+  });
+
+  return (
+    <CredentialStepCard
+      heading={integrationOption.dropdownName}
+      docUrl={integrationOption.docUrl}
+      accepted={accepted}
+      onAccepted={setAccepted}
+      canProceed={deviceCanProceed(accepted, values, integrationOption.manufacturerIndex)}
+      loading={loading}
+      onNext={() =>
+        wizard.add(new ValidateCredentials(credentialsRecord(integrationOption.manufacturerIndex, values)))
+      }
+      autofillGroup
+    >
+      {ocppAddress !== null ? (
+        <OcppInputs
+          ocppAddress={ocppAddress}
+          connectors={integrationOptions.externalIntegrationOptions.ocppIntegrations}
+          onConnector={(connector) => setValues(onlyEntry('ocppIntegrationId', connector.id))}
+        />
+      ) : (
+        integrationOption.formOptions.fields.map((field, index) => (
+          <DeviceIntegrationFormField
+            key={`${index}-${field.name}`}
+            field={field}
+            onChanged={(text) => setValues((entered) => withEntry(entered, field.name, text))}
+          />
+        ))
+      )}
+      {integrationOption.manufacturerIndex === operatorChangingIndex && (
+        <TextBody text={s.easeeOperatorHint} />
+      )}
+    </CredentialStepCard>
+  );
+}
