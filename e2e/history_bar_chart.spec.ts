@@ -1,5 +1,6 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { animationsSettled } from './support/animations';
 
 // The gallery's other sections are checked by their own journeys.
 const otherSections = 'section[data-testid^="gallery-"]:not([data-testid="gallery-history-bars"])';
@@ -17,6 +18,8 @@ async function openDemo(page: Page): Promise<Locator> {
  * else the mouse hovering.
  */
 async function point(page: Page, chart: Locator, bucket: number, touch: CDPSession | null): Promise<void> {
+  // The groups slide to their places after a period change: measure where they end up.
+  await animationsSettled(page);
   const [box, group] = await Promise.all([
     chart.boundingBox(),
     chart.locator(`[data-bucket="${bucket}"]`).boundingBox(),
