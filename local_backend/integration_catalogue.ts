@@ -14,6 +14,9 @@ const docs = 'https://www.example.com/docs';
 /** The integration type of the seeded car. */
 export const carCloudType = 21;
 
+/** The vehicle maker's official integration, whose cars the backend reads over its own link. */
+export const officialVehicleMakerType = 4;
+
 function field(name: string, label: string, formFieldType: number, dropDownLookupName: string | null = null) {
   return { name, label, placeholder: label, dropDownLookupName, formFieldType };
 }
@@ -258,6 +261,15 @@ export function deviceIntegrationCatalogue(backend?: string): JsonObject {
       },
       '22': carOption('Retired car cloud', { canSelect: false }),
       '23': carOption('another car cloud', {}),
+      // The vehicle maker's account: signed in to in the app (1), or linked to the backend (4).
+      '1': carOption('Vehicle maker (app sign-in)', { displayName: 'Vehicle maker' }),
+      [String(officialVehicleMakerType)]: carOption('Vehicle maker', {
+        docUrl: `${docs}/vehicle-maker`,
+        oAuth2Url:
+          backend === undefined
+            ? 'https://www.example.com/vehicle-maker/sign-in'
+            : vendorSignInUrl(backend, officialVehicleMakerType),
+      }),
     },
   };
 }

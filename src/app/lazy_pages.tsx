@@ -76,6 +76,10 @@ export const WizardStandInPage = lazyPage('WizardStandInPage', () =>
   import('../ui/devices/device_creation/wizard_stand_in_page').then((module) => module.WizardStandInPage),
 );
 
+export const CarOnboardingPage = lazyPage('CarOnboardingPage', () =>
+  import('../ui/devices/device_creation/car/car_onboarding_page').then((module) => module.CarOnboardingPage),
+);
+
 export const ChangePasswordDeeplinkPage = lazyPage('ChangePasswordDeeplinkPage', () =>
   import('../ui/login/change_password_deeplink/change_password_deeplink_page').then(
     (module) => module.ChangePasswordDeeplinkPage,

@@ -25,6 +25,7 @@ import { RegisterWrapperPage } from '../ui/login/register_page/register_wrapper_
 import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
 import {
   AccountAreaPage,
+  CarOnboardingPage,
   DeviceOnboardingPage,
   ChangePasswordDeeplinkPage,
   ChargePlanPage,
@@ -156,7 +157,6 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     [
       [r.WallboxOnboardingRoute, 'wallbox'],
       [r.SwitchOnboardingRoute, 'powerSwitch'],
-      [r.CarOnboardingRoute, 'car'],
     ] as const
   ).map(
     ([type, wizard]) =>
@@ -168,6 +168,10 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
         },
       ] as const,
   ),
+  [
+    r.CarOnboardingRoute.routeName,
+    { build: (route) => <CarOnboardingPage routeName={route.routeName} />, requiresArgs: false },
+  ],
   [
     r.OpenDocsRoute.routeName,
     {

@@ -116,6 +116,16 @@ export class CarOnboardingBloc extends Bloc<CarOnboardingEvent, CarOnboardingSta
     return CarOnboardingBloc.steps.findIndex((kind) => kind === state.constructor) + 1;
   }
 
+  /** The step kinds in order, as the wizard's views count them. */
+  get steps(): typeof CarOnboardingBloc.steps {
+    return CarOnboardingBloc.steps;
+  }
+
+  /** The 0-based position of `state`'s own kind in the step list, or -1 for an outcome. */
+  stepIndexOf(state: CarOnboardingState): number {
+    return CarOnboardingBloc.stepOf(state) - 1;
+  }
+
   private async validateCredentials(
     event: ValidateCredentials,
     emit: Emitter<CarOnboardingState>,

@@ -31,13 +31,18 @@ const ids = (list: readonly Listed[]) => list.map((option) => String(option.manu
 
 describe('manufacturer lists', () => {
   it.each([
-    ['car', carManufacturers(seeded.carIntegrationOptions), ['another car cloud', 'car cloud'], ['21', '23']],
+    [
+      'car',
+      carManufacturers(seeded.carIntegrationOptions),
+      ['another car cloud', 'car cloud', 'vehicle maker', 'vehicle maker (app sign-in)'],
+      ['1', '21', '23', '4'],
+    ],
     // The demo car is never listed, even when the catalogue holds it.
     [
       'car with demo',
       carManufacturers(withDemo.carIntegrationOptions),
-      ['another car cloud', 'car cloud'],
-      ['21', '23'],
+      ['another car cloud', 'car cloud', 'vehicle maker', 'vehicle maker (app sign-in)'],
+      ['1', '21', '23', '4'],
     ],
     [
       'meter, roof (sensors of roof plants included)',

@@ -156,14 +156,24 @@ describe('manufacturer steps', () => {
 
   it('lists the car makers without the demo and sends the pick; a catalogue holding "999" refuses every pick', async () => {
     const { sent } = renderStep(<CarStep integrationOptions={seeded} />);
-    expect(rows()).toEqual(['another car cloud', 'Car cloud']);
+    expect(rows()).toEqual([
+      'another car cloud',
+      'Car cloud',
+      'Vehicle maker',
+      'Vehicle maker (app sign-in)',
+    ]);
     tap('Car cloud');
     const car = seeded.deviceIntegrationOptions.carIntegrationOptions.get('21')!;
     expect(sent.cars).toEqual([new CarManufacturerSelected(car)]);
     cleanup();
 
     const refused = renderStep(<CarStep integrationOptions={withDemo} />);
-    expect(rows()).toEqual(['another car cloud', 'Car cloud']);
+    expect(rows()).toEqual([
+      'another car cloud',
+      'Car cloud',
+      'Vehicle maker',
+      'Vehicle maker (app sign-in)',
+    ]);
     tap('Car cloud');
     expect(refused.sent.cars).toEqual([]);
     expect(await screen.findByTestId('snackbar')).toHaveTextContent('Not available in demo mode');

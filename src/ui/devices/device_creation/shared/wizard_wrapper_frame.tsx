@@ -29,12 +29,14 @@ export interface WizardWrapperFrameProps<S> {
   readonly getTitles: (state: S) => readonly [title: string, subtitle: string];
   /** The wizard's navigator, given the loaded integration options. */
   readonly navigator: (options: IntegrationOptionsSuccess) => ReactNode;
-  /** Adds the wizard's `StepBackEvent`: back on a step after the first. */
-  readonly onStepBack: () => void;
+  /** Adds the wizard's `StepBackEvent`: back on a step after the first, given the step left (1-based). */
+  readonly onStepBack: (leftStep: number) => void;
   /** Replaces the default close, which leaves the wizard and the set-up pages beneath it. */
   readonly onClose?: () => void;
   /** Whether the app bar shows the back button; true unless the wizard says otherwise. */
   readonly showBack?: boolean;
+  /** Whether the app bar shows the close button; true unless the wizard says otherwise. */
+  readonly showClose?: boolean;
   /** The route the page shows, as its `data-route` mark. */
   readonly routeName?: string;
 }
@@ -53,6 +55,7 @@ export function WizardWrapperFrame<S>({
   onStepBack,
   onClose,
   showBack = true,
+  showClose = true,
   routeName,
 }: WizardWrapperFrameProps<S>) {
   const state = useBlocState(wizard);
@@ -67,14 +70,14 @@ export function WizardWrapperFrame<S>({
       return;
     }
     stepper.add(new StepperEvent(current - 1));
-    onStepBack();
+    onStepBack(current);
   };
   return (
     <KalvuDefaultPage
       title={title}
       routeName={routeName}
       leading={showBack ? <BackIconButton onTap={back} /> : undefined}
-      actions={[<CloseIconButton key="close" onTap={onClose ?? closeWizard} />]}
+      actions={showClose ? [<CloseIconButton key="close" onTap={onClose ?? closeWizard} />] : undefined}
       body={
         <>
           <div className={styles.header} data-testid="wizard-header">
