@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import { seededUserId, type ControlClient } from '../local_backend';
+import type { JsonObject } from '../local_backend/json';
+import { seededHouse } from '../local_backend/seed';
+import type { PlatformTestHooks } from '../src/platform/test_hooks';
+import { vehicleKeyPairingUrl } from '../src/shared/constants';
+import { expect, test } from './fixtures';
+import { expectNoAccessibilityViolations } from './support/accessibility';
+import { animationsSettled } from './support/animations';
+import { route, signInToHome } from './support/signed_in';
+
+declare global {
+  interface Window {
+    __kalvuTestHooks?: PlatformTestHooks;
+  }
+}
+
+const wizard = (page: Page) => route(page, 'CarOnboardingRoute');
+const header = (page: Page) => wizard(page).getByTestId('wizard-header');
+const snackbar = (page: Page) => page.getByTestId('snackbar');
+
+async function shot(page: Page, name: string, project: string): Promise<void> {
+  await animationsSettled(page);
+  await page.screenshot({ path: `/tmp/shots91/${name}_${project}.png` });
+}
+
+/** A step is on screen: its header, a screenshot and the accessibility check. */
+async function atStep(page: Page, title: string, name: string, project: string): Promise<void> {
+  await expect(header(page).getByRole('heading', { level: 1 })).toHaveText(title);
+  await shot(page, name, project);
+  await expectNoAccessibilityViolations(page);
+}
+
+/** The seeded house whose cars stand for the maker's cars of `externalKeys`, with or without its wallbox. */
+function house(externalKeys: readonly string[], withWallbox = true): JsonObject {
+  const seeded = seededHouse();
+  const [car] = seeded['cars'] as JsonObject[];
+  return {
+    ...seeded,
+    wallboxes: withWallbox ? seeded['wallboxes']! : [],
+    cars: [
+      ...(seeded['cars'] as JsonObject[]),
+      ...externalKeys.map((externalKey, i) => ({
+        ...car,
+        id: `car-900${i}`,
+        deviceId: `car-900${i}`,
+        externalKey,
+      })),
+    ],
+  };
+}
+
+/** Signs in with `home`, waits for the hub and opens the car wizard from the add-device chooser. */
+async function openWizard(page: Page, control: ControlClient, home?: JsonObject): Promise<void> {
+  if (home) await control.setHouse(home);
+  await signInToHome(page);
+  await expect
+    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
+    .toBe(true);
+  await page.locator('ion-tab-button[tab="devices"]').click();
+  await route(page, 'DevicesRoute').getByTestId('inline-card').filter({ hasText: 'Add device' }).click();
+  await route(page, 'DeviceOnboardingRoute').getByRole('button', { name: /^Car/ }).click();
+  await expect(header(page)).toBeVisible();
+}
+
+async function pickIntegration(page: Page, name: string): Promise<void> {
+  await wizard(page).getByRole('button', { name, exact: true }).click();
+  await expect(wizard(page).getByTestId('tesla-sign-in-step')).toBeVisible();
+  await wizard(page).getByTestId('tesla-consent').click();
+}
+
+/** Signs in at the maker's fake pages in the vendor web view (a pop-up in the browser). */
+async function signInAtMaker(page: Page): Promise<void> {
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    wizard(page).getByRole('button', { name: 'Connect Tesla account' }).click(),
+  ]);
+  await popup.waitForLoadState();
+  await expect(popup.getByRole('heading', { name: 'Vehicle maker account' })).toBeVisible();
+  await Promise.all([popup.waitForEvent('close'), popup.locator('#approve').click()]);
+}
+
+const sonnenweg = { street: 'Sonnenweg 7', postalCode: '79098', city: 'Freiburg' };
+
+const posts = async (control: ControlClient, path: string | RegExp) =>
+  (await control.requests({ method: 'POST' })).filter((request) =>
+    typeof path === 'string' ? request.path === path : path.test(request.path),
+  );
+const bodies = async (control: ControlClient, path: string | RegExp) =>
+  (await posts(control, path)).map((request) => request.body);
+
+test('the app sign-in finds two cars, the chosen one is located during the settings, created and listed', async ({
+  page,
+  control,
+}, info) => {
+  await openWizard(page, control);
+  // The location is answered by the test, while the settings step is shown.
+  await control.setAddressChecks({ mode: 'silent' });
+  await atStep(page, 'Select manufacturer', 'manufacturer', info.project.name);
+  await pickIntegration(page, 'Vehicle maker (app sign-in)');
+  await atStep(page, 'Verify account', 'sign_up', info.project.name);
+  await expect(wizard(page).getByRole('button', { name: 'Use connected account' })).toHaveCount(0);
+
+  await signInAtMaker(page);
+  await expect.poll(async () => (await posts(control, '/vehicle-maker/oauth2/v3/token')).length).toBe(1);
+  await expect.poll(async () => (await posts(control, '/Car/ValidateCredentials')).length).toBe(1);
+  const [check] = await bodies(control, '/Car/ValidateCredentials');
+  expect(check).toMatchObject({ type: 1 });
+  expect(Object.keys(JSON.parse((check as { options: string }).options))).toEqual([
+    'accessToken',
+    'refreshToken',
+  ]);
+
+  await atStep(page, 'Select device', 'select_car', info.project.name);
+  const tiles = wizard(page).getByTestId('select-car-step').getByRole('button');
+  await expect(tiles).toHaveText([/Vehicle maker.*Model Three.*Family car/, /Vehicle maker.*Model Why/]);
+  await tiles.first().click();
+  const dialog = page.getByTestId('connect-with-dialog');
+  await expect(dialog).toContainText('Model Three');
+  await shot(page, 'connect_with', info.project.name);
+  await expectNoAccessibilityViolations(page);
+  await dialog.getByRole('button', { name: 'Next' }).click();
+
+  // The house has a wallbox: the app's wallbox charges the car and the goal is not asked.
+  await atStep(page, 'Settings', 'car_setup', info.project.name);
+  await expect(wizard(page).getByText('What is more important to you?')).toHaveCount(0);
+  await expect
+    .poll(() => bodies(control, '/Car/RequestLocation'))
+    .toEqual([expect.objectContaining({ externalKey: 'VIN-KLV-1001' })]);
+  // The location answer arrives while the settings are shown; the home step starts with it.
+  const [request] = await bodies(control, '/Car/RequestLocation');
+  const delivered = await control.hubPushEvent('AddressFound', {
+    requestId: (request as { requestId: string }).requestId,
+    data: {
+      externalKey: 'VIN-KLV-1001',
+      address: sonnenweg,
+      location: { latitude: 47.9959, longitude: 7.8522 },
+    },
+  });
+  expect(delivered).toBe(1);
+  await wizard(page).getByRole('button', { name: 'Next' }).click();
+  await atStep(page, 'Home Address', 'home_address', info.project.name);
+  await expect(wizard(page).getByRole('textbox', { name: 'Street and house number' })).toHaveValue(
+    'Sonnenweg 7',
+  );
+
+  await wizard(page).getByRole('button', { name: 'Create car' }).click();
+  await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('Car created');
+  await expect(wizard(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(wizard(page).getByRole('button', { name: 'Close' })).toHaveCount(0);
+  await shot(page, 'success', info.project.name);
+  await expectNoAccessibilityViolations(page);
+  expect(await bodies(control, '/Car')).toEqual([
+    expect.objectContaining({ type: 1, name: 'Family car', preferredChargeMode: 0, connectorType: 2 }),
+  ]);
+  const [setup] = await posts(control, /^\/Car\/[^/]+\/Setup$/);
+  expect(setup!.body).toMatchObject({
+    data: { deviceId: 'VIN-KLV-1001', homeAddress: { street: 'Sonnenweg 7' } },
+  });
+
+  await wizard(page).getByRole('button', { name: 'To the devices' }).click();
+  // The seeded car and the new one.
+  await expect(route(page, 'DevicesRoute').getByTestId('car-card')).toHaveCount(2);
+});
