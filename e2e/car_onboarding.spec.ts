@@ -162,3 +162,131 @@ test('the app sign-in finds two cars, the chosen one is located during the setti
   // The seeded car and the new one.
   await expect(route(page, 'DevicesRoute').getByTestId('car-card')).toHaveCount(2);
 });
+
+test('the official integration uses the connected account; the key link opens only when it can', async ({
+  page,
+  control,
+}, info) => {
+  await control.linkVehicleMakerAccount();
+  // Only the second of the maker's cars is still to be added: it is chosen at the first tap.
+  await openWizard(page, control, house(['VIN-KLV-1001'], false));
+  await pickIntegration(page, 'Vehicle maker');
+  await atStep(page, 'Verify account', 'official_sign_up', info.project.name);
+  await wizard(page).getByRole('button', { name: 'Use connected account' }).click();
+  await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('Select device');
+  expect(await bodies(control, '/Car/ValidateCredentials')).toEqual([{ type: 4, options: '{"":""}' }]);
+
+  await wizard(page)
+    .getByTestId('select-car-step')
+    .getByRole('button', { name: /Model Why/ })
+    .click();
+  await expect(page.getByTestId('connect-with-dialog')).toHaveCount(0);
+  // No wallbox: the car charges by itself and the goal is asked.
+  await atStep(page, 'Settings', 'official_car_setup', info.project.name);
+  await wizard(page).getByRole('button', { name: 'Low feed-in' }).click();
+  await wizard(page).getByRole('button', { name: 'Next' }).click();
+  await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('Home Address');
+  const street = wizard(page).getByRole('textbox', { name: 'Street and house number' });
+  await street.fill('Marktplatz 1');
+  await wizard(page).getByRole('textbox', { name: 'Zip Code' }).fill('79098');
+  await wizard(page).getByRole('textbox', { name: 'City' }).fill('Freiburg');
+  await wizard(page).getByRole('button', { name: 'Check Address' }).click();
+  await expect(snackbar(page)).toHaveText('Address found');
+  await wizard(page).getByRole('button', { name: 'Create car' }).click();
+
+  const success = wizard(page).getByTestId('tesla-onboarding-success-step');
+  await expect(success).toContainText('you must install a security certificate');
+  await expect(wizard(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(wizard(page).getByRole('button', { name: 'Close' })).toHaveCount(0);
+  await shot(page, 'official_success', info.project.name);
+  await expectNoAccessibilityViolations(page);
+  expect(await bodies(control, '/Car')).toEqual([
+    expect.objectContaining({ type: 4, name: '', preferredChargeMode: 1, connectorType: 1 }),
+  ]);
+
+  const opened = () => page.evaluate(() => window.__kalvuTestHooks!.launcher.opened);
+  await page.evaluate(() => {
+    window.__kalvuTestHooks!.launcher.canOpen = async () => false;
+  });
+  await success.getByRole('button', { name: 'Install certificate' }).click();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(await opened()).toEqual([]);
+  await page.evaluate(() => {
+    window.__kalvuTestHooks!.launcher.canOpen = async () => true;
+  });
+  await success.getByRole('button', { name: 'Install certificate' }).click();
+  await expect.poll(opened).toEqual([{ url: vehicleKeyPairingUrl, mode: 'external' }]);
+
+  // Back to the page below the set-up pages, with the devices asked for again.
+  await control.clearRequests();
+  await success.getByRole('button', { name: 'To the devices' }).click();
+  await expect(route(page, 'DevicesRoute')).toBeVisible();
+  await expect(route(page, 'DeviceOnboardingRoute')).toHaveCount(0);
+  await expect.poll(async () => (await control.requests({ method: 'GET', path: '/Device' })).length).toBe(1);
+  await expect(route(page, 'DevicesRoute').getByTestId('car-card')).toHaveCount(3);
+});
+
+test('a failing official check and a car already added keep the sign-up step with its header', async ({
+  page,
+  control,
+}) => {
+  await openWizard(page, control, house(['VIN-KLV-1001', 'VIN-KLV-1002']));
+  await pickIntegration(page, 'Vehicle maker');
+  await wizard(page).getByRole('button', { name: 'Use connected account' }).click();
+  await expect(snackbar(page)).toHaveText('No Tesla integration available');
+  await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('Verify account');
+  await expect(wizard(page).getByTestId('tesla-sign-in-step')).toBeVisible();
+
+  await control.linkVehicleMakerAccount();
+  await wizard(page).getByRole('button', { name: 'Use connected account' }).click();
+  await expect(
+    snackbar(page).filter({ hasText: 'This device has already been added to an account.' }),
+  ).toBeVisible();
+  await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('Verify account');
+  await expect(wizard(page).getByTestId('tesla-sign-in-step')).toBeVisible();
+  expect(await posts(control, '/Car/ValidateCredentials')).toHaveLength(2);
+});
+
+test('a failed set-up completion is reported, and a retry completes it without a second car', async ({
+  page,
+  control,
+}) => {
+  await control.failSetups('Car', 1);
+  await openWizard(page, control, house(['VIN-KLV-1002']));
+  await pickIntegration(page, 'Vehicle maker (app sign-in)');
+  await signInAtMaker(page);
+  await wizard(page)
+    .getByTestId('select-car-step')
+    .getByRole('button', { name: /Model Three/ })
+    .click();
+  await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('Settings');
+  await wizard(page).getByRole('button', { name: 'Next' }).click();
+  const street = wizard(page).getByRole('textbox', { name: 'Street and house number' });
+  // The car's location, answered over the hub.
+  await expect(street).toHaveValue('Sonnenweg 7');
+  const create = wizard(page).getByRole('button', { name: 'Create car' });
+  await create.click();
+  await expect(snackbar(page).filter({ hasText: 'Device could not be setup.' })).toBeVisible();
+  await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('Home Address');
+  await expect(street).toBeVisible();
+
+  await create.click();
+  await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('Car created');
+  expect(await posts(control, '/Car')).toHaveLength(1);
+  const setups = await posts(control, /^\/Car\/[^/]+\/Setup$/);
+  expect(setups.map((request) => request.path)).toEqual([setups[0]!.path, setups[0]!.path]);
+});
+
+test('while the catalogue is not loaded the page stays empty and sends nothing', async ({
+  page,
+  control,
+}, info) => {
+  await control.setAnswer({ method: 'GET', path: '/IntegrationOptions/devices', status: 500, json: {} });
+  await signInToHome(page);
+  await page.goto('/devices/onboarding/carOnboarding');
+  await expect(wizard(page).getByTestId('car-onboarding-empty')).toBeAttached();
+  await expect(header(page)).toHaveCount(0);
+  await shot(page, 'empty', info.project.name);
+  await expectNoAccessibilityViolations(page);
+  expect((await control.requests()).filter((request) => request.path.startsWith('/Car'))).toEqual([]);
+});

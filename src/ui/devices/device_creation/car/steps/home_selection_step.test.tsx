@@ -142,6 +142,15 @@ describe('HomeSelectionStep', () => {
     expect(create()).toBeEnabled();
   });
 
+  it("the car's location, answered while no check runs, fills the fields and offers Create", async () => {
+    renderStep({ selectedCar: car, ...goal });
+    expect(create()).toBeDisabled();
+    pushHubState(hub, new AddressFound(home, homeAt, 'location-request', 'VIN-KLV-1001'));
+    await act(() => settled(wizard));
+    await waitFor(() => expect(values()).toEqual(['Sonnenweg 7', '79098', 'Freiburg']));
+    expect(create()).toBeEnabled();
+  });
+
   it('an awaited not-found says so and keeps Create off; another look-up says nothing', async () => {
     renderStep({ selectedCar: car, ...goal });
     await checkAddress();

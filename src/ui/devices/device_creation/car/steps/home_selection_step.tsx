@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { CarOnboardingBloc } from '../../../../../blocs/car_onboarding_bloc/car_onboarding_bloc';
 import {
   CarValidateAddress,
@@ -44,6 +44,8 @@ export function HomeSelectionStep() {
     city: new TextController(),
   }));
   const [busy, setBusy] = useState<Busy>(null);
+  // The container takes a found address into its current state without a new one: draw again.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const timeout = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const fill = (address: AddressDataDto) => {
@@ -76,6 +78,7 @@ export function HomeSelectionStep() {
     const awaited = wizard.state.lastRequestId;
     if (message instanceof AddressFound && (awaited === undefined || message.requestId === awaited)) {
       endBusy();
+      redraw();
       Snackbars.showMessage(s.addressFound);
       fill(message.address);
     } else if (message instanceof AddressNotFound && message.requestId === awaited) {
