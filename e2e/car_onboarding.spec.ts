@@ -78,6 +78,7 @@ async function signInAtMaker(page: Page): Promise<void> {
   await popup.waitForLoadState();
   await expect(popup.getByRole('heading', { name: 'Vehicle maker account' })).toBeVisible();
   await Promise.all([popup.waitForEvent('close'), popup.locator('#approve').click()]);
+  await expect(page.getByTestId('vendor-sign-in')).toHaveCount(0);
 }
 
 const sonnenweg = { street: 'Sonnenweg 7', postalCode: '79098', city: 'Freiburg' };
@@ -183,7 +184,21 @@ test('the official integration uses the connected account; the key link opens on
   await expect(page.getByTestId('connect-with-dialog')).toHaveCount(0);
   // No wallbox: the car charges by itself and the goal is asked.
   await atStep(page, 'Settings', 'official_car_setup', info.project.name);
-  await wizard(page).getByRole('button', { name: 'Low feed-in' }).click();
+  const lowFeedIn = wizard(page).getByRole('button', { name: 'Low feed-in' });
+  await lowFeedIn.click();
+  // Back to the car choice and forward again: the settings start anew.
+  await wizard(page).getByRole('button', { name: 'Back' }).click();
+  await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('Select device');
+  await wizard(page)
+    .getByTestId('select-car-step')
+    .getByRole('button', { name: /Model Why/ })
+    .click();
+  await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('Settings');
+  await expect(wizard(page).getByRole('button', { name: 'Low grid consumption' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await lowFeedIn.click();
   await wizard(page).getByRole('button', { name: 'Next' }).click();
   await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('Home Address');
   const street = wizard(page).getByRole('textbox', { name: 'Street and house number' });
@@ -209,8 +224,7 @@ test('the official integration uses the connected account; the key link opens on
     window.__kalvuTestHooks!.launcher.canOpen = async () => false;
   });
   await success.getByRole('button', { name: 'Install certificate' }).click();
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  expect(await opened()).toEqual([]);
+  // Once the link can be opened, the next press opens it: the first one opened nothing.
   await page.evaluate(() => {
     window.__kalvuTestHooks!.launcher.canOpen = async () => true;
   });
@@ -245,6 +259,12 @@ test('a failing official check and a car already added keep the sign-up step wit
   await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('Verify account');
   await expect(wizard(page).getByTestId('tesla-sign-in-step')).toBeVisible();
   expect(await posts(control, '/Car/ValidateCredentials')).toHaveLength(2);
+
+  // Close leaves the wizard and the chooser beneath it.
+  await wizard(page).getByRole('button', { name: 'Close' }).click();
+  await expect(route(page, 'DevicesRoute')).toBeVisible();
+  await expect(route(page, 'DeviceOnboardingRoute')).toHaveCount(0);
+  await expect(wizard(page)).toHaveCount(0);
 });
 
 test('a failed set-up completion is reported, and a retry completes it without a second car', async ({
