@@ -57,7 +57,7 @@ describe('CarSetupStep', () => {
       taps: [],
       offered: [withApp, withoutApp, cable],
       asksGoal: false,
-      sent: [PreferredChargeMode.lessGridUsage, ChargeConnectorType.kalvuWallbox],
+      sent: new CarSetupCompleted(PreferredChargeMode.lessGridUsage, ChargeConnectorType.kalvuWallbox),
     },
     {
       house: 'a wallbox, the car charged by another wallbox: the goal is asked and sent',
@@ -65,7 +65,7 @@ describe('CarSetupStep', () => {
       taps: [withoutApp, 'Low feed-in'],
       offered: [withApp, withoutApp, cable],
       asksGoal: true,
-      sent: [PreferredChargeMode.lessFeedIn, ChargeConnectorType.unknownWallbox],
+      sent: new CarSetupCompleted(PreferredChargeMode.lessFeedIn, ChargeConnectorType.unknownWallbox),
     },
     {
       house: 'no wallbox, a grid meter',
@@ -73,7 +73,7 @@ describe('CarSetupStep', () => {
       taps: [cable],
       offered: [withoutApp, cable],
       asksGoal: true,
-      sent: [PreferredChargeMode.lessGridUsage, ChargeConnectorType.wallPlug],
+      sent: new CarSetupCompleted(PreferredChargeMode.lessGridUsage, ChargeConnectorType.wallPlug),
     },
     {
       house: 'no wallbox, a balcony meter without grid power',
@@ -81,7 +81,7 @@ describe('CarSetupStep', () => {
       taps: [],
       offered: [withoutApp, cable],
       asksGoal: false,
-      sent: [PreferredChargeMode.lessGridUsage, ChargeConnectorType.unknownWallbox],
+      sent: new CarSetupCompleted(PreferredChargeMode.lessGridUsage, ChargeConnectorType.unknownWallbox),
     },
     {
       house: 'no wallbox, no meter',
@@ -89,7 +89,7 @@ describe('CarSetupStep', () => {
       taps: [],
       offered: [withoutApp, cable],
       asksGoal: false,
-      sent: [PreferredChargeMode.lessGridUsage, ChargeConnectorType.unknownWallbox],
+      sent: new CarSetupCompleted(PreferredChargeMode.lessGridUsage, ChargeConnectorType.unknownWallbox),
     },
   ])('$house', async ({ home, taps, offered, asksGoal, sent }) => {
     const add = await renderStep(home);
@@ -97,7 +97,7 @@ describe('CarSetupStep', () => {
     for (const name of taps) tap(name);
     expect(screen.queryByText(goalQuestion) !== null).toBe(asksGoal);
     tap('Next');
-    expect(add.mock.calls).toEqual([[new CarSetupCompleted(sent[0]!, sent[1]!)]]);
+    expect(add.mock.calls).toEqual([[sent]]);
   });
 
   it('sends the goal chosen while it was shown, also after its selector is hidden again', async () => {
