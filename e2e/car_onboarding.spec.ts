@@ -267,7 +267,7 @@ test('a failing official check and a car already added keep the sign-up step wit
   await expect(wizard(page)).toHaveCount(0);
 });
 
-test('a failed set-up completion is reported, and a retry completes it without a second car', async ({
+test('a refused creation and a failed set-up completion are reported; a retry completes it without another car', async ({
   page,
   control,
 }) => {
@@ -285,6 +285,11 @@ test('a failed set-up completion is reported, and a retry completes it without a
   // The car's location, answered over the hub.
   await expect(street).toHaveValue('Sonnenweg 7');
   const create = wizard(page).getByRole('button', { name: 'Create car' });
+  // A refused creation keeps the home step with its header, and the step takes input again.
+  await control.fail({ method: 'POST', path: '/Car', kind: 'server_error', times: 1 });
+  await create.click();
+  await expect(snackbar(page).filter({ hasText: 'Access data was not accepted' })).toBeVisible();
+  await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('Home Address');
   await create.click();
   await expect(snackbar(page).filter({ hasText: 'Device could not be setup.' })).toBeVisible();
   await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('Home Address');
@@ -292,7 +297,8 @@ test('a failed set-up completion is reported, and a retry completes it without a
 
   await create.click();
   await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('Car created');
-  expect(await posts(control, '/Car')).toHaveLength(1);
+  // The refused creation and the one whose set-up failed; the retry repeats only the set-up.
+  expect(await posts(control, '/Car')).toHaveLength(2);
   const setups = await posts(control, /^\/Car\/[^/]+\/Setup$/);
   expect(setups.map((request) => request.path)).toEqual([setups[0]!.path, setups[0]!.path]);
 });
