@@ -180,12 +180,12 @@ describe('IntegrationOptionsBloc', () => {
       r.bloc.add(new RequestIntegrationOptions(false));
       await r.statesAfter(2);
       const first = lastSuccess(r).deviceIntegrationOptions;
-      // The seeded meters, the basic wallbox 8 and the cars stay; wallboxes 7 and 9 and switch 12 are the demo ones.
+      // The seeded meters, the basic wallbox 8 and the cars but 4 stay; wallboxes 7 and 9, switch 12 and car 4 are the demo ones.
       expect(keysOf(first)).toEqual({
         meters: ['3', '15', '31', '32', '33', '34', '35', '36', '37', '38', '39', '999', '2', '41'],
         wallboxes: ['7', '8', '9', '10', '11'],
         switches: ['0', '12', '13', '14', '999', '3', '4', '7'],
-        cars: ['21', '22', '23', '4', '5'],
+        cars: ['1', '4', '21', '22', '23', '5'],
       });
       const demoName = (map: ReadonlyMap<string, { displayName: string }>, key: string) =>
         map.get(key)?.displayName;
@@ -339,6 +339,8 @@ describe('IntegrationOptionsBloc', () => {
       ['13', 13],
       ['14', 14],
       ['999', 999],
+      ['1', 1],
+      ['4', 4],
       ['21', 21],
       ['22', 22],
       ['23', 23],
