@@ -36,7 +36,11 @@ function stepView(state: CarOnboardingState, integrationOptions: IntegrationOpti
 }
 
 /** The car wizard's body: the view of the current step; an outcome leaves the shown step in place. */
-export function CarNavigator({ integrationOptions }: { readonly integrationOptions: IntegrationOptionsSuccess }) {
+export function CarNavigator({
+  integrationOptions,
+}: {
+  readonly integrationOptions: IntegrationOptionsSuccess;
+}) {
   const wizard = useProvided(CarOnboardingBloc);
   return (
     <SteppedWizardNavigator wizard={wizard} buildStep={(state) => stepView(state, integrationOptions)} />

@@ -51,7 +51,9 @@ function CarWizard({ routeName }: { readonly routeName?: string }) {
   // The live answers to the location request and the address checks, whatever step is shown.
   useBlocListener(useProvided(WebsocketBloc), (message) => {
     if (message instanceof AddressFound) {
-      wizard.add(new CarAddressFound(message.address, message.location, message.requestId, message.externalKey));
+      wizard.add(
+        new CarAddressFound(message.address, message.location, message.requestId, message.externalKey),
+      );
     } else if (message instanceof AddressNotFound) {
       wizard.add(new CarAddressNotFound(message.requestId, message.externalKey));
     }

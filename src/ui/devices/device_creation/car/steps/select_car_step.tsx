@@ -84,7 +84,11 @@ function ConfirmCarDialog({
  * The car wizard's car choice: the cars found behind the maker's account in one card. The only
  * car is chosen at the first tap; among several the tapped one is confirmed in a dialog first.
  */
-export function SelectCarStep({ integrationOptions }: { readonly integrationOptions: IntegrationOptionsSuccess }) {
+export function SelectCarStep({
+  integrationOptions,
+}: {
+  readonly integrationOptions: IntegrationOptionsSuccess;
+}) {
   const s = useS();
   const wizard = useProvided(CarOnboardingBloc);
   const cars = useBlocState(wizard).availableCars?.devices;
@@ -100,7 +104,8 @@ export function SelectCarStep({ integrationOptions }: { readonly integrationOpti
   const choose = (car: CarSetupOptionsDevice) => wizard.add(new CarSelected(car.deviceId, car));
   const onTap = (car: CarSetupOptionsDevice) => {
     if (list.length === 1) choose(car);
-    else void showKalvuDialog(<ConfirmCarDialog car={car} catalogue={catalogue} onNext={() => choose(car)} />);
+    else
+      void showKalvuDialog(<ConfirmCarDialog car={car} catalogue={catalogue} onNext={() => choose(car)} />);
   };
   return (
     <BoxShadowCard>

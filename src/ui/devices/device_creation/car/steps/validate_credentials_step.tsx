@@ -70,7 +70,9 @@ export function SignUpStep({ selectedIntegration }: { readonly selectedIntegrati
     <TeslaSignInStep
       title={selectedIntegration?.dropdownName ?? ''}
       privacyEntries={<CarPrivacyEntries />}
-      onSignedIn={(accessToken, refreshToken) => wizard.add(new ValidateCredentials(accessToken, refreshToken))}
+      onSignedIn={(accessToken, refreshToken) =>
+        wizard.add(new ValidateCredentials(accessToken, refreshToken))
+      }
       officialOnboarding={official}
     />
   );
