@@ -25,6 +25,7 @@ import { Snackbars } from '../../../../shared/snackbars';
 import { TextController } from '../../../../shared/text_controller';
 import { textStyleClass } from '../../../../shared/text_style_class';
 import { ToggleModeItem } from '../../../../shared/toggle_mode_item';
+import { ValueHolder } from '../../../../shared/value_holder';
 import { SwitchDelayWidget } from '../../../widgets/switch_delay_widget';
 import { SwitchOnboardingBloc } from '../bloc/switch_onboarding_bloc';
 import { RegisterDevice } from '../bloc/switch_onboarding_event';
@@ -64,7 +65,7 @@ export function SetupDeviceStep({ deviceName, deviceType, credentials }: SetupDe
   const [form] = useState(() => new FormController());
   const [name] = useState(() => new TextController(deviceName));
   // The capacity text outlives its field while another use hides it.
-  const [capacity] = useState(() => ({ text: '' }));
+  const [capacity] = useState(() => new ValueHolder(''));
   const [mode, setMode] = useState<PreferredSwitchMode>(PreferredSwitchMode.SmartControl);
   const [delays, setDelays] = useState({ switchDelay: 0, switchDelayOff: 0 });
   const loading = useBlocState(wizard, (state) => state instanceof RegisterDeviceLoading);
@@ -84,7 +85,7 @@ export function SetupDeviceStep({ deviceName, deviceType, credentials }: SetupDe
       new RegisterDevice(
         new PowerSwitchCreateDto({
           type: deviceType,
-          ratedCapacity: steered ? Number.parseInt(capacity.text, 10) : unsteeredRatedCapacity,
+          ratedCapacity: steered ? Number.parseInt(capacity.get(), 10) : unsteeredRatedCapacity,
           name: name.text,
           priority: newSwitchPriority({
             switches: devices.powerSwitches.length,
@@ -136,15 +137,13 @@ export function SetupDeviceStep({ deviceName, deviceType, credentials }: SetupDe
                   </div>
                   <KalvuTextField
                     label={s.ratedCapacityInWatt}
-                    initialValue={capacity.text}
+                    initialValue={capacity.get()}
                     suffixIcon={unit}
                     inputType="number"
                     hintText="1337"
                     validateOnInput={false}
                     validator={(text) => ratedCapacityError(text ?? '', s)}
-                    onChanged={(text) => {
-                      capacity.text = text;
-                    }}
+                    onChanged={(text) => capacity.set(text)}
                   />
                 </div>
               </KalvuForm>
