@@ -14,7 +14,7 @@ import { devicesRepositoryOnBackend } from '../../../../../test/devices_reposito
 import { installFakePlatform } from '../../../../../test/fake_platform';
 import { renderInTheme } from '../../../../shared/render_in_theme';
 import { WallboxOnboardingBloc } from '../bloc/wallbox_onboarding_bloc';
-import { RegisterDevice } from '../bloc/wallbox_onboarding_event';
+import type { RegisterDevice } from '../bloc/wallbox_onboarding_event';
 import { WizardStep } from './wizard_step';
 
 const backend = localBackendPerFile();
