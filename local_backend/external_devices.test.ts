@@ -49,3 +49,45 @@ describe('devices linked from outside', () => {
     );
   });
 });
+
+async function check(kind: 'Wallbox' | 'Switch', type: number, values: Record<string, string>) {
+  const response = await t.callSignedIn(`${kind}/ValidateCredentials`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ type, options: JSON.stringify(values) }),
+  });
+  return { status: response.status, body: (await response.json()) as JsonObject };
+}
+
+describe('credential checks of a linked device', () => {
+  it.each([
+    ['Wallbox', 10, 'ocpp', 'ocppIntegrationId'],
+    ['Switch', 0, 'relay', 'shellyIntegrationId'],
+  ] as const)('a %s linked since is the one device to choose', async (kind, type, link, entry) => {
+    await t.control.linkExternalDevice(link, { id: 'linked-1', name: 'Linked one' });
+    expect(await check(kind, type, { [entry]: 'linked-1' })).toEqual({
+      status: 200,
+      body: {
+        deviceType: type,
+        data: {
+          devices: [
+            { deviceId: 'linked-1', displayTitle: 'Linked one', displayText: null, deviceType: type },
+          ],
+          activeDevice: null,
+        },
+      },
+    });
+  });
+
+  it.each([
+    ['a wallbox the house has', 'Wallbox', 'ocppIntegrationId', 'wallbox-ext-3001', 20001],
+    ['a switch the house has', 'Switch', 'shellyIntegrationId', 'switch-ext-5001', 20001],
+    ['an unlinked connector', 'Wallbox', 'ocppIntegrationId', 'nowhere', 30000],
+    ['an unlinked relay', 'Switch', 'shellyIntegrationId', 'nowhere', 30000],
+  ] as const)('refuses %s', async (_, kind, entry, id, errorCode) => {
+    expect(await check(kind, 7, { [entry]: id })).toEqual({
+      status: 400,
+      body: { errorCode, errorMessage: null },
+    });
+  });
+});

@@ -23,7 +23,10 @@ function switchStep(state: SwitchOnboardingState, integrationOptions: Integratio
     return <SelectManufacturerStep integrationOptions={integrationOptions} />;
   if (state instanceof ValidateCredentialsState) {
     return state.manufacturer === null ? null : (
-      <ValidateCredentialsStep integrationOptions={integrationOptions} integrationOption={state.manufacturer} />
+      <ValidateCredentialsStep
+        integrationOptions={integrationOptions}
+        integrationOption={state.manufacturer}
+      />
     );
   }
   if (state instanceof SelectDeviceState)
@@ -43,7 +46,11 @@ function switchStep(state: SwitchOnboardingState, integrationOptions: Integratio
 }
 
 /** The body of the switch wizard: the view of its current step. */
-export function SwitchNavigator({ integrationOptions }: { readonly integrationOptions: IntegrationOptionsSuccess }) {
+export function SwitchNavigator({
+  integrationOptions,
+}: {
+  readonly integrationOptions: IntegrationOptionsSuccess;
+}) {
   return (
     <SteppedWizardNavigator
       wizard={useProvided(SwitchOnboardingBloc)}

@@ -40,7 +40,11 @@ function wallboxStep(state: WallboxOnboardingState, integrationOptions: Integrat
 }
 
 /** The body of the wallbox wizard: the view of its current step. */
-export function WallboxNavigator({ integrationOptions }: { readonly integrationOptions: IntegrationOptionsSuccess }) {
+export function WallboxNavigator({
+  integrationOptions,
+}: {
+  readonly integrationOptions: IntegrationOptionsSuccess;
+}) {
   return (
     <SteppedWizardNavigator
       wizard={useProvided(WallboxOnboardingBloc)}

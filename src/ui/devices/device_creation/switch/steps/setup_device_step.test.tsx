@@ -60,7 +60,8 @@ async function renderStep(house = seededHouse()) {
 const nameField = () => screen.getByRole('textbox', { name: 'Name of Device' });
 const capacityField = () => screen.queryByRole('textbox', { name: 'Rated Capacity (Watt)' });
 const type = (field: HTMLElement, text: string) => fireEvent.change(field, { target: { value: text } });
-const mode = (title: string) => fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
+const mode = (title: string) =>
+  fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
 const create = () => fireEvent.click(screen.getByRole('button', { name: 'Create switch' }));
 
 describe('the switch settings step', () => {
@@ -137,38 +138,44 @@ describe('the switch settings step', () => {
   it.each([
     ['Monitoring', PreferredSwitchMode.Monitoring],
     ['Power generator', PreferredSwitchMode.Producer],
-  ])('in %s hides the capacity and sends 100 W, keeping the delays set while steered', async (title, chosen) => {
-    const { sent } = await renderStep();
-    type(capacityField()!, 'not a number');
-    fireEvent.click(screen.getByRole('button', { name: 'Advanced settings' }));
-    type(screen.getByRole('textbox', { name: 'Minimum running time' }), '5');
-    type(screen.getByRole('textbox', { name: 'Minimum turn off time' }), '7');
-    mode(title);
-    expect(capacityField()).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Advanced settings' })).toBeNull();
-    create();
-    await waitFor(() => expect(sent()).toHaveLength(1));
-    expect(sent()[0]).toMatchObject({
-      ratedCapacity: 100,
-      preferredSwitchMode: chosen,
-      switchDelay: 5,
-      switchDelayOff: 7,
-    });
-    // Back in smart control the typed capacity is there again.
-    mode('Smart control');
-    expect(capacityField()).toHaveValue('not a number');
-  });
+  ])(
+    'in %s hides the capacity and sends 100 W, keeping the delays set while steered',
+    async (title, chosen) => {
+      const { sent } = await renderStep();
+      type(capacityField()!, 'not a number');
+      fireEvent.click(screen.getByRole('button', { name: 'Advanced settings' }));
+      type(screen.getByRole('textbox', { name: 'Minimum running time' }), '5');
+      type(screen.getByRole('textbox', { name: 'Minimum turn off time' }), '7');
+      mode(title);
+      expect(capacityField()).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Advanced settings' })).toBeNull();
+      create();
+      await waitFor(() => expect(sent()).toHaveLength(1));
+      expect(sent()[0]).toMatchObject({
+        ratedCapacity: 100,
+        preferredSwitchMode: chosen,
+        switchDelay: 5,
+        switchDelayOff: 7,
+      });
+      // Back in smart control the typed capacity is there again.
+      mode('Smart control');
+      expect(capacityField()).toHaveValue('not a number');
+    },
+  );
 
   it.each([
     ['two switches, one wallbox and two cars', 'many', 4],
     ['no devices', 'none', 1],
   ])('with %s sends the priority %d', async (_, houseKind, priority) => {
     const house = seededHouse();
-    const [switchRecord] = jsonObjects(house['switches']);
-    const [car] = jsonObjects(house['cars']);
+    const switchRecord = jsonObjects(house['switches'])[0]!;
+    const car = jsonObjects(house['cars'])[0]!;
     const many = {
       ...house,
-      switches: [switchRecord, { ...switchRecord, id: 'sw-5002', deviceId: 'sw-5002', externalKey: 'sw-ext-2' }],
+      switches: [
+        switchRecord,
+        { ...switchRecord, id: 'sw-5002', deviceId: 'sw-5002', externalKey: 'sw-ext-2' },
+      ],
       cars: [car, { ...car, id: 'car-4002', deviceId: 'car-4002', externalKey: 'car-ext-2' }],
     };
     const { sent } = await renderStep(houseKind === 'many' ? many : houseFixtures.noDevices());

@@ -118,7 +118,9 @@ export function SetupDeviceStep({ deviceName, deviceType, credentials }: SetupDe
               style="column"
               title={s.howToControl}
               initialIndex={modes.indexOf(mode)}
-              items={modes.map((item) => new ToggleModeItem(getDisplayName(item, s), getDescription(item, s)))}
+              items={modes.map(
+                (item) => new ToggleModeItem(getDisplayName(item, s), getDescription(item, s)),
+              )}
               onChanged={(index) => setMode(modes[index] ?? PreferredSwitchMode.SmartControl)}
             />
           </div>

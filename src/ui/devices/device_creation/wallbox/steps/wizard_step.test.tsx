@@ -1,14 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../../../../../local_backend/json';
 import { houseFixtures } from '../../../../../../local_backend/house_fixtures';
 import { seededHouse } from '../../../../../../local_backend/seed';
 import { localBackendPerFile } from '../../../../../../local_backend/testing';
 import { DevicesBloc } from '../../../../../blocs/devices_bloc/devices_bloc';
 import { blocEntry, Provider } from '../../../../../core/di';
-import {
-  DeviceValidateCredentialsDto,
-  type WallboxCreateDtoV2,
-} from '../../../../../data/api/devices/model';
+import { DeviceValidateCredentialsDto, type WallboxCreateDtoV2 } from '../../../../../data/api/devices/model';
 import { devicesBlocRig } from '../../../../../test/devices_bloc_rig';
 import { devicesRepositoryOnBackend } from '../../../../../test/devices_repository_on_backend';
 import { installFakePlatform } from '../../../../../test/fake_platform';
@@ -26,7 +24,7 @@ beforeEach(() => {
 const credentials = new DeviceValidateCredentialsDto({ type: 8, options: '{"serialNumber":"BW-3003"}' });
 
 /** The step of a wizard whose sends are only recorded, over the backend's house as loaded. */
-async function renderStep(house: object) {
+async function renderStep(house: JsonObject) {
   await backend.control.setHouse(house);
   const devices = await devicesBlocRig(backend);
   await devices.loaded();

@@ -2,10 +2,7 @@ import { useState } from 'react';
 import { DevicesBloc } from '../../../../../blocs/devices_bloc/devices_bloc';
 import { useBlocListener, useBlocState } from '../../../../../core/bloc';
 import { useProvided } from '../../../../../core/di';
-import {
-  WallboxCreateDtoV2,
-  type DeviceValidateCredentialsDto,
-} from '../../../../../data/api/devices/model';
+import { WallboxCreateDtoV2, type DeviceValidateCredentialsDto } from '../../../../../data/api/devices/model';
 import { PowerMode, PreferredChargeMode } from '../../../../../data/models/devices_enums';
 import { useS } from '../../../../../l10n/use_s';
 import { ChargeModeSelector } from '../../../../shared/charge_mode_selector';
