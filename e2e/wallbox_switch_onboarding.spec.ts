@@ -108,7 +108,7 @@ test('an OCPP wallbox: its address, a connector that calls in, the settings and 
   await expect(heading(wizard)).toHaveText('Select manufacturer');
 });
 
-test('a wallbox by credentials among three found: after the first, a further device lists the other two', async ({
+test('a wallbox by credentials among three found: a failed set-up retried, then a further device lists the other two', async ({
   page,
   control,
 }) => {
@@ -122,6 +122,11 @@ test('a wallbox by credentials among three found: after the first, a further dev
   await found.filter({ hasText: 'Garage' }).click();
   await page.getByTestId('connect-with-dialog').getByRole('button', { name: 'Next' }).click();
   await wizard.getByRole('button', { name: '22 kW' }).click();
+  // A failed set-up keeps the choice; the retry sets up the wallbox created before.
+  await control.failSetups('Wallbox');
+  await wizard.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Device could not be setup.')).toBeVisible();
+  await expect(wizard.getByRole('button', { name: '22 kW' })).toHaveAttribute('aria-pressed', 'true');
   await wizard.getByRole('button', { name: 'Next' }).click();
   await expect(wizard.getByTestId('onboarding-success-step')).toBeVisible();
   await expect.poll(async () => (await bodies(control, '/v2/Wallbox')).length).toBe(1);
