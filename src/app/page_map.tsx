@@ -156,11 +156,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [r.DeviceOnboardingRoute.routeName, { build: () => <DeviceOnboardingPage />, requiresArgs: false }],
   [r.WallboxOnboardingRoute.routeName, { build: () => <WallboxOnboardingPage />, requiresArgs: false }],
   [r.SwitchOnboardingRoute.routeName, { build: () => <SwitchOnboardingPage />, requiresArgs: false }],
-  ...(
-    [
-      [r.CarOnboardingRoute, 'car'],
-    ] as const
-  ).map(
+  ...([[r.CarOnboardingRoute, 'car']] as const).map(
     ([type, wizard]) =>
       [
         type.routeName,
