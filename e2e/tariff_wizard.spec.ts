@@ -20,12 +20,18 @@ async function openWizard(page: Page): Promise<void> {
 /** Checks the step for accessibility and keeps a picture of it. */
 async function lookAt(page: Page, name: string, project: string): Promise<void> {
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/tariff_wizard/${project}_${name}.png`, fullPage: true, animations: 'disabled' });
+  await page.screenshot({
+    path: `/tmp/tariff_wizard/${project}_${name}.png`,
+    fullPage: true,
+    animations: 'disabled',
+  });
 }
 
 /** Taps a row of the current step by its title. */
 const choose = (page: Page, title: string) =>
-  wizard(page).getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  wizard(page)
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .click();
 
 /** Picks today in the "From" date dialog. */
 async function pickToday(page: Page): Promise<void> {
@@ -105,7 +111,10 @@ test('a dynamic tariff in Austria goes from the zone to the form', async ({ page
   await lookAt(page, 'form_at', info.project.name);
 });
 
-test('a dynamic tariff in Germany looks up its fees and is created with them', async ({ page, control }, info) => {
+test('a dynamic tariff in Germany looks up its fees and is created with them', async ({
+  page,
+  control,
+}, info) => {
   await openWizard(page);
   await choose(page, 'Consumption Tariff');
   await choose(page, 'Dynamic');
@@ -134,7 +143,10 @@ test('a dynamic tariff in Germany looks up its fees and is created with them', a
   });
 });
 
-test('a failed fee lookup says so and leaves the form empty; closing sends nothing', async ({ page, control }) => {
+test('a failed fee lookup says so and leaves the form empty; closing sends nothing', async ({
+  page,
+  control,
+}) => {
   await openWizard(page);
   await choose(page, 'Consumption Tariff');
   await choose(page, 'Dynamic');
@@ -164,9 +176,23 @@ test('a supplier row leaves the wizard for the supplier onboarding', async ({ pa
 test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
-  test('each step reads in German', async ({ page }, info) => {
-    await openWizard(page).catch(() => {});
-    await expect(heading(page, 'Tariftyp auswählen')).toBeVisible();
+  test('every step reads in German', async ({ page }, info) => {
+    await signInToHome(page);
+    await page.goto('/profile/etariff/onboarding');
+    await expect(heading(page, 'Tarifart auswählen')).toBeVisible();
+    await lookAt(page, 'de_type', info.project.name);
+    await choose(page, 'Bezugstarif');
+    await expect(heading(page, 'Preisart')).toBeVisible();
+    await lookAt(page, 'de_price_type', info.project.name);
+    await choose(page, 'Dynamisch');
+    await expect(heading(page, 'Strompreiszone')).toBeVisible();
+    await lookAt(page, 'de_zone', info.project.name);
+    await choose(page, 'Deutschland');
+    await expect(heading(page, 'Börsengebühren abrufen')).toBeVisible();
+    await lookAt(page, 'de_zip_code', info.project.name);
+    await typeZipCode(page, '80331');
+    await expect(heading(page, 'Tarifdetails eingeben')).toBeVisible();
+    await lookAt(page, 'de_form', info.project.name);
   });
 });
 

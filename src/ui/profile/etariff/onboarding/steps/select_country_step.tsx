@@ -1,7 +1,7 @@
 import { useProvided } from '../../../../../core/di';
 import { useS } from '../../../../../l10n/use_s';
 import { KalvuSearchWidget } from '../../../../shared/kalvu_search_widget';
-import { Picture } from '../../../../shared/picture';
+import { KalvuSvgWidget } from '../../../../shared/kalvu_svg_widget';
 import { SearchFooterItem, SearchItem } from '../../../../shared/search_item';
 import { EtariffPriceZone, asset, displayName } from '../../etariff_price_zone';
 import { CountrySelected, EtariffOnboardingBloc } from '../bloc/etariff_onboarding_bloc';
@@ -18,7 +18,7 @@ export function SelectCountryStep() {
       new SearchItem({
         id: zone.bettingZoneCode,
         title: displayName(zone, s),
-        icon: <Picture src={asset(zone)} width={32} height={32} fit="contain" />,
+        icon: <KalvuSvgWidget.asset path={asset(zone)} iconSize={32} />,
       }),
   );
   return (
