@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import type { ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
@@ -18,13 +18,9 @@ async function openWizard(page: Page): Promise<void> {
 }
 
 /** Checks the step for accessibility and keeps a picture of it. */
-async function lookAt(page: Page, name: string, project: string): Promise<void> {
+async function lookAt(page: Page, name: string, info: TestInfo): Promise<void> {
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({
-    path: `/tmp/tariff_wizard/${project}_${name}.png`,
-    fullPage: true,
-    animations: 'disabled',
-  });
+  await page.screenshot({ path: info.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
 }
 
 /** Taps a row of the current step by its title. */
@@ -64,12 +60,12 @@ async function typeZipCode(page: Page, digits: string): Promise<void> {
 
 test('a feed-in tariff goes straight to the form and is created', async ({ page, control }, info) => {
   await openWizard(page);
-  await lookAt(page, 'type', info.project.name);
+  await lookAt(page, 'type', info);
   await choose(page, 'Feed-in Tariff');
   await expect(heading(page, 'Enter Tariff Details')).toBeVisible();
   await expect(wizard(page).getByLabel('Feed-In Tariff')).toHaveValue('');
   await expect(wizard(page).getByLabel('Base Fee')).toHaveCount(0);
-  await lookAt(page, 'form_feed_in', info.project.name);
+  await lookAt(page, 'form_feed_in', info);
   await wizard(page).getByLabel('Feed-In Tariff').fill('8,2');
   await control.clearRequests();
   await createTariff(page);
@@ -83,12 +79,12 @@ test('a static consumption tariff asks for price and base fee', async ({ page },
   await openWizard(page);
   await choose(page, 'Consumption Tariff');
   await expect(heading(page, 'Price Type')).toBeVisible();
-  await lookAt(page, 'price_type', info.project.name);
+  await lookAt(page, 'price_type', info);
   await choose(page, 'Static');
   await expect(heading(page, 'Enter Tariff Details')).toBeVisible();
   await expect(wizard(page).getByLabel('Price', { exact: true })).toHaveValue('');
   await expect(wizard(page).getByLabel('Base Fee')).toHaveValue('');
-  await lookAt(page, 'form_static', info.project.name);
+  await lookAt(page, 'form_static', info);
 });
 
 test('a dynamic tariff in Austria goes from the zone to the form', async ({ page, control }, info) => {
@@ -96,11 +92,11 @@ test('a dynamic tariff in Austria goes from the zone to the form', async ({ page
   await choose(page, 'Consumption Tariff');
   await choose(page, 'Dynamic');
   await expect(heading(page, 'Electricity Price Zone')).toBeVisible();
-  await lookAt(page, 'zone', info.project.name);
+  await lookAt(page, 'zone', info);
   await wizard(page).getByRole('button', { name: 'Where is my electricity price zone?' }).click();
   const dialog = page.getByRole('dialog', { name: 'Electricity Price Zone' });
   await expect(dialog).toBeVisible();
-  await lookAt(page, 'zone_dialog', info.project.name);
+  await lookAt(page, 'zone_dialog', info);
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await choose(page, 'Austria');
@@ -108,7 +104,7 @@ test('a dynamic tariff in Austria goes from the zone to the form', async ({ page
   await expect(wizard(page).getByText('Fees, Taxes and Sales').first()).toBeVisible();
   await expect(wizard(page).getByLabel('Base Fee')).toHaveValue('');
   expect(await requestsTo(control, 'GET', '/electricitytariff/fees')).toEqual([]);
-  await lookAt(page, 'form_at', info.project.name);
+  await lookAt(page, 'form_at', info);
 });
 
 test('a dynamic tariff in Germany looks up its fees and is created with them', async ({
@@ -120,7 +116,7 @@ test('a dynamic tariff in Germany looks up its fees and is created with them', a
   await choose(page, 'Dynamic');
   await choose(page, 'Germany');
   await expect(heading(page, 'Retrieve Market Fees')).toBeVisible();
-  await lookAt(page, 'zip_code', info.project.name);
+  await lookAt(page, 'zip_code', info);
   await typeZipCode(page, '1011');
   await expect(wizard(page).getByTestId('zip-cell-3')).toHaveValue('1');
   expect(await requestsTo(control, 'GET', '/electricitytariff/fees')).toEqual([]);
@@ -130,7 +126,7 @@ test('a dynamic tariff in Germany looks up its fees and is created with them', a
   expect(query?.query).toEqual({ postalCode: '10115', bettingZone: 'DE-LU' });
   await expect(wizard(page).getByLabel('Fees, Taxes and Sales')).toHaveValue('19.40');
   await expect(wizard(page).getByLabel('Base Fee')).toHaveValue('11.90');
-  await lookAt(page, 'form_de', info.project.name);
+  await lookAt(page, 'form_de', info);
   await control.clearRequests();
   await createTariff(page);
   const [post] = await requestsTo(control, 'POST', '/electricitytariff');
@@ -180,19 +176,19 @@ test.describe('in German', () => {
     await signInToHome(page);
     await page.goto('/profile/etariff/onboarding');
     await expect(heading(page, 'Tarifart auswählen')).toBeVisible();
-    await lookAt(page, 'de_type', info.project.name);
+    await lookAt(page, 'de_type', info);
     await choose(page, 'Bezugstarif');
     await expect(heading(page, 'Preisart')).toBeVisible();
-    await lookAt(page, 'de_price_type', info.project.name);
+    await lookAt(page, 'de_price_type', info);
     await choose(page, 'Dynamisch');
     await expect(heading(page, 'Strompreiszone')).toBeVisible();
-    await lookAt(page, 'de_zone', info.project.name);
+    await lookAt(page, 'de_zone', info);
     await choose(page, 'Deutschland');
     await expect(heading(page, 'Börsengebühren abrufen')).toBeVisible();
-    await lookAt(page, 'de_zip_code', info.project.name);
+    await lookAt(page, 'de_zip_code', info);
     await typeZipCode(page, '80331');
     await expect(heading(page, 'Tarifdetails eingeben')).toBeVisible();
-    await lookAt(page, 'de_form', info.project.name);
+    await lookAt(page, 'de_form', info);
   });
 });
 
