@@ -178,7 +178,11 @@ test('houses without all figures show one row of tiles or none', async ({ page }
     await expect(section.getByTestId(`tiles-${id}`).getByTestId('icon-card-title')).toHaveText(titles);
   }
   const row = section.getByTestId('tiles-meter-only').getByTestId('icon-card');
-  const [feedIn, grid] = [await boxOf(row.nth(0)), await boxOf(row.nth(1))];
+  // Both boxes in one go: the gallery's sections above may still grow between two reads.
+  const [feedIn, grid] = await row.evaluateAll((cards) =>
+    cards.slice(0, 2).map((card) => card.getBoundingClientRect()),
+  );
+  if (!feedIn || !grid) throw new Error('no boxes');
   expect(Math.round(feedIn.y)).toBe(Math.round(grid.y));
   expect(feedIn.height).toBeCloseTo(grid.height, 0);
   await section.getByTestId('tiles-meter-only').scrollIntoViewIfNeeded();
