@@ -59,6 +59,7 @@ export type EnglishMessages = {
   readonly apiKeyDesc: () => string;
   readonly apiKeyIsGenerated: () => string;
   readonly apiKeyPushApi: () => string;
+  readonly apiKeyRegenerate: () => string;
   readonly apiKeyRegenerateText: () => string;
   readonly apiKeyRegenerateTitle: () => string;
   readonly apiUrl: () => string;
@@ -1154,6 +1155,7 @@ export const englishEntries: EnglishMessages = {
   apiKeyDesc: () => 'The Api Key is unique for those electricity meters and is used to identify them.',
   apiKeyIsGenerated: () => 'Api Key is being generated',
   apiKeyPushApi: () => '1. API Key',
+  apiKeyRegenerate: () => 'Generate new API key',
   apiKeyRegenerateText: () =>
     'A new key replaces the current one. Integrations that send their data with the current key stop working until they use the new one.',
   apiKeyRegenerateTitle: () => 'Generate a new API key?',
