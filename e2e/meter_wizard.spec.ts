@@ -83,3 +83,119 @@ test('plant type, manufacturer, credentials and the device choice add the meter,
   await expect(devicesPage(page).getByTestId('electric-meter-card')).toBeVisible();
   expect(seededUserId).toBeTruthy();
 });
+
+/** The account's meter as the backend has it now, or null. */
+async function accountMeter(
+  control: ControlClient,
+  backendUrl: string,
+): Promise<{ electricMeterId: string; externalKey: string; accountId: string } | null> {
+  const { access_token } = await control.issueToken();
+  const answer = await fetch(new URL('ElectricMeter', backendUrl), {
+    headers: { authorization: `Bearer ${access_token}` },
+  });
+  return answer.ok ? ((await answer.json()) as never) : null;
+}
+
+const meterUpdate = (externalKey: string, watt: number) => ({
+  target: 'ElectricMeterUpdate',
+  arguments: [{ externalKey, producingWatt: null, lastSignal: null, watt, powerStorage: null }],
+});
+
+async function liveConnectionUp(control: ControlClient): Promise<void> {
+  await expect
+    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
+    .toBe(true);
+}
+
+/** From the credential step of an integration without entries: consent and Next. */
+async function confirmWithoutEntries(page: Page): Promise<void> {
+  const step = wizard(page).getByTestId('credential-step');
+  await step.getByRole('checkbox').check();
+  await step.getByRole('button', { name: 'Next' }).click();
+}
+
+test('push API: the address of meter and key, live readings of the new meter only, Next re-creates and succeeds', async ({
+  page,
+  control,
+  backend,
+}, info) => {
+  await openWizard(page, control);
+  await pickPlantAndManufacturer(page, 'Push gateway');
+  await control.clearRequests();
+  await confirmWithoutEntries(page);
+  await expect(header(page)).toContainText('Push API');
+  const meter = await accountMeter(control, backend.url);
+  if (!meter) throw new Error('the push-API step made no meter');
+  expect(meter.accountId).toBe(seededUserId);
+  const step = wizard(page).getByTestId('setup-push-api-step');
+  const address = step.getByTestId('copyable-address').locator('textarea');
+  const expected = (key: string) =>
+    `https://push.example.com/meter/${meter.accountId}/${meter.externalKey}/readings?code=${key}`;
+  await expect(address).toHaveValue(expected('seeded-meter-api-key'));
+  await expect(step.getByTestId('api-key-field').locator('textarea')).toHaveValue('seeded-meter-api-key');
+  await expect(step.getByTestId('push-api-reading')).toHaveText('Waiting for data...');
+  await expect(step.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  await shot(page, 'push_api_waiting', info.project.name);
+  await expectNoAccessibilityViolations(page);
+
+  // A failed regeneration keeps key and address; a confirmed one shows the new key in both.
+  await control.fail({ method: 'POST', path: '/apiKey', kind: 'server_error', times: 1 });
+  await step.getByTestId('api-key-field').click();
+  await expect(page.getByRole('heading', { name: 'Generate a new API key?' })).toBeVisible();
+  await expectNoAccessibilityViolations(page);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => recorded(control, 'POST', '/apiKey')).toHaveLength(1);
+  await expect(address).toHaveValue(expected('seeded-meter-api-key'));
+  await step.getByTestId('api-key-field').click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  expect(await recorded(control, 'POST', '/apiKey')).toHaveLength(1);
+  await step.getByTestId('api-key-field').click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(address).not.toHaveValue(expected('seeded-meter-api-key'));
+  const key = (await step.getByTestId('api-key-field').locator('textarea').inputValue()).trim();
+  expect(key).toMatch(/^[0-9a-f]{32}$/);
+  await expect(address).toHaveValue(expected(key));
+
+  await liveConnectionUp(control);
+  await control.hubPush(meterUpdate('another-meter', -500), { userId: seededUserId });
+  await page.waitForTimeout(300);
+  await expect(step.getByTestId('push-api-reading')).toHaveText('Waiting for data...');
+  await control.hubPush(meterUpdate(meter.externalKey, -1), { userId: seededUserId });
+  const watt = step.getByTestId('push-api-watt');
+  await expect(watt).toHaveText('1 W');
+  await expect(watt).toHaveAttribute('data-feeds-in', 'true');
+  await shot(page, 'push_api_reading', info.project.name);
+  await expectNoAccessibilityViolations(page);
+
+  await control.clearRequests();
+  await step.getByRole('button', { name: 'Next' }).click();
+  await expect(header(page)).toContainText('Electricity meter added');
+  expect(await recorded(control, 'DELETE', '/ElectricMeter')).toHaveLength(1);
+  expect(await recorded(control, 'POST', '/ElectricMeter')).toHaveLength(2);
+  const completed = await accountMeter(control, backend.url);
+  expect(completed?.externalKey).toBe(meter.externalKey);
+  expect(await recorded(control, 'POST', `/ElectricMeter/${completed?.electricMeterId}/Setup`)).toHaveLength(1);
+});
+
+test('push API: a reading of 0 W is drawn red; back to the credential step deletes the meter', async ({
+  page,
+  control,
+  backend,
+}) => {
+  await openWizard(page, control);
+  await pickPlantAndManufacturer(page, 'Push gateway');
+  await confirmWithoutEntries(page);
+  await expect(header(page)).toContainText('Push API');
+  const meter = await accountMeter(control, backend.url);
+  await liveConnectionUp(control);
+  await control.hubPush(meterUpdate(meter!.externalKey, 0), { userId: seededUserId });
+  const watt = wizard(page).getByTestId('push-api-watt');
+  await expect(watt).toHaveText('0 W');
+  await expect(watt).toHaveAttribute('data-feeds-in', 'false');
+
+  await control.clearRequests();
+  await wizard(page).getByRole('button', { name: 'Back' }).click();
+  await expect(header(page)).toContainText('Verify account');
+  await expect.poll(() => recorded(control, 'DELETE', '/ElectricMeter')).toHaveLength(1);
+  expect(await accountMeter(control, backend.url)).toBeNull();
+});
