@@ -7,9 +7,16 @@ import {
   vendorAccounts,
   type ControlClient,
 } from '../local_backend';
+import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+
+declare global {
+  interface Window {
+    __kalvuTestHooks?: PlatformTestHooks;
+  }
+}
 
 const wizard = (page: Page): Locator => route(page, 'EmeterOnboardingRoute');
 const header = (page: Page): Locator => wizard(page).getByTestId('wizard-header');
@@ -35,7 +42,9 @@ async function openWizard(page: Page, control: ControlClient): Promise<void> {
 }
 
 async function pickPlantAndManufacturer(page: Page, manufacturer: string): Promise<void> {
-  await wizard(page).getByRole('button', { name: /^Solar system > 1 kW/ }).click();
+  await wizard(page)
+    .getByRole('button', { name: /^Solar system > 1 kW/ })
+    .click();
   await expect(header(page)).toContainText('Select manufacturer');
   await wizard(page).getByText(manufacturer, { exact: true }).click();
   await expect(header(page)).toContainText('Verify account');
@@ -58,7 +67,7 @@ test('plant type, manufacturer, credentials and the device choice add the meter,
   const step = wizard(page).getByTestId('credential-step');
   await step.locator('input').first().fill(vendorAccounts.twoMeters);
   await step.locator('input[type="password"]').fill(vendorAccountPassword);
-  await step.getByRole('checkbox').check();
+  await giveConsent(page);
   await control.clearRequests();
   await step.getByRole('button', { name: 'Next' }).click();
 
@@ -107,11 +116,19 @@ async function liveConnectionUp(control: ControlClient): Promise<void> {
     .toBe(true);
 }
 
+/** Ticks the consent of the credential step (a tap during the step's slide-in may be lost). */
+async function giveConsent(page: Page): Promise<void> {
+  const consent = wizard(page).getByTestId('credential-step').getByRole('checkbox');
+  await expect(async () => {
+    if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
+    await expect(consent).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
+  }).toPass();
+}
+
 /** From the credential step of an integration without entries: consent and Next. */
 async function confirmWithoutEntries(page: Page): Promise<void> {
-  const step = wizard(page).getByTestId('credential-step');
-  await step.getByRole('checkbox').check();
-  await step.getByRole('button', { name: 'Next' }).click();
+  await giveConsent(page);
+  await wizard(page).getByTestId('credential-step').getByRole('button', { name: 'Next' }).click();
 }
 
 test('push API: the address of meter and key, live readings of the new meter only, Next re-creates and succeeds', async ({
@@ -174,7 +191,9 @@ test('push API: the address of meter and key, live readings of the new meter onl
   expect(await recorded(control, 'POST', '/ElectricMeter')).toHaveLength(2);
   const completed = await accountMeter(control, backend.url);
   expect(completed?.externalKey).toBe(meter.externalKey);
-  expect(await recorded(control, 'POST', `/ElectricMeter/${completed?.electricMeterId}/Setup`)).toHaveLength(1);
+  expect(await recorded(control, 'POST', `/ElectricMeter/${completed?.electricMeterId}/Setup`)).toHaveLength(
+    1,
+  );
 });
 
 test('push API: a reading of 0 W is drawn red; back to the credential step deletes the meter', async ({
@@ -198,4 +217,137 @@ test('push API: a reading of 0 W is drawn red; back to the credential step delet
   await expect(header(page)).toContainText('Verify account');
   await expect.poll(() => recorded(control, 'DELETE', '/ElectricMeter')).toHaveLength(1);
   expect(await accountMeter(control, backend.url)).toBeNull();
+});
+
+const handedToApps = (page: Page) => page.evaluate(() => window.__kalvuTestHooks!.appLauncher.opened);
+
+/** "Start setup" on the step, then in its dialog. */
+async function startExternalSetup(page: Page, info: { project: { name: string } } | null): Promise<void> {
+  await wizard(page).getByRole('button', { name: 'Start setup' }).click();
+  const dialog = page.getByTestId('external-setup-dialog');
+  await expect(dialog.getByRole('button', { name: 'Start setup' })).toBeInViewport();
+  if (info) {
+    await shot(page, 'deeplink_dialog', info.project.name);
+    await expectNoAccessibilityViolations(page);
+  }
+  await dialog.getByRole('button', { name: 'Start setup' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('deep link: the link goes to the launcher, a check before the vendor app is done says so, after it succeeds', async ({
+  page,
+  control,
+  backend,
+}, info) => {
+  await openWizard(page, control);
+  await pickPlantAndManufacturer(page, 'Meter vendor app');
+  await control.clearRequests();
+  await confirmWithoutEntries(page);
+  await expect(header(page)).toContainText('External setup');
+  const meter = await accountMeter(control, backend.url);
+  if (!meter) throw new Error('the deep-link step made no meter');
+  expect(
+    await recorded(control, 'POST', `/ElectricMeter/${meter.externalKey}/createCredentials`),
+  ).toHaveLength(1);
+  await shot(page, 'deeplink', info.project.name);
+  await expectNoAccessibilityViolations(page);
+
+  await startExternalSetup(page, info);
+  await expect
+    .poll(() => handedToApps(page))
+    .toEqual([`meter-vendor-app://connect?key=${encodeURIComponent(meter.externalKey)}`]);
+
+  const setupPath = `/ElectricMeter/${meter.electricMeterId}/Setup`;
+  await wizard(page).getByRole('button', { name: 'Check status' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Setup in the third-party app not completed.');
+  expect(await recorded(control, 'POST', setupPath)).toHaveLength(1);
+  await expect(header(page)).toContainText('External setup');
+
+  await control.completeMeterVendorSetup(meter.externalKey);
+  await wizard(page).getByRole('button', { name: 'Check status' }).click();
+  await expect(header(page)).toContainText('Electricity meter added');
+  expect(await recorded(control, 'POST', setupPath)).toHaveLength(2);
+  expect((await accountMeter(control, backend.url)) as unknown).toMatchObject({ setupCompleted: true });
+
+  // Closing the wizard now keeps the added meter.
+  await control.clearRequests();
+  await wizard(page).getByRole('button', { name: 'Close' }).click();
+  await expect(devicesPage(page)).toBeVisible();
+  await expect(wizard(page)).toHaveCount(0);
+  expect(await recorded(control, 'DELETE', '/ElectricMeter')).toEqual([]);
+  expect(await accountMeter(control, backend.url)).not.toBeNull();
+});
+
+for (const deepLink of [
+  'javascript:alert(1)',
+  'intent://connect#Intent;scheme=vendor;end',
+  'file:///data/x',
+]) {
+  test(`deep link: a link of a refused scheme (${deepLink.split(':')[0]}) opens nothing`, async ({
+    page,
+    control,
+    backend,
+  }) => {
+    await openWizard(page, control);
+    await pickPlantAndManufacturer(page, 'Meter vendor app');
+    // The account's meter is there already, so its credentials' address is known beforehand.
+    const { access_token } = await control.issueToken();
+    const made = await fetch(new URL('ElectricMeter', backend.url), {
+      method: 'POST',
+      headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ type: meterIntegrationTypes.deepLink, options: '' }),
+    });
+    const { electricMeter } = (await made.json()) as { electricMeter: { externalKey: string } };
+    await control.setAnswer({
+      method: 'POST',
+      path: `/ElectricMeter/${electricMeter.externalKey}/createCredentials`,
+      status: 200,
+      json: { credentials: { deepLink } },
+    });
+    await confirmWithoutEntries(page);
+    await expect(header(page)).toContainText('External setup');
+    await startExternalSetup(page, null);
+    await page.waitForTimeout(200);
+    expect(await handedToApps(page)).toEqual([]);
+  });
+}
+
+test('"Complete onboarding" runs plant type, manufacturer and a first validation at once; back and close leave and delete nothing', async ({
+  page,
+  control,
+}, info) => {
+  await control.setHouse(houseFixtures.meterSetupNotCompleted());
+  await signInToHome(page);
+  await page.locator('ion-tab-button[tab="devices"]').click();
+  const meterCard = devicesPage(page).getByTestId('electric-meter-card');
+  const completeOnboarding = page.getByRole('button', { name: 'Complete onboarding' });
+  for (const leave of ['Back', 'Close']) {
+    await meterCard.click();
+    await control.clearRequests();
+    await completeOnboarding.click();
+    await expect(header(page)).toContainText('Select electricity meter');
+    const validations = await recorded(control, 'POST', '/ElectricMeter/ValidateCredentials');
+    expect(validations.map((body) => JSON.parse(body))).toEqual([{ type: expect.any(Number), options: '' }]);
+    if (leave === 'Back') {
+      await shot(page, 'complete_onboarding', info.project.name);
+      await expectNoAccessibilityViolations(page);
+    }
+    await wizard(page).getByRole('button', { name: leave }).click();
+    await expect(meterCard).toBeVisible();
+    await expect(wizard(page)).toHaveCount(0);
+    expect(await recorded(control, 'DELETE', '/ElectricMeter')).toEqual([]);
+  }
+});
+
+test('"Don\'t add a measurement system" opens the add-device chooser above the wizard', async ({
+  page,
+  control,
+}) => {
+  await openWizard(page, control);
+  await wizard(page).getByRole('button', { name: "Don't add a measurement system" }).click();
+  const chooser = route(page, 'DeviceOnboardingRoute');
+  await expect(chooser.getByRole('button', { name: /^Wallbox/ })).toBeVisible();
+  await expectNoAccessibilityViolations(page);
+  await chooser.getByRole('button', { name: 'Back' }).click();
+  await expect(header(page)).toContainText('Select Measurement System');
 });

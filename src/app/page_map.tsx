@@ -268,6 +268,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
       build: (route) => (
         <EmeterOnboardingPage
           preselectedIntegrationOptions={emeterOnboardingArgs(route.args).preselectedIntegrationOptions}
+          openedWith={route}
         />
       ),
       requiresArgs: false,

@@ -91,9 +91,30 @@ export function EmeterWrapperPage({ preselected }: EmeterWrapperPageProps) {
 
 export interface EmeterOnboardingPageProps {
   readonly preselectedIntegrationOptions: ElectricMeterIntegrationOption | null;
+  /**
+   * The route record the page was opened with. The same address opened anew brings a new record,
+   * and with it a new run of the wizard.
+   */
+  readonly openedWith?: object;
+}
+
+const runs = new WeakMap<object, number>();
+let lastRun = 0;
+
+function runOf(record: object | undefined): number {
+  if (!record) return 0;
+  let run = runs.get(record);
+  if (run === undefined) {
+    run = ++lastRun;
+    runs.set(record, run);
+  }
+  return run;
 }
 
 /** The route page of the meter wizard. */
-export function EmeterOnboardingPage({ preselectedIntegrationOptions }: EmeterOnboardingPageProps) {
-  return <EmeterWrapperPage preselected={preselectedIntegrationOptions} />;
+export function EmeterOnboardingPage({
+  preselectedIntegrationOptions,
+  openedWith,
+}: EmeterOnboardingPageProps) {
+  return <EmeterWrapperPage key={runOf(openedWith)} preselected={preselectedIntegrationOptions} />;
 }
