@@ -351,3 +351,76 @@ test('"Don\'t add a measurement system" opens the add-device chooser above the w
   await chooser.getByRole('button', { name: 'Back' }).click();
   await expect(header(page)).toContainText('Select Measurement System');
 });
+
+test('the vendor sign-in: the vendor page returns its code, the linked meter arrives live, Next adds it', async ({
+  page,
+  control,
+  backend,
+}, info) => {
+  // The vendor link of the seeded house's meter leads to the fake vendor's sign-in page.
+  const { access_token } = await control.issueToken();
+  const read = async () =>
+    (await (
+      await fetch(new URL('IntegrationOptions/external', backend.url), {
+        headers: { authorization: `Bearer ${access_token}` },
+      })
+    ).json()) as { oAuth2Integrations: { electricMeters: { url: string }[] } } & Record<string, unknown>;
+  const signInUrl = (await read()).oAuth2Integrations.electricMeters[0]!.url;
+  await control.setHouse(houseFixtures.noMeter());
+  const withLink = async (devices: { id: string; name: string }[]) => {
+    const external = await read();
+    return {
+      ...external,
+      oAuth2Integrations: {
+        ...external.oAuth2Integrations,
+        electricMeters: [{ type: meterIntegrationTypes.vendorSignIn, url: signInUrl, devices }],
+      },
+    };
+  };
+  await control.setAnswer({
+    method: 'GET',
+    path: '/IntegrationOptions/external',
+    status: 200,
+    json: await withLink([]),
+  });
+
+  await openWizard(page, control);
+  await pickPlantAndManufacturer(page, 'Meter cloud sign-in');
+  const step = wizard(page).getByTestId('credential-step');
+  await giveConsent(page);
+  await expect(step.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await control.clearRequests();
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    step.getByRole('button', { name: 'Connect device' }).click(),
+  ]);
+  await popup.waitForLoadState();
+  await expect(popup.getByRole('heading', { name: 'Vendor sign-in' })).toBeVisible();
+  await Promise.all([popup.waitForEvent('close'), popup.locator('#link').click()]);
+  await expect.poll(() => recorded(control, 'POST', '/oauth2/verify')).toHaveLength(1);
+  const verified = JSON.parse((await recorded(control, 'POST', '/oauth2/verify'))[0]!);
+  expect(verified).toMatchObject({
+    deviceType: meterIntegrationTypes.vendorSignIn,
+    code: expect.any(String),
+  });
+  expect(String(verified.deviceCategory)).toBe('0');
+
+  await liveConnectionUp(control);
+  await control.hubPush(
+    {
+      target: 'ExternalIntegrationUpdate',
+      arguments: [await withLink([{ id: 'cloud-meter-1', name: 'Cloud meter' }])],
+    },
+    { userId: seededUserId },
+  );
+  await expect(step.getByText('Cloud meter')).toBeVisible();
+  await shot(page, 'vendor_sign_in', info.project.name);
+  await expectNoAccessibilityViolations(page);
+  await step.getByRole('button', { name: 'Next' }).click();
+
+  await expect(header(page)).toContainText('Electricity meter added');
+  const created = (await recorded(control, 'POST', '/ElectricMeter')).map((body) => JSON.parse(body));
+  expect(created).toEqual([
+    { type: meterIntegrationTypes.vendorSignIn, options: JSON.stringify({ signIn: 'cloud-meter-1' }) },
+  ]);
+});
