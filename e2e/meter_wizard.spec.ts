@@ -41,11 +41,16 @@ async function openWizard(page: Page, control: ControlClient): Promise<void> {
   await expect(header(page)).toContainText('Select Measurement System');
 }
 
-async function pickPlantAndManufacturer(page: Page, manufacturer: string): Promise<void> {
+async function pickPlantAndManufacturer(page: Page, manufacturer: string, checkPage = false): Promise<void> {
   await wizard(page)
     .getByRole('button', { name: /^Solar system > 1 kW/ })
     .click();
   await expect(header(page)).toContainText('Select manufacturer');
+  if (checkPage) {
+    await expect(wizard(page).getByText(manufacturer, { exact: true })).toBeVisible();
+    await shot(page, 'manufacturer', test.info().project.name);
+    await expectNoAccessibilityViolations(page);
+  }
   await wizard(page).getByText(manufacturer, { exact: true }).click();
   await expect(header(page)).toContainText('Verify account');
 }
@@ -61,7 +66,7 @@ test('plant type, manufacturer, credentials and the device choice add the meter,
   await shot(page, 'plant_type', info.project.name);
   await expectNoAccessibilityViolations(page);
 
-  await pickPlantAndManufacturer(page, 'Meter portal');
+  await pickPlantAndManufacturer(page, 'Meter portal', true);
   await shot(page, 'credentials', info.project.name);
   await expectNoAccessibilityViolations(page);
   const step = wizard(page).getByTestId('credential-step');

@@ -102,7 +102,7 @@ describe('navigation from an entry', () => {
     expect(entryOfHistoryState(routeTree, registry, { argsId: 1 })).toBeNull();
   });
 
-  it('opens a nested router at its initial child with that child\'s record, and refuses a child it lacks', () => {
+  it("opens a nested router at its initial child with that child's record, and refuses a child it lacks", () => {
     const devices = at('DevicesRouter', 'DevicesRoute');
     const wizard = new EmeterOnboardingRoute(new EmeterOnboardingRouteArgs());
     const pushed = pushedEntry(routeTree, devices, 1, new OnboardingRouter([wizard]));
