@@ -31,7 +31,10 @@ async function forecastEnabled(): Promise<boolean> {
 describe('the set-up of a forecast after a stored home location', () => {
   it.each<[string, ForecastSetupMessage[] | undefined]>([
     ['the three messages in their order by default', undefined],
-    ['a reordered list, a message repeated', ['SolarForecastCreated', 'FetchingCurrentWeather', 'FetchingCurrentWeather']],
+    [
+      'a reordered list, a message repeated',
+      ['SolarForecastCreated', 'FetchingCurrentWeather', 'FetchingCurrentWeather'],
+    ],
   ])('sends %s, then the forecast is on', async (_, messages) => {
     await t.control.setSolarForecast(null);
     const expected = messages ?? ['FetchingCurrentWeather', 'PredictSolarForecast', 'SolarForecastCreated'];
@@ -46,7 +49,10 @@ describe('the set-up of a forecast after a stored home location', () => {
 
   it('switches the forecast on only with "SolarForecastCreated"', async () => {
     await t.control.setSolarForecast(null);
-    await t.control.setForecastSetup({ messages: ['FetchingCurrentWeather', 'SolarForecastCreated'], delayMs: 150 });
+    await t.control.setForecastSetup({
+      messages: ['FetchingCurrentWeather', 'SolarForecastCreated'],
+      delayMs: 150,
+    });
     const events = (await hub.listen()) as JsonObject[];
 
     await setLocation();
@@ -58,7 +64,11 @@ describe('the set-up of a forecast after a stored home location', () => {
 
   it.each<[string, ForecastSetupMessage[], boolean]>([
     ['none: the forecast is on at once', [], true],
-    ['stopping after the weather: the forecast is on at once, nothing more comes', ['FetchingCurrentWeather'], true],
+    [
+      'stopping after the weather: the forecast is on at once, nothing more comes',
+      ['FetchingCurrentWeather'],
+      true,
+    ],
   ])('with %s', async (_, messages, enabled) => {
     await t.control.setSolarForecast(null);
     await t.control.setForecastSetup({ messages, delayMs: 20 });
@@ -71,6 +81,8 @@ describe('the set-up of a forecast after a stored home location', () => {
   });
 
   it('refuses a list with an unknown message', async () => {
-    await expect(t.control.setForecastSetup({ messages: ['Nope' as ForecastSetupMessage] })).rejects.toThrow();
+    await expect(
+      t.control.setForecastSetup({ messages: ['Nope' as ForecastSetupMessage] }),
+    ).rejects.toThrow();
   });
 });

@@ -2,7 +2,11 @@ import type { Hub } from './hub/hub';
 import type { WorldUser } from './seed';
 
 /** The live messages in which the backend reports how far the set-up of a forecast has come. */
-export const forecastSetupMessages = ['FetchingCurrentWeather', 'PredictSolarForecast', 'SolarForecastCreated'] as const;
+export const forecastSetupMessages = [
+  'FetchingCurrentWeather',
+  'PredictSolarForecast',
+  'SolarForecastCreated',
+] as const;
 export type ForecastSetupMessage = (typeof forecastSetupMessages)[number];
 
 export interface ForecastSetupSettings {
