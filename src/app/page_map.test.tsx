@@ -13,7 +13,7 @@ import {
 import { routeTree } from '../core/router/route_tree';
 import type { SolarForecastDto } from '../data/api/home/solar_forecast_dto';
 import { stub } from '../test/stub';
-import { ProfileWebviewPage } from './lazy_pages';
+import { ProfileWebviewPage, SolarForecastDetailsPage } from './lazy_pages';
 import { pageMap, routeTypesOf } from './page_map';
 
 describe('page map', () => {
@@ -33,16 +33,19 @@ describe('page map', () => {
     expect(page.props).toEqual({ initialUrl: 'https://help.example.com/?code=c', title: 'Help' });
   });
 
+  it('builds the forecast details page of its record', () => {
+    const forecast = stub<SolarForecastDto>('forecast');
+    const page = new AppRouter({ pages: pageMap }).buildPage(
+      new SolarForecastDetailsRoute(new SolarForecastDetailsRouteArgs(null, forecast)),
+    ) as ReactElement<{ solarForecast?: SolarForecastDto }>;
+    expect(page.type).toBe(SolarForecastDetailsPage);
+    expect(page.props.solarForecast).toBe(forecast);
+  });
+
   it.each([
     [
       new EmeterOnboardingRoute(),
       'EmeterOnboardingRouteArgs{key: null, preselectedIntegrationOptions: null}',
-    ],
-    [
-      new SolarForecastDetailsRoute(
-        new SolarForecastDetailsRouteArgs(null, stub<SolarForecastDto>('forecast')),
-      ),
-      'SolarForecastDetailsRouteArgs{key: null, solarForecast: forecast}',
     ],
   ])('builds %s with its record, and prints none of its values', async (route, text) => {
     const page = new AppRouter({ pages: pageMap }).buildPage(route) as ReactElement<{ args?: unknown }>;
