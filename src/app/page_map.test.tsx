@@ -4,8 +4,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRouter } from '../core/router/app_router';
 import { ProfileWebviewRouteArgs, SolarForecastDetailsRouteArgs } from '../core/router/route_args_records';
 import {
+  AddEtariffContractRoute,
   EmeterOnboardingRoute,
-  EtariffOnboardingRoute,
   PriceInfoRoute,
   ProfileWebviewRoute,
   SolarForecastDetailsRoute,
@@ -59,9 +59,9 @@ describe('page map', () => {
 
   it('builds a page without arguments with none, and no page for a required record left out', async () => {
     const router = new AppRouter({ pages: pageMap });
-    const { container } = render(<>{router.buildPage(new EtariffOnboardingRoute())}</>);
+    const { container } = render(<>{router.buildPage(new AddEtariffContractRoute())}</>);
     await waitFor(() =>
-      expect(container.querySelector('[data-route="EtariffOnboardingRoute"]')).not.toBeNull(),
+      expect(container.querySelector('[data-route="AddEtariffContractRoute"]')).not.toBeNull(),
     );
     expect(container.querySelector('[data-args]')).toBeNull();
     expect(router.buildPage(new PriceInfoRoute())).toBeNull();

@@ -50,7 +50,9 @@ import {
   SolarForecastDetailsPage,
   SolarForecastOnboardingPage,
   StatisticWrapperPage,
+  SwitchOnboardingPage,
   TargetTimesPage,
+  WallboxOnboardingPage,
   WhiteLabelAreaPage,
   WizardStandInPage,
 } from './lazy_pages';
@@ -59,7 +61,7 @@ const placeholder: PageFactory = (route) => (
   <RoutePlaceholderPage routeName={route.routeName} args={route.args} />
 );
 
-const plainPages: readonly RouteType[] = [r.EtariffOnboardingRoute, r.AddEtariffContractRoute];
+const plainPages: readonly RouteType[] = [r.AddEtariffContractRoute];
 
 // The profile tab's and the admin area's pages come in one chunk.
 const profileArea: PageEntry = {
@@ -109,7 +111,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     (type) => [type.routeName, { build: whiteLabelArea, requiresArgs: false }] as const,
   ),
   [r.WhiteLabelFormsRoute.routeName, { build: whiteLabelArea, requiresArgs: true }],
-  ...[r.EtariffRoute, r.EtariffContentRoute].map(
+  ...[r.EtariffRoute, r.EtariffContentRoute, r.EtariffOnboardingRoute].map(
     (type) =>
       [
         type.routeName,
@@ -153,13 +155,9 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     { build: () => <NestedRouterPage routeName={r.OnboardingRouter.routeName} />, requiresArgs: false },
   ],
   [r.DeviceOnboardingRoute.routeName, { build: () => <DeviceOnboardingPage />, requiresArgs: false }],
-  ...(
-    [
-      [r.WallboxOnboardingRoute, 'wallbox'],
-      [r.SwitchOnboardingRoute, 'powerSwitch'],
-      [r.CarOnboardingRoute, 'car'],
-    ] as const
-  ).map(
+  [r.WallboxOnboardingRoute.routeName, { build: () => <WallboxOnboardingPage />, requiresArgs: false }],
+  [r.SwitchOnboardingRoute.routeName, { build: () => <SwitchOnboardingPage />, requiresArgs: false }],
+  ...([[r.CarOnboardingRoute, 'car']] as const).map(
     ([type, wizard]) =>
       [
         type.routeName,

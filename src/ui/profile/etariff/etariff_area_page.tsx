@@ -4,6 +4,7 @@ import type { PowerSupplierIntegrationOptions } from '../../../data/api/integrat
 import { EtariffDetailsPage } from './etariff_details_page';
 import { EtariffPage } from './etariff_page';
 import { EtariffStandInListPage } from './etariff_stand_in_list_page';
+import { EtariffOnboardingPage } from './onboarding/etariff_onboarding_page';
 import { PowerSupplierOnboardingPage } from './power_supplier/power_supplier_onboarding_page';
 
 export interface EtariffAreaPageProps {
@@ -18,6 +19,7 @@ export interface EtariffAreaPageProps {
 const pages: Readonly<Record<string, (props: EtariffAreaPageProps) => ReactNode>> = {
   EtariffRoute: () => <EtariffPage />,
   EtariffContentRoute: () => <EtariffStandInListPage />,
+  EtariffOnboardingRoute: () => <EtariffOnboardingPage />,
   EtariffDetailsRoute: ({ etariff }) => (etariff ? <EtariffDetailsPage etariff={etariff} /> : null),
   PowerSupplierOnboardingRoute: ({ powerSupplierOption }) =>
     powerSupplierOption ? <PowerSupplierOnboardingPage powerSupplierOption={powerSupplierOption} /> : null,
