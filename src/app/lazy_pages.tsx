@@ -135,3 +135,9 @@ export const SolarForecastOnboardingPage = lazyPage('SolarForecastOnboardingPage
     (module) => module.SolarForecastOnboardingPage,
   ),
 );
+
+export const EmeterOnboardingPage = lazyPage('EmeterOnboardingPage', () =>
+  import('../ui/devices/device_creation/emeter/emeter_onboarding_page').then(
+    (module) => module.EmeterOnboardingPage,
+  ),
+);

@@ -2,7 +2,11 @@ import { render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRouter } from '../core/router/app_router';
-import { ProfileWebviewRouteArgs, SolarForecastDetailsRouteArgs } from '../core/router/route_args_records';
+import {
+  EmeterOnboardingRouteArgs,
+  ProfileWebviewRouteArgs,
+  SolarForecastDetailsRouteArgs,
+} from '../core/router/route_args_records';
 import {
   AddEtariffContractRoute,
   EmeterOnboardingRoute,
@@ -12,9 +16,17 @@ import {
 } from '../core/router/route_records';
 import { routeTree } from '../core/router/route_tree';
 import type { SolarForecastDto } from '../data/api/home/solar_forecast_dto';
+import type { ElectricMeterIntegrationOption } from '../data/api/integration_options/model';
 import { stub } from '../test/stub';
-import { ProfileWebviewPage, SolarForecastDetailsPage } from './lazy_pages';
+import {
+  EmeterOnboardingPage,
+  ProfileWebviewPage,
+  RoutePlaceholderPage,
+  SolarForecastDetailsPage,
+} from './lazy_pages';
 import { pageMap, routeTypesOf } from './page_map';
+
+const meterOption = stub<ElectricMeterIntegrationOption>('meter integration');
 
 describe('page map', () => {
   // The pages are chunks of their own; importing the placeholder once here, as a fetched chunk
@@ -43,16 +55,23 @@ describe('page map', () => {
   });
 
   it.each([
-    [
-      new EmeterOnboardingRoute(),
-      'EmeterOnboardingRouteArgs{key: null, preselectedIntegrationOptions: null}',
-    ],
-  ])('builds %s with its record, and prints none of its values', async (route, text) => {
-    const page = new AppRouter({ pages: pageMap }).buildPage(route) as ReactElement<{ args?: unknown }>;
-    expect(String(page.props.args)).toBe(text);
-    const { container } = render(<>{page}</>);
+    [new EmeterOnboardingRoute(), null],
+    [new EmeterOnboardingRoute(new EmeterOnboardingRouteArgs(null, meterOption)), meterOption],
+  ])('builds the meter wizard of %s with its preselected integration', (route, option) => {
+    const page = new AppRouter({ pages: pageMap }).buildPage(route) as ReactElement<{
+      preselectedIntegrationOptions?: unknown;
+    }>;
+    expect(page.type).toBe(EmeterOnboardingPage);
+    expect(page.props.preselectedIntegrationOptions).toBe(option);
+  });
+
+  // Every route with a record has its page now; the placeholder still shows a record's name only.
+  it('the placeholder shows a record by its name, and prints none of its values', async () => {
+    const args = new SolarForecastDetailsRouteArgs(null, stub<SolarForecastDto>('forecast'));
+    expect(String(args)).toBe('SolarForecastDetailsRouteArgs{key: null, solarForecast: forecast}');
+    const { container } = render(<RoutePlaceholderPage routeName="SolarForecastDetailsRoute" args={args} />);
     await waitFor(() =>
-      expect(container.querySelector(`[data-args="${text.split('{')[0]}"]`)).not.toBeNull(),
+      expect(container.querySelector('[data-args="SolarForecastDetailsRouteArgs"]')).not.toBeNull(),
     );
     expect(container.textContent).not.toContain('{');
   });
