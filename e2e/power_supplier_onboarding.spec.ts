@@ -6,6 +6,8 @@ import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 
 const list = (page: Page) => route(page, 'EtariffContentRoute');
+// The suppliers are listed on the add-tariff page that the list's add card opens.
+const suppliers = (page: Page) => route(page, 'EtariffOnboardingRoute');
 const onboarding = (page: Page) => route(page, 'PowerSupplierOnboardingRoute');
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 const sheet = (page: Page) => page.getByTestId('vendor-sign-in');
@@ -35,7 +37,8 @@ async function openSupplier(
     .toBe(true);
   await page.locator('ion-tab-button[tab="profile"]').click();
   await route(page, 'ProfileContentRoute').getByRole('button', { name: tile }).click();
-  await list(page).getByTestId(`supplier-row-${key}`).click();
+  await list(page).getByTestId('inline-card').click();
+  await suppliers(page).getByTestId(`supplier-row-${key}`).click();
   await expect(onboarding(page)).toBeVisible();
 }
 
@@ -115,7 +118,8 @@ test.describe('a supplier with its own sign-in page', () => {
     await control.clearRequests();
     await page.getByRole('button', { name: 'Back' }).click();
     await route(page, 'ProfileContentRoute').getByRole('button', { name: 'Electricity Tariffs' }).click();
-    await list(page).getByTestId('supplier-row-1').click();
+    await list(page).getByTestId('inline-card').click();
+    await suppliers(page).getByTestId('supplier-row-1').click();
     await control.setSupplierOnboarding({ mode: 'silent' });
     await onboarding(page).getByRole('checkbox').click();
     await connectButton(page, 'Sunny Power').click();

@@ -55,7 +55,7 @@ const placeholder: PageFactory = (route) => (
   <RoutePlaceholderPage routeName={route.routeName} args={route.args} />
 );
 
-const plainPages: readonly RouteType[] = [r.EtariffOnboardingRoute, r.AddEtariffContractRoute];
+const plainPages: readonly RouteType[] = [];
 
 const requiredArgsPages: readonly RouteType[] = [r.SolarForecastDetailsRoute, r.SolarForecastOnboardingRoute];
 
@@ -108,7 +108,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     (type) => [type.routeName, { build: whiteLabelArea, requiresArgs: false }] as const,
   ),
   [r.WhiteLabelFormsRoute.routeName, { build: whiteLabelArea, requiresArgs: true }],
-  ...[r.EtariffRoute, r.EtariffContentRoute].map(
+  ...[r.EtariffRoute, r.EtariffContentRoute, r.EtariffOnboardingRoute, r.AddEtariffContractRoute].map(
     (type) =>
       [
         type.routeName,
