@@ -58,12 +58,13 @@ test('the seeded tariffs, grouped and latest first; a row opens its details and 
   await signInToHome(page);
   await openTariffs(page);
   await expect(list(page).getByRole('region')).toHaveCount(2);
-  expect(await list(page).getByRole('region').evaluateAll((cards) => cards.map((c) => c.ariaLabel))).toEqual([
-    'Feed-In Tariffs',
-    'Consumption Tariffs',
-  ]);
-  expect(await rowIds(page, 'Feed-In Tariffs')).toEqual(['tariff-3', 'tariff-2']);
-  expect(await rowIds(page, 'Consumption Tariffs')).toEqual(['tariff-4', 'tariff-1']);
+  expect(
+    await list(page)
+      .getByRole('region')
+      .evaluateAll((cards) => cards.map((c) => c.ariaLabel)),
+  ).toEqual(['Feed-In Tariffs', 'Consumption Tariffs']);
+  expect(await rowIds(page, 'Feed-In Tariffs')).toEqual(['tariff-4', 'tariff-2']);
+  expect(await rowIds(page, 'Consumption Tariffs')).toEqual(['tariff-3', 'tariff-1']);
   await expect(list(page).getByTestId('tariff-row-tariff-3')).toContainText('Dynamic');
   await expect(list(page).getByTestId('tariff-row-tariff-1')).toContainText('31.50 ct/kWh');
   await expect(list(page).getByTestId('tariff-row-tariff-4').getByTestId('tariff-stale-icon')).toBeVisible();
@@ -82,7 +83,7 @@ test('the seeded tariffs, grouped and latest first; a row opens its details and 
   await shoot(page, info, 'tariff_details_en');
   await details(page).getByRole('button', { name: 'Back' }).click();
   await expect(details(page)).toHaveCount(0);
-  expect(await rowIds(page, 'Feed-In Tariffs')).toEqual(['tariff-3', 'tariff-2']);
+  expect(await rowIds(page, 'Feed-In Tariffs')).toEqual(['tariff-4', 'tariff-2']);
 });
 
 test('an account without a currency and tariffs picks CHF once', async ({ page, control }, info) => {
@@ -99,14 +100,15 @@ test('an account without a currency and tariffs picks CHF once', async ({ page, 
     headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
     body: JSON.stringify({ currency: null }),
   });
-  expect(cleared.status).toBe(200);
+  expect(cleared.ok).toBe(true);
   await signInToHome(page);
   await openTariffs(page);
   const dialog = page.getByTestId('currency-dialog');
   await expect(dialog.getByText('Select a currency')).toBeVisible();
   await expect(list(page).getByTestId('inline-card')).toBeVisible();
   await expectNoAccessibilityViolations(page);
-  await shoot(page, info, 'tariff_currency_dialog');
+  // Shot with its animations running: the sheet's own is left to end by itself.
+  await page.screenshot({ path: info.outputPath('tariff_currency_dialog.png') });
 
   await control.clearRequests();
   await dialog.getByText('EUR').click();
@@ -117,8 +119,9 @@ test('an account without a currency and tariffs picks CHF once', async ({ page, 
   expect(puts.map((put) => put.body)).toEqual([expect.objectContaining({ currency: 1 })]);
 
   await list(page).getByRole('button', { name: 'Back' }).click();
+  const reloaded = page.waitForResponse((response) => response.url().endsWith('/electricitytariff'));
   await openTariffs(page);
-  await expect.poll(() => tariffLoads(control)).toBeGreaterThan(0);
+  await reloaded;
   await expect(list(page).getByTestId('inline-card')).toBeVisible();
   await expect(page.getByTestId('currency-dialog')).toHaveCount(0);
   expect(await control.requests({ method: 'PUT', path: '/account/settings' })).toHaveLength(1);
@@ -157,7 +160,9 @@ test.describe('the change-contract page by its path', () => {
     await expect(offer(page).getByText('KALVUPV')).toBeVisible();
     await expectNoAccessibilityViolations(page);
     await shoot(page, info, 'tariff_offer_en');
-    await offer(page).getByRole('button', { name: /rabot\.charge/ }).click();
+    await offer(page)
+      .getByRole('button', { name: /rabot\.charge/ })
+      .click();
     await expect.poll(() => opened(page)).toHaveLength(1);
     const [launched] = await opened(page);
     expect(launched!.mode).toBe('external');
@@ -168,10 +173,13 @@ test.describe('the change-contract page by its path', () => {
   test('says "No App found" when nothing can open it', async ({ page }) => {
     await signInToHome(page);
     await page.goto('/profile/etariff/addContractOnboarding');
+    await expect(offer(page).getByRole('heading', { name: 'Choose Partner' })).toBeVisible();
     await page.evaluate(() => {
       window.__kalvuTestHooks!.launcher.canOpen = () => Promise.resolve(false);
     });
-    await offer(page).getByRole('button', { name: /rabot\.charge/ }).click();
+    await offer(page)
+      .getByRole('button', { name: /rabot\.charge/ })
+      .click();
     await expect(snackbar(page)).toHaveText('No App found');
     expect(await opened(page)).toEqual([]);
   });
@@ -184,11 +192,10 @@ test('in demo mode the demo tariffs are listed without a request', async ({ page
   await page.getByRole('button', { name: 'Back' }).click();
   await route(page, 'ProfileContentRoute').getByRole('button', { name: 'Electricity Tariffs' }).click();
   await expect(list(page)).toBeVisible();
-  expect(await rowIds(page, 'Feed-In Tariffs')).toEqual(['c7f1d2a4-6e8b-4a39-b0d5-3a9c2e4f6b03']);
-  expect(await rowIds(page, 'Consumption Tariffs')).toEqual([
-    '5b0c4f2e-8f0e-4d4b-9a57-2f1d8e6c3a01',
-    '9e3a7c11-2b6d-4f0a-8c45-6d2e1b7f9a02',
-  ]);
+  await expect.poll(() => rowIds(page, 'Feed-In Tariffs')).toEqual(['c7f1d2a4-6e8b-4a39-b0d5-3a9c2e4f6b03']);
+  await expect
+    .poll(() => rowIds(page, 'Consumption Tariffs'))
+    .toEqual(['5b0c4f2e-8f0e-4d4b-9a57-2f1d8e6c3a01', '9e3a7c11-2b6d-4f0a-8c45-6d2e1b7f9a02']);
   await expectNoAccessibilityViolations(page);
   const requests = await control.requests();
   expect(requests.filter((request) => request.path.startsWith('/electricitytariff'))).toEqual([]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import axios from 'axios';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -28,6 +28,7 @@ import {
 } from '../../../blocs/websocket_bloc/websocket_state';
 import type { BlocBase } from '../../../core/bloc';
 import { blocEntry, Provider } from '../../../core/di';
+import { RouterScopeContext, type RouterScope } from '../../../core/router/router_view';
 import { CardComponentDto } from '../../../data/api/cms/card_component_dto';
 import { Currency } from '../../../data/api/dtos/currency';
 import { EtariffDto } from '../../../data/api/etariff/etariff_dto';
@@ -312,6 +313,8 @@ describe('EtariffContentPage', () => {
 });
 
 describe('EtariffPage', () => {
+  const loads = (added: EtariffEvent[]) => added.filter((event) => event instanceof GetTariffs).length;
+
   it('reloads the tariffs once per mount, also in strict mode', () => {
     const { added, wrap } = setUp();
     const page = () => (
@@ -319,10 +322,29 @@ describe('EtariffPage', () => {
         <EtariffPage />
       </StrictMode>
     );
-    const { unmount } = renderInTheme(wrap(page()));
-    expect(added.filter((event) => event instanceof GetTariffs)).toHaveLength(1);
+    const { rerender, unmount } = render(wrap(page()));
+    rerender(wrap(page()));
+    expect(loads(added)).toBe(1);
     unmount();
-    renderInTheme(wrap(page()));
-    expect(added.filter((event) => event instanceof GetTariffs)).toHaveLength(2);
+    render(wrap(page()));
+    expect(loads(added)).toBe(2);
+  });
+
+  it('reloads once more when a kept page is entered again, not when a page of the visit steps back to it', () => {
+    const { added, wrap } = setUp();
+    const entry = stub<RouterScope['entry']>('entry');
+    const page = (historyState: unknown) =>
+      wrap(
+        <RouterScopeContext value={{ entry, level: 0, historyState }}>
+          <EtariffPage />
+        </RouterScopeContext>,
+      );
+    const visit = (recordIds: string[]) => ({ places: ['ProfileRoute', 'EtariffRoute'], recordIds });
+    const { rerender } = render(page(visit(['r1', 'r2'])));
+    // Back from the details page: the browser hands over a copy of the same state.
+    rerender(page(visit(['r1', 'r2'])));
+    expect(loads(added)).toBe(1);
+    rerender(page(visit(['r7', 'r8'])));
+    expect(loads(added)).toBe(2);
   });
 });

@@ -5,7 +5,7 @@ import { BlocProvider } from '../../../core/di';
 import { Currency } from '../../../data/api/dtos/currency';
 import type { S } from '../../../generated/l10n';
 import { classNames } from '../../shared/class_names';
-import { showKalvuDialog, SupportedModalBlocs } from '../../shared/presenting/presenting_utils';
+import { showKalvuDialog } from '../../shared/presenting/presenting_utils';
 import { textStyleClass } from '../../shared/text_style_class';
 import { InlineSystemSettingsWidget } from '../shared/inline_system_settings_widget';
 import styles from './first_time_currency_picker.module.css';
@@ -16,6 +16,7 @@ import styles from './first_time_currency_picker.module.css';
  */
 export async function showFirstTimeCurrencyPicker(account: AccountBloc, s: S): Promise<void> {
   if (getCurrency(account) !== Currency.unknown) return;
+  // The dialog is drawn by the overlay host, above the login's providers: the account goes along.
   await showKalvuDialog(
     <BlocProvider type={AccountBloc} value={account}>
       <div className={styles.dialog} data-testid="currency-dialog">
@@ -23,7 +24,7 @@ export async function showFirstTimeCurrencyPicker(account: AccountBloc, s: S): P
         <InlineSystemSettingsWidget items={['CURRENCY']} />
       </div>
     </BlocProvider>,
-    { isDismissible: false, bloc: SupportedModalBlocs.Account },
+    { isDismissible: false },
   );
   if (getCurrency(account) === Currency.unknown) account.add(new ChangeSystemSettings(Currency.euro));
 }

@@ -10,6 +10,9 @@ import { tariffOfferLandingPageUrl } from './tariff_offer_landing_page';
 
 export const rabotIconPath = 'assets/etariffcontract/rabot/rabotcharge_icon.svg';
 
+// The kit's row gives its icon an 83-pixel tile: the logo and its 12-pixel frame fit into it.
+const iconSize = 59;
+
 /**
  * The partner's offer with its discount code. A tap opens the partner's landing page in the
  * browser; without an app that can open it, the error snackbar says so.
@@ -30,7 +33,7 @@ export function RabotOfferWidget() {
       displayText="rabot.charge"
       icon={
         <span className={styles.icon}>
-          <KalvuSvgWidget.asset path={rabotIconPath} iconSize={84} />
+          <KalvuSvgWidget.asset path={rabotIconPath} iconSize={iconSize} />
         </span>
       }
       description={
