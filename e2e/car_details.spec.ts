@@ -200,8 +200,21 @@ test('a check without an answer unlocks the form after 30 s', async ({ page, con
   await control.setAddressChecks({ mode: 'silent' });
   await form.getByRole('button', { name: 'Home Address Settings' }).click();
   const field = form.getByLabel('Street and house number');
+  const sent = page.waitForEvent('requestfinished', (request) =>
+    request.url().endsWith('/Car/ValidateAddress'),
+  );
   await form.getByRole('button', { name: 'Check Address' }).click();
   await expect(field).toBeDisabled();
+  // The 30 s begin once the check has been sent: let the app take the answer before time moves.
+  await sent;
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
   await page.clock.fastForward(29_000);
   await expect(field).toBeDisabled();
   await page.clock.fastForward(1_500);

@@ -5,6 +5,7 @@ import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import type { WebViewCookieCall } from '../src/platform/web_view_cookies/web';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { animationsSettled } from './support/animations';
 import { route, signInToHome } from './support/signed_in';
 
 declare global {
@@ -137,9 +138,7 @@ test('when the sign-on cookies fail, the error view shows; its retry shows the p
   await expect(partnerFrame(page).getByRole('heading', { name: 'Partner news' })).toBeVisible();
 });
 
-// Known failure on main: a tap on the help page's link to its next page does not reach that page
-// in the frame (the first page shows). Kept as fixme until the navigation decision is fixed.
-test.fixme('a help-site tile of Legal opens the help page inside the app with its title', async ({
+test('a help-site tile of Legal opens the help page inside the app with its title', async ({
   page,
   control,
   backend,
@@ -158,6 +157,8 @@ test.fixme('a help-site tile of Legal opens the help page inside the app with it
   await expect(help.locator('ion-header')).toContainText('Imprint');
   const frame = help.frameLocator('iframe[data-testid="webview-frame"]');
   await expect(frame.getByRole('heading', { name: 'Getting started' })).toBeVisible();
+  // Taps land on the frame only once the page has slid in: until then the page it covers takes them.
+  await animationsSettled(page);
   await frame.locator('#help-next').click();
   await expect(frame.getByRole('heading', { name: 'Next steps' })).toBeVisible();
   await frame.locator('#help-outside').click();

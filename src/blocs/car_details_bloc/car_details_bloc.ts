@@ -4,7 +4,6 @@ import { Car } from '../../data/models/device_models';
 import { DeviceType } from '../../data/models/devices_enums';
 import type { DevicesRepository } from '../../data/repositories/devices/devices_repository';
 import { DeleteCommand } from '../../data/repositories/devices/model/delete_command';
-import { UpdateDeviceCommand } from '../../data/repositories/devices/model/update_device_command';
 import { debugPrint } from '../../shared/debug_print';
 import { debounce } from '../debouncer/debouncer';
 import { DeviceCommandBloc } from '../device_command_outcome/device_command_bloc';
@@ -68,21 +67,7 @@ export class CarDetailsBloc extends DeviceCommandBloc<CarDetailsEvent, CarDetail
       this.add(new CarDeviceSettingsChangedDebounceEvent(event.settings));
     });
 
-    this.on(
-      CarDeviceSettingsChangedDebounceEvent,
-      async ({ settings }, emit) => {
-        await send(
-          settings.deviceId,
-          'saveSettings',
-          () =>
-            repository.updateDevice(
-              new UpdateDeviceCommand({ deviceId: settings.deviceId, payload: settings }),
-            ),
-          { emit },
-        );
-      },
-      { transformer: debounce() },
-    );
+    this.onSettingsSave(CarDeviceSettingsChangedDebounceEvent, repository);
 
     this.on(
       SetChargingPower,

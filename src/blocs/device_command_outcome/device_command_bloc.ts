@@ -1,6 +1,13 @@
 import type { Observable } from 'rxjs';
-import { Bloc } from '../../core/bloc';
+import type { JsonWritable } from '../../data/api/rest_client_frame';
+import type { DevicesRepository } from '../../data/repositories/devices/devices_repository';
+import { UpdateDeviceCommand } from '../../data/repositories/devices/model/update_device_command';
+import { Bloc, type EventClass } from '../../core/bloc';
+import { debounce } from '../debouncer/debouncer';
 import { DeviceCommandOutcomes, type DeviceCommandOutcome } from './device_command_outcome';
+
+/** A settings form's content, saved as the device's update. */
+type DeviceSettings = JsonWritable & { readonly deviceId: string };
 
 /**
  * A device container whose commands end in outcomes on `outcomes`, beside its states: the
@@ -12,6 +19,31 @@ export abstract class DeviceCommandBloc<E extends object, S> extends Bloc<E, S> 
   /** How each command ended, delivered to every listener. */
   get outcomes(): Observable<DeviceCommandOutcome> {
     return this.outcomeStream.stream;
+  }
+
+  /**
+   * Saves the settings of each `eventClass` event as the device's update, debounced, so only the
+   * last of a series is saved; the save ends in a "saveSettings" outcome.
+   */
+  protected onSettingsSave<T extends E & { readonly settings: DeviceSettings }>(
+    eventClass: EventClass<T>,
+    repository: DevicesRepository,
+  ): void {
+    this.on(
+      eventClass,
+      async ({ settings }, emit) => {
+        await this.outcomeStream.send(
+          settings.deviceId,
+          'saveSettings',
+          () =>
+            repository.updateDevice(
+              new UpdateDeviceCommand({ deviceId: settings.deviceId, payload: settings }),
+            ),
+          { emit },
+        );
+      },
+      { transformer: debounce() },
+    );
   }
 
   protected override onClosing(): void {

@@ -2,9 +2,7 @@ import { PowerSwitchDetailsWrapperDto } from '../../data/api/devices/model';
 import { DeviceType } from '../../data/models/devices_enums';
 import type { DevicesRepository } from '../../data/repositories/devices/devices_repository';
 import { DeleteCommand } from '../../data/repositories/devices/model/delete_command';
-import { UpdateDeviceCommand } from '../../data/repositories/devices/model/update_device_command';
 import { debugPrint } from '../../shared/debug_print';
-import { debounce } from '../debouncer/debouncer';
 import { DeviceCommandBloc } from '../device_command_outcome/device_command_bloc';
 import { powerSwitchDetailsWithSettings } from './power_switch_details_changes';
 import {
@@ -58,21 +56,7 @@ export class PowerSwitchDetailsBloc extends DeviceCommandBloc<
       this.add(new PowerSwitchDeviceSettingsChangedDebounceEvent(settings));
     });
 
-    this.on(
-      PowerSwitchDeviceSettingsChangedDebounceEvent,
-      async ({ settings }, emit) => {
-        await send(
-          settings.deviceId,
-          'saveSettings',
-          () =>
-            repository.updateDevice(
-              new UpdateDeviceCommand({ deviceId: settings.deviceId, payload: settings }),
-            ),
-          { emit },
-        );
-      },
-      { transformer: debounce() },
-    );
+    this.onSettingsSave(PowerSwitchDeviceSettingsChangedDebounceEvent, repository);
 
     this.on(DeletePowerSwitch, async ({ deviceId }, emit) => {
       const deleted = await send(

@@ -7,7 +7,6 @@ import {
 import { DeviceType } from '../../data/models/devices_enums';
 import type { DevicesRepository } from '../../data/repositories/devices/devices_repository';
 import { DeleteCommand } from '../../data/repositories/devices/model/delete_command';
-import { UpdateDeviceCommand } from '../../data/repositories/devices/model/update_device_command';
 import { debugPrint } from '../../shared/debug_print';
 import { debounce } from '../debouncer/debouncer';
 import { DeviceCommandBloc } from '../device_command_outcome/device_command_bloc';
@@ -65,21 +64,7 @@ export class WallboxDetailsBloc extends DeviceCommandBloc<WallboxDetailsEvent, W
       this.add(new WallboxDeviceSettingsChangedDebounceEvent(settings));
     });
 
-    this.on(
-      WallboxDeviceSettingsChangedDebounceEvent,
-      async ({ settings }, emit) => {
-        await send(
-          settings.deviceId,
-          'saveSettings',
-          () =>
-            repository.updateDevice(
-              new UpdateDeviceCommand({ deviceId: settings.deviceId, payload: settings }),
-            ),
-          { emit },
-        );
-      },
-      { transformer: debounce() },
-    );
+    this.onSettingsSave(WallboxDeviceSettingsChangedDebounceEvent, repository);
 
     this.on(
       SetWallboxChargingPower,

@@ -5,7 +5,7 @@ import { blocObserver } from './observer';
 import { concurrent, type EventTransformer } from './transformers';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches any constructor signature
-type EventClass<T> = abstract new (...args: any[]) => T;
+export type EventClass<T> = abstract new (...args: any[]) => T;
 
 export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => void | Promise<void>;
 

@@ -1,4 +1,4 @@
-export { Bloc, type EventHandler, type HandlerOptions } from './bloc';
+export { Bloc, type EventClass, type EventHandler, type HandlerOptions } from './bloc';
 export { BlocBase } from './bloc_base';
 export { Cubit } from './cubit';
 export { createEmitter, type Emitter } from './emitter';

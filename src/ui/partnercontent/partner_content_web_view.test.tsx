@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { filter, firstValueFrom } from 'rxjs';
+import { signedInAuthentication } from '../../test/signed_in_authentication';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
-import { InitAuthentication } from '../../blocs/authentication_bloc/authentication_event';
-import { Authenticated } from '../../blocs/authentication_bloc/authentication_state';
 import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
 import { DynamicLinksSuccess } from '../../blocs/dynamic_links_bloc/dynamic_links_state';
 import { blocEntry, Provider, repositoryEntry } from '../../core/di';
 import { DynamicLinksDto } from '../../data/api/dtos/dynamic_links_dto';
-import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
 import {
   DefaultLoginFlowModel,
   SSOLoginFlowModel,
@@ -18,20 +15,13 @@ import {
 import { SSOSettingsModel } from '../../data/models/sso_settings_model';
 import { DemoModeAccountDatasource } from '../../data/repositories/demomode/demo_mode_account_datasource';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
-import { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
-import { LocalStorageRepositoryImpl } from '../../data/repositories/local_storage_repo/local_storage_repository_impl';
-import { FakeAppleSignIn } from '../../platform/apple_sign_in/fake';
-import { FakeGoogleSignIn } from '../../platform/google_sign_in/fake';
 import type { FakeInAppWebView } from '../../platform/in_app_web_view/fake';
-import { FakeOidcAuthorizer } from '../../platform/oidc_authorizer/fake';
 import { PlatformContext } from '../../platform/platform_context';
 import { FakePreferences } from '../../platform/preferences/fake';
-import { FakePushMessaging } from '../../platform/push_messaging/fake';
 import type * as Constants from '../../shared/constants';
 import { fakePlatform } from '../../test/fake_platform';
 import { ssoLoginFlow } from '../../test/login_flow_fixtures';
 import { DynamicLinksBlocDouble } from '../../test/dynamic_links_bloc_double';
-import { testClients } from '../../test/test_clients';
 import { renderInTheme } from '../shared/render_in_theme';
 import { PartnerContentWebView } from './partner_content_web_view';
 import { pressSystemBack } from '../../test/system_back';
@@ -59,29 +49,10 @@ afterEach(async () => {
   await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
 });
 
-/** A signed-in container on this file's backend, whose log lines go to `log`. */
+/** A signed-in container on this file's backend, whose log lines go to `log`, closed after the test. */
 async function signedIn(demoModeDatasource: DemoModeDatasource, log: string[]): Promise<AuthenticationBloc> {
-  const clients = testClients(backend);
-  await clients.signIn();
-  const preferences = new FakePreferences();
-  await preferences.init();
-  const bloc = new AuthenticationBloc({
-    tokenRepository: clients.repo,
-    demoModeDatasource,
-    localStorageRepository: new LocalStorageRepositoryImpl(async () => preferences),
-    dynamicLinksRepository: new DynamicLinksRepository(
-      new RestDynamicLinksApi(clients.client, backend.backend.url),
-    ),
-    push: new FakePushMessaging(),
-    googleSignIn: new FakeGoogleSignIn(),
-    appleSignIn: new FakeAppleSignIn(),
-    oidcAuthorizer: new FakeOidcAuthorizer(),
-    logSink: (line) => log.push(line),
-  });
+  const bloc = await signedInAuthentication(backend, demoModeDatasource, (line) => log.push(line));
   blocs.push(bloc);
-  const authenticated = firstValueFrom(bloc.stream.pipe(filter((state) => state instanceof Authenticated)));
-  bloc.add(new InitAuthentication());
-  await authenticated;
   return bloc;
 }
 

@@ -1,27 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
+import { signedInAuthentication } from '../../test/signed_in_authentication';
 import userEvent from '@testing-library/user-event';
-import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
-import { InitAuthentication } from '../../blocs/authentication_bloc/authentication_event';
-import { Authenticated } from '../../blocs/authentication_bloc/authentication_state';
 import { blocEntry, Provider, repositoryEntry } from '../../core/di';
-import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
-import { testClients } from '../../test/test_clients';
-import { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
 import { DemoModeAccountDatasource } from '../../data/repositories/demomode/demo_mode_account_datasource';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
-import { LocalStorageRepositoryImpl } from '../../data/repositories/local_storage_repo/local_storage_repository_impl';
 import { LocalizationProvider } from '../../l10n/localization_provider';
 import { lightTheme } from '../themes/light_theme';
 import { ThemeProvider } from '../themes/theme_context';
-import { FakeAppleSignIn } from '../../platform/apple_sign_in/fake';
 import { FakeDeviceLocale } from '../../platform/device_locale/fake';
-import { FakeGoogleSignIn } from '../../platform/google_sign_in/fake';
-import { FakeOidcAuthorizer } from '../../platform/oidc_authorizer/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
-import { FakePushMessaging } from '../../platform/push_messaging/fake';
 import { RecordingWebViewCookies } from '../../platform/web_view_cookies/web';
 import type * as Constants from '../../shared/constants';
 import { WebViewHelper } from './web_view_helper';
@@ -49,29 +39,10 @@ afterEach(async () => {
   await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
 });
 
-/** A signed-in container on this file's backend. */
+/** A signed-in container on this file's backend, closed after the test. */
 async function signedIn(demoModeDatasource: DemoModeDatasource): Promise<AuthenticationBloc> {
-  const clients = testClients(backend);
-  await clients.signIn();
-  const preferences = new FakePreferences();
-  await preferences.init();
-  const bloc = new AuthenticationBloc({
-    tokenRepository: clients.repo,
-    demoModeDatasource,
-    localStorageRepository: new LocalStorageRepositoryImpl(async () => preferences),
-    dynamicLinksRepository: new DynamicLinksRepository(
-      new RestDynamicLinksApi(clients.client, backend.backend.url),
-    ),
-    push: new FakePushMessaging(),
-    googleSignIn: new FakeGoogleSignIn(),
-    appleSignIn: new FakeAppleSignIn(),
-    oidcAuthorizer: new FakeOidcAuthorizer(),
-    logSink: () => {},
-  });
+  const bloc = await signedInAuthentication(backend, demoModeDatasource);
   blocs.push(bloc);
-  const authenticated = firstValueFrom(bloc.stream.pipe(filter((state) => state instanceof Authenticated)));
-  bloc.add(new InitAuthentication());
-  await authenticated;
   return bloc;
 }
 
