@@ -23,7 +23,14 @@ import { pageMap, routeTypesOf } from './page_map';
 describe('page map', () => {
   // The pages are chunks of their own; importing the placeholder once here, as a fetched chunk
   // would be, keeps its first transform out of the tests' time.
-  beforeAll(() => import('../core/router/route_placeholder_page'), 60_000);
+  beforeAll(
+    () =>
+      Promise.all([
+        import('../core/router/route_placeholder_page'),
+        import('../ui/profile/etariff/etariff_area_page'),
+      ]),
+    60_000,
+  );
 
   it('has exactly one factory per route type of the tree', () => {
     expect(new Set(pageMap.keys())).toEqual(routeTypesOf(routeTree));
