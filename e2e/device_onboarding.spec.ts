@@ -136,7 +136,7 @@ test('with the external options failing the wizard shows the error view, whose r
   await control.clearAnswers();
   await control.clearRequests();
   await error.getByRole('button', { name: 'Try again' }).click();
-  await expect(wizardPage.getByTestId('wizard-stand-in')).toBeVisible();
+  await expect(wizardPage.getByTestId('search-item').first()).toBeVisible();
   await expect.poll(async () => (await control.requests(externalOptions)).length).toBe(1);
   expect(await control.requests({ method: 'GET', path: '/IntegrationOptions/devices' })).toEqual([]);
 });

@@ -11,6 +11,7 @@ import { featureFlagRecords, issueMailCode, type MailPurpose } from './seed';
 import { addressCheckModes, type AddressCheckMode } from './player/address_checks';
 import { supplierOnboardingModes, type SupplierOnboardingMode } from './power_supplier_onboarding';
 import { issueVendorCode } from './vendor_sign_in';
+import { externalDeviceKinds, linkExternalDevice, type ExternalDeviceKind } from './integration_catalogue';
 import { codeChallengeOf } from './routes/vehicle_maker_routes';
 import { carReactionModes, type CarReactionMode } from './player/car_reactions';
 import type { SetupKind, VendorKind } from './vendor_accounts';
@@ -57,6 +58,8 @@ function required<T>(
 }
 
 const isText = (value: JsonValue): value is string => typeof value === 'string';
+const isExternalDeviceKind = (value: JsonValue): value is ExternalDeviceKind =>
+  externalDeviceKinds.some((kind) => kind === value);
 const isBool = (value: JsonValue): value is boolean => typeof value === 'boolean';
 const isInteger = (value: JsonValue): value is number => Number.isInteger(value);
 const isMailPurpose = (value: JsonValue): value is MailPurpose => value === 'reset' || value === 'confirm';
@@ -418,6 +421,18 @@ const controlRoutes: ControlRoute[] = [
     const account = user(state, body);
     const house = required(body, 'house', isObject, 'an object');
     account.devices = structuredClone(house);
+  }),
+  route('POST', '/world/external-devices', ({ state, body }) => {
+    const account = user(state, body);
+    const kind = required(body, 'kind', isExternalDeviceKind, '"ocpp" or "relay"');
+    const id = required(body, 'id', isText, 'a text');
+    const name = required(body, 'name', isText, 'a text');
+    const backend = optional(body, 'backend', isText, 'a text');
+    const links = linkExternalDevice(account, kind, { id, name }, backend);
+    const delivered = state.hub.push([{ target: 'ExternalIntegrationUpdate', arguments: [links] }], {
+      userId: account.id,
+    });
+    return ok({ delivered });
   }),
   command('PUT', '/world/meter-vendor-setup', ({ state, body }) => {
     const account = user(state, body);

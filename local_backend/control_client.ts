@@ -13,7 +13,7 @@ import type { SwitchReactionSettings } from './player/switch_reactions';
 import type { JsonObject, JsonValue } from './json';
 import type { PriceVariant } from './price_answers';
 import type { Battery } from './seed';
-import { demoIntegrationCatalogue } from './integration_catalogue';
+import { demoIntegrationCatalogue, type ExternalDeviceKind } from './integration_catalogue';
 import { linksVariant, type LinksVariant, type LinksVariantOptions } from './links_variants';
 import { defaultAppId, type MailPurpose } from './seed';
 import type { RecordedRequest } from './recorder';
@@ -258,6 +258,21 @@ export class ControlClient {
   /** The next `times` (default 1) set-up completions of the kind fail with 500; creations still succeed. */
   failSetups(kind: SetupKind, times?: number): Promise<void> {
     return this.send('PUT', '/world/failing-setups', { kind, times });
+  }
+
+  /**
+   * Links an OCPP connector (`ocpp`) or a relay of the relay cloud (`relay`) to an account (the
+   * seeded user unless chosen), as when a wallbox was given its address or a relay was added in the
+   * vendor's app, and pushes the account's external links as "ExternalIntegrationUpdate" to its
+   * hub connections; answers how many got it.
+   */
+  async linkExternalDevice(
+    kind: ExternalDeviceKind,
+    device: { id: string; name: string },
+    user: UserSelector = {},
+  ): Promise<number> {
+    const body = { ...user, kind, ...device, backend: this.backendUrl };
+    return (await this.send<{ delivered: number }>('POST', '/world/external-devices', body)).delivered;
   }
 
   /**

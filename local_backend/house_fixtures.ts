@@ -81,6 +81,8 @@ export const houseFixtures = {
     }),
   /** The wallbox, the car and the switch, without a meter. */
   noMeter: (): JsonObject => ({ ...seededHouse(), electricMeter: null }),
+  /** The meter, the wallbox and the car, without a switch (so the relay cloud holds no relay). */
+  noSwitches: (): JsonObject => ({ ...seededHouse(), switches: [] }),
   /** No car at the wallbox: it is out of smart mode and charges nothing. */
   noCarPluggedIn: (): JsonObject =>
     withWallbox(

@@ -350,7 +350,7 @@ export const relayCloudMeters: readonly JsonObject[] = [
 /**
  * What the account has linked outside the app, taken from its house: its wallboxes as OCPP
  * chargers, its switches as relays (their relay-cloud account also holds two meters) and its meter
- * behind an OAuth 2 link, whose sign-in is the fake vendor's page of the backend at `backend`
+ * behind an OAuth 2 link (with the connectors and relays linked since, `linkedExtras`), whose sign-in is the fake vendor's page of the backend at `backend`
  * (none without it). A house without devices has linked nothing.
  */
 export function externalIntegrations(user: WorldUser, backend?: string): JsonObject {
@@ -370,8 +370,11 @@ export function externalIntegrations(user: WorldUser, backend?: string): JsonObj
     shellyUrl: 'https://www.example.com/relay-cloud/link',
     ocppUrl: 'wss://ocpp.example.com/ws',
     shellyEmeters: switches.length > 0 ? relayCloudMeters.map((meter) => ({ ...meter })) : [],
-    shellyRelays: switches.map(linked),
-    ocppIntegrations: jsonObjects(user.devices['wallboxes']).map(linked),
+    shellyRelays: [...switches.map(linked), ...(user.linkedExtras?.shellyRelays ?? [])],
+    ocppIntegrations: [
+      ...jsonObjects(user.devices['wallboxes']).map(linked),
+      ...(user.linkedExtras?.ocppIntegrations ?? []),
+    ],
     oAuth2Integrations: {
       electricMeters: isJsonObject(meter)
         ? [oAuthMeterLink(Number(meter['type'] ?? 0), backend, [linked(meter)])]
@@ -398,4 +401,24 @@ export function pushApiMeterCatalogue(): JsonObject {
     pushApiRoute: pushApiRoutePattern,
   };
   return catalogue;
+}
+
+/** What `linkExternalDevice` adds: an OCPP connector that called in, or a relay of the relay cloud. */
+export type ExternalDeviceKind = 'ocpp' | 'relay';
+
+export const externalDeviceKinds: readonly ExternalDeviceKind[] = ['ocpp', 'relay'];
+
+/**
+ * Adds a connector or relay to the account's external links and answers the links as they are
+ * now (for the backend at `backend`), as "ExternalIntegrationUpdate" carries them.
+ */
+export function linkExternalDevice(
+  user: WorldUser,
+  kind: ExternalDeviceKind,
+  device: { id: string; name: string },
+  backend?: string,
+): JsonObject {
+  const extras = (user.linkedExtras ??= { ocppIntegrations: [], shellyRelays: [] });
+  (kind === 'ocpp' ? extras.ocppIntegrations : extras.shellyRelays).push({ ...device });
+  return externalIntegrations(user, backend);
 }

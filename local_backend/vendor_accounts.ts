@@ -1,6 +1,7 @@
 import { accepted, devicesOf, notFound, type DeviceList } from './house_devices';
 import { errorReply, jsonReply, type Reply } from './http_util';
-import { isJsonObject, type JsonObject } from './json';
+import { externalIntegrations } from './integration_catalogue';
+import { isJsonObject, jsonObjects, type JsonObject } from './json';
 import type { WorldUser } from './seed';
 
 /** The device kinds whose vendor credentials the backend checks here, by their path segment. */
@@ -92,6 +93,32 @@ export function refusal(errorCode: number): Reply {
   return jsonReply(400, { errorCode, errorMessage: null });
 }
 
+/** The form entry naming a device linked to the account from outside, per kind. */
+const linkedEntries = { Wallbox: 'ocppIntegrationId', Switch: 'shellyIntegrationId' } as const;
+
+/**
+ * The check of a device the account has linked from outside (an OCPP connector that called in, a
+ * relay of the relay cloud), named by its id: found as the one device to choose, 20001 when the
+ * house has it already, 30000 when the account has no such link; null for a form of sign-in values.
+ */
+function linkedDeviceCheck(
+  kind: VendorKind,
+  user: WorldUser,
+  values: Record<string, unknown>,
+  type: number,
+): Reply | null {
+  const id = values[linkedEntries[kind]];
+  if (typeof id !== 'string') return null;
+  const links = externalIntegrations(user)[kind === 'Wallbox' ? 'ocppIntegrations' : 'shellyRelays'];
+  const link = jsonObjects(links).find((candidate) => candidate['id'] === id);
+  if (!link) return refusal(vendorErrorCodes.authenticationFailed);
+  if (devicesOf(user, listOf[kind]).some((device) => device['externalKey'] === id)) {
+    return refusal(vendorErrorCodes.duplicate);
+  }
+  const device = { deviceId: id, displayTitle: String(link['name']), displayText: null, deviceType: type };
+  return jsonReply(200, { deviceType: type, data: { devices: [device], activeDevice: null } });
+}
+
 /** What the tests set: refusals for the rate limit and failing set-up completions. */
 export class VendorChecks {
   private rateLimited: Record<VendorKind, number> = { Wallbox: 0, Switch: 0 };
@@ -122,6 +149,8 @@ export class VendorChecks {
       return refusal(vendorErrorCodes.rateLimit);
     }
     const values = formValues(body);
+    const linked = linkedDeviceCheck(kind, user, values, type);
+    if (linked !== null) return linked;
     const account = vendorAccounts.find(
       (candidate) =>
         candidate.kind === kind &&

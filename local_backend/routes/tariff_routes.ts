@@ -1,6 +1,6 @@
 import { energyAccount, energyWorld } from '../energy_world';
 import { badRequest, notFound, withObject } from '../house_devices';
-import { jsonReply, type Reply } from '../http_util';
+import { errorReply, jsonReply, type Reply } from '../http_util';
 import type { JsonObject, JsonValue } from '../json';
 import { guardedRoute, type GuardedContext } from '../route';
 
@@ -10,11 +10,23 @@ export const tariffErrorCodes = { overlapping: 110001, inPast: 110002 } as const
 /** How long after a connected tariff is deleted the hub reports its contract deleted. */
 export const contractDeletedDelayMs = 300;
 
-/** Default fees (ct/kWh gross, base fee per month) by price zone. */
-const feesByZone: Record<string, { baseFee: number; gridFee: number }> = {
-  'DE-LU': { baseFee: 12.5, gridFee: 17.8 },
-  AT: { baseFee: 9, gridFee: 11.2 },
-  CH: { baseFee: 7, gridFee: 13.4 },
+/** The fees (base fee per month, grid charges, fees and taxes in ct/kWh) of the seeded postal codes by price zone. */
+export const feesByZone: Readonly<
+  Record<string, Readonly<Record<string, { baseFee: number; gridFee: number }>>>
+> = {
+  'DE-LU': {
+    '10115': { baseFee: 11.9, gridFee: 19.4 },
+    '80331': { baseFee: 12.5, gridFee: 17.8 },
+    '88212': { baseFee: 13.1, gridFee: 16.6 },
+  },
+  AT: {
+    '1010': { baseFee: 9, gridFee: 11.2 },
+    '5020': { baseFee: 8.4, gridFee: 10.7 },
+  },
+  CH: {
+    '3011': { baseFee: 7, gridFee: 13.4 },
+    '8001': { baseFee: 7.5, gridFee: 12.9 },
+  },
 };
 
 const isCode = (value: JsonValue | undefined) => value === 0 || value === 1;
@@ -112,10 +124,13 @@ function withTariff(context: GuardedContext, handle: (tariffs: JsonObject[], ind
 export const tariffRoutes = [
   guardedRoute('GET', '/electricitytariff', (context) => listReply(context)),
   guardedRoute('GET', '/electricitytariff/fees', ({ query }) => {
-    const fees = feesByZone[query.get('bettingZone') ?? ''];
-    if (!query.get('postalCode') || !fees)
-      return badRequest('Give a "postalCode" and a known "bettingZone".');
-    return jsonReply(200, fees);
+    const zone = feesByZone[query.get('bettingZone') ?? ''];
+    const postalCode = query.get('postalCode');
+    if (!postalCode || !zone) return badRequest('Give a "postalCode" and a known "bettingZone".');
+    const fees = Object.hasOwn(zone, postalCode) ? zone[postalCode] : undefined;
+    return fees
+      ? jsonReply(200, fees)
+      : errorReply(404, 'not_found', 'No fees are known for this postal code.');
   }),
   guardedRoute('POST', '/electricitytariff', (context) =>
     withObject(context.json, (body) => {

@@ -72,6 +72,18 @@ export const OpenDocsPage = lazyPage('OpenDocsPage', () =>
   import('../ui/devices/device_creation/shared/open_docs_page').then((module) => module.OpenDocsPage),
 );
 
+export const WallboxOnboardingPage = lazyPage('WallboxOnboardingPage', () =>
+  import('../ui/devices/device_creation/wallbox/wallbox_onboarding_page').then(
+    (module) => module.WallboxOnboardingPage,
+  ),
+);
+
+export const SwitchOnboardingPage = lazyPage('SwitchOnboardingPage', () =>
+  import('../ui/devices/device_creation/switch/switch_onboarding_page').then(
+    (module) => module.SwitchOnboardingPage,
+  ),
+);
+
 export const WizardStandInPage = lazyPage('WizardStandInPage', () =>
   import('../ui/devices/device_creation/wizard_stand_in_page').then((module) => module.WizardStandInPage),
 );

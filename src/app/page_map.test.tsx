@@ -1,20 +1,19 @@
 import { render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ElectricityContractIntegrationOptionsBloc } from '../blocs/electricity_contract_integration_options_bloc/electricity_contract_integration_options_bloc';
-import { blocEntry, Provider } from '../core/di';
 import { AppRouter } from '../core/router/app_router';
 import { ProfileWebviewRouteArgs, SolarForecastDetailsRouteArgs } from '../core/router/route_args_records';
 import {
+  AddEtariffContractRoute,
   EmeterOnboardingRoute,
-  EtariffOnboardingRoute,
   PriceInfoRoute,
   ProfileWebviewRoute,
   SolarForecastDetailsRoute,
 } from '../core/router/route_records';
 import { routeTree } from '../core/router/route_tree';
 import type { SolarForecastDto } from '../data/api/home/solar_forecast_dto';
-import type { IntegrationOptionsRepository } from '../data/repositories/integration_options/integration_options_repository';
+import { PlatformContext } from '../platform/platform_context';
+import { fakePlatform } from '../test/fake_platform';
 import { stub } from '../test/stub';
 import { ProfileWebviewPage } from './lazy_pages';
 import { renderInTheme } from '../ui/shared/render_in_theme';
@@ -67,22 +66,15 @@ describe('page map', () => {
 
   it('builds a page without arguments with none, and no page for a required record left out', async () => {
     const router = new AppRouter({ pages: pageMap });
-    // The page lists the linkable suppliers: it finds their container around it.
-    const options = new ElectricityContractIntegrationOptionsBloc({
-      integrationOptionsRepository: {
-        getPowerSupplierIntegrationOptions: () => new Promise(() => {}),
-      } as unknown as IntegrationOptionsRepository,
-    });
     const { container } = renderInTheme(
-      <Provider entries={[blocEntry(ElectricityContractIntegrationOptionsBloc, { value: options })]}>
-        {router.buildPage(new EtariffOnboardingRoute())}
-      </Provider>,
+      <PlatformContext value={fakePlatform()}>
+        {router.buildPage(new AddEtariffContractRoute())}
+      </PlatformContext>,
     );
     await waitFor(() =>
-      expect(container.querySelector('[data-route="EtariffOnboardingRoute"]')).not.toBeNull(),
+      expect(container.querySelector('[data-route="AddEtariffContractRoute"]')).not.toBeNull(),
     );
     expect(container.querySelector('[data-args]')).toBeNull();
     expect(router.buildPage(new PriceInfoRoute())).toBeNull();
-    await options.close();
   });
 });

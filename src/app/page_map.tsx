@@ -46,7 +46,9 @@ import {
   RoutePlaceholderPage,
   ScheduleWrapperPage,
   StatisticWrapperPage,
+  SwitchOnboardingPage,
   TargetTimesPage,
+  WallboxOnboardingPage,
   WhiteLabelAreaPage,
   WizardStandInPage,
 } from './lazy_pages';
@@ -152,13 +154,9 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     { build: () => <NestedRouterPage routeName={r.OnboardingRouter.routeName} />, requiresArgs: false },
   ],
   [r.DeviceOnboardingRoute.routeName, { build: () => <DeviceOnboardingPage />, requiresArgs: false }],
-  ...(
-    [
-      [r.WallboxOnboardingRoute, 'wallbox'],
-      [r.SwitchOnboardingRoute, 'powerSwitch'],
-      [r.CarOnboardingRoute, 'car'],
-    ] as const
-  ).map(
+  [r.WallboxOnboardingRoute.routeName, { build: () => <WallboxOnboardingPage />, requiresArgs: false }],
+  [r.SwitchOnboardingRoute.routeName, { build: () => <SwitchOnboardingPage />, requiresArgs: false }],
+  ...([[r.CarOnboardingRoute, 'car']] as const).map(
     ([type, wizard]) =>
       [
         type.routeName,

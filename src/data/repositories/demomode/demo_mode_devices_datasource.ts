@@ -215,9 +215,10 @@ export class DemoModeDevicesDatasource implements DemoDeviceOperations {
 
   /**
    * Reads every candidate, in order and all of them, and answers the first that `matches` the
-   * command; none matching fails with `NoElementError`.
+   * command, or simply the first for the demo integration's own type; none matching fails with
+   * `NoElementError`.
    */
-  private async createEntity<R, C>(
+  private async createEntity<R, C extends { readonly type: number }>(
     candidates: readonly string[],
     command: C,
     fromJson: JsonRecordReader<R>,
@@ -225,7 +226,8 @@ export class DemoModeDevicesDatasource implements DemoDeviceOperations {
   ): Promise<R> {
     const results: R[] = [];
     for (const path of candidates) results.push(await this.read(path, fromJson));
-    const found = results.find((candidate) => matches(candidate, command));
+    const found =
+      command.type === demoDeviceType ? results[0] : results.find((candidate) => matches(candidate, command));
     if (found === undefined) throw new NoElementError('No demo sample carries the chosen integration type');
     return found;
   }

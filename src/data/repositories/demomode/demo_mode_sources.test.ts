@@ -118,6 +118,7 @@ describe('DemoModeDevicesDatasource creation', () => {
     ['only the second candidate carries', 7, 9, 9, 'second'],
     ['only the first candidate carries', 7, 9, 7, 'first'],
     ['both candidates carry', 3, 3, 3, 'first'],
+    ['none carries but is the demo integration itself', 7, 9, 999, 'first'],
   ])('answers a type that %s with that candidate', async (_name, first, second, type, expected) => {
     const { source, bundle } = devicesOver(candidates(first, second));
     expect((await source.createWallboxV2(wallboxCommand(type))).wallbox.deviceId).toBe(expected);

@@ -4,8 +4,8 @@ import type { PowerSupplierIntegrationOptions } from '../../../data/api/integrat
 import { EtariffContentPage } from './etariff_content_page';
 import { EtariffDetailsPage } from './etariff_details_page';
 import { AddEtariffContractPage } from './etariff_offer/add_etariff_contract_page';
-import { EtariffOnboardingStandInPage } from './etariff_onboarding_stand_in_page';
 import { EtariffPage } from './etariff_page';
+import { EtariffOnboardingPage } from './onboarding/etariff_onboarding_page';
 import { PowerSupplierOnboardingPage } from './power_supplier/power_supplier_onboarding_page';
 
 export interface EtariffAreaPageProps {
@@ -21,7 +21,7 @@ const pages: Readonly<Record<string, (props: EtariffAreaPageProps) => ReactNode>
   EtariffRoute: () => <EtariffPage />,
   EtariffContentRoute: () => <EtariffContentPage />,
   EtariffDetailsRoute: ({ etariff }) => (etariff ? <EtariffDetailsPage etariff={etariff} /> : null),
-  EtariffOnboardingRoute: () => <EtariffOnboardingStandInPage />,
+  EtariffOnboardingRoute: () => <EtariffOnboardingPage />,
   AddEtariffContractRoute: () => <AddEtariffContractPage />,
   PowerSupplierOnboardingRoute: ({ powerSupplierOption }) =>
     powerSupplierOption ? <PowerSupplierOnboardingPage powerSupplierOption={powerSupplierOption} /> : null,

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { hubListenersPerTest, until } from './hub_listeners_testing';
+import type { JsonObject } from './json';
+import { seededPartnerId } from './seed';
+import { localBackendPerFile } from './testing';
+
+const t = localBackendPerFile();
+const hub = hubListenersPerTest(t);
+
+async function externalLinks(): Promise<JsonObject> {
+  return (await (await t.callSignedIn('IntegrationOptions/external')).json()) as JsonObject;
+}
+
+describe('devices linked from outside', () => {
+  it.each([
+    ['ocpp', 'ocppIntegrations', 'shellyRelays'],
+    ['relay', 'shellyRelays', 'ocppIntegrations'],
+  ] as const)(
+    'a %s device joins its list after the house ones and is pushed to the account',
+    async (kind, list, other) => {
+      const before = await externalLinks();
+      const updates = (await hub.listen('ExternalIntegrationUpdate')) as JsonObject[];
+      const device = { id: `new-${kind}`, name: `New ${kind}` };
+
+      expect(await t.control.linkExternalDevice(kind, device)).toBe(1);
+
+      const after = await externalLinks();
+      expect(after[list]).toEqual([...(before[list] as JsonObject[]), device]);
+      expect(after[other]).toEqual(before[other]);
+      await until(() => updates.length === 1);
+      expect(updates[0]).toEqual(after);
+    },
+  );
+
+  it('reaches only the chosen account, and a reset forgets it', async () => {
+    const updates = await hub.listen('ExternalIntegrationUpdate');
+    expect(
+      await t.control.linkExternalDevice('ocpp', { id: 'cp', name: 'CP' }, { userId: seededPartnerId }),
+    ).toBe(0);
+    expect(updates).toEqual([]);
+    await t.control.linkExternalDevice('ocpp', { id: 'cp', name: 'CP' });
+    await t.control.reset();
+    expect((await externalLinks())['ocppIntegrations']).not.toContainEqual({ id: 'cp', name: 'CP' });
+  });
+
+  it('refuses an unknown kind', async () => {
+    await expect(t.control.linkExternalDevice('meter' as 'ocpp', { id: 'x', name: 'X' })).rejects.toThrow(
+      /must be \\"ocpp\\" or \\"relay\\"/,
+    );
+  });
+});
+
+async function check(kind: 'Wallbox' | 'Switch', type: number, values: Record<string, string>) {
+  const response = await t.callSignedIn(`${kind}/ValidateCredentials`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ type, options: JSON.stringify(values) }),
+  });
+  return { status: response.status, body: (await response.json()) as JsonObject };
+}
+
+describe('credential checks of a linked device', () => {
+  it.each([
+    ['Wallbox', 10, 'ocpp', 'ocppIntegrationId'],
+    ['Switch', 0, 'relay', 'shellyIntegrationId'],
+  ] as const)('a %s linked since is the one device to choose', async (kind, type, link, entry) => {
+    await t.control.linkExternalDevice(link, { id: 'linked-1', name: 'Linked one' });
+    expect(await check(kind, type, { [entry]: 'linked-1' })).toEqual({
+      status: 200,
+      body: {
+        deviceType: type,
+        data: {
+          devices: [
+            { deviceId: 'linked-1', displayTitle: 'Linked one', displayText: null, deviceType: type },
+          ],
+          activeDevice: null,
+        },
+      },
+    });
+  });
+
+  it.each([
+    ['a wallbox the house has', 'Wallbox', 'ocppIntegrationId', 'wallbox-ext-3001', 20001],
+    ['a switch the house has', 'Switch', 'shellyIntegrationId', 'switch-ext-5001', 20001],
+    ['an unlinked connector', 'Wallbox', 'ocppIntegrationId', 'nowhere', 30000],
+    ['an unlinked relay', 'Switch', 'shellyIntegrationId', 'nowhere', 30000],
+  ] as const)('refuses %s', async (_, kind, entry, id, errorCode) => {
+    expect(await check(kind, 7, { [entry]: id })).toEqual({
+      status: 400,
+      body: { errorCode, errorMessage: null },
+    });
+  });
+});

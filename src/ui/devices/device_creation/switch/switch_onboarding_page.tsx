@@ -1,0 +1,28 @@
+import { SwitchOnboardingRoute } from '../../../../core/router/route_records';
+import { DevicesRepository } from '../../../../data/repositories/devices/devices_repository';
+import { DeviceWizardPage } from '../shared/device_wizard_page';
+import { SwitchOnboardingBloc } from './bloc/switch_onboarding_bloc';
+import { StepBackEvent, TryReOnboard } from './bloc/switch_onboarding_event';
+import { getTitles } from './bloc/switch_onboarding_state_extensions';
+import { SwitchNavigator } from './switch_navigator';
+
+/** The switch wizard with its header, step indicator, back and close. */
+export function SwitchWrapperPage() {
+  return (
+    <DeviceWizardPage
+      type={SwitchOnboardingBloc}
+      create={(read) => new SwitchOnboardingBloc({ devicesRepository: read(DevicesRepository) })}
+      title={(s) => s.addSwitch}
+      getTitles={getTitles}
+      stepBack={() => new StepBackEvent()}
+      tryReOnboard={() => new TryReOnboard()}
+      navigator={(options) => <SwitchNavigator integrationOptions={options} />}
+      routeName={SwitchOnboardingRoute.routeName}
+    />
+  );
+}
+
+/** The page of the switch wizard's route. */
+export function SwitchOnboardingPage() {
+  return <SwitchWrapperPage />;
+}
