@@ -87,6 +87,27 @@ const templates = {
       `<circle cx="15" cy="33" r="4" fill="${dark}"/><circle cx="15" cy="33" r="1.6" fill="${light}"/>` +
       `<circle cx="33" cy="33" r="4" fill="${dark}"/><circle cx="33" cy="33" r="1.6" fill="${light}"/>`,
   ),
+  // The meter wizard's plant types: a roof with a large array, a balcony with one panel, a meter.
+  categorySolarRoof: device(
+    `<circle cx="24" cy="24" r="22" fill="${main}"/>` +
+      `<path d="M8 25 L24 12 L40 25" fill="none" stroke="${dark}" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="M12 25 V37 H36 V25" fill="${light}" stroke="${dark}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M14.5 21.5 L24 14 L33.5 21.5 Z" fill="${dark}"/>` +
+      `<path d="M19 18 L29 18 M24 14 V21.5" stroke="${light}" stroke-width="1"/>` +
+      `<rect x="21" y="30" width="6" height="7" fill="${dark}"/>`,
+  ),
+  categorySolarBalcony: device(
+    `<circle cx="24" cy="24" r="22" fill="${main}"/>` +
+      `<path d="M10 28 H38 M12 28 V37 M18 28 V37 M24 28 V37 M30 28 V37 M36 28 V37 M10 37 H38" fill="none" stroke="${light}" stroke-width="2" stroke-linecap="round"/>` +
+      `<path d="M15 13 H33 L31 26 H17 Z" fill="${dark}" stroke="${light}" stroke-width="1.5" stroke-linejoin="round"/>` +
+      `<path d="M24 13 V26 M16 19.5 H32" stroke="${light}" stroke-width="1"/>`,
+  ),
+  categoryElectricMeter: device(
+    `<circle cx="24" cy="24" r="22" fill="${main}"/>` +
+      `<rect x="14" y="10" width="20" height="28" rx="3" fill="${light}" stroke="${dark}" stroke-width="2"/>` +
+      `<rect x="17" y="14" width="14" height="6" rx="1" fill="${dark}"/>` +
+      `<path d="M25 23 L21 30 L24 30 L23 35 L27 28 L24 28 Z" fill="${dark}"/>`,
+  ),
 } as const;
 
 type Template = keyof typeof templates;
@@ -131,6 +152,9 @@ const deviceFiles: Record<string, Template> = {
   'icon_cat_wallbox.svg': 'categoryWallbox',
   'icon_cat_switch.svg': 'categorySwitch',
   'icon_cat_car.svg': 'categoryCar',
+  'icon_cat_solar-roof.svg': 'categorySolarRoof',
+  'icon_cat_solar-balcony.svg': 'categorySolarBalcony',
+  'icon_cat_electric-meter.svg': 'categoryElectricMeter',
 };
 
 const ink = '#333333';

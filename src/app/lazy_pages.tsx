@@ -123,3 +123,9 @@ export const PartnerContentPage = lazyPage('PartnerContentPage', () =>
 export const ProfileWebviewPage = lazyPage('ProfileWebviewPage', () =>
   import('../ui/profile/webview/profile_webview_page').then((module) => module.ProfileWebviewPage),
 );
+
+export const EmeterOnboardingPage = lazyPage('EmeterOnboardingPage', () =>
+  import('../ui/devices/device_creation/emeter/emeter_onboarding_page').then(
+    (module) => module.EmeterOnboardingPage,
+  ),
+);

@@ -2,7 +2,11 @@ import { render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRouter } from '../core/router/app_router';
-import { ProfileWebviewRouteArgs, SolarForecastDetailsRouteArgs } from '../core/router/route_args_records';
+import {
+  EmeterOnboardingRouteArgs,
+  ProfileWebviewRouteArgs,
+  SolarForecastDetailsRouteArgs,
+} from '../core/router/route_args_records';
 import {
   AddEtariffContractRoute,
   EmeterOnboardingRoute,
@@ -12,12 +16,15 @@ import {
 } from '../core/router/route_records';
 import { routeTree } from '../core/router/route_tree';
 import type { SolarForecastDto } from '../data/api/home/solar_forecast_dto';
+import type { ElectricMeterIntegrationOption } from '../data/api/integration_options/model';
 import { PlatformContext } from '../platform/platform_context';
 import { fakePlatform } from '../test/fake_platform';
 import { stub } from '../test/stub';
-import { ProfileWebviewPage } from './lazy_pages';
 import { renderInTheme } from '../ui/shared/render_in_theme';
+import { EmeterOnboardingPage, ProfileWebviewPage } from './lazy_pages';
 import { pageMap, routeTypesOf } from './page_map';
+
+const meterOption = stub<ElectricMeterIntegrationOption>('meter integration');
 
 describe('page map', () => {
   // The pages are chunks of their own; importing the placeholder once here, as a fetched chunk
@@ -44,10 +51,17 @@ describe('page map', () => {
   });
 
   it.each([
-    [
-      new EmeterOnboardingRoute(),
-      'EmeterOnboardingRouteArgs{key: null, preselectedIntegrationOptions: null}',
-    ],
+    [new EmeterOnboardingRoute(), null],
+    [new EmeterOnboardingRoute(new EmeterOnboardingRouteArgs(null, meterOption)), meterOption],
+  ])('builds the meter wizard of %s with its preselected integration', (route, option) => {
+    const page = new AppRouter({ pages: pageMap }).buildPage(route) as ReactElement<{
+      preselectedIntegrationOptions?: unknown;
+    }>;
+    expect(page.type).toBe(EmeterOnboardingPage);
+    expect(page.props.preselectedIntegrationOptions).toBe(option);
+  });
+
+  it.each([
     [
       new SolarForecastDetailsRoute(
         new SolarForecastDetailsRouteArgs(null, stub<SolarForecastDto>('forecast')),

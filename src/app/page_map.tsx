@@ -26,6 +26,7 @@ import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
 import {
   AccountAreaPage,
   DeviceOnboardingPage,
+  EmeterOnboardingPage,
   ChangePasswordDeeplinkPage,
   ChargePlanPage,
   ConfirmEmailPage,
@@ -262,11 +263,20 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
   [
     r.EmeterOnboardingRoute.routeName,
     {
-      build: (route) => placeholder({ ...route, args: route.args ?? new EmeterOnboardingRouteArgs() }),
+      build: (route) => (
+        <EmeterOnboardingPage
+          preselectedIntegrationOptions={emeterOnboardingArgs(route.args).preselectedIntegrationOptions}
+          openedWith={route}
+        />
+      ),
       requiresArgs: false,
     },
   ],
 ]);
+
+function emeterOnboardingArgs(args: unknown): EmeterOnboardingRouteArgs {
+  return args instanceof EmeterOnboardingRouteArgs ? args : new EmeterOnboardingRouteArgs();
+}
 
 function registerArgs(args: unknown): RegisterRouteArgs {
   return args instanceof RegisterRouteArgs ? args : new RegisterRouteArgs();

@@ -206,6 +206,15 @@ export class S {
   /** "1. API Key" */
   declare readonly apiKeyPushApi: string;
 
+  /** "Generate new API key" */
+  declare readonly apiKeyRegenerate: string;
+
+  /** "A new key replaces the current one. Integrations that send their data with the current key stop working until they use the new one." */
+  declare readonly apiKeyRegenerateText: string;
+
+  /** "Generate a new API key?" */
+  declare readonly apiKeyRegenerateTitle: string;
+
   /** "2. API URL" */
   declare readonly apiUrl: string;
 

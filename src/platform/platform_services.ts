@@ -21,6 +21,9 @@ import { NativeClipboard } from './clipboard/native';
 import { WebClipboard } from './clipboard/web';
 import type { DeviceLocale } from './device_locale';
 import { WebDeviceLocale } from './device_locale/web';
+import type { AppLauncher } from './app_launcher';
+import { NativeAppLauncher } from './app_launcher/native';
+import { WebAppLauncher } from './app_launcher/web';
 import type { ExternalLauncher } from './external_launcher';
 import { NativeExternalLauncher } from './external_launcher/native';
 import { WebExternalLauncher } from './external_launcher/web';
@@ -78,6 +81,7 @@ export interface PlatformServices {
   readonly clipboard: Clipboard;
   readonly systemSettings: SystemSettings;
   readonly externalLauncher: ExternalLauncher;
+  readonly appLauncher: AppLauncher;
   readonly push: PushMessaging;
   readonly deviceLocale: DeviceLocale;
   readonly googleSignIn: GoogleSignIn;
@@ -105,6 +109,7 @@ function nativeServices(): PlatformServices {
     clipboard: new NativeClipboard(),
     systemSettings: new NativeSystemSettings(),
     externalLauncher: new NativeExternalLauncher(),
+    appLauncher: new NativeAppLauncher(),
     push: new NativePushMessaging(pushServiceConfigured),
     googleSignIn: new NativeGoogleSignIn(googleClientId),
     // Android has no Apple sign-in of its own, and no screen of the app offers one.
@@ -138,6 +143,7 @@ function webServices(): PlatformServices {
     clipboard: new WebClipboard(),
     systemSettings: new WebSystemSettings(),
     externalLauncher: new WebExternalLauncher(),
+    appLauncher: new WebAppLauncher(),
     push: new WebPushMessaging(),
     googleSignIn: new WebGoogleSignIn(),
     appleSignIn: new WebAppleSignIn(),

@@ -2,6 +2,7 @@ import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from './ap
 import { FakeAppLifecycle } from './app_lifecycle/fake';
 import type { AppLinkListener, AppLinks } from './app_links';
 import { FakeAppLinks } from './app_links/fake';
+import { FakeAppLauncher } from './app_launcher/fake';
 import { FakeExternalLauncher } from './external_launcher/fake';
 import { WebNativeSplash } from './native_splash/web';
 import { platform, setPlatform } from './platform_services';
@@ -51,6 +52,8 @@ export interface PlatformTestHooks {
   push: FakePushMessaging;
   /** Opens nothing outside the app: records what would have been opened. */
   launcher: FakeExternalLauncher;
+  /** Opens no other app: records the addresses handed to it. */
+  appLauncher: FakeAppLauncher;
   secureStore: SecureStore;
   /** The web views' cookie store; the browser's records what the app set (`RecordingWebViewCookies`). */
   webViewCookies: WebViewCookies;
@@ -73,7 +76,8 @@ export function installTestHooks(): void {
   const links = new InjectableLinks(base.links);
   const push = new FakePushMessaging();
   const launcher = new FakeExternalLauncher();
-  setPlatform({ ...base, lifecycle, links, push, externalLauncher: launcher });
+  const appLauncher = new FakeAppLauncher();
+  setPlatform({ ...base, lifecycle, links, push, externalLauncher: launcher, appLauncher });
 
   const seenStates: AppLifecycleState[] = [];
   lifecycle.subscribe((state) => seenStates.push(state));
@@ -90,6 +94,7 @@ export function installTestHooks(): void {
     },
     push,
     launcher,
+    appLauncher,
     secureStore: base.secureStore,
     webViewCookies: base.webViewCookies,
     splash: {

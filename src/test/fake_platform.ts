@@ -1,4 +1,5 @@
 import { FakeAppExit } from '../platform/app_exit/fake';
+import { FakeAppLauncher } from '../platform/app_launcher/fake';
 import { FakeAppInfo } from '../platform/app_info/fake';
 import { FakeAssetBundle } from '../platform/asset_bundle/fake';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
@@ -38,6 +39,7 @@ export function fakePlatform() {
     clipboard: new FakeClipboard(),
     systemSettings: new FakeSystemSettings(),
     externalLauncher: new FakeExternalLauncher(),
+    appLauncher: new FakeAppLauncher(),
     push: new FakePushMessaging(),
     deviceLocale: new FakeDeviceLocale(),
     googleSignIn: new FakeGoogleSignIn(),

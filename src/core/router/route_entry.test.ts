@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
 import { stub } from '../../test/stub';
-import { PriceInfoRouteArgs } from './route_args_records';
+import { EmeterOnboardingRouteArgs, PriceInfoRouteArgs } from './route_args_records';
 import {
   addressOf,
   namedEntry,
@@ -15,6 +15,9 @@ import {
 import { entryOfHistoryState, historyStateOf } from './route_history_state';
 import { RouteArgsRegistry } from './route_args_registry';
 import {
+  DeviceOnboardingRoute,
+  EmeterOnboardingRoute,
+  OnboardingRouter,
   PriceInfoRoute,
   WhiteLabelContentRoute,
   WhiteLabelFormsRoute,
@@ -97,6 +100,17 @@ describe('navigation from an entry', () => {
     ).toBe(undefined);
     expect(entryOfHistoryState(routeTree, registry, { places: ['NoSuchRoute'], recordIds: [] })).toBeNull();
     expect(entryOfHistoryState(routeTree, registry, { argsId: 1 })).toBeNull();
+  });
+
+  it("opens a nested router at its initial child with that child's record, and refuses a child it lacks", () => {
+    const devices = at('DevicesRouter', 'DevicesRoute');
+    const wizard = new EmeterOnboardingRoute(new EmeterOnboardingRouteArgs());
+    const pushed = pushedEntry(routeTree, devices, 1, new OnboardingRouter([wizard]));
+    expect(names(pushed)).toBe('DevicesRouter > OnboardingRouter > EmeterOnboardingRoute');
+    expect(pushed?.records[2]).toBe(wizard);
+    const chooser = pushedEntry(routeTree, devices, 1, new OnboardingRouter([new DeviceOnboardingRoute()]));
+    expect(names(chooser)).toBe('DevicesRouter > OnboardingRouter > DeviceOnboardingRoute');
+    expect(pushedEntry(routeTree, devices, 1, new OnboardingRouter([new PriceInfoRoute()]))).toBeNull();
   });
 
   it('takes a router back to its first pages with fresh records, keeping the records above it', () => {

@@ -49,8 +49,9 @@ export function routerAt(tree: RouteNode, entry: RouteEntry, level: number): Rou
 }
 
 /**
- * `route` opened on the router of `level`: the first declared child of its type, then that
- * child's first pages. Null when the router has no such child.
+ * `route` opened on the router of `level`: the first declared child of its type, then, for a
+ * route with initial children, the first of them (with its record) inside it, and so on, then the
+ * first pages of the innermost one. Null when a router has no such child.
  */
 export function pushedEntry(
   tree: RouteNode,
@@ -58,11 +59,18 @@ export function pushedEntry(
   level: number,
   route: PageRouteInfo<unknown>,
 ): RouteEntry | null {
-  const router = routerAt(tree, entry, level);
-  const child = router.children.find((candidate) => candidate.type.routeName === route.routeName);
-  if (!child) return null;
-  const places = [...entry.places.slice(0, level), child, ...firstPlaces(child)];
-  return withDefaults(places, [...entry.records.slice(0, level), route]);
+  const places = entry.places.slice(0, level);
+  const records = entry.records.slice(0, level);
+  let router = routerAt(tree, entry, level);
+  for (let next: PageRouteInfo<unknown> | undefined = route; next; next = next.initialChildren[0]) {
+    const name = next.routeName;
+    const child = router.children.find((candidate) => candidate.type.routeName === name);
+    if (!child) return null;
+    places.push(child);
+    records.push(next);
+    router = child;
+  }
+  return withDefaults([...places, ...firstPlaces(router)], records);
 }
 
 /** The router of `level` back at its first pages, with the records of the levels above kept. */

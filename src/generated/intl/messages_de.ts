@@ -130,6 +130,10 @@ const entries = {
   apiKeyDesc: () => 'Der Api Key ist für diesen Stromzähler eindeutig und dient zu seiner Identifizierung.',
   apiKeyIsGenerated: () => 'Api Key wird generiert',
   apiKeyPushApi: () => '1. API Key',
+  apiKeyRegenerate: () => 'Neuen API-Schlüssel generieren',
+  apiKeyRegenerateText: () =>
+    'Ein neuer Schlüssel ersetzt den bisherigen. Integrationen, die ihre Daten mit dem bisherigen Schlüssel senden, funktionieren erst wieder, wenn sie den neuen verwenden.',
+  apiKeyRegenerateTitle: () => 'Neuen API-Schlüssel generieren?',
   apiUrl: () => '2. API URL',
   appVersionLine: () => 'App-Version: ',
   austria: () => 'Österreich',

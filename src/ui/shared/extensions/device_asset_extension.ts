@@ -90,11 +90,14 @@ export const allDeviceAssetFiles: readonly string[] = [
   ),
 ];
 
-/** The add-device chooser's pictures of the device kinds it offers. */
+/** The pictures of the device kinds the add-device chooser offers, and of the meter wizard's plant types. */
 export const deviceCategoryAssetFiles = {
   wallbox: 'icon_cat_wallbox.svg',
   powerSwitch: 'icon_cat_switch.svg',
   car: 'icon_cat_car.svg',
+  solarRoof: 'icon_cat_solar-roof.svg',
+  solarBalcony: 'icon_cat_solar-balcony.svg',
+  electricMeter: 'icon_cat_electric-meter.svg',
 } as const;
 
 /** A device kind's picture of the chooser, in the running colours. */

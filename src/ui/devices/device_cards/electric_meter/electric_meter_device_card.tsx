@@ -3,13 +3,14 @@ import type { ElectricMeterIntegrationOption } from '../../../../data/api/integr
 import type { WireDateTime } from '../../../../data/api/json';
 import { ElectricMeterStatus } from '../../../../data/models/devices_enums/electric_meter_status';
 import { EmeterOnboardingRouteArgs } from '../../../../core/router/route_args_records';
-import { EmeterOnboardingRoute } from '../../../../core/router/route_records';
+import { EmeterOnboardingRoute, OnboardingRouter } from '../../../../core/router/route_records';
 import { useScopedRouter } from '../../../../core/router/router_view';
 import { useS } from '../../../../l10n/use_s';
 import { PulsingStatusIndicator } from '../../../shared/animations/pulsing_status_indicator';
 import { electricMeterSvg } from '../../../shared/extensions/device_asset_extension';
 import { getColor, getShortDisplayName } from '../../../shared/extensions/electric_meter_status_extension';
 import { KalvuButton } from '../../../shared/kalvu_button';
+import { closeTopOverlay } from '../../../shared/presenting/overlay_store';
 import { TextBody } from '../../../shared/text_body';
 import { TextH3 } from '../../../shared/text_h3';
 import { toCss } from '../../../themes/color';
@@ -64,9 +65,15 @@ export function ElectricMeterDeviceCard({ meter, option, lastSignal }: ElectricM
             <div className={styles.onboarding}>
               <KalvuButton
                 label={s.completeOnboarding}
-                onPressed={() =>
-                  router?.push(new EmeterOnboardingRoute(new EmeterOnboardingRouteArgs(null, option)))
-                }
+                onPressed={() => {
+                  // The wizard is a page of the devices tab: the details sheet over the tab goes first.
+                  closeTopOverlay();
+                  router?.push(
+                    new OnboardingRouter([
+                      new EmeterOnboardingRoute(new EmeterOnboardingRouteArgs(null, option)),
+                    ]),
+                  );
+                }}
               />
             </div>
           )}
