@@ -376,6 +376,11 @@ const controlRoutes: ControlRoute[] = [
     if (!capabilities.every(isObject)) throw new BadControlRequest('"capabilities" must hold objects.');
     account.batteries[id] = structuredClone({ capacity, capabilities });
   }),
+  command('PUT', '/world/tariff-promotions', ({ state, body }) => {
+    const promotions = required(body, 'promotions', isList, 'a list');
+    if (!promotions.every(isObject)) throw new BadControlRequest('"promotions" must hold objects.');
+    energyAccount(state.world, user(state, body)).promotions = structuredClone(promotions);
+  }),
   command('PUT', '/world/solar-forecast', ({ state, body }) => {
     const account = user(state, body);
     const forecast = body.solarForecast;

@@ -306,6 +306,14 @@ export class ControlClient {
     return this.send('PUT', '/world/solar-forecast', { ...user, solarForecast, hours });
   }
 
+  /**
+   * The promoted supplier offers (content cards) that every tariff list of one account (the seeded
+   * user unless chosen) carries from now on.
+   */
+  setTariffPromotions(promotions: JsonObject[], user: UserSelector = {}): Promise<void> {
+    return this.send('PUT', '/world/tariff-promotions', { ...user, promotions });
+  }
+
   /** Answers one account's `GET /featureFlag` with exactly these records, well-formed or not. */
   setFeatureFlagRecords(featureFlags: JsonObject[], user: UserSelector = {}): Promise<void> {
     return this.send('PUT', '/world/feature-flags', { ...user, featureFlags });

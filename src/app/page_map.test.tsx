@@ -17,7 +17,10 @@ import {
 import { routeTree } from '../core/router/route_tree';
 import type { SolarForecastDto } from '../data/api/home/solar_forecast_dto';
 import type { ElectricMeterIntegrationOption } from '../data/api/integration_options/model';
+import { PlatformContext } from '../platform/platform_context';
+import { fakePlatform } from '../test/fake_platform';
 import { stub } from '../test/stub';
+import { renderInTheme } from '../ui/shared/render_in_theme';
 import {
   EmeterOnboardingPage,
   ProfileWebviewPage,
@@ -31,7 +34,14 @@ const meterOption = stub<ElectricMeterIntegrationOption>('meter integration');
 describe('page map', () => {
   // The pages are chunks of their own; importing the placeholder once here, as a fetched chunk
   // would be, keeps its first transform out of the tests' time.
-  beforeAll(() => import('../core/router/route_placeholder_page'), 60_000);
+  beforeAll(
+    () =>
+      Promise.all([
+        import('../core/router/route_placeholder_page'),
+        import('../ui/profile/etariff/etariff_area_page'),
+      ]),
+    60_000,
+  );
 
   it('has exactly one factory per route type of the tree', () => {
     expect(new Set(pageMap.keys())).toEqual(routeTypesOf(routeTree));
@@ -78,7 +88,11 @@ describe('page map', () => {
 
   it('builds a page without arguments with none, and no page for a required record left out', async () => {
     const router = new AppRouter({ pages: pageMap });
-    const { container } = render(<>{router.buildPage(new AddEtariffContractRoute())}</>);
+    const { container } = renderInTheme(
+      <PlatformContext value={fakePlatform()}>
+        {router.buildPage(new AddEtariffContractRoute())}
+      </PlatformContext>,
+    );
     await waitFor(() =>
       expect(container.querySelector('[data-route="AddEtariffContractRoute"]')).not.toBeNull(),
     );

@@ -62,7 +62,7 @@ const placeholder: PageFactory = (route) => (
   <RoutePlaceholderPage routeName={route.routeName} args={route.args} />
 );
 
-const plainPages: readonly RouteType[] = [r.AddEtariffContractRoute];
+const plainPages: readonly RouteType[] = [];
 
 // The profile tab's and the admin area's pages come in one chunk.
 const profileArea: PageEntry = {
@@ -112,7 +112,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     (type) => [type.routeName, { build: whiteLabelArea, requiresArgs: false }] as const,
   ),
   [r.WhiteLabelFormsRoute.routeName, { build: whiteLabelArea, requiresArgs: true }],
-  ...[r.EtariffRoute, r.EtariffContentRoute, r.EtariffOnboardingRoute].map(
+  ...[r.EtariffRoute, r.EtariffContentRoute, r.EtariffOnboardingRoute, r.AddEtariffContractRoute].map(
     (type) =>
       [
         type.routeName,
