@@ -178,9 +178,15 @@ test('houses without all figures show one row of tiles or none', async ({ page }
     await expect(section.getByTestId(`tiles-${id}`).getByTestId('icon-card-title')).toHaveText(titles);
   }
   const row = section.getByTestId('tiles-meter-only').getByTestId('icon-card');
-  const [feedIn, grid] = [await boxOf(row.nth(0)), await boxOf(row.nth(1))];
-  expect(Math.round(feedIn.y)).toBe(Math.round(grid.y));
-  expect(feedIn.height).toBeCloseTo(grid.height, 0);
+  // Both boxes from one frame: the gallery above may still grow while its sections load.
+  const [feedIn, grid] = await row.evaluateAll((cards) =>
+    cards.slice(0, 2).map((card) => {
+      const { y, height } = card.getBoundingClientRect();
+      return { y, height };
+    }),
+  );
+  expect(Math.round(feedIn!.y)).toBe(Math.round(grid!.y));
+  expect(feedIn!.height).toBeCloseTo(grid!.height, 0);
   await section.getByTestId('tiles-meter-only').scrollIntoViewIfNeeded();
   await section.getByTestId('tiles-meter-only').screenshot({ path: info.outputPath('meter-only.png') });
 
