@@ -6,6 +6,12 @@ import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 
 const list = (page: Page) => route(page, 'EtariffContentRoute');
+// The suppliers are listed in the add-tariff wizard that the list's add card opens.
+const supplierNames = { '1': 'Sunny Power', '2': 'City Energy' } as const;
+const supplierRow = (page: Page, key: keyof typeof supplierNames) =>
+  route(page, 'EtariffOnboardingRoute')
+    .getByTestId('supplier-card')
+    .getByRole('button', { name: new RegExp(`^${supplierNames[key]}`) });
 const onboarding = (page: Page) => route(page, 'PowerSupplierOnboardingRoute');
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 const sheet = (page: Page) => page.getByTestId('vendor-sign-in');
@@ -35,7 +41,8 @@ async function openSupplier(
     .toBe(true);
   await page.locator('ion-tab-button[tab="profile"]').click();
   await route(page, 'ProfileContentRoute').getByRole('button', { name: tile }).click();
-  await list(page).getByTestId(`supplier-row-${key}`).click();
+  await list(page).getByTestId('inline-card').click();
+  await supplierRow(page, key).click();
   await expect(onboarding(page)).toBeVisible();
 }
 
@@ -115,7 +122,8 @@ test.describe('a supplier with its own sign-in page', () => {
     await control.clearRequests();
     await page.getByRole('button', { name: 'Back' }).click();
     await route(page, 'ProfileContentRoute').getByRole('button', { name: 'Electricity Tariffs' }).click();
-    await list(page).getByTestId('supplier-row-1').click();
+    await list(page).getByTestId('inline-card').click();
+    await supplierRow(page, '1').click();
     await control.setSupplierOnboarding({ mode: 'silent' });
     await onboarding(page).getByRole('checkbox').click();
     await connectButton(page, 'Sunny Power').click();

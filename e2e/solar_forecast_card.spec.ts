@@ -68,7 +68,9 @@ test('a tap on the forecast opens its details: a side sheet on a tablet, the det
     await sheet.getByRole('button', { name: 'Settings' }).click();
     await expect(page.getByTestId('solar-forecast-settings')).toBeAttached();
   } else {
-    await expect(page.locator('[data-args="SolarForecastDetailsRouteArgs"]')).toBeVisible();
+    await expect(
+      route(page, 'SolarForecastDetailsRoute').getByTestId('solar-forecast-details'),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/solar-forecast$/);
     await expectNoAccessibilityViolations(page);
   }

@@ -2,6 +2,7 @@ import { Faults } from './faults';
 import { Hub } from './hub/hub';
 import { AddressChecks } from './player/address_checks';
 import { SupplierOnboarding } from './power_supplier_onboarding';
+import { ForecastSetup } from './forecast_setup';
 import { CarReactions } from './player/car_reactions';
 import { HousePlayer } from './player/house_player';
 import { WallboxReactions } from './player/wallbox_reactions';
@@ -52,6 +53,8 @@ export class BackendState {
   readonly addressChecks = new AddressChecks(this.hub);
   /** The electricity suppliers' answers to the contract onboarding, and one supplier's OpenID provider. */
   readonly supplierOnboarding = new SupplierOnboarding(this.hub);
+  /** The progress messages of a forecast's set-up after a stored home location. */
+  readonly forecastSetup = new ForecastSetup(this.hub);
   /** The wallbox and switch vendors' credential checks and set-up completions. */
   readonly vendorChecks = new VendorChecks();
   /** The OpenID provider beside the backend. */
@@ -77,6 +80,7 @@ export class BackendState {
     this.switchReactions.reset();
     this.addressChecks.reset();
     this.supplierOnboarding.reset();
+    this.forecastSetup.reset();
     this.vendorChecks.reset();
     this.oidc = new OidcProvider();
     this.google = googleProvider();
@@ -91,6 +95,7 @@ export class BackendState {
     this.switchReactions.reset();
     this.addressChecks.reset();
     this.supplierOnboarding.reset();
+    this.forecastSetup.reset();
     this.faults.reset();
     this.hub.reset();
   }

@@ -10,6 +10,7 @@ import { isPriceVariant, priceVariants } from './price_answers';
 import { featureFlagRecords, issueMailCode, type MailPurpose } from './seed';
 import { addressCheckModes, type AddressCheckMode } from './player/address_checks';
 import { supplierOnboardingModes, type SupplierOnboardingMode } from './power_supplier_onboarding';
+import { forecastSetupMessages, type ForecastSetupMessage } from './forecast_setup';
 import { issueVendorCode } from './vendor_sign_in';
 import { externalDeviceKinds, linkExternalDevice, type ExternalDeviceKind } from './integration_catalogue';
 import { codeChallengeOf } from './routes/vehicle_maker_routes';
@@ -77,6 +78,8 @@ const isCarReactionMode = (value: JsonValue): value is CarReactionMode =>
   carReactionModes.includes(value as CarReactionMode);
 const isAddressCheckMode = (value: JsonValue): value is AddressCheckMode =>
   addressCheckModes.includes(value as AddressCheckMode);
+const isForecastSetupMessages = (value: JsonValue): value is ForecastSetupMessage[] =>
+  Array.isArray(value) && value.every((name) => forecastSetupMessages.includes(name as ForecastSetupMessage));
 const isSupplierOnboardingMode = (value: JsonValue): value is SupplierOnboardingMode =>
   supplierOnboardingModes.includes(value as SupplierOnboardingMode);
 const isVendorKind = (value: JsonValue): value is VendorKind => value === 'Wallbox' || value === 'Switch';
@@ -373,6 +376,11 @@ const controlRoutes: ControlRoute[] = [
     if (!capabilities.every(isObject)) throw new BadControlRequest('"capabilities" must hold objects.');
     account.batteries[id] = structuredClone({ capacity, capabilities });
   }),
+  command('PUT', '/world/tariff-promotions', ({ state, body }) => {
+    const promotions = required(body, 'promotions', isList, 'a list');
+    if (!promotions.every(isObject)) throw new BadControlRequest('"promotions" must hold objects.');
+    energyAccount(state.world, user(state, body)).promotions = structuredClone(promotions);
+  }),
   command('PUT', '/world/solar-forecast', ({ state, body }) => {
     const account = user(state, body);
     const forecast = body.solarForecast;
@@ -490,6 +498,19 @@ const controlRoutes: ControlRoute[] = [
     if (mode !== undefined) settings.mode = mode;
     if (delayMs !== undefined) settings.delayMs = Math.max(0, delayMs);
     return ok({ ...settings });
+  }),
+  route('PUT', '/forecast-setup', ({ state, body }) => {
+    const messages = optional(
+      body,
+      'messages',
+      isForecastSetupMessages,
+      `a list of ${forecastSetupMessages.join(', ')}`,
+    );
+    const delayMs = optional(body, 'delayMs', isInteger, 'a whole number');
+    const settings = state.forecastSetup.settings;
+    if (messages !== undefined) settings.messages = [...messages];
+    if (delayMs !== undefined) settings.delayMs = Math.max(0, delayMs);
+    return ok({ ...settings, messages: [...settings.messages] });
   }),
   route('GET', '/supplier-onboarding/tokens', ({ state }) =>
     ok(

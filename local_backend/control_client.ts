@@ -6,6 +6,7 @@ import type { HubInvocation } from './hub/hub_protocol';
 import type { OidcExchange } from './oidc_provider';
 import type { AddressCheckSettings } from './player/address_checks';
 import type { SupplierOnboardingSettings } from './power_supplier_onboarding';
+import type { ForecastSetupSettings } from './forecast_setup';
 import type { CarReactionSettings } from './player/car_reactions';
 import type { PlayedHouse } from './player/house_player';
 import type { WallboxReactionSettings } from './player/wallbox_reactions';
@@ -305,6 +306,14 @@ export class ControlClient {
     return this.send('PUT', '/world/solar-forecast', { ...user, solarForecast, hours });
   }
 
+  /**
+   * The promoted supplier offers (content cards) that every tariff list of one account (the seeded
+   * user unless chosen) carries from now on.
+   */
+  setTariffPromotions(promotions: JsonObject[], user: UserSelector = {}): Promise<void> {
+    return this.send('PUT', '/world/tariff-promotions', { ...user, promotions });
+  }
+
   /** Answers one account's `GET /featureFlag` with exactly these records, well-formed or not. */
   setFeatureFlagRecords(featureFlags: JsonObject[], user: UserSelector = {}): Promise<void> {
     return this.send('PUT', '/world/feature-flags', { ...user, featureFlags });
@@ -418,6 +427,17 @@ export class ControlClient {
    */
   setSupplierOnboarding(settings: Partial<SupplierOnboardingSettings>): Promise<SupplierOnboardingSettings> {
     return this.send('PUT', '/supplier-onboarding', settings);
+  }
+
+  /**
+   * What the backend sends over the hub after a stored home location (`POST /home/{id}/setLocation`):
+   * `messages` in their order (by default "FetchingCurrentWeather", "PredictSolarForecast",
+   * "SolarForecastCreated"; any of them left out, repeated or reordered, or none), each `delayMs`
+   * after the one before. The forecast is switched on with "SolarForecastCreated", or at once
+   * when it is not in the list.
+   */
+  setForecastSetup(settings: Partial<ForecastSetupSettings>): Promise<ForecastSetupSettings> {
+    return this.send('PUT', '/forecast-setup', settings);
   }
 
   /** The token pairs that the supplier's OpenID provider issued, oldest first. */

@@ -6,6 +6,8 @@ import type { World, WorldUser } from './seed';
 export interface EnergyAccount {
   tariffs: JsonObject[];
   nextTariffId: number;
+  /** The promoted supplier offers that come with the tariff list, as content cards; none unless set. */
+  promotions: JsonObject[];
   /** `SolarForecastDto` fields besides the maps, or null while the forecast is off. */
   solarForecast: JsonObject | null;
   /** How the forecast's hourly maps are keyed and which hours they hold. */
@@ -112,6 +114,7 @@ export function energyAccount(world: World, user: WorldUser): EnergyAccount {
     account = {
       tariffs: seededTariffs(),
       nextTariffId: 5,
+      promotions: [],
       solarForecast: { enabled: true, trainingDays: 5, maxTrainingDays: 14 },
       solarForecastHours: { keys: 'utc', emptyHours: false },
     };

@@ -198,6 +198,12 @@ const uiIcons: Record<string, string> = {
   'icon_smart-ai.svg': icon(
     '<path d="M10 3 L11.6 8.4 L17 10 L11.6 11.6 L10 17 L8.4 11.6 L3 10 L8.4 8.4 Z"/><path d="M18 14 L18.8 16.2 L21 17 L18.8 17.8 L18 20 L17.2 17.8 L15 17 L17.2 16.2 Z"/>',
   ),
+  'icon_notification.svg': icon(
+    '<path d="M6 17 V11 Q6 5.5 12 5.5 Q18 5.5 18 11 V17 L19.5 18.5 H4.5 Z"/><path d="M10 21 H14 M12 3 V5.5"/>',
+  ),
+  'icon_settings.svg': icon(
+    '<circle cx="12" cy="12" r="3"/><path d="M12 2.5 V5 M12 19 V21.5 M2.5 12 H5 M19 12 H21.5 M5.3 5.3 L7 7 M17 17 L18.7 18.7 M5.3 18.7 L7 17 M17 7 L18.7 5.3"/><circle cx="12" cy="12" r="7"/>',
+  ),
   'lock_icon.svg': icon(
     '<rect x="5" y="10.5" width="14" height="10" rx="2"/><path d="M8 10.5 V7.5 A4 4 0 0 1 16 7.5 V10.5 M12 14.5 V16.5"/>',
   ),

@@ -66,8 +66,10 @@ export const homeRoutes = [
           return badRequest('"location" must hold a latitude and a longitude.');
         if (!isObject(address)) return badRequest('"address" must be an object.');
         const account = energyAccount(context.state.world, context.user);
-        const trainingDays = account.solarForecast?.['trainingDays'] ?? 0;
-        account.solarForecast = { enabled: true, trainingDays, maxTrainingDays: 14 };
+        context.state.forecastSetup.locationStored(context.user, () => {
+          const trainingDays = account.solarForecast?.['trainingDays'] ?? 0;
+          account.solarForecast = { enabled: true, trainingDays, maxTrainingDays: 14 };
+        });
         return accepted;
       }),
     ),

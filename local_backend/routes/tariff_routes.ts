@@ -108,8 +108,10 @@ function reportContractDeleted(context: GuardedContext, requestId: JsonValue | u
   }, contractDeletedDelayMs);
 }
 
-function listReply(tariffs: JsonObject[]): Reply {
-  return jsonReply(200, { tariffs, promotions: [] });
+/** The complete list, with the account's promoted supplier offers. */
+function listReply(context: GuardedContext): Reply {
+  const { tariffs, promotions } = energyAccount(context.state.world, context.user);
+  return jsonReply(200, { tariffs, promotions });
 }
 
 function withTariff(context: GuardedContext, handle: (tariffs: JsonObject[], index: number) => Reply): Reply {
@@ -120,9 +122,7 @@ function withTariff(context: GuardedContext, handle: (tariffs: JsonObject[], ind
 
 /** The account's electricity tariffs; every change answers with the complete list. */
 export const tariffRoutes = [
-  guardedRoute('GET', '/electricitytariff', ({ state, user }) =>
-    listReply(energyAccount(state.world, user).tariffs),
-  ),
+  guardedRoute('GET', '/electricitytariff', (context) => listReply(context)),
   guardedRoute('GET', '/electricitytariff/fees', ({ query }) => {
     const zone = feesByZone[query.get('bettingZone') ?? ''];
     const postalCode = query.get('postalCode');
@@ -140,7 +140,7 @@ export const tariffRoutes = [
       const refused = refusal(context, tariff, account.tariffs);
       if (refused) return refused;
       account.tariffs.push({ ...tariff, id: `tariff-${account.nextTariffId++}`, stale: false });
-      return listReply(account.tariffs);
+      return listReply(context);
     }),
   ),
   guardedRoute('PUT', '/electricitytariff/{id}', (context) =>
@@ -158,7 +158,7 @@ export const tariffRoutes = [
         );
         if (refused) return refused;
         tariffs[index] = { ...tariff, id: context.params.id! };
-        return listReply(tariffs);
+        return listReply(context);
       }),
     ),
   ),
@@ -171,7 +171,7 @@ export const tariffRoutes = [
         if (removed!['powerSupplier'] !== 0 && removed!['powerSupplier'] !== undefined) {
           reportContractDeleted(context, body['requestId']);
         }
-        return listReply(tariffs);
+        return listReply(context);
       }),
     ),
   ),

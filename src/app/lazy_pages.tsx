@@ -124,6 +124,18 @@ export const ProfileWebviewPage = lazyPage('ProfileWebviewPage', () =>
   import('../ui/profile/webview/profile_webview_page').then((module) => module.ProfileWebviewPage),
 );
 
+export const SolarForecastDetailsPage = lazyPage('SolarForecastDetailsPage', () =>
+  import('../ui/home/solar_forecast/widget/solar_forecast_details_page').then(
+    (module) => module.SolarForecastDetailsPage,
+  ),
+);
+
+export const SolarForecastOnboardingPage = lazyPage('SolarForecastOnboardingPage', () =>
+  import('../ui/home/solar_forecast/onboarding/solar_forecast_onboarding_page').then(
+    (module) => module.SolarForecastOnboardingPage,
+  ),
+);
+
 export const EmeterOnboardingPage = lazyPage('EmeterOnboardingPage', () =>
   import('../ui/devices/device_creation/emeter/emeter_onboarding_page').then(
     (module) => module.EmeterOnboardingPage,

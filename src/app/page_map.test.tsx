@@ -17,8 +17,16 @@ import {
 import { routeTree } from '../core/router/route_tree';
 import type { SolarForecastDto } from '../data/api/home/solar_forecast_dto';
 import type { ElectricMeterIntegrationOption } from '../data/api/integration_options/model';
+import { PlatformContext } from '../platform/platform_context';
+import { fakePlatform } from '../test/fake_platform';
 import { stub } from '../test/stub';
-import { EmeterOnboardingPage, ProfileWebviewPage } from './lazy_pages';
+import { renderInTheme } from '../ui/shared/render_in_theme';
+import {
+  EmeterOnboardingPage,
+  ProfileWebviewPage,
+  RoutePlaceholderPage,
+  SolarForecastDetailsPage,
+} from './lazy_pages';
 import { pageMap, routeTypesOf } from './page_map';
 
 const meterOption = stub<ElectricMeterIntegrationOption>('meter integration');
@@ -26,7 +34,14 @@ const meterOption = stub<ElectricMeterIntegrationOption>('meter integration');
 describe('page map', () => {
   // The pages are chunks of their own; importing the placeholder once here, as a fetched chunk
   // would be, keeps its first transform out of the tests' time.
-  beforeAll(() => import('../core/router/route_placeholder_page'), 60_000);
+  beforeAll(
+    () =>
+      Promise.all([
+        import('../core/router/route_placeholder_page'),
+        import('../ui/profile/etariff/etariff_area_page'),
+      ]),
+    60_000,
+  );
 
   it('has exactly one factory per route type of the tree', () => {
     expect(new Set(pageMap.keys())).toEqual(routeTypesOf(routeTree));
@@ -40,6 +55,15 @@ describe('page map', () => {
     expect(page.props).toEqual({ initialUrl: 'https://help.example.com/?code=c', title: 'Help' });
   });
 
+  it('builds the forecast details page of its record', () => {
+    const forecast = stub<SolarForecastDto>('forecast');
+    const page = new AppRouter({ pages: pageMap }).buildPage(
+      new SolarForecastDetailsRoute(new SolarForecastDetailsRouteArgs(null, forecast)),
+    ) as ReactElement<{ solarForecast?: SolarForecastDto }>;
+    expect(page.type).toBe(SolarForecastDetailsPage);
+    expect(page.props.solarForecast).toBe(forecast);
+  });
+
   it.each([
     [new EmeterOnboardingRoute(), null],
     [new EmeterOnboardingRoute(new EmeterOnboardingRouteArgs(null, meterOption)), meterOption],
@@ -51,26 +75,24 @@ describe('page map', () => {
     expect(page.props.preselectedIntegrationOptions).toBe(option);
   });
 
-  it.each([
-    [
-      new SolarForecastDetailsRoute(
-        new SolarForecastDetailsRouteArgs(null, stub<SolarForecastDto>('forecast')),
-      ),
-      'SolarForecastDetailsRouteArgs{key: null, solarForecast: forecast}',
-    ],
-  ])('builds %s with its record, and prints none of its values', async (route, text) => {
-    const page = new AppRouter({ pages: pageMap }).buildPage(route) as ReactElement<{ args?: unknown }>;
-    expect(String(page.props.args)).toBe(text);
-    const { container } = render(<>{page}</>);
+  // Every route with a record has its page now; the placeholder still shows a record's name only.
+  it('the placeholder shows a record by its name, and prints none of its values', async () => {
+    const args = new SolarForecastDetailsRouteArgs(null, stub<SolarForecastDto>('forecast'));
+    expect(String(args)).toBe('SolarForecastDetailsRouteArgs{key: null, solarForecast: forecast}');
+    const { container } = render(<RoutePlaceholderPage routeName="SolarForecastDetailsRoute" args={args} />);
     await waitFor(() =>
-      expect(container.querySelector(`[data-args="${text.split('{')[0]}"]`)).not.toBeNull(),
+      expect(container.querySelector('[data-args="SolarForecastDetailsRouteArgs"]')).not.toBeNull(),
     );
     expect(container.textContent).not.toContain('{');
   });
 
   it('builds a page without arguments with none, and no page for a required record left out', async () => {
     const router = new AppRouter({ pages: pageMap });
-    const { container } = render(<>{router.buildPage(new AddEtariffContractRoute())}</>);
+    const { container } = renderInTheme(
+      <PlatformContext value={fakePlatform()}>
+        {router.buildPage(new AddEtariffContractRoute())}
+      </PlatformContext>,
+    );
     await waitFor(() =>
       expect(container.querySelector('[data-route="AddEtariffContractRoute"]')).not.toBeNull(),
     );

@@ -12,6 +12,8 @@ import {
   type ProfileWebviewRouteArgs,
   type PriceInfoRouteArgs,
   type ScheduleWrapperRouteArgs,
+  type SolarForecastDetailsRouteArgs,
+  type SolarForecastOnboardingRouteArgs,
   type TargetTimesRouteArgs,
 } from '../core/router/route_args_records';
 import { NestedRouterPage } from '../core/router/nested_router_page';
@@ -46,6 +48,8 @@ import {
   RegisterPage,
   RoutePlaceholderPage,
   ScheduleWrapperPage,
+  SolarForecastDetailsPage,
+  SolarForecastOnboardingPage,
   StatisticWrapperPage,
   SwitchOnboardingPage,
   TargetTimesPage,
@@ -58,9 +62,7 @@ const placeholder: PageFactory = (route) => (
   <RoutePlaceholderPage routeName={route.routeName} args={route.args} />
 );
 
-const plainPages: readonly RouteType[] = [r.AddEtariffContractRoute];
-
-const requiredArgsPages: readonly RouteType[] = [r.SolarForecastDetailsRoute, r.SolarForecastOnboardingRoute];
+const plainPages: readonly RouteType[] = [];
 
 // The profile tab's and the admin area's pages come in one chunk.
 const profileArea: PageEntry = {
@@ -79,7 +81,6 @@ const whiteLabelArea: PageFactory = (route) => (
 /** The page map: exactly one entry per route type of the tree. */
 export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry>([
   ...plainPages.map((type) => [type.routeName, { build: placeholder, requiresArgs: false }] as const),
-  ...requiredArgsPages.map((type) => [type.routeName, { build: placeholder, requiresArgs: true }] as const),
   [LoginWrapperRoute.routeName, { build: () => <LoginWrapperPage />, requiresArgs: false }],
   [r.LoginRoute.routeName, { build: () => <LoginPage />, requiresArgs: false }],
   [AuthenticatedAppRoute.routeName, { build: () => <AuthenticatedAppPage />, requiresArgs: false }],
@@ -111,7 +112,7 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     (type) => [type.routeName, { build: whiteLabelArea, requiresArgs: false }] as const,
   ),
   [r.WhiteLabelFormsRoute.routeName, { build: whiteLabelArea, requiresArgs: true }],
-  ...[r.EtariffRoute, r.EtariffContentRoute, r.EtariffOnboardingRoute].map(
+  ...[r.EtariffRoute, r.EtariffContentRoute, r.EtariffOnboardingRoute, r.AddEtariffContractRoute].map(
     (type) =>
       [
         type.routeName,
@@ -228,6 +229,32 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
       build: (route) => (
         <ScheduleWrapperPage controlledDevice={(route.args as ScheduleWrapperRouteArgs).controlledDevice} />
       ),
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.SolarForecastDetailsRoute.routeName,
+    {
+      build: (route) => (
+        <SolarForecastDetailsPage
+          solarForecast={(route.args as SolarForecastDetailsRouteArgs).solarForecast}
+        />
+      ),
+      requiresArgs: true,
+    },
+  ],
+  [
+    r.SolarForecastOnboardingRoute.routeName,
+    {
+      build: (route) => {
+        const args = route.args as SolarForecastOnboardingRouteArgs;
+        return (
+          <SolarForecastOnboardingPage
+            solarForecastRepository={args.solarForecastRepository}
+            tokenRepository={args.tokenRepository}
+          />
+        );
+      },
       requiresArgs: true,
     },
   ],

@@ -1,4 +1,6 @@
 import axios from 'axios';
+import { vi } from 'vitest';
+import { NotificationSettingsBloc } from '../blocs/notification_settings_bloc/notification_settings_bloc';
 import { SolarForecastBloc } from '../blocs/solar_forecast_bloc/solar_forecast_bloc';
 import { WebsocketBloc } from '../blocs/websocket_bloc/websocket_bloc';
 import { blocEntry } from '../core/di';
@@ -8,9 +10,15 @@ import type { SolarForecastRepository } from '../data/repositories/solar_forecas
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
 import { LifecycleBloc } from '../ui/shared/lifecycle/lifecycle_bloc';
 import { FakePreferences } from '../platform/preferences/fake';
+import { FakePushMessaging } from '../platform/push_messaging/fake';
+import { FakeSystemSettings } from '../platform/system_settings/fake';
+import { NotificationPermissionBloc } from '../ui/shared/notifications/notification_permission_bloc';
 import { stub } from './stub';
 
-/** The containers the home's forecast card and its chart read, idle: nothing is requested until a test adds an event. */
+/**
+ * The containers the home's forecast card, its chart and its details read, idle: nothing is
+ * requested until a test adds an event; the push switch's containers never load.
+ */
 export function solarForecastCardContainers() {
   const forecast = new SolarForecastBloc({
     solarForecastRepository: stub<SolarForecastRepository>('forecast repository'),
@@ -23,6 +31,15 @@ export function solarForecastCardContainers() {
     lifecycle: new FakeAppLifecycle(),
   });
   const lifecycle = new LifecycleBloc();
+  const permission = new NotificationPermissionBloc({
+    localStorage: stub('local storage'),
+    repository: stub('push repository'),
+    push: new FakePushMessaging(),
+    systemSettings: new FakeSystemSettings(),
+  });
+  const notificationSettings = new NotificationSettingsBloc({ repository: stub('push repository') });
+  vi.spyOn(permission, 'add').mockImplementation(() => {});
+  vi.spyOn(notificationSettings, 'add').mockImplementation(() => {});
   return {
     forecast,
     websocket,
@@ -31,6 +48,8 @@ export function solarForecastCardContainers() {
       blocEntry(SolarForecastBloc, { value: forecast }),
       blocEntry(WebsocketBloc, { value: websocket }),
       blocEntry(LifecycleBloc, { value: lifecycle }),
+      blocEntry(NotificationPermissionBloc, { value: permission }),
+      blocEntry(NotificationSettingsBloc, { value: notificationSettings }),
     ],
   };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Provider, repositoryEntry, useRead } from '../core/di';
 import { SolarForecastRepository } from '../data/repositories/solar_forecast/solar_forecast_repository';
@@ -70,7 +70,7 @@ describe('NavigationHelpers.showSolarForecastOnboarding', () => {
     const page = await screen.findByRole('dialog', { name: 'Set up Solar Forecast' });
     expect(page.classList.contains('pushed-page')).toBe(true);
     expect(screen.getByTestId('solar-forecast-onboarding')).toBeTruthy();
-    fireEvent.click(page.querySelector('ion-button')!);
+    fireEvent.click(within(page).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

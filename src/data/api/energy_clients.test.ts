@@ -288,7 +288,8 @@ describe('the seeded energy answers of the local backend', () => {
     await clients.home.disableSolarForecast(userId);
     expect(await enabled()).toBe(false);
     await clients.home.setLocation(userId, location);
-    expect(await enabled()).toBe(true);
+    // On again once the backend has prepared the forecast and reported it over the hub.
+    await expect.poll(enabled).toBe(true);
     await expect(clients.home.getHome('someone-else')).rejects.toMatchObject({ response: { status: 404 } });
   });
 

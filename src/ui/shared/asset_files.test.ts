@@ -20,6 +20,8 @@ const uiIcons = [
   'flash.svg',
   'grid-icon.svg',
   'house-icon.svg',
+  'icon_notification.svg',
+  'icon_settings.svg',
   'icon_smart-ai.svg',
   'lock_icon.svg',
   'mail_icon.svg',

@@ -1,5 +1,5 @@
 import type { Intervention } from '../../../data/api/interventions/intervention';
-import { useRead } from '../../../core/di';
+import { useProviderScope, useRead } from '../../../core/di';
 import { useS } from '../../../l10n/use_s';
 import { KalvuDivider } from '../../shared/kalvu_divider';
 import { InterventionWidgetFactory } from '../interventions/intervention_widget_factory';
@@ -13,11 +13,12 @@ export function CapabilityInterventions({
 }) {
   const s = useS();
   const read = useRead();
+  const scope = useProviderScope();
   if (interventions.length === 0) return null;
   return (
     <div className={styles.interventions}>
       <KalvuDivider />
-      {InterventionWidgetFactory.buildInterventionWidget(interventions, { s, read })}
+      {InterventionWidgetFactory.buildInterventionWidget(interventions, { s, read, scope })}
     </div>
   );
 }

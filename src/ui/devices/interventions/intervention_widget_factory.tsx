@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { Read } from '../../../core/di';
+import type { ProviderScope, Read } from '../../../core/di';
 import {
   BatteryCapacityRequiredIntervention,
   SolarForecastSetupRequiredIntervention,
@@ -22,6 +22,8 @@ import styles from './intervention_widget_factory.module.css';
 export interface InterventionContext {
   readonly s: S;
   readonly read: Read;
+  /** The scope the lookups come from, for views drawn above the tree (the forecast's set-up). */
+  readonly scope?: ProviderScope | null;
 }
 
 function buildOne(

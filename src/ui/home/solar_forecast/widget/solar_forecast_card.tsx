@@ -1,5 +1,5 @@
 import { WhitelabelLoadingWidgets } from '@whitelabel';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { SolarForecastBloc } from '../../../../blocs/solar_forecast_bloc/solar_forecast_bloc';
 import {
   LoadSolarForecast,
@@ -11,7 +11,7 @@ import {
 import { WebsocketBloc } from '../../../../blocs/websocket_bloc/websocket_bloc';
 import { SolarForecastCreated } from '../../../../blocs/websocket_bloc/websocket_state';
 import { useBlocListener, useBlocState } from '../../../../core/bloc';
-import { useProvided, useProviderScope, WithinScope, type ProviderScope } from '../../../../core/di';
+import { useProvided } from '../../../../core/di';
 import { SolarForecastDetailsRouteArgs } from '../../../../core/router/route_args_records';
 import { SolarForecastDetailsRoute } from '../../../../core/router/route_records';
 import { useScopedRouter, type ScopedRouter } from '../../../../core/router/router_view';
@@ -24,27 +24,22 @@ import { DashedDivider } from '../../../shared/dashed_divider';
 import { DefaultErrorWidget } from '../../../shared/default_error_widget';
 import { SettingsDialogButton } from '../../../shared/dialog_buttons';
 import { D } from '../../../shared/dimens';
-import { round_kWh } from '../../../shared/extensions/number_extensions';
 import { KalvuDivider } from '../../../shared/kalvu_divider';
 import { KalvuSvgWidget } from '../../../shared/kalvu_svg_widget';
-import { KalvuUnitCustom } from '../../../shared/kalvu_unit';
 import { KalvuUnitIconWidget } from '../../../shared/kalvu_unit_icon_widget';
 import { showSideSheet } from '../../../shared/presenting/presenting_utils';
 import { RemainingDaysCounter } from '../../../shared/remaining_days_counter';
 import { isBigScreen } from '../../../shared/screen_size';
 import { TextH4 } from '../../../shared/text_h4';
-import { SolarForecastDetails } from '../details/solar_forecast_details';
-import { SolarForecastSettingsWidget } from '../details/solar_forecast_settings_widget';
-import { remainingProduction, remainingTrainingDays } from './remaining_production';
+import { LazySolarForecastChart } from '../chart/lazy_solar_forecast_chart';
+import { useOpenerScopes, WithinOpenerScopes, type OpenerScopes } from './opener_scopes';
+import { SolarForecastDetails } from './solar_forecast_details';
+import { SolarForecastSettingsWidget } from './solar_forecast_settings_widget';
+import { remainingProduction, remainingTrainingDays, remainingUnit } from './remaining_production';
 import styles from './solar_forecast_card.module.css';
 import { SolarForecastPromotionWidget } from './solar_forecast_promotion_widget';
 
 const loadingWidgets = new WhitelabelLoadingWidgets();
-
-// The chart and its drawing layer come with their own chunk.
-const SolarForecastChart = lazy(() =>
-  import('../chart/solar_forecast_chart').then((module) => ({ default: module.SolarForecastChart })),
-);
 
 /**
  * The home's forecast card by the forecast's state: nothing before the first request, the spinner
@@ -76,39 +71,28 @@ export function SolarForecastCard() {
   );
 }
 
-/** The sum as kWh (2 decimals below 100, none from 100); a sum of 10 MWh or more keeps its own unit. */
-function remainingUnit(kWh: number, kwhText: string): KalvuUnitCustom {
-  const { value, unit } = round_kWh(kWh);
-  return new KalvuUnitCustom(value, unit === 'kWh' ? kwhText : unit);
-}
-
 /**
  * Opens the details of `forecast`: a side sheet with the settings button on a big screen, else
  * the details page.
  */
-function openDetails(
-  forecast: SolarForecastDto,
-  s: S,
-  scope: ProviderScope | null,
-  router: ScopedRouter | null,
-) {
+function openDetails(forecast: SolarForecastDto, s: S, scopes: OpenerScopes, router: ScopedRouter | null) {
   if (!isBigScreen()) {
     router?.push(new SolarForecastDetailsRoute(new SolarForecastDetailsRouteArgs(null, forecast)));
     return;
   }
-  // The sheet and its dialog stand above the view tree, so they are given its lookups.
+  // The sheet and its dialog stand above the view tree, so they are given its lookups and routers.
   void showSideSheet(
-    <WithinScope scope={scope}>
+    <WithinOpenerScopes scopes={scopes}>
       <SolarForecastDetails solarForecast={forecast} />
-    </WithinScope>,
+    </WithinOpenerScopes>,
     s.solarForecast,
     {
       action: (
         <SettingsDialogButton
           content={
-            <WithinScope scope={scope}>
+            <WithinOpenerScopes scopes={scopes}>
               <SolarForecastSettingsWidget />
-            </WithinScope>
+            </WithinOpenerScopes>
           }
         />
       ),
@@ -118,19 +102,19 @@ function openDetails(
 
 function ForecastEnabledContent({ forecast }: { readonly forecast: SolarForecastDto }) {
   const s = useS();
-  const scope = useProviderScope();
+  const scopes = useOpenerScopes();
   const router = useScopedRouter();
   const remainingDays = remainingTrainingDays(forecast);
   return (
     <BannerWidget message="Beta">
-      <TappableDeviceCard testId="solar-forecast-open" onTap={() => openDetails(forecast, s, scope, router)}>
+      <TappableDeviceCard testId="solar-forecast-open" onTap={() => openDetails(forecast, s, scopes, router)}>
         <div className={styles.title}>
           <TextH4 text={s.solarForecast} />
         </div>
         <KalvuDivider />
         <D type="h4" />
         <Suspense fallback={<div className={styles.chartPlace} />}>
-          <SolarForecastChart forecast={forecast} tomorrow={false} compact />
+          <LazySolarForecastChart forecast={forecast} tomorrow={false} compact />
         </Suspense>
         <D type="h2" />
         <DashedDivider />

@@ -1,4 +1,4 @@
-import { useRead } from '../../../../core/di';
+import { useProviderScope, useRead } from '../../../../core/di';
 import { useS } from '../../../../l10n/use_s';
 import { NavigationHelpers } from '../../../../utils/navigation_helpers';
 import { BannerWidget } from '../../../shared/banner_widget';
@@ -12,6 +12,7 @@ import styles from './solar_forecast_card.module.css';
 export function SolarForecastPromotionWidget() {
   const s = useS();
   const read = useRead();
+  const scope = useProviderScope();
   return (
     <div data-testid="solar-forecast-promotion" className={styles.card}>
       <BannerWidget message="Beta">
@@ -30,7 +31,7 @@ export function SolarForecastPromotionWidget() {
                   <KalvuSvgWidget.asset path="assets/solar_forecast/icon_func_pv-prgnose.svg" iconSize={32} />
                 </span>
               }
-              onTap={() => NavigationHelpers.showSolarForecastOnboarding({ read })}
+              onTap={() => NavigationHelpers.showSolarForecastOnboarding({ read, scope })}
             />
           </div>
         </BoxShadowCard>
