@@ -178,13 +178,15 @@ test('houses without all figures show one row of tiles or none', async ({ page }
     await expect(section.getByTestId(`tiles-${id}`).getByTestId('icon-card-title')).toHaveText(titles);
   }
   const row = section.getByTestId('tiles-meter-only').getByTestId('icon-card');
-  // Both boxes in one go: the gallery's sections above may still grow between two reads.
+  // Both boxes from one frame: the gallery above may still grow while its sections load.
   const [feedIn, grid] = await row.evaluateAll((cards) =>
-    cards.slice(0, 2).map((card) => card.getBoundingClientRect()),
+    cards.slice(0, 2).map((card) => {
+      const { y, height } = card.getBoundingClientRect();
+      return { y, height };
+    }),
   );
-  if (!feedIn || !grid) throw new Error('no boxes');
-  expect(Math.round(feedIn.y)).toBe(Math.round(grid.y));
-  expect(feedIn.height).toBeCloseTo(grid.height, 0);
+  expect(Math.round(feedIn!.y)).toBe(Math.round(grid!.y));
+  expect(feedIn!.height).toBeCloseTo(grid!.height, 0);
   await section.getByTestId('tiles-meter-only').scrollIntoViewIfNeeded();
   await section.getByTestId('tiles-meter-only').screenshot({ path: info.outputPath('meter-only.png') });
 

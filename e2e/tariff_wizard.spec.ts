@@ -10,10 +10,17 @@ const list = (page: Page) => route(page, 'EtariffContentRoute');
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 const heading = (page: Page, title: string) => wizard(page).getByRole('heading', { name: title });
 
+/** Opens the add-tariff wizard from the tariff list's add card, by the profile tab's `tile`. */
+async function fromTheList(page: Page, tile = 'Electricity Tariffs'): Promise<void> {
+  await page.locator('ion-tab-button[tab="profile"]').click();
+  await route(page, 'ProfileContentRoute').getByRole('button', { name: tile }).click();
+  await list(page).getByTestId('inline-card').click();
+}
+
 /** Signs in and opens the add-tariff wizard. */
 async function openWizard(page: Page): Promise<void> {
   await signInToHome(page);
-  await page.goto('/profile/etariff/onboarding');
+  await fromTheList(page);
   await expect(heading(page, 'Select Tariff Type')).toBeVisible();
 }
 
@@ -174,7 +181,7 @@ test.describe('in German', () => {
 
   test('every step reads in German', async ({ page }, info) => {
     await signInToHome(page);
-    await page.goto('/profile/etariff/onboarding');
+    await fromTheList(page, 'Stromtarife');
     await expect(heading(page, 'Tarifart auswählen')).toBeVisible();
     await lookAt(page, 'de_type', info);
     await choose(page, 'Bezugstarif');
@@ -198,7 +205,8 @@ test('in demo mode the German dynamic tariff gets the demo fees and is created w
 }) => {
   await signInToHome(page);
   await setDemoMode(page, true);
-  await page.goto('/profile/etariff/onboarding');
+  await route(page, 'DemoModeContentRoute').getByRole('button', { name: 'Back' }).click();
+  await fromTheList(page);
   await choose(page, 'Consumption Tariff');
   await choose(page, 'Dynamic');
   await choose(page, 'Germany');

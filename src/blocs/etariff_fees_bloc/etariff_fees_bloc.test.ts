@@ -1,3 +1,4 @@
+import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { RestEtariffApi } from '../../data/api/etariff/etariff_api';
@@ -43,8 +44,11 @@ const feesRequests = async () =>
   (await backend.control.requests()).filter((request) => request.path === '/electricitytariff/fees');
 
 async function lookUp(postalCode: string, bettingZone = 'DE-LU') {
+  // The lookup's end, however long the backend or the sample files take.
+  const ended = firstValueFrom(bloc.stream.pipe(filter((state) => !(state instanceof EtariffFeesLoading))));
   bloc.add(new GetFees(postalCode, bettingZone));
-  await vi.waitFor(() => expect(states).toHaveLength(2));
+  await ended;
+  expect(states).toHaveLength(2);
   expect(states[0]).toBeInstanceOf(EtariffFeesLoading);
   return states[1];
 }

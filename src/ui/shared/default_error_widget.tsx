@@ -1,10 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { alertCircleOutline } from 'ionicons/icons';
 import { useS } from '../../l10n/use_s';
 import { D } from './dimens';
 import { KalvuButton } from './kalvu_button';
 import { classNames } from './class_names';
 import styles from './default_error_widget.module.css';
+import { StartupIcon } from './startup_icon';
 import { textStyleClass } from './text_style_class';
 
 export type DefaultErrorWidgetType = 'standard' | 'login';
@@ -22,9 +21,9 @@ export function DefaultErrorWidget({ onRetry, type = 'standard' }: DefaultErrorW
     <div role="alert" className={styles.widget}>
       {type === 'standard' && (
         <>
-          <IonIcon
+          <StartupIcon
             data-testid="error-icon"
-            icon={alertCircleOutline}
+            glyph="alertCircleOutline"
             aria-hidden="true"
             className={styles.icon}
           />

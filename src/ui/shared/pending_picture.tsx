@@ -1,8 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactElement } from 'react';
-// Straight from the icon set, not the kit's glyph table, which would put every glyph into the
-// start-up code.
-import { alertCircle } from 'ionicons/icons';
+import { StartupIcon } from './startup_icon';
 import type { LatestResult } from './use_latest_result';
 import styles from './pending_picture.module.css';
 
@@ -16,7 +13,7 @@ export function PendingPicture<T>({
 }) {
   switch (result.status) {
     case 'failed':
-      return <IonIcon icon={alertCircle} aria-hidden="true" />;
+      return <StartupIcon glyph="alertCircle" aria-hidden="true" />;
     case 'waiting':
       return <span className={styles.waiting} />;
     case 'done':

@@ -1,9 +1,7 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useS } from '../../l10n/use_s';
-// The glyphs come straight from the icon set: the kit's whole glyph table would put every one of
-// them into the login page's start-up code.
-import { eye, eyeOff } from 'ionicons/icons';
+import { StartupIcon } from './startup_icon';
 import styles from './text_field_suffix.module.css';
 
 /**
@@ -62,7 +60,7 @@ export function VisibilityToggle({
       className={styles.toggle}
     >
       <SuffixBox>
-        <IonIcon icon={hidden ? eyeOff : eye} className={styles.eye} aria-hidden="true" />
+        <StartupIcon glyph={hidden ? 'eyeOff' : 'eye'} className={styles.eye} aria-hidden="true" />
       </SuffixBox>
     </button>
   );

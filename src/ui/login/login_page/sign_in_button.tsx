@@ -1,6 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { logoGoogle } from 'ionicons/icons';
 import { toCss } from '../../themes/color';
+import { StartupIcon } from '../../shared/startup_icon';
 import { SignInConstants, type AuthButtonStyle } from './sign_in_constants';
 import styles from './login_page.module.css';
 
@@ -27,8 +26,8 @@ export function buildSignInButton(
         borderRadius: `${style.borderRadius}px`,
       }}
     >
-      <IonIcon
-        icon={logoGoogle}
+      <StartupIcon
+        glyph="logoGoogle"
         aria-hidden="true"
         className={styles.googleMark}
         style={{ fontSize: `${style.iconSize}px` }}
