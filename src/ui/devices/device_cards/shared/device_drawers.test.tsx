@@ -100,6 +100,9 @@ describe('SwitchDrawer', () => {
 
   it('lays itself out again when a saved change follows a loaded one', async () => {
     const { powerSwitch, details } = renderSwitch(1);
+    // The details page loads the switch when it mounts: let that end first, so that its outcome
+    // cannot fall between the two successes below.
+    await act(() => details.whenIdle());
     expect(texts().tiles).toBe(false);
     powerSwitch.preferredSwitchMode = PreferredSwitchMode.SmartControl;
     const emit = (state: PowerSwitchDetailsSuccess) =>
