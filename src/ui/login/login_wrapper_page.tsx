@@ -1,11 +1,45 @@
 import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
+import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import { AuthenticationInProgress } from '../../blocs/authentication_bloc/authentication_state';
+import { SplashScreenBloc } from '../../blocs/splash_screen_bloc/splash_screen_bloc';
+import { SplashScreenSuccess } from '../../blocs/splash_screen_bloc/splash_screen_state';
+import { useBlocListener, useBlocState } from '../../core/bloc';
+import { useProvided } from '../../core/di';
 import { useAppRouterInstance } from '../../core/router/router_view';
 import { loginChildAt } from './login_child_route';
 
+export interface LoginWrapperPageProps {
+  /**
+   * Starts fetching the signed-in app: called once the splash is gone and the page stands idle
+   * (so it never competes with the login form's own start), and again when a sign-in starts (a no-op when it is loaded or on its way). Nothing waits for it; a failed fetch is
+   * tried again when the signed-in app is shown.
+   */
+  readonly preloadSignedIn?: () => void;
+}
+
+/** Runs `task` once the browser is idle, or after a moment where it cannot tell; cancelled on unmount. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 200);
+  return () => clearTimeout(handle);
+}
+
 /** The frame of the signed-out pages; its body is the page of the current address below "/login". */
-export function LoginWrapperPage() {
+export function LoginWrapperPage({ preloadSignedIn }: LoginWrapperPageProps) {
   const appRouter = useAppRouterInstance();
   const { pathname } = useLocation();
+  const splashDone = useBlocState(useProvided(SplashScreenBloc)) instanceof SplashScreenSuccess;
+  useEffect(
+    () => (preloadSignedIn && splashDone ? whenIdle(preloadSignedIn) : undefined),
+    [preloadSignedIn, splashDone],
+  );
+  useBlocListener(useProvided(AuthenticationBloc), (state) => {
+    if (state instanceof AuthenticationInProgress) preloadSignedIn?.();
+  });
   return <IonPage data-route="LoginWrapperRoute">{appRouter.buildPage(loginChildAt(pathname))}</IonPage>;
 }

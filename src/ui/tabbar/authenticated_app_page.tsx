@@ -1,21 +1,27 @@
 import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { Authenticated } from '../../blocs/authentication_bloc/authentication_state';
 import { BlocBuilder } from '../../core/bloc';
 import { useProvided } from '../../core/di';
 import { lazyPage } from '../shared/lazy_page';
 
-// Everything of a sign-in (providers, live hub, tabs) is a chunk of its own, fetched once a user
-// is signed in: a signed-out start never loads it.
+// Everything of a sign-in (providers, live hub, tabs, the home tab) comes in chunks of its own
+// (see scripts/signed_in_chunks.ts): the login page preloads them while it stands idle, and this
+// page as soon as it shows, while the stored sign-in is checked.
 const SignedInGraph = lazyPage('SignedInGraph', () =>
   import('./signed_in_graph').then((module) => module.SignedInGraph),
 );
+
+/** Starts fetching the signed-in graph; a failed fetch is tried again when it is shown. */
+export const preloadSignedInGraph = (): Promise<void> => SignedInGraph.preload();
 
 /**
  * The signed-in app; empty until the state is `Authenticated`. A new links state rebuilds the
  * same nesting, so the providers keep everything they made; only the tabs follow the links.
  */
 export function AuthenticatedAppPage() {
+  useEffect(() => void preloadSignedInGraph(), []);
   return (
     <BlocBuilder
       bloc={useProvided(AuthenticationBloc)}
