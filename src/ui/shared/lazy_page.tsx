@@ -114,7 +114,8 @@ export function lazyPage<P extends object>(
         ? Promise.resolve()
         : fetchPage().then(
             () => {},
-            (error: unknown) => debugPrint(`Preload: ${error instanceof Error ? error.message : String(error)}`),
+            (error: unknown) =>
+              debugPrint(`Preload: ${error instanceof Error ? error.message : String(error)}`),
           ),
   });
 }
