@@ -169,6 +169,26 @@ describe('HouseScene', () => {
     expect(second.requests()).toHaveLength(1);
   });
 
+  it('takes a device load under way instead of asking again', () => {
+    const devicesBloc = newDevicesBloc();
+    (devicesBloc as unknown as { emit(state: DevicesState): void }).emit(new DevicesLoading());
+    const added: DevicesEvent[] = [];
+    vi.spyOn(devicesBloc, 'add').mockImplementation((event) => void added.push(event));
+    renderInTheme(
+      <Provider
+        entries={[
+          blocEntry(DevicesBloc, { value: devicesBloc }),
+          blocEntry(HouseAnimationBloc, {
+            value: new HouseAnimationBloc({ assetBundle: new FakeAssetBundle() }),
+          }),
+        ]}
+      >
+        <HouseScene />
+      </Provider>,
+    );
+    expect(added.filter((event) => event instanceof RequestDevices)).toEqual([]);
+  });
+
   it('marks the scene still when the system asks for less motion', async () => {
     vi.stubGlobal('matchMedia', (query: string) => ({
       matches: query === '(prefers-reduced-motion: reduce)',
