@@ -37,6 +37,8 @@ test('a signed-in chunk that fails to preload leaves the login form usable and i
   await expect(route(page, 'HomeRoute')).toBeVisible();
   expect(signedInGraph()).toBeGreaterThan(askedBefore);
   await expectNoAccessibilityViolations(page);
+  // Once the first tab stands, the other tabs' pages are fetched before they are opened.
+  await expect.poll(() => scripts.some((name) => name.startsWith('devices_page-'))).toBe(true);
 });
 
 test('a reload on a deep page shows the loading view while its chunks arrive', async ({

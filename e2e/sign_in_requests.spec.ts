@@ -23,8 +23,11 @@ test('the house shows its live values while the other first requests still hang'
   await signInToHome(page);
   // The seeded roof plant's production, from the device list.
   await expect(scene(page)).toHaveAttribute('data-pv_production', '4200');
+  // Each was asked for (and still hangs); another reader may ask again, past the held first one.
   for (const path of besideTheDevices)
-    expect(await control.requests({ method: 'GET', path }), path).toHaveLength(1);
+    await expect
+      .poll(async () => (await control.requests({ method: 'GET', path })).length, { message: path })
+      .toBeGreaterThan(0);
   await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('house_beside_hanging_requests.png') });
 

@@ -61,6 +61,15 @@ import {
 /** The signed-in graph and the home tab, fetched while the login page stands idle. */
 const preloadSignedIn = () => void Promise.all([preloadSignedInGraph(), HomePage.preload()]);
 
+/** The other tabs' pages, fetched once the first tab has shown. */
+const preloadTabs = () =>
+  void Promise.all([
+    DeviceWrapperPage.preload(),
+    DevicesPage.preload(),
+    StatisticWrapperPage.preload(),
+    ProfileAreaPage.preload(),
+  ]);
+
 const placeholder: PageFactory = (route) => (
   <RoutePlaceholderPage routeName={route.routeName} args={route.args} />
 );
@@ -89,7 +98,10 @@ export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry
     { build: () => <LoginWrapperPage preloadSignedIn={preloadSignedIn} />, requiresArgs: false },
   ],
   [r.LoginRoute.routeName, { build: () => <LoginPage />, requiresArgs: false }],
-  [AuthenticatedAppRoute.routeName, { build: () => <AuthenticatedAppPage />, requiresArgs: false }],
+  [
+    AuthenticatedAppRoute.routeName,
+    { build: () => <AuthenticatedAppPage preloadTabs={preloadTabs} />, requiresArgs: false },
+  ],
   ...[
     r.ProfileRoute,
     r.ProfileContentRoute,

@@ -8,6 +8,7 @@ import { SplashScreenSuccess } from '../../blocs/splash_screen_bloc/splash_scree
 import { useBlocListener, useBlocState } from '../../core/bloc';
 import { useProvided } from '../../core/di';
 import { useAppRouterInstance } from '../../core/router/router_view';
+import { whenIdle } from '../shared/when_idle';
 import { loginChildAt } from './login_child_route';
 
 export interface LoginWrapperPageProps {
@@ -17,16 +18,6 @@ export interface LoginWrapperPageProps {
    * tried again when the signed-in app is shown.
    */
   readonly preloadSignedIn?: () => void;
-}
-
-/** Runs `task` once the browser is idle, or after a moment where it cannot tell; cancelled on unmount. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 200);
-  return () => clearTimeout(handle);
 }
 
 /** The frame of the signed-out pages; its body is the page of the current address below "/login". */
