@@ -111,11 +111,11 @@ describe('accessor and English catalogue', () => {
   const accessorKeys = manifest.filter((entry) => entry.accessor).map((entry) => entry.key);
 
   it('has one member per accessor key, and none for the catalogue-only keys', () => {
-    expect(accessorKeys).toHaveLength(898);
+    expect(accessorKeys).toHaveLength(899);
     const members = new Set(Object.getOwnPropertyNames(S.prototype));
     expect(accessorKeys.filter((key) => !members.has(key))).toEqual([]);
     const catalogueOnly = manifest.filter((entry) => !entry.accessor).map((entry) => entry.key);
-    expect(catalogueOnly).toHaveLength(122);
+    expect(catalogueOnly).toHaveLength(121);
     expect(catalogueOnly.filter((key) => members.has(key))).toEqual([]);
     // Irregular spellings are kept as they stand.
     for (const key of ['achtung', 'unkownError', 'unknownError', 'pushAPiConfig', 'company', 'private']) {

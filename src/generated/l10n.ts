@@ -2517,6 +2517,9 @@ export class S {
   /** "Take electricity prices into account" */
   declare readonly useEnergyStockPrices: string;
 
+  /** "Username" */
+  declare readonly username: string;
+
   /** "Nutzername oder Passwort falsch." */
   declare readonly usernameOrPasswordWrong: string;
 
@@ -2899,7 +2902,6 @@ const withoutMember: readonly Key[] = [
   'updateTargetCharging',
   'userId',
   'user_info',
-  'username',
   'welcomeBack',
   'whatsNew',
   'whats_new_180_text1',
