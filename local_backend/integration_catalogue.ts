@@ -7,7 +7,7 @@ import {
 import { balconyMeterType, basicWallboxType } from './house_fixtures';
 import { isJsonObject, jsonObjects, type JsonObject } from './json';
 import type { WorldUser } from './seed';
-import { vendorSignInUrl } from './vendor_sign_in';
+import { relayLinkUrl, vendorSignInUrl } from './vendor_sign_in';
 
 const docs = 'https://www.example.com/docs';
 
@@ -98,6 +98,12 @@ function meterListIntegrations(): JsonObject {
     '39': meterOption('HOME METER', {}),
     [String(demoIntegrationType)]: meterOption('Demo meter', {}),
   };
+}
+
+/** Whether a meter of the integration `type` needs a set-up call after its creation (true when unknown). */
+export function meterNeedsSetup(type: number): boolean {
+  const options = deviceIntegrationCatalogue()['electricMeterIntegrationOptions'] as Record<string, JsonObject>;
+  return options[String(type)]?.['requireSetup'] !== false;
 }
 
 function switchOption(dropdownName: string, change: JsonObject): JsonObject {
@@ -379,7 +385,7 @@ export function externalIntegrations(user: WorldUser, backend?: string): JsonObj
         ],
       },
     ],
-    shellyUrl: 'https://www.example.com/relay-cloud/link',
+    shellyUrl: relayLinkUrl(backend ?? 'http://127.0.0.1/', user.id),
     ocppUrl: 'wss://ocpp.example.com/ws',
     shellyEmeters: switches.length > 0 ? relayCloudMeters.map((meter) => ({ ...meter })) : [],
     shellyRelays: [...switches.map(linked), ...(user.linkedExtras?.shellyRelays ?? [])],
