@@ -3,7 +3,6 @@ import { seededUserId, type ControlClient } from '../local_backend';
 import type { JsonObject } from '../local_backend/json';
 import { seededHouse } from '../local_backend/seed';
 import type { PlatformTestHooks } from '../src/platform/test_hooks';
-import { vehicleKeyPairingUrl } from '../src/shared/constants';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { animationsSettled } from './support/animations';
@@ -207,6 +206,7 @@ for (const { how, language, linked } of officialPaths) {
     test(`the official integration ${how}; the car is named as the maker lists it; the key link opens only when it can`, async ({
       page,
       control,
+      backend,
     }, info) => {
       if (linked) await control.linkVehicleMakerAccount();
       // Only the second of the maker's cars is still to be added: it is chosen at the first tap.
@@ -270,6 +270,9 @@ for (const { how, language, linked } of officialPaths) {
         .getByRole('button', { name: t('checkAddress') })
         .click();
       await expect(snackbar(page)).toHaveText(t('addressFound'));
+      // The map draws the local tiles.
+      await expect(wizard(page).locator('.leaflet-tile-loaded').first()).toBeVisible();
+      await expect(wizard(page).getByTestId('home-map-unavailable')).toHaveCount(0);
       await shot(page, `official_home_${language}`, info.project.name);
       await expectNoAccessibilityViolations(page);
       await wizard(page)
@@ -297,7 +300,10 @@ for (const { how, language, linked } of officialPaths) {
         window.__kalvuTestHooks!.launcher.canOpen = async () => true;
       });
       await success.getByRole('button', { name: t('installTeslaCertificate') }).click();
-      await expect.poll(opened).toEqual([{ url: vehicleKeyPairingUrl, mode: 'external' }]);
+      // The key link of the test build is the local backend's stand-in of the maker's page.
+      const keyLink = new URL(`stand-in/vehicle-maker/_ak/${new URL(backend.url).hostname}`, backend.url);
+      await expect.poll(opened).toEqual([{ url: keyLink.href, mode: 'external' }]);
+      expect((await fetch(keyLink)).status).toBe(200);
 
       // Back to the page below the set-up pages, with the devices asked for again.
       await control.clearRequests();
@@ -347,11 +353,13 @@ test('a failing official check and a car already added keep the sign-up step wit
   await expect(wizard(page)).toHaveCount(0);
 });
 
-test('a refused creation and a failed set-up completion are reported; a retry completes it without another car', async ({
+test('without map tiles, a refused creation and a failed set-up completion are reported; a retry completes it without another car', async ({
   page,
   control,
 }) => {
   await control.failSetups('Car', 1);
+  // The tile in the middle of the map's first view fails: the map says it is unavailable.
+  await control.fail({ method: 'GET', path: '/tiles/4/8/5.svg', kind: 'server_error', times: 20 });
   await openWizard(page, control, house(['VIN-KLV-1002']));
   await pickIntegration(page, 'Vehicle maker (app sign-in)');
   await signInAtMaker(page);
@@ -364,6 +372,10 @@ test('a refused creation and a failed set-up completion are reported; a retry co
   const street = wizard(page).getByRole('textbox', { name: 'Street and house number' });
   // The car's location, answered over the hub.
   await expect(street).toHaveValue('Sonnenweg 7');
+  await expect(wizard(page).getByTestId('home-map-unavailable')).toHaveText(
+    'The map is not available right now. You can still check and save the address.',
+  );
+  await expectNoAccessibilityViolations(page);
   const create = wizard(page).getByRole('button', { name: 'Create car' });
   // A refused creation keeps the home step with its header, and the step takes input again.
   await control.fail({ method: 'POST', path: '/Car', kind: 'server_error', times: 1 });

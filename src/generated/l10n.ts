@@ -1034,6 +1034,9 @@ export class S {
   /** "Set your home address. This is needed to correctly assign charging processes and deactivate smart control while on the go." */
   declare readonly homeAddressSubtitle: string;
 
+  /** "The map is not available right now. You can still check and save the address." */
+  declare readonly homeMapUnavailable: string;
+
   /** "Hour" */
   declare readonly hour: string;
 
