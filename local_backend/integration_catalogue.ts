@@ -102,7 +102,10 @@ function meterListIntegrations(): JsonObject {
 
 /** Whether a meter of the integration `type` needs a set-up call after its creation (true when unknown). */
 export function meterNeedsSetup(type: number): boolean {
-  const options = deviceIntegrationCatalogue()['electricMeterIntegrationOptions'] as Record<string, JsonObject>;
+  const options = deviceIntegrationCatalogue()['electricMeterIntegrationOptions'] as Record<
+    string,
+    JsonObject
+  >;
   return options[String(type)]?.['requireSetup'] !== false;
 }
 
