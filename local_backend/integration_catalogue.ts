@@ -9,7 +9,9 @@ import { isJsonObject, jsonObjects, type JsonObject } from './json';
 import type { WorldUser } from './seed';
 import { relayLinkUrl, vendorSignInUrl } from './vendor_sign_in';
 
-const docs = 'https://www.example.com/docs';
+/** The vendors' guides: the backend's stand-in pages when it is known. */
+const docsOf = (backend: string | undefined) =>
+  backend === undefined ? 'https://www.example.com/docs' : `${backend}stand-in/docs`;
 
 /** The integration type of the seeded car. */
 export const carCloudType = 21;
@@ -62,13 +64,16 @@ function meterOption(displayName: string, change: JsonObject): JsonObject {
   };
 }
 
-function meterSetupIntegrations(): JsonObject {
+function meterSetupIntegrations(backend: string | undefined): JsonObject {
   const { vendorSignIn, plainCredentials, pushApi, deepLink, homeBattery } = meterIntegrationTypes;
   return {
     [String(vendorSignIn)]: meterOption('Meter cloud sign-in', {
       requireSetup: false,
       formOptions: form(field('signIn', 'Sign in', 5)),
-      oAuth2Url: 'https://www.example.com/meter-cloud/sign-in',
+      oAuth2Url:
+        backend === undefined
+          ? 'https://www.example.com/meter-cloud/sign-in'
+          : vendorSignInUrl(backend, vendorSignIn),
     }),
     [String(plainCredentials)]: meterOption('Meter portal', {
       requireSetup: false,
@@ -156,6 +161,7 @@ function wallboxOption(dropdownName: string, change: JsonObject): JsonObject {
  * vendor's page, which returns to the backend's "oauth2/tesla".
  */
 export function deviceIntegrationCatalogue(backend?: string): JsonObject {
+  const docs = docsOf(backend);
   return {
     electricMeterIntegrationOptions: {
       '3': {
@@ -190,7 +196,7 @@ export function deviceIntegrationCatalogue(backend?: string): JsonObject {
         oAuth2Url: null,
         pushApiRoute: null,
       },
-      ...meterSetupIntegrations(),
+      ...meterSetupIntegrations(backend),
       ...meterListIntegrations(),
     },
     wallboxIntegrationOptions: {

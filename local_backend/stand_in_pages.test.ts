@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { partnerTutorialUrl, supportArticleUrl, vehicleKeyPairingUrl } from '../src/shared/constants';
 import { tariffOfferLandingPageUrl } from '../src/ui/profile/etariff/etariff_offer/tariff_offer_landing_page';
+import { pushApiRoutePattern } from './integration_catalogue';
 import { localBackendPerFile } from './testing';
 
 const t = localBackendPerFile();
@@ -17,6 +18,15 @@ describe("the stand-ins of the outside pages the app's settings name", () => {
     const answer = await t.call(`${url.pathname.slice(1)}${url.search}`);
     expect(answer.status).toBe(200);
     expect(await answer.text()).toContain(`<h1>${heading}`);
+  });
+
+  it('serves the guides and sign-in pages that the integration catalogue names', async () => {
+    const text = await (await t.callSignedIn('IntegrationOptions/devices')).text();
+    // Only the push route, an address a meter sends to, is an example one.
+    expect(text.match(/https?:\/\/[\w.-]*example\.com[^"]*/g)).toEqual([pushApiRoutePattern]);
+    const docs = [...text.matchAll(/"docUrl":"([^"]+)"/g)].map((match) => match[1]!);
+    expect(docs.length).toBeGreaterThan(0);
+    for (const doc of docs) expect((await fetch(doc)).status).toBe(200);
   });
 
   it('answers 404 for a page it does not stand in for', async () => {

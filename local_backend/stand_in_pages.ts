@@ -27,6 +27,11 @@ export function standInPage(name: string): Reply | undefined {
   return htmlPage(200, page.title, `<h1>${escapeHtml(page.title)}</h1><p>${escapeHtml(page.text)}</p>`);
 }
 
+/** A vendor's guide of the integration catalogue, by its name. */
+export function guidePage(name: string): Reply {
+  return htmlPage(200, 'Guide', `<h1>Guide</h1><p>How to connect the ${escapeHtml(name)} integration.</p>`);
+}
+
 /** The vehicle maker's key-pairing page for the operator's key of `host`. */
 export function keyPairingPage(host: string): Reply {
   return htmlPage(

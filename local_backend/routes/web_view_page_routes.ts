@@ -1,6 +1,6 @@
 import { htmlPage } from '../vendor_sign_in';
 import { openRoute } from '../route';
-import { keyPairingPage, standInPage, standInPrefix } from '../stand_in_pages';
+import { guidePage, keyPairingPage, standInPage, standInPrefix } from '../stand_in_pages';
 import { mapTile, mapTilesPrefix } from '../map_tiles';
 import { backendAddress } from '../vendor_sign_in';
 import {
@@ -25,6 +25,7 @@ export const webViewPageRoutes = [
     `${standInPrefix}/{name}`,
     ({ params }) => standInPage(params.name!) ?? htmlPage(404, 'Not found', '<p>No such page.</p>'),
   ),
+  openRoute('GET', `${standInPrefix}/docs/{name}`, ({ params }) => guidePage(params.name!)),
   openRoute('GET', `${standInPrefix}/vehicle-maker/_ak/{host}`, ({ params }) => keyPairingPage(params.host!)),
   openRoute('GET', `${mapTilesPrefix}/{z}/{x}/{y}`, ({ params }) => mapTile(params.z!, params.x!, params.y!)),
   openRoute('GET', `${helpPagesPrefix}/guides/{name}`, ({ headers, params }) =>
