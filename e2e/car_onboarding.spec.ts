@@ -118,6 +118,8 @@ test('the app sign-in finds two cars, the chosen one is located during the setti
   page,
   control,
 }, info) => {
+  // The whole wizard with an accessibility check on each step: more than the default time.
+  test.slow();
   await openWizard(page, control);
   // The location is answered by the test, while the settings step is shown.
   await control.setAddressChecks({ mode: 'silent' });
@@ -208,6 +210,8 @@ for (const { how, language, linked } of officialPaths) {
       control,
       backend,
     }, info) => {
+      // The whole wizard with an accessibility check on each step: more than the default time.
+      test.slow();
       if (linked) await control.linkVehicleMakerAccount();
       // Only the second of the maker's cars is still to be added: it is chosen at the first tap.
       await openWizard(page, control, house(['VIN-KLV-1001'], false), t);

@@ -79,8 +79,14 @@ test('an OCPP wallbox: its address, a connector that calls in, the settings and 
   const address = wizard.getByTestId('ocpp-inputs').locator('textarea, input').first();
   await expect(address).toHaveValue(/^wss:\/\/ocpp\.example\.com:443\/ws/);
   const picker = wizard.getByTestId('adaptive-picker-field');
-  // The house's own wallbox has called in already and is offered first.
+  // The house's own wallbox has called in already and is offered first: it is added already, so
+  // the check refuses it and the step stays with what was entered.
   await expect(picker).not.toHaveText(/Garage connector/);
+  await consentAndNext(wizard);
+  await expect(page.getByText('This device has already been added to an account.')).toBeVisible();
+  await expect(address).toHaveValue(/^wss:\/\/ocpp\.example\.com:443\/ws/);
+  await expect(wizard.getByTestId('credential-consent')).toHaveAttribute('aria-checked', 'true');
+  await expectNoAccessibilityViolations(page);
 
   // The wallbox is given the address and calls in: the live update brings its connector.
   expect(await control.linkExternalDevice('ocpp', { id: 'cp-garage-1', name: 'Garage connector' })).toBe(1);
@@ -91,7 +97,7 @@ test('an OCPP wallbox: its address, a connector that calls in, the settings and 
   await expect(address).toHaveValue(/^wss:\/\/ocpp\.example\.com:443\/ws/);
   await shot(page, 'wallbox_ocpp', info.project.name);
   await expectNoAccessibilityViolations(page);
-  await consentAndNext(wizard);
+  await wizard.getByRole('button', { name: 'Next' }).click();
 
   // The connector is the one device found: a tap picks it.
   await wizard.getByRole('button', { name: /Garage connector/ }).click();
