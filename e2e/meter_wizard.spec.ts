@@ -386,40 +386,15 @@ test('"Don\'t add a measurement system" opens the add-device chooser above the w
 test('the vendor sign-in: the vendor page returns its code, the linked meter arrives live, Next adds it', async ({
   page,
   control,
-  backend,
 }, info) => {
-  // The vendor link of the seeded house's meter leads to the fake vendor's sign-in page.
-  const { access_token } = await control.issueToken();
-  const read = async () =>
-    (await (
-      await fetch(new URL('IntegrationOptions/external', backend.url), {
-        headers: { authorization: `Bearer ${access_token}` },
-      })
-    ).json()) as { oAuth2Integrations: { electricMeters: { url: string }[] } } & Record<string, unknown>;
-  const signInUrl = (await read()).oAuth2Integrations.electricMeters[0]!.url;
-  await control.setHouse(houseFixtures.noMeter());
-  const withLink = async (devices: { id: string; name: string }[]) => {
-    const external = await read();
-    return {
-      ...external,
-      oAuth2Integrations: {
-        ...external.oAuth2Integrations,
-        electricMeters: [{ type: meterIntegrationTypes.vendorSignIn, url: signInUrl, devices }],
-      },
-    };
-  };
-  await control.setAnswer({
-    method: 'GET',
-    path: '/IntegrationOptions/external',
-    status: 200,
-    json: await withLink([]),
-  });
-
   await openWizard(page, control);
   await pickPlantAndManufacturer(page, 'Meter cloud sign-in');
   const step = wizard(page).getByTestId('credential-step');
   await giveConsent(page);
+  // Nothing linked yet: nothing to add.
+  await expect(step.getByText('No device has been activated for use.', { exact: false })).toBeVisible();
   await expect(step.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await liveConnectionUp(control);
   await control.clearRequests();
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
@@ -436,15 +411,9 @@ test('the vendor sign-in: the vendor page returns its code, the linked meter arr
   });
   expect(String(verified.deviceCategory)).toBe('0');
 
-  await liveConnectionUp(control);
-  await control.hubPush(
-    {
-      target: 'ExternalIntegrationUpdate',
-      arguments: [await withLink([{ id: 'cloud-meter-1', name: 'Cloud meter' }])],
-    },
-    { userId: seededUserId },
-  );
+  // The backend links the vendor's meter and tells the app live: it is entered at once.
   await expect(step.getByText('Cloud meter')).toBeVisible();
+  await expect(step.getByRole('button', { name: 'Next' })).toBeEnabled();
   await shot(page, 'vendor_sign_in', info.project.name);
   await expectNoAccessibilityViolations(page);
   await step.getByRole('button', { name: 'Next' }).click();

@@ -403,9 +403,21 @@ export function externalIntegrations(user: WorldUser, backend?: string): JsonObj
       ...(user.linkedExtras?.ocppIntegrations ?? []),
     ],
     oAuth2Integrations: {
-      electricMeters: isJsonObject(meter)
-        ? [oAuthMeterLink(Number(meter['type'] ?? 0), backend, [linked(meter)])]
-        : [],
+      electricMeters: [
+        ...(isJsonObject(meter)
+          ? [oAuthMeterLink(Number(meter['type'] ?? 0), backend, [linked(meter)])]
+          : []),
+        // The meter cloud's link, offered to every account: what a verified sign-in brought in.
+        ...(isJsonObject(meter) && meter['type'] === meterIntegrationTypes.vendorSignIn
+          ? []
+          : [
+              oAuthMeterLink(
+                meterIntegrationTypes.vendorSignIn,
+                backend,
+                user.linkedExtras?.cloudMeters ?? [],
+              ),
+            ]),
+      ],
       switches: [],
       wallboxes: [],
     },
@@ -428,6 +440,19 @@ export function pushApiMeterCatalogue(): JsonObject {
     pushApiRoute: pushApiRoutePattern,
   };
   return catalogue;
+}
+
+/**
+ * A verified sign-in at the meter cloud brings the account's cloud meter in (once): the links as
+ * they are now (for the backend at `backend`), as "ExternalIntegrationUpdate" carries them, or
+ * null when the sign-in was not the meter cloud's.
+ */
+export function linkCloudMeter(user: WorldUser, body: JsonObject, backend: string): JsonObject | null {
+  if (body['deviceCategory'] !== 0 || body['deviceType'] !== meterIntegrationTypes.vendorSignIn) return null;
+  const extras = (user.linkedExtras ??= { ocppIntegrations: [], shellyRelays: [] });
+  const meters = (extras.cloudMeters ??= []);
+  if (meters.length === 0) meters.push({ id: 'cloud-meter-1', name: 'Cloud meter' });
+  return externalIntegrations(user, backend);
 }
 
 /** What `linkExternalDevice` adds: an OCPP connector that called in, or a relay of the relay cloud. */
