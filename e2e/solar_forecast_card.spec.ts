@@ -130,9 +130,10 @@ test('the forecast settings close by their close button and by Escape', async ({
       ? page.getByTestId('side-sheet')
       : route(page, 'SolarForecastDetailsRoute');
   await expect(details.getByTestId('solar-forecast-details')).toBeVisible();
-  const settings = page.getByRole('dialog', { name: 'Settings' });
+  const settings = page.getByTestId('solar-forecast-settings');
   for (const close of ['button', 'Escape'] as const) {
     await details.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByRole('dialog', { name: 'Settings' })).toBeVisible();
     await expect(settings.getByRole('button', { name: 'Change location' })).toBeVisible();
     await expectNoAccessibilityViolations(page);
     if (close === 'button') await settings.getByRole('button', { name: 'Close' }).click();
