@@ -105,6 +105,7 @@ function SizedBarChart({
   readonly width: number;
   readonly height: number;
 }) {
+  const s = useS();
   const reserved = barLeftReservedSize(getMaxValue(stats));
   // As wide as the box, or wider where the bars would be too thin: then the chart scrolls sideways.
   const needed = Math.ceil(reserved + rightSpace + barPlotWidth({ stats, period }));
@@ -121,7 +122,7 @@ function SizedBarChart({
     );
   }
   return (
-    <ScrollingChart name={accessibleName(stats, period, useS())} width={needed}>
+    <ScrollingChart name={accessibleName(stats, period, s)} width={needed}>
       <PlacedBarChart
         stats={stats}
         bottomValues={bottomValues}
