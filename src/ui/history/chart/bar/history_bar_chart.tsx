@@ -109,28 +109,20 @@ function SizedBarChart({
   const reserved = barLeftReservedSize(getMaxValue(stats));
   // As wide as the box, or wider where the bars would be too thin: then the chart scrolls sideways.
   const needed = Math.ceil(reserved + rightSpace + barPlotWidth({ stats, period }));
-  if (needed <= width) {
-    return (
-      <PlacedBarChart
-        stats={stats}
-        bottomValues={bottomValues}
-        period={period}
-        width={width}
-        boxWidth={width}
-        height={height}
-      />
-    );
-  }
+  const chart = (
+    <PlacedBarChart
+      stats={stats}
+      bottomValues={bottomValues}
+      period={period}
+      width={Math.max(width, needed)}
+      boxWidth={width}
+      height={height}
+    />
+  );
+  if (needed <= width) return chart;
   return (
     <ScrollingChart name={accessibleName(stats, period, s)} width={needed}>
-      <PlacedBarChart
-        stats={stats}
-        bottomValues={bottomValues}
-        period={period}
-        width={needed}
-        boxWidth={width}
-        height={height}
-      />
+      {chart}
     </ScrollingChart>
   );
 }
