@@ -18,7 +18,12 @@ export function PickerHeader({ title, onBack, onForward }: PickerHeaderProps) {
   const color = useTheme().colorScheme.onSurface;
   return (
     <div className={styles.header}>
-      <IconButtonFrame icon={<BackArrow color={color} />} label={s.previousPeriod} onClick={onBack} look="round" />
+      <IconButtonFrame
+        icon={<BackArrow color={color} />}
+        label={s.previousPeriod}
+        onClick={onBack}
+        look="round"
+      />
       <h2 aria-live="polite" className={styles.title}>
         <TextView text={title} textStyle="headlineMedium" />
       </h2>
