@@ -1319,6 +1319,9 @@ export class S {
   /** "Next page" */
   declare readonly nextPage: string;
 
+  /** "Next period" */
+  declare readonly nextPeriod: string;
+
   /** "No" */
   declare readonly no: string;
 
@@ -1721,6 +1724,9 @@ export class S {
   /** "Previous page" */
   declare readonly previousPage: string;
 
+  /** "Previous period" */
+  declare readonly previousPeriod: string;
+
   /** "Price" */
   declare readonly price: string;
 
@@ -1820,6 +1826,9 @@ export class S {
 
   /** "Grant Permission" */
   declare readonly pushPermissionSetPermissionsCta: string;
+
+  /** "This browser does not receive push notifications. Your settings are saved to your account." */
+  declare readonly pushServiceMissing: string;
 
   /** "In demo mode, you cannot change the settings for push notifications." */
   declare readonly pushSettingsDemoMode: string;

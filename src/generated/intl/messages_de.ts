@@ -638,6 +638,7 @@ const entries = {
     'Über unseren Newsletter erhältst du Informationen zu Neuigkeiten, Störungen und nützliche Infos. Der Newsletter wird an die E-Mail-Adresse gesendet, mit der du dich registriert hast.',
   next: () => 'Weiter',
   nextPage: () => 'Nächste Seite',
+  nextPeriod: () => 'Nächster Zeitraum',
   no: () => 'Nein',
   noAppFound: () => 'Keine App gefunden',
   noCarAvailable: () => 'Kein Auto verfügbar',
@@ -805,6 +806,7 @@ const entries = {
   preferredSwitchTextSmartControl: () =>
     'Der bevorzugte Modus. Das Gerät kann manuell und über unseren Smart-Modus gesteuert werden.',
   previousPage: () => 'Vorherige Seite',
+  previousPeriod: () => 'Vorheriger Zeitraum',
   price: () => 'Preis',
   priceSignalDisclaimer: () =>
     'Die angezeigten Preise stammen vom europäischen Strommarkt, inklusive Steuern & Abgaben',
@@ -845,6 +847,8 @@ const entries = {
   pushPermissionNeededDescription: () =>
     'Du hast der App noch keine Berechtigung erteilt, Änderungen an den Einstellungen vorzunehmen.',
   pushPermissionSetPermissionsCta: () => 'Berechtigung erteilen',
+  pushServiceMissing: () =>
+    'Dieser Browser empfängt keine Push-Benachrichtigungen. Deine Einstellungen werden in deinem Konto gespeichert.',
   pushSettingsDemoMode: () =>
     'Im Demo-Modus kannst du die Einstellungen für Push-Benachrichtigungen nicht ändern.',
   push_api: () => 'Push-API',

@@ -494,6 +494,7 @@ export type EnglishMessages = {
   readonly newsletterDesc: () => string;
   readonly next: () => string;
   readonly nextPage: () => string;
+  readonly nextPeriod: () => string;
   readonly no: () => string;
   readonly noAppFound: () => string;
   readonly noCarAvailable: () => string;
@@ -639,6 +640,7 @@ export type EnglishMessages = {
   readonly preferredSwitchTextProducer: () => string;
   readonly preferredSwitchTextSmartControl: () => string;
   readonly previousPage: () => string;
+  readonly previousPeriod: () => string;
   readonly price: () => string;
   readonly priceSignalDisclaimer: () => string;
   readonly priceSignalQuickAction: () => string;
@@ -672,6 +674,7 @@ export type EnglishMessages = {
   readonly pushNotifications: () => string;
   readonly pushPermissionNeededDescription: () => string;
   readonly pushPermissionSetPermissionsCta: () => string;
+  readonly pushServiceMissing: () => string;
   readonly pushSettingsDemoMode: () => string;
   readonly push_api: () => string;
   readonly pushnotification: () => string;
@@ -1653,6 +1656,7 @@ export const englishEntries: EnglishMessages = {
     'Through our newsletter, you can get information about news, glitches and useful info. The newsletter will be sent to the email address you registered with.',
   next: () => 'Next',
   nextPage: () => 'Next page',
+  nextPeriod: () => 'Next period',
   no: () => 'No',
   noAppFound: () => 'No App found',
   noCarAvailable: () => 'No car available',
@@ -1818,6 +1822,7 @@ export const englishEntries: EnglishMessages = {
   preferredSwitchTextSmartControl: () =>
     'The preferred mode. The device can be manually controlled, as well as through our Smart Mode.',
   previousPage: () => 'Previous page',
+  previousPeriod: () => 'Previous period',
   price: () => 'Price',
   priceSignalDisclaimer: () =>
     'Displayed prices originate from the European electricity market, including taxes & levies',
@@ -1857,6 +1862,8 @@ export const englishEntries: EnglishMessages = {
   pushPermissionNeededDescription: () =>
     "You haven't granted the app permission to make changes to the settings yet.",
   pushPermissionSetPermissionsCta: () => 'Grant Permission',
+  pushServiceMissing: () =>
+    'This browser does not receive push notifications. Your settings are saved to your account.',
   pushSettingsDemoMode: () => 'In demo mode, you cannot change the settings for push notifications.',
   push_api: () => 'Push API',
   pushnotification: () => 'Push Notification',
