@@ -141,8 +141,16 @@ test('the help menu opens the video tutorial outside the app', async ({ page }) 
   await dashboard(page).getByRole('button', { name: 'Support Area' }).click();
   await page.getByRole('menuitem', { name: 'Watch Video Tutorial' }).click();
   await expect
-    .poll(() => page.evaluate(() => window.__kalvuTestHooks!.launcher.opened))
-    .toEqual([{ url: 'https://video.kalvu.example/playlist?list=partner-tutorial', mode: 'external' }]);
+    .poll(() =>
+      page.evaluate(() =>
+        window.__kalvuTestHooks!.launcher.opened.map(({ url, mode }) => ({
+          path: new URL(url).pathname,
+          mode,
+        })),
+      ),
+    )
+    // The tutorial address is a setting; the test build points it at the local backend's stand-in page.
+    .toEqual([{ path: '/stand-in/partner-tutorial', mode: 'external' }]);
   await expect(page.getByRole('menu')).toHaveCount(0);
 });
 
