@@ -407,6 +407,9 @@ export class S {
   /** "Charging Mode" */
   declare readonly chargeMode: string;
 
+  /** "The charge plan could not be saved." */
+  declare readonly chargePlanCouldNotBeSaved: string;
+
   /** "You will be notified when the required amount of energy has been recharged." */
   declare readonly chargePlanPushDesc: string;
 

@@ -210,6 +210,7 @@ const entries = {
   change_email: () => 'E-Mail ändern',
   change_psw: () => 'Passwort ändern',
   chargeMode: () => 'Lademodus',
+  chargePlanCouldNotBeSaved: () => 'Der Ladeplan konnte nicht gespeichert werden.',
   chargePlanPushDesc: () => 'Du wirst benachrichtigt, sobald die benötigte Energiemenge nachgeladen wurde.',
   chargePlanUseEnergeyStockPricesDesc: () =>
     'Die Planung berücksichtigt den aktuellen Börsenstrompreis und verschiebt den Ladevorgang in die günstigsten Stunden.',

@@ -129,6 +129,7 @@ export type EnglishMessages = {
   readonly change_email: () => string;
   readonly change_psw: () => string;
   readonly chargeMode: () => string;
+  readonly chargePlanCouldNotBeSaved: () => string;
   readonly chargePlanPushDesc: () => string;
   readonly chargePlanUseEnergeyStockPricesDesc: () => string;
   readonly chargePower: () => string;
@@ -1232,6 +1233,7 @@ export const englishEntries: EnglishMessages = {
   change_email: () => 'Change E-Mail',
   change_psw: () => 'Change Password',
   chargeMode: () => 'Charging Mode',
+  chargePlanCouldNotBeSaved: () => 'The charge plan could not be saved.',
   chargePlanPushDesc: () => 'You will be notified when the required amount of energy has been recharged.',
   chargePlanUseEnergeyStockPricesDesc: () =>
     'The planning takes into account the current electricity exchange price and shifts the charging process to the cheapest hours.',

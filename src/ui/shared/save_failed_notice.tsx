@@ -1,0 +1,23 @@
+import { useS } from '../../l10n/use_s';
+import { classNames } from './class_names';
+import { KalvuButton } from './kalvu_button';
+import styles from './save_failed_notice.module.css';
+import { textStyleClass } from './text_style_class';
+
+export interface SaveFailedNoticeProps {
+  /** What could not be saved, as the user reads it. */
+  readonly message: string;
+  /** Sends the edit, still on screen, again. */
+  readonly onRetry: () => void;
+}
+
+/** Says above a form that its last save failed, and offers to send the edit again. */
+export function SaveFailedNotice({ message, onRetry }: SaveFailedNoticeProps) {
+  const s = useS();
+  return (
+    <div role="alert" className={styles.notice} data-testid="save-failed">
+      <div className={classNames(textStyleClass('titleSmall'), styles.message)}>{message}</div>
+      <KalvuButton label={s.retryAgain} onPressed={() => onRetry()} />
+    </div>
+  );
+}
