@@ -2340,6 +2340,9 @@ export class S {
   /** "Target Times" */
   declare readonly targetTimes: string;
 
+  /** "The target times could not be saved." */
+  declare readonly targetTimesCouldNotBeSaved: string;
+
   /** "Get notified when the desired term has been reached." */
   declare readonly targetTimesPushDesc: string;
 

@@ -1070,6 +1070,7 @@ const entries = {
   targetTimeOperationModeMinSpan1: () =>
     'Das Gerät wird innerhalb des eingestellten Zeitraums mindestens für die festgelegte Laufzeit betrieben. Andere Smart-Funktionen können das Gerät zusätzlich aktivieren und so die Laufzeit verlängern.',
   targetTimes: () => 'Zielzeiten',
+  targetTimesCouldNotBeSaved: () => 'Die Zielzeiten konnten nicht gespeichert werden.',
   targetTimesPushDesc: () => 'Lass dich benachrichtigen, wenn die gewünschte Laufzeit erreicht wurde.',
   targetTimesUseEnergeyStockPricesDesc: () =>
     'Der Zeitplan berücksichtigt den aktuellen Börsenstrompreis und verschiebt die Laufzeit in die günstigsten Stunden.',

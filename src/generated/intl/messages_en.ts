@@ -865,6 +865,7 @@ export type EnglishMessages = {
   readonly targetTimeOperationModeMin: () => string;
   readonly targetTimeOperationModeMinSpan1: () => string;
   readonly targetTimes: () => string;
+  readonly targetTimesCouldNotBeSaved: () => string;
   readonly targetTimesPushDesc: () => string;
   readonly targetTimesUseEnergeyStockPricesDesc: () => string;
   readonly target_times_info_text: () => string;
@@ -2082,6 +2083,7 @@ export const englishEntries: EnglishMessages = {
   targetTimeOperationModeMinSpan1: () =>
     'The device will be operated for at least the defined runtime within the set period. Other smart functions may additionally activate the device, potentially extending the runtime.',
   targetTimes: () => 'Target Times',
+  targetTimesCouldNotBeSaved: () => 'The target times could not be saved.',
   targetTimesPushDesc: () => 'Get notified when the desired term has been reached.',
   targetTimesUseEnergeyStockPricesDesc: () =>
     'The schedule takes into account the current stock market electricity price and shifts the runtime to the cheapest hours.',
