@@ -72,7 +72,13 @@ export class TargetTimesBloc extends Bloc<TargetTimesEvent, TargetTimesState> {
       goal.weekDays = getSelected(items);
       shown(emit);
     });
-    this.on(UpdateTargetTimes, (_event, emit) => this.save(emit), { transformer: debounce() });
+    this.on(
+      UpdateTargetTimes,
+      async (_event, emit) => {
+        await this.save(emit);
+      },
+      { transformer: debounce() },
+    );
     this.on(SetTargeTimesMode, ({ mode, powerSwitch }, emit) => {
       const goal = model();
       this.enabledBeforeChoice ??= goal.enabled;
@@ -94,7 +100,9 @@ export class TargetTimesBloc extends Bloc<TargetTimesEvent, TargetTimesState> {
       transformer: debounce(),
     });
     this.on(ReloadChargePlan, (_event, emit) => shown(emit));
-    this.on(SaveTargetTimes, (_event, emit) => this.save(emit));
+    this.on(SaveTargetTimes, async (_event, emit) => {
+      await this.save(emit);
+    });
   }
 
   /**
