@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
 import { DeviceDetailsBloc } from '../../blocs/device_details_bloc/device_details_bloc';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
@@ -145,6 +145,14 @@ function DevicesPageView() {
   // Opened by address, or with containers a demo switch made anew, nothing has asked for the devices yet.
   useEffect(() => {
     if (devicesBloc.state instanceof DevicesInitial) devicesBloc.add(new RequestDevices(false));
+  }, [devicesBloc]);
+  // Coming back to the tab while the list is still loading (perhaps hung) or failed asks anew;
+  // the newest answer wins.
+  useIonViewWillEnter(() => {
+    const current = devicesBloc.state;
+    if (current instanceof DevicesLoading || current instanceof DevicesError) {
+      devicesBloc.add(new RequestDevices(false));
+    }
   }, [devicesBloc]);
   const actions: PageActions = {
     refresh: () => {
