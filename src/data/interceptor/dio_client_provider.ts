@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import type { TokenRepository } from '../repositories/oauth/token_repository';
 import { backendBaseUrl, requestTimeoutMs } from '../../shared/constants';
 import type { LogSink } from '../../shared/debug_print';
@@ -21,8 +21,20 @@ export interface ClientOptions {
   requestTimeoutMs?: number;
 }
 
+/**
+ * In the browser requests go out through fetch, past the HTTP cache: Chromium holds a GET back
+ * while an earlier one for the same address is still unanswered (the cache's lock on it), so a
+ * retry of a hung load would wait for the hung one to end. Tests in Node and jsdom keep their own
+ * transports.
+ */
+const browserTransport: CreateAxiosDefaults =
+  typeof window !== 'undefined' && typeof fetch === 'function' && import.meta.env?.MODE !== 'test'
+    ? { adapter: 'fetch', fetchOptions: { cache: 'no-store' } }
+    : {};
+
 function createClient(options: ClientOptions): AxiosInstance {
   return axios.create({
+    ...browserTransport,
     baseURL: options.baseUrl ?? backendBaseUrl,
     timeout: options.requestTimeoutMs ?? requestTimeoutMs,
   });

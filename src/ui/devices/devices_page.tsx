@@ -1,4 +1,4 @@
-import { IonContent, useIonViewWillEnter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
 import { DeviceDetailsBloc } from '../../blocs/device_details_bloc/device_details_bloc';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
@@ -137,6 +137,9 @@ function LargeLayout({ state, actions }: { readonly state: DevicesState; readonl
   );
 }
 
+/** The tab bar's name of the devices tab (its path). */
+const devicesTab = 'devices';
+
 function DevicesPageView() {
   const devicesBloc = useProvided(DevicesBloc);
   const priceInfoBloc = useProvided(PriceInfoBloc);
@@ -148,11 +151,16 @@ function DevicesPageView() {
   }, [devicesBloc]);
   // Coming back to the tab while the list is still loading (perhaps hung) or failed asks anew;
   // the newest answer wins.
-  useIonViewWillEnter(() => {
-    const current = devicesBloc.state;
-    if (current instanceof DevicesLoading || current instanceof DevicesError) {
-      devicesBloc.add(new RequestDevices(false));
-    }
+  useEffect(() => {
+    const onTab = (event: Event) => {
+      const { tab } = (event as CustomEvent<{ tab?: string }>).detail;
+      const current = devicesBloc.state;
+      if (tab === devicesTab && (current instanceof DevicesLoading || current instanceof DevicesError)) {
+        devicesBloc.add(new RequestDevices(false));
+      }
+    };
+    document.addEventListener('ionTabButtonClick', onTab);
+    return () => document.removeEventListener('ionTabButtonClick', onTab);
   }, [devicesBloc]);
   const actions: PageActions = {
     refresh: () => {
