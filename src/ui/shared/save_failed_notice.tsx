@@ -11,11 +11,16 @@ export interface SaveFailedNoticeProps {
   readonly onRetry: () => void;
 }
 
+/** Brings the notice into view when it appears: the edit that failed may be far below it. */
+function showOnMount(element: HTMLDivElement | null): void {
+  element?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+}
+
 /** Says above a form that its last save failed, and offers to send the edit again. */
 export function SaveFailedNotice({ message, onRetry }: SaveFailedNoticeProps) {
   const s = useS();
   return (
-    <div role="alert" className={styles.notice} data-testid="save-failed">
+    <div ref={showOnMount} role="alert" className={styles.notice} data-testid="save-failed">
       <div className={classNames(textStyleClass('titleSmall'), styles.message)}>{message}</div>
       <KalvuButton label={s.retryAgain} onPressed={() => onRetry()} />
     </div>
