@@ -138,19 +138,19 @@ const areas: Area[] = [
     },
     loaded: (scope) => scope.getByTestId('power-storage-content'),
   },
-  {
-    name: 'wizards',
+  ...(['Wallbox', 'Car'] as const).map((row): Area => ({
+    name: `${row.toLowerCase()} wizard`,
     load: { method: 'GET', path: '/IntegrationOptions/external' },
     open: async (page) => {
       await tab(page, 'devices').click();
       await route(page, 'DevicesRoute').getByTestId('inline-card').filter({ hasText: 'Add device' }).click();
       await route(page, 'DeviceOnboardingRoute')
-        .getByRole('button', { name: /^Wallbox/ })
+        .getByRole('button', { name: new RegExp(`^${row}`) })
         .click();
-      return route(page, 'WallboxOnboardingRoute');
+      return route(page, `${row}OnboardingRoute`);
     },
     loaded: (scope) => scope.getByTestId('search-item').first(),
-  },
+  })),
 ];
 
 async function failThenHangThenLift(
