@@ -1911,6 +1911,9 @@ export class S {
   /** "I would like to receive updates and news about {appName} via email" */
   declare readonly requested_newsletter: (appName: string) => string;
 
+  /** "This link was already used or has expired. Request a new one to set your password." */
+  declare readonly resetLinkNoLongerValid: string;
+
   /** "Reset password" */
   declare readonly resetPasswort: string;
 

@@ -888,6 +888,8 @@ const entries = {
   repetition: () => 'Wiederholung',
   repetitive: () => 'Wiederkehrend',
   requested_newsletter: m33,
+  resetLinkNoLongerValid: () =>
+    'Dieser Link wurde bereits verwendet oder ist abgelaufen. Fordere einen neuen an, um dein Passwort zu setzen.',
   resetPasswort: () => 'Passwort zurücksetzen',
   retryAgain: () => 'Erneut versuchen',
   revokePermissions: () => 'Berechtigungen widerrufen',

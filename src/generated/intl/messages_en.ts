@@ -708,6 +708,7 @@ export type EnglishMessages = {
   readonly repetition: () => string;
   readonly repetitive: () => string;
   readonly requested_newsletter: (appName: string) => string;
+  readonly resetLinkNoLongerValid: () => string;
   readonly resetPasswort: () => string;
   readonly retryAgain: () => string;
   readonly revokePermissions: () => string;
@@ -1899,6 +1900,8 @@ export const englishEntries: EnglishMessages = {
   repetition: () => 'Repetition',
   repetitive: () => 'Repetitive',
   requested_newsletter: m33,
+  resetLinkNoLongerValid: () =>
+    'This link was already used or has expired. Request a new one to set your password.',
   resetPasswort: () => 'Reset password',
   retryAgain: () => 'Try again',
   revokePermissions: () => 'Revoke permissions',
