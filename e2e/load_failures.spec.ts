@@ -3,6 +3,7 @@ import { houseFixtures, seededPartnerSignIn, seededSignIn, type ControlClient } 
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { animationsSettled } from './support/animations';
+import { openScheduleTile } from './support/device_plans';
 import { route, signInToHome } from './support/signed_in';
 
 /**
@@ -116,14 +117,7 @@ const areas: Area[] = [
     name: 'schedules',
     load: { method: 'GET', path: '/Wallbox/wb-3001/schedule' },
     open: async (page) => {
-      await tab(page, 'devices').click();
-      const bar = page.getByTestId('quick-action-bar');
-      await expect(async () => {
-        if (await bar.isVisible()) return;
-        await route(page, 'DevicesRoute').getByTestId('wallbox-card').click();
-        await expect(bar).toBeVisible({ timeout: 5000 });
-      }).toPass();
-      await bar.getByRole('button', { name: 'Schedule' }).click();
+      await openScheduleTile(page);
       return page.getByRole('region', { name: 'Schedule' });
     },
     loaded: (scope) => scope.getByText('Morning charge'),

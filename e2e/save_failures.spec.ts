@@ -1,11 +1,11 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { houseFixtures, seededUserId, type ControlClient } from '../local_backend';
+import { houseFixtures, type ControlClient } from '../local_backend';
 import { isJsonObject, type JsonObject } from '../local_backend/json';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { animationsSettled } from './support/animations';
-import { isPhone, openChargePlan } from './support/charge_plan';
-import { route, signInToHome } from './support/signed_in';
+import { openChargePlan } from './support/charge_plan';
+import { openTargetTimes } from './support/device_plans';
 
 /** What the backend holds now: its `GET /Device` answer for the seeded user. */
 async function heldHouse(control: ControlClient): Promise<JsonObject> {
@@ -33,23 +33,6 @@ function carHouse(): JsonObject {
     throw new Error('The fixture has no car with a plan.');
   const plan = { ...cars[0]['targetCharging'], unitType: 0, targetWh: 15000 };
   return { ...house, cars: [{ ...cars[0], targetCharging: plan }, ...cars.slice(1)] };
-}
-
-async function openTargetTimes(page: Page, control: ControlClient, info: TestInfo): Promise<Locator> {
-  await signInToHome(page);
-  await page.locator('ion-tab-button[tab="devices"]').click();
-  const card = route(page, 'DevicesRoute').getByTestId('power-switch-card');
-  await expect(card).toBeVisible();
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
-  await card.click();
-  const quickActions = page.getByTestId('quick-action-bar');
-  await quickActions.getByRole('button', { name: 'Target Times' }).click();
-  await expect(quickActions).toHaveCount(0);
-  const times = isPhone(info) ? route(page, 'TargetTimesRoute') : page.getByTestId('side-sheet');
-  await expect(times.getByTestId('target-charging-chart')).toBeVisible();
-  return times;
 }
 
 interface Save {
