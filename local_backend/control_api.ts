@@ -126,7 +126,16 @@ function failureRule(body: JsonObject): FailureRule {
   const kind = required(body, 'kind', isKind, `one of ${failureKinds.join(', ')}`);
   const delayMs = optional(body, 'delayMs', isInteger, 'a whole number');
   if (kind === 'delay' && delayMs === undefined) throw new BadControlRequest('"delayMs" is missing.');
-  return { ...target(body), kind, ...(delayMs !== undefined && { delayMs }) };
+  const status = optional(body, 'status', isInteger, 'a whole number');
+  if (status !== undefined && (kind !== 'server_error' || status < 400 || status > 599)) {
+    throw new BadControlRequest('"status" is an error status (400 to 599) of a server_error.');
+  }
+  return {
+    ...target(body),
+    kind,
+    ...(delayMs !== undefined && { delayMs }),
+    ...(status !== undefined && { status }),
+  };
 }
 
 function worldSnapshot(state: BackendState): JsonObject {

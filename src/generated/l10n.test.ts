@@ -123,7 +123,7 @@ describe('accessor and English catalogue', () => {
     }
   });
 
-  it('holds 1015 entries in code-unit order, Savings first and zipCode last', () => {
+  it('holds 1024 entries in code-unit order, Savings first and zipCode last', () => {
     const keys = [...english.messages.keys()];
     expect(keys).toHaveLength(1024);
     expect(keys[0]).toBe('Savings');

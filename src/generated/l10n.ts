@@ -407,6 +407,9 @@ export class S {
   /** "Charging Mode" */
   declare readonly chargeMode: string;
 
+  /** "The charge plan could not be saved." */
+  declare readonly chargePlanCouldNotBeSaved: string;
+
   /** "You will be notified when the required amount of energy has been recharged." */
   declare readonly chargePlanPushDesc: string;
 
@@ -1920,6 +1923,9 @@ export class S {
   /** "I would like to receive updates and news about {appName} via email" */
   declare readonly requested_newsletter: (appName: string) => string;
 
+  /** "This link was already used or has expired. Request a new one to set your password." */
+  declare readonly resetLinkNoLongerValid: string;
+
   /** "Reset password" */
   declare readonly resetPasswort: string;
 
@@ -2348,6 +2354,9 @@ export class S {
 
   /** "Target Times" */
   declare readonly targetTimes: string;
+
+  /** "The target times could not be saved." */
+  declare readonly targetTimesCouldNotBeSaved: string;
 
   /** "Get notified when the desired term has been reached." */
   declare readonly targetTimesPushDesc: string;

@@ -210,6 +210,7 @@ const entries = {
   change_email: () => 'E-Mail ändern',
   change_psw: () => 'Passwort ändern',
   chargeMode: () => 'Lademodus',
+  chargePlanCouldNotBeSaved: () => 'Der Ladeplan konnte nicht gespeichert werden.',
   chargePlanPushDesc: () => 'Du wirst benachrichtigt, sobald die benötigte Energiemenge nachgeladen wurde.',
   chargePlanUseEnergeyStockPricesDesc: () =>
     'Die Planung berücksichtigt den aktuellen Börsenstrompreis und verschiebt den Ladevorgang in die günstigsten Stunden.',
@@ -893,6 +894,8 @@ const entries = {
   repetition: () => 'Wiederholung',
   repetitive: () => 'Wiederkehrend',
   requested_newsletter: m33,
+  resetLinkNoLongerValid: () =>
+    'Dieser Link wurde bereits verwendet oder ist abgelaufen. Fordere einen neuen an, um dein Passwort zu setzen.',
   resetPasswort: () => 'Passwort zurücksetzen',
   retryAgain: () => 'Erneut versuchen',
   revokePermissions: () => 'Berechtigungen widerrufen',
@@ -1075,6 +1078,7 @@ const entries = {
   targetTimeOperationModeMinSpan1: () =>
     'Das Gerät wird innerhalb des eingestellten Zeitraums mindestens für die festgelegte Laufzeit betrieben. Andere Smart-Funktionen können das Gerät zusätzlich aktivieren und so die Laufzeit verlängern.',
   targetTimes: () => 'Zielzeiten',
+  targetTimesCouldNotBeSaved: () => 'Die Zielzeiten konnten nicht gespeichert werden.',
   targetTimesPushDesc: () => 'Lass dich benachrichtigen, wenn die gewünschte Laufzeit erreicht wurde.',
   targetTimesUseEnergeyStockPricesDesc: () =>
     'Der Zeitplan berücksichtigt den aktuellen Börsenstrompreis und verschiebt die Laufzeit in die günstigsten Stunden.',

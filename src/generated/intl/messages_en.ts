@@ -129,6 +129,7 @@ export type EnglishMessages = {
   readonly change_email: () => string;
   readonly change_psw: () => string;
   readonly chargeMode: () => string;
+  readonly chargePlanCouldNotBeSaved: () => string;
   readonly chargePlanPushDesc: () => string;
   readonly chargePlanUseEnergeyStockPricesDesc: () => string;
   readonly chargePower: () => string;
@@ -711,6 +712,7 @@ export type EnglishMessages = {
   readonly repetition: () => string;
   readonly repetitive: () => string;
   readonly requested_newsletter: (appName: string) => string;
+  readonly resetLinkNoLongerValid: () => string;
   readonly resetPasswort: () => string;
   readonly retryAgain: () => string;
   readonly revokePermissions: () => string;
@@ -868,6 +870,7 @@ export type EnglishMessages = {
   readonly targetTimeOperationModeMin: () => string;
   readonly targetTimeOperationModeMinSpan1: () => string;
   readonly targetTimes: () => string;
+  readonly targetTimesCouldNotBeSaved: () => string;
   readonly targetTimesPushDesc: () => string;
   readonly targetTimesUseEnergeyStockPricesDesc: () => string;
   readonly target_times_info_text: () => string;
@@ -1236,6 +1239,7 @@ export const englishEntries: EnglishMessages = {
   change_email: () => 'Change E-Mail',
   change_psw: () => 'Change Password',
   chargeMode: () => 'Charging Mode',
+  chargePlanCouldNotBeSaved: () => 'The charge plan could not be saved.',
   chargePlanPushDesc: () => 'You will be notified when the required amount of energy has been recharged.',
   chargePlanUseEnergeyStockPricesDesc: () =>
     'The planning takes into account the current electricity exchange price and shifts the charging process to the cheapest hours.',
@@ -1905,6 +1909,8 @@ export const englishEntries: EnglishMessages = {
   repetition: () => 'Repetition',
   repetitive: () => 'Repetitive',
   requested_newsletter: m33,
+  resetLinkNoLongerValid: () =>
+    'This link was already used or has expired. Request a new one to set your password.',
   resetPasswort: () => 'Reset password',
   retryAgain: () => 'Try again',
   revokePermissions: () => 'Revoke permissions',
@@ -2089,6 +2095,7 @@ export const englishEntries: EnglishMessages = {
   targetTimeOperationModeMinSpan1: () =>
     'The device will be operated for at least the defined runtime within the set period. Other smart functions may additionally activate the device, potentially extending the runtime.',
   targetTimes: () => 'Target Times',
+  targetTimesCouldNotBeSaved: () => 'The target times could not be saved.',
   targetTimesPushDesc: () => 'Get notified when the desired term has been reached.',
   targetTimesUseEnergeyStockPricesDesc: () =>
     'The schedule takes into account the current stock market electricity price and shifts the runtime to the cheapest hours.',
