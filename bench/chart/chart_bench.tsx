@@ -77,7 +77,7 @@ createRoot(document.getElementById('root')!).render(
 );
 
 /** The ms of each of `steps` redraws, slider steps of 1 kWh from 1 to 80 kWh and back, and the bars drawn. */
-function redraws(steps: number): { times: number[]; bars: number } {
+async function redraws(steps: number): Promise<{ times: number[]; bars: number }> {
   const times: number[] = [];
   for (let step = 0; step < steps; step += 1) {
     const kWh = 1 + (step % 160 < 80 ? step % 80 : 79 - (step % 80));
@@ -87,9 +87,13 @@ function redraws(steps: number): { times: number[]; bars: number } {
     // Style and layout of the new bars, as the frame would do them.
     document.body.getBoundingClientRect();
     times.push(performance.now() - start);
+    // One step a frame, as a slider or a tap gives them.
+    await nextFrame();
   }
   return { times, bars: document.querySelectorAll('#root [data-testid="target-charging-bar"]').length };
 }
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 /** Resolves once the chart shows its bars (the texts load first). */
 async function ready(): Promise<void> {

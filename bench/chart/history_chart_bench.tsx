@@ -85,7 +85,7 @@ function HistoryPage() {
 }
 
 /** The ms of each of `steps` redraws, and the bars drawn in the month steps. */
-function redraws(steps: number): { times: number[]; monthBars: number } {
+async function redraws(steps: number): Promise<{ times: number[]; monthBars: number }> {
   const times: number[] = [];
   let monthBars = 0;
   for (let step = 0; step < steps; step += 1) {
@@ -95,11 +95,15 @@ function redraws(steps: number): { times: number[]; monthBars: number } {
     // Style and layout of the new bars, as the frame would do them.
     document.body.getBoundingClientRect();
     times.push(performance.now() - start);
+    // One step a frame, as a slider or a tap gives them.
+    await nextFrame();
     if (next.period === DateOptions.Month && next.shown.every(Boolean))
       monthBars = document.querySelectorAll('#history [data-testid="history-bar"]').length;
   }
   return { times, monthBars };
 }
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 /** Resolves once the chart shows its bars (the texts load first). */
 async function ready(): Promise<void> {
