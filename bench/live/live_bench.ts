@@ -89,7 +89,8 @@ export interface LiveRun {
 /** The state a load ends in: the first after the loading one. */
 function firstSettledState(bloc: DevicesBloc): Promise<DevicesState> {
   return new Promise((resolve) => {
-    const settledNow = (state: DevicesState) => !(state instanceof DevicesLoading || state instanceof DevicesInitial);
+    const settledNow = (state: DevicesState) =>
+      !(state instanceof DevicesLoading || state instanceof DevicesInitial);
     if (settledNow(bloc.state)) return resolve(bloc.state);
     const subscription = bloc.stream.subscribe((state) => {
       if (!settledNow(state)) return;
@@ -136,7 +137,8 @@ async function livePath(count: number) {
   });
   devicesBloc.add(new RequestDevices(false));
   const loaded = await firstSettledState(devicesBloc);
-  if (!(loaded instanceof DevicesSuccess)) throw new Error(`The device list did not load: ${stateName(loaded)}`);
+  if (!(loaded instanceof DevicesSuccess))
+    throw new Error(`The device list did not load: ${stateName(loaded)}`);
   const devicesLoaded = (loaded.items ?? []).filter((item) => item.device !== null).length;
   // Counts the events the mediator hands to the device container, and the states it emits.
   let received = 0;
