@@ -1,8 +1,8 @@
 // `npm run bench`: builds the production app and an empty tree-shaken Ionic React tab shell, serves
 // both locally and measures in Chromium (CPU slowed 4x, 412x915): start-up of both, interleaved,
-// a fresh browser per run; sign-in against the local backend; live hub messages through the app's
-// own path; the heap kept per message; the device list read; a redraw of the charge-plan chart per
-// slider step (bench/chart); and, in Node, the charge planner's cost per plan (bench/charge_planner_bench.ts). Prints one table and writes bench/results.json. Not part of `npm test`, which only typechecks it.
+// a fresh browser per run; sign-in against the local backend; the rows at frame rate of
+// bench/frame_rate_rows.ts (live hub messages into a loaded device list, the heap they keep, the
+// device list read, the home page at rest, the chart redraws of bench/chart); and, in Node, the charge planner's cost per plan (bench/charge_planner_bench.ts). Prints one table and writes bench/results.json. Not part of `npm test`, which only typechecks it.
 //
 // Settings: BENCH_PORT (4800; it and the next five ports are used), BENCH_RUNS (7),
 // BENCH_HEAP_SECONDS (60), CHROMIUM_PATH (/usr/bin/chromium).
@@ -11,9 +11,9 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { build } from 'vite';
-import { seededSignIn, startLocalBackend } from '../local_backend';
+import { startLocalBackend } from '../local_backend';
 import { buildAndMeasure } from '../scripts/check_bundle_budget';
 import { startStaticServer } from '../scripts/static_server';
 import { plannerFigures, plannerGoalMicros } from './charge_planner_bench';
@@ -27,49 +27,29 @@ import {
   type AppRun,
   type StartUpMarks,
 } from './start_up_bench';
-import type { KalvuChartBench } from './chart/chart_bench';
-import type { KalvuBench } from './live/live_bench';
+import { cpuSlowdown, launchBrowser, round, slowedPage, viewport } from './bench_browser';
+import {
+  chartFigures,
+  frameRateGoals,
+  frameRateRows,
+  homeSceneFigures,
+  liveFigures,
+} from './frame_rate_rows';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const basePort = Number(process.env.BENCH_PORT ?? 4800);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const heapSeconds = Number(process.env.BENCH_HEAP_SECONDS ?? 60);
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const viewport = { width: 412, height: 915 };
-const cpuSlowdown = 4;
-const chromiumArgs = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 
 /** The goals the figures are held against (README). */
 export const goals = {
   startUp: startUpGoals,
-  liveMicrosPerMessageAt100: 100,
   chargePlanMicros: plannerGoalMicros,
-  /** A quarter of a 60 Hz frame, at the slowed CPU. */
-  chartRedrawMs: 4,
+  ...frameRateGoals,
 };
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-const round = (value: number, digits = 0) => Math.round(value * 10 ** digits) / 10 ** digits;
-
-async function slowedPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId: 'Europe/Berlin' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { page, cdp };
-}
 
 async function freshBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  const browser = await launchBrowser();
   try {
     return await run(browser);
   } finally {
@@ -97,116 +77,6 @@ async function buildFixture(name: 'shell' | 'live' | 'chart', outDir: string): P
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
   });
-}
-
-type Bench = { kalvuBench: KalvuBench };
-
-async function liveFigures(url: string) {
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
-    const { page, cdp } = await slowedPage(browser);
-    await page.goto(url);
-    await page.waitForFunction(() => document.title === 'ready');
-    const perMessage: Record<string, number> = {};
-    for (const devices of [10, 100, 1000]) {
-      const messages = Math.max(5000, devices * 10);
-      const rounds: number[] = [];
-      for (let round = 0; round < 3; round += 1)
-        rounds.push(
-          await page.evaluate(
-            ([count, total]) => (window as unknown as Bench).kalvuBench.liveUpdates(count, total),
-            [devices, messages] as const,
-          ),
-        );
-      perMessage[devices] = median(rounds);
-    }
-    const deviceListMs = await page.evaluate(() =>
-      (window as unknown as Bench).kalvuBench.deviceList(100, 50),
-    );
-
-    // The heap kept per message: 100 devices, 1000 messages a second, a minute long.
-    await cdp.send('HeapProfiler.enable');
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
-    await page.evaluate(() => (window as unknown as Bench).kalvuBench.startFeeding(100, 1000));
-    await page.waitForTimeout(2000);
-    const sentBefore = await page.evaluate(() => (window as unknown as Bench).kalvuBench.sent());
-    const heapBefore = await heap();
-    await page.waitForTimeout(heapSeconds * 1000);
-    const sentAfter = await page.evaluate(() => (window as unknown as Bench).kalvuBench.stopFeeding());
-    const heapAfter = await heap();
-    const retainedBytesPerMessage = Math.max(
-      0,
-      (heapAfter - heapBefore) / Math.max(1, sentAfter - sentBefore),
-    );
-    return { perMessage, deviceListMs, retainedBytesPerMessage, heapMessages: sentAfter - sentBefore };
-  } finally {
-    await browser.close();
-  }
-}
-
-/** Mean, median and 95th percentile ms of a chart redraw per slider step, after a warm-up. */
-async function chartFigures(url: string) {
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
-    const { page } = await slowedPage(browser);
-    await page.goto(url);
-    await page.waitForFunction(() => document.title === 'loaded');
-    type Chart = { kalvuChartBench: KalvuChartBench };
-    await page.evaluate(() => (window as unknown as Chart).kalvuChartBench.ready());
-    await page.evaluate(() => (window as unknown as Chart).kalvuChartBench.redraws(200));
-    const times = await page.evaluate(() => (window as unknown as Chart).kalvuChartBench.redraws(400));
-    const sorted = [...times].sort((a, b) => a - b);
-    return {
-      redraws: times.length,
-      meanMs: times.reduce((sum, time) => sum + time, 0) / times.length,
-      medianMs: median(times),
-      p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? Number.NaN,
-    };
-  } finally {
-    await browser.close();
-  }
-}
-
-/** Layouts, style recalculations and frames of the signed-in home page while only its animations run. */
-async function homeSceneFigures(url: string, seconds = 3) {
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
-    const { page, cdp } = await slowedPage(browser);
-    await page.goto(url);
-    await page.getByLabel('E-Mail').fill(seededSignIn.email);
-    await page.getByLabel('Password', { exact: true }).fill(seededSignIn.password);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page
-      .locator('[data-testid="house-scene"] [data-testid="cloud"]')
-      .nth(7)
-      .waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1000);
-    await cdp.send('Performance.enable');
-    const metric = async (name: string) =>
-      (await cdp.send('Performance.getMetrics')).metrics.find((entry) => entry.name === name)?.value ?? 0;
-    const [layouts, styles] = [await metric('LayoutCount'), await metric('RecalcStyleCount')];
-    // A string, so that the frame counter reaches the page as written (no helpers of the bundler).
-    const frames = await page.evaluate<number>(`new Promise((resolve) => {
-      let count = 0;
-      const end = performance.now() + ${seconds * 1000};
-      requestAnimationFrame(function tick(now) {
-        count += 1;
-        if (now < end) requestAnimationFrame(tick);
-        else resolve(count);
-      });
-    })`);
-    return {
-      seconds,
-      frames,
-      layouts: (await metric('LayoutCount')) - layouts,
-      styleRecalcs: (await metric('RecalcStyleCount')) - styles,
-    };
-  } finally {
-    await browser.close();
-  }
 }
 
 async function main(): Promise<void> {
@@ -249,11 +119,11 @@ async function main(): Promise<void> {
       shell.push(shellRun);
     }
     console.log('\nLive updates, heap and device list ...');
-    const live = await liveFigures(liveUrl);
-    console.log('Home page animations ...');
+    const live = await liveFigures(liveUrl, heapSeconds);
+    console.log('Home page at rest ...');
     const home = await homeSceneFigures(appUrl);
-    console.log('Charge-plan chart redraws ...');
-    const chart = await chartFigures(chartUrl);
+    console.log('Chart redraws ...');
+    const charts = await chartFigures(chartUrl);
 
     const startUp = startUpFigures(app, shell, (name) => appScripts.get(name) ?? 0);
     const results = {
@@ -262,46 +132,28 @@ async function main(): Promise<void> {
       bundle: { initialKiBGzipped: budget.initialKiB, shellInitialKiBGzipped: shellInitialKiB },
       startUp,
       live: {
-        microsPerMessage: live.perMessage,
+        perDevices: live.perDevices,
         retainedBytesPerMessage: live.retainedBytesPerMessage,
+        heapDevices: live.heapDevices,
         heapMessages: live.heapMessages,
       },
       deviceList: { devices: 100, readMs: live.deviceListMs },
       homeScene: home,
       chargePlan: { prices: 192, microsPerPlan: planner },
-      chargePlanChart: chart,
+      historyChart: charts.history,
+      chargePlanChart: charts.chargePlan,
       goals,
     };
     writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 
     const rows: [string, string, string][] = [
       ...startUpRows(startUp, { appKiB: budget.initialKiB, shellKiB: shellInitialKiB }),
-      ...[10, 100, 1000].map((devices): [string, string, string] => [
-        `live update, ${devices} devices`,
-        `${round(live.perMessage[devices] ?? Number.NaN, 1)} µs per message`,
-        devices === 100 ? `goal <= ${goals.liveMicrosPerMessageAt100} µs` : '',
-      ]),
-      [
-        'heap kept per live message',
-        `${round(live.retainedBytesPerMessage)} B`,
-        `${live.heapMessages} messages over ${heapSeconds} s`,
-      ],
-      ['device list, 100 devices', `${round(live.deviceListMs, 2)} ms`, 'records and device models'],
-      [
-        `home page, ${home.seconds} s of animation`,
-        `${home.layouts} layouts, ${home.styleRecalcs} style recalcs`,
-        `${home.frames} frames`,
-      ],
       ...(['smart', 'plain'] as const).map((kind): [string, string, string] => [
         `charge plan, 192 prices, ${kind === 'smart' ? 'smart' : 'latest first'}`,
         `mean ${round(planner[kind].meanMicros, 1)} µs, median ${round(planner[kind].medianMicros, 1)} µs`,
         `per plan in Node, goal <= ${goals.chargePlanMicros} µs`,
       ]),
-      [
-        'charge-plan chart, redraw per slider step',
-        `mean ${round(chart.meanMs, 2)} ms, median ${round(chart.medianMs, 2)} ms, p95 ${round(chart.p95Ms, 2)} ms`,
-        `48 bars, ${chart.redraws} redraws, goal <= ${goals.chartRedrawMs} ms mean`,
-      ],
+      ...frameRateRows(live, heapSeconds, charts, home),
     ];
     const widths = [0, 1, 2].map((column) => Math.max(...rows.map((row) => row[column]!.length)));
     console.log(

@@ -1,6 +1,6 @@
 // Redraws the app's charge-plan chart in the browser as the editor does on every step of its target
-// slider: a new needed energy, a fresh price list and plan, the bars and titles committed and laid
-// out. The runner calls `window.kalvuChartBench`.
+// slider: a new needed energy and a fresh price list (the prices move with each step), so that the
+// plan and every bar change; the bars and titles committed and laid out. The runner calls `window.kalvuChartBench`.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
@@ -14,14 +14,14 @@ import { ThemeProvider } from '../../src/ui/themes/theme_context';
 
 const hourMs = 3_600_000;
 
-/** Today's and tomorrow's 48 hours from local midnight, a daily curve, tomorrow final. */
-function benchModel() {
+/** Today's and tomorrow's 48 hours from local midnight, a daily curve shifted by `shift` hours, tomorrow final. */
+function benchModel(shift: number) {
   const midnight = new Date();
   midnight.setHours(0, 0, 0, 0);
   const day = (offset: number) =>
     Array.from({ length: 24 }, (_, h) => ({
       time: new Date(midnight.getTime() + (offset * 24 + h) * hourMs).toISOString(),
-      price: Math.round((24 + 6 * Math.sin(((h - 6) / 24) * 2 * Math.PI) + offset) * 100) / 100,
+      price: Math.round((24 + 6 * Math.sin(((h - 6 + shift) / 24) * 2 * Math.PI) + offset) * 100) / 100,
       forecast: false,
     }));
   return priceChartModelOf(
@@ -40,22 +40,27 @@ function benchModel() {
   );
 }
 
-const model = benchModel();
+/** The price lists of the steps, read once, so that a redraw does not time the reading. */
+const models = Array.from({ length: 24 }, (_, shift) => benchModel(shift));
 const departure = new Date(Date.now() + 20 * hourMs);
 const device = new FakeDeviceLocale(['en-GB']);
 const theme = lightTheme();
-let setNeededWh: (wh: number) => void = () => {};
+interface Step {
+  readonly neededWh: number;
+  readonly model: (typeof models)[number];
+}
+let show: (step: Step) => void = () => {};
 
-/** The editor's part in a redraw: only the chart gets a new needed energy, its providers stay. */
+/** The editor's part in a redraw: only the chart gets new prices and a new needed energy, its providers stay. */
 function Editor() {
-  const [neededWh, set] = useState(1000);
+  const [step, set] = useState<Step>({ neededWh: 1000, model: models[0]! });
   useEffect(() => {
-    setNeededWh = set;
+    show = set;
   }, []);
   return (
     <TargetChargingBarChart
-      priceModel={model}
-      neededWh={neededWh}
+      priceModel={step.model}
+      neededWh={step.neededWh}
       targetTime={departure}
       maxPower={11040}
       useSmartChargePlan
@@ -71,23 +76,28 @@ createRoot(document.getElementById('root')!).render(
   </LocalizationProvider>,
 );
 
-/** The ms of each of `steps` redraws, slider steps of 1 kWh from 1 to 80 kWh and back. */
-function redraws(steps: number): number[] {
+/** The ms of each of `steps` redraws, slider steps of 1 kWh from 1 to 80 kWh and back, and the bars drawn. */
+async function redraws(steps: number): Promise<{ times: number[]; bars: number }> {
   const times: number[] = [];
   for (let step = 0; step < steps; step += 1) {
     const kWh = 1 + (step % 160 < 80 ? step % 80 : 79 - (step % 80));
+    const next = { neededWh: kWh * 1000, model: models[step % models.length]! };
     const start = performance.now();
-    flushSync(() => setNeededWh(kWh * 1000));
+    flushSync(() => show(next));
     // Style and layout of the new bars, as the frame would do them.
     document.body.getBoundingClientRect();
     times.push(performance.now() - start);
+    // One step a frame, as a slider or a tap gives them.
+    await nextFrame();
   }
-  return times;
+  return { times, bars: document.querySelectorAll('#root [data-testid="target-charging-bar"]').length };
 }
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 /** Resolves once the chart shows its bars (the texts load first). */
 async function ready(): Promise<void> {
-  while (document.querySelectorAll('[data-testid="target-charging-bar"]').length === 0)
+  while (document.querySelectorAll('#root [data-testid="target-charging-bar"]').length === 0)
     await new Promise((resolve) => requestAnimationFrame(resolve));
 }
 

@@ -1,10 +1,10 @@
 import type { ElectricMeterIntegrationOption } from '../../data/api/integration_options/model/electric_meter_integration_option';
-import type {
+import {
   Car,
-  ElectricMeter,
-  PowerStorageOfEmeter,
   PowerSwitch,
   Wallbox,
+  type ElectricMeter,
+  type PowerStorageOfEmeter,
 } from '../../data/models/device_models';
 import { ChargeState } from '../../data/models/devices_enums/charge_state';
 import { DeviceType } from '../../data/models/devices_enums/device_type';
@@ -13,7 +13,7 @@ import { PreferredSwitchMode } from '../../data/models/devices_enums/preferred_s
 import { HouseState } from '../../data/models/house_state';
 import { KalvuMathUtils } from '../../data/models/kalvu_math_utils';
 import { Balcony, SolarRoof, type Producer } from '../../data/models/producer';
-import { DevicesPageListItemTypes, DevicesPageListModel } from './devices_page_list_model';
+import { DevicesPageListItemTypes, DevicesPageListModel, type ListedDevice } from './devices_page_list_model';
 
 /** The devices the list and the house figures are built from. */
 export interface DeviceListInput {
@@ -36,6 +36,41 @@ export interface DeviceListModel {
   readonly devices: DevicesPageListModel[];
   readonly sectionHeader: DevicesPageListModel;
   readonly houseState: HouseState;
+  /** The controlled devices' sums that the house figures were made of. */
+  readonly totals: DeviceTotals;
+  /** Where each listed device's entries stand in `items`, `devices` and `meterItems` (-1: not there). */
+  readonly positions: ReadonlyMap<ListedDevice, EntryPositions>;
+}
+
+/** The indexes of one device's entries in the three lists, -1 where a list does not hold it. */
+export interface EntryPositions {
+  readonly items: number;
+  readonly devices: number;
+  readonly meterItems: number;
+}
+
+/** What the controlled devices add up to in the house figures. */
+export interface DeviceTotals {
+  /** The roof and balcony plants: the meter's and the producing switches'. */
+  readonly producers: readonly Producer[];
+  /** Summed power of the wallboxes and cars, W. */
+  readonly chargersPower: number;
+  /** Summed power of the consuming switches, W. */
+  readonly switchesPower: number;
+  readonly hasChargers: boolean;
+  readonly hasConsumingSwitches: boolean;
+  /** How many chargers count as busy at home. */
+  readonly busyChargers: number;
+}
+
+/** One controlled device's part in {@link DeviceTotals}. */
+export interface DeviceShare {
+  readonly chargersPower: number;
+  readonly switchesPower: number;
+  /** 1 when the charger counts as busy at home, else 0. */
+  readonly busyChargers: number;
+  /** A switch that produces (a balcony plant) rather than consumes. */
+  readonly producer: boolean;
 }
 
 /** Battery power below this counts as none. */
@@ -82,53 +117,123 @@ function selfSufficiencyOf(gridPower: number, houseConsumption: number): number 
   return Math.max(0, (1 - drawnShare) * 100);
 }
 
+/** A controlled device's part in the house figures; null for the meter and the battery. */
+export function shareOf(device: unknown): DeviceShare | null {
+  if (device instanceof Wallbox) {
+    const busy = busyWallboxStates.has(device.chargingState) ? 1 : 0;
+    return { chargersPower: device.power, switchesPower: 0, busyChargers: busy, producer: false };
+  }
+  if (device instanceof Car) {
+    const busy = device.chargingState !== ChargeState.noCarPluggedIn && device.atHome === true ? 1 : 0;
+    return { chargersPower: device.power, switchesPower: 0, busyChargers: busy, producer: false };
+  }
+  if (device instanceof PowerSwitch) {
+    const producer = device.preferredSwitchMode === PreferredSwitchMode.Producer;
+    return { chargersPower: 0, switchesPower: producer ? 0 : device.power, busyChargers: 0, producer };
+  }
+  return null;
+}
+
+/** The house's power balance from the meter and battery of `input` and the devices' `totals`. */
+export function houseStateOf(input: DeviceListInput, totals: DeviceTotals): HouseState {
+  const { electricMeter: meter, meterOption, powerStorage } = input;
+  const gridMeter = meter !== null && !isBalconyMeter(meterOption) ? meter : null;
+  const houseConsumption =
+    gridMeter === null
+      ? null
+      : KalvuMathUtils.houseConsumptionLive_W(
+          { watt: gridMeter.power, producingWatt: gridMeter.producingWatt },
+          powerStorage,
+        );
+  return new HouseState({
+    producers: totals.producers,
+    storagePower: powerStorage === null ? 0 : storagePowerOf(powerStorage),
+    gridPower: gridMeter?.power ?? null,
+    storageChargeLevel: powerStorage?.chargeLevel ?? 0,
+    chargersPower: totals.chargersPower,
+    houseConsumption,
+    selfSufficiency:
+      gridMeter === null || houseConsumption === null
+        ? null
+        : selfSufficiencyOf(gridMeter.power, houseConsumption),
+    chargerActiveAtHome: totals.busyChargers > 0,
+    hasChargers: totals.hasChargers,
+    hasStorage: powerStorage !== null,
+    meterOnline: meter?.status === ElectricMeterStatus.Online,
+    hasConsumingSwitches: totals.hasConsumingSwitches,
+    switchesPower: totals.switchesPower,
+    producingPower: meter?.producingWatt ?? 0,
+  });
+}
+
 const byPriority = (a: DevicesPageListModel, b: DevicesPageListModel) =>
   (a.device?.priority ?? 0) - (b.device?.priority ?? 0);
+
+/** The controlled devices' sums over all of them, and the plants of the meter and the switches. */
+export function deviceTotalsOf(input: DeviceListInput): DeviceTotals {
+  const { electricMeter: meter, meterOption } = input;
+  const producers = measurableProducers(meter, meterOption, meter !== null && isBalconyMeter(meterOption));
+  let chargersPower = 0;
+  let switchesPower = 0;
+  let busyChargers = 0;
+  const add = (device: Wallbox | PowerSwitch | Car) => {
+    const share = shareOf(device)!;
+    chargersPower += share.chargersPower;
+    switchesPower += share.switchesPower;
+    busyChargers += share.busyChargers;
+    if (share.producer) producers.push(new Balcony());
+  };
+  input.wallboxes.forEach(add);
+  input.powerSwitches.forEach(add);
+  input.cars.forEach(add);
+  return {
+    producers,
+    chargersPower,
+    switchesPower,
+    hasChargers: input.wallboxes.length > 0 || input.cars.length > 0,
+    hasConsumingSwitches: input.powerSwitches.some((device) => !shareOf(device)!.producer),
+    busyChargers,
+  };
+}
+
+function positionsOf(
+  items: readonly DevicesPageListModel[],
+  devices: readonly DevicesPageListModel[],
+  meterItems: readonly DevicesPageListModel[],
+): Map<ListedDevice, EntryPositions> {
+  const positions = new Map<ListedDevice, { items: number; devices: number; meterItems: number }>();
+  const note = (list: readonly DevicesPageListModel[], key: keyof EntryPositions) =>
+    list.forEach(({ device }, index) => {
+      if (device === null) return;
+      let entry = positions.get(device);
+      if (entry === undefined) {
+        entry = { items: -1, devices: -1, meterItems: -1 };
+        positions.set(device, entry);
+      }
+      entry[key] = index;
+    });
+  note(items, 'items');
+  note(devices, 'devices');
+  note(meterItems, 'meterItems');
+  return positions;
+}
 
 /**
  * The devices page's entries and the house's power balance from the current devices. Pure: it
  * reads the devices, changes none of them and waits for nothing.
  */
 export function rebuildDeviceList(input: DeviceListInput): DeviceListModel {
-  const { electricMeter: meter, meterOption, powerStorage } = input;
+  const { electricMeter: meter, powerStorage } = input;
   const items: DevicesPageListModel[] = [];
   const meterItems: DevicesPageListModel[] = [];
   const devices: DevicesPageListModel[] = [];
-  const balconyMeter = meter !== null && isBalconyMeter(meterOption);
-  const gridMeter = meter !== null && !balconyMeter ? meter : null;
-  const producers = measurableProducers(meter, meterOption, balconyMeter);
-
-  let chargersPower = 0;
-  let switchesPower = 0;
-  let hasChargers = false;
-  let hasConsumingSwitches = false;
-  let chargerActiveAtHome = false;
   const list = (deviceType: DeviceType, device: Wallbox | PowerSwitch | Car) => {
     items.push(DevicesPageListModel.device(deviceType, device));
     devices.push(DevicesPageListModel.device(deviceType, device));
   };
-
-  for (const wallbox of input.wallboxes) {
-    chargersPower += wallbox.power;
-    hasChargers = true;
-    chargerActiveAtHome ||= busyWallboxStates.has(wallbox.chargingState);
-    list(DeviceType.wallbox, wallbox);
-  }
-  for (const powerSwitch of input.powerSwitches) {
-    if (powerSwitch.preferredSwitchMode === PreferredSwitchMode.Producer) {
-      producers.push(new Balcony());
-    } else {
-      hasConsumingSwitches = true;
-      switchesPower += powerSwitch.power;
-    }
-    list(DeviceType.powerSwitch, powerSwitch);
-  }
-  for (const car of input.cars) {
-    chargerActiveAtHome ||= car.chargingState !== ChargeState.noCarPluggedIn && car.atHome === true;
-    chargersPower += car.power;
-    hasChargers = true;
-    list(DeviceType.car, car);
-  }
+  for (const wallbox of input.wallboxes) list(DeviceType.wallbox, wallbox);
+  for (const powerSwitch of input.powerSwitches) list(DeviceType.powerSwitch, powerSwitch);
+  for (const car of input.cars) list(DeviceType.car, car);
   items.sort(byPriority);
   devices.sort(byPriority);
 
@@ -149,31 +254,14 @@ export function rebuildDeviceList(input: DeviceListInput): DeviceListModel {
   devices.push(DevicesPageListModel.of(DevicesPageListItemTypes.addDevice));
   items.push(DevicesPageListModel.of(DevicesPageListItemTypes.spacer));
 
-  const houseConsumption =
-    gridMeter === null
-      ? null
-      : KalvuMathUtils.houseConsumptionLive_W(
-          { watt: gridMeter.power, producingWatt: gridMeter.producingWatt },
-          powerStorage,
-        );
-  const houseState = new HouseState({
-    producers,
-    storagePower: powerStorage === null ? 0 : storagePowerOf(powerStorage),
-    gridPower: gridMeter?.power ?? null,
-    storageChargeLevel: powerStorage?.chargeLevel ?? 0,
-    chargersPower,
-    houseConsumption,
-    selfSufficiency:
-      gridMeter === null || houseConsumption === null
-        ? null
-        : selfSufficiencyOf(gridMeter.power, houseConsumption),
-    chargerActiveAtHome,
-    hasChargers,
-    hasStorage: powerStorage !== null,
-    meterOnline: meter?.status === ElectricMeterStatus.Online,
-    hasConsumingSwitches,
-    switchesPower,
-    producingPower: meter?.producingWatt ?? 0,
-  });
-  return { items, meterItems, devices, sectionHeader, houseState };
+  const totals = deviceTotalsOf(input);
+  return {
+    items,
+    meterItems,
+    devices,
+    sectionHeader,
+    houseState: houseStateOf(input, totals),
+    totals,
+    positions: positionsOf(items, devices, meterItems),
+  };
 }

@@ -19,7 +19,15 @@ import type { IntegrationOptionsRepository } from '../../data/repositories/integ
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
 import { clock } from '../../shared/clock';
 import { debugPrint, type LogSink } from '../../shared/debug_print';
-import { rebuildDeviceList } from './device_list_rebuild';
+import { patchDeviceList } from './device_list_patch';
+import {
+  rebuildDeviceList,
+  shareOf,
+  type DeviceListInput,
+  type DeviceListModel,
+  type DeviceShare,
+} from './device_list_rebuild';
+import type { ListedDevice } from './devices_page_list_model';
 import {
   CarSleepingUpdate,
   CarTargetChargingStopped,
@@ -88,8 +96,9 @@ export class MeterIntegrationOptionNotFoundError extends Error {
  * The user's devices as the app knows them now: the meter with its battery, the wallboxes, the
  * switches and the cars. Live messages are merged into these same objects; while a start or stop
  * that a card sent awaits its confirmation (two minutes at most), updates of that device that
- * contradict it are dropped. After every change it rebuilds the devices page's list and the house
- * figures and emits a new state. Loads refresh silently whenever the app returns to the
+ * contradict it are dropped. After a load or a removal it rebuilds the devices page's list and the
+ * house figures; after a live message it renews only the changed device's entries and moves the
+ * figures by its change; either way it emits a new state. Loads refresh silently whenever the app returns to the
  * foreground; when loads overlap, only the newest one's answer is applied.
  */
 export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
@@ -106,6 +115,8 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
   private _wallboxes: Wallbox[] = [];
   private _powerSwitches: PowerSwitch[] = [];
   private _cars: Car[] = [];
+  /** The last built lists with the sums behind their figures; null before the first build. */
+  private listModel: DeviceListModel | null = null;
   private lists: DevicesStateLists = {
     items: [],
     devices: [],
@@ -164,14 +175,19 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
 
   /** Rebuilds the list model and the house figures from the current devices, in one step. */
   updateDeviceListModel(): void {
-    this.lists = rebuildDeviceList({
+    this.listModel = rebuildDeviceList(this.listInput());
+    this.lists = this.listModel;
+  }
+
+  private listInput(): DeviceListInput {
+    return {
       electricMeter: this._electricMeter,
       meterOption: this._electricMeter?.integrationOption ?? null,
       powerStorage: this._powerStorage,
       wallboxes: this._wallboxes,
       powerSwitches: this._powerSwitches,
       cars: this._cars,
-    });
+    };
   }
 
   private onboardingInfo(): Promise<OnboardingInfoResponse> {
@@ -307,8 +323,9 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
       if (car === undefined || !this.admits(car.externalKey, dto.chargingState === ChargeState.charging)) {
         return;
       }
+      const before = shareOf(car);
       applyCarUpdate(car, dto);
-      this.changed(emit);
+      this.changedDevice(car, before, emit);
     });
     this.on(WallboxUpdate, ({ wallboxUpdateDto: dto }, emit) => {
       const wallbox = this.wallboxWithKey(dto.externalKey);
@@ -318,8 +335,9 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
       ) {
         return;
       }
+      const before = shareOf(wallbox);
       applyWallboxUpdate(wallbox, dto);
-      this.changed(emit);
+      this.changedDevice(wallbox, before, emit);
     });
     this.on(WallboxPartlyUpdate, ({ wallboxPartUpdateDto: dto }, emit) => {
       const wallbox = this.wallboxWithKey(dto.externalKey);
@@ -329,14 +347,16 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
       if (chargingState !== null && !this.admits(dto.externalKey, chargingState === ChargeState.charging)) {
         return;
       }
+      const before = shareOf(wallbox);
       applyWallboxPartUpdate(wallbox, dto);
-      this.changed(emit);
+      this.changedDevice(wallbox, before, emit);
     });
     this.on(PowerSwitchUpdate, ({ powerSwitchUpdateDto: dto }, emit) => {
       const powerSwitch = this._powerSwitches.find((candidate) => candidate.id === dto.deviceId);
       if (powerSwitch === undefined || !this.admits(dto.externalKey, dto.isTurnedOn)) return;
+      const before = shareOf(powerSwitch);
       applyPowerSwitchUpdate(powerSwitch, dto);
-      this.changed(emit);
+      this.changedDevice(powerSwitch, before, emit);
     });
     this.on(ElectricMeterUpdate, (event, emit) => {
       const meter = this._electricMeter;
@@ -344,53 +364,58 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
       applyElectricMeterUpdate(meter, event.electricMeterUpdateDto, clock.now());
       if (this._powerStorage !== null)
         applyPowerStorageUpdate(this._powerStorage, event.powerStorageUpdateDto);
-      this.changed(emit);
+      this.changedDevice(meter, null, emit);
     });
     this.on(ElectricMeterWattUpdate, ({ watt }, emit) => {
       if (this._electricMeter === null) return;
       applyElectricMeterWatt(this._electricMeter, watt, clock.now());
-      this.changed(emit);
+      this.changedDevice(this._electricMeter, null, emit);
     });
     this.on(ProducingWattUpdate, ({ producingWatt }, emit) => {
       if (this._electricMeter === null) return;
       applyProducingWatt(this._electricMeter, producingWatt, clock.now());
-      this.changed(emit);
+      this.changedDevice(this._electricMeter, null, emit);
     });
     this.on(ElectricMeterPingFailed, (_event, emit) => {
       if (this._electricMeter !== null && applyElectricMeterPingFailed(this._electricMeter))
-        this.changed(emit);
+        this.changedDevice(this._electricMeter, null, emit);
     });
     this.on(CarSleepingUpdate, ({ carSleepingUpdateDto: { data } }, emit) => {
       const car = this._cars.find((candidate) => candidate.id === data.deviceId);
       if (car === undefined) return;
+      const before = shareOf(car);
       car.sleeping = data.sleeping;
-      this.changed(emit);
+      this.changedDevice(car, before, emit);
     });
     this.on(CarTargetChargingUpdate, ({ targetChargingUpdateDto: dto }, emit) => {
       const car = this._cars.find((candidate) => candidate.id === dto.deviceId);
       if (car === undefined) return;
+      const before = shareOf(car);
       car.targetCharging.chargedWh = dto.value;
-      this.changed(emit);
+      this.changedDevice(car, before, emit);
     });
     this.on(WallboxTargetChargingUpdate, ({ targetChargingUpdateDto: dto }, emit) => {
       const wallbox = this._wallboxes.find((candidate) => candidate.id === dto.deviceId);
       if (wallbox === undefined) return;
+      const before = shareOf(wallbox);
       wallbox.targetCharging.chargedWh = dto.value;
-      this.changed(emit);
+      this.changedDevice(wallbox, before, emit);
     });
     this.on(CarTargetChargingStopped, ({ deviceId }, emit) => {
       const car = this._cars.find((candidate) => candidate.id === deviceId);
       if (car === undefined) return;
+      const before = shareOf(car);
       car.targetCharging.chargedWh = null;
-      this.changed(emit);
+      this.changedDevice(car, before, emit);
     });
     this.on(UpdateNextSchedule, ({ nextScheduleUpdateDto: dto }, emit) => {
-      const device = [...this._cars, ...this._wallboxes, ...this._powerSwitches].find(
-        (candidate) => candidate.id === dto.deviceId,
-      );
+      const withId = (candidate: { readonly id: string }) => candidate.id === dto.deviceId;
+      const device =
+        this._cars.find(withId) ?? this._wallboxes.find(withId) ?? this._powerSwitches.find(withId);
       if (device === undefined) return;
+      const before = shareOf(device);
       device.nextSchedule = dto.nextSchedule;
-      this.changed(emit);
+      this.changedDevice(device, before, emit);
     });
   }
 
@@ -414,9 +439,23 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
     return this.pendingCommands.admit(key, running, clock.now().getTime());
   }
 
-  /** After a live change: rebuilds the list and the house figures and emits them. */
+  /** After a change of the lists themselves: rebuilds the list and the house figures and emits them. */
   private changed(emit: Emitter<DevicesState>): void {
     this.updateDeviceListModel();
+    emit(new DevicesSuccess(this.lists));
+  }
+
+  /**
+   * After a live message changed `device` in place: renews only its entries and moves the house
+   * figures by its change (`before` is its part in them before the message), then emits.
+   */
+  private changedDevice(device: ListedDevice, before: DeviceShare | null, emit: Emitter<DevicesState>): void {
+    const input = this.listInput();
+    this.listModel =
+      this.listModel === null
+        ? rebuildDeviceList(input)
+        : patchDeviceList(this.listModel, input, { device, before });
+    this.lists = this.listModel;
     emit(new DevicesSuccess(this.lists));
   }
 

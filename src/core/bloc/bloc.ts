@@ -1,4 +1,4 @@
-import { Observable, Subject, filter, type Subscription } from 'rxjs';
+import { Observable, Subject, type Subscription } from 'rxjs';
 import { BlocBase } from './bloc_base';
 import { createEmitter, type Emitter } from './emitter';
 import { blocObserver } from './observer';
@@ -20,8 +20,12 @@ export interface HandlerOptions<T> {
  * the observer and leaves the container working.
  */
 export abstract class Bloc<E extends object, S> extends BlocBase<S> {
-  private readonly events = new Subject<E>();
-  private readonly handled = new Set<EventClass<E>>();
+  /** Each handled event class with the events of it, in the order the handlers were registered. */
+  private readonly routes: {
+    readonly eventClass: EventClass<E>;
+    readonly next: (event: E) => void;
+    readonly complete: () => void;
+  }[] = [];
   private readonly subscriptions: Subscription[] = [];
   /** Handlers started and not yet ended, and who waits for there to be none. */
   private running = 0;
@@ -35,7 +39,8 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
   add(event: E): void {
     if (this.isClosed) return;
     blocObserver.get().onEvent?.(this as BlocBase<unknown>, event);
-    this.events.next(event);
+    // Only the handlers of the event's class (or a base class of it) see it.
+    for (const route of this.routes) if (event instanceof route.eventClass) route.next(event);
   }
 
   /**
@@ -52,13 +57,19 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
     handler: EventHandler<T, S>,
     options: HandlerOptions<T> = {},
   ): void {
-    if (this.handled.has(eventClass)) {
+    if (this.routes.some((route) => route.eventClass === eventClass)) {
       throw new Error(`${this.constructor.name} already handles ${eventClass.name}`);
     }
-    this.handled.add(eventClass);
+    const events = new Subject<T>();
+    this.routes.push({
+      eventClass,
+      next: (event) => events.next(event as T),
+      complete: () => events.complete(),
+    });
     const transformer = options.transformer ?? concurrent<T>();
-    const ofClass = this.events.pipe(filter((event): event is T => event instanceof eventClass));
-    this.subscriptions.push(transformer(ofClass, (event) => this.run(event, handler)).subscribe());
+    this.subscriptions.push(
+      transformer(events.asObservable(), (event) => this.run(event, handler)).subscribe(),
+    );
   }
 
   private run<T extends E>(event: T, handler: EventHandler<T, S>): Observable<never> {
@@ -90,6 +101,6 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
   protected override onClosing(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions.length = 0;
-    this.events.complete();
+    for (const route of this.routes) route.complete();
   }
 }

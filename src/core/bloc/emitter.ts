@@ -25,7 +25,8 @@ export interface EmitterHandle<S> {
 
 export function createEmitter<S>(sink: (state: S) => void): EmitterHandle<S> {
   let done = false;
-  const running = new Set<{ subscription: Subscription; resolve: () => void }>();
+  // Made on the first `forEach`: most handlers never run one.
+  let running: Set<{ subscription: Subscription; resolve: () => void }> | null = null;
 
   const emit = ((state: S) => {
     if (!done) sink(state);
@@ -40,7 +41,7 @@ export function createEmitter<S>(sink: (state: S) => void): EmitterHandle<S> {
         return;
       }
       const entry = { subscription: undefined as unknown as Subscription, resolve };
-      const settle = () => running.delete(entry);
+      const settle = () => running?.delete(entry);
       entry.subscription = source.subscribe({
         next: (value) => emit(onData(value)),
         error: (error: unknown) => {
@@ -57,13 +58,14 @@ export function createEmitter<S>(sink: (state: S) => void): EmitterHandle<S> {
           resolve();
         },
       });
-      if (!entry.subscription.closed) running.add(entry);
+      if (!entry.subscription.closed) (running ??= new Set()).add(entry);
     });
 
   return {
     emit,
     finish() {
       done = true;
+      if (running === null) return;
       for (const entry of running) {
         entry.subscription.unsubscribe();
         entry.resolve();

@@ -3,7 +3,6 @@ import { useEffect, type CSSProperties } from 'react';
 import { DeviceDetailsBloc } from '../../blocs/device_details_bloc/device_details_bloc';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
 import { RequestDevices } from '../../blocs/devices_bloc/devices_event';
-import type { DevicesPageListModel } from '../../blocs/devices_bloc/devices_page_list_model';
 import {
   DevicesError,
   DevicesInitial,
@@ -25,7 +24,7 @@ import { GradientBox } from '../shared/gradient_box';
 import { KalvuDefaultPage, PageFrame } from '../shared/kalvu_default_page';
 import { PullToRefresh } from '../shared/pull_to_refresh';
 import { useScreenSize } from '../shared/screen_size';
-import { DevicesPageItem } from './devices_page_item';
+import { DevicesPageEntries } from './devices_page_item';
 import styles from './devices_page.module.css';
 
 interface PageActions {
@@ -45,29 +44,12 @@ function Refresher({ actions }: { readonly actions: PageActions }) {
   return <PullToRefresh onRefresh={actions.refresh} />;
 }
 
-function Entries({
-  entries,
-  state,
-}: {
-  readonly entries: readonly DevicesPageListModel[];
-  readonly state: DevicesState;
-}) {
-  // A device's card keeps its containers across list rebuilds: it is keyed by the device.
-  return entries.map((entry, index) => (
-    <DevicesPageItem
-      key={entry.device ? `${entry.device.deviceType.name}:${entry.device.id}` : index}
-      entry={entry}
-      state={state}
-    />
-  ));
-}
-
 function MobileBody({ state, actions }: { readonly state: DevicesState; readonly actions: PageActions }) {
   if (state instanceof DevicesError) return <DefaultErrorWidget onRetry={actions.retry} />;
   if (isOneOf(state, listStates)) {
     return (
       <div className={styles.mobileList} data-testid="devices-list">
-        <Entries entries={state.items ?? []} state={state} />
+        <DevicesPageEntries entries={state.items ?? []} state={state} />
       </div>
     );
   }
@@ -106,12 +88,12 @@ function LargeBody({ state, actions }: { readonly state: DevicesState; readonly 
               data-testid="meter-grid"
               style={{ '--meter-columns': meterItems.length } as CSSProperties}
             >
-              <Entries entries={meterItems} state={state} />
+              <DevicesPageEntries entries={meterItems} state={state} />
             </div>
           )}
-          {state.sectionHeader && <DevicesPageItem entry={state.sectionHeader} state={state} />}
+          {state.sectionHeader && <DevicesPageEntries entries={[state.sectionHeader]} state={state} />}
           <div className={`${styles.grid} ${styles.twoColumns}`} data-testid="devices-grid">
-            <Entries entries={state.devices ?? []} state={state} />
+            <DevicesPageEntries entries={state.devices ?? []} state={state} />
           </div>
           <div className={styles.bottomInset} />
         </div>

@@ -10,7 +10,7 @@ import { DeviceType } from '../../data/models/devices_enums/device_type';
 import { HouseState } from '../../data/models/house_state';
 import { carRecord, storageRecord, switchRecord, wallboxRecord } from '../../test/device_record_fixtures';
 import { renderInTheme } from '../shared/render_in_theme';
-import { DevicesPageItem } from './devices_page_item';
+import { DevicesPageItem, listFactsOf } from './devices_page_item';
 
 const wallbox = DevicesPageListModel.device(DeviceType.wallbox, Wallbox.fromDto(wallboxRecord()));
 const car = DevicesPageListModel.device(DeviceType.car, Car.fromDto(carRecord()));
@@ -33,7 +33,7 @@ function stateWith(items: DevicesPageListModel[]): DevicesSuccess {
 }
 
 function renderItem(entry: DevicesPageListModel, items: DevicesPageListModel[] = [entry]) {
-  return renderInTheme(<DevicesPageItem entry={entry} state={stateWith(items)} />);
+  return renderInTheme(<DevicesPageItem entry={entry} {...listFactsOf(stateWith(items))} />);
 }
 
 describe('DevicesPageItem', () => {

@@ -12,7 +12,7 @@ import { colorVar } from '../themes/theme_tokens';
 import styles from './devices_page.module.css';
 
 /** Whether there is an order to change: two devices besides the meter (the battery counts). */
-function canReorder(items: readonly DevicesPageListModel[]): boolean {
+export function canReorder(items: readonly DevicesPageListModel[]): boolean {
   const devices = items.filter(
     (item) =>
       item.itemType === DevicesPageListItemTypes.device &&
@@ -23,7 +23,7 @@ function canReorder(items: readonly DevicesPageListModel[]): boolean {
 }
 
 /** "All Devices" and, when there is an order to change, the button to the reorder page. */
-export function DevicesSectionHeader({ items }: { readonly items: readonly DevicesPageListModel[] }) {
+export function DevicesSectionHeader({ reorderable }: { readonly reorderable: boolean }) {
   const s = useS();
   const router = useScopedRouter();
   return (
@@ -31,7 +31,7 @@ export function DevicesSectionHeader({ items }: { readonly items: readonly Devic
       <h2 className={styles.sectionTitle}>
         <TextView text={s.allDevices} textStyle="headlineMedium" color={colorVar('onSurface')} />
       </h2>
-      {canReorder(items) ? (
+      {reorderable ? (
         <IconButtonFrame
           icon={swapVerticalOutline}
           label={s.device_reorder_page_title}

@@ -14,7 +14,9 @@ export { BottomTitles, LeftTitles, RightTitles, type AxisTitle } from './chart_t
 export { ChartTooltip } from './chart_tooltip';
 export { CurvedLine, curvedAreaPath, curvedLinePath } from './curved_series';
 export { CutOffArea, StraightLine, straightAreaPath, straightLinePath } from './line_series';
+export { BarMover, barMoveMs } from './bar_mover';
 export { RoundedBar, roundedBarPath, type BarCorners, type BarRect } from './rounded_bar';
+export { useBarMover } from './use_bar_mover';
 export {
   StepArea,
   StepLine,

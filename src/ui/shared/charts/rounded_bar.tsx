@@ -1,3 +1,6 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { BarMover } from './bar_mover';
+
 /** The corner radii of a bar, px. */
 export interface BarCorners {
   readonly topLeft?: number;
@@ -40,17 +43,40 @@ export function roundedBarPath({ x, y, width, height }: BarRect, corners: BarCor
     .join(' ');
 }
 
-/** A bar with per-corner rounding. */
+const sameRect = (a: BarRect, b: BarRect) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+/**
+ * A bar with per-corner rounding. Given its chart's `mover`, a bar given another place or size is
+ * drawn there at once and slides from its old box to it (see {@link BarMover}).
+ */
 export function RoundedBar({
   rect,
   corners,
   fill,
   testId,
+  mover = null,
 }: {
   readonly rect: BarRect;
   readonly corners?: BarCorners;
   readonly fill: string;
   readonly testId?: string;
+  readonly mover?: BarMover | null;
 }) {
-  return <path d={roundedBarPath(rect, corners)} fill={fill} data-testid={testId} />;
+  const path = useRef<SVGPathElement>(null);
+  const drawn = useRef<BarRect | null>(null);
+  useLayoutEffect(() => {
+    const from = drawn.current;
+    drawn.current = rect;
+    const element = path.current;
+    if (mover === null || from === null || element === null || sameRect(from, rect)) return;
+    mover.move(element, from, rect);
+  });
+  useLayoutEffect(() => {
+    const element = path.current;
+    return () => {
+      if (element !== null) mover?.settle(element);
+    };
+  }, [mover]);
+  return <path ref={path} d={roundedBarPath(rect, corners)} fill={fill} data-testid={testId} />;
 }

@@ -33,4 +33,24 @@ describe('LifecycleHandler and LifecycleBloc', () => {
     view.unmount();
     expect(lifecycle.listenerCount).toBe(0);
   });
+
+  it.each([
+    ['hidden', true],
+    ['paused', true],
+    ['detached', true],
+    ['inactive', false],
+    ['resumed', false],
+  ] as const)('marks the root as in the background when %s: %s', async (state, marked) => {
+    const lifecycle = new FakeAppLifecycle();
+    const bloc = new LifecycleBloc();
+    render(
+      <Provider entries={[blocEntry(LifecycleBloc, { value: bloc })]}>
+        <LifecycleHandler lifecycle={lifecycle} />
+      </Provider>,
+    );
+    lifecycle.emit('paused');
+    lifecycle.emit(state);
+    await settled(bloc);
+    expect(document.documentElement.hasAttribute('data-in-background')).toBe(marked);
+  });
 });

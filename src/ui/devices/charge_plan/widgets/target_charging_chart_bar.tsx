@@ -3,7 +3,14 @@ import { toFormattedDateWithTime } from '../../../../data/extensions/date_extens
 import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../l10n/use_s';
 import { clock } from '../../../../shared/clock';
-import { ChartBox, chartScales, RoundedBar, type BarCorners, type ChartScales } from '../../../shared/charts';
+import {
+  ChartBox,
+  chartScales,
+  RoundedBar,
+  useBarMover,
+  type BarCorners,
+  type ChartScales,
+} from '../../../shared/charts';
 import { KalvuBadge } from '../../../shared/kalvu_badge';
 import { TextBody } from '../../../shared/text_body';
 import { noScaling } from '../../../shared/text_scale';
@@ -103,6 +110,7 @@ function PlottedBars({
   readonly label: string;
   readonly s: S;
 }) {
+  const { root, mover } = useBarMover();
   const [low, high] = scales.y.domain() as [number, number];
   const clamp = (value: number) => Math.min(high, Math.max(low, value));
   const baseline = scales.y(clamp(0));
@@ -116,6 +124,7 @@ function PlottedBars({
         role="img"
         aria-label={label}
         data-testid="target-charging-bars"
+        ref={root}
       >
         {bars.map((bar) => {
           const top = scales.y(clamp(bar.price));
@@ -138,6 +147,7 @@ function PlottedBars({
                 corners={corners(bar.rounded)}
                 fill="inherit"
                 testId="target-charging-bar"
+                mover={mover}
               />
             </g>
           );

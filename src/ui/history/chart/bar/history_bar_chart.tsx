@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../l10n/use_s';
 import {
@@ -10,7 +10,9 @@ import {
   chartScales,
   LeftTitles,
   RoundedBar,
+  useBarMover,
   useChartTouch,
+  type BarMover,
   type AxisTitle,
   type ChartScales,
 } from '../../../shared/charts';
@@ -168,26 +170,13 @@ function PlacedBarChart({
 }) {
   const s = useS();
   const { bigScreen } = useScreenSize();
-  const reserved = barLeftReservedSize(getMaxValue(stats));
-  const plotHeight = Math.max(0, height - topSpace - bottomSpace);
-  const axis = valueAxis(getMaxValue(stats), plotHeight);
-  const scales = chartScales(
-    { width, height, insets: { left: reserved, right: rightSpace, top: topSpace, bottom: bottomSpace } },
-    // x is in px, so that groups lie where they are spread.
-    [reserved, width - rightSpace],
-    [0, axis.max],
+  const { root, mover } = useBarMover();
+  // Scales, groups and titles change with the data and the size only, not with a touch.
+  const geometry = useMemo(
+    () => barChartGeometry({ stats, bottomValues, period, width, boxWidth, height, bigScreen }),
+    [stats, bottomValues, period, width, boxWidth, height, bigScreen],
   );
-  const plotLeft = scales.plot.left;
-  const plotWidth = scales.plot.right - scales.plot.left;
-  const groups = createBarGroups({
-    stats,
-    bottomValues,
-    period,
-    boxWidth,
-    reserved,
-    plotLeft,
-    plotWidth,
-  });
+  const { scales, groups } = geometry;
   // A group is touched anywhere in its slot, if it has bars.
   const indexAt = (px: number) => {
     const found = groups.findIndex(
@@ -198,15 +187,6 @@ function PlacedBarChart({
   const { touched, handlers } = useChartTouch(indexAt);
   const touchedGroup = groups[touched];
 
-  const left: AxisTitle[] = leftTitleValues(axis.max, axis.interval).map((value) => ({
-    value,
-    lines: [leftTitle(value, axis.max)],
-  }));
-  const bottom = groups.flatMap<AxisTitle>((group) => {
-    const label = bottomTitle(group.index, bottomValues, period, bigScreen);
-    return label === null ? [] : [{ value: group.centre, lines: [label] }];
-  });
-
   return (
     <>
       <svg
@@ -216,31 +196,10 @@ function PlacedBarChart({
         role="img"
         aria-label={accessibleName(stats, period, s)}
         data-testid="history-bar-chart"
+        ref={root}
         {...handlers}
       >
-        <ChartGrid scales={scales} grid={ChartHelper.createGridData({ interval: axis.interval })} />
-        <ChartBorder scales={scales} border={ChartHelper.createBorderData()} />
-        <LeftTitles scales={scales} titles={left} className={historyStyles.titles} />
-        <BottomTitles scales={scales} titles={bottom} gap={bottomGap} className={historyStyles.titles} />
-        {groups.map((group) => (
-          <g key={group.index} data-testid="bar-group" data-bucket={group.index}>
-            {group.bars.map(({ bar, x, width: barWidth }) => (
-              <g key={bar.id} data-series={bar.id} data-color={toCss(bar.color)}>
-                <RoundedBar
-                  rect={{
-                    x,
-                    y: scales.y(bar.value),
-                    width: barWidth,
-                    height: Math.max(0, scales.y(0) - scales.y(bar.value)),
-                  }}
-                  corners={{ topLeft: barRadius, topRight: barRadius }}
-                  fill={toCss(bar.color)}
-                  testId="history-bar"
-                />
-              </g>
-            ))}
-          </g>
-        ))}
+        <Plot geometry={geometry} mover={mover} />
       </svg>
       {touchedGroup && (
         <Tooltip
@@ -254,6 +213,104 @@ function PlacedBarChart({
     </>
   );
 }
+
+/** The scales, bar groups and axis titles of one set of data at one size. */
+interface BarChartGeometry {
+  readonly scales: ChartScales;
+  readonly groups: readonly BarGroup[];
+  readonly left: readonly AxisTitle[];
+  readonly bottom: readonly AxisTitle[];
+  readonly interval: number;
+}
+
+function barChartGeometry({
+  stats,
+  bottomValues,
+  period,
+  width,
+  boxWidth,
+  height,
+  bigScreen,
+}: {
+  readonly stats: HistoryBuckets;
+  readonly bottomValues: readonly XAxisValues[];
+  readonly period: DateOptions;
+  /** The drawn width, px. */
+  readonly width: number;
+  /** The width of the chart's box, which the bar widths are shared from, px. */
+  readonly boxWidth: number;
+  readonly height: number;
+  readonly bigScreen: boolean;
+}): BarChartGeometry {
+  const max = getMaxValue(stats);
+  const reserved = barLeftReservedSize(max);
+  const plotHeight = Math.max(0, height - topSpace - bottomSpace);
+  const axis = valueAxis(max, plotHeight);
+  const scales = chartScales(
+    { width, height, insets: { left: reserved, right: rightSpace, top: topSpace, bottom: bottomSpace } },
+    // x is in px, so that groups lie where they are spread.
+    [reserved, width - rightSpace],
+    [0, axis.max],
+  );
+  const groups = createBarGroups({
+    stats,
+    bottomValues,
+    period,
+    boxWidth,
+    reserved,
+    plotLeft: scales.plot.left,
+    plotWidth: scales.plot.right - scales.plot.left,
+  });
+  const left = leftTitleValues(axis.max, axis.interval).map((value) => ({
+    value,
+    lines: [leftTitle(value, axis.max)],
+  }));
+  const bottom = groups.flatMap<AxisTitle>((group) => {
+    const label = bottomTitle(group.index, bottomValues, period, bigScreen);
+    return label === null ? [] : [{ value: group.centre, lines: [label] }];
+  });
+  return { scales, groups, left, bottom, interval: axis.interval };
+}
+
+/** Grid, border, titles and bars: drawn again only when the data or the size change, not on a touch. */
+const Plot = memo(function Plot({
+  geometry: { scales, groups, left, bottom, interval },
+  mover,
+}: {
+  readonly geometry: BarChartGeometry;
+  readonly mover: BarMover | null;
+}) {
+  return (
+    <>
+      <ChartGrid scales={scales} grid={ChartHelper.createGridData({ interval })} />
+      <ChartBorder scales={scales} border={ChartHelper.createBorderData()} />
+      <LeftTitles scales={scales} titles={left} className={historyStyles.titles} />
+      <BottomTitles scales={scales} titles={bottom} gap={bottomGap} className={historyStyles.titles} />
+      {groups.map((group) => (
+        <g key={group.index} data-testid="bar-group" data-bucket={group.index}>
+          {group.bars.map(({ bar, x, width: barWidth }) => (
+            <g key={bar.id} data-series={bar.id} data-color={toCss(bar.color)}>
+              <RoundedBar
+                rect={{
+                  x,
+                  y: scales.y(bar.value),
+                  width: barWidth,
+                  height: Math.max(0, scales.y(0) - scales.y(bar.value)),
+                }}
+                corners={corners}
+                fill={toCss(bar.color)}
+                testId="history-bar"
+                mover={mover}
+              />
+            </g>
+          ))}
+        </g>
+      ))}
+    </>
+  );
+});
+
+const corners = { topLeft: barRadius, topRight: barRadius };
 
 function Tooltip({
   group,
