@@ -167,6 +167,19 @@ describe('the Boost tile', () => {
     expect(await rig.commands()).toEqual(['POST stopBoost']);
   });
 
+  it.each(['wallbox', 'car'] as const)(
+    'a stop of a %s whose start is still pending ends the pending start',
+    async (kind) => {
+      const rig = renderQuickActions(kind);
+      rig.charger.boostPending = true;
+      down('Boost');
+      up('Boost');
+      expect(rig.charger.boostPending).toBe(false);
+      await ioUntil(async () => (await rig.commands()).length === 1, 10_000);
+      expect(await rig.commands()).toEqual(['POST stopBoost']);
+    },
+  );
+
   it('a short tap on the inactive tile while the charger still reports boost shows the hint and stops', async () => {
     const rig = renderQuickActions('wallbox');
     rig.charger.boost = true;
