@@ -285,8 +285,7 @@ describe('DevicesBloc', () => {
   it('a list answer whose meter has no battery any more drops the battery, and one that has it brings it back', async () => {
     const r = await rig();
     await loaded(r);
-    const meter = seededHouse()['electricMeter'] as JsonObject;
-    await backend.control.setHouse({ ...seededHouse(), electricMeter: { ...meter, powerStorage: null } });
+    await backend.control.setHouse(houseFixtures.noBattery());
     r.bloc.add(new RequestDevices(true));
     expect(await r.statesAfter(1)).toEqual(['DevicesSuccess']);
     expect(entries(r.last())).toEqual(seededEntries.filter((text) => text !== 'powerStorage:ps-2001'));
