@@ -17,7 +17,6 @@ import { renderInTheme } from '../../../shared/render_in_theme';
 import { SnackbarHost } from '../../../shared/snackbars';
 import { OverlayHost } from '../../../shared/presenting/overlay_host';
 import { closeTopOverlay } from '../../../shared/presenting/overlay_store';
-import { holdDurationMs, startPauseMs } from '../../widgets/quick_action_bar/quick_action_tile';
 import { CarCard, refusedOnSpringBackMs } from './car_card';
 
 afterEach(() => {
@@ -142,7 +141,7 @@ describe('CarCard', () => {
     fireEvent.click(screen.getByTestId('car-card-body'));
     const boost = screen.getByRole('button', { name: 'Boost' });
     fireEvent.pointerDown(boost, { button: 0, pointerId: 1 });
-    await act(async () => vi.advanceTimersByTime(holdDurationMs + startPauseMs));
+    await act(async () => vi.advanceTimersByTime(800 + 150));
     fireEvent.pointerUp(boost, { button: 0, pointerId: 1 });
     await act(async () => vi.advanceTimersByTime(0));
     expect(devicesBloc.devicesRepository.startBoost).toHaveBeenCalledTimes(1);
