@@ -31,6 +31,7 @@ function renderCard(change: object, { failing = false } = {}) {
   vi.spyOn(repository, 'turnOnOff').mockImplementation(outcome);
   vi.spyOn(repository, 'toggleDevice').mockImplementation(outcome);
   vi.spyOn(repository, 'startBoost').mockImplementation(() => Promise.resolve());
+  vi.spyOn(repository, 'stopBoost').mockImplementation(() => Promise.resolve());
   const added: unknown[] = [];
   vi.spyOn(devicesBloc, 'add').mockImplementation((event) => void added.push(event));
   const car = Car.fromDto(carRecord({ linkedToWallbox: false, externalKey: 'ext-1', ...change }));
@@ -149,6 +150,30 @@ describe('CarCard', () => {
     expect(selectedTab()).toBe(tab);
     expect(screen.getByTestId('boost-caption').textContent).toBe('Boost Mode starting');
     expect(screen.getByTestId('car-card').dataset['outline']).toBe('boost');
+  });
+});
+
+describe('stopping a boost', () => {
+  it('that is still starting: the card no longer says it starts', async () => {
+    vi.useFakeTimers();
+    const { devicesBloc } = renderCard({ chargingState: 6 });
+    await act(async () => emitDevices(devicesBloc));
+    fireEvent.click(screen.getByTestId('car-card-body'));
+    const boost = () => screen.getByRole('button', { name: 'Boost' });
+    fireEvent.pointerDown(boost(), { button: 0, pointerId: 1 });
+    await act(async () => vi.advanceTimersByTime(800 + 150));
+    fireEvent.pointerUp(boost(), { button: 0, pointerId: 1 });
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(screen.getByTestId('boost-caption').textContent).toBe('Boost Mode starting');
+
+    // A tap on the active tile stops it, before any live update arrives.
+    fireEvent.pointerDown(boost(), { button: 0, pointerId: 1 });
+    fireEvent.pointerUp(boost(), { button: 0, pointerId: 1 });
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(devicesBloc.devicesRepository.stopBoost).toHaveBeenCalledTimes(1);
+    await act(async () => closeTopOverlay());
+    expect(screen.queryByTestId('boost-caption')).toBeNull();
+    expect(screen.getByTestId('car-card').dataset['outline']).not.toBe('boost');
   });
 });
 
