@@ -2,15 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceCommandFailed, RequestDevices } from '../../../../blocs/devices_bloc/devices_event';
 import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
-import { DevicesSuccess } from '../../../../blocs/devices_bloc/devices_state';
 import { Provider, blocEntry, repositoryEntry } from '../../../../core/di';
 import { Car } from '../../../../data/models/device_models/car';
-import { HouseState } from '../../../../data/models/house_state';
 import { ChargeState } from '../../../../data/models/devices_enums/charge_state';
 import { DemoModeCarDatasource } from '../../../../data/repositories/demomode/demo_mode_car_datasource';
 import { DemoModeDatasource } from '../../../../data/repositories/demomode/demo_mode_datasource';
 import { FakeAssetBundle } from '../../../../platform/asset_bundle/fake';
-import { newDevicesBloc } from '../../../../test/device_containers';
+import { emitEmptyDeviceList, newDevicesBloc } from '../../../../test/device_containers';
 import { carRecord, scheduleJson, targetChargingJson } from '../../../../test/device_record_fixtures';
 import { installFakePlatform } from '../../../../test/fake_platform';
 import { renderInTheme } from '../../../shared/render_in_theme';
@@ -60,16 +58,7 @@ const tap = async (name: string) => {
 /** Lets the queued command run to its outcome. */
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
 
-function emitDevices(devicesBloc: DevicesBloc) {
-  const state = new DevicesSuccess({
-    items: [],
-    devices: [],
-    meterItems: [],
-    sectionHeader: null,
-    houseState: HouseState.empty(),
-  });
-  (devicesBloc as unknown as { emit(state: unknown): void }).emit(state);
-}
+const emitDevices = emitEmptyDeviceList;
 
 describe('CarCard', () => {
   // Charge states: 2 charging, 6 awaiting start.

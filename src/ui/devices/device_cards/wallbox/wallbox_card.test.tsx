@@ -2,14 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceDetailsBloc } from '../../../../blocs/device_details_bloc/device_details_bloc';
 import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
-import { DevicesSuccess } from '../../../../blocs/devices_bloc/devices_state';
 import { blocEntry, Provider, repositoryEntry } from '../../../../core/di';
 import { Wallbox } from '../../../../data/models/device_models';
-import { HouseState } from '../../../../data/models/house_state';
 import { DemoModeDatasource } from '../../../../data/repositories/demomode/demo_mode_datasource';
 import { DemoModeDevicesDatasource } from '../../../../data/repositories/demomode/demo_mode_devices_datasource';
 import { FakeAssetBundle } from '../../../../platform/asset_bundle/fake';
-import { newDevicesBloc } from '../../../../test/device_containers';
+import { emitEmptyDeviceList, newDevicesBloc } from '../../../../test/device_containers';
 import { wallboxRecord } from '../../../../test/device_record_fixtures';
 import { installFakePlatform } from '../../../../test/fake_platform';
 import { OverlayHost } from '../../../shared/presenting/overlay_host';
@@ -53,14 +51,7 @@ function renderCard(change: object) {
     </Provider>,
   );
   // The sheet draws its drawer once the device list is there.
-  const state = new DevicesSuccess({
-    items: [],
-    devices: [],
-    meterItems: [],
-    sectionHeader: null,
-    houseState: HouseState.empty(),
-  });
-  act(() => (devicesBloc as unknown as { emit(state: unknown): void }).emit(state));
+  act(() => emitEmptyDeviceList(devicesBloc));
   return { wallbox, repository };
 }
 
