@@ -146,3 +146,23 @@ test('a failed load shows the error view and retry recovers; a failed save keeps
     .toBeGreaterThan(0);
   await expect(details(page)).toBeVisible();
 });
+
+test('the page agrees with the house: a meter that reported lately is online, and it goes offline with the live pings', async ({
+  page,
+  control,
+}, info) => {
+  await openDetails(page);
+  const status = details(page).getByTestId('meter-details-status');
+  await expect(status).toHaveText('online');
+  await expect(details(page).getByTestId('last-update')).toHaveText(/^Last update: \d+ minutes ago$/);
+  // The house has a recognised battery: no switch to declare an unrecognised one.
+  await expect(details(page).getByTestId('storage-row')).toHaveCount(0);
+  await expectNoAccessibilityViolations(page);
+
+  await expect.poll(async () => (await control.hubConnections())[0]?.handshakeDone).toBe(true);
+  for (let ping = 0; ping < 10; ping += 1)
+    await control.hubPush({ target: 'ElectricMeterOffline', arguments: [] });
+  await expect(status).toHaveText('offline');
+  await expectNoAccessibilityViolations(page);
+  await page.screenshot({ path: info.outputPath('meter-offline-by-pings.png') });
+});

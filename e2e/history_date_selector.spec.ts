@@ -74,6 +74,14 @@ test('the Day selector steps back and forward and picks a day with mouse and key
   await middle.focus();
   await page.keyboard.press('Enter');
   await expect(dialog).toBeVisible();
+  // Tab and Shift+Tab go round the card's own controls and never reach the page behind it.
+  const focusInCard = () =>
+    page.evaluate(() => document.querySelector('[role="dialog"]')?.contains(document.activeElement) ?? false);
+  for (const key of [...Array<string>(40).fill('Tab'), ...Array<string>(5).fill('Shift+Tab')]) {
+    await page.keyboard.press(key);
+    expect(await focusInCard()).toBe(true);
+  }
+  await checkAccessibility(page);
   await dialog.getByRole('button', { name: 'Friday, January 10, 2025' }).focus();
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();

@@ -215,7 +215,7 @@ test('a failed disable keeps the question open with the error', async ({ page, c
   await expect(question).toHaveCount(0);
 });
 
-test('"Change location" goes back to the home tab and opens the set-up; in demo mode the check only says so', async ({
+test('"Change location" goes back to the home tab and opens the set-up; in demo mode the demo home is found and taken', async ({
   page,
   control,
 }, info) => {
@@ -234,11 +234,21 @@ test('"Change location" goes back to the home tab and opens the set-up; in demo 
     await expect(page).toHaveURL(/\/solar-forecast-onboarding$/);
   }
   await setUp(page).getByRole('button', { name: 'Next' }).click();
-  await checkAddress(page);
-  await expect(snackbar(page)).toHaveText('Not available in demo mode');
-  await expect(setUp(page).getByRole('heading', { name: 'Location required' })).toBeVisible();
+  const home = await checkAddress(page);
+  // The demo house's home answers the check: its address replaces what was typed.
+  await expect(snackbar(page)).toHaveText('Address found');
+  await expect(home.getByLabel('Street and house number')).toHaveValue('Am Sonnenhang 4');
+  await expect(home.getByLabel('Zip Code')).toHaveValue('88212');
+  await expect(home.getByLabel('City')).toHaveValue('Ravensburg');
+  await expectNoAccessibilityViolations(page);
+  await page.screenshot({ path: info.outputPath('demo-address-found.png') });
+  await home.getByRole('button', { name: 'Accept address' }).click();
+  const wait = setUp(page).getByTestId('solar-forecast-merge-step');
+  await expect(wait).toContainText('Activating Forecast');
+  await expect(setUp(page).getByRole('heading', { name: 'Location required' })).toHaveCount(0);
   expect(await control.requests({ method: 'POST' })).toEqual([]);
   await expectNoAccessibilityViolations(page);
+  await page.screenshot({ path: info.outputPath('demo-forecast-waiting.png') });
 
   if (info.project.name === 'tablet') {
     await page

@@ -164,3 +164,33 @@ test('an offline wallbox shows its strip and no charge state', async ({ page, co
   await expect(body(page).getByTestId('charger-status-line')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('wallbox-offline.png') });
 });
+
+test('a wallbox that goes offline and comes back shows it live while its card is on screen', async ({
+  page,
+  control,
+}, info) => {
+  await control.setWallboxReactions({ enabled: false });
+  await openDevices(page, control);
+  const strip = stack(page).locator('[data-drawer="controlState"]');
+  const statusLine = body(page).getByTestId('charger-status-line');
+  await expect(statusLine).toBeVisible();
+  await expect(stack(page).getByText('Wallbox offline')).toHaveCount(0);
+
+  await control.hubPush({
+    target: 'WallboxOffline',
+    arguments: [{ externalKey: 'wallbox-ext-3001', value: false }],
+  });
+  await expect(strip).toHaveText('Wallbox offline');
+  await expect(statusLine).toHaveCount(0);
+  await expectNoAccessibilityViolations(page);
+  await page.screenshot({ path: info.outputPath('wallbox-went-offline.png') });
+
+  await control.hubPush({
+    target: 'WallboxOffline',
+    arguments: [{ externalKey: 'wallbox-ext-3001', value: true }],
+  });
+  await expect(statusLine).toBeVisible();
+  await expect(stack(page).getByText('Wallbox offline')).toHaveCount(0);
+  await expectNoAccessibilityViolations(page);
+  await page.screenshot({ path: info.outputPath('wallbox-back-online.png') });
+});

@@ -79,6 +79,8 @@ export const houseFixtures = {
       producingWatt: 380,
       powerStorage: null,
     }),
+  /** The meter without a battery at it. */
+  noBattery: (): JsonObject => withMeter({ powerStorage: null }),
   /** The wallbox, the car and the switch, without a meter. */
   noMeter: (): JsonObject => ({ ...seededHouse(), electricMeter: null }),
   /** The meter, the wallbox and the car, without a switch (so the relay cloud holds no relay). */

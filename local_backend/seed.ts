@@ -116,7 +116,8 @@ export function seededHouse(accountId: string = seededUserId): JsonObject {
       pingFailedCounter: 0,
       type: 3,
       producingWatt: 4200,
-      lastSignal: '2026-12-21T10:00:00Z',
+      // An online meter has reported lately: its last value came two minutes before the house was seeded.
+      lastSignal: new Date(Date.now() - 2 * 60_000).toISOString(),
       watt: -850,
       status: 1,
       disabled: false,

@@ -37,6 +37,19 @@ const settingsKeys = [
 
 const lists: readonly DeviceList[] = ['wallboxes', 'cars', 'switches'];
 
+/**
+ * The energy-management settings as `GET /Settings` answers them: the setting for a battery that
+ * was not recognised is offered only while no battery is recognised at the meter.
+ */
+function answeredSettings(user: WorldUser): JsonObject {
+  const settings = user.deviceSettings;
+  const recognised = isJsonObject(meterOf(user)?.['powerStorage']);
+  return {
+    ...settings,
+    showUnknownPowerStorageOption: settings['showUnknownPowerStorageOption'] === true && !recognised,
+  };
+}
+
 /** Whether the house has a device of the plan path's kind segment and id. */
 export function hasDevice(user: WorldUser, kind: string, id: string): boolean {
   switch (kind) {
@@ -200,12 +213,15 @@ export const deviceRoutes = [
   guardedRoute('POST', '/Device/priorities', ({ user, json }) =>
     withObject(json, (body) => changePriorities(user, body)),
   ),
-  guardedRoute('GET', '/Settings', ({ user }) => jsonReply(200, { settings: user.deviceSettings })),
+  guardedRoute('GET', '/Settings', ({ user }) => jsonReply(200, { settings: answeredSettings(user) })),
   guardedRoute('POST', '/Settings', ({ user, json }) =>
     withObject(json, (body) => {
       const wrong = settingsKeys.find((key) => typeof body[key] !== typeof user.deviceSettings[key]);
       if (wrong !== undefined) return badRequest(`"${wrong}" is missing or of the wrong type.`);
-      for (const key of settingsKeys) user.deviceSettings[key] = body[key]!;
+      // Whether a battery that was not recognised may be declared is the backend's to say.
+      for (const key of settingsKeys) {
+        if (key !== 'showUnknownPowerStorageOption') user.deviceSettings[key] = body[key]!;
+      }
       return accepted;
     }),
   ),

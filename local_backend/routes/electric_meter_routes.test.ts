@@ -131,3 +131,30 @@ describe('electricity meter set-up endpoints', () => {
     expect((await t.callSignedIn('ElectricMeter', post({ type: 3, options: '' }))).status).toBe(400);
   });
 });
+
+describe('the meter page data', () => {
+  const settings = async () =>
+    ((await (await t.callSignedIn('Settings')).json()) as { settings: Record<string, unknown> }).settings;
+  const meterOfList = async () =>
+    (
+      (await (await t.callSignedIn('Device')).json()) as {
+        electricMeter: { status: number; lastSignal: string };
+      }
+    ).electricMeter;
+
+  it('offers the setting for an unrecognised battery only while no battery is recognised, whatever a save sent', async () => {
+    expect((await settings())['showUnknownPowerStorageOption']).toBe(false);
+    const saved = { ...(await settings()), showUnknownPowerStorageOption: false };
+    expect((await t.callSignedIn('Settings', post(saved))).status).toBeLessThan(300);
+    await t.control.setHouse(houseFixtures.noBattery());
+    expect((await settings())['showUnknownPowerStorageOption']).toBe(true);
+  });
+
+  it('reports the seeded meter online with a value of a few minutes ago', async () => {
+    const meter = await meterOfList();
+    expect(meter.status).toBe(1);
+    const age = Date.now() - new Date(meter.lastSignal).getTime();
+    expect(age).toBeGreaterThanOrEqual(0);
+    expect(age).toBeLessThan(10 * 60_000);
+  });
+});

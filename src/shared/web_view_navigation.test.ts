@@ -76,6 +76,36 @@ describe('decideNavigation', () => {
   );
 });
 
+/** A system that opens any address it is handed, so only the web view's own rule keeps a link out. */
+class OpensAnything extends FakeExternalLauncher {
+  readonly asked: string[] = [];
+
+  override async canOpen(): Promise<boolean> {
+    return true;
+  }
+
+  override async open(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return true;
+  }
+}
+
+describe('decideNavigation of a link the view never follows', () => {
+  it.each<[string, string, boolean]>([
+    ['javascript', 'javascript:alert(document.cookie)', true],
+    ['javascript in a frame', 'javascript:void(0)', false],
+    ['javascript in capitals', 'JAVASCRIPT:alert(1)', true],
+    ['file', 'file:///etc/passwd', true],
+    ['chrome', 'chrome://settings', true],
+    ['data', 'data:text/html,<script>alert(1)</script>', true],
+    ['about page', 'about:config', true],
+  ])('%s: cancelled and handed to no application, even one that would take it', async (_, url, mainFrame) => {
+    const launcher = new OpensAnything();
+    expect(await decideNavigation({ url, mainFrame }, launcher, prefixes)).toBe('cancel');
+    expect(launcher.asked).toEqual([]);
+  });
+});
+
 describe('webViewUserAgent', () => {
   it.each<[number, string]>([
     [600, mobileUserAgent],

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { DevicesBloc } from '../blocs/devices_bloc/devices_bloc';
+import { DevicesSuccess } from '../blocs/devices_bloc/devices_state';
 import { IntegrationOptionsBloc } from '../blocs/integration_options_bloc/integration_options_bloc';
 import { RestAccountClient } from '../data/api/account_api';
 import { RestCarApi } from '../data/api/car/rest_car_api';
@@ -12,6 +13,7 @@ import { DemoModeIntegrationOptionsDatasource } from '../data/repositories/demom
 import { DevicesRepository } from '../data/repositories/devices/devices_repository';
 import { IntegrationOptionsRepository } from '../data/repositories/integration_options/integration_options_repository';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
+import { HouseState } from '../data/models/house_state';
 import { FakeAssetBundle } from '../platform/asset_bundle/fake';
 
 /** The demo files are never read here: the containers built here stay out of demo mode. */
@@ -26,6 +28,18 @@ function integrationOptionsRepository(): IntegrationOptionsRepository {
     new DemoModeIntegrationOptionsDatasource(() => demoBundle),
     new RestIntegrationOptionsApi(http),
   );
+}
+
+/** Has `bloc` emit an empty device list, as a load of it would: the cards' sheets wait for one. */
+export function emitEmptyDeviceList(bloc: DevicesBloc): void {
+  const state = new DevicesSuccess({
+    items: [],
+    devices: [],
+    meterItems: [],
+    sectionHeader: null,
+    houseState: HouseState.empty(),
+  });
+  (bloc as unknown as { emit(state: unknown): void }).emit(state);
 }
 
 /** A device-list container on repositories of its own. */

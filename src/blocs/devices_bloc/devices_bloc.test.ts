@@ -296,6 +296,23 @@ describe('DevicesBloc', () => {
     expect(r.bloc.powerStorage).toBeNull();
   });
 
+  it('a list answer whose meter has no battery any more drops the battery, and one that has it brings it back', async () => {
+    const r = await rig();
+    await loaded(r);
+    await backend.control.setHouse(houseFixtures.noBattery());
+    r.bloc.add(new RequestDevices(true));
+    expect(await r.statesAfter(1)).toEqual(['DevicesSuccess']);
+    expect(entries(r.last())).toEqual(seededEntries.filter((text) => text !== 'powerStorage:ps-2001'));
+    expect(r.bloc.powerStorage).toBeNull();
+    expect(r.last().houseState).toMatchObject({ hasStorage: false, storagePower: 0 });
+    expect(isSoCPlanAvailable(r.last())).toBe(false);
+
+    await backend.control.setHouse(seededHouse());
+    r.bloc.add(new RequestDevices(true));
+    expect(await r.statesAfter(2)).toEqual(['DevicesSuccess', 'DevicesSuccess']);
+    expect(entries(r.last())).toEqual(seededEntries);
+  });
+
   it('deletes a device from the lists; the meter takes its battery along', async () => {
     const r = await rig();
     await loaded(r);

@@ -273,9 +273,9 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
         emit(new ElectricMeterSetupNotCompleted(this.lists));
         return;
       }
-      if (meterRecord.powerStorage !== null) {
-        this._powerStorage = PowerStorageOfEmeter.fromDto(meterRecord.powerStorage);
-      }
+      // The answer says which battery the meter has: one taken off the meter leaves the list.
+      this._powerStorage =
+        meterRecord.powerStorage === null ? null : PowerStorageOfEmeter.fromDto(meterRecord.powerStorage);
     }
     this._powerSwitches = answer.switches.map((record) =>
       this.withPendingCommand(PowerSwitch.fromDto(record)),

@@ -191,6 +191,46 @@ describe('DevicesBloc live updates', () => {
     check(r.last());
   });
 
+  describe('what a message carries is what the card shows', () => {
+    const part = (change: Omit<ConstructorParameters<typeof WallboxPartUpdateDto>[0], 'externalKey'>) =>
+      new WallboxPartlyUpdate(new WallboxPartUpdateDto({ externalKey: wallboxKey, ...change }));
+
+    // The seeded wallbox: online, smart, three phases; the seeded car: online, smart.
+    it.each<[string, () => DevicesEvent, string, object]>([
+      ['a partial power', () => part({ chargingPower: 900 }), 'wb-3001', { power: 900, phases: 3 }],
+      ['a partial current', () => part({ amperage: 8 }), 'wb-3001', { amperage: 8, phases: 3 }],
+      ['a wallbox offline', () => part({ isOnline: false }), 'wb-3001', { isOnline: false, phases: 3 }],
+      [
+        'a full wallbox message',
+        () => wallboxUpdate({ isOnline: false, active: false }),
+        'wb-3001',
+        { isOnline: false, active: false },
+      ],
+      [
+        'a full wallbox message without a smart flag',
+        () => wallboxUpdate({ active: null }),
+        'wb-3001',
+        { isOnline: true, active: true },
+      ],
+      ['a car message', () => carUpdate({ active: false }), 'car-4001', { active: false }],
+      ['a car message without a smart flag', () => carUpdate({ active: null }), 'car-4001', { active: true }],
+      ['a switch message', () => switchUpdate({ isOnline: false }), 'sw-5001', { isOnline: false }],
+    ])('%s', async (_, event, id, expected) => {
+      const r = await loadedRig();
+      expect(await after(r, event())).toEqual(['DevicesSuccess']);
+      expect(device(r.last(), id)).toMatchObject(expected);
+    });
+
+    it('a wallbox that goes offline and comes back is listed as the messages say, with its offline strip', async () => {
+      const r = await loadedRig();
+      expect(device<Wallbox>(r.bloc.state, 'wb-3001').bottomDrawerRows.controlState).toBe(false);
+      expect(await after(r, part({ isOnline: false }))).toEqual(['DevicesSuccess']);
+      expect(device<Wallbox>(r.last(), 'wb-3001').bottomDrawerRows.controlState).toBe(true);
+      expect(await after(r, part({ isOnline: true }))).toEqual(['DevicesSuccess']);
+      expect(device<Wallbox>(r.last(), 'wb-3001')).toMatchObject({ isOnline: true, phases: 3 });
+    });
+  });
+
   it('UpdateNextSchedule without a schedule clears the one the device had', async () => {
     const r = await loadedRig();
     await after(r, nextSchedule('car-4001'));

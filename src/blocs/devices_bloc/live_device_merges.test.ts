@@ -95,8 +95,10 @@ describe('applyCarUpdate', () => {
     targetCharging: live.chargePlan,
     consumption: 16000,
     batteryCapacity: 64000,
+    active: true,
   };
   const nullable = [
+    'active',
     'externalKey',
     'amperageUI',
     'minAmperage',
@@ -144,6 +146,7 @@ describe('applyCarUpdate', () => {
     ['phaseMode', PhaseMode.SinglePhase, PhaseMode.ThreePhases],
     ['sunShare', 50, 100],
     ['isOnline', false, false],
+    ['active', true, false],
     ['soC', 57, 57],
     ['chargeLimitSoC', 90, 90],
     ['estimatedRange', 231, null],
@@ -209,6 +212,8 @@ describe('applyWallboxUpdate', () => {
     phaseMode: 1,
     consumption: 16000,
     batteryCapacity: 64000,
+    isOnline: false,
+    active: true,
   };
   const nullable = [
     'priceControl',
@@ -217,6 +222,7 @@ describe('applyWallboxUpdate', () => {
     'phaseMode',
     'consumption',
     'batteryCapacity',
+    'active',
   ];
   const merged = (json: object) => {
     const wallbox = Wallbox.fromDto(wallboxRecord({ priceThreshold: 30.7, priceControl: true }));
@@ -241,9 +247,9 @@ describe('applyWallboxUpdate', () => {
     ['priceControl', false, true],
     ['consumption', 16000, 18000],
     ['batteryCapacity', 64000, 60000],
-    // Not in a full wallbox message's merge.
-    ['isOnline', true, true],
-    ['active', false, false],
+    // The loaded wallbox is online and not smart; the message reports it offline and smart.
+    ['isOnline', false, false],
+    ['active', true, false],
   ])('%s', (field, fromFull, fromSparse) => {
     expect(merged(full).wallbox[field]).toEqual(fromFull);
     expect(merged(sparse(full, nullable)).wallbox[field]).toEqual(fromSparse);
@@ -291,6 +297,7 @@ describe('applyWallboxPartUpdate', () => {
       power: wallbox.power,
       currents: [wallbox.inCurrent1, wallbox.inCurrent2, wallbox.inCurrent3],
       phases: wallbox.phases,
+      online: wallbox.isOnline,
     };
   };
   const kept: ReturnType<typeof partly> = {
@@ -299,13 +306,16 @@ describe('applyWallboxPartUpdate', () => {
     amperage: 16,
     power: 7360,
     currents: [6.2, 6.1, 0],
-    phases: 2,
+    // As loaded: a message without a current leaves the count.
+    phases: 3,
+    online: true,
   };
 
   it.each<[string, Omit<WallboxPartUpdateProps, 'externalKey'>, Partial<typeof kept>]>([
     ['a power', { chargingPower: 1500 }, { power: 1500 }],
     ['a current', { amperage: 8 }, { amperage: 8 }],
     ['a third phase', { inCurrent3: 6.0 }, { currents: [6.2, 6.1, 6.0], phases: 3 }],
+    ['the first phase unchanged', { inCurrent1: 6.2 }, { phases: 2 }],
     ['one phase falling to 1.0 A', { inCurrent2: 1.0 }, { currents: [6.2, 1.0, 0], phases: 1 }],
     ['a charge state', { chargingState: ChargeState.completed }, { state: ChargeState.completed }],
     [
@@ -313,10 +323,35 @@ describe('applyWallboxPartUpdate', () => {
       { chargingState: ChargeState.noCarPluggedIn },
       { state: ChargeState.noCarPluggedIn, control: ControlState.none },
     ],
-    // The count follows the currents also when a message carries none of them.
-    ['a value the merge does not apply', { isOnline: false, boost: true }, {}],
+    ['the wallbox offline', { isOnline: false }, { online: false }],
+    ['a value the merge does not apply', { boost: true }, {}],
   ])('%s', (_, change, expected) => {
     expect(partly(change)).toEqual({ ...kept, ...expected });
+  });
+
+  // A loaded wallbox knows no currents yet (0, 0, 0 A): its phases stay until a message brings one.
+  it.each<[string, Omit<WallboxPartUpdateProps, 'externalKey'>, number]>([
+    ['a power', { chargingPower: 1500 }, 3],
+    ['a current', { amperage: 8 }, 3],
+    ['a charge state', { chargingState: ChargeState.charging }, 3],
+    ['the online flag', { isOnline: true }, 3],
+    ['one phase current', { inCurrent1: 9.5 }, 1],
+  ])('a freshly loaded three-phase wallbox and %s', (_, change, phases) => {
+    const wallbox = Wallbox.fromDto(wallboxRecord({ phases: 3 }));
+    applyWallboxPartUpdate(wallbox, new WallboxPartUpdateDto({ externalKey: 'wb-ext-1', ...change }));
+    expect(wallbox.phases).toBe(phases);
+  });
+
+  it('a wallbox that went offline comes back with the next message that says so', () => {
+    const wallbox = Wallbox.fromDto(wallboxRecord({ isOnline: true }));
+    const part = (change: Omit<WallboxPartUpdateProps, 'externalKey'>) =>
+      applyWallboxPartUpdate(wallbox, new WallboxPartUpdateDto({ externalKey: 'wb-ext-1', ...change }));
+    part({ isOnline: false });
+    expect(wallbox.isOnline).toBe(false);
+    part({ chargingPower: 0 });
+    expect(wallbox.isOnline).toBe(false);
+    part({ isOnline: true });
+    expect(wallbox.isOnline).toBe(true);
   });
 });
 
@@ -328,6 +363,7 @@ describe('applyPowerSwitchUpdate', () => {
     priceControl: false,
     priceThreshold: 19.99,
     active: true,
+    isOnline: false,
   };
   const nullable = ['power', 'priceControl', 'priceThreshold', 'active', 'targetTimes'];
   const merged = (json: object) => {
@@ -349,7 +385,7 @@ describe('applyPowerSwitchUpdate', () => {
     ['priceControl', false, true],
     ['priceThreshold', 19, 30],
     ['active', true, false],
-    ['isOnline', true, true],
+    ['isOnline', false, false],
   ])('%s', (field, fromFull, fromSparse) => {
     expect(merged(full).powerSwitch[field]).toEqual(fromFull);
     expect(merged(sparse(full, nullable)).powerSwitch[field]).toEqual(fromSparse);

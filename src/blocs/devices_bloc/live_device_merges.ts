@@ -24,7 +24,8 @@ import { TargetTimesModel } from '../../data/models/plan_models/target_times_mod
 
 // The merges of the live messages into the device objects, one per record. Each writes into the
 // object it is given. Where a message leaves a value out, the device keeps its own, except for
-// the fields a message always reports as it is (absent included).
+// the fields a message always reports as it is (absent included). What a message carries about
+// the device's reachability and smart mode is applied, so a card shows what the device reports.
 
 /** A phase counts as in use above this current, in A. */
 const phaseInUseAmperes = 1.0;
@@ -51,6 +52,7 @@ export function applyCarUpdate(car: Car, dto: CarUpdateDto): void {
   car.phaseMode = dto.phaseMode ?? car.phaseMode;
   car.sunShare = dto.sunShare ?? car.sunShare;
   car.isOnline = dto.isOnline;
+  car.active = dto.active ?? car.active;
   car.soC = dto.soC;
   car.chargeLimitSoC = dto.chargeLimitSoC;
   car.estimatedRange = truncatedOrNull(dto.estimatedRange);
@@ -89,6 +91,8 @@ export function applyWallboxUpdate(wallbox: Wallbox, dto: WallboxUpdateDto): voi
   wallbox.priceControl = dto.priceControl ?? wallbox.priceControl;
   wallbox.consumption = dto.consumption ?? wallbox.consumption;
   wallbox.batteryCapacity = dto.batteryCapacity ?? wallbox.batteryCapacity;
+  wallbox.isOnline = dto.isOnline;
+  wallbox.active = dto.active ?? wallbox.active;
   if (dto.targetCharging !== null) {
     wallbox.targetCharging = TargetChargingModel.create(dto.targetCharging, {
       soC: null,
@@ -106,17 +110,23 @@ export function phasesInUse(current1: number, current2: number, current3: number
 }
 
 /**
- * Merges one changed wallbox value. The phase count follows the three currents; a wallbox without
- * a car plugged in is no longer held back by anything.
+ * Merges one changed wallbox value and leaves every value the message does not carry. The phase
+ * count follows the three currents, and only when the message carries one of them (the currents
+ * are known only from these messages, so a loaded wallbox keeps its phases until one comes); a
+ * wallbox without a car plugged in is no longer held back by anything.
  */
 export function applyWallboxPartUpdate(wallbox: Wallbox, dto: WallboxPartUpdateDto): void {
   wallbox.chargingState = dto.chargingState ?? wallbox.chargingState;
   wallbox.amperage = dto.amperage ?? wallbox.amperage;
   wallbox.power = dto.chargingPower ?? wallbox.power;
-  wallbox.inCurrent1 = dto.inCurrent1 ?? wallbox.inCurrent1;
-  wallbox.inCurrent2 = dto.inCurrent2 ?? wallbox.inCurrent2;
-  wallbox.inCurrent3 = dto.inCurrent3 ?? wallbox.inCurrent3;
-  wallbox.phases = phasesInUse(wallbox.inCurrent1, wallbox.inCurrent2, wallbox.inCurrent3);
+  wallbox.isOnline = dto.isOnline ?? wallbox.isOnline;
+  const currents = [dto.inCurrent1, dto.inCurrent2, dto.inCurrent3];
+  if (currents.some((current) => current !== null)) {
+    wallbox.inCurrent1 = dto.inCurrent1 ?? wallbox.inCurrent1;
+    wallbox.inCurrent2 = dto.inCurrent2 ?? wallbox.inCurrent2;
+    wallbox.inCurrent3 = dto.inCurrent3 ?? wallbox.inCurrent3;
+    wallbox.phases = phasesInUse(wallbox.inCurrent1, wallbox.inCurrent2, wallbox.inCurrent3);
+  }
   if (wallbox.chargingState === ChargeState.noCarPluggedIn) wallbox.controlState = ControlState.none;
 }
 
@@ -126,6 +136,7 @@ export function applyPowerSwitchUpdate(powerSwitch: PowerSwitch, dto: PowerSwitc
   powerSwitch.waitingForStart = false;
   powerSwitch.power = dto.power ?? powerSwitch.power;
   powerSwitch.isTurnedOn = dto.isTurnedOn;
+  powerSwitch.isOnline = dto.isOnline;
   powerSwitch.priceControl = dto.priceControl ?? powerSwitch.priceControl;
   powerSwitch.priceThreshold = thresholdOr(dto.priceThreshold, powerSwitch.priceThreshold);
   powerSwitch.active = dto.active ?? powerSwitch.active;

@@ -1,13 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { AddressDataDto } from '../../data/api/dtos/address_data_dto';
+import { CoordinatesDto } from '../../data/api/dtos/coordinates_dto';
+import { LocationData } from '../../data/models/location_data';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import type { DevicesRepository } from '../../data/repositories/devices/devices_repository';
 import { blocTest } from '../../test/bloc_test';
 import { devicesRepositoryOn } from '../../test/device_bloc_rig';
 import { HomeSelectionBloc } from './home_selection_bloc';
 import { RequestAddressEvent } from './home_selection_event';
-import { HomeSelectionFailed, HomeSelectionRequested, type HomeSelectionState } from './home_selection_state';
+import {
+  HomeSelectionAnswered,
+  HomeSelectionFailed,
+  HomeSelectionRequested,
+  type HomeSelectionState,
+} from './home_selection_state';
 
 const backend = localBackendPerFile();
 const address = new AddressDataDto({ street: 'Sonnenweg 7', postalCode: '79098', city: 'Freiburg' });
@@ -60,18 +67,22 @@ describe('HomeSelectionBloc', () => {
     });
   });
 
-  it('in demo mode sends nothing and still hands every check over at once', async () => {
+  it("in demo mode sends nothing and answers every check at once with the demo house's home", async () => {
     demoMode.isDemoMode = true;
     let drawn = 0;
+    const demoHome = new LocationData({
+      address: new AddressDataDto({ street: 'Am Sonnenhang 4', postalCode: '88212', city: 'Ravensburg' }),
+      location: new CoordinatesDto({ latitude: 47.7812, longitude: 9.6117 }),
+    });
     await blocTest<HomeSelectionBloc, HomeSelectionState>({
       build: () =>
         new HomeSelectionBloc({ devicesRepository: repository, requestId: () => `req-${++drawn}` }),
       act: async (bloc) => {
         bloc.add(new RequestAddressEvent('car-ext-1', address));
         await bloc.whenIdle();
-        bloc.add(new RequestAddressEvent('car-ext-1', address));
+        bloc.add(new RequestAddressEvent('', address));
       },
-      expect: [new HomeSelectionRequested('req-1'), new HomeSelectionRequested('req-2')],
+      expect: [new HomeSelectionAnswered('req-1', demoHome), new HomeSelectionAnswered('req-2', demoHome)],
     });
     expect(await backend.control.requests()).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { debugPrint } from '../../shared/debug_print';
 import { describeFailure } from '../authentication_bloc/login_failure';
 import { RequestAddressEvent } from './home_selection_event';
 import {
+  HomeSelectionAnswered,
   HomeSelectionFailed,
   HomeSelectionInitial,
   HomeSelectionRequested,
@@ -19,7 +20,8 @@ export interface HomeSelectionBlocDeps {
 
 /**
  * Hands a home address to the backend for checking. The answer comes later as a live update; the
- * state names the check's request id, so that the view takes only the answer to its own check.
+ * state names the check's request id, so that the view takes only the answer to its own check. In
+ * demo mode the answer is there at once and the state carries it.
  */
 export class HomeSelectionBloc extends Bloc<RequestAddressEvent, HomeSelectionState> {
   private readonly devicesRepository: Pick<DevicesRepository, 'validateAddress'>;
@@ -38,8 +40,12 @@ export class HomeSelectionBloc extends Bloc<RequestAddressEvent, HomeSelectionSt
       this.requestId,
     );
     try {
-      await this.devicesRepository.validateAddress(command);
-      emit(new HomeSelectionRequested(command.requestId));
+      const found = await this.devicesRepository.validateAddress(command);
+      emit(
+        found === undefined
+          ? new HomeSelectionRequested(command.requestId)
+          : new HomeSelectionAnswered(command.requestId, found),
+      );
     } catch (error) {
       debugPrint(`The address check could not be sent: ${describeFailure(error)}`);
       emit(new HomeSelectionFailed(command.requestId));

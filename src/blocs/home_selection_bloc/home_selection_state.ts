@@ -1,4 +1,5 @@
 import { Equatable } from '../../core/bloc';
+import type { LocationData } from '../../data/models/location_data';
 
 export abstract class HomeSelectionState extends Equatable {
   get props(): readonly unknown[] {
@@ -11,7 +12,7 @@ export class HomeSelectionInitial extends HomeSelectionState {}
 /**
  * A check went to the backend under `requestId`; its answer comes over the live connection and
  * belongs to this check only when it carries the same id. Every check has an id of its own, so each
- * one is delivered, also in demo mode, where nothing is sent.
+ * one is delivered.
  */
 export class HomeSelectionRequested extends HomeSelectionState {
   constructor(readonly requestId: string) {
@@ -31,5 +32,19 @@ export class HomeSelectionFailed extends HomeSelectionState {
 
   override get props(): readonly unknown[] {
     return [this.requestId];
+  }
+}
+
+/** The check `requestId` was answered at once (demo mode, where nothing is sent): `found` is the home. */
+export class HomeSelectionAnswered extends HomeSelectionState {
+  constructor(
+    readonly requestId: string,
+    readonly found: LocationData,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.requestId, this.found];
   }
 }

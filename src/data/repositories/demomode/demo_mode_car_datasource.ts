@@ -1,6 +1,7 @@
 import type { CarApi } from '../../api/car/car_api';
 import type { CarDetailsWrapperDto, CarRequestLocationCommand } from '../../api/car/model';
 import type { Car } from '../../models/device_models/car';
+import { LocationData } from '../../models/location_data';
 import { ChargeState } from '../../models/devices_enums/charge_state';
 import type { AssetBundle } from '../../../platform/asset_bundle';
 import { readDemoAsset } from './demo_asset';
@@ -27,6 +28,12 @@ export class DemoModeCarDatasource implements Pick<CarApi, 'getCarDetails' | 're
       CarDetailsWrapperDto.fromJson,
     );
     return details.copyWith({ car: details.car.copyWith({ name: demoCarName }) });
+  }
+
+  /** The home of the demo house, as an address check answers it: the sample car's home. */
+  async homeLocation(): Promise<LocationData> {
+    const { car } = await this.getCarDetails('');
+    return new LocationData({ address: car.address, location: car.location });
   }
 
   /** Nothing to ask for: the sample car stays where it is. */

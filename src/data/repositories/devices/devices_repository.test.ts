@@ -706,7 +706,11 @@ const demoRows: DemoRow[] = [
     answer: 'unimplemented',
   },
   { name: 'verifyDevice', call: (r) => r.verifyDevice({ code: 'c' }), answer: 'unimplemented' },
-  { name: 'validateAddress', call: (r) => r.validateAddress(address), answer: 'none' },
+  {
+    name: "validateAddress, answered with the demo house's home",
+    call: (r) => r.validateAddress(address),
+    answer: { from: () => demoCar.homeLocation() },
+  },
   { name: 'turnOnOff', call: (r) => r.turnOnOff(DeviceType.car, onOff), answer: 'none' },
   {
     name: 'turnOnOff of the meter',

@@ -39,6 +39,7 @@ import type { JsonObject } from '../../api/json';
 import type { PowerStorageDto } from '../../api/powerstorage/models';
 import { DeviceType } from '../../models/devices_enums';
 import type { DemoModeCarDatasource } from '../demomode/demo_mode_car_datasource';
+import type { LocationData } from '../../models/location_data';
 import type { DemoModeDatasource } from '../demomode/demo_mode_datasource';
 import type { DemoModeDevicesDatasource } from '../demomode/demo_mode_devices_datasource';
 import { UnimplementedOperationError } from '../demomode/demo_mode_errors';
@@ -251,10 +252,14 @@ export class DevicesRepository {
     return this.devicesClient.verifyDevice(body);
   }
 
-  /** Has the backend geocode a car's home address; the result comes over the live connection. */
-  async validateAddress(command: CarValidateAddressCommand): Promise<void> {
-    if (this.isDemoMode) return;
-    return this.carApi.validateAddress(command);
+  /**
+   * Has the backend geocode a car's home address: no value, since the result comes over the live
+   * connection. In demo mode nothing is sent and the demo house's home answers at once.
+   */
+  async validateAddress(command: CarValidateAddressCommand): Promise<LocationData | undefined> {
+    if (this.isDemoMode) return this.demoCarDatasource.homeLocation();
+    await this.carApi.validateAddress(command);
+    return undefined;
   }
 
   // Device commands

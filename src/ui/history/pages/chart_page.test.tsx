@@ -14,6 +14,7 @@ import { installFakePlatform } from '../../../test/fake_platform';
 import { installFakeResizeObserver } from '../../../test/fake_resize_observer';
 import { GraphChip } from '../../shared/graph_chip';
 import { renderInTheme } from '../../shared/render_in_theme';
+import { SnackbarHost } from '../../shared/snackbars';
 import { TabController } from '../../shared/tab_controller';
 import { HistoryBloc } from '../bloc/history_bloc';
 import {
@@ -210,6 +211,16 @@ describe('ChartPage date selector', () => {
     act(() => bloc.show(new HistoryErrorState()));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByTestId('consumers-card')).toBeTruthy();
+  });
+});
+
+describe('ChartPage failures', () => {
+  it('says "No data present" for a load that failed, and nothing for one that came', async () => {
+    renderInTheme(<SnackbarHost />);
+    const { bloc } = await renderPage([period()], false);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    act(() => bloc.show(new HistoryErrorState()));
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent('No data present');
   });
 });
 

@@ -1,5 +1,5 @@
 import { clock } from '../../../../shared/clock';
-import { platformLocaleTag } from '../../../../platform/device_locale/platform_locale_tag';
+import { getCurrentLocale } from '../../../../l10n/message_lookup';
 import type { TimeOfDay } from '../../../../shared/extensions/string_extensions';
 import { dayOfWeek } from '../../../extensions/date_extensions';
 import type { DayOfWeek } from './day_of_week';
@@ -10,8 +10,11 @@ const ownNames: Readonly<Record<string, readonly string[]>> = {
   de: ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'],
 };
 
-/** The short weekday name in the platform's locale (not the app's language). */
-export function getDisplayName(day: DayOfWeek, localeTag: string = platformLocaleTag()): string {
+/**
+ * The short weekday name in the app's language, like every other text beside it (the device's own
+ * language may be another one); `localeTag` names another locale.
+ */
+export function getDisplayName(day: DayOfWeek, localeTag: string = getCurrentLocale()): string {
   const language = localeTag.split(/[-_]/)[0]!.toLowerCase();
   const own = ownNames[language];
   if (own) return own[day.index]!;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../../generated/l10n';
 import { Locale } from '../../../../l10n/locale';
 import { clock } from '../../../../shared/clock';
@@ -21,7 +21,11 @@ const english = () => S.load(new Locale('en'));
 const at = (text: string) => new Date(text);
 const time = (hour: number, minute: number) => ({ hour, minute });
 
-afterEach(() => clock.reset());
+afterEach(async () => {
+  clock.reset();
+  vi.unstubAllGlobals();
+  await english();
+});
 
 describe('weekly runs', () => {
   it.each([
@@ -49,12 +53,24 @@ describe('weekly runs', () => {
     expect(day.executionDateTime(DayOfWeek.Wednesday, t)).toEqual(at(expected));
   });
 
-  it('names the weekdays in the platform locale, not the app language', () => {
+  it('names the weekdays of a given locale', () => {
     const names = (tag: string) => DayOfWeek.values.map((d) => day.getDisplayName(d, tag));
     expect(names('de-DE')).toEqual(['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa']);
     expect(names('en-US')).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
     expect(names('fr')[1]).toBe('lun.');
   });
+
+  it.each<[string, string, readonly string[]]>([
+    ['German', 'en-US', ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa']],
+    ['English', 'de-DE', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']],
+  ])(
+    'names the weekdays in the app language (%s), not the device language (%s)',
+    async (app, device, expected) => {
+      vi.stubGlobal('navigator', { language: device, languages: [device] });
+      await S.load(new Locale(app === 'German' ? 'de' : 'en'));
+      expect(DayOfWeek.values.map((d) => day.getDisplayName(d))).toEqual(expected);
+    },
+  );
 });
 
 describe('schedule actions', () => {

@@ -2,22 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceCommandFailed, RequestDevices } from '../../../../blocs/devices_bloc/devices_event';
 import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
-import { DevicesSuccess } from '../../../../blocs/devices_bloc/devices_state';
 import { Provider, blocEntry, repositoryEntry } from '../../../../core/di';
 import { Car } from '../../../../data/models/device_models/car';
-import { HouseState } from '../../../../data/models/house_state';
 import { ChargeState } from '../../../../data/models/devices_enums/charge_state';
 import { DemoModeCarDatasource } from '../../../../data/repositories/demomode/demo_mode_car_datasource';
 import { DemoModeDatasource } from '../../../../data/repositories/demomode/demo_mode_datasource';
 import { FakeAssetBundle } from '../../../../platform/asset_bundle/fake';
-import { newDevicesBloc } from '../../../../test/device_containers';
+import { emitEmptyDeviceList, newDevicesBloc } from '../../../../test/device_containers';
 import { carRecord, scheduleJson, targetChargingJson } from '../../../../test/device_record_fixtures';
 import { installFakePlatform } from '../../../../test/fake_platform';
 import { renderInTheme } from '../../../shared/render_in_theme';
 import { SnackbarHost } from '../../../shared/snackbars';
 import { OverlayHost } from '../../../shared/presenting/overlay_host';
 import { closeTopOverlay } from '../../../shared/presenting/overlay_store';
-import { holdDurationMs, startPauseMs } from '../../widgets/quick_action_bar/quick_action_tile';
 import { CarCard, refusedOnSpringBackMs } from './car_card';
 
 afterEach(() => {
@@ -32,6 +29,7 @@ function renderCard(change: object, { failing = false } = {}) {
   vi.spyOn(repository, 'turnOnOff').mockImplementation(outcome);
   vi.spyOn(repository, 'toggleDevice').mockImplementation(outcome);
   vi.spyOn(repository, 'startBoost').mockImplementation(() => Promise.resolve());
+  vi.spyOn(repository, 'stopBoost').mockImplementation(() => Promise.resolve());
   const added: unknown[] = [];
   vi.spyOn(devicesBloc, 'add').mockImplementation((event) => void added.push(event));
   const car = Car.fromDto(carRecord({ linkedToWallbox: false, externalKey: 'ext-1', ...change }));
@@ -60,16 +58,7 @@ const tap = async (name: string) => {
 /** Lets the queued command run to its outcome. */
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
 
-function emitDevices(devicesBloc: DevicesBloc) {
-  const state = new DevicesSuccess({
-    items: [],
-    devices: [],
-    meterItems: [],
-    sectionHeader: null,
-    houseState: HouseState.empty(),
-  });
-  (devicesBloc as unknown as { emit(state: unknown): void }).emit(state);
-}
+const emitDevices = emitEmptyDeviceList;
 
 describe('CarCard', () => {
   // Charge states: 2 charging, 6 awaiting start.
@@ -142,7 +131,7 @@ describe('CarCard', () => {
     fireEvent.click(screen.getByTestId('car-card-body'));
     const boost = screen.getByRole('button', { name: 'Boost' });
     fireEvent.pointerDown(boost, { button: 0, pointerId: 1 });
-    await act(async () => vi.advanceTimersByTime(holdDurationMs + startPauseMs));
+    await act(async () => vi.advanceTimersByTime(800 + 150));
     fireEvent.pointerUp(boost, { button: 0, pointerId: 1 });
     await act(async () => vi.advanceTimersByTime(0));
     expect(devicesBloc.devicesRepository.startBoost).toHaveBeenCalledTimes(1);
@@ -150,6 +139,30 @@ describe('CarCard', () => {
     expect(selectedTab()).toBe(tab);
     expect(screen.getByTestId('boost-caption').textContent).toBe('Boost Mode starting');
     expect(screen.getByTestId('car-card').dataset['outline']).toBe('boost');
+  });
+});
+
+describe('stopping a boost', () => {
+  it('that is still starting: the card no longer says it starts', async () => {
+    vi.useFakeTimers();
+    const { devicesBloc } = renderCard({ chargingState: 6 });
+    await act(async () => emitDevices(devicesBloc));
+    fireEvent.click(screen.getByTestId('car-card-body'));
+    const boost = () => screen.getByRole('button', { name: 'Boost' });
+    fireEvent.pointerDown(boost(), { button: 0, pointerId: 1 });
+    await act(async () => vi.advanceTimersByTime(800 + 150));
+    fireEvent.pointerUp(boost(), { button: 0, pointerId: 1 });
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(screen.getByTestId('boost-caption').textContent).toBe('Boost Mode starting');
+
+    // A tap on the active tile stops it, before any live update arrives.
+    fireEvent.pointerDown(boost(), { button: 0, pointerId: 1 });
+    fireEvent.pointerUp(boost(), { button: 0, pointerId: 1 });
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(devicesBloc.devicesRepository.stopBoost).toHaveBeenCalledTimes(1);
+    await act(async () => closeTopOverlay());
+    expect(screen.queryByTestId('boost-caption')).toBeNull();
+    expect(screen.getByTestId('car-card').dataset['outline']).not.toBe('boost');
   });
 });
 

@@ -105,6 +105,11 @@ export function CarCard({ car, hasGridMeter }: CarCardProps) {
         }
         rebuild();
       }
+      // A stop ends the pending start, also one whose confirmation came after the stop was sent.
+      if (outcome.command === 'stopBoost') {
+        shown.boostPending = false;
+        rebuild();
+      }
       // The slider keeps the value the user set.
       if (outcome.command === 'chargeLimit' && !outcome.succeeded) {
         Snackbars.showError(s.devices_snackbar_update_failed);

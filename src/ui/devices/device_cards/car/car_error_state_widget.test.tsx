@@ -30,11 +30,7 @@ import { OverlayHost } from '../../../shared/presenting/overlay_host';
 import { closeTopOverlay, overlayEntries } from '../../../shared/presenting/overlay_store';
 import { renderInTheme } from '../../../shared/render_in_theme';
 import { SnackbarHost } from '../../../shared/snackbars';
-import {
-  CarErrorStateWidget,
-  checkingMessageDelayMs,
-  stillCheckingMessageDelayMs,
-} from './car_error_state_widget';
+import { CarErrorStateWidget } from './car_error_state_widget';
 
 const closing: BlocBase<unknown>[] = [];
 afterEach(async () => {
@@ -147,11 +143,14 @@ describe('CarErrorStateWidget', () => {
     expect(limits.map((dto) => dto.toJson())).toEqual([{ deviceId: 'car-1', soc: sent }]);
     expect(checkButton().getAttribute('aria-busy')).toBe('true');
 
-    await wait(checkingMessageDelayMs - 1);
+    // 10 s after the tap the first message, 35 s after it the second.
+    await wait(9_999);
     expect(screen.queryByText('Checking certificate...')).toBeNull();
     await wait(1);
     expect(screen.getByText('Checking certificate...')).toBeTruthy();
-    await wait(stillCheckingMessageDelayMs - checkingMessageDelayMs);
+    await wait(24_999);
+    expect(screen.queryByText('Still checking certificate...')).toBeNull();
+    await wait(1);
     expect(screen.getByText('Still checking certificate...')).toBeTruthy();
     expect(checkButton().getAttribute('aria-busy')).toBe('true');
   });
@@ -167,7 +166,7 @@ describe('CarErrorStateWidget', () => {
     await update({ externalKey: 'car-ext-1', errorState: null });
     expect(screen.getByText('Certificate could not be found')).toBeTruthy();
     expect(checkButton().getAttribute('aria-busy')).not.toBe('true');
-    await wait(stillCheckingMessageDelayMs);
+    await wait(35_000);
     expect(screen.queryByText('Checking certificate...')).toBeNull();
   });
 

@@ -35,7 +35,10 @@ afterEach(async () => {
 });
 
 /** The view of the car "car-ext-1"; its checks go to `send`, which answers as the test says. */
-function renderHome({ demo = false, send = () => Promise.resolve() } = {}) {
+function renderHome({
+  demo = false,
+  send = (): Promise<LocationData | undefined> => Promise.resolve(undefined),
+} = {}) {
   const demoMode = new DemoModeDatasource(() => Promise.resolve(new FakePreferences()));
   demoMode.isDemoMode = demo;
   const checks: CarValidateAddressCommand[] = [];
@@ -117,7 +120,7 @@ describe('HomeSelection', () => {
   });
 
   it.each([
-    ['no answer comes within 30 s', () => Promise.resolve(), addressCheckTimeoutMs],
+    ['no answer comes within 30 s', () => Promise.resolve(undefined), addressCheckTimeoutMs],
     ['the check could not be sent', () => Promise.reject(new Error('down')), 0],
   ])('unlocks with "An error has occurred" when %s', async (_, send, waitMs) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -132,14 +135,23 @@ describe('HomeSelection', () => {
     expect(street()).toBeEnabled();
   });
 
-  it('in demo mode ends every check at once, with nothing found', async () => {
-    const { checks } = renderHome({ demo: true });
-    for (let round = 0; round < 2; round += 1) {
-      await check();
-      expect(await snackbar()).toHaveTextContent('Not available in demo mode');
-      expect(street()).toBeEnabled();
-    }
-    expect(checks).toHaveLength(2);
+  it('in demo mode takes the answer the check got at once, and accepts it', async () => {
+    const found = new LocationData({ address: market, location: marketAt });
+    const { checks, accepted } = renderHome({ demo: true, send: () => Promise.resolve(found) });
+    await check();
+    expect(await snackbar()).toHaveTextContent('Address found');
+    expect(street().value).toBe('Marktplatz 1');
+    expect(street()).toBeEnabled();
+    expect(checks).toHaveLength(1);
+    fireEvent.click(acceptButton());
+    expect(accepted.get()).toEqual(found);
+  });
+
+  it('an answer at once without an address says "Address not found"', async () => {
+    const nothing = new LocationData({ address: null, location: null });
+    renderHome({ demo: true, send: () => Promise.resolve(nothing) });
+    await check();
+    expect(await snackbar()).toHaveTextContent('Address not found');
     expect(acceptButton()).toBeDisabled();
   });
 });

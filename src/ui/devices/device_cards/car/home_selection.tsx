@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { HomeSelectionBloc } from '../../../../blocs/home_selection_bloc/home_selection_bloc';
 import { RequestAddressEvent } from '../../../../blocs/home_selection_bloc/home_selection_event';
 import {
+  HomeSelectionAnswered,
   HomeSelectionFailed,
   HomeSelectionRequested,
 } from '../../../../blocs/home_selection_bloc/home_selection_state';
@@ -12,7 +13,6 @@ import { useProvided } from '../../../../core/di';
 import { AddressDataDto } from '../../../../data/api/dtos/address_data_dto';
 import type { CoordinatesDto } from '../../../../data/api/dtos/coordinates_dto';
 import { LocationData } from '../../../../data/models/location_data';
-import { DemoModeDatasource } from '../../../../data/repositories/demomode/demo_mode_datasource';
 import { DevicesRepository } from '../../../../data/repositories/devices/devices_repository';
 import { useS } from '../../../../l10n/use_s';
 import { D } from '../../../shared/dimens';
@@ -41,7 +41,7 @@ export interface HomeSelectionProps {
  * The home address: three fields, "Check Address" to have the backend geocode them, and "Accept
  * address" once it found them. Only the answer to this view's latest check counts (same request id
  * and car); a check that could not be sent, or gets no answer within 30 s, unlocks the form and
- * says so. In demo mode no check is sent and each ends at once.
+ * says so. In demo mode no check is sent: the demo house's home answers at once.
  */
 export function HomeSelection({
   externalKey,
@@ -51,7 +51,6 @@ export function HomeSelection({
 }: HomeSelectionProps) {
   const s = useS();
   const devicesRepository = useProvided(DevicesRepository);
-  const demoMode = useProvided(DemoModeDatasource);
   const websocketBloc = useProvided(WebsocketBloc);
   const [bloc] = useState(() => new HomeSelectionBloc({ devicesRepository }));
   useEffect(() => () => void bloc.close(), [bloc]);
@@ -88,13 +87,21 @@ export function HomeSelection({
     Snackbars.showError(s.anErrorOccured);
   };
 
+  const showFound = (address: AddressDataDto, location: CoordinatesDto | null) => {
+    Snackbars.showMessage(s.addressFound);
+    setFound({ address, location });
+    fields.street.setText(address.street);
+    fields.postalCode.setText(address.postalCode);
+    fields.city.setText(address.city);
+  };
+
   useBlocListener(bloc, (state) => {
-    if (demoMode.isDemoMode) {
+    if (state instanceof HomeSelectionAnswered) {
       endCheck();
-      Snackbars.showNoDemoMode();
-      return;
-    }
-    if (state instanceof HomeSelectionRequested) {
+      const { address, location } = state.found;
+      if (address === null) Snackbars.showError(s.addressNotFound);
+      else showFound(address, location);
+    } else if (state instanceof HomeSelectionRequested) {
       pending.current = state.requestId;
       clearTimeout(timeout.current);
       timeout.current = setTimeout(failCheck, addressCheckTimeoutMs);
@@ -117,11 +124,7 @@ export function HomeSelection({
       Snackbars.showError(s.addressNotFound);
       return;
     }
-    Snackbars.showMessage(s.addressFound);
-    setFound({ address: state.address, location: state.location });
-    fields.street.setText(state.address.street);
-    fields.postalCode.setText(state.address.postalCode);
-    fields.city.setText(state.address.city);
+    showFound(state.address, state.location);
   });
 
   const check = () => {

@@ -12,7 +12,7 @@ import { ElectricMeterDeviceSettingsChanged } from '../../../../blocs/electric_m
 import { blocEntry, Provider, repositoryEntry, useProviderScope, WithinScope } from '../../../../core/di';
 import { ApiKeyDto, SettingsDto, SettingsWrapperDto } from '../../../../data/api/devices/model';
 import { DeviceIntegrationOptionsDto } from '../../../../data/api/integration_options/model';
-import { DeviceType } from '../../../../data/models/devices_enums';
+import { DeviceType, ElectricMeterStatus } from '../../../../data/models/devices_enums';
 import { ElectricMeter } from '../../../../data/models/device_models';
 import { DevicesRepository } from '../../../../data/repositories/devices/devices_repository';
 import { IntegrationOptionsRepository } from '../../../../data/repositories/integration_options/integration_options_repository';
@@ -48,6 +48,8 @@ interface RigOptions {
   readonly catalogue?: unknown;
   readonly apiKey?: string | null;
   readonly listed?: boolean;
+  /** Changes the device list's meter after the list was loaded, as live values do. */
+  readonly live?: (meter: ElectricMeter) => void;
 }
 
 async function rig({
@@ -55,6 +57,7 @@ async function rig({
   catalogue = deviceIntegrationCatalogue(),
   apiKey = 'key-1',
   listed = false,
+  live,
 }: RigOptions = {}) {
   const platform = installFakePlatform();
   const record = meterRecord(meter);
@@ -78,6 +81,7 @@ async function rig({
   const devices = newDevicesBloc();
   if (listed) {
     const listedMeter = ElectricMeter.fromDto(record, null);
+    live?.(listedMeter);
     vi.spyOn(devices, 'state', 'get').mockReturnValue(
       listedDevices(DeviceType.electricMeter, listedMeter).holder.state,
     );
@@ -156,6 +160,22 @@ describe('ElectricMeterDetailsPage', () => {
     await rig({ meter });
     const shown = status().getByText(text);
     expect(getComputedStyle(shown).color).toBe(colour);
+  });
+
+  // The record was loaded when the page opened; the device list's meter has had live news since.
+  it.each<[string, object, (meter: ElectricMeter) => void, string]>([
+    [
+      'gone offline by failed pings',
+      { status: 1 },
+      (m) => (m.status = ElectricMeterStatus.Offline),
+      'offline',
+    ],
+    ['back online by a live value', { status: 0 }, (m) => (m.status = ElectricMeterStatus.Online), 'online'],
+    ['live but disabled', { status: 1, disabled: true }, () => {}, 'offline'],
+  ])('shows the status of the listed meter beside its last update: %s', async (_, meter, live, text) => {
+    await rig({ meter, listed: true, live });
+    expect(status().getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('last-update')).toBeTruthy();
   });
 
   it('shows "--" and the onboarding button while the set-up is not completed', async () => {

@@ -15,6 +15,7 @@ import {
 } from '../../../../blocs/electric_meter_details_bloc/electric_meter_details_state';
 import { DeleteDevice } from '../../../../blocs/devices_bloc/devices_event';
 import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
+import { ElectricMeter } from '../../../../data/models/device_models';
 import { DevicesSuccess } from '../../../../blocs/devices_bloc/devices_state';
 import { IntegrationOptionsBloc } from '../../../../blocs/integration_options_bloc/integration_options_bloc';
 import { DevicesRepository } from '../../../../data/repositories/devices/devices_repository';
@@ -123,14 +124,17 @@ function DetailsContent({ state }: { readonly state: ElectricMeterDetailsSuccess
   const integrationOptionsBloc = useProvided(IntegrationOptionsBloc);
   const option = useMeterIntegrationOption(integrationOptionsBloc, state.meter.type);
   const { meter } = state;
-  const listed = devicesState instanceof DevicesSuccess ? devicesState.items : null;
-  const lastSignal =
-    listed === null
-      ? undefined
-      : (listed.find((item) => item.device?.id === meter.electricMeterId)?.device?.lastSignal ?? null);
+  const items = devicesState instanceof DevicesSuccess ? devicesState.items : null;
+  const listed = items?.find((item) => item.device?.id === meter.electricMeterId)?.device;
+  const lastSignal = items === null ? undefined : (listed?.lastSignal ?? null);
   return (
     <div className={styles.content} data-testid="electric-meter-details">
-      <ElectricMeterDeviceCard meter={meter} option={option} lastSignal={lastSignal} />
+      <ElectricMeterDeviceCard
+        meter={meter}
+        option={option}
+        lastSignal={lastSignal}
+        listed={listed instanceof ElectricMeter ? listed : null}
+      />
       <ElectricMeterSettingsCard state={state} />
       <ElectricMeterApiTile meter={meter} apiKey={state.apiKey} option={option} />
       <div className={styles.deleteButton}>

@@ -1,6 +1,7 @@
 import type { ElectricMeterDto } from '../../../../data/api/devices/model';
 import type { ElectricMeterIntegrationOption } from '../../../../data/api/integration_options/model';
 import type { WireDateTime } from '../../../../data/api/json';
+import type { ElectricMeter } from '../../../../data/models/device_models';
 import { ElectricMeterStatus } from '../../../../data/models/devices_enums/electric_meter_status';
 import { EmeterOnboardingRouteArgs } from '../../../../core/router/route_args_records';
 import { EmeterOnboardingRoute, OnboardingRouter } from '../../../../core/router/route_records';
@@ -27,14 +28,16 @@ export interface ElectricMeterDeviceCardProps {
   readonly option: ElectricMeterIntegrationOption | null;
   /** The list's last signal of the meter; undefined while the device list is not loaded. */
   readonly lastSignal: WireDateTime | null | undefined;
+  /** The device list's meter, when the list holds it. */
+  readonly listed: ElectricMeter | null;
 }
 
 /** The meter's picture, maker and status, its last update and, until it is set up, the way to finish that. */
-export function ElectricMeterDeviceCard({ meter, option, lastSignal }: ElectricMeterDeviceCardProps) {
+export function ElectricMeterDeviceCard({ meter, option, lastSignal, listed }: ElectricMeterDeviceCardProps) {
   const s = useS();
   const colors = useThemeExtension(ColorExtension);
   const router = useScopedRouter();
-  const status = detailsStatusOf(meter);
+  const status = detailsStatusOf(meter, listed);
   const statusText = meter.setupCompleted ? getShortDisplayName(status, s) : '--';
   return (
     <>

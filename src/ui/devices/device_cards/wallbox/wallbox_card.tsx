@@ -95,6 +95,16 @@ function WallboxCardView({ wallbox, hasGridMeter }: WallboxCardProps) {
   useBlocListener(wallboxDetailsBloc, (state) => {
     if (state instanceof WallboxDetailsSuccess) rebuild();
   });
+  // The card shows a boost start the sheet sent, and that a stop ended it, without waiting for
+  // the next device list.
+  useEffect(() => {
+    const subscription = wallboxDetailsBloc.outcomes.subscribe((outcome) => {
+      if (outcome.deviceId !== current().id) return;
+      if (outcome.command === 'stopBoost') current().boostPending = false;
+      if (outcome.command === 'startBoost' || outcome.command === 'stopBoost') rebuild();
+    });
+    return () => subscription.unsubscribe();
+  }, [wallboxDetailsBloc, current]);
 
   const onTap = (mode: KalvuToggleMode) => {
     const device = current();

@@ -15,7 +15,6 @@ import { renderInTheme } from '../../../shared/render_in_theme';
 import { SnackbarHost } from '../../../shared/snackbars';
 import { DeviceDrawerEvent, DeviceEvent } from './device_drawer_event';
 import { CarQuickActions, WallboxQuickActions } from './device_quick_action_bar';
-import { holdDurationMs, startPauseMs } from './quick_action_tile';
 
 // A busy machine may take seconds to load the views and sign in for the first test.
 vi.setConfig({ testTimeout: 20_000, hookTimeout: 20_000 });
@@ -85,6 +84,10 @@ const tile = (label: string) => screen.getByRole('button', { name: label });
 const down = (label: string) => fireEvent.pointerDown(tile(label), { button: 0, pointerId: 1 });
 const up = (label: string) => fireEvent.pointerUp(tile(label), { button: 0, pointerId: 1 });
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** Boost starts once the tile was held this long… */
+const holdMs = 800;
+/** …and the start goes out this long after that. */
+const startPauseMs = 150;
 const snackbar = () => document.querySelector('[role="status"], [role="alert"]')?.textContent ?? '';
 
 describe('the Boost tile', () => {
@@ -93,7 +96,7 @@ describe('the Boost tile', () => {
     async (kind) => {
       const rig = renderQuickActions(kind);
       down('Boost');
-      wait(holdDurationMs - 1);
+      wait(holdMs - 1);
       up('Boost');
       expect(snackbar()).toBe('Long press for boost');
       wait(startPauseMs * 2);
@@ -108,7 +111,7 @@ describe('the Boost tile', () => {
     async (kind) => {
       const rig = renderQuickActions(kind);
       down('Boost');
-      wait(holdDurationMs);
+      wait(holdMs);
       wait(startPauseMs - 1);
       await ioSettle();
       expect(await rig.commands()).toEqual([]);
@@ -126,7 +129,7 @@ describe('the Boost tile', () => {
     await backend.control.fail({ method: 'POST', path: '/Wallbox/wb-3001/startBoost', kind: 'server_error' });
     const rig = renderQuickActions('wallbox');
     down('Boost');
-    wait(holdDurationMs + startPauseMs);
+    wait(holdMs + startPauseMs);
     up('Boost');
     expect(tile('Boost')).toHaveAttribute('aria-pressed', 'true');
     await act(() => ioUntil(() => snackbar() === 'Updated Failed', 10_000));
@@ -147,9 +150,9 @@ describe('the Boost tile', () => {
   ])('a press that %s starts nothing', async (_name, cancel) => {
     const rig = renderQuickActions('wallbox');
     down('Boost');
-    wait(holdDurationMs / 2);
+    wait(holdMs / 2);
     cancel('Boost');
-    wait(holdDurationMs + startPauseMs);
+    wait(holdMs + startPauseMs);
     await ioSettle();
     expect(await rig.commands()).toEqual([]);
     expect(snackbar()).toBe('');
@@ -166,6 +169,19 @@ describe('the Boost tile', () => {
     await ioUntil(async () => (await rig.commands()).length === 1, 10_000);
     expect(await rig.commands()).toEqual(['POST stopBoost']);
   });
+
+  it.each(['wallbox', 'car'] as const)(
+    'a stop of a %s whose start is still pending ends the pending start',
+    async (kind) => {
+      const rig = renderQuickActions(kind);
+      rig.charger.boostPending = true;
+      down('Boost');
+      up('Boost');
+      expect(rig.charger.boostPending).toBe(false);
+      await ioUntil(async () => (await rig.commands()).length === 1, 10_000);
+      expect(await rig.commands()).toEqual(['POST stopBoost']);
+    },
+  );
 
   it('a short tap on the inactive tile while the charger still reports boost shows the hint and stops', async () => {
     const rig = renderQuickActions('wallbox');

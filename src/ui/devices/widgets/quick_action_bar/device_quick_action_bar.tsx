@@ -60,6 +60,11 @@ function boostCallbacks(
   send: (start: boolean) => void,
   onFailed: () => void,
 ): BoostCallbacks {
+  // A stop ends a start that is still on its way, so the card no longer says it is starting.
+  const stop = () => {
+    charger.boostPending = false;
+    send(false);
+  };
   return {
     onBoostStarted: () => {
       charger.boostPending = true;
@@ -68,11 +73,11 @@ function boostCallbacks(
     },
     onBoostStartCanceled: () => {
       Snackbars.showMessage(s.longPressForBoost);
-      if (charger.boost || charger.boostPending) send(false);
+      if (charger.boost || charger.boostPending) stop();
     },
     onBoostCanceled: () => {
       Snackbars.showMessage(s.boostCanceled);
-      send(false);
+      stop();
     },
   };
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { BoxShadowCard } from '../../../shared/box_shadow_card';
 import { useOpenUntilClosed } from '../../../shared/presenting/overlay_host';
 import type { OverlayControl } from '../../../shared/presenting/overlay_store';
+import { useInertBehind, useModalFocus } from '../../../shared/presenting/use_modal_focus';
 import styles from './date_selector.module.css';
 
 /** The widest the picker card gets. */
@@ -20,7 +21,8 @@ export interface DatePickerOverlayProps {
 
 /**
  * The picker of the date selector over a dimmed screen: a tap beside the card or Escape closes it.
- * The card takes the focus while it is open.
+ * The card takes the focus while it is open, Tab stays inside it, the page behind is inert, and
+ * the focus goes back to what had it once the card closes.
  */
 export function DatePickerOverlay(props: DatePickerOverlayProps) {
   if (!useOpenUntilClosed(props.control)) return null;
@@ -29,16 +31,9 @@ export function DatePickerOverlay(props: DatePickerOverlayProps) {
 
 function OpenOverlay({ control, top, bigScreen, label, children }: DatePickerOverlayProps) {
   const card = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    card.current?.focus({ preventScroll: true });
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      control.remove();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [control]);
+  // Inert first, so that on closing the page is live again before the focus goes back to it.
+  useInertBehind(card);
+  useModalFocus(card, () => control.remove());
 
   const width = Math.min(window.innerWidth, maxCardWidth);
   const left = bigScreen ? window.innerWidth / 2 - width / 2 : 0;

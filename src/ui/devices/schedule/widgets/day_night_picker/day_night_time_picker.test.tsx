@@ -114,7 +114,10 @@ describe('DayNightBanner', () => {
   const banner = () => screen.getByTestId('day-night-banner');
   const look = (property: string) => banner().style.getPropertyValue(property);
 
+  // The default sky: sunrise 06:00, sunset 19:00, dusk from the full hour an hour before sunset.
   it.each([
+    ['18:00', 'dusk', 'sun', new Time(18, 0)],
+    ['17:55', 'day', 'sun', new Time(17, 55)],
     ['18:30', 'dusk', 'sun', new Time(18, 30)],
     ['19:00', 'dusk', 'sun', new Time(19, 0)],
     ['19:01', 'night', 'moon', new Time(19, 1)],
