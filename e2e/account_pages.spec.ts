@@ -216,6 +216,7 @@ test('Partner Permissions: the switch saves the data sharing with the newsletter
 test('an SSO edition: the three entries open the partner pages, outside the app or in a sheet', async ({
   page,
   control,
+  backend,
 }, info) => {
   await signInToHome(page);
   await control.selectLinksVariant('sso');
@@ -229,8 +230,8 @@ test('an SSO edition: the three entries open the partner pages, outside the app 
   await expect
     .poll(() => opened(page))
     .toEqual([
-      { url: 'https://partner.example.com/account/password', mode: 'external' },
-      { url: 'https://partner.example.com/account/email', mode: 'external' },
+      { url: `${backend.url}stand-in/partner-account-password`, mode: 'external' },
+      { url: `${backend.url}stand-in/partner-account-email`, mode: 'external' },
     ]);
 
   await account.getByRole('button', { name: 'Personal Info' }).click();
@@ -238,7 +239,7 @@ test('an SSO edition: the three entries open the partner pages, outside the app 
   const sheet = page.locator('ion-modal[data-testid="kalvu-sheet"]');
   await expect(sheet.getByTestId('partner-content-web-view')).toHaveAttribute(
     'data-url',
-    'https://partner.example.com/account/profile',
+    `${backend.url}stand-in/partner-account-profile`,
   );
   await expect(sheet.getByTestId('partner-content-web-view')).toHaveAttribute('data-app-bar', 'false');
   const box = await sheet.getByTestId('partner-content-web-view').locator('..').boundingBox();

@@ -11,6 +11,7 @@ const opened = (page: Page) => page.evaluate(() => window.__kalvuTestHooks!.laun
 test('after sign-in the home shows the house, the price chip, the figures and "Partner & Info"', async ({
   page,
   control,
+  backend,
 }, info) => {
   await signInToHome(page);
   await expect(home(page).getByTestId('house-scene')).toBeVisible();
@@ -32,13 +33,13 @@ test('after sign-in the home shows the house, the price chip, the figures and "P
     expect(box.width).toBeLessThanOrEqual(816);
     expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1);
   }
-  await page.screenshot({ path: `/tmp/home101_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: info.outputPath('home.png'), fullPage: true });
   expect(await control.requests({ method: 'GET', path: '/Device' })).toHaveLength(1);
 
   await cards.getByText('Solar forecast').click();
   await expect
     .poll(() => opened(page))
-    .toEqual([{ url: 'https://www.example.com/forecast', mode: 'external' }]);
+    .toEqual([{ url: `${backend.url}stand-in/forecast`, mode: 'external' }]);
 });
 
 test('with the content cards failing the section is absent and the rest works', async ({ page, control }) => {

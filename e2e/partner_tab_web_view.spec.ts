@@ -147,7 +147,7 @@ test('a help-site tile of Legal opens the help page inside the app with its titl
     method: 'GET',
     path: '/whiteLabelApp/com.kalvu.pv/links',
     status: 200,
-    json: { ...seededLinks(), imprintUrl: `${backend.url}help/guides/start` },
+    json: { ...seededLinks(backend.url), imprintUrl: `${backend.url}help/guides/start` },
   });
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="profile"]').click();

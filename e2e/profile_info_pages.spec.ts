@@ -30,12 +30,13 @@ async function shoot(page: Page, path: string): Promise<void> {
 test('Legal shows the seeded documents; a help-site page opens inside the app, others outside', async ({
   page,
   control,
+  backend,
 }, info) => {
   await control.setAnswer({
     method: 'GET',
     path: linksPath,
     status: 200,
-    json: { ...seededLinks(), imprintUrl: 'https://help.kalvu.example/imprint' },
+    json: { ...seededLinks(backend.url), imprintUrl: 'https://help.kalvu.example/imprint' },
   });
   await signInToHome(page);
   await openProfile(page);
@@ -46,12 +47,15 @@ test('Legal shows the seeded documents; a help-site page opens inside the app, o
   await shoot(page, info.outputPath('legal.png'));
 
   await legal.getByRole('button', { name: 'Terms of use' }).click();
-  await expect.poll(() => opened(page)).toEqual([{ url: 'https://www.example.com/terms', mode: 'external' }]);
+  await expect.poll(() => opened(page)).toEqual([{ url: `${backend.url}stand-in/terms`, mode: 'external' }]);
   await legal.getByRole('button', { name: 'Imprint' }).click();
   await expect(route(page, 'ProfileWebviewRoute')).toBeVisible();
 });
 
-test('Support Area: Support opens with the app details, Roadmap outside the app', async ({ page }, info) => {
+test('Support Area: Support opens with the app details, Roadmap outside the app', async ({
+  page,
+  backend,
+}, info) => {
   await signInToHome(page);
   await openProfile(page);
   await menu(page).getByRole('button', { name: 'Support Area' }).click();
@@ -63,10 +67,10 @@ test('Support Area: Support opens with the app details, Roadmap outside the app'
   await support.getByRole('button', { name: 'Support' }).click();
   await expect.poll(() => opened(page).then((all) => all.length)).toBe(2);
   const [roadmap, desk] = await opened(page);
-  expect(roadmap).toEqual({ url: 'https://www.example.com/roadmap', mode: 'external' });
+  expect(roadmap).toEqual({ url: `${backend.url}stand-in/roadmap`, mode: 'external' });
   expect(desk!.mode).toBe('default');
   const url = new URL(desk!.url);
-  expect(url.origin + url.pathname).toBe('https://www.example.com/support');
+  expect(url.origin + url.pathname).toBe(new URL('stand-in/support', backend.url).href);
   expect([...url.searchParams.keys()]).toEqual([
     'WLP',
     'App',

@@ -40,6 +40,7 @@ const plainTiles = [
 
 test('the plain user sees the menu without Partner and Admin; Blog opens outside the app', async ({
   page,
+  backend,
 }, info) => {
   await signInToHome(page);
   await openProfile(page);
@@ -50,7 +51,7 @@ test('the plain user sees the menu without Partner and Admin; Blog opens outside
   await menu(page).getByRole('button', { name: 'Blog' }).click();
   await expect
     .poll(() => page.evaluate(() => window.__kalvuTestHooks!.launcher.opened))
-    .toEqual([{ url: 'https://www.example.com/blog', mode: 'external' }]);
+    .toEqual([{ url: `${backend.url}stand-in/blog`, mode: 'external' }]);
   await expect(menu(page)).toBeVisible();
 
   // A tile pushes its page; Back returns to the menu.

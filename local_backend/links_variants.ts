@@ -1,4 +1,5 @@
 import type { JsonObject } from './json';
+import { standInAddress } from './own_addresses';
 import { defaultSsoGrantType, seededLinks } from './seed';
 
 /** The login flows a link set can be switched to. */
@@ -22,22 +23,22 @@ export const oidcGrantType = 'oidc_token';
 /** Where the Vite dev server of `npm start` serves the app. */
 const devAppOrigin = 'http://127.0.0.1:5173';
 
-const partnerSite = 'https://partner.example.com';
-
 function ssoFlow(backendUrl: string, partnerTab: boolean): JsonObject {
   const sso = `${backendUrl}sso/`;
+  /** The partner site's pages: stand-ins of the backend. */
+  const partnerSite = (name: string) => standInAddress(`partner-${name}`, backendUrl);
   return {
     loginFlow: 1,
     config: {
       loginUrl: `${sso}login`,
       registerUrl: { url: `${sso}register`, openExternal: false },
-      forgotPasswordUrl: { url: `${partnerSite}/forgot-password`, openExternal: true },
+      forgotPasswordUrl: { url: partnerSite('forgot-password'), openExternal: true },
       redirectUrl: `${sso}return`,
       codeParamName: 'code',
       grantType: defaultSsoGrantType,
-      changeUserInfo: { url: `${partnerSite}/account/profile`, openExternal: false },
-      changePassword: { url: `${partnerSite}/account/password`, openExternal: true },
-      changeEmail: { url: `${partnerSite}/account/email`, openExternal: true },
+      changeUserInfo: { url: partnerSite('account-profile'), openExternal: false },
+      changePassword: { url: partnerSite('account-password'), openExternal: true },
+      changeEmail: { url: partnerSite('account-email'), openExternal: true },
       ...(partnerTab && { partnerTabSso: true }),
     },
   };
@@ -67,9 +68,10 @@ export function linksVariant(
   backendUrl: string,
   options: LinksVariantOptions = {},
 ): { links: JsonObject; appLoginFlow: JsonObject | null } {
+  const seeded = seededLinks(backendUrl);
   const links: JsonObject = {
-    ...seededLinks(),
-    supportUrl: options.support === false ? null : 'https://www.example.com/support',
+    ...seeded,
+    supportUrl: options.support === false ? null : (seeded['supportUrl'] ?? null),
     partnerTabUrl: options.partnerTab === true ? `${backendUrl}partner/tab` : null,
     appLoginFlow: null,
   };

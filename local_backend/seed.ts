@@ -1,4 +1,5 @@
 import type { JsonObject } from './json';
+import { standInAddress } from './own_addresses';
 import { seededWhiteLabelApps } from './white_label_apps';
 
 /** Everything the backend knows about one account. */
@@ -285,22 +286,25 @@ function battery(): Battery {
   };
 }
 
-/** The seeded link set of the app: the default login, a support page and no partner tab. */
-export function seededLinks(): JsonObject {
-  const site = 'https://www.example.com';
+/**
+ * The seeded link set of the app: the default login, a support page and no partner tab. Its pages
+ * are stand-ins of the backend at `backend`, or their paths, completed when served.
+ */
+export function seededLinks(backend?: string): JsonObject {
+  const page = (name: string) => standInAddress(name, backend);
   return {
-    termsOfUseUrl: `${site}/terms`,
-    imprintUrl: `${site}/imprint`,
-    privacyPolicyUrl: `${site}/privacy`,
-    deepLinkUrl: `${site}/app`,
-    supportUrl: `${site}/support`,
-    blogUrl: `${site}/blog`,
+    termsOfUseUrl: page('terms'),
+    imprintUrl: page('imprint'),
+    privacyPolicyUrl: page('privacy'),
+    deepLinkUrl: page('app'),
+    supportUrl: page('support'),
+    blogUrl: page('blog'),
     partnerTabUrl: null,
-    preconditionsUrl: `${site}/preconditions`,
-    roadmapUrl: `${site}/roadmap`,
-    tutorialsUrl: `${site}/tutorials`,
-    firstStepsUrl: `${site}/first-steps`,
-    supportedManufacturersUrl: `${site}/manufacturers`,
+    preconditionsUrl: page('preconditions'),
+    roadmapUrl: page('roadmap'),
+    tutorialsUrl: page('tutorials'),
+    firstStepsUrl: page('first-steps'),
+    supportedManufacturersUrl: page('manufacturers'),
     appLoginFlow: null,
   };
 }
@@ -497,7 +501,7 @@ export function seedWorld(appId: string = defaultAppId): World {
     whiteLabelApps: seededWhiteLabelApps(appId, seededLinks()),
     links: new Map([[appId, seededLinks()]]),
     minVersion: '1.0.0',
-    version: { version: '2.4.0', systemMessage: '', blogUrl: 'https://www.example.com/blog', alerts: [] },
+    version: { version: '2.4.0', systemMessage: '', blogUrl: standInAddress('blog'), alerts: [] },
     ssoGrantType: defaultSsoGrantType,
     countries: countries(),
     vehicleMakerCodes: new Map(),

@@ -2,9 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { partnerTutorialUrl, supportArticleUrl, vehicleKeyPairingUrl } from '../src/shared/constants';
 import { tariffOfferLandingPageUrl } from '../src/ui/profile/etariff/etariff_offer/tariff_offer_landing_page';
 import { pushApiRoutePattern } from './integration_catalogue';
+import { linksVariants } from './links_variants';
+import { standInPrefix } from './own_addresses';
 import { localBackendPerFile } from './testing';
 
 const t = localBackendPerFile();
+
+/**
+ * The web addresses in an answer's text, those inside JSON texts of it too; each stand-in page
+ * among them answers with a page of its own.
+ */
+async function webAddresses(answer: Response): Promise<string[]> {
+  const addresses = (await answer.text()).match(/https?:\/\/[^"\\\s]+/g) ?? [];
+  for (const address of addresses.filter((a) => new URL(a).pathname.startsWith(`${standInPrefix}/`))) {
+    const page = await fetch(address);
+    expect(page.status, address).toBe(200);
+    expect(await page.text(), address).toContain('<h1>');
+  }
+  return addresses;
+}
+
+const atExample = (addresses: string[]) => addresses.filter((a) => /example\.com$/.test(new URL(a).hostname));
 
 describe("the stand-ins of the outside pages the app's settings name", () => {
   it.each([
@@ -27,6 +45,28 @@ describe("the stand-ins of the outside pages the app's settings name", () => {
     const docs = [...text.matchAll(/"docUrl":"([^"]+)"/g)].map((match) => match[1]!);
     expect(docs.length).toBeGreaterThan(0);
     for (const doc of docs) expect((await fetch(doc)).status).toBe(200);
+  });
+
+  it.each(linksVariants)('hands out the %s link set with pages of the backend only', async (variant) => {
+    await t.control.selectLinksVariant(variant, { partnerTab: true });
+    const addresses = await webAddresses(await t.call('whiteLabelApp/com.kalvu.pv/links'));
+    expect(addresses.length).toBeGreaterThan(10);
+    expect(atExample(addresses)).toEqual([]);
+  });
+
+  it('hands out the seeded links, the blog of the version and the content cards on its own host', async () => {
+    const answers = await Promise.all([
+      t.call('whiteLabelApp/com.kalvu.pv/links'),
+      t.callSignedIn('version'),
+      t.callSignedIn('DynamicContent/container/home'),
+      t.callSignedIn('IntegrationOptions/external'),
+    ]);
+    const addresses = (await Promise.all(answers.map(webAddresses))).flat();
+    const onStandIns = addresses.filter((a) => new URL(a).pathname.startsWith(`${standInPrefix}/`));
+    // Eleven of the link set, the blog again and the forecast card's page.
+    expect(onStandIns).toHaveLength(13);
+    expect(onStandIns.every((a) => a.startsWith(t.backend.url))).toBe(true);
+    expect(atExample(addresses)).toEqual([]);
   });
 
   it('answers 404 for a page it does not stand in for', async () => {

@@ -10,6 +10,11 @@ export function backendAddress(headers: IncomingHttpHeaders): string {
   return `http://${headers.host ?? '127.0.0.1'}/`;
 }
 
+/** The backend's own origin as the caller used it. */
+export function backendOrigin(headers: IncomingHttpHeaders): string {
+  return new URL(backendAddress(headers)).origin;
+}
+
 /**
  * The fake vendors' origin: the backend's port under the other loopback name, so the browser
  * treats their pages as another site's.

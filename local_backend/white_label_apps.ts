@@ -46,7 +46,8 @@ function edition(fields: JsonObject, links: JsonObject): JsonObject {
 
 /**
  * The white-label editions the admin role lists: the app's own edition (`appId`) with `links`,
- * and two more. Their icons are paths on this backend, answered as addresses on the host asked.
+ * and two more. Their icons are paths on this backend, answered as addresses on the host asked
+ * (`withOwnAddresses`).
  */
 export function seededWhiteLabelApps(appId: string, links: JsonObject): JsonObject[] {
   return [
@@ -127,14 +128,6 @@ export function seededWhiteLabelApps(appId: string, links: JsonObject): JsonObje
       },
     ),
   ];
-}
-
-/** `app` with an icon path of this backend turned into an address on `origin`. */
-export function withIconAddress(app: JsonObject, origin: string): JsonObject {
-  const iconUrl = app['appIconUrl'];
-  return typeof iconUrl === 'string' && iconUrl.startsWith(appIconPrefix)
-    ? { ...app, appIconUrl: `${origin}${iconUrl}` }
-    : app;
 }
 
 /** The icon `file` of this backend's picture host, or 404. */

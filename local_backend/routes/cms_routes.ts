@@ -2,7 +2,9 @@ import { batteryPng, sunOverRoofSvg } from '../card_pictures';
 import type { Reply } from '../http_util';
 import { errorReply, jsonReply } from '../http_util';
 import type { JsonValue } from '../json';
+import { standInAddress } from '../own_addresses';
 import { guardedRoute, openRoute } from '../route';
+import { backendOrigin } from '../vendor_sign_in';
 
 export const cardPicturePrefix = '/DynamicContent/pictures/';
 
@@ -11,7 +13,7 @@ const pictures: Record<string, Reply> = {
   'battery.png': { status: 200, bytes: batteryPng, headers: { 'content-type': 'image/png' } },
 };
 
-/** The seeded containers; picture addresses point at this backend. */
+/** The seeded containers; picture and page addresses point at this backend. */
 function containers(origin: string): Record<string, JsonValue> {
   const picture = (file: string) => `${origin}${cardPicturePrefix}${file}`;
   return {
@@ -24,7 +26,7 @@ function containers(origin: string): Record<string, JsonValue> {
             en: 'See when the sun reaches your roof tomorrow.',
           },
           imageUrl: picture('sun_over_roof.svg'),
-          linkUrl: 'https://www.example.com/forecast',
+          linkUrl: standInAddress('forecast', origin),
           simpleTitle: null,
           simpleDescription: null,
         },
@@ -52,7 +54,7 @@ function containers(origin: string): Record<string, JsonValue> {
 /** The content containers of the app and the pictures their cards show. */
 export const cmsRoutes = [
   guardedRoute('GET', '/DynamicContent/container/{name}', ({ params, headers }) => {
-    const container = containers(`http://${headers.host ?? '127.0.0.1'}`)[params['name'] ?? ''];
+    const container = containers(backendOrigin(headers))[params['name'] ?? ''];
     return container === undefined
       ? errorReply(404, 'not_found', 'No content container has this name.')
       : jsonReply(200, container);

@@ -1,8 +1,10 @@
 import { badRequest, notFound } from '../house_devices';
 import { errorReply, jsonReply, type Reply } from '../http_util';
 import { isJsonObject, type JsonObject } from '../json';
+import { withOwnAddresses } from '../own_addresses';
 import { guardedRoute, openRoute, type GuardedContext } from '../route';
-import { appIconPrefix, appIconReply, withIconAddress } from '../white_label_apps';
+import { backendOrigin } from '../vendor_sign_in';
+import { appIconPrefix, appIconReply } from '../white_label_apps';
 
 const forbidden = errorReply(403, 'forbidden', 'This account does not hold the role.');
 
@@ -33,10 +35,10 @@ export const partnerAdminRoutes = [
     'GET',
     '/whiteLabelApp',
     withRole('Admin', ({ state, headers }) => {
-      const origin = `http://${headers.host ?? '127.0.0.1'}`;
+      const origin = backendOrigin(headers);
       return jsonReply(
         200,
-        state.world.whiteLabelApps.map((app) => withIconAddress(app, origin)),
+        state.world.whiteLabelApps.map((app) => withOwnAddresses(app, origin)),
       );
     }),
   ),

@@ -1,6 +1,7 @@
 import { htmlPage } from '../vendor_sign_in';
 import { openRoute } from '../route';
-import { guidePage, keyPairingPage, standInPage, standInPrefix } from '../stand_in_pages';
+import { standInPrefix } from '../own_addresses';
+import { guidePage, keyPairingPage, standInPage } from '../stand_in_pages';
 import { mapTile, mapTilesPrefix } from '../map_tiles';
 import { backendAddress } from '../vendor_sign_in';
 import {

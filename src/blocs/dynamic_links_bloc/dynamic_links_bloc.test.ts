@@ -52,8 +52,9 @@ describe('DynamicLinksBloc loading', () => {
     const first = await load();
     expect(first).toBeInstanceOf(DynamicLinksSuccess);
     const success = first as DynamicLinksSuccess;
-    expect(success.links.supportUrl).toBe('https://www.example.com/support');
-    expect(success.loginFlow).toEqual(new DefaultLoginFlowModel('https://www.example.com/support'));
+    const support = `${backend.backend.url}stand-in/support`;
+    expect(success.links.supportUrl).toBe(support);
+    expect(success.loginFlow).toEqual(new DefaultLoginFlowModel(support));
 
     expect((await load()).equals(first)).toBe(true);
     expect(seen).toEqual([
