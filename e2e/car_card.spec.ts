@@ -7,6 +7,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 import { animationsSettled } from './support/animations';
+import { shotPath } from './support/review_shot';
 
 const carId = 'car-4001';
 const carKey = 'car-ext-4001';
@@ -17,7 +18,7 @@ const snackbar = (page: Page) => page.getByTestId('snackbar');
 
 async function shot(page: Page, name: string, project: string): Promise<void> {
   await animationsSettled(page);
-  await page.screenshot({ path: `/tmp/shots67/${name}_${project}.png` });
+  await page.screenshot({ path: shotPath(`${name}_${project}.png`) });
 }
 
 /** Signs in with `house`, opens the devices tab and waits for the car's card and the hub. */

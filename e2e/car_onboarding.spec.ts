@@ -8,6 +8,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { animationsSettled } from './support/animations';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 declare global {
   interface Window {
@@ -21,7 +22,7 @@ const snackbar = (page: Page) => page.getByTestId('snackbar');
 
 async function shot(page: Page, name: string, project: string): Promise<void> {
   await animationsSettled(page);
-  await page.screenshot({ path: `/tmp/shots91/${name}_${project}.png` });
+  await page.screenshot({ path: shotPath(`${name}_${project}.png`) });
 }
 
 /** A step is on screen: its header, a screenshot and the accessibility check. */

@@ -3,14 +3,13 @@ import { houseFixtures, type ControlClient } from '../local_backend';
 import { isJsonObject, type JsonObject } from '../local_backend/json';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
-import { openChargePlan, shot as takeShot } from './support/charge_plan';
+import { openChargePlan, shot } from './support/charge_plan';
 
 // The app and the backend read this time, so the chart shows the same hours on every run: the
 // car leaves tomorrow at 07:00.
 const now = '2026-06-10T14:30:00+02:00';
 const carPath = '/Car/car-4001';
 
-const shot = (page: Page, name: string, info: TestInfo) => takeShot(page, '/tmp/shots76', name, info);
 
 /** The not-linked car with its set-up done; its plan in kWh (15 kWh) unless `percent`. */
 function carHouse(percent = false): JsonObject {

@@ -4,7 +4,7 @@ import { houseFixtures } from '../local_backend';
 import { seededHouse } from '../local_backend/seed';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
-import { isPhone, openChargePlan, shot as takeShot } from './support/charge_plan';
+import { isPhone, openChargePlan, shot } from './support/charge_plan';
 import { route } from './support/signed_in';
 
 const wallboxPath = '/Wallbox/wb-3001';
@@ -35,8 +35,6 @@ function houseWithPlan(): JsonObject {
   };
 }
 
-/** A screenshot of this journey, under /tmp/shots75. */
-const shot = (page: Page, name: string, info: TestInfo) => takeShot(page, '/tmp/shots75', name, info);
 
 const modeBar = (plan: Locator) => plan.getByRole('tablist', { name: 'Charge Plan' });
 const selectedMode = (plan: Locator) => modeBar(plan).getByRole('tab', { selected: true });

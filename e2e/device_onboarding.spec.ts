@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 const devicesTab = (page: Page) => page.locator('ion-tab-button[tab="devices"]');
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
@@ -23,7 +24,7 @@ async function shot(page: Page, name: string, project: string): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  await page.screenshot({ path: `/tmp/shots81/${name}_${project}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`${name}_${project}.png`), fullPage: true });
 }
 
 async function openDevices(page: Page): Promise<void> {

@@ -6,6 +6,7 @@ import { controlChunks } from './support/chunk_controls';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 import { animationsSettled } from './support/animations';
+import { shotPath } from './support/review_shot';
 
 const historyPage = (page: Page): Locator => route(page, 'HistoryRouter');
 const periodPage = (page: Page, period: Period): Locator =>
@@ -60,7 +61,7 @@ const request = async (page: Page, period: Period, offset = 0) =>
 
 async function shot(page: Page, name: string, project: string): Promise<void> {
   await animationsSettled(page);
-  await page.screenshot({ path: `/tmp/shots98/${name}_${project}.png` });
+  await page.screenshot({ path: shotPath(`${name}_${project}.png`) });
 }
 
 test('the Day tab shows the house; the chips switch lines and the choice survives a reload', async ({

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 const contentPath = '/DynamicContent/container/home';
 const home = (page: Page) => route(page, 'HomeRoute');
@@ -25,7 +26,7 @@ test('after sign-in the home shows the house, the price chip, the figures and "P
     'Tariff tips',
   ]);
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/home101_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`home101_${info.project.name}.png`), fullPage: true });
   expect(await control.requests({ method: 'GET', path: '/Device' })).toHaveLength(1);
 
   await cards.getByText('Solar forecast').click();
@@ -63,7 +64,7 @@ test('in demo mode the home shows the demo house and asks for no content cards',
   await expect(home(page).getByTestId('solar-forecast-card')).toBeVisible();
   await expect(home(page).getByTestId('home-content-cards')).toHaveCount(0);
   expect(await control.requests({ method: 'GET', path: contentPath })).toEqual([]);
-  await page.screenshot({ path: `/tmp/home101_demo_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`home101_demo_${info.project.name}.png`), fullPage: true });
 });
 
 test.describe('on a German device', () => {
@@ -73,6 +74,6 @@ test.describe('on a German device', () => {
     await signInToHome(page);
     await expect(home(page).getByRole('heading', { name: 'Partner & Info' })).toBeVisible();
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/home101_de_${info.project.name}.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`home101_de_${info.project.name}.png`), fullPage: true });
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { shotPath } from './support/review_shot';
 
 const address = 'wss://ocpp.example.com/ws/gallery-7f3a';
 
@@ -17,7 +18,7 @@ test('the OCPP address is copied whole, with the message', async ({ page, contex
   await expect(wallbox.locator('textarea, input').first()).toHaveValue(address);
   await expect(wallbox.getByTestId('adaptive-picker-field')).toHaveText(/Connector 1/);
   await wallbox.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/shots86/wallbox_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`wallbox_${info.project.name}.png`) });
   await wallbox.getByRole('button', { name: 'Copy link' }).click();
   await expect(page.getByText('Url was copied!')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
@@ -39,8 +40,8 @@ test('the text and password fields carry their autofill tokens and take typing',
   await meter.getByTestId('credential-consent').click();
   await expect(next).toBeEnabled();
   await meter.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/shots86/meter_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`meter_${info.project.name}.png`) });
   await page.getByTestId('credential-step-switch').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/shots86/switch_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`switch_${info.project.name}.png`) });
   await expectNoAccessibilityViolations(page, { exclude: [otherSections] });
 });

@@ -11,6 +11,7 @@ import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 declare global {
   interface Window {
@@ -29,7 +30,7 @@ async function shot(page: Page, name: string, project: string): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  await page.screenshot({ path: `/tmp/shots88/${name}_${project}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`${name}_${project}.png`), fullPage: true });
 }
 
 /** Signs in to the house without a meter and opens the wizard from the devices page's add-meter card. */

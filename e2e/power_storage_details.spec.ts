@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 const details = (page: Page): Locator => page.getByTestId('power-storage-details');
 const content = (page: Page): Locator => page.getByTestId('power-storage-content');
@@ -43,7 +44,7 @@ test('the battery card opens its details; the cards follow the server, smart pri
   await expect(content(page).getByRole('switch', { name: 'Smart control' })).toBeDisabled();
   await expect(field(page, 'capacity')).toHaveValue('0.0');
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/shots66/details_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`details_${info.project.name}.png`), fullPage: true });
 
   // "Activate now" opens the solar forecast set-up.
   await content(page).getByRole('button', { name: 'Activate now' }).click();
@@ -94,7 +95,7 @@ test('"Go to Settings" focuses the capacity; a saved capacity reloads the page w
   await expect(intervention).toContainText('Battery Capacity Required');
   await intervention.getByRole('button', { name: 'Go to Settings' }).click();
   await expect(field(page, 'capacity')).toBeFocused();
-  await page.screenshot({ path: `/tmp/shots66/capacity_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`capacity_${info.project.name}.png`) });
 
   await control.clearRequests();
   await field(page, 'capacity').fill('12,5');

@@ -3,6 +3,7 @@ import type { ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 // The sheet's tab: on a tablet the device cards beside the side sheet carry tabs of the same name.
 const sheetTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).last();
@@ -45,7 +46,7 @@ test('On and a threshold drag record the start, then the new threshold', async (
   await expect(page.getByTestId('price-bar-chart')).toBeVisible();
   await expect(page.getByText('Price Threshold 25 ct/kWh')).toBeVisible();
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/shots60/price_signal_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`price_signal_${info.project.name}.png`) });
   await control.clearRequests();
 
   await sheetTab(page, 'On').click();

@@ -4,6 +4,7 @@ import { seededHouse } from '../local_backend/seed';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const quickActions = (page: Page) => page.getByTestId('quick-action-bar');
@@ -27,7 +28,7 @@ async function shot(page: Page, name: string, project: string): Promise<void> {
           animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
       ),
   );
-  await page.screenshot({ path: `/tmp/shots61/${name}_${project}.png` });
+  await page.screenshot({ path: shotPath(`${name}_${project}.png`) });
 }
 
 async function openWallboxSheet(page: Page): Promise<void> {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { shotPath } from './support/review_shot';
 
 const authPath = '/Auth';
 const tokenPath = '/connect/token';
@@ -38,12 +39,12 @@ test('login → Register → the confirmation with its check, and back to the lo
   await expect(registration(page)).toBeVisible();
   await expect(registration(page).getByRole('button', { name: 'Privacy Rules' })).toBeVisible();
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/reg106_form_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`reg106_form_${info.project.name}.png`), fullPage: true });
 
   await fillForm(page, { email: 'nova@example.com' });
   await registration(page).getByTestId('newsletter').click();
   await registerButton(page).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/reg106_form_end_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`reg106_form_end_${info.project.name}.png`) });
   await registerButton(page).click();
 
   await expect(success(page)).toBeVisible();
@@ -52,7 +53,7 @@ test('login → Register → the confirmation with its check, and back to the lo
   await expect(success(page).getByTestId('animated-check-path')).toBeVisible();
   await page.waitForTimeout(1100);
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/reg106_success_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`reg106_success_${info.project.name}.png`) });
 
   const [body] = await signUps(control);
   expect(Object.keys(body as object)).toEqual([
@@ -111,7 +112,7 @@ test('"Back to Login" on the form returns to the login; a bad form sends nothing
   await expect(registration(page).getByText('The passwords do not match.')).toBeVisible();
   expect(await signUps(control)).toEqual([]);
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/reg106_errors_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`reg106_errors_${info.project.name}.png`) });
 
   await registration(page).getByRole('button', { name: 'Back to Login' }).click();
   await expect(page).toHaveURL(/\/login$/);
@@ -129,7 +130,7 @@ test('an invitation prefills its address with the "+", and registering signs the
   await expect(field(page, 'E-Mail')).toHaveValue('nova+invited@example.com');
   await expect(registration(page).getByRole('button', { name: 'Back to Login' })).toHaveCount(0);
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/reg106_invite_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`reg106_invite_${info.project.name}.png`), fullPage: true });
 
   await fillForm(page);
   await registerButton(page).click();
@@ -186,7 +187,7 @@ test.describe('on a German device', () => {
     const form = registration(page);
     await expect(form.getByRole('button', { name: 'Registrieren' })).toBeVisible();
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/reg106_form_de_${info.project.name}.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`reg106_form_de_${info.project.name}.png`), fullPage: true });
     await form.getByLabel('E-Mail', { exact: true }).fill('nova@example.com');
     await form.getByLabel('Passwort', { exact: true }).fill(password);
     await form.getByLabel('Passwort wiederholen', { exact: true }).fill(password);
@@ -195,6 +196,6 @@ test.describe('on a German device', () => {
     await expect(success(page)).toBeVisible();
     await page.waitForTimeout(1100);
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/reg106_success_de_${info.project.name}.png` });
+    await page.screenshot({ path: shotPath(`reg106_success_de_${info.project.name}.png`) });
   });
 });

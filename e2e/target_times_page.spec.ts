@@ -5,6 +5,7 @@ import { seededHouse } from '../local_backend/seed';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 const switchPath = '/Switch/sw-5001';
 
@@ -42,7 +43,7 @@ async function shot(page: Page, name: string, info: TestInfo): Promise<void> {
           animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
       ),
   );
-  await page.screenshot({ path: `/tmp/shots77/${name}_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`${name}_${info.project.name}.png`), fullPage: true });
 }
 
 /**

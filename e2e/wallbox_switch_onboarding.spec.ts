@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 const wallboxWizard = (page: Page) => route(page, 'WallboxOnboardingRoute');
 const switchWizard = (page: Page) => route(page, 'SwitchOnboardingRoute');
@@ -17,7 +18,7 @@ async function shot(page: Page, name: string, project: string): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  await page.screenshot({ path: `/tmp/shots89/${name}_${project}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`${name}_${project}.png`), fullPage: true });
 }
 
 /** Signs in, waits for the live connection and opens a wizard through the devices page's chooser. */
