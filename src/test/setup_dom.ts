@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure, prettyDOM } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { stateTimeoutMs } from './wait_until';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -11,7 +12,7 @@ const domExcerptLength = 1500;
 configure({
   // A busy machine renders slowly: the default of one second for the `findBy…` queries and `waitFor`
   // fails tests whose views are only late, not wrong.
-  asyncUtilTimeout: 3000,
+  asyncUtilTimeout: stateTimeoutMs,
   // A failed query (and a `waitFor` that timed out) names what it looked for and a short, uncoloured
   // excerpt of the DOM instead of thousands of lines of it.
   getElementError: (message, container) => {
