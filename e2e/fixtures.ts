@@ -2,6 +2,7 @@ import { test as base, expect } from '@playwright/test';
 import { ControlClient, startLocalBackend, type LocalBackend } from '../local_backend';
 import type { E2eSettings } from '../src/shared/constants';
 import { backendPort, hubPort, staticPort } from './ports';
+import { trackRequests } from './support/settled';
 
 interface WorkerFixtures {
   /** This worker's own backend, on a port derived from its parallel index. */
@@ -38,6 +39,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  // The accessibility check waits for the page's open requests, counted from its first one.
+  page: async ({ page }, provide) => {
+    trackRequests(page);
+    await provide(page);
+  },
   // Every page of the test calls this worker's backend and hub.
   context: async ({ context, backend }, provide) => {
     const settings: E2eSettings = { backendUrl: backend.url, hubUrl: backend.hubUrl };
