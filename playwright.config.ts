@@ -3,6 +3,9 @@ import { staticPort } from './e2e/ports';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
+// The journeys' own date arithmetic ("today" of the journey clock) runs in the browser's zone.
+process.env.TZ = 'Europe/Berlin';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',

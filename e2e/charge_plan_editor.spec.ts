@@ -8,8 +8,8 @@ import { openChargePlan, shot } from './support/charge_plan';
 // The app and the backend read this time, so the chart shows the same hours on every run: the
 // car leaves tomorrow at 07:00.
 const now = '2026-06-10T14:30:00+02:00';
+test.use({ journeyTime: now });
 const carPath = '/Car/car-4001';
-
 
 /** The not-linked car with its set-up done; its plan in kWh (15 kWh) unless `percent`. */
 function carHouse(percent = false): JsonObject {
@@ -26,7 +26,6 @@ function carHouse(percent = false): JsonObject {
 async function openCarPlan(page: Page, control: ControlClient, info: TestInfo, percent = false) {
   await control.setHouse(carHouse(percent));
   await control.setPrices({ time: now });
-  await page.clock.setFixedTime(new Date(now));
   const plan = await openChargePlan(page, control, info, 'car-card-body');
   await expect(plan.getByTestId('target-charging-chart')).toBeVisible();
   await control.clearRequests();
@@ -122,7 +121,6 @@ test('with the prices failing the error view shows, and its retry recovers once 
   await control.fail({ method: 'GET', path: '/energyStockPrice', kind: 'server_error' });
   await control.setHouse(carHouse(true));
   await control.setPrices({ time: now });
-  await page.clock.setFixedTime(new Date(now));
   const plan = await openChargePlan(page, control, info, 'car-card-body');
   const retry = plan.getByRole('button', { name: 'Try again' });
   await expect(retry).toBeVisible();

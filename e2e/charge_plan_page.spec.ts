@@ -35,7 +35,6 @@ function houseWithPlan(): JsonObject {
   };
 }
 
-
 const modeBar = (plan: Locator) => plan.getByRole('tablist', { name: 'Charge Plan' });
 const selectedMode = (plan: Locator) => modeBar(plan).getByRole('tab', { selected: true });
 

@@ -10,11 +10,11 @@ const sheetTab = (page: Page, name: string) => page.getByRole('tab', { name, exa
 
 // The app and the backend read this time, so the chart shows the same hours on every run.
 const now = '2026-06-10T14:30:00+02:00';
+test.use({ journeyTime: now });
 const base = '/Wallbox/wb-3001';
 
 async function openPriceSignal(page: Page, control: ControlClient): Promise<Locator> {
   await control.setPrices({ time: now });
-  await page.clock.setFixedTime(new Date(now));
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await route(page, 'DevicesRoute').getByTestId('wallbox-card').click();

@@ -143,7 +143,7 @@ async function handleApiRequest(
     headers: headerMap(request),
     rawBody,
     body: body.recorded,
-    time: new Date().toISOString(),
+    time: state.clock.now().toISOString(),
   });
 
   const failure = state.faults.takeFailure(method, path);
