@@ -8,6 +8,7 @@ import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 import { animationsSettled } from './support/animations';
 import { shotPath } from './support/review_shot';
+import { holdPointer } from './support/page_time';
 
 const carId = 'car-4001';
 const carKey = 'car-ext-4001';
@@ -121,6 +122,8 @@ test.describe('the car card', () => {
     page,
     control,
   }, info) => {
+    // Rules that are times (a debounce, a long press) run on the page's own clock.
+    await page.clock.install();
     await openDevices(page, control, houseFixtures.carNotLinked());
     await control.setCarReactions({ mode: 'carryOut', delayMs: 4000 });
     await carCard(page).getByTestId('car-card-body').click();
@@ -253,10 +256,7 @@ test.describe('the car card', () => {
 async function hold(page: Page, target: Locator, ms: number): Promise<void> {
   await animationsSettled(page);
   const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
+  await holdPointer(page, box.x + box.width / 2, box.y + box.height / 2, ms);
 }
 
 /** Drags the slider's thumb by `percent` of its track, like a finger. */

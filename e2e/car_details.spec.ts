@@ -5,6 +5,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import { openDetailsPage } from './support/settings_sheet';
 import { route, signInToHome } from './support/signed_in';
 import { animationsSettled } from './support/animations';
+import { pageSettled } from './support/settled';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const carCard = (page: Page) => devicesPage(page).getByTestId('car-card');
@@ -103,7 +104,7 @@ test('Check Address takes only the answer to its own check; Accept saves the fou
   await expect
     .poll(async () => (await control.requests({ method: 'POST', path: '/Car/ValidateAddress' })).length)
     .toBe(1);
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   await expect(street).not.toBeEditable();
   expect((await control.requests({ method: 'POST', path: '/Car/ValidateAddress' }))[0]!.body).toEqual({
     address: { street: 'marktplatz 1', postalCode: '79098', city: 'Freiburg' },

@@ -92,6 +92,8 @@ test('in the departure editor a time and two week days are saved once, a second 
   page,
   control,
 }, info) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   const plan = await openCarPlan(page, control, info, true);
   await plan.getByTestId('select-target-time').getByRole('button').click();
   const hour = plan.getByRole('slider', { name: 'Hour' });
@@ -110,7 +112,7 @@ test('in the departure editor a time and two week days are saved once, a second 
   expect(Date.now() - lastChange).toBeGreaterThanOrEqual(900);
   expect((await saves(control))[0]).toMatchObject({ executionTime: '08:00:00', weekdays: [1, 3], type: 1 });
   // The quiet second has passed: nothing more follows.
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   expect(await saves(control)).toHaveLength(1);
 });
 

@@ -1,4 +1,4 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { isJsonObject, type JsonObject } from '../local_backend/json';
 import { houseFixtures } from '../local_backend';
 import { seededHouse } from '../local_backend/seed';
@@ -69,14 +69,16 @@ const starts = (control: { requests: (filter: object) => Promise<unknown[]> }) =
   control.requests({ method: 'POST', path: `${wallboxPath}/startTargetCharging` });
 
 test('On records one start about a second later', async ({ page, control }, info) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   await control.setHouse(houseWithPlan());
   const plan = await openChargePlan(page, control, info);
   await modeBar(plan).getByRole('tab', { name: 'On' }).click();
   await expect(selectedMode(plan)).toHaveText('On');
   expect(await starts(control)).toHaveLength(0);
   await expect.poll(async () => (await starts(control)).length).toBe(1);
-  // The quiet second has passed: nothing more follows, and the plan stays on.
-  await page.waitForTimeout(1200);
+  // The quiet second passes: nothing more follows, and the plan stays on.
+  await page.clock.runFor(1200);
   expect(await starts(control)).toHaveLength(1);
   await expect(selectedMode(plan)).toHaveText('On');
 });

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
 import { shotPath } from './support/review_shot';
+import { pageSettled } from './support/settled';
 
 const details = (page: Page): Locator => page.getByTestId('electric-meter-details');
 const ecoOffset = (page: Page): Locator => details(page).locator('input[name="ecoOffset"]');
@@ -34,6 +35,8 @@ test('the meter card opens its details; an eco offset change is saved once, a se
   page,
   control,
 }, info) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   await control.setAnswer({
     method: 'GET',
     path: '/Settings',
@@ -51,7 +54,7 @@ test('the meter card opens its details; an eco offset change is saved once, a se
   await control.clearRequests();
   await ecoOffset(page).fill('');
   await ecoOffset(page).pressSequentially('-150', { delay: 100 });
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
   expect(await posted(control)).toEqual([]);
   await expect
     .poll(() => posted(control))
@@ -108,7 +111,7 @@ test('a push-API meter shows its address, and a tap copies it', async ({
 test('delete removes the meter and the devices page offers to add one', async ({ page, control }, info) => {
   await openDetails(page);
   await details(page).getByRole('button', { name: 'Delete electricity meter' }).click();
-  await page.waitForTimeout(1000);
+  await pageSettled(page);
   await page.screenshot({ path: shotPath(`meter_delete_${info.project.name}.png`) });
   // A bottom sheet on phones, a centred dialog on tablets.
   await page

@@ -12,6 +12,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
 import { shotPath } from './support/review_shot';
+import { hubFrameReceived, pageSettled } from './support/settled';
 
 declare global {
   interface Window {
@@ -180,8 +181,9 @@ test('push API: the address of meter and key, live readings of the new meter onl
   await expect(address).toHaveValue(expected(key));
 
   await liveConnectionUp(control);
+  const otherMeterSeen = hubFrameReceived(page, 'another-meter');
   await control.hubPush(meterUpdate('another-meter', -500), { userId: seededUserId });
-  await page.waitForTimeout(300);
+  await otherMeterSeen;
   await expect(step.getByTestId('push-api-reading')).toHaveText('Waiting for data...');
   await control.hubPush(meterUpdate(meter.externalKey, -1), { userId: seededUserId });
   const watt = step.getByTestId('push-api-watt');
@@ -313,7 +315,7 @@ for (const deepLink of [
     await confirmWithoutEntries(page);
     await expect(header(page)).toContainText('External setup');
     await startExternalSetup(page, null);
-    await page.waitForTimeout(200);
+    await pageSettled(page);
     expect(await handedToApps(page)).toEqual([]);
   });
 }

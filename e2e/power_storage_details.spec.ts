@@ -66,12 +66,14 @@ test('a smart PV power is saved once, 800 ms after the last key; a failed save p
   page,
   control,
 }) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   await openDetails(page);
   const path = '/powerstorage/ps-2001/smart-pv-control';
   await control.clearRequests();
   await field(page, 'minChargingPower').fill('');
   await field(page, 'minChargingPower').pressSequentially('1500', { delay: 100 });
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   expect(await patches(control, path)).toEqual([]);
   await expect.poll(() => patches(control, path)).toEqual([{ enabled: true, minChargingPower: 1500 }]);
   await expect(page.getByText('Successfully Updated')).toBeVisible();

@@ -3,6 +3,7 @@ import type { ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { shotPath } from './support/review_shot';
+import { animationsSettled } from './support/animations';
 
 const authPath = '/Auth';
 const tokenPath = '/connect/token';
@@ -51,7 +52,7 @@ test('login → Register → the confirmation with its check, and back to the lo
   await expect(success(page)).toContainText('Please click the link in the confirmation Email');
   // The check draws itself within its second.
   await expect(success(page).getByTestId('animated-check-path')).toBeVisible();
-  await page.waitForTimeout(1100);
+  await animationsSettled(page);
   await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: shotPath(`reg106_success_${info.project.name}.png`) });
 
@@ -194,7 +195,7 @@ test.describe('on a German device', () => {
     await form.getByTestId('consent').click();
     await form.getByRole('button', { name: 'Registrieren' }).click();
     await expect(success(page)).toBeVisible();
-    await page.waitForTimeout(1100);
+    await animationsSettled(page);
     await expectNoAccessibilityViolations(page);
     await page.screenshot({ path: shotPath(`reg106_success_de_${info.project.name}.png`) });
   });

@@ -136,6 +136,8 @@ test('moving the window handles saves once after the quiet second, the next-day 
   page,
   control,
 }, info) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   // Enabled with the runtime limitation and nothing run yet: the lock notice shows.
   await control.setHouse(houseWithTargetTimes({ enabled: true, enableTargetControlLimit: true }));
   const times = await openTargetTimes(page, control, info);
@@ -161,7 +163,8 @@ test('moving the window handles saves once after the quiet second, the next-day 
       enableTargetControlLimit: true,
     }),
   );
-  await page.waitForTimeout(1200);
+  // The quiet second passes: nothing more follows.
+  await page.clock.runFor(1200);
   expect(await saves(control)).toHaveLength(1);
   await expectNoAccessibilityViolations(page);
   await shot(page, 'target_times_window', info);

@@ -4,6 +4,8 @@ import { nextSchedule, wallbox as liveWallbox } from '../src/test/live_record_fi
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+import { pageSettled } from './support/settled';
+import { animationsSettled } from './support/animations';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const stack = (page: Page) =>
@@ -49,7 +51,7 @@ test('Smart, On and Off send what the wallbox needs, and a start stays pending u
   await tab(page, 'On').click();
   await expect(body(page)).toContainText('STARTING');
   await expect.poll(() => toggleRequests(control)).toEqual([onOff(true)]);
-  await page.waitForTimeout(800);
+  await pageSettled(page);
   await expect(body(page)).toContainText('STARTING');
   await expect(tab(page, 'On')).toHaveAttribute('aria-selected', 'true');
   // The charging update confirms it.
@@ -153,7 +155,7 @@ test('live power, a pushed next schedule and a control-state strip show without 
   });
   await expect(stack(page).locator('[data-drawer="controlState"]')).toHaveText('Charging paused');
   await expect(stack(page).locator('[data-drawer="schedule"]')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: info.outputPath('wallbox-strips.png'), fullPage: true });
   await expectNoAccessibilityViolations(page);
 });

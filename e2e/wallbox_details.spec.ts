@@ -26,6 +26,8 @@ test('a drag of the current range saves the new bounds once, after the release',
   page,
   control,
 }, info) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   const form = await openDetails(page, control, info);
   await expect(form.getByTestId('current-range-line')).toHaveText('4140W - 11040W | 6A - 16A');
   const low = (await form.getByRole('slider', { name: 'Minimum charging current' }).boundingBox())!;
@@ -37,7 +39,8 @@ test('a drag of the current range saves the new bounds once, after the release',
   await page.mouse.move(x + 2 * perAmpere, y, { steps: 5 });
   await page.mouse.move(x + 4 * perAmpere, y, { steps: 5 });
   await expect(form.getByTestId('current-range-line')).toHaveText('4140W - 13800W | 6A - 20A');
-  await page.waitForTimeout(1300);
+  // Held longer than the save's quiet second: nothing is sent before the release.
+  await page.clock.runFor(1300);
   expect(await settingsPuts(control)).toHaveLength(0);
   await page.mouse.up();
   await expect.poll(async () => (await settingsPuts(control)).length, { timeout: 4000 }).toBe(1);
@@ -50,7 +53,7 @@ test('a drag of the current range saves the new bounds once, after the release',
   });
   await page.screenshot({ path: info.outputPath('wallbox-details.png') });
   await expectNoAccessibilityViolations(page);
-  await page.waitForTimeout(1300);
+  await page.clock.runFor(1300);
   expect(await settingsPuts(control)).toHaveLength(1);
 });
 
@@ -58,13 +61,15 @@ test('consumption with a decimal comma is saved in Wh, letters are marked and sa
   page,
   control,
 }, info) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   const form = await openDetails(page, control, info);
   await form.getByRole('button', { name: 'Advanced settings' }).click();
   const consumption = form.getByRole('textbox', { name: 'Consumption' });
   await consumption.fill('abc');
   await expect(consumption).toHaveAttribute('aria-invalid', 'true');
   await expect(form.getByText('Enter a number of 0 or more')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   expect(await settingsPuts(control)).toHaveLength(0);
   await consumption.fill('18,5');
   await expect(consumption).toHaveAttribute('aria-invalid', 'false');
