@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { route, signInToHome, visiblePage } from './support/signed_in';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { pageSettled } from './support/settled';
+import { journeyNow } from './support/journey_clock';
 
 declare global {
   interface Window {
@@ -82,12 +83,12 @@ test('signed in, the return of a tibber sign-in opened here is verified once', a
   control,
 }, info) => {
   // The device set-up noted the sign-in as it opened it, a minute ago.
-  await page.addInitScript(() => {
+  await page.addInitScript((startedAt) => {
     if (sessionStorage.getItem('noted')) return;
     sessionStorage.setItem('noted', '1');
-    const marker = JSON.stringify({ vendor: 'tibber', startedAt: Date.now() - 60_000 });
+    const marker = JSON.stringify({ vendor: 'tibber', startedAt });
     localStorage.setItem('prefs:vendorSignIn', JSON.stringify(marker));
-  });
+  }, journeyNow().getTime() - 60_000);
   await signInToHome(page);
   await openLink(page, 'https://app.kalvu.example/oauth2/tibber?code=C&d=1');
   await expect(route(page, 'DevicesRoute')).toBeVisible();

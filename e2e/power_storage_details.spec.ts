@@ -5,6 +5,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 import { shotPath } from './support/review_shot';
+import { journeyNow } from './support/journey_clock';
 
 const details = (page: Page): Locator => page.getByTestId('power-storage-details');
 const content = (page: Page): Locator => page.getByTestId('power-storage-content');
@@ -125,7 +126,7 @@ test('a failed load shows the error view, retry recovers; closing the sheet relo
   await expect(content(page)).toBeVisible();
 
   await control.clearRequests();
-  const tappedAt = Date.now();
+  const tappedAt = journeyNow().getTime();
   // The draggable sheet's back arrow on phones, the side sheet's back button on tablets.
   await page.getByRole('button', { name: /^Back( Arrow)?$/ }).click();
   await expect(details(page)).toHaveCount(0);

@@ -5,7 +5,7 @@
  * a journey that needs its own moment names it with `test.use({ journeyTime })`. From there the
  * time flows on as usual.
  */
-export const defaultJourneyTime = process.env.E2E_NOW ?? '2026-12-16T12:00:00+01:00';
+export const defaultJourneyTime = process.env.E2E_NOW ?? '2026-12-23T12:00:00+01:00';
 
 let offsetMs = 0;
 
