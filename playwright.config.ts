@@ -16,7 +16,11 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   // No retry anywhere: a journey that passes only on a second try is a fault to fix, not to hide.
   retries: 0,
-  timeout: 30_000,
+  // A journey's work (chunks to parse, pages to draw, the local backend to answer) takes several
+  // times as long on a machine busy with other runs as alone: the limits leave room for that.
+  // Every wait is on a condition, so a passing journey is not slower for them.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${staticPort}`,

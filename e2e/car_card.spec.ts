@@ -173,9 +173,7 @@ test.describe('the car card', () => {
     await dragThumb(page, thumb, track, -10);
     await expect(limit).toContainText('Chargelimit 70%');
     const released = Date.now();
-    await expect
-      .poll(() => bodies(control, '/Car/setChargingLimit'), { timeout: 5000 })
-      .toEqual([{ deviceId: carId, soc: 70 }]);
+    await expect.poll(() => bodies(control, '/Car/setChargingLimit')).toEqual([{ deviceId: carId, soc: 70 }]);
     expect(Date.now() - released).toBeGreaterThanOrEqual(900);
 
     // The update also says the car fell asleep, which shows once it is applied.
@@ -189,7 +187,7 @@ test.describe('the car card', () => {
     await control.setAnswer({ method: 'POST', path: '/Car/setChargingLimit', status: 500, times: 1 });
     await dragThumb(page, thumb, track, -60);
     await expect(limit).toContainText('Chargelimit 50%');
-    await expect(snackbar(page)).toHaveText('Updated Failed', { timeout: 5000 });
+    await expect(snackbar(page)).toHaveText('Updated Failed');
     await expect(limit).toContainText('Chargelimit 50%');
     expect((await bodies(control, '/Car/setChargingLimit')).at(-1)).toEqual({ deviceId: carId, soc: 50 });
   });

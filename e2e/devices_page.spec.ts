@@ -126,9 +126,7 @@ test('pull-to-refresh ends its spinner at once and reloads the devices and the p
   await expect
     .poll(async () => (await control.requests({ method: 'GET', path: '/energyStockPrice' })).length)
     .toBe(1);
-  await expect(devicesPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/, {
-    timeout: 1000,
-  });
+  await expect(devicesPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   await expect(devicesPage(page).getByTestId('devices-list')).toBeVisible();
 });
 

@@ -20,7 +20,7 @@ test('a user types into a field and the settled text follows once they stop', as
   await name.pressSequentially('Ada', { delay: 50 });
   await expect(page.getByTestId('typed-echo')).toHaveText('Ada');
   await expect(page.getByTestId('settled-echo')).toHaveText('');
-  await expect(page.getByTestId('settled-echo')).toHaveText('Ada', { timeout: 3000 });
+  await expect(page.getByTestId('settled-echo')).toHaveText('Ada');
 
   const password = page.getByTestId('inputs-password').locator('input');
   await password.fill('secret');

@@ -60,7 +60,7 @@ async function openScheduleTile(page: Page): Promise<void> {
   await expect(async () => {
     if (await bar.isVisible()) return;
     await route(page, 'DevicesRoute').getByTestId('wallbox-card').click();
-    await expect(bar).toBeVisible({ timeout: 5000 });
+    await expect(bar).toBeVisible();
   }).toPass();
   await bar.getByRole('button', { name: 'Schedule' }).click();
 }
