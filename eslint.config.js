@@ -26,7 +26,7 @@ export default tseslint.config(
         'error',
         {
           property: 'waitForTimeout',
-          message: 'Wait on the condition it stands for (an element state, a request, the animations\' end).',
+          message: "Wait on the condition it stands for (an element state, a request, the animations' end).",
         },
       ],
       'no-restricted-syntax': [

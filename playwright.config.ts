@@ -3,7 +3,9 @@ import { staticPort } from './e2e/ports';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-// The journeys' own date arithmetic ("today" of the journey clock) runs in the browser's zone.
+// The workers' local backends play the house's days in the browser's zone (`timezoneId` below),
+// so that the app's today is the backend's today whatever the machine's zone.
+// The journeys' own date arithmetic (today of the journey clock) runs in that zone too.
 process.env.TZ = 'Europe/Berlin';
 
 export default defineConfig({

@@ -20,6 +20,11 @@ interface TestFixtures {
   control: ControlClient;
   /** The offset of the journey's set time (`journeyStart`) from the machine's clock, in ms. */
   clockOffsetMs: number;
+  /**
+   * The app's request time-out in ms; the built-in 20 s unless a journey of hung requests sets a
+   * shorter one with `test.use({ requestTimeoutMs })`.
+   */
+  requestTimeoutMs: number | undefined;
 }
 
 /** Journeys that talk to the local backend import `test` and `expect` from here. */
@@ -64,9 +69,11 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
     trackRequests(page);
     await provide(page);
   },
+  requestTimeoutMs: [undefined, { option: true }],
   // Every page of the test calls this worker's backend and hub.
-  context: async ({ context, backend, clockOffsetMs }, provide) => {
+  context: async ({ context, backend, clockOffsetMs, requestTimeoutMs }, provide) => {
     const settings: E2eSettings = { backendUrl: backend.url, hubUrl: backend.hubUrl, clockOffsetMs };
+    if (requestTimeoutMs !== undefined) settings.requestTimeoutMs = requestTimeoutMs;
     await context.addInitScript((value) => {
       window.__kalvuE2e = value;
     }, settings);

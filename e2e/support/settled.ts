@@ -1,9 +1,7 @@
-import type { Page, Request, WebSocket } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 /** The requests of each page that have been sent and have neither finished nor failed. */
 const pendingRequests = new WeakMap<Page, Set<Request>>();
-/** The WebSockets each page opened (the live hub's among them). */
-const pageSockets = new WeakMap<Page, Set<WebSocket>>();
 
 /**
  * Starts counting the page's open requests (documents, scripts, data). The fixtures call it for
@@ -17,12 +15,6 @@ export function trackRequests(page: Page): Set<Request> {
   page.on('request', (request) => open.add(request));
   page.on('requestfinished', (request) => open.delete(request));
   page.on('requestfailed', (request) => open.delete(request));
-  const sockets = new Set<WebSocket>();
-  pageSockets.set(page, sockets);
-  page.on('websocket', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
   pending = open;
   return pending;
 }
@@ -107,21 +99,4 @@ export async function pageSettled(page: Page): Promise<void> {
     await page.evaluate(transitionsEnded);
     if (openCount(pending, held) === 0) return;
   }
-}
-
-/**
- * Resolves once the page has received a WebSocket frame (a live hub message) that holds `text`,
- * and the page has rendered what it does with it. Start it before what sends the message.
- */
-export function hubFrameReceived(page: Page, text: string): Promise<void> {
-  trackRequests(page);
-  const sockets = [...(pageSockets.get(page) ?? [])];
-  if (sockets.length === 0) throw new Error('the page has no open WebSocket');
-  return Promise.race(
-    sockets.map((socket) =>
-      socket.waitForEvent('framereceived', {
-        predicate: (frame) => String(frame.payload).includes(text),
-      }),
-    ),
-  ).then(() => page.evaluate(transitionsEnded).then(() => undefined));
 }

@@ -407,6 +407,9 @@ export class S {
   /** "Charging Mode" */
   declare readonly chargeMode: string;
 
+  /** "The charge plan could not be saved." */
+  declare readonly chargePlanCouldNotBeSaved: string;
+
   /** "You will be notified when the required amount of energy has been recharged." */
   declare readonly chargePlanPushDesc: string;
 
@@ -1034,6 +1037,9 @@ export class S {
   /** "Set your home address. This is needed to correctly assign charging processes and deactivate smart control while on the go." */
   declare readonly homeAddressSubtitle: string;
 
+  /** "The map is not available right now. You can still check and save the address." */
+  declare readonly homeMapUnavailable: string;
+
   /** "Hour" */
   declare readonly hour: string;
 
@@ -1315,6 +1321,9 @@ export class S {
 
   /** "Next page" */
   declare readonly nextPage: string;
+
+  /** "Next period" */
+  declare readonly nextPeriod: string;
 
   /** "No" */
   declare readonly no: string;
@@ -1718,6 +1727,9 @@ export class S {
   /** "Previous page" */
   declare readonly previousPage: string;
 
+  /** "Previous period" */
+  declare readonly previousPeriod: string;
+
   /** "Price" */
   declare readonly price: string;
 
@@ -1818,6 +1830,9 @@ export class S {
   /** "Grant Permission" */
   declare readonly pushPermissionSetPermissionsCta: string;
 
+  /** "This browser does not receive push notifications. Your settings are saved to your account." */
+  declare readonly pushServiceMissing: string;
+
   /** "In demo mode, you cannot change the settings for push notifications." */
   declare readonly pushSettingsDemoMode: string;
 
@@ -1907,6 +1922,9 @@ export class S {
 
   /** "I would like to receive updates and news about {appName} via email" */
   declare readonly requested_newsletter: (appName: string) => string;
+
+  /** "This link was already used or has expired. Request a new one to set your password." */
+  declare readonly resetLinkNoLongerValid: string;
 
   /** "Reset password" */
   declare readonly resetPasswort: string;
@@ -2337,6 +2355,9 @@ export class S {
   /** "Target Times" */
   declare readonly targetTimes: string;
 
+  /** "The target times could not be saved." */
+  declare readonly targetTimesCouldNotBeSaved: string;
+
   /** "Get notified when the desired term has been reached." */
   declare readonly targetTimesPushDesc: string;
 
@@ -2516,6 +2537,9 @@ export class S {
 
   /** "Take electricity prices into account" */
   declare readonly useEnergyStockPrices: string;
+
+  /** "Username" */
+  declare readonly username: string;
 
   /** "Nutzername oder Passwort falsch." */
   declare readonly usernameOrPasswordWrong: string;
@@ -2899,7 +2923,6 @@ const withoutMember: readonly Key[] = [
   'updateTargetCharging',
   'userId',
   'user_info',
-  'username',
   'welcomeBack',
   'whatsNew',
   'whats_new_180_text1',
