@@ -19,6 +19,26 @@ export default tseslint.config(
     },
   },
   {
+    // Journeys wait on conditions, never on the clock, and write only into their own test output.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message: "Wait on the condition it stands for (an element state, a request, the animations' end).",
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\/tmp\\//], TemplateElement[value.raw=/^\\/tmp\\//]',
+          message: 'Write into the test output (testInfo.outputPath or shotPath), never to a fixed path.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

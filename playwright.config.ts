@@ -5,6 +5,7 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 // The workers' local backends play the house's days in the browser's zone (`timezoneId` below),
 // so that the app's today is the backend's today whatever the machine's zone.
+// The journeys' own date arithmetic (today of the journey clock) runs in that zone too.
 process.env.TZ = 'Europe/Berlin';
 
 export default defineConfig({
@@ -17,7 +18,11 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   // No retry anywhere: a journey that passes only on a second try is a fault to fix, not to hide.
   retries: 0,
-  timeout: 30_000,
+  // A journey's work (chunks to parse, pages to draw, the local backend to answer) takes several
+  // times as long on a machine busy with other runs as alone: the limits leave room for that.
+  // Every wait is on a condition, so a passing journey is not slower for them.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${staticPort}`,

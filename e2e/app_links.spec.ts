@@ -3,6 +3,8 @@ import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import { expect, test } from './fixtures';
 import { route, signInToHome, visiblePage } from './support/signed_in';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { pageSettled } from './support/settled';
+import { journeyNow } from './support/journey_clock';
 
 declare global {
   interface Window {
@@ -23,7 +25,7 @@ test('a magic link signs in with exactly one token request', async ({ page, cont
   await expect(visiblePage(page).getByTestId('signed-in')).toBeVisible();
   await expect(route(page, 'HomeRoute')).toBeVisible();
   // Nothing signs in a second time once the page has settled.
-  await page.waitForTimeout(300);
+  await pageSettled(page);
   const requests = await control.requests(tokenPath);
   expect(requests.map((request) => request.body)).toEqual([
     expect.objectContaining({ grant_type: 'magic_link', token }),
@@ -36,7 +38,7 @@ test('an empty magic link fails cleanly on the login form', async ({ page, contr
   await page.goto('/?magic-link=');
   await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
   await expect.poll(() => control.requests(tokenPath).then((seen) => seen.length)).toBe(1);
-  await page.waitForTimeout(300);
+  await pageSettled(page);
   expect(await control.requests(tokenPath)).toHaveLength(1);
   await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
   await expectNoAccessibilityViolations(page);
@@ -72,7 +74,7 @@ test('signed in, a vendor return not started here shows the devices tab and veri
   await expect(route(page, 'HomeRoute')).toBeVisible();
   await openLink(page, 'https://app.kalvu.example/oauth2/tibber?code=C&d=1');
   await expect(route(page, 'DevicesRoute')).toBeVisible();
-  await page.waitForTimeout(300);
+  await pageSettled(page);
   expect(await control.requests(verifyPath)).toHaveLength(0);
 });
 
@@ -81,12 +83,12 @@ test('signed in, the return of a tibber sign-in opened here is verified once', a
   control,
 }, info) => {
   // The device set-up noted the sign-in as it opened it, a minute ago.
-  await page.addInitScript(() => {
+  await page.addInitScript((startedAt) => {
     if (sessionStorage.getItem('noted')) return;
     sessionStorage.setItem('noted', '1');
-    const marker = JSON.stringify({ vendor: 'tibber', startedAt: Date.now() - 60_000 });
+    const marker = JSON.stringify({ vendor: 'tibber', startedAt });
     localStorage.setItem('prefs:vendorSignIn', JSON.stringify(marker));
-  });
+  }, journeyNow().getTime() - 60_000);
   await signInToHome(page);
   await openLink(page, 'https://app.kalvu.example/oauth2/tibber?code=C&d=1');
   await expect(route(page, 'DevicesRoute')).toBeVisible();
@@ -94,7 +96,7 @@ test('signed in, the return of a tibber sign-in opened here is verified once', a
     .poll(() => control.requests(verifyPath).then((seen) => seen.map((request) => request.rawBody)))
     .toEqual(['{"deviceCategory":"1","deviceType":25,"code":"C"}']);
   await openLink(page, 'https://app.kalvu.example/oauth2/tibber?code=C&d=2');
-  await page.waitForTimeout(300);
+  await pageSettled(page);
   expect(await control.requests(verifyPath)).toHaveLength(1);
   await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('devices_after_vendor_return.png') });

@@ -7,6 +7,8 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 import { animationsSettled } from './support/animations';
+import { shotPath } from './support/review_shot';
+import { holdPointer } from './support/page_time';
 
 const carId = 'car-4001';
 const carKey = 'car-ext-4001';
@@ -17,7 +19,7 @@ const snackbar = (page: Page) => page.getByTestId('snackbar');
 
 async function shot(page: Page, name: string, project: string): Promise<void> {
   await animationsSettled(page);
-  await page.screenshot({ path: `/tmp/shots67/${name}_${project}.png` });
+  await page.screenshot({ path: shotPath(`${name}_${project}.png`) });
 }
 
 /** Signs in with `house`, opens the devices tab and waits for the car's card and the hub. */
@@ -120,6 +122,8 @@ test.describe('the car card', () => {
     page,
     control,
   }, info) => {
+    // Rules that are times (a debounce, a long press) run on the page's own clock.
+    await page.clock.install();
     await openDevices(page, control, houseFixtures.carNotLinked());
     await control.setCarReactions({ mode: 'carryOut', delayMs: 4000 });
     await carCard(page).getByTestId('car-card-body').click();
@@ -169,9 +173,7 @@ test.describe('the car card', () => {
     await dragThumb(page, thumb, track, -10);
     await expect(limit).toContainText('Chargelimit 70%');
     const released = Date.now();
-    await expect
-      .poll(() => bodies(control, '/Car/setChargingLimit'), { timeout: 5000 })
-      .toEqual([{ deviceId: carId, soc: 70 }]);
+    await expect.poll(() => bodies(control, '/Car/setChargingLimit')).toEqual([{ deviceId: carId, soc: 70 }]);
     expect(Date.now() - released).toBeGreaterThanOrEqual(900);
 
     // The update also says the car fell asleep, which shows once it is applied.
@@ -185,7 +187,7 @@ test.describe('the car card', () => {
     await control.setAnswer({ method: 'POST', path: '/Car/setChargingLimit', status: 500, times: 1 });
     await dragThumb(page, thumb, track, -60);
     await expect(limit).toContainText('Chargelimit 50%');
-    await expect(snackbar(page)).toHaveText('Updated Failed', { timeout: 5000 });
+    await expect(snackbar(page)).toHaveText('Updated Failed');
     await expect(limit).toContainText('Chargelimit 50%');
     expect((await bodies(control, '/Car/setChargingLimit')).at(-1)).toEqual({ deviceId: carId, soc: 50 });
   });
@@ -252,10 +254,7 @@ test.describe('the car card', () => {
 async function hold(page: Page, target: Locator, ms: number): Promise<void> {
   await animationsSettled(page);
   const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
+  await holdPointer(page, box.x + box.width / 2, box.y + box.height / 2, ms);
 }
 
 /** Drags the slider's thumb by `percent` of its track, like a finger. */

@@ -5,6 +5,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import { openDetailsPage } from './support/settings_sheet';
 import { route, signInToHome } from './support/signed_in';
 import { animationsSettled } from './support/animations';
+import { pageSettled } from './support/settled';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const carCard = (page: Page) => devicesPage(page).getByTestId('car-card');
@@ -49,7 +50,7 @@ test('the details page saves a dragged current range once, with the complete set
   await page.mouse.move(x - 4 * perAmpere, y, { steps: 8 });
   await expect(line).toHaveText('4140W - 8280W | 6A - 12A');
   await page.mouse.up();
-  await expect.poll(async () => (await settingsPuts(control)).length, { timeout: 4000 }).toBe(1);
+  await expect.poll(async () => (await settingsPuts(control)).length).toBe(1);
   const saved = (await settingsPuts(control))[0]!.body as Record<string, unknown>;
   // One complete record: every setting, not only the changed ones.
   expect(Object.keys(saved).sort()).toEqual(
@@ -103,7 +104,7 @@ test('Check Address takes only the answer to its own check; Accept saves the fou
   await expect
     .poll(async () => (await control.requests({ method: 'POST', path: '/Car/ValidateAddress' })).length)
     .toBe(1);
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   await expect(street).not.toBeEditable();
   expect((await control.requests({ method: 'POST', path: '/Car/ValidateAddress' }))[0]!.body).toEqual({
     address: { street: 'marktplatz 1', postalCode: '79098', city: 'Freiburg' },
@@ -121,7 +122,7 @@ test('Check Address takes only the answer to its own check; Accept saves the fou
   await expect(page.getByTestId('snackbar')).toHaveText('Address found');
   await expect(field).toHaveValue('Marktplatz 1');
   await again.getByRole('button', { name: 'Accept address' }).click();
-  await expect.poll(async () => (await settingsPuts(control)).length, { timeout: 4000 }).toBe(1);
+  await expect.poll(async () => (await settingsPuts(control)).length).toBe(1);
   expect((await settingsPuts(control))[0]!.body).toMatchObject({
     address: { street: 'Marktplatz 1', postalCode: '79098', city: 'Freiburg' },
     location: { latitude: 47.9962, longitude: 7.8494 },
@@ -162,12 +163,7 @@ test('after Smart on the card, a name change on the details page is still saved'
   const form = await openDetails(page, control, info, { signIn: false });
   await form.getByLabel('Name of Device').fill('Weekend car');
   await expect
-    .poll(
-      async () => (await settingsPuts(control)).map((request) => (request.body as { name: string }).name),
-      {
-        timeout: 4000,
-      },
-    )
+    .poll(async () => (await settingsPuts(control)).map((request) => (request.body as { name: string }).name))
     .toEqual(['Weekend car']);
 });
 
@@ -190,7 +186,7 @@ test('"Controlled via Wallbox" asks first: Cancel keeps it, Next saves it', asyn
   await link.click();
   await dialog.getByRole('button', { name: 'Next' }).click();
   await expect(link).toBeChecked({ checked: !before });
-  await expect.poll(async () => (await settingsPuts(control)).length, { timeout: 4000 }).toBe(1);
+  await expect.poll(async () => (await settingsPuts(control)).length).toBe(1);
   expect((await settingsPuts(control))[0]!.body).toMatchObject({ linkedToWallbox: !before });
 });
 

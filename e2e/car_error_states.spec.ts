@@ -7,6 +7,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { animationsSettled } from './support/animations';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 declare global {
   interface Window {
@@ -22,7 +23,7 @@ const carSheet = (page: Page, project: string) =>
 
 async function shot(page: Page, name: string, project: string): Promise<void> {
   await animationsSettled(page);
-  await page.screenshot({ path: `/tmp/shots69/${name}_${project}.png` });
+  await page.screenshot({ path: shotPath(`${name}_${project}.png`) });
 }
 
 /** Signs in with `house`, opens the devices tab and waits for the car's card and the hub. */

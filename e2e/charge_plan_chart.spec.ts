@@ -4,6 +4,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 
 // The gallery's charts are made for the day the page opens on: a fixed time gives the same bars on every run.
 const now = '2026-06-10T14:30:00+02:00';
+test.use({ journeyTime: now });
 
 /** Every gallery section but this one is left to its own journeys. */
 const otherSections = 'section[data-testid^="gallery-"]:not([data-testid="gallery-charge-plan-chart"])';
@@ -13,7 +14,6 @@ const outsideDialog =
   'section[data-testid^="gallery-"]:not([data-testid="gallery-charge-plan-chart"]) > :not(:has([role="dialog"]), ion-modal)';
 
 async function openSection(page: Page): Promise<Locator> {
-  await page.clock.setFixedTime(new Date(now));
   await page.goto('/__kit#charge-plan-chart');
   const section = page.getByTestId('gallery-charge-plan-chart');
   await expect(section).toBeAttached();

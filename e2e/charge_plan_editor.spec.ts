@@ -3,14 +3,13 @@ import { houseFixtures, type ControlClient } from '../local_backend';
 import { isJsonObject, type JsonObject } from '../local_backend/json';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
-import { openChargePlan, shot as takeShot } from './support/charge_plan';
+import { openChargePlan, shot } from './support/charge_plan';
 
 // The app and the backend read this time, so the chart shows the same hours on every run: the
 // car leaves tomorrow at 07:00.
 const now = '2026-06-10T14:30:00+02:00';
+test.use({ journeyTime: now });
 const carPath = '/Car/car-4001';
-
-const shot = (page: Page, name: string, info: TestInfo) => takeShot(page, '/tmp/shots76', name, info);
 
 /** The not-linked car with its set-up done; its plan in kWh (15 kWh) unless `percent`. */
 function carHouse(percent = false): JsonObject {
@@ -27,7 +26,6 @@ function carHouse(percent = false): JsonObject {
 async function openCarPlan(page: Page, control: ControlClient, info: TestInfo, percent = false) {
   await control.setHouse(carHouse(percent));
   await control.setPrices({ time: now });
-  await page.clock.setFixedTime(new Date(now));
   const plan = await openChargePlan(page, control, info, 'car-card-body');
   await expect(plan.getByTestId('target-charging-chart')).toBeVisible();
   await control.clearRequests();
@@ -94,6 +92,8 @@ test('in the departure editor a time and two week days are saved once, a second 
   page,
   control,
 }, info) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   const plan = await openCarPlan(page, control, info, true);
   await plan.getByTestId('select-target-time').getByRole('button').click();
   const hour = plan.getByRole('slider', { name: 'Hour' });
@@ -112,7 +112,7 @@ test('in the departure editor a time and two week days are saved once, a second 
   expect(Date.now() - lastChange).toBeGreaterThanOrEqual(900);
   expect((await saves(control))[0]).toMatchObject({ executionTime: '08:00:00', weekdays: [1, 3], type: 1 });
   // The quiet second has passed: nothing more follows.
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   expect(await saves(control)).toHaveLength(1);
 });
 
@@ -123,7 +123,6 @@ test('with the prices failing the error view shows, and its retry recovers once 
   await control.fail({ method: 'GET', path: '/energyStockPrice', kind: 'server_error' });
   await control.setHouse(carHouse(true));
   await control.setPrices({ time: now });
-  await page.clock.setFixedTime(new Date(now));
   const plan = await openChargePlan(page, control, info, 'car-card-body');
   const retry = plan.getByRole('button', { name: 'Try again' });
   await expect(retry).toBeVisible();

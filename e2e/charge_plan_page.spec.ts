@@ -1,10 +1,10 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { isJsonObject, type JsonObject } from '../local_backend/json';
 import { houseFixtures } from '../local_backend';
 import { seededHouse } from '../local_backend/seed';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
-import { isPhone, openChargePlan, shot as takeShot } from './support/charge_plan';
+import { isPhone, openChargePlan, shot } from './support/charge_plan';
 import { route } from './support/signed_in';
 
 const wallboxPath = '/Wallbox/wb-3001';
@@ -34,9 +34,6 @@ function houseWithPlan(): JsonObject {
     wallboxes: [{ ...wallboxes[0], consumption: 20000, batteryCapacity: 64000, targetCharging: plan }],
   };
 }
-
-/** A screenshot of this journey, under /tmp/shots75. */
-const shot = (page: Page, name: string, info: TestInfo) => takeShot(page, '/tmp/shots75', name, info);
 
 const modeBar = (plan: Locator) => plan.getByRole('tablist', { name: 'Charge Plan' });
 const selectedMode = (plan: Locator) => modeBar(plan).getByRole('tab', { selected: true });
@@ -72,14 +69,16 @@ const starts = (control: { requests: (filter: object) => Promise<unknown[]> }) =
   control.requests({ method: 'POST', path: `${wallboxPath}/startTargetCharging` });
 
 test('On records one start about a second later', async ({ page, control }, info) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   await control.setHouse(houseWithPlan());
   const plan = await openChargePlan(page, control, info);
   await modeBar(plan).getByRole('tab', { name: 'On' }).click();
   await expect(selectedMode(plan)).toHaveText('On');
   expect(await starts(control)).toHaveLength(0);
   await expect.poll(async () => (await starts(control)).length).toBe(1);
-  // The quiet second has passed: nothing more follows, and the plan stays on.
-  await page.waitForTimeout(1200);
+  // The quiet second passes: nothing more follows, and the plan stays on.
+  await page.clock.runFor(1200);
   expect(await starts(control)).toHaveLength(1);
   await expect(selectedMode(plan)).toHaveText('On');
 });

@@ -4,6 +4,7 @@ import { wallbox as liveWallbox, nextSchedule } from '../src/test/live_record_fi
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+import { pageSettled } from './support/settled';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 
@@ -53,7 +54,6 @@ test('a pushed wallbox update with a control state shows its strip under the car
   if (!cardBox || !stripBox) throw new Error('card or strip without a box');
   // The strip's lower 28 px show under the card.
   expect(Math.round(stripBox.y + stripBox.height - (cardBox.y + cardBox.height))).toBe(28);
-  await page.waitForTimeout(400);
   await page.screenshot({ path: info.outputPath('wallbox-strip.png'), fullPage: true });
   await expectNoAccessibilityViolations(page);
 });
@@ -87,7 +87,7 @@ test.describe('the schedule strip follows the clock of the browser locale', () =
   test('en-US: the 12-hour clock', async ({ page, control }, info) => {
     const strip = await pushWallboxSchedule(page, control);
     await expect(strip).toHaveText(/^Every Mon, Wed 7:30\sPM $/);
-    await page.waitForTimeout(1200);
+    await pageSettled(page);
     await page.screenshot({ path: info.outputPath('schedule-strip-12h.png'), fullPage: true });
     await expectNoAccessibilityViolations(page);
   });

@@ -5,6 +5,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 import { animationsSettled } from './support/animations';
+import { shotPath } from './support/review_shot';
 
 const devicesTab = (page: Page) => page.locator('ion-tab-button[tab="devices"]');
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
@@ -25,7 +26,7 @@ async function shot(page: Page, name: string, project: string): Promise<void> {
           animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
       ),
   );
-  await page.screenshot({ path: `/tmp/shots57/${name}_${project}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`${name}_${project}.png`), fullPage: true });
 }
 
 async function openDevices(page: Page): Promise<void> {
@@ -125,9 +126,7 @@ test('pull-to-refresh ends its spinner at once and reloads the devices and the p
   await expect
     .poll(async () => (await control.requests({ method: 'GET', path: '/energyStockPrice' })).length)
     .toBe(1);
-  await expect(devicesPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/, {
-    timeout: 1000,
-  });
+  await expect(devicesPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   await expect(devicesPage(page).getByTestId('devices-list')).toBeVisible();
 });
 

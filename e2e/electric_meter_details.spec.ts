@@ -3,6 +3,8 @@ import { pushApiMeterCatalogue, seededUserId, type ControlClient } from '../loca
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
+import { pageSettled } from './support/settled';
 
 const details = (page: Page): Locator => page.getByTestId('electric-meter-details');
 const ecoOffset = (page: Page): Locator => details(page).locator('input[name="ecoOffset"]');
@@ -33,6 +35,8 @@ test('the meter card opens its details; an eco offset change is saved once, a se
   page,
   control,
 }, info) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   await control.setAnswer({
     method: 'GET',
     path: '/Settings',
@@ -45,12 +49,12 @@ test('the meter card opens its details; an eco offset change is saved once, a se
   await expect(details(page).getByTestId('community-row')).toBeVisible();
   await expect(details(page).getByTestId('storage-row')).toBeVisible();
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/shots65/meter_details_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`meter_details_${info.project.name}.png`) });
 
   await control.clearRequests();
   await ecoOffset(page).fill('');
   await ecoOffset(page).pressSequentially('-150', { delay: 100 });
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
   expect(await posted(control)).toEqual([]);
   await expect
     .poll(() => posted(control))
@@ -98,7 +102,7 @@ test('a push-API meter shows its address, and a tap copies it', async ({
   await expect(tile.locator('textarea, input')).toHaveValue(address);
   await expectNoAccessibilityViolations(page);
   await tile.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/shots65/meter_api_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`meter_api_${info.project.name}.png`) });
   await tile.getByRole('button', { name: 'Copy link' }).click();
   await expect(page.getByText('Url was copied!')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
@@ -107,8 +111,8 @@ test('a push-API meter shows its address, and a tap copies it', async ({
 test('delete removes the meter and the devices page offers to add one', async ({ page, control }, info) => {
   await openDetails(page);
   await details(page).getByRole('button', { name: 'Delete electricity meter' }).click();
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: `/tmp/shots65/meter_delete_${info.project.name}.png` });
+  await pageSettled(page);
+  await page.screenshot({ path: shotPath(`meter_delete_${info.project.name}.png`) });
   // A bottom sheet on phones, a centred dialog on tablets.
   await page
     .locator('[data-testid="kalvu-sheet"], [data-testid="kalvu-dialog-content"]')

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { shotPath } from './support/review_shot';
 
 const password = 'Sun+50%&more!';
 const success = (page: Page) => page.getByTestId('confirmed-success');
@@ -41,7 +42,7 @@ test('a new account’s link → "Account confirmed." → "Back" → that accoun
 
   await expect(success(page)).toContainText('Account confirmed.');
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/confirm107_account_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`confirm107_account_${info.project.name}.png`), fullPage: true });
 
   await success(page).getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Welcome')).toBeVisible();
@@ -56,7 +57,7 @@ test('a change link with "email" confirms the new address', async ({ page, contr
   await openLink(page, '/confirm', { userId, code, email: 'sun+moved@example.com' });
   await expect(success(page)).toContainText('Email was changed successfully!');
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/confirm107_change_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`confirm107_change_${info.project.name}.png`), fullPage: true });
   const { users } = (await control.world()) as { users: { email: string }[] };
   expect(users.map((user) => user.email)).toContain('sun+moved@example.com');
 });
@@ -70,7 +71,7 @@ test('a wrong code shows the error view, and its retry asks the backend again', 
   const retry = page.getByRole('button', { name: 'Try again' });
   await expect(retry).toBeVisible();
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/confirm107_error_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`confirm107_error_${info.project.name}.png`), fullPage: true });
 
   await retry.click();
   await expect
@@ -87,6 +88,6 @@ test.describe('on a German device', () => {
     await openLink(page, '/confirm', { userId, code });
     await expect(success(page).getByRole('button', { name: 'Zurück' })).toBeVisible();
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/confirm107_de_${info.project.name}.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`confirm107_de_${info.project.name}.png`), fullPage: true });
   });
 });

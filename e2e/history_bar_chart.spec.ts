@@ -1,6 +1,7 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { animationsSettled } from './support/animations';
+import { shotPath } from './support/review_shot';
 
 // The gallery's other sections are checked by their own journeys.
 const otherSections = 'section[data-testid^="gallery-"]:not([data-testid="gallery-history-bars"])';
@@ -50,7 +51,7 @@ test('the demo week, month and year: bars per bucket, the tooltip of a touched g
   await expect(demo.getByTestId('bar-group')).toHaveCount(7);
   await expect(chart.getByTestId('bottom-titles').locator('text')).toHaveCount(7);
   await expectNoAccessibilityViolations(page, { exclude: [otherSections] });
-  await chartBox.screenshot({ path: `/tmp/history_bars_week_${info.project.name}.png` });
+  await chartBox.screenshot({ path: shotPath(`history_bars_week_${info.project.name}.png`) });
 
   // The Thursday of the demo week, 11 July 2024.
   await point(page, chart, 3, touch);
@@ -61,7 +62,7 @@ test('the demo week, month and year: bars per bucket, the tooltip of a touched g
   const [tip, frame] = await Promise.all([tooltip.boundingBox(), chartBox.boundingBox()]);
   expect(tip!.x).toBeGreaterThanOrEqual(frame!.x - 1);
   expect(tip!.x + tip!.width).toBeLessThanOrEqual(frame!.x + frame!.width + 1);
-  await chartBox.screenshot({ path: `/tmp/history_bars_touched_${info.project.name}.png` });
+  await chartBox.screenshot({ path: shotPath(`history_bars_touched_${info.project.name}.png`) });
   await release(page, touch);
   await expect(tooltip).toBeHidden();
 
@@ -76,7 +77,7 @@ test('the demo week, month and year: bars per bucket, the tooltip of a touched g
   await expect(demo.getByTestId('bar-group')).toHaveCount(31);
   // July has 31 days: a label on every 6th on a phone, on every 2nd on a tablet.
   await expect(chart.getByTestId('bottom-titles').locator('text')).toHaveCount(phone ? 6 : 16);
-  await chartBox.screenshot({ path: `/tmp/history_bars_month_${info.project.name}.png` });
+  await chartBox.screenshot({ path: shotPath(`history_bars_month_${info.project.name}.png`) });
 
   await demo.getByRole('button', { name: 'Year', exact: true }).click();
   await expect(chart).toHaveAttribute('aria-label', /^Year: /);
@@ -89,7 +90,7 @@ test('the demo week, month and year: bars per bucket, the tooltip of a touched g
   const stats = demo.getByTestId('controlled-devices-card');
   await stats.scrollIntoViewIfNeeded();
   await expect(stats.getByTestId('pie-arc')).toHaveCount(2);
-  await stats.screenshot({ path: `/tmp/history_bars_stats_${info.project.name}.png` });
+  await stats.screenshot({ path: shotPath(`history_bars_stats_${info.project.name}.png`) });
   await expectNoAccessibilityViolations(page, { exclude: [otherSections] });
 });
 
@@ -105,7 +106,7 @@ test('an empty chart, the ring at its ends and one device line of each kind', as
   await expect(full.getByTestId('pie-arc')).toHaveCount(1);
   await expect(full.getByTestId('controlled-devices-total')).toHaveText('7.25');
   await expect(full.getByTestId('power-consumed-row')).toHaveText([/Sun7\.25 kWh100 %/, /Net0\.00 kWh0 %/]);
-  await full.screenshot({ path: `/tmp/history_ring_full_${info.project.name}.png` });
+  await full.screenshot({ path: shotPath(`history_ring_full_${info.project.name}.png`) });
   await expect(page.getByTestId('ring-no-meter').getByTestId('power-consumed-row')).toHaveCount(0);
 
   const lines = page.getByTestId('device-lines');
@@ -119,5 +120,5 @@ test('an empty chart, the ring at its ends and one device line of each kind', as
     '2.40 kWh',
   );
   await expectNoAccessibilityViolations(page, { exclude: [otherSections] });
-  await lines.screenshot({ path: `/tmp/history_device_lines_${info.project.name}.png` });
+  await lines.screenshot({ path: shotPath(`history_device_lines_${info.project.name}.png`) });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { shotPath } from './support/review_shot';
 
 // The gallery's other sections are checked by their own journeys.
 const otherSections = 'section[data-testid^="gallery-"]:not([data-testid="gallery-history-line-chart"])';
@@ -36,7 +37,7 @@ test('the demo day: its series, the tooltip at a touched time, the battery axis 
   await expect(chart.getByTestId('bottom-titles').locator('text').first()).toHaveText('0:00');
   await expect(chart.getByTestId('bottom-titles').getByText('12:00', { exact: true })).toHaveCount(1);
   await expectNoAccessibilityViolations(page, { exclude: [otherSections] });
-  await demo.screenshot({ path: `/tmp/history_line_chart_${info.project.name}.png` });
+  await demo.screenshot({ path: shotPath(`history_line_chart_${info.project.name}.png`) });
 
   await point(page, chart, 0.55, touch);
   const tooltip = demo.getByTestId('history-line-tooltip');
@@ -45,7 +46,7 @@ test('the demo day: its series, the tooltip at a touched time, the battery axis 
   await expect(tooltip).toContainText(/Production: \d+ W/);
   await expect(tooltip).toContainText(/Power Storage: \d+ %/);
   await expect(chart.getByTestId('touch-indicator')).not.toHaveCount(0);
-  await demo.screenshot({ path: `/tmp/history_line_chart_touched_${info.project.name}.png` });
+  await demo.screenshot({ path: shotPath(`history_line_chart_touched_${info.project.name}.png`) });
   // The tooltip stays inside the chart's width.
   const [tip, frame] = await Promise.all([tooltip.boundingBox(), demo.boundingBox()]);
   expect(tip!.x).toBeGreaterThanOrEqual(frame!.x - 1);
@@ -67,5 +68,5 @@ test('the demo day: its series, the tooltip at a touched time, the battery axis 
   await empty.scrollIntoViewIfNeeded();
   await expect(empty.getByText('No data present')).toBeVisible();
   await expectNoAccessibilityViolations(page, { exclude: [otherSections] });
-  await empty.screenshot({ path: `/tmp/history_line_chart_empty_${info.project.name}.png` });
+  await empty.screenshot({ path: shotPath(`history_line_chart_empty_${info.project.name}.png`) });
 });

@@ -6,6 +6,8 @@ import { controlChunks } from './support/chunk_controls';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 import { animationsSettled } from './support/animations';
+import { shotPath } from './support/review_shot';
+import { journeyNow } from './support/journey_clock';
 
 const historyPage = (page: Page): Locator => route(page, 'HistoryRouter');
 const periodPage = (page: Page, period: Period): Locator =>
@@ -37,12 +39,12 @@ async function historyRequests(control: { requests: (f: object) => Promise<Recor
 
 /**
  * The first day of the period that holds today, `offset` periods away, as the app sends it
- * ("yyyy-MM-dd" in the browser's zone).
+ * ("yyyy-MM-dd" in the browser's zone), at the journey's time.
  */
 function periodStart(page: Page, period: Period, offset = 0): Promise<string> {
   return page.evaluate(
-    ([name, by]) => {
-      const now = new Date();
+    ([name, by, nowMs]) => {
+      const now = new Date(nowMs);
       let day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
       if (name === 'Day') day.setDate(day.getDate() + by);
       if (name === 'Week') day.setDate(day.getDate() - ((day.getDay() + 6) % 7) + 7 * by);
@@ -51,7 +53,7 @@ function periodStart(page: Page, period: Period, offset = 0): Promise<string> {
       const pad = (value: number) => String(value).padStart(2, '0');
       return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
     },
-    [period, offset] as const,
+    [period, offset, journeyNow().getTime()] as const,
   );
 }
 
@@ -60,7 +62,7 @@ const request = async (page: Page, period: Period, offset = 0) =>
 
 async function shot(page: Page, name: string, project: string): Promise<void> {
   await animationsSettled(page);
-  await page.screenshot({ path: `/tmp/shots98/${name}_${project}.png` });
+  await page.screenshot({ path: shotPath(`${name}_${project}.png`) });
 }
 
 test('the Day tab shows the house; the chips switch lines and the choice survives a reload', async ({

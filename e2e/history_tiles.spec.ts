@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { animationsSettled } from './support/animations';
 
 async function openTiles(page: Page): Promise<Locator> {
   await page.goto('/__kit#history-tiles');
@@ -118,7 +119,7 @@ test('a phone user opens the explanation of a tile in a bottom sheet and closes 
   const sheet = page.locator('ion-modal[data-testid="kalvu-sheet"]');
   await expect(sheet.getByTestId('icon-card-explanation')).toBeVisible();
   await expect(page.getByRole('dialog').getByTestId('icon-card-explanation')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: info.outputPath('phone-explanation.png') });
   await checkAccessibilityBehindOverlay(page);
   await sheet.getByRole('button', { name: 'Ok' }).click();

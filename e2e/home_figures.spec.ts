@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { demoModeSwitch, demoRibbon } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 const home = (page: Page) => route(page, 'HomeRoute');
 const mainFigure = (page: Page) => home(page).getByTestId('home-main-kpi');
@@ -31,7 +32,7 @@ test('the main figure follows the meter: drawing, then feeding in', async ({ pag
   await expectNoAccessibilityViolations(page);
   await home(page)
     .getByTestId('home-kpis')
-    .screenshot({ path: `/tmp/home_figures_${info.project.name}.png` });
+    .screenshot({ path: shotPath(`home_figures_${info.project.name}.png`) });
 
   await push(-450);
   await expect(mainFigure(page)).toHaveText('Feed In450 W');
@@ -54,7 +55,7 @@ test('a house without devices is welcomed; "Start the setup" opens the device se
   await expect(welcome.getByRole('heading', { name: 'A warm welcome!' })).toBeVisible();
   await expect(home(page).getByTestId('home-main-kpi')).toHaveCount(0);
   await expectNoAccessibilityViolations(page);
-  await welcome.screenshot({ path: `/tmp/home_welcome_${info.project.name}.png` });
+  await welcome.screenshot({ path: shotPath(`home_welcome_${info.project.name}.png`) });
 
   await welcome.getByRole('button', { name: 'Start the setup' }).click();
   await expect(route(page, 'EmeterOnboardingRoute')).toBeVisible();
@@ -76,7 +77,7 @@ test('the welcome card switches demo mode on; the demo-mode page switches it off
   const confirmation = page.getByTestId('demo-mode-confirmation');
   await expect(confirmation).toContainText('Deactivate the demo mode again in the profile section.');
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/demo_confirmation_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`demo_confirmation_${info.project.name}.png`) });
   await confirmation.getByRole('button', { name: 'Ok' }).click();
 
   await expect(demoRibbon(page)).toBeVisible();
@@ -86,7 +87,7 @@ test('the welcome card switches demo mode on; the demo-mode page switches it off
   const accountLoads = async () => (await control.requests({ method: 'GET', path: '/Account' })).length;
   expect(await accountLoads()).toBe(0);
   await expect.poll(partnerHub).toBe(0);
-  await page.screenshot({ path: `/tmp/home_demo_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`home_demo_${info.project.name}.png`), fullPage: true });
 
   await page.locator('ion-tab-button[tab="profile"]').click();
   await route(page, 'ProfileContentRoute').getByRole('button', { name: 'Demo-Mode' }).click();
@@ -94,7 +95,7 @@ test('the welcome card switches demo mode on; the demo-mode page switches it off
   await expect(demoModeSwitch(page)).toHaveAttribute('aria-checked', 'true');
   await expect(demoPage.getByTestId('demo-mode-description')).toContainText('Account settings');
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/demo_page_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`demo_page_${info.project.name}.png`), fullPage: true });
 
   await demoModeSwitch(page).click();
   await expect(demoModeSwitch(page)).toHaveAttribute('aria-checked', 'false');
@@ -113,13 +114,13 @@ test.describe('on a German device', () => {
     await expect(mainFigure(page)).toBeVisible();
     await home(page)
       .getByTestId('home-kpis')
-      .screenshot({ path: `/tmp/home_figures_de_${info.project.name}.png` });
+      .screenshot({ path: shotPath(`home_figures_de_${info.project.name}.png`) });
 
     await page.locator('ion-tab-button[tab="profile"]').click();
     await route(page, 'ProfileContentRoute').getByRole('button', { name: 'Demo-Modus' }).click();
     await expect(route(page, 'DemoModeContentRoute').getByTestId('demo-mode-description')).toBeVisible();
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/demo_page_de_${info.project.name}.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`demo_page_de_${info.project.name}.png`), fullPage: true });
   });
 
   test('the welcome card speaks German', async ({ page }, info) => {
@@ -127,6 +128,6 @@ test.describe('on a German device', () => {
     const welcome = home(page).getByTestId('home-welcome-card');
     await expect(welcome.getByRole('heading', { name: 'Herzlich willkommen!' })).toBeVisible();
     await expectNoAccessibilityViolations(page);
-    await welcome.screenshot({ path: `/tmp/home_welcome_de_${info.project.name}.png` });
+    await welcome.screenshot({ path: shotPath(`home_welcome_de_${info.project.name}.png`) });
   });
 });

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 const contentPath = '/DynamicContent/container/home';
 const home = (page: Page) => route(page, 'HomeRoute');
@@ -33,7 +34,7 @@ test('after sign-in the home shows the house, the price chip, the figures and "P
     expect(box.width).toBeLessThanOrEqual(816);
     expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1);
   }
-  await page.screenshot({ path: info.outputPath('home.png'), fullPage: true });
+  await page.screenshot({ path: shotPath(`home101_${info.project.name}.png`), fullPage: true });
   expect(await control.requests({ method: 'GET', path: '/Device' })).toHaveLength(1);
 
   await cards.getByText('Solar forecast').click();
@@ -71,7 +72,7 @@ test('in demo mode the home shows the demo house and asks for no content cards',
   await expect(home(page).getByTestId('solar-forecast-card')).toBeVisible();
   await expect(home(page).getByTestId('home-content-cards')).toHaveCount(0);
   expect(await control.requests({ method: 'GET', path: contentPath })).toEqual([]);
-  await page.screenshot({ path: `/tmp/home101_demo_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`home101_demo_${info.project.name}.png`), fullPage: true });
 });
 
 test.describe('on a German device', () => {
@@ -81,6 +82,6 @@ test.describe('on a German device', () => {
     await signInToHome(page);
     await expect(home(page).getByRole('heading', { name: 'Partner & Info' })).toBeVisible();
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/home101_de_${info.project.name}.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`home101_de_${info.project.name}.png`), fullPage: true });
   });
 });

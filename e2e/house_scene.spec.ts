@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 const scene = (page: Page): Locator => route(page, 'HomeRoute').getByTestId('house-scene');
 
@@ -68,7 +69,7 @@ for (const orientation of ['portrait', 'landscape'] as const) {
     );
     await settledScene(page);
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/house_scene_${info.project.name}_${orientation}.png` });
+    await page.screenshot({ path: shotPath(`house_scene_${info.project.name}_${orientation}.png`) });
 
     // Only the animations run: nothing in the scene changes.
     expect(await mutationsOver(page, 3000)).toBe(0);
@@ -121,7 +122,7 @@ test('a house without a grid meter, and still flows for less motion', async ({ p
     ),
   ).toEqual([]);
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: '/tmp/house_scene_balcony_still.png' });
+  await page.screenshot({ path: shotPath('house_scene_balcony_still.png') });
 });
 
 test('a missing own picture falls back to the brand copy', async ({ page }, info) => {
@@ -160,5 +161,5 @@ test('in demo mode the scene shows the demo house', async ({ page }, info) => {
   await expect(page.locator('ion-tab-button[tab="home"] .ripple-effect')).toHaveCount(0);
   // The demo ribbon's own contrast is left to its view.
   await expectNoAccessibilityViolations(page, { exclude: ['[role="status"]'] });
-  await page.screenshot({ path: '/tmp/house_scene_demo.png' });
+  await page.screenshot({ path: shotPath('house_scene_demo.png') });
 });

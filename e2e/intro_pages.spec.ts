@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { shotPath } from './support/review_shot';
 
 const titles = [
   'What does kalvu-PV do?',
@@ -33,7 +34,7 @@ test('Next runs through the five pages, and the last Next stores the intro as se
     await expectNoAccessibilityViolations(page, {
       exclude: ['[data-testid^="gallery-"]:not([data-testid="gallery-intro"])'],
     });
-    await intro.screenshot({ path: `/tmp/intro107_page${index + 1}_${info.project.name}.png` });
+    await intro.screenshot({ path: shotPath(`intro107_page${index + 1}_${info.project.name}.png`) });
     expect(await storedFlag(page)).toBeNull();
     await next.click();
   }
@@ -77,6 +78,6 @@ test.describe('on a German device', () => {
   test('the intro speaks German', async ({ page }, info) => {
     const intro = await openIntro(page);
     await expect(intro.getByRole('button', { name: 'Weiter' })).toBeVisible();
-    await intro.screenshot({ path: `/tmp/intro107_de_${info.project.name}.png` });
+    await intro.screenshot({ path: shotPath(`intro107_de_${info.project.name}.png`) });
   });
 });

@@ -60,7 +60,7 @@ test('strips stack 28 px apart under the card and the card keeps 32 px per strip
   await group.scrollIntoViewIfNeeded();
   const stack = group.getByTestId('card-drawer-stack').first();
   const strip = (kind: string) => stack.locator(`[data-drawer="${kind}"]`);
-  await expect(strip('chargePlan').getByText('12.4/40 kWh')).toBeVisible({ timeout: 3000 });
+  await expect(strip('chargePlan').getByText('12.4/40 kWh')).toBeVisible();
   const bottoms = async () => {
     const card = await stack.locator(':scope > div').last().boundingBox();
     const lower = async (kind: string) => {

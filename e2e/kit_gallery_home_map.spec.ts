@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { shotPath } from './support/review_shot';
 
 /** The other sections are checked by their own journeys. */
 const otherSections = '[data-testid^="gallery-"]:not([data-testid="gallery-home-map"])';
@@ -46,7 +47,7 @@ test('the map takes no hand movement and flies to a found address with its marke
   await expect(map).toHaveAttribute('data-marker', '1@47.9962,7.8494');
   await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
   await settled(page);
-  await page.screenshot({ path: `/tmp/shots90/map_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`map_${info.project.name}.png`) });
   await expectNoAccessibilityViolations(page, { exclude: [otherSections] });
 
   await page.getByRole('button', { name: 'Found: out of range' }).click();

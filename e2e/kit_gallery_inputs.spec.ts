@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { journeyNow } from './support/journey_clock';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/__kit#inputs');
@@ -19,7 +20,7 @@ test('a user types into a field and the settled text follows once they stop', as
   await name.pressSequentially('Ada', { delay: 50 });
   await expect(page.getByTestId('typed-echo')).toHaveText('Ada');
   await expect(page.getByTestId('settled-echo')).toHaveText('');
-  await expect(page.getByTestId('settled-echo')).toHaveText('Ada', { timeout: 3000 });
+  await expect(page.getByTestId('settled-echo')).toHaveText('Ada');
 
   const password = page.getByTestId('inputs-password').locator('input');
   await password.fill('secret');
@@ -78,7 +79,7 @@ test('a user picks a currency and a date, and the form accepts the date', async 
   await page.getByLabel('Fixed date').click({ force: true });
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  const today = new Date();
+  const today = journeyNow();
   await page.getByLabel('Valid from').click();
   const day = page.locator(
     `ion-datetime button.calendar-day[data-day="15"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`,

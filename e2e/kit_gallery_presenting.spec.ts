@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { animationsSettled } from './support/animations';
 import { pressSystemBack } from './support/system_back';
 
 async function openGallery(page: Page, width: number): Promise<void> {
@@ -48,11 +49,11 @@ test('a fixed sheet survives barrier and back and closes on a drag', async ({ pa
   await click(page, 'open-sheet-fixed');
   const content = page.getByTestId('fixed-content');
   await expect(content).toBeVisible();
-  await page.waitForTimeout(600);
+  await animationsSettled(page);
   await page.mouse.click(200, 20);
   await pressBack(page);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(600);
+  await animationsSettled(page);
   await expect(content).toBeVisible();
 
   const box = await content.boundingBox();
@@ -70,7 +71,7 @@ test('a side sheet slides in from the right on the tablet', async ({ page }, inf
   await click(page, 'open-side-sheet');
   const sheet = page.getByTestId('side-sheet');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   const box = await sheet.boundingBox();
   expect(box?.width).toBe(500);
   expect(Math.round((box?.x ?? 0) + (box?.width ?? 0))).toBe(1280);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { shotPath } from './support/review_shot';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/__kit#wizard-frame');
@@ -68,6 +69,6 @@ test('the step indicator shares its row among equal bars 8 px apart, in the seco
     expect(bars[0]!.left).toBeCloseTo(rowBox!.x, 1);
     expect(bars.at(-1)!.right).toBeCloseTo(rowBox!.x + rowBox!.width, 1);
   }
-  await page.screenshot({ path: `/tmp/shots81/indicators_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`indicators_${info.project.name}.png`) });
   await expectNoAccessibilityViolations(page, { exclude: [otherSections] });
 });

@@ -94,7 +94,11 @@ test.describe('on a German device', () => {
     await controlChunks(context, { delay: [['messages_de', 1500]] });
     const scripts = recordScripts(page);
     await page.goto('/');
-    await page.waitForTimeout(700);
+    // While the German texts are on their way, the app shows none of its English ones.
+    await expect.poll(() => scripts.some((name) => name.startsWith('messages_de-'))).toBe(true);
+    await page.evaluate(
+      () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+    );
     await expect(page.getByText('Welcome', { exact: true })).toHaveCount(0);
     await expect(page.getByText('Willkommen', { exact: true })).toBeVisible({ timeout: 10_000 });
     expect(scripts.some((name) => name.startsWith('messages_de-'))).toBe(true);

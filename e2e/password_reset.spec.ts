@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { shotPath } from './support/review_shot';
 
 const forgotPath = '/Auth/forgotPassword';
 const snackbar = (page: Page) => page.getByTestId('snackbar');
@@ -20,14 +21,14 @@ test('login → "Forgot password?" → send → the mail is requested and the di
 }, info) => {
   const dialog = await openDialog(page);
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/reset107_dialog_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`reset107_dialog_${info.project.name}.png`) });
 
   await dialog.getByLabel('E-Mail').fill('solar@example.com');
   await dialog.getByRole('button', { name: 'Reset password' }).click();
   await expect(snackbar(page)).toHaveText("We've sent you an email to reset your password");
   await expect(dialog).toBeVisible();
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/reset107_sent_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`reset107_sent_${info.project.name}.png`) });
 
   const requests = await control.requests({ method: 'POST', path: forgotPath });
   expect(requests.map((request) => JSON.parse(request.rawBody) as unknown)).toEqual([
@@ -46,7 +47,7 @@ test('a failing backend shows the error snackbar and keeps the typed address', a
   await expect(snackbar(page)).toHaveText('Password could not be reset');
   await expect(dialog.getByLabel('E-Mail')).toHaveValue('nova@example.com');
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/reset107_failed_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`reset107_failed_${info.project.name}.png`) });
 });
 
 test.describe('the reset link', () => {
@@ -67,16 +68,16 @@ test.describe('the reset link', () => {
     await page.goto(`/account/reset-password?userId=${userId}&code=${encodeURIComponent(code)}`);
     await expect(form(page)).toBeVisible();
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/reset107_link_form_${info.project.name}.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`reset107_link_form_${info.project.name}.png`), fullPage: true });
 
     await setPassword(page, `${newPassword}x`);
     await expect(snackbar(page)).toHaveText('The passwords do not match.');
-    await page.screenshot({ path: `/tmp/reset107_link_mismatch_${info.project.name}.png` });
+    await page.screenshot({ path: shotPath(`reset107_link_mismatch_${info.project.name}.png`) });
     await setPassword(page);
     const success = page.getByTestId('confirmed-success');
     await expect(success).toContainText('Password has been changed successfully.');
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/reset107_link_success_${info.project.name}.png` });
+    await page.screenshot({ path: shotPath(`reset107_link_success_${info.project.name}.png`) });
 
     await success.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Welcome')).toBeVisible();
@@ -122,6 +123,6 @@ test.describe('on a German device', () => {
     await page.goto('/account/reset-password?userId=u&code=c');
     await expect(page.getByRole('button', { name: 'Passwort ändern' })).toBeVisible();
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/reset107_link_de_${info.project.name}.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`reset107_link_de_${info.project.name}.png`), fullPage: true });
   });
 });

@@ -4,6 +4,8 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
+import { journeyNow } from './support/journey_clock';
 
 const details = (page: Page): Locator => page.getByTestId('power-storage-details');
 const content = (page: Page): Locator => page.getByTestId('power-storage-content');
@@ -43,7 +45,7 @@ test('the battery card opens its details; the cards follow the server, smart pri
   await expect(content(page).getByRole('switch', { name: 'Smart control' })).toBeDisabled();
   await expect(field(page, 'capacity')).toHaveValue('0.0');
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/shots66/details_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`details_${info.project.name}.png`), fullPage: true });
 
   // "Activate now" opens the solar forecast set-up.
   await content(page).getByRole('button', { name: 'Activate now' }).click();
@@ -65,12 +67,14 @@ test('a smart PV power is saved once, 800 ms after the last key; a failed save p
   page,
   control,
 }) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   await openDetails(page);
   const path = '/powerstorage/ps-2001/smart-pv-control';
   await control.clearRequests();
   await field(page, 'minChargingPower').fill('');
   await field(page, 'minChargingPower').pressSequentially('1500', { delay: 100 });
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   expect(await patches(control, path)).toEqual([]);
   await expect.poll(() => patches(control, path)).toEqual([{ enabled: true, minChargingPower: 1500 }]);
   await expect(page.getByText('Successfully Updated')).toBeVisible();
@@ -94,7 +98,7 @@ test('"Go to Settings" focuses the capacity; a saved capacity reloads the page w
   await expect(intervention).toContainText('Battery Capacity Required');
   await intervention.getByRole('button', { name: 'Go to Settings' }).click();
   await expect(field(page, 'capacity')).toBeFocused();
-  await page.screenshot({ path: `/tmp/shots66/capacity_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`capacity_${info.project.name}.png`) });
 
   await control.clearRequests();
   await field(page, 'capacity').fill('12,5');
@@ -122,7 +126,7 @@ test('a failed load shows the error view, retry recovers; closing the sheet relo
   await expect(content(page)).toBeVisible();
 
   await control.clearRequests();
-  const tappedAt = Date.now();
+  const tappedAt = journeyNow().getTime();
   // The draggable sheet's back arrow on phones, the side sheet's back button on tablets.
   await page.getByRole('button', { name: /^Back( Arrow)?$/ }).click();
   await expect(details(page)).toHaveCount(0);

@@ -8,12 +8,12 @@ import { pressSystemBack } from './support/system_back';
 // Both the app and the backend read this time: 14:00 to 15:00 costs 20 ct/kWh gross, which is
 // (20 - 17.8) / 1.19 = 1.85 ct/kWh net of the grid fee and tax.
 const now = '2026-06-10T14:30:00+02:00';
+test.use({ journeyTime: now });
 const gross = '20.00';
 const net = '1.85';
 
 async function start(page: Page, control: ControlClient) {
   await control.setPrices({ time: now });
-  await page.clock.setFixedTime(new Date(now));
   await signInToHome(page);
 }
 

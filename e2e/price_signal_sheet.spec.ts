@@ -3,17 +3,18 @@ import type { ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 // The sheet's tab: on a tablet the device cards beside the side sheet carry tabs of the same name.
 const sheetTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).last();
 
 // The app and the backend read this time, so the chart shows the same hours on every run.
 const now = '2026-06-10T14:30:00+02:00';
+test.use({ journeyTime: now });
 const base = '/Wallbox/wb-3001';
 
 async function openPriceSignal(page: Page, control: ControlClient): Promise<Locator> {
   await control.setPrices({ time: now });
-  await page.clock.setFixedTime(new Date(now));
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await route(page, 'DevicesRoute').getByTestId('wallbox-card').click();
@@ -50,7 +51,7 @@ test('On and a threshold drag record the start, then the new threshold', async (
     expect((await title.boundingBox())!.x).toBeGreaterThanOrEqual(16);
   }
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/shots60/price_signal_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`price_signal_${info.project.name}.png`) });
   await control.clearRequests();
 
   await sheetTab(page, 'On').click();

@@ -5,6 +5,7 @@ import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+import { holdPointer } from './support/page_time';
 
 declare global {
   interface Window {
@@ -111,16 +112,16 @@ test('System Settings: CHF is saved and the page closes; a failed save keeps it 
 });
 
 test('a long press on the version line copies it', async ({ page, context, baseURL }) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   await signInToHome(page);
   await openProfile(page);
   const line = menu(page).getByTestId('app-info');
   await expect(line).toHaveText(/^App Version: \d+\.\d+\.\d+ \d+$/);
   const text = (await line.textContent())!.replace('App Version: ', '');
-  await line.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  const box = (await line.boundingBox())!;
+  await holdPointer(page, box.x + box.width / 2, box.y + box.height / 2, 800);
   await expect(page.getByText('Copied version')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
 });

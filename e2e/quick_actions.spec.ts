@@ -4,6 +4,8 @@ import { seededHouse } from '../local_backend/seed';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
+import { holdPointer } from './support/page_time';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const quickActions = (page: Page) => page.getByTestId('quick-action-bar');
@@ -27,7 +29,7 @@ async function shot(page: Page, name: string, project: string): Promise<void> {
           animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
       ),
   );
-  await page.screenshot({ path: `/tmp/shots61/${name}_${project}.png` });
+  await page.screenshot({ path: shotPath(`${name}_${project}.png`) });
 }
 
 async function openWallboxSheet(page: Page): Promise<void> {
@@ -42,13 +44,12 @@ async function hold(page: Page, name: string, ms: number): Promise<void> {
   const tile = quickActions(page).getByRole('button', { name });
   const box = await tile.boundingBox();
   if (!box) throw new Error(`no ${name} tile`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
+  await holdPointer(page, box.x + box.width / 2, box.y + box.height / 2, ms);
 }
 
 test('holding Boost in the wallbox sheet records the start', async ({ page, control }, info) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   await openWallboxSheet(page);
   // Five tiles with the home battery: three in the first row, two halves in the second.
   const widths = await quickActions(page)
@@ -78,6 +79,8 @@ test('holding Boost in the wallbox sheet records the start', async ({ page, cont
 });
 
 test('a stepper tap records one charging-power request a second later', async ({ page, control }, info) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   await control.setHouse(houseWithWallboxOff());
   await openWallboxSheet(page);
   const stepper = page.getByTestId('charging-power-stepper');
@@ -92,7 +95,8 @@ test('a stepper tap records one charging-power request a second later', async ({
   await expect
     .poll(async () => (await sent()).map((request) => request.rawBody))
     .toEqual(['{"deviceId":"wb-3001","amperage":11}']);
-  await page.waitForTimeout(1200);
+  // The quiet second passes: nothing more follows.
+  await page.clock.runFor(1200);
   expect(await sent()).toHaveLength(1);
   await shot(page, 'wallbox_stepper', info.project.name);
 });

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import type { ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { shotPath } from './support/review_shot';
+import { animationsSettled } from './support/animations';
 import { signInToHome, visiblePage } from './support/signed_in';
 
 const authPath = '/Auth';
@@ -62,21 +64,21 @@ test('login → Register → the confirmation with its check, and back to the lo
   await expect(registration(page)).toBeVisible();
   await expect(registration(page).getByRole('button', { name: 'Privacy Rules' })).toBeVisible();
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/reg106_form_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`reg106_form_${info.project.name}.png`), fullPage: true });
 
   await fillForm(page, { email: 'nova@example.com' });
   await registration(page).getByTestId('newsletter').click();
   await registerButton(page).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/reg106_form_end_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`reg106_form_end_${info.project.name}.png`) });
   await registerButton(page).click();
 
   await expect(success(page)).toBeVisible();
   await expect(success(page)).toContainText('Please click the link in the confirmation Email');
   // The check draws itself within its second.
   await expect(success(page).getByTestId('animated-check-path')).toBeVisible();
-  await page.waitForTimeout(1100);
+  await animationsSettled(page);
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/reg106_success_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`reg106_success_${info.project.name}.png`) });
 
   const [body] = await signUps(control);
   expect(Object.keys(body as object)).toEqual([
@@ -135,7 +137,7 @@ test('"Back to Login" on the form returns to the login; a bad form sends nothing
   await expect(registration(page).getByText('The passwords do not match.')).toBeVisible();
   expect(await signUps(control)).toEqual([]);
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/reg106_errors_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`reg106_errors_${info.project.name}.png`) });
 
   await registration(page).getByRole('button', { name: 'Back to Login' }).click();
   await expect(page).toHaveURL(/\/login$/);
@@ -153,7 +155,7 @@ test('an invitation prefills its address with the "+", and registering signs the
   await expect(field(page, 'E-Mail')).toHaveValue('nova+invited@example.com');
   await expect(registration(page).getByRole('button', { name: 'Back to Login' })).toHaveCount(0);
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/reg106_invite_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`reg106_invite_${info.project.name}.png`), fullPage: true });
 
   await fillForm(page);
   await registerButton(page).click();
@@ -210,15 +212,15 @@ test.describe('on a German device', () => {
     const form = registration(page);
     await expect(form.getByRole('button', { name: 'Registrieren' })).toBeVisible();
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/reg106_form_de_${info.project.name}.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`reg106_form_de_${info.project.name}.png`), fullPage: true });
     await form.getByLabel('E-Mail', { exact: true }).fill('nova@example.com');
     await form.getByLabel('Passwort', { exact: true }).fill(password);
     await form.getByLabel('Passwort wiederholen', { exact: true }).fill(password);
     await form.getByTestId('consent').click();
     await form.getByRole('button', { name: 'Registrieren' }).click();
     await expect(success(page)).toBeVisible();
-    await page.waitForTimeout(1100);
+    await animationsSettled(page);
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/reg106_success_de_${info.project.name}.png` });
+    await page.screenshot({ path: shotPath(`reg106_success_de_${info.project.name}.png`) });
   });
 });

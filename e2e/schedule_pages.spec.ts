@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { openScheduleTile } from './support/device_plans';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 const schedulesPath = '/Wallbox/wb-3001/schedule';
 /** The seeded wallbox's schedule: on at 07:30 on weekdays, named "Morning charge". */
@@ -27,7 +28,7 @@ async function shot(page: Page, name: string, project: string): Promise<void> {
           animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
       ),
   );
-  await page.screenshot({ path: `/tmp/shots80/${name}_${project}.png` });
+  await page.screenshot({ path: shotPath(`${name}_${project}.png`) });
 }
 
 /** Stores a schedule of the seeded wallbox as another device of the user would. */

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 const schedulePath = '/Wallbox/wb-3001/schedule';
 
@@ -18,7 +19,7 @@ async function shot(page: Page, name: string, project: string): Promise<void> {
           animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
       ),
   );
-  await page.screenshot({ path: `/tmp/shots79/${name}_${project}.png` });
+  await page.screenshot({ path: shotPath(`${name}_${project}.png`) });
 }
 
 async function openWizard(page: Page, project: string): Promise<void> {

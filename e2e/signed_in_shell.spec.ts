@@ -3,6 +3,7 @@ import { seededUserId, type ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { signInToHome, visiblePage } from './support/signed_in';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { pageSettled } from './support/settled';
 
 async function signInToShell(page: Page) {
   await signInToHome(page);
@@ -24,7 +25,7 @@ test('the shell starts its loads once at sign-in', async ({ page, control }, inf
   await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('signed_in_shell.png') });
   // Nothing asks for the flags again while signed in.
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   expect(await flagRequests(control)).toBe(1);
 });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 // The sheet's tab: on a tablet the device cards beside the side sheet carry tabs of the same name.
 const sheetTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).last();
@@ -24,7 +25,7 @@ test('the wallbox sheet opens the SoC plan; On records the start', async ({ page
   await sheetTab(page, 'On').click();
   await expect.poll(() => control.requests({ path: startPath }).then((seen) => seen.length)).toBe(1);
   await expect(sheetTab(page, 'On')).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: `/tmp/shots60/soc_plan_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`soc_plan_${info.project.name}.png`) });
 });
 
 test('a failed start puts the SoC plan back to Off', async ({ page, control }) => {

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 const homePath = `/home/${seededUserId}`;
 const card = (page: Page) => route(page, 'HomeRoute').getByTestId('solar-forecast-card');
@@ -20,7 +21,7 @@ test('the seeded forecast shows on the home card and reloads when the hub report
   await expect(card(page)).toContainText('9');
   await expectNoAccessibilityViolations(page);
   await card(page).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/forecast_card_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`forecast_card_${info.project.name}.png`) });
 
   await expect
     .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
@@ -52,7 +53,7 @@ test('a return of the app to the foreground reloads the forecast', async ({ page
   await expect(chart.getByTestId('forecast-pulse')).toHaveCount(1);
   await expectNoAccessibilityViolations(page);
   await card(page).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/forecast_resumed_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`forecast_resumed_${info.project.name}.png`) });
 });
 
 test('a tap on the forecast opens its details: a side sheet on a tablet, the details page on a phone', async ({
@@ -83,7 +84,7 @@ test('a home without a forecast shows the set-up teaser', async ({ page, control
   await expect(card(page).getByText('Beta')).toBeVisible();
   await expectNoAccessibilityViolations(page);
   await card(page).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/forecast_teaser_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`forecast_teaser_${info.project.name}.png`) });
 });
 
 test('a failed load shows the error view, whose retry recovers', async ({ page, control }) => {
@@ -118,7 +119,7 @@ test.describe('on a German device', () => {
     await expect(card(page)).toContainText('Verbleibende Produktion');
     await expectNoAccessibilityViolations(page);
     await card(page).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/forecast_card_de_${info.project.name}.png` });
+    await page.screenshot({ path: shotPath(`forecast_card_de_${info.project.name}.png`) });
   });
 });
 

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { shotPath } from './support/review_shot';
 
 const setLocationPath = `/home/${seededUserId}/setLocation`;
 const disablePath = `/home/${seededUserId}/disableSolarForecast`;
@@ -73,7 +74,7 @@ test('the teaser sets the forecast up: intro, address checked over the hub, the 
   await expect(setUp(page).getByRole('heading', { name: 'AI-based solar forecast' })).toBeVisible();
   await expect(setUp(page)).toContainText('Push notifications with daily forecasts');
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/forecast_setup_intro_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`forecast_setup_intro_${info.project.name}.png`) });
 
   await setUp(page).getByRole('button', { name: 'Next' }).click();
   await expect(setUp(page).getByRole('heading', { name: 'Location required' })).toBeVisible();
@@ -81,7 +82,7 @@ test('the teaser sets the forecast up: intro, address checked over the hub, the 
   await expect(snackbar(page)).toHaveText('Address found');
   await expect(home.getByLabel('Street and house number')).toHaveValue('Sonnenweg 7');
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/forecast_setup_location_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`forecast_setup_location_${info.project.name}.png`) });
   await home.getByRole('button', { name: 'Accept address' }).click();
 
   await expect
@@ -110,7 +111,7 @@ test('the teaser sets the forecast up: intro, address checked over the hub, the 
   await expect(wait.getByRole('heading', { name: 'Forecast Activated' })).toBeVisible();
   await expect(wait).toContainText('Push Notification');
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/forecast_setup_done_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`forecast_setup_done_${info.project.name}.png`) });
 
   await done.click();
   await expect(setUp(page)).toHaveCount(0);
@@ -157,7 +158,7 @@ test('a location that cannot be stored keeps the location step and says so', asy
   await expect(setUp(page).getByRole('heading', { name: 'Location required' })).toBeVisible();
   await expect(home.getByLabel('Street and house number')).toHaveValue('Sonnenweg 7');
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/forecast_setup_failed_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`forecast_setup_failed_${info.project.name}.png`) });
 });
 
 test('the details page or sheet: settings, disable, Deactivate, then the teaser', async ({
@@ -175,7 +176,7 @@ test('the details page or sheet: settings, disable, Deactivate, then the teaser'
   // The seed trains 5 of 14 days.
   await expect(details.getByTestId('solar-forecast-remaining-days')).toContainText('9 more days');
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/forecast_details_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`forecast_details_${info.project.name}.png`) });
   await details.getByRole('tab', { name: 'Tomorrow' }).click();
   await expect(details.getByTestId('forecast-pulse')).toHaveCount(0);
   await expect(details.getByRole('tab', { name: 'Tomorrow' })).toHaveAttribute('aria-selected', 'true');
@@ -183,7 +184,7 @@ test('the details page or sheet: settings, disable, Deactivate, then the teaser'
   await frame.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByTestId('solar-forecast-settings')).toBeVisible();
   await expectNoAccessibilityViolations(page);
-  await page.screenshot({ path: `/tmp/forecast_settings_${info.project.name}.png` });
+  await page.screenshot({ path: shotPath(`forecast_settings_${info.project.name}.png`) });
   await page.getByRole('button', { name: 'Disable solar forecast' }).click();
   const question = page.getByTestId('solar-forecast-disable-confirmation');
   await expect(question).toContainText('Really disable forecast?');
@@ -273,11 +274,11 @@ test.describe('on a German device', () => {
     await card(page).getByText('Solarprognose einrichten').click();
     await expect(setUp(page).getByRole('heading', { name: 'KI-basierte Solarprognose' })).toBeVisible();
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/forecast_setup_intro_de_${info.project.name}.png` });
+    await page.screenshot({ path: shotPath(`forecast_setup_intro_de_${info.project.name}.png`) });
     await setUp(page).getByRole('button', { name: 'Weiter' }).click();
     await expect(setUp(page).getByTestId('home-selection')).toBeVisible();
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/forecast_setup_location_de_${info.project.name}.png` });
+    await page.screenshot({ path: shotPath(`forecast_setup_location_de_${info.project.name}.png`) });
     const frame =
       info.project.name === 'tablet'
         ? page.getByRole('dialog', { name: 'Solarprognose einrichten' })
@@ -292,10 +293,10 @@ test.describe('on a German device', () => {
     const details = await openDetails(page, info);
     await expect(details).toContainText('Verbleibende Produktion');
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/forecast_details_de_${info.project.name}.png` });
+    await page.screenshot({ path: shotPath(`forecast_details_de_${info.project.name}.png`) });
     await details.getByRole('button', { name: 'Einstellungen' }).click();
     await expect(page.getByTestId('solar-forecast-settings')).toContainText('Standort ändern');
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/forecast_settings_de_${info.project.name}.png` });
+    await page.screenshot({ path: shotPath(`forecast_settings_de_${info.project.name}.png`) });
   });
 });

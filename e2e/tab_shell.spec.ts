@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { route, signInToHome } from './support/signed_in';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { pageSettled } from './support/settled';
 
 const tabs = (page: Page) => page.locator('ion-tab-bar ion-tab-button');
 const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab="${name}"]`);
@@ -38,10 +39,10 @@ test('after sign-in the bar holds four tabs, and each tab keeps its page', async
 
   // Tapping the active tab leaves its stack as it is.
   await tab(page, 'devices').click();
-  await page.waitForTimeout(400);
+  await expect.poll(taps).toBe(4);
+  await pageSettled(page);
   await expect(route(page, 'DevicesReorderRoute')).toBeVisible();
   await expect(tab(page, 'devices')).toHaveClass(/tab-selected/);
-  expect(await taps()).toBe(4);
   await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('devices_tab.png') });
 

@@ -4,6 +4,7 @@ import type { ControlClient } from '../local_backend';
 import { seededHouse } from '../local_backend/seed';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { shotPath } from './support/review_shot';
 import { openTargetTimes } from './support/device_plans';
 
 const switchPath = '/Switch/sw-5001';
@@ -42,7 +43,7 @@ async function shot(page: Page, name: string, info: TestInfo): Promise<void> {
           animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
       ),
   );
-  await page.screenshot({ path: `/tmp/shots77/${name}_${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`${name}_${info.project.name}.png`), fullPage: true });
 }
 
 const modeBar = (times: Locator) => times.getByRole('tablist', { name: 'Target Times' });
@@ -112,6 +113,8 @@ test('moving the window handles saves once after the quiet second, the next-day 
   page,
   control,
 }, info) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   // Enabled with the runtime limitation and nothing run yet: the lock notice shows.
   await control.setHouse(houseWithTargetTimes({ enabled: true, enableTargetControlLimit: true }));
   const times = await openTargetTimes(page, control, info);
@@ -137,7 +140,8 @@ test('moving the window handles saves once after the quiet second, the next-day 
       enableTargetControlLimit: true,
     }),
   );
-  await page.waitForTimeout(1200);
+  // The quiet second passes: nothing more follows.
+  await page.clock.runFor(1200);
   expect(await saves(control)).toHaveLength(1);
   await expectNoAccessibilityViolations(page);
   await shot(page, 'target_times_window', info);

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { journeyNow } from './support/journey_clock';
 
 const list = (page: Page) => route(page, 'EtariffContentRoute');
 const details = (page: Page) => route(page, 'EtariffDetailsRoute');
@@ -95,7 +96,7 @@ test('an end date that overlaps another tariff shows the error under both dates'
   await openTariffs(page);
   const form = await openTariff(page, 'tariff-1');
   // The seeded supplier tariff runs through 2025: an end in this month overlaps it.
-  const now = new Date();
+  const now = journeyNow();
   await pickDay(page, form, 'To', new Date(now.getFullYear(), now.getMonth(), 1));
   await form.getByRole('button', { name: 'Save' }).click();
   const overlap = 'Tariff period overlaps with an existing one';
@@ -114,7 +115,7 @@ test('a dynamic tariff moved before the earliest date shows that date under "Fro
   control,
 }) => {
   // The backend keeps exchange prices from tomorrow on; the tariff starts then.
-  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+  const tomorrow = new Date(journeyNow().getTime() + 24 * 3600 * 1000);
   await control.setPrices({ time: tomorrow.toISOString() });
   const id = await storeTariff(control, {
     id: null,
@@ -136,7 +137,7 @@ test('a dynamic tariff moved before the earliest date shows that date under "Fro
   const form = await openTariff(page, id);
   await expect(form.getByText('Dynamic Price')).toBeVisible();
   await expect(form.getByLabel('Fees, Taxes and Sales')).toHaveValue('18.40');
-  await pickDay(page, form, 'From', new Date());
+  await pickDay(page, form, 'From', journeyNow());
   await form.getByRole('button', { name: 'Save' }).click();
   const earliest = tomorrow.toLocaleDateString('en-US', { year: 'numeric', month: 'long', day: 'numeric' });
   await expect(form.getByLabel('From', { exact: true })).toHaveAccessibleDescription(

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { journeyNow } from './support/journey_clock';
 
 const wizard = (page: Page) => route(page, 'EtariffOnboardingRoute');
 const list = (page: Page) => route(page, 'EtariffContentRoute');
@@ -38,7 +39,7 @@ const choose = (page: Page, title: string) =>
 
 /** Picks today in the "From" date dialog. */
 async function pickToday(page: Page): Promise<void> {
-  const today = new Date();
+  const today = journeyNow();
   await wizard(page).getByLabel('From', { exact: true }).click();
   await page
     .locator(

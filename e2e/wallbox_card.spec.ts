@@ -4,6 +4,8 @@ import { nextSchedule, wallbox as liveWallbox } from '../src/test/live_record_fi
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+import { pageSettled } from './support/settled';
+import { animationsSettled } from './support/animations';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const stack = (page: Page) =>
@@ -49,18 +51,18 @@ test('Smart, On and Off send what the wallbox needs, and a start stays pending u
   await tab(page, 'On').click();
   await expect(body(page)).toContainText('STARTING');
   await expect.poll(() => toggleRequests(control)).toEqual([onOff(true)]);
-  await page.waitForTimeout(800);
+  await pageSettled(page);
   await expect(body(page)).toContainText('STARTING');
   await expect(tab(page, 'On')).toHaveAttribute('aria-selected', 'true');
   // The charging update confirms it.
-  await expect(body(page)).toContainText('CHARGING', { timeout: 5000 });
+  await expect(body(page)).toContainText('CHARGING');
   await expect(body(page).getByTestId('wallbox-power-label')).toContainText(/\d+ W/);
   await page.screenshot({ path: info.outputPath('wallbox-charging.png') });
 
   // Off while charging: stopping, then not charging.
   await tab(page, 'Off').click();
   await expect(body(page)).toContainText('STOPPING');
-  await expect(body(page)).toContainText('READY TO CHARGE', { timeout: 5000 });
+  await expect(body(page)).toContainText('READY TO CHARGE');
   await expect(tab(page, 'Off')).toHaveAttribute('aria-selected', 'true');
 
   // Smart: only the smart mode goes on; the card turns green.
@@ -72,7 +74,7 @@ test('Smart, On and Off send what the wallbox needs, and a start stays pending u
     .poll(() => toggleRequests(control))
     .toEqual([onOff(true), onOff(false), smart(true), smart(false), onOff(true)]);
   await expect(stack(page).locator('[data-card-theme="defaultCard"]')).toHaveCount(1);
-  await expect(body(page)).toContainText('CHARGING', { timeout: 5000 });
+  await expect(body(page)).toContainText('CHARGING');
   await page.screenshot({ path: info.outputPath('wallbox-on-again.png') });
 });
 
@@ -84,7 +86,7 @@ test('On without a car shows the hint, sends nothing and springs back after a se
   await tab(page, 'On').click();
   await expect(page.getByText('You can only control the wallbox when a car is connected.')).toBeVisible();
   await expect(tab(page, 'On')).toHaveAttribute('aria-selected', 'true');
-  await expect(tab(page, 'Off')).toHaveAttribute('aria-selected', 'true', { timeout: 3000 });
+  await expect(tab(page, 'Off')).toHaveAttribute('aria-selected', 'true');
   expect(await toggleRequests(control)).toEqual([]);
   await expectNoAccessibilityViolations(page);
 });
@@ -153,7 +155,7 @@ test('live power, a pushed next schedule and a control-state strip show without 
   });
   await expect(stack(page).locator('[data-drawer="controlState"]')).toHaveText('Charging paused');
   await expect(stack(page).locator('[data-drawer="schedule"]')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: info.outputPath('wallbox-strips.png'), fullPage: true });
   await expectNoAccessibilityViolations(page);
 });

@@ -26,6 +26,8 @@ test('a drag of the current range saves the new bounds once, after the release',
   page,
   control,
 }, info) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   const form = await openDetails(page, control, info);
   await expect(form.getByTestId('current-range-line')).toHaveText('4140W - 11040W | 6A - 16A');
   const low = (await form.getByRole('slider', { name: 'Minimum charging current' }).boundingBox())!;
@@ -37,10 +39,11 @@ test('a drag of the current range saves the new bounds once, after the release',
   await page.mouse.move(x + 2 * perAmpere, y, { steps: 5 });
   await page.mouse.move(x + 4 * perAmpere, y, { steps: 5 });
   await expect(form.getByTestId('current-range-line')).toHaveText('4140W - 13800W | 6A - 20A');
-  await page.waitForTimeout(1300);
+  // Held longer than the save's quiet second: nothing is sent before the release.
+  await page.clock.runFor(1300);
   expect(await settingsPuts(control)).toHaveLength(0);
   await page.mouse.up();
-  await expect.poll(async () => (await settingsPuts(control)).length, { timeout: 4000 }).toBe(1);
+  await expect.poll(async () => (await settingsPuts(control)).length).toBe(1);
   expect((await settingsPuts(control))[0]!.body).toMatchObject({
     deviceId: 'wb-3001',
     minAmperage: 6,
@@ -50,7 +53,7 @@ test('a drag of the current range saves the new bounds once, after the release',
   });
   await page.screenshot({ path: info.outputPath('wallbox-details.png') });
   await expectNoAccessibilityViolations(page);
-  await page.waitForTimeout(1300);
+  await page.clock.runFor(1300);
   expect(await settingsPuts(control)).toHaveLength(1);
 });
 
@@ -58,17 +61,19 @@ test('consumption with a decimal comma is saved in Wh, letters are marked and sa
   page,
   control,
 }, info) => {
+  // Rules that are times (a debounce, a long press) run on the page's own clock.
+  await page.clock.install();
   const form = await openDetails(page, control, info);
   await form.getByRole('button', { name: 'Advanced settings' }).click();
   const consumption = form.getByRole('textbox', { name: 'Consumption' });
   await consumption.fill('abc');
   await expect(consumption).toHaveAttribute('aria-invalid', 'true');
   await expect(form.getByText('Enter a number of 0 or more')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   expect(await settingsPuts(control)).toHaveLength(0);
   await consumption.fill('18,5');
   await expect(consumption).toHaveAttribute('aria-invalid', 'false');
-  await expect.poll(async () => (await settingsPuts(control)).length, { timeout: 4000 }).toBe(1);
+  await expect.poll(async () => (await settingsPuts(control)).length).toBe(1);
   expect((await settingsPuts(control))[0]!.body).toMatchObject({ consumption: 18500, autoStart: true });
   await page.screenshot({ path: info.outputPath('wallbox-advanced.png'), fullPage: true });
   await expectNoAccessibilityViolations(page);
@@ -87,7 +92,7 @@ test('consumption with a decimal comma is saved in Wh, letters are marked and sa
   await dialog.getByRole('button', { name: 'Next' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(plugAndCharge).toBeChecked();
-  await expect.poll(async () => (await settingsPuts(control)).length, { timeout: 4000 }).toBe(2);
+  await expect.poll(async () => (await settingsPuts(control)).length).toBe(2);
   expect((await settingsPuts(control))[1]!.body).toMatchObject({ consumption: 18500, autoStart: false });
 });
 
@@ -107,7 +112,7 @@ test('a failing save keeps the form and says so', async ({ page, control }, info
   const form = await openDetails(page, control, info);
   await control.fail({ method: 'PUT', path: settingsPath, kind: 'server_error' });
   await form.getByRole('textbox', { name: 'Name of Device' }).fill('Carport');
-  await expect(page.getByText('Updated Failed')).toBeVisible({ timeout: 4000 });
+  await expect(page.getByText('Updated Failed')).toBeVisible();
   await expect(form).toBeVisible();
   await expect(form.getByRole('textbox', { name: 'Name of Device' })).toHaveValue('Carport');
 });
@@ -128,7 +133,7 @@ test('delete asks, closes the sheet and removes the card; a failing delete keeps
   await expect(form).toBeVisible();
   await expect(devicesPage(page).getByTestId('wallbox-card')).toHaveCount(1);
   // The snackbar floats over the phone's confirmation sheet until it goes.
-  await expect(page.getByText('An error has occurred')).toBeHidden({ timeout: 8000 });
+  await expect(page.getByText('An error has occurred')).toBeHidden();
 
   await form.getByRole('button', { name: 'Delete Wallbox' }).click();
   await confirmation.getByRole('button', { name: 'Delete Wallbox' }).click();

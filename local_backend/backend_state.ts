@@ -12,6 +12,7 @@ import { MeterSetups } from './meter_onboarding';
 import { Recorder } from './recorder';
 import { seedWorld, type World, type WorldUser } from './seed';
 import { TokenAuthority } from './tokens';
+import { BackendClock } from './backend_clock';
 import type { TodayHistoryStep } from './house_history';
 import { VendorChecks } from './vendor_accounts';
 
@@ -39,7 +40,9 @@ export interface UserSelector {
 /** Everything one backend instance holds; `reset` brings it back to the seed. */
 export class BackendState {
   world: World;
-  readonly tokens = new TokenAuthority();
+  /** The backend's "now"; kept by `reset`, since the harness that set it sets it per test. */
+  readonly clock = new BackendClock();
+  readonly tokens = new TokenAuthority(() => this.clock.nowMs());
   readonly faults = new Faults();
   readonly recorder = new Recorder();
   readonly hub = new Hub();

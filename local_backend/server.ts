@@ -143,7 +143,7 @@ async function handleApiRequest(
     headers: headerMap(request),
     rawBody,
     body: body.recorded,
-    time: new Date().toISOString(),
+    time: state.clock.now().toISOString(),
   });
 
   const failure = state.faults.takeFailure(method, path);
@@ -225,6 +225,19 @@ function listen(server: Server, port: number, what: string): Promise<number> {
   });
 }
 
+/**
+ * How long an idle kept-alive connection stays open. Node's default of 5 s equals the idle time
+ * after which its own clients drop a pooled socket, so on a busy machine a client could send its
+ * next request on a socket the server was closing at that moment, and read ECONNRESET. Kept well
+ * above the clients' idle times, the clients always let go first; `stop` closes what is left.
+ */
+const idleConnectionMs = 60_000;
+
+function keepIdleConnections(server: Server): Server {
+  server.keepAliveTimeout = idleConnectionMs;
+  return server;
+}
+
 function closeServer(server: Server): Promise<void> {
   return new Promise<void>((done) => {
     server.close(() => done());
@@ -240,12 +253,14 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     appOrigins: options.appOrigins ?? defaultAppOrigins,
   };
   const state = new BackendState(config);
-  const server = createServer((request, response) => {
-    dispatch(state, request, response).catch((error: unknown) =>
-      replyToFailure('local backend', error, request, response, corsHeaders(request.headers.origin)),
-    );
-  });
-  const hubServer = createHubServer(state);
+  const server = keepIdleConnections(
+    createServer((request, response) => {
+      dispatch(state, request, response).catch((error: unknown) =>
+        replyToFailure('local backend', error, request, response, corsHeaders(request.headers.origin)),
+      );
+    }),
+  );
+  const hubServer = keepIdleConnections(createHubServer(state));
 
   const port = await listen(server, options.port ?? 0, 'the local backend');
   let hubPort: number;

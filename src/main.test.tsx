@@ -22,6 +22,7 @@ import { SecureStoreUnavailableError } from './platform/secure_store';
 import { FakeSecureStore } from './platform/secure_store/fake';
 import { installFakePlatform } from './test/fake_platform';
 import { nextTurn } from './test/next_turn';
+import { waitUntil } from './test/wait_until';
 
 class Count {}
 class DemoModeBloc extends Bloc<Count, number> {
@@ -117,7 +118,7 @@ describe('start-up', () => {
 
     pushReady.resolve();
     await started;
-    await vi.waitFor(() => expect(calls).toContain('mount'));
+    await waitUntil(() => expect(calls).toContain('mount'));
     expect(calls).toEqual([
       'push',
       'push ready',
@@ -144,7 +145,7 @@ describe('start-up', () => {
     };
     pushReady.resolve();
     await main(withLoads);
-    await vi.waitFor(() => expect(calls).toContain('mount'));
+    await waitUntil(() => expect(calls).toContain('mount'));
     expect(calls.slice(2)).toEqual([
       'texts',
       'create objects',
@@ -160,7 +161,7 @@ describe('start-up', () => {
     const { env, calls, pushReady, log } = recordingEnvironment();
     pushReady.reject(new Error('no messaging service'));
     await main(env);
-    await vi.waitFor(() => expect(calls).toContain('mount'));
+    await waitUntil(() => expect(calls).toContain('mount'));
     expect(log).toHaveBeenCalledWith(expect.stringContaining('no messaging service'));
   });
 
@@ -170,7 +171,7 @@ describe('start-up', () => {
       const { env, calls, pushReady, splash, mounted } = recordingEnvironment({ failing });
       pushReady.resolve();
       await main(env);
-      await vi.waitFor(() => expect(splash.hideCalls).toBe(1));
+      await waitUntil(() => expect(splash.hideCalls).toBe(1));
       expect(calls.filter((call) => call === 'mount')).toHaveLength(1);
       render(<>{mounted[0]}</>);
       expect(await screen.findByText('An error has occurred')).toBeInTheDocument();
@@ -198,7 +199,7 @@ describe('start-up', () => {
     const { env, pushReady, splash, mounted } = recordingEnvironment({ createObjects: createStartUpObjects });
     pushReady.resolve();
     await main(env);
-    await vi.waitFor(() => expect(splash.hideCalls).toBe(1));
+    await waitUntil(() => expect(splash.hideCalls).toBe(1));
     render(<>{mounted[0]}</>);
     expect(await screen.findByText(/allows that only on a secure connection/)).toBeInTheDocument();
   });

@@ -5,10 +5,13 @@ import { route, signInToHome } from './signed_in';
 
 export const isPhone = (info: TestInfo) => info.project.name === 'phone';
 
-/** A screenshot under `dir` once the finite animations (sheets, ripples, the tab marker) have ended. */
-export async function shot(page: Page, dir: string, name: string, info: TestInfo): Promise<void> {
+/**
+ * A screenshot in the test's own output once the finite animations (sheets, ripples, the tab
+ * marker) have ended.
+ */
+export async function shot(page: Page, name: string, info: TestInfo): Promise<void> {
   await animationsSettled(page);
-  await page.screenshot({ path: `${dir}/${name}_${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath(`${name}_${info.project.name}.png`) });
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { BackendClock } from '../backend_clock';
 import type { Hub } from '../hub/hub';
 import type { HubInvocation } from '../hub/hub_protocol';
 import { isJsonObject, jsonObjects, type JsonObject } from '../json';
@@ -181,7 +182,9 @@ export class HousePlayer {
   private steps = 0;
   private readonly memories = new Map<string, HouseMemory>();
 
-  constructor(private readonly backend: { readonly world: World; readonly hub: Hub }) {}
+  constructor(
+    private readonly backend: { readonly world: World; readonly hub: Hub; readonly clock: BackendClock },
+  ) {}
 
   get running(): boolean {
     return this.timer !== undefined;
@@ -205,9 +208,9 @@ export class HousePlayer {
     this.fixedTime = time;
   }
 
-  /** The house's time: the fixed clock, or the real time. The history ends here too. */
+  /** The house's time: the fixed clock, or the backend's. The history ends here too. */
   now(): Date {
-    return new Date((this.fixedTime ?? new Date()).getTime());
+    return new Date((this.fixedTime ?? this.backend.clock.now()).getTime());
   }
 
   /** Plays one step, as long as the interval, for every house with devices. */

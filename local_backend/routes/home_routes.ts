@@ -14,8 +14,7 @@ const daylight = (hour: number) => hour >= 6 && hour <= 20;
  * The energy in kWh of the hours of the day `dayOffset` days from today in the form `hours` asks
  * for; `untilNow` ends the measured hours at the current one.
  */
-function curve(dayOffset: number, hours: SolarForecastHours, untilNow = false): JsonObject {
-  const now = new Date();
+function curve(now: Date, dayOffset: number, hours: SolarForecastHours, untilNow = false): JsonObject {
   const entries: [string, number | null][] = [];
   for (let hour = 0; hour <= 23; hour += 1) {
     const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, hour);
@@ -27,15 +26,14 @@ function curve(dayOffset: number, hours: SolarForecastHours, untilNow = false): 
   return Object.fromEntries(entries);
 }
 
-function forecastOf(stored: JsonObject, hours: SolarForecastHours): JsonObject {
-  const now = new Date();
+function forecastOf(stored: JsonObject, hours: SolarForecastHours, now: Date): JsonObject {
   return {
     ...stored,
     sunrise: localDateTimeText(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 5, 42)),
     sunset: localDateTimeText(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 20, 51)),
-    production: curve(0, hours, true),
-    forecastToday: curve(0, hours),
-    forecastTomorrow: curve(1, hours),
+    production: curve(now, 0, hours, true),
+    forecastToday: curve(now, 0, hours),
+    forecastTomorrow: curve(now, 1, hours),
   };
 }
 
@@ -51,7 +49,8 @@ export const homeRoutes = [
       const { solarForecast, solarForecastHours } = energyAccount(context.state.world, context.user);
       return jsonReply(200, {
         homeId: context.user.id,
-        solarForecast: solarForecast && forecastOf(solarForecast, solarForecastHours),
+        solarForecast:
+          solarForecast && forecastOf(solarForecast, solarForecastHours, context.state.clock.now()),
       });
     }),
   ),

@@ -37,10 +37,10 @@ export function supplierSignInUrl(backend: string): string {
 }
 
 /** The contract's tariff as the backend stores it once the supplier is linked: read-only, from next year. */
-function supplierTariff(id: string, powerSupplier: number): JsonObject {
+function supplierTariff(id: string, powerSupplier: number, now: Date): JsonObject {
   return {
     id,
-    from: `${new Date().getUTCFullYear() + 1}-01-01T00:00:00Z`,
+    from: `${now.getUTCFullYear() + 1}-01-01T00:00:00Z`,
     to: null,
     price: 0.25,
     baseFee: 11.9,
@@ -108,7 +108,9 @@ export const powerSupplierRoutes = [
   step('/PowerSupplier/completeSetup', 'a text or null', ({ state, user }, body) =>
     state.supplierOnboarding.completed(user, () => {
       const account = energyAccount(state.world, user);
-      account.tariffs.push(supplierTariff(`tariff-${account.nextTariffId++}`, Number(body['powerSupplier'])));
+      account.tariffs.push(
+        supplierTariff(`tariff-${account.nextTariffId++}`, Number(body['powerSupplier']), state.clock.now()),
+      );
     }),
   ),
   openRoute('GET', supplierSignInPath, signInPage),

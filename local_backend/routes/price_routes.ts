@@ -7,6 +7,9 @@ import { guardedRoute } from '../route';
 export const priceRoutes = [
   guardedRoute('GET', '/energyStockPrice', ({ state }) => {
     const prices = energyWorld(state.world);
-    return jsonReply(200, priceAnswer(prices.clock ?? new Date(), prices.variant, prices.tomorrowPublished));
+    return jsonReply(
+      200,
+      priceAnswer(prices.clock ?? state.clock.now(), prices.variant, prices.tomorrowPublished),
+    );
   }),
 ];

@@ -61,7 +61,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
  * on (the day of the prices' clock when a test set one).
  */
 function earliestDynamicDay(context: GuardedContext): string {
-  const now = energyWorld(context.state.world).clock ?? new Date();
+  const now = energyWorld(context.state.world).clock ?? context.state.clock.now();
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
 import { InitAuthentication } from '../blocs/authentication_bloc/authentication_event';
 import { DeeplinkBloc } from '../blocs/deeplink_bloc/deeplink_bloc';
@@ -24,6 +24,7 @@ import { TokenRepository } from '../data/repositories/oauth/token_repository';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installFakePlatform, signInServices } from '../test/fake_platform';
 import { nextTurn } from '../test/next_turn';
+import { preloadChunks } from '../test/preload_chunks';
 import { LifecycleBloc } from '../ui/shared/lifecycle/lifecycle_bloc';
 import { AppBootstrap } from './app_bootstrap';
 
@@ -121,18 +122,13 @@ async function setUp(options: { forceUpdate?: boolean } = {}) {
 const shownRoute = () => document.querySelector('[data-route]')?.getAttribute('data-route');
 
 describe('AppBootstrap', () => {
-  // The signed-in graph is a chunk of its own; importing it once here, as a fetched chunk would
-  // be, keeps its first transform out of the tests' time.
-  beforeAll(
-    () =>
-      Promise.all([
-        import('../ui/tabbar/signed_in_graph'),
-        import('../ui/shared/force_update_page'),
-        import('../core/router/route_placeholder_page'),
-        import('../ui/profile/profile_page'),
-        import('../ui/profile/profile_content_page'),
-      ]),
-    60_000,
+  // The signed-in graph and the pages these tests show are chunks of their own.
+  preloadChunks(
+    () => import('../ui/tabbar/signed_in_graph'),
+    () => import('../ui/shared/force_update_page'),
+    () => import('../core/router/route_placeholder_page'),
+    () => import('../ui/home/home_page'),
+    () => import('../ui/profile/profile_area_page'),
   );
 
   beforeEach(() => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { waitUntil } from '../test/wait_until';
 
 const bridge = await vi.hoisted(async () => {
   const { installFakeBridge } = await import('../test/fake_capacitor_bridge');
@@ -64,7 +65,7 @@ async function untilBackPressesArrive(pressBack: () => Promise<void>): Promise<v
     );
   document.addEventListener('ionBackButton', probe);
   try {
-    await vi.waitFor(async () => {
+    await waitUntil(async () => {
       await pressBack();
       expect(swallow).toHaveBeenCalled();
       // Ionic's listener comes once its lazy code has loaded, which is slow on a busy machine.
@@ -86,12 +87,12 @@ describe('the system back button', () => {
     expect(bridge.calls).toEqual([]);
 
     await pressBack();
-    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    await waitUntil(() => expect(back).toHaveBeenCalledTimes(1));
     expect(stack.depth).toBe(0);
     expect(bridge.calls).toEqual([]);
 
     await pressBack();
-    await vi.waitFor(() => expect(bridge.calls).toEqual(['App.minimizeApp']));
+    await waitUntil(() => expect(bridge.calls).toEqual(['App.minimizeApp']));
     expect(back).toHaveBeenCalledTimes(2);
   });
 
@@ -100,7 +101,7 @@ describe('the system back button', () => {
     await untilBackPressesArrive(pressBack);
 
     await pressBack();
-    await vi.waitFor(() => expect(bridge.calls).toEqual(['App.minimizeApp']));
+    await waitUntil(() => expect(bridge.calls).toEqual(['App.minimizeApp']));
     expect(back).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { waitUntil } from '../test/wait_until';
 
 // The Android side of the bridge: what the system answers for each address.
 const systemApps = vi.hoisted(() => new Map<string, boolean>());
@@ -81,7 +82,7 @@ describe('services the shell lacks', () => {
     const keyboard = new NativeKeyboard();
     keyboard.hide();
 
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(3));
+    await waitUntil(() => expect(warn).toHaveBeenCalledTimes(3));
     expect(String(warn.mock.calls[0]?.[0])).toMatch(/^The keyboard is not available: .*not implemented/);
     expect(keyboard.visible).toBe(false);
   });

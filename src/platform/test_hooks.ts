@@ -9,6 +9,8 @@ import { platform, setPlatform } from './platform_services';
 import { FakePushMessaging } from './push_messaging/fake';
 import type { SecureStore } from './secure_store';
 import type { WebViewCookies } from './web_view_cookies';
+import { clock } from '../shared/clock';
+import { e2eClockOffsetMs } from '../shared/constants';
 
 /** Lifecycle of the page plus the changes a test injects. */
 class InjectableLifecycle implements AppLifecycle {
@@ -73,6 +75,8 @@ declare global {
  * subscribers that record what reaches the app, on `window.__kalvuTestHooks`.
  */
 export function installTestHooks(): void {
+  const offset = e2eClockOffsetMs;
+  if (offset !== undefined) clock.set(() => new Date(Date.now() + offset));
   const base = platform();
   const lifecycle = new InjectableLifecycle(base.lifecycle);
   const links = new InjectableLinks(base.links);

@@ -12,6 +12,11 @@ const env: Partial<Record<string, string>> = import.meta.env ?? {};
 export interface E2eSettings {
   backendUrl?: string;
   hubUrl?: string;
+  /**
+   * How far the journey's set time lies ahead of the machine's clock, in ms (negative: behind):
+   * the app's clock then reads the set time, flowing on, as the local backend's clock does.
+   */
+  clockOffsetMs?: number;
   /** A shorter request time-out, so that journeys of hung requests need not wait 20 s. */
   requestTimeoutMs?: number;
 }
@@ -24,6 +29,9 @@ declare global {
 
 const e2e: E2eSettings =
   import.meta.env?.MODE === 'e2e' && typeof window !== 'undefined' ? (window.__kalvuE2e ?? {}) : {};
+
+/** The offset of the journey's set time from the machine's clock (e2e builds only), if one is set. */
+export const e2eClockOffsetMs: number | undefined = e2e.clockOffsetMs;
 
 /** The build setting `name`, or `fallback` when it is unset or blank. */
 export function setting(name: string, fallback: string): string {

@@ -35,6 +35,7 @@ import {
 } from './authentication_event';
 import { type Authenticated, AuthenticationFailed, type AuthenticationState } from './authentication_state';
 import { settled } from '../../test/bloc_test';
+import { waitUntil } from '../../test/wait_until';
 
 const backend = localBackendPerFile();
 const tokenPath = { method: 'POST', path: '/connect/token' } as const;
@@ -448,11 +449,11 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
       });
     const requestToken = vi.spyOn(fixture.repo, 'requestToken');
     fixture.bloc.add(new RequestOIDCAuth(settings));
-    await vi.waitFor(() => expect(approve).not.toBeNull());
+    await waitUntil(() => expect(approve).not.toBeNull());
 
     await settle(fixture, new RequestLogout());
     approve!();
-    await vi.waitFor(() => expect(requestToken).toHaveBeenCalledTimes(1));
+    await waitUntil(() => expect(requestToken).toHaveBeenCalledTimes(1));
     await requestToken.mock.results[0]!.value;
     await settled(fixture.bloc);
 
@@ -630,12 +631,12 @@ describe('AuthenticationBloc sign-out', () => {
     const clearUser = vi.spyOn(fixture.repo, 'clearUser');
     const requestToken = vi.spyOn(fixture.repo, 'requestToken');
     fixture.bloc.add(new RequestAuthentication(seededSignIn.email, seededSignIn.password));
-    await vi.waitFor(async () => expect(await tokenForms()).toHaveLength(1));
+    await waitUntil(async () => expect(await tokenForms()).toHaveLength(1));
 
     await settle(fixture, new RequestLogout());
     await backend.control.release();
     await requestToken.mock.results[0]!.value;
-    await vi.waitFor(() => expect(clearUser).toHaveBeenCalledTimes(2));
+    await waitUntil(() => expect(clearUser).toHaveBeenCalledTimes(2));
     await settled(fixture.bloc);
 
     expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Unauthenticated']);
@@ -688,7 +689,7 @@ describe('AuthenticationBloc signed in', () => {
       () => 'answered',
       () => 'failed',
     );
-    await vi.waitFor(async () =>
+    await waitUntil(async () =>
       expect(await backend.control.requests({ method: 'GET', path: '/Device' })).toHaveLength(1),
     );
     await settle(fixture, new RequestLogout());
@@ -696,7 +697,7 @@ describe('AuthenticationBloc signed in', () => {
     if (!nextFinished) await backend.control.fail({ ...tokenPath, kind: 'delay', delayMs: 300, times: 1 });
     const next = settle(fixture, new RequestAuthentication(seededSignIn.email, seededSignIn.password));
     if (nextFinished) await next;
-    else await vi.waitFor(async () => expect(await tokenForms()).toHaveLength(1));
+    else await waitUntil(async () => expect(await tokenForms()).toHaveLength(1));
 
     // The old request comes back refused.
     await backend.control.revoke({ token: oldToken });

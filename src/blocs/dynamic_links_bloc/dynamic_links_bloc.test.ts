@@ -12,6 +12,7 @@ import { DynamicLinksBloc } from './dynamic_links_bloc';
 import { injectCookieInPartnerTab } from './dynamic_links_bloc_extension';
 import { LoadDynamicLinks, OpenLink } from './dynamic_links_event';
 import { DynamicLinksError, DynamicLinksSuccess } from './dynamic_links_state';
+import { waitUntil } from '../../test/wait_until';
 
 const backend = localBackendPerFile();
 const linksPath = `/whiteLabelApp/${appId}/links`;
@@ -170,7 +171,7 @@ describe('OpenLink', () => {
   ])('%s (external %s) opens as %j and emits nothing', async (url, openExternal, opened) => {
     const { bloc, launcher, seen } = setUp();
     bloc.add(new OpenLink(url, openExternal));
-    await vi.waitFor(() => expect(launcher.opened).toEqual(opened === null ? [] : [opened]));
+    await waitUntil(() => expect(launcher.opened).toEqual(opened === null ? [] : [opened]));
     await bloc.close();
     expect(seen).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { validate, version } from 'uuid';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { RestEtariffApi } from '../../data/api/etariff/etariff_api';
 import { TariffPriceType, TariffType } from '../../data/api/etariff/tariff_enums';
@@ -33,6 +33,7 @@ import {
   type EtariffState,
   type SaveTariffProps,
 } from './etariff_bloc';
+import { waitUntil } from '../../test/wait_until';
 
 const backend = localBackendPerFile();
 
@@ -60,7 +61,7 @@ const kinds = () => states.map((state) => state.constructor.name);
 const last = () => states.at(-1);
 
 async function settled(count: number) {
-  await vi.waitFor(() => expect(states).toHaveLength(count));
+  await waitUntil(() => expect(states).toHaveLength(count));
 }
 
 const tariffRequests = async () =>
@@ -234,7 +235,7 @@ describe('save and delete', () => {
     await settled(1);
     bloc.add(new DeleteTariff('tariff-2'));
     bloc.add(new DeleteTariff('tariff-1'));
-    await vi.waitFor(() => expect(kinds().filter((kind) => kind === 'EtariffStateDeleted')).toHaveLength(2));
+    await waitUntil(() => expect(kinds().filter((kind) => kind === 'EtariffStateDeleted')).toHaveLength(2));
     expect(kinds().slice(1, 3)).toEqual(['EtariffStateLoading', 'EtariffStateDeleted']);
     expect(last()).toBeInstanceOf(EtariffStateDeleted);
     expect(promotionTitles(last())).toEqual(['Sunny offer']);

@@ -1,5 +1,5 @@
 import { filter, firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { RestEtariffApi } from '../../data/api/etariff/etariff_api';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
@@ -15,6 +15,7 @@ import {
   GetFees,
   type EtariffFeesState,
 } from './etariff_fees_bloc';
+import { waitUntil } from '../../test/wait_until';
 
 const backend = localBackendPerFile();
 
@@ -113,7 +114,7 @@ describe('EtariffFeesBloc', () => {
       times: 1,
     });
     bloc.add(new GetFees('10115', 'DE-LU'));
-    await vi.waitFor(() => expect(states).toHaveLength(1));
+    await waitUntil(() => expect(states).toHaveLength(1));
     await bloc.close();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(states.map((state) => state.constructor)).toEqual([EtariffFeesLoading]);

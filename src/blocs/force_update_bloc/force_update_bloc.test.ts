@@ -9,6 +9,7 @@ import { ForceUpdateBloc } from './force_update_bloc';
 import { CheckVersion } from './force_update_event';
 import { ForceUpdateInitial, ForceUpdateRequired } from './force_update_state';
 import { settled } from '../../test/bloc_test';
+import { waitUntil } from '../../test/wait_until';
 
 const backend = localBackendPerFile();
 const minVersionPath = '/version/minVersion';
@@ -146,7 +147,7 @@ describe('ForceUpdateBloc', () => {
     await vi.advanceTimersByTimeAsync(19_999);
     expect(failed).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(failed).toBe(true));
+    await waitUntil(() => expect(failed).toBe(true));
     expect(bloc.state).toBeInstanceOf(ForceUpdateInitial);
     await bloc.close();
   });

@@ -1,5 +1,5 @@
 import { FakeAssetBundle } from '../../platform/asset_bundle/fake';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { RestPushNotificationApi } from '../../data/api/pushnotification/push_notification_api';
 import {
@@ -19,6 +19,7 @@ import {
   NotificationSettingsLoaded,
   type NotificationSettingsState,
 } from './notification_settings_state';
+import { waitUntil } from '../../test/wait_until';
 
 const backend = localBackendPerFile();
 const prices = PushNotificationEventType.GENERAL_NEW_PRICES_AVAILABLE;
@@ -50,7 +51,7 @@ beforeEach(async () => {
 afterEach(() => bloc.close());
 
 async function settled(count: number) {
-  await vi.waitFor(() => expect(states).toHaveLength(count));
+  await waitUntil(() => expect(states).toHaveLength(count));
 }
 
 describe('NotificationSettingsBloc', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AnswerRule, FailureRule } from '../../../local_backend/faults';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { ScheduleDto } from '../../data/api/schedule/model/schedule_dto';
@@ -23,6 +23,7 @@ import {
   ScheduleStateIsActiveError,
   type ScheduleState,
 } from './schedule_state';
+import { waitUntil } from '../../test/wait_until';
 
 const backend = localBackendPerFile();
 
@@ -77,10 +78,10 @@ const seen = () =>
   });
 
 /** How long an answer may take: the first demo read loads its records' chunk, slow on a busy machine. */
-const answerTime = { timeout: 4000 };
+const answerTime = 4000;
 
 async function settled(count: number) {
-  await vi.waitFor(() => expect(states).toHaveLength(count), answerTime);
+  await waitUntil(() => expect(states).toHaveLength(count), answerTime);
   await bloc.whenIdle();
 }
 
@@ -261,8 +262,8 @@ describe('ScheduleBloc', { timeout: 15_000 }, () => {
     await backend.control.fail({ method: 'GET', path: list, kind: 'hang', times: 1 });
     bloc.add(new GetSchedule(wallbox));
     bloc.add(new GetSchedule(car));
-    await vi.waitFor(() => expect(states).toHaveLength(3), answerTime);
-    await vi.waitFor(async () => expect(await backend.control.release({ path: list })).toBe(1), answerTime);
+    await waitUntil(() => expect(states).toHaveLength(3), answerTime);
+    await waitUntil(async () => expect(await backend.control.release({ path: list })).toBe(1), answerTime);
     await bloc.whenIdle();
     expect(seen()).toEqual([
       ['ScheduleStateInit'],

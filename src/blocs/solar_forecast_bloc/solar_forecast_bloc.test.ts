@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { seededUserId } from '../../../local_backend/seed';
 import { RestHomeApi } from '../../data/api/home';
@@ -19,6 +19,7 @@ import {
   SolarForecastLoading,
   type SolarForecastState,
 } from './solar_forecast_bloc';
+import { waitUntil } from '../../test/wait_until';
 
 const backend = localBackendPerFile();
 const homePath = `/home/${seededUserId}`;
@@ -169,11 +170,11 @@ describe('SolarForecastBloc', () => {
     bloc.stream.subscribe((state) => states.push(state));
     try {
       bloc.add(new LoadSolarForecast());
-      await vi.waitFor(async () =>
+      await waitUntil(async () =>
         expect(await backend.control.requests({ method: 'GET', path: homePath })).toHaveLength(1),
       );
       bloc.add(new LoadSolarForecast());
-      await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(SolarForecastLoaded));
+      await waitUntil(() => expect(states.at(-1)).toBeInstanceOf(SolarForecastLoaded));
       // Had the held load not been cut off, it would now answer that the home has no forecast.
       await backend.control.setSolarForecast(null);
       expect(await backend.control.release({ method: 'GET', path: homePath })).toBe(1);

@@ -2,19 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SplashScreenBloc } from './splash_screen_bloc';
 import { AuthenticatedStateLoaded, DynamicLinksLoaded, type SplashScreenEvent } from './splash_screen_event';
 import { SplashScreenInitial, SplashScreenSuccess, type SplashScreenState } from './splash_screen_state';
-import { settled } from '../../test/bloc_test';
-
-async function run(events: SplashScreenEvent[]): Promise<SplashScreenState[]> {
-  const bloc = new SplashScreenBloc();
-  const seen: SplashScreenState[] = [];
-  bloc.stream.subscribe((state) => seen.push(state));
-  for (const event of events) {
-    bloc.add(event);
-    await settled(bloc);
-  }
-  await bloc.close();
-  return seen;
-}
+import { blocTest, settled } from '../../test/bloc_test';
 
 describe('SplashScreenBloc', () => {
   it('starts initial', () => {
@@ -36,10 +24,21 @@ describe('SplashScreenBloc', () => {
       ],
       3,
     ],
-  ])('%s: %i successes', async (_name, events, successes) => {
-    const seen = await run(events);
-    expect(seen).toHaveLength(successes);
-    expect(seen.every((state) => state instanceof SplashScreenSuccess)).toBe(true);
+  ])('%s: %i successes', async (_name, events: SplashScreenEvent[], successes) => {
+    await blocTest<SplashScreenBloc, SplashScreenState>({
+      build: () => new SplashScreenBloc(),
+      // One event at a time, each handled before the next.
+      act: async (bloc) => {
+        for (const event of events) {
+          bloc.add(event);
+          await settled(bloc);
+        }
+      },
+      expect: (seen) => {
+        expect(seen).toHaveLength(successes);
+        expect(seen.every((state) => state instanceof SplashScreenSuccess)).toBe(true);
+      },
+    });
   });
 
   it('reports no success before the second load settles', async () => {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { AppInfo } from '../../platform/app_info';
 import { FakeAppInfo } from '../../platform/app_info/fake';
 import { FakeExternalLauncher } from '../../platform/external_launcher/fake';
-import { OpenSupport, SupportLinkBloc } from './support_link_bloc';
+import { blocTest } from '../../test/bloc_test';
+import { OpenSupport, SupportLinkBloc, type SupportLinkState } from './support_link_bloc';
 
 const failingAppInfo: AppInfo = {
   getVersion: () => Promise.reject(new Error('no package information')),
@@ -55,27 +56,26 @@ describe('SupportLinkBloc.getSupportUrl', () => {
 });
 
 describe('OpenSupport', () => {
-  async function settle() {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-
   it('opens the support URL in the default mode and emits nothing', async () => {
     const { bloc: support, launcher } = bloc('u-1');
-    const states: unknown[] = [];
-    support.stream.subscribe((state: unknown) => states.push(state));
-    support.add(new OpenSupport('https://help.example.org/form'));
-    await settle();
-    expect(launcher.opened).toEqual([
-      { url: `https://help.example.org/form?WLP=kalvu-PV&App=kalvu-PV&${appQuery}`, mode: 'default' },
-    ]);
-    expect(states).toEqual([]);
+    await blocTest<SupportLinkBloc, SupportLinkState>({
+      build: () => support,
+      act: (opened) => opened.add(new OpenSupport('https://help.example.org/form')),
+      expect: [],
+      verify: () =>
+        expect(launcher.opened).toEqual([
+          { url: `https://help.example.org/form?WLP=kalvu-PV&App=kalvu-PV&${appQuery}`, mode: 'default' },
+        ]),
+    });
   });
 
   it.each(['help desk', 'javascript:alert(1)'])('opens nothing for %j', async (url) => {
     const { bloc: support, launcher } = bloc('u-1');
-    support.add(new OpenSupport(url));
-    await settle();
-    expect(launcher.opened).toEqual([]);
+    await blocTest<SupportLinkBloc, SupportLinkState>({
+      build: () => support,
+      act: (opened) => opened.add(new OpenSupport(url)),
+      expect: [],
+      verify: () => expect(launcher.opened).toEqual([]),
+    });
   });
 });

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../../test/fake_platform';
 import { WhatsNewBloc } from './whats_new_bloc';
 import { CheckVersion } from './whats_new_event';
-import { WhatsNewInitial, WhatsNewUpdateVersion } from './whats_new_state';
-import { settled } from '../../test/bloc_test';
+import { WhatsNewInitial, WhatsNewUpdateVersion, type WhatsNewState } from './whats_new_state';
+import { blocTest } from '../../test/bloc_test';
 
 describe('WhatsNewBloc', () => {
   it.each<[string | null, string, boolean]>([
@@ -19,10 +19,12 @@ describe('WhatsNewBloc', () => {
   ])('last seen %s, installed %s: reported %s', async (lastSeen, installed, reported) => {
     const { appInfo } = fakePlatform();
     appInfo.version = installed;
-    const bloc = new WhatsNewBloc({ appInfo });
-    bloc.add(new CheckVersion(lastSeen));
-    await settled(bloc);
-    expect(bloc.state).toEqual(reported ? new WhatsNewUpdateVersion() : new WhatsNewInitial());
-    await bloc.close();
+    await blocTest<WhatsNewBloc, WhatsNewState>({
+      build: () => new WhatsNewBloc({ appInfo }),
+      act: (bloc) => bloc.add(new CheckVersion(lastSeen)),
+      expect: reported ? [new WhatsNewUpdateVersion()] : [],
+      verify: (bloc) =>
+        expect(bloc.state).toEqual(reported ? new WhatsNewUpdateVersion() : new WhatsNewInitial()),
+    });
   });
 });

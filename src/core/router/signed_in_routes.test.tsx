@@ -1,5 +1,6 @@
 import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
+import { preloadChunks } from '../../test/preload_chunks';
 import { stub } from '../../test/stub';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
@@ -106,6 +107,9 @@ function renderAt(address: string, access: RouteAccess = plain) {
 }
 
 describe('the signed-in routes', () => {
+  // The profile tab's and the admin area's pages are a chunk of their own.
+  preloadChunks(() => import('../../ui/profile/profile_area_page'));
+
   it('start on the home tab, on its empty-path page, and step back through a push', async () => {
     const { visible, router } = renderAt('/');
     await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));

@@ -15,6 +15,7 @@ import { FakePreferences } from '../../platform/preferences/fake';
 import { RecordingWebViewCookies } from '../../platform/web_view_cookies/web';
 import type * as Constants from '../../shared/constants';
 import { WebViewHelper } from './web_view_helper';
+import { waitUntil } from '../../test/wait_until';
 
 const backend = localBackendPerFile();
 const settings = vi.hoisted(() => ({ backendUrl: '' }));
@@ -87,7 +88,7 @@ describe('WebViewHelper.injectCookie', () => {
     expect(screen.getAllByRole('progressbar')[0]).toBeInTheDocument();
     expect(screen.queryByTestId('partner-page')).toBeNull();
     expect(await screen.findByTestId('partner-page')).toBeInTheDocument();
-    await vi.waitFor(() => expect(cookies.calls).toHaveLength(3));
+    await waitUntil(() => expect(cookies.calls).toHaveLength(3));
     expect(cookies.calls).toEqual([
       { op: 'clearAll' },
       { op: 'set', url: pageUrl, name: 'session', value: 's-1', domain: 'partner.example.com' },
@@ -109,7 +110,7 @@ describe('WebViewHelper.injectCookie', () => {
 
     expect(await screen.findByTestId('partner-page')).toBeInTheDocument();
     expect(await backend.control.requests(cookiePath)).toHaveLength(2);
-    await vi.waitFor(() => expect(cookies.calls).toHaveLength(2));
+    await waitUntil(() => expect(cookies.calls).toHaveLength(2));
   });
 
   it('asks the backend for the cookies in demo mode too', async () => {
@@ -117,7 +118,7 @@ describe('WebViewHelper.injectCookie', () => {
     await show({ demo: true });
 
     expect(await screen.findByTestId('partner-page')).toBeInTheDocument();
-    await vi.waitFor(() => expect(cookies.calls).toHaveLength(2));
+    await waitUntil(() => expect(cookies.calls).toHaveLength(2));
     expect(cookies.calls[1]).toEqual({
       op: 'set',
       url: pageUrl,

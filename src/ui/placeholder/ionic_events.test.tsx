@@ -2,6 +2,7 @@ import { IonApp, IonInput } from '@ionic/react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { PlaceholderPage } from './placeholder_page';
+import { waitUntil } from '../../test/wait_until';
 
 it('renders an Ionic page and delivers Ionic input events in jsdom', async () => {
   const onInput = vi.fn();
@@ -13,7 +14,7 @@ it('renders an Ionic page and delivers Ionic input events in jsdom', async () =>
   );
   expect(await screen.findByText('kalvu-PV')).toBeInTheDocument();
   const field = screen.getByTestId('field');
-  const input = await vi.waitFor(() => {
+  const input = await waitUntil(() => {
     const native = field.querySelector('input');
     if (!native) throw new Error('no native input yet');
     return native;

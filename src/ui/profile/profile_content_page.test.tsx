@@ -2,7 +2,7 @@ import { IonRouterOutlet, IonTabs } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import axios from 'axios';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pageMap } from '../../app/page_map';
 import { AccountBloc } from '../../blocs/account_bloc/account_bloc';
 import { DeleteAccountSuccess, type AccountState } from '../../blocs/account_bloc/account_state';
@@ -27,6 +27,7 @@ import { FeatureFlagsResponse } from '../../data/api/dtos/feature_flags_response
 import { AuthenticationBlocDouble } from '../../test/authentication_bloc_double';
 import { DynamicLinksBlocDouble, linksLoaded } from '../../test/dynamic_links_bloc_double';
 import { installFakePlatform } from '../../test/fake_platform';
+import { preloadChunks } from '../../test/preload_chunks';
 import { renderInTheme } from '../shared/render_in_theme';
 import { SettingsItemWidget } from './settings_item_widget';
 
@@ -105,17 +106,14 @@ const always = ['Account', 'Notifications', 'Electricity Tariffs', 'Demo-Mode'];
 const after = ['Legal', 'Support Area'];
 
 describe('ProfileContentPage', { timeout: 15_000 }, () => {
-  // The pages are chunks of their own; importing them once here, as a fetched chunk would be,
-  // keeps their first transform out of the tests' time.
-  beforeAll(
-    () =>
-      Promise.all([
-        import('./profile_page'),
-        import('./profile_content_page'),
-        import('../../core/router/nested_router_page'),
-        import('../../core/router/route_placeholder_page'),
-      ]),
-    60_000,
+  // The profile area's and the account section's pages are chunks of their own.
+  preloadChunks(
+    () => import('./profile_area_page'),
+    () => import('./account/account_area_page'),
+    () => import('./profile_page'),
+    () => import('./profile_content_page'),
+    () => import('../../core/router/nested_router_page'),
+    () => import('../../core/router/route_placeholder_page'),
   );
 
   it.each<[string, string[], string[], string[]]>([

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { AccountBloc } from '../../blocs/account_bloc/account_bloc';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -60,6 +60,8 @@ import { PublicFolderBundle } from '../../test/public_folder_bundle';
 import { NotificationPermissionBloc } from '../shared/notifications/notification_permission_bloc';
 import { demoModeDatasourceEntries } from './di/demo_mode_datasource_entries';
 import { AuthenticatedAppPage } from './authenticated_app_page';
+import { preloadChunks } from '../../test/preload_chunks';
+import { waitUntil } from '../../test/wait_until';
 
 const backend = localBackendPerFile();
 const shell = vi.hoisted(() => ({
@@ -168,7 +170,7 @@ async function mountPage() {
     act(() => authentication.set(new Authenticated(clients.client, roles)));
     await screen.findByTestId('tabs');
     // Signed in once the first loads have answered.
-    await vi.waitFor(() => expect(shell.builds.at(-1)!.read(FeatureFlagsBloc).hasLoaded).toBe(true));
+    await waitUntil(() => expect(shell.builds.at(-1)!.read(FeatureFlagsBloc).hasLoaded).toBe(true));
   };
   const read = <T,>(type: ProvidedType<T>): T => shell.builds.at(-1)!.read(type);
   return { view, authentication, links, signIn, read };
@@ -212,9 +214,8 @@ const recreatedContainers: ProvidedType<Container>[] = [
 ];
 
 describe('AuthenticatedAppPage', () => {
-  // The signed-in graph is a chunk of its own; importing it once here, as a fetched chunk would
-  // be, keeps its first transform out of the tests' time.
-  beforeAll(() => import('./signed_in_graph'), 60_000);
+  // The signed-in graph is a chunk of its own.
+  preloadChunks(() => import('./signed_in_graph'));
 
   it('creates nothing before the sign-in, then the eager containers with their first events', async () => {
     const page = await mountPage();
@@ -250,7 +251,7 @@ describe('AuthenticatedAppPage', () => {
       { bloc: 'DevicesBloc', event: 'RequestDevices' },
     ]);
     // The catalogue container loads at once: one catalogue request, then its success.
-    await vi.waitFor(() =>
+    await waitUntil(() =>
       expect(page.read(IntegrationOptionsBloc).state).toBeInstanceOf(IntegrationOptionsSuccess),
     );
     expect(await backend.control.requests({ path: '/IntegrationOptions/devices' })).toHaveLength(1);
@@ -300,7 +301,7 @@ describe('AuthenticatedAppPage', () => {
       new DefaultLoginFlowModel(null),
     );
     act(() => page.links.set(success));
-    await vi.waitFor(() => expect(shell.builds.length).toBeGreaterThan(builds));
+    await waitUntil(() => expect(shell.builds.length).toBeGreaterThan(builds));
     expect(shell.builds.at(-1)!.linksState).toBe(success);
     lookUp().forEach((instance, index) => expect(instance).toBe(before[index]));
     page.view.unmount();
@@ -319,7 +320,7 @@ describe('AuthenticatedAppPage', () => {
     expect(integrationOptions.integrationOptionsRepository).toBe(page.read(IntegrationOptionsRepository));
 
     act(() => page.read(ToggleDemoModeBloc).add(new ToggleDemoMode(true)));
-    await vi.waitFor(() => expect(page.read(DevicesRepository)).not.toBe(devicesRepository));
+    await waitUntil(() => expect(page.read(DevicesRepository)).not.toBe(devicesRepository));
 
     expect(page.read(DevicesRepository)).not.toBe(devicesRepository);
     expect(page.read(DevicesBloc)).not.toBe(devices);
@@ -328,7 +329,7 @@ describe('AuthenticatedAppPage', () => {
     expect(page.read(DevicesBloc).devicesRepository).toBe(page.read(DevicesRepository));
     expect(page.read(IntegrationOptionsBloc)).not.toBe(integrationOptions);
     // The new container loads afresh, now with the demo catalogue's entries (wallbox type 9).
-    await vi.waitFor(() =>
+    await waitUntil(() =>
       expect(page.read(IntegrationOptionsBloc).state).toBeInstanceOf(IntegrationOptionsSuccess),
     );
     expect(
@@ -338,7 +339,7 @@ describe('AuthenticatedAppPage', () => {
     loginContainers.forEach((type, index) => expect(page.read(type)).toBe(login[index]));
     expect(login.filter((bloc) => bloc.isClosed)).toEqual([]);
     // The flags are asked for once per sign-in, whatever was rebuilt since.
-    await vi.waitFor(async () =>
+    await waitUntil(async () =>
       expect(await backend.control.requests({ path: '/featureFlag' })).toHaveLength(1),
     );
     page.view.unmount();
@@ -356,7 +357,7 @@ describe('AuthenticatedAppPage', () => {
     await backend.control.setFeatureFlags(flags);
     const page = await mountPage();
     await page.signIn(roles);
-    await vi.waitFor(() =>
+    await waitUntil(() =>
       expect(shell.builds.at(-1)!.access()).toEqual({
         isAdmin: false,
         isPartner: false,

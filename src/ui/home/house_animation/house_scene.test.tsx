@@ -20,6 +20,7 @@ import { AnimatedClouds, cloudCount } from './animated_clouds';
 import { HouseAnimationBloc } from './bloc/house_animation_bloc';
 import { HouseScene } from './house_scene';
 import { sceneMetrics } from './house_scene_metrics';
+import { waitUntil } from '../../../test/wait_until';
 
 type HouseProps = ConstructorParameters<typeof HouseState>[0];
 
@@ -153,7 +154,7 @@ describe('HouseScene', () => {
     const { push } = scene();
     await screen.findByTestId('home-animation');
     // The animation's node comes before the scene has written its inputs onto it.
-    await vi.waitFor(() => expect(emptyAttributes()).toEqual(empty));
+    await waitUntil(() => expect(emptyAttributes()).toEqual(empty));
     expect(root()).toHaveAccessibleName('Home');
     push(new DevicesSuccess(lists(house({ hasStorage: true, storagePower: -800, producingPower: 2000 }))));
     expect(root()).toHaveAccessibleName('Home: Production 2.0 kW, Power Storage charging');

@@ -18,6 +18,7 @@ import { KalvuDialog } from '../../shared/presenting/kalvu_dialog';
 import { renderInTheme } from '../../shared/render_in_theme';
 import { SnackbarHost } from '../../shared/snackbars';
 import { InlineSystemSettingsWidget } from './inline_system_settings_widget';
+import { waitUntil } from '../../../test/wait_until';
 
 class ScriptedAccountBloc extends AccountBloc {
   answer(state: AccountState): void {
@@ -53,7 +54,7 @@ function setUp(initial: AccountState, { inDialog = false } = {}) {
     });
   }
   const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-  const closed = () => vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Save' })).toBeNull());
+  const closed = () => waitUntil(() => expect(screen.queryByRole('button', { name: 'Save' })).toBeNull());
   return { account, sent, save, close, closed };
 }
 

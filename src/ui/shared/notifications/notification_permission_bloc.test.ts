@@ -19,6 +19,7 @@ import {
   type NotificationPermissionState,
 } from './notification_permission_state';
 import { settled } from '../../../test/bloc_test';
+import { waitUntil } from '../../../test/wait_until';
 
 const backend = localBackendPerFile();
 
@@ -108,7 +109,7 @@ describe('NotificationPermissionBloc status', () => {
     await settle();
     expect(rig.states).toEqual([]);
     rig.bloc.add(new FcmTokenUpdated('after'));
-    await vi.waitFor(async () => expect(await rig.sentTokens()).toEqual([{ token: 'after' }]));
+    await waitUntil(async () => expect(await rig.sentTokens()).toEqual([{ token: 'after' }]));
   });
 });
 
@@ -177,14 +178,14 @@ describe('NotificationPermissionBloc registration', () => {
     });
     rig.bloc.add(new FcmTokenUpdated('slow'));
     // The backend has the request and holds its answer back.
-    await vi.waitFor(async () => expect(await rig.sentTokens()).toEqual([{ token: 'slow' }]));
+    await waitUntil(async () => expect(await rig.sentTokens()).toEqual([{ token: 'slow' }]));
     expect(await rig.storage.getFcmToken()).toBeNull();
-    await vi.waitFor(async () => expect(await rig.storage.getFcmToken()).toBe('slow'));
+    await waitUntil(async () => expect(await rig.storage.getFcmToken()).toBe('slow'));
   });
 
   it('registers each token the platform reports until closed', async () => {
     rig.push.emitToken('refreshed');
-    await vi.waitFor(async () => expect(await rig.sentTokens()).toEqual([{ token: 'refreshed' }]));
+    await waitUntil(async () => expect(await rig.sentTokens()).toEqual([{ token: 'refreshed' }]));
     await rig.bloc.close();
     rig.push.emitToken('after-close');
     await settle();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../../local_backend/testing';
 import { RestDevicesClient } from '../../../data/api/devices/rest_devices_client';
 import { testClients } from '../../../test/test_clients';
@@ -10,6 +10,7 @@ import {
 import { FakePreferences } from '../../../platform/preferences/fake';
 import { clock } from '../../../shared/clock';
 import { reactToSignedInLink } from './signed_in_link_reaction';
+import { waitUntil } from '../../../test/wait_until';
 
 const backend = localBackendPerFile();
 const verify = { method: 'POST', path: '/oauth2/verify' } as const;
@@ -99,7 +100,7 @@ describe('the signed-in reaction to app links', () => {
     await openedBefore(f, 'tibber', 0);
     f.react('https://app.kalvu.example/oauth2/tibber?code=C');
     f.react('https://app.kalvu.example/oauth2/tibber?code=C');
-    await vi.waitFor(async () => expect(await f.sent()).toHaveLength(1));
+    await waitUntil(async () => expect(await f.sent()).toHaveLength(1));
     expect(f.preferences.getString('vendorSignIn')).toBeNull();
   });
 
@@ -109,13 +110,13 @@ describe('the signed-in reaction to app links', () => {
     await openedBefore(f, 'huawei', 0);
     f.react('https://app.kalvu.example/oauth2/huawei?code=C');
     expect(f.navigations).toEqual(['devices']);
-    await vi.waitFor(async () => expect(await f.sent()).toHaveLength(1));
+    await waitUntil(async () => expect(await f.sent()).toHaveLength(1));
     await backend.control.clearFailures();
     await backend.control.fail({ ...verify, kind: 'server_error' });
     await backend.control.release(verify);
     await openedBefore(f, 'tibber', 0);
     f.react('https://app.kalvu.example/oauth2/tibber?code=D');
-    await vi.waitFor(async () => expect(await f.sent()).toHaveLength(2));
+    await waitUntil(async () => expect(await f.sent()).toHaveLength(2));
     expect(f.navigations).toEqual(['devices', 'devices']);
   });
 

@@ -6,6 +6,7 @@ import { useProvided } from '../../../../core/di';
 import type { DateTimeMap } from '../../../../data/api/home/date_time_map';
 import type { SolarForecastDto } from '../../../../data/api/home/solar_forecast_dto';
 import { useS } from '../../../../l10n/use_s';
+import { clock } from '../../../../shared/clock';
 import { ChartHelper } from '../../../history/chart/chart_helper';
 import {
   BottomTitles,
@@ -207,7 +208,7 @@ function PulseMarks({
   readonly forecastToday: DateTimeMap<number | null>;
 }) {
   useMinuteTick();
-  const pulse = pulsePoint(forecastToday, new Date());
+  const pulse = pulsePoint(forecastToday, clock.now());
   if (pulse === null) return null;
   const [cx, cy] = [scales.x(pulse.x), scales.y(pulse.y)];
   return (
