@@ -12,10 +12,10 @@ import { vendorSignInUrl } from './vendor_sign_in';
 const docs = 'https://www.example.com/docs';
 
 /** The integration type of the seeded car. */
-export const carCloudType = 21;
+const carCloudType = 21;
 
 /** The vehicle maker's official integration, whose cars the backend reads over its own link. */
-export const officialVehicleMakerType = 4;
+const officialVehicleMakerType = 4;
 
 function field(name: string, label: string, formFieldType: number, dropDownLookupName: string | null = null) {
   return { name, label, placeholder: label, dropDownLookupName, formFieldType };
@@ -40,7 +40,7 @@ export const meterIntegrationTypes = {
 } as const;
 
 /** The integration type number of the demo integration, which only demo mode may set up. */
-export const demoIntegrationType = 999;
+const demoIntegrationType = 999;
 
 function meterOption(displayName: string, change: JsonObject): JsonObject {
   return {
@@ -354,7 +354,7 @@ function linked(device: JsonObject): JsonObject {
 }
 
 /** The meters of the relay-cloud account that the house's switches belong to. */
-export const relayCloudMeters: readonly JsonObject[] = [
+const relayCloudMeters: readonly JsonObject[] = [
   { id: 'relay-meter-1', name: 'Main meter' },
   { id: 'relay-meter-2', name: 'Garage meter' },
 ];
@@ -398,7 +398,7 @@ export function externalIntegrations(user: WorldUser, backend?: string): JsonObj
 }
 
 /** The address pattern of the push-API meter catalogue, with both placeholders. */
-export const pushApiRoutePattern = 'https://push.example.com/meter/{accountId}/{externalKey}/readings';
+const pushApiRoutePattern = 'https://push.example.com/meter/{accountId}/{externalKey}/readings';
 
 /**
  * The device catalogue with the seeded meter's integration (3) onboarded by a push API, for

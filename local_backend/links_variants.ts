@@ -2,8 +2,7 @@ import type { JsonObject } from './json';
 import { defaultSsoGrantType, seededLinks } from './seed';
 
 /** The login flows a link set can be switched to. */
-export const linksVariants = ['default', 'sso', 'oidc'] as const;
-export type LinksVariant = (typeof linksVariants)[number];
+export type LinksVariant = 'default' | 'sso' | 'oidc';
 
 export interface LinksVariantOptions {
   /** The edition to change; the backend's own app id unless given. */

@@ -4,7 +4,7 @@ import { errorReply, jsonReply } from '../http_util';
 import type { JsonValue } from '../json';
 import { guardedRoute, openRoute } from '../route';
 
-export const cardPicturePrefix = '/DynamicContent/pictures/';
+const cardPicturePrefix = '/DynamicContent/pictures/';
 
 const pictures: Record<string, Reply> = {
   'sun_over_roof.svg': { status: 200, text: sunOverRoofSvg, headers: { 'content-type': 'image/svg+xml' } },

@@ -37,11 +37,11 @@ export const controlledDevicesToggle: readonly KalvuToggleMode[] = [
 /** The Off / On switch of the plan pages, the price signal and the state-of-charge plan. */
 export const onOffFeatures: readonly KalvuToggleMode[] = [KalvuToggleMode.Off, KalvuToggleMode.On];
 /** The charge plan's target units. */
-export const chargePlanUnitTypes: readonly TargetChargingUnitType[] = [
+const chargePlanUnitTypes: readonly TargetChargingUnitType[] = [
   TargetChargingUnitType.KWH,
   TargetChargingUnitType.Percent,
 ];
-export const dayOptions: readonly DayOptions[] = [DayOptions.Today, DayOptions.Tomorrow];
+const dayOptions: readonly DayOptions[] = [DayOptions.Today, DayOptions.Tomorrow];
 /** The history's periods. */
 export const historyDateOptions: readonly DateOptions[] = [
   DateOptions.Day,

@@ -93,7 +93,7 @@ function partnerContentTab(partnerTabUrl: string, supportUrl: string): TabRecord
 }
 
 /** The tabs in display order; the partner tab only with a partner tab link. */
-export function navigationTabs(s: S, linksState: DynamicLinksState): TabRecord[] {
+function navigationTabs(s: S, linksState: DynamicLinksState): TabRecord[] {
   const tabs = [homeTab(s), devicesTab(s), historyTab(s)];
   if (linksState instanceof DynamicLinksSuccess) {
     const { partnerTabUrl, supportUrl } = linksState.links;
@@ -116,7 +116,7 @@ function KeepActiveTabStack({ children }: { readonly children: ReactNode }) {
 const tabPath = (record: TabRecord) => trimSlashes(record.route.path);
 
 /** How long switching tabs animates. */
-export const tabSwitchMs = 300;
+const tabSwitchMs = 300;
 
 /**
  * Fades the page of a newly chosen tab in, for {@link tabSwitchMs}; the first tab shown and pages

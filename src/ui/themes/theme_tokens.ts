@@ -102,11 +102,6 @@ function readableProperty(property: string): string {
   return property.replace(/^--kalvu-/, '--kalvu-readable-');
 }
 
-/** A spacing step as a CSS length. */
-export function spaceVar(step: SpaceStep): string {
-  return `var(--kalvu-space-${step})`;
-}
-
 function textStyleProperties(
   prefix: string,
   style: TextStyle,

@@ -6,7 +6,7 @@ import styles from './charging_progress_bar.module.css';
 import { fillFraction } from './drawer_progress';
 
 /** How long after the bar appears its icon and text slide in, and how long the fill moves. */
-export const progressAnimationMs = 1000;
+const progressAnimationMs = 1000;
 
 export interface ChargingProgressBarProps {
   readonly value: number;

@@ -22,11 +22,7 @@ export interface CloudSpec {
 }
 
 /** A cloud from three draws of `random`, in this order: size, top, offset. */
-export function buildAnimatedCloud(
-  random: () => number,
-  screenWidth: number,
-  screenHeight: number,
-): CloudSpec {
+function buildAnimatedCloud(random: () => number, screenWidth: number, screenHeight: number): CloudSpec {
   const size = 30 + 50 * random();
   const speed = (90 + size) / 2000;
   const top = (random() * screenHeight) / 10;

@@ -12,17 +12,10 @@ export {
 } from './chart_scales';
 export { BottomTitles, LeftTitles, RightTitles, type AxisTitle } from './chart_titles';
 export { ChartTooltip } from './chart_tooltip';
-export { CurvedLine, curvedAreaPath, curvedLinePath } from './curved_series';
-export { CutOffArea, StraightLine, straightAreaPath, straightLinePath } from './line_series';
-export { RoundedBar, roundedBarPath, type BarCorners, type BarRect } from './rounded_bar';
-export {
-  StepArea,
-  StepLine,
-  stepAreaPath,
-  stepLinePath,
-  type ChartPoint,
-  type StepLineProps,
-} from './step_series';
+export { CurvedLine, curvedAreaPath } from './curved_series';
+export { CutOffArea, StraightLine } from './line_series';
+export { RoundedBar, type BarCorners, type BarRect } from './rounded_bar';
+export { StepArea, StepLine, type ChartPoint, type StepLineProps } from './step_series';
 export { TouchIndicator } from './touch_indicator';
 export { useChartTouch, type ChartTouch } from './use_chart_touch';
 export { useMinuteTick } from './use_minute_tick';

@@ -33,7 +33,7 @@ import styles from './wallbox_card.module.css';
 import { TappableCardBody } from '../shared/tappable_device_card';
 
 /** How long a refused On stays on its tab before the toggle springs back. */
-export const refusedOnSpringBackMs = 1000;
+const refusedOnSpringBackMs = 1000;
 
 export interface WallboxCardProps {
   readonly wallbox: Wallbox;

@@ -83,7 +83,7 @@ function CarWizard({ routeName }: { readonly routeName?: string }) {
  * Provides the car wizard's containers once the integration catalogue is loaded: the maker's
  * sign-in at once, the wizard and its stepper on first use. Until then the page stays empty.
  */
-export function CarManufacturerSelector({ routeName }: { readonly routeName?: string }) {
+function CarManufacturerSelector({ routeName }: { readonly routeName?: string }) {
   const options = useBlocState(useProvided(IntegrationOptionsBloc));
   const devicesRepository = useProvided(DevicesRepository);
   const carApi = useProvided(RestCarApi);

@@ -17,7 +17,7 @@ const white = 0xffffffff;
  * Whether to say that the switch stays locked outside the window: the runtime limitation is on
  * and the control enabled, unless the switch is online and already running in this period.
  */
-export function showsLockBadge(powerSwitch: PowerSwitch): boolean {
+function showsLockBadge(powerSwitch: PowerSwitch): boolean {
   const model = powerSwitch.targetTimes;
   const running = powerSwitch.isOnline && runtimeSoFar(model) > 0;
   return model.enableTargetControlLimit && model.enabled && !running;

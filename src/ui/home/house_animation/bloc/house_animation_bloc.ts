@@ -14,11 +14,11 @@ import {
 } from './house_animation_state';
 
 /** The app's own pictures of the house animation. */
-export const ownHouseImageFolder = 'assets/home/';
+const ownHouseImageFolder = 'assets/home/';
 /** The picture whose presence says whether the app carries its own house pictures. */
 export const houseProbeAsset = `${ownHouseImageFolder}house_main-1592130.png`;
 /** The house animation file of the brand package. */
-export const houseAnimationFile = `${brandPackagePrefix}assets/home/home_animation.riv`;
+const houseAnimationFile = `${brandPackagePrefix}assets/home/home_animation.riv`;
 
 export interface HouseAnimationBlocDeps {
   readonly assetBundle: AssetBundle;

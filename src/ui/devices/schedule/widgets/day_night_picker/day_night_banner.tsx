@@ -19,7 +19,7 @@ const dayColor: Color = 0xff90caf9;
 const decimalHours = ({ hour, minute }: TimeOfDay) => hour + minute / 60;
 
 /** Whether a time lies in the day (sunrise to sunset, both included) and in its dusk. */
-export function daylightAt(
+function daylightAt(
   time: TimeOfDay,
   { sunrise, sunset, duskSpanInMinutes }: DayNightBannerProps,
 ): { readonly isDay: boolean; readonly isDusk: boolean } {
