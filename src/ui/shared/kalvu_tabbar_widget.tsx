@@ -21,6 +21,7 @@ import styles from './kalvu_tabbar_widget.module.css';
 import { TabController } from './tab_controller';
 import { textStyleClass } from './text_style_class';
 import { useOwnedController } from './use_owned_controller';
+import { tileGrey } from '../themes/palette';
 
 /** One tab: the value it stands for and its text. */
 export interface KalvuTabBarItem<T> {
@@ -75,7 +76,7 @@ export type KalvuTabBarWidgetProps<T> = CommonProps<T> &
     | { readonly tabController?: undefined; readonly initialIndex: number }
   );
 
-const track: number = 0xfff5f5f5;
+const track: number = tileGrey;
 
 /**
  * The app's segmented control: equal tabs on a light grey track, the selected one raised as a

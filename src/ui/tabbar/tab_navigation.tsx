@@ -36,9 +36,10 @@ import { useRouteAccess } from './use_route_access';
 import { usePlatform } from '../../platform/platform_context';
 import styles from './tab_navigation.module.css';
 import '../shared/ionic/define_tabs';
+import { brandGreen } from '../themes/palette';
 
 /** The brand green of the selected tab and the active partner icon. */
-const selectedColor: Color = 0xff2dce89;
+const selectedColor: Color = brandGreen;
 const unselectedColor: Color = MaterialColors.blueGrey.value;
 
 /** A bottom-bar item: its icons (inactive and active), label and background colour. */

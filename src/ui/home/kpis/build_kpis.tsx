@@ -9,9 +9,10 @@ import {
 } from '../../shared/square_widgets';
 import type { Color } from '../../themes/color';
 import { KpiModel } from './kpi_model';
+import { accentRed, brandGreen } from '../../themes/palette';
 
-const dischargingColor: Color = 0xfff3486a;
-const chargingColor: Color = 0xff2dce89;
+const dischargingColor: Color = accentRed;
+const chargingColor: Color = brandGreen;
 
 /** The battery's tile colour: red while it gives power (storage power above 0), green otherwise. */
 export function batteryIconColor(storagePower: number): Color {

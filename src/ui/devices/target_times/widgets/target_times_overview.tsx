@@ -9,9 +9,10 @@ import { clockTimeOf, runtimeSoFar } from '../helper/target_times_window';
 import { SelectRuntimeWidget } from './select_runtime_widget';
 import { SelectTargetTimeWidget } from './select_target_time_widget';
 import styles from './target_times_widget.module.css';
+import { brandViolet } from '../../../themes/palette';
+import { white } from '../../../themes/color';
 
-const lockBlue = 0xff5e72e4;
-const white = 0xffffffff;
+const lockBlue = brandViolet;
 
 /**
  * Whether to say that the switch stays locked outside the window: the runtime limitation is on
