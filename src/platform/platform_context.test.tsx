@@ -1,20 +1,19 @@
 import { render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../test/fake_platform';
-import { PlatformContext, setPlatformServicesWithoutProvider, usePlatform } from './platform_context';
+import { PlatformContext, usePlatform } from './platform_context';
 
 function Probe() {
   return <p>{usePlatform() ? 'services' : ''}</p>;
 }
 
-let before: ReturnType<typeof setPlatformServicesWithoutProvider> = null;
 afterEach(() => {
-  setPlatformServicesWithoutProvider(before);
+  vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
 
-it('fails loudly without a PlatformContext above, and reads the one placed there', () => {
-  before = setPlatformServicesWithoutProvider(null);
+it('fails loudly in the app without a PlatformContext above, and reads the one placed there', () => {
+  vi.stubEnv('MODE', 'production');
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<Probe />)).toThrow(/no PlatformContext above this view/);
   const { container } = render(

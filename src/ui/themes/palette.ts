@@ -35,3 +35,24 @@ export const deviceSeriesColors: readonly Color[] = [
   0xfff4a460, 0xffcddc39, 0xffff5722, 0xff009688, 0xffffdab9, 0xff87cefa, 0xffffc107, 0xff607d8b, 0xffe91e63,
   0xff2e8b57, 0xffb22222, 0xff03a9f4,
 ];
+
+/**
+ * Colours that stylesheets read and no palette slot holds, published as `--kalvu-<name>`: tints over
+ * content, a sign-in provider's own button colours, the house drawing's few extra shades and the
+ * gallery's samples.
+ */
+export const viewColors: Readonly<Record<string, Color>> = {
+  'shade-06': 0x0f000000,
+  'shade-12': 0x1f000000,
+  'shade-20': 0x33000000,
+  'shade-45': 0x73000000,
+  'search-field-fill': 0x1f767680,
+  'track-grey': 0xffc4c4c4,
+  'sample-grey': 0xffcccccc,
+  'sample-green': 0xff5bb974,
+  'provider-button-text': 0xff1f1f1f,
+  'provider-button-accent': 0xff4285f4,
+  'house-solar-panel': 0xff1f3b73,
+  'house-solar-panel-line': 0xff9fb4e0,
+  'house-pole': 0xff5a6470,
+};

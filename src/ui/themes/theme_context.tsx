@@ -1,6 +1,5 @@
 import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
 import './ionic_theme.css';
-import './view_colors.css';
 import { themeExtension, type ExtensionType, type ThemeData, type ThemeExtension } from './theme_data';
 import { themeRootProperties } from './theme_tokens';
 

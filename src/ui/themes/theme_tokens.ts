@@ -16,7 +16,7 @@ import { ButtonExtension } from './theme_extensions/button_extension';
 import { CardExtension } from './theme_extensions/card_extension';
 import { ColorExtension } from './theme_extensions/color_extension';
 import { TextExtension } from './theme_extensions/text_extension';
-import { lineGrey } from './palette';
+import { lineGrey, viewColors } from './palette';
 
 /**
  * The theme as CSS custom properties on the document root. Stylesheets read these names (through
@@ -243,6 +243,7 @@ export function themeRootProperties(theme: ThemeData): Record<string, string> {
   // Colours the theme derives by channel arithmetic.
   properties['--kalvu-toggle-tile-toggled-color'] = toCss(withOpacity(scheme.primary, 0.15));
   properties['--kalvu-toggle-tile-border-color'] = toCss(lineGrey);
+  for (const [name, color] of Object.entries(viewColors)) properties[`--kalvu-${name}`] = toCss(color);
 
   for (const [step, px] of Object.entries(spaceSteps)) properties[`--kalvu-space-${step}`] = `${px}px`;
 
