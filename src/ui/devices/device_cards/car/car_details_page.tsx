@@ -22,6 +22,7 @@ import { Snackbars } from '../../../shared/snackbars';
 import { DeviceDrawerEvent, DeviceEvent } from '../../widgets/quick_action_bar/device_drawer_event';
 import styles from '../shared/charger_details_page.module.css';
 import { CarSettingsForm } from './car_settings_form';
+import { useStream } from '../../../shared/use_stream';
 
 export interface CarDetailsPageProps {
   /** The card's car as the device list holds it now. */
@@ -54,14 +55,11 @@ export function CarDetailsPage({ car, carDetailsBloc, hasGridMeter }: CarDetails
     close(new DeviceDrawerEvent(DeviceEvent.DeviceDeleted));
   });
 
-  useEffect(() => {
-    const subscription = carDetailsBloc.outcomes.subscribe((outcome) => {
-      if (outcome.succeeded || outcome.deviceId !== deviceId) return;
-      if (outcome.command === 'saveSettings') Snackbars.showError(s.devices_snackbar_update_failed);
-      if (outcome.command === 'delete') Snackbars.showError(s.anErrorOccured);
-    });
-    return () => subscription.unsubscribe();
-  }, [carDetailsBloc, deviceId, s]);
+  useStream(carDetailsBloc.outcomes, (outcome) => {
+    if (outcome.succeeded || outcome.deviceId !== deviceId) return;
+    if (outcome.command === 'saveSettings') Snackbars.showError(s.devices_snackbar_update_failed);
+    if (outcome.command === 'delete') Snackbars.showError(s.anErrorOccured);
+  });
 
   // The page keeps what it showed while the sheet closes after a delete.
   return (

@@ -21,6 +21,7 @@ import { Snackbars } from '../../../shared/snackbars';
 import { DeviceDrawerEvent, DeviceEvent } from '../../widgets/quick_action_bar/device_drawer_event';
 import { WallboxSettingsForm } from './wallbox_settings_form';
 import styles from '../shared/charger_details_page.module.css';
+import { useStream } from '../../../shared/use_stream';
 
 export interface WallboxDetailsPageProps {
   readonly wallbox: Wallbox;
@@ -53,14 +54,11 @@ export function WallboxDetailsPage({ wallbox, wallboxDetailsBloc, hasGridMeter }
     close(new DeviceDrawerEvent(DeviceEvent.DeviceDeleted));
   });
 
-  useEffect(() => {
-    const subscription = wallboxDetailsBloc.outcomes.subscribe((outcome) => {
-      if (outcome.succeeded || outcome.deviceId !== deviceId) return;
-      if (outcome.command === 'saveSettings') Snackbars.showError(s.devices_snackbar_update_failed);
-      if (outcome.command === 'delete') Snackbars.showError(s.anErrorOccured);
-    });
-    return () => subscription.unsubscribe();
-  }, [wallboxDetailsBloc, deviceId, s]);
+  useStream(wallboxDetailsBloc.outcomes, (outcome) => {
+    if (outcome.succeeded || outcome.deviceId !== deviceId) return;
+    if (outcome.command === 'saveSettings') Snackbars.showError(s.devices_snackbar_update_failed);
+    if (outcome.command === 'delete') Snackbars.showError(s.anErrorOccured);
+  });
 
   // The page keeps what it showed while the sheet closes after a delete.
   return (
