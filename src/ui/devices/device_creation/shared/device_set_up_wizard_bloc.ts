@@ -9,21 +9,11 @@ import {
 import type { DeviceType } from '../../../../data/models/devices_enums';
 import type { DevicesRepository } from '../../../../data/repositories/devices/devices_repository';
 import { remainingDevices, withoutDevice } from './found_devices';
+import type { SetUpWizardFields } from './set_up_wizard_state';
 import { SteppedWizardBloc, type WizardStepType } from './stepped_wizard_bloc';
 
-/** What a state of a device set-up wizard carries; a field left out is empty. */
-export interface SetUpWizardFields<M> {
-  /** The manufacturer's integration option the user picked. */
-  readonly manufacturer?: M | null;
-  readonly credentials?: DeviceValidateCredentialsDto | null;
-  /** The integration type number the device is created under. */
-  readonly deviceType?: number | null;
-  /** The found device picked for the set-up. */
-  readonly selectedDeviceId?: string | null;
-}
-
 /** A state of a device set-up wizard, as the shared flow reads it. */
-export interface SetUpWizardState<M, F> {
+export interface SetUpWizardStateView<M, F> {
   readonly manufacturer: M | null;
   readonly credentials: DeviceValidateCredentialsDto | null;
   /** All fields, to hand on to the next state. */
@@ -73,7 +63,7 @@ export abstract class DeviceSetUpWizardBloc<
   E extends object,
   M extends { readonly requireSetup: boolean },
   F extends SetUpWizardFields<M>,
-  S extends SetUpWizardState<M, F> & object,
+  S extends SetUpWizardStateView<M, F> & object,
   C,
 > extends SteppedWizardBloc<E, S> {
   /** The answer of the last successful credential check. */
