@@ -20,25 +20,26 @@ export interface SetUpWizardStateView<M, F> {
   readonly fields: F;
 }
 
-/** The state classes the shared flow emits. */
+/** The state classes of a set-up wizard, as its state module exports them. */
 export interface SetUpWizardStates<M, F, S> {
-  readonly selectManufacturer: new () => S;
-  readonly selectDevice: new (
+  readonly SelectManufacturerState: new () => S;
+  readonly ValidateCredentialsState: WizardStepType<S>;
+  readonly SelectDeviceState: new (
     fields: SetUpWizardFields<M>,
     devices: readonly DeviceSetupOptionsDevice[],
   ) => S;
-  readonly registerLoading: new (fields: F) => S;
-  readonly registerFailed: new (fields: F) => S;
-  readonly success: new (fields: F) => S;
+  readonly RegisterDeviceLoading: new (fields: F) => S;
+  readonly RegisterDeviceFailed: new (fields: F) => S;
+  readonly DeviceOnboardingSuccessState: new (fields: F) => S;
 }
 
 export interface DeviceSetUpWizardConfig<E, M, F, S> {
   readonly devicesRepository: DevicesRepository;
   /** The kind of device the wizard adds, for the backend's check and set-up calls. */
   readonly deviceType: DeviceType;
-  /** The exact state classes that are steps, in order, success last. */
-  readonly steps: readonly WizardStepType<S>[];
   readonly states: SetUpWizardStates<M, F, S>;
+  /** The state of the settings step, between the device choice and success. */
+  readonly settingsState: WizardStepType<S>;
   /** The wizard's own back and further-device events. */
   readonly stepBack: EventClass<E>;
   readonly tryReOnboard: EventClass<E>;
@@ -74,7 +75,17 @@ export abstract class DeviceSetUpWizardBloc<
   private created: Created<M, C> | null = null;
 
   protected constructor(config: DeviceSetUpWizardConfig<E, M, F, S>) {
-    super(config.steps, () => new config.states.selectManufacturer());
+    const { states } = config;
+    super(
+      [
+        states.SelectManufacturerState,
+        states.ValidateCredentialsState,
+        states.SelectDeviceState,
+        config.settingsState,
+        states.DeviceOnboardingSuccessState,
+      ],
+      () => new states.SelectManufacturerState(),
+    );
     this.devicesRepository = config.devicesRepository;
     this.deviceType = config.deviceType;
     this.wizardStates = config.states;
@@ -84,8 +95,8 @@ export abstract class DeviceSetUpWizardBloc<
       const { manufacturer, credentials } = this.state;
       emit(
         devices.length > 0
-          ? new this.wizardStates.selectDevice({ manufacturer, credentials }, devices)
-          : new this.wizardStates.selectManufacturer(),
+          ? new this.wizardStates.SelectDeviceState({ manufacturer, credentials }, devices)
+          : new this.wizardStates.SelectManufacturerState(),
       );
     });
   }
@@ -110,7 +121,9 @@ export abstract class DeviceSetUpWizardBloc<
       if (answer.data === null && manufacturer?.requireSetup !== true) {
         emit(next(answer));
       } else {
-        emit(new this.wizardStates.selectDevice({ manufacturer, credentials }, answer.data?.devices ?? []));
+        emit(
+          new this.wizardStates.SelectDeviceState({ manufacturer, credentials }, answer.data?.devices ?? []),
+        );
       }
     } catch (error) {
       // The credential step stays with the back stack as before the attempt.
@@ -126,17 +139,17 @@ export abstract class DeviceSetUpWizardBloc<
    */
   protected async registerDevice(emit: Emitter<S>, register: (fields: F) => Promise<void>): Promise<void> {
     const fields = this.state.fields;
-    const pushed = this.emitTellingPush(emit, new this.wizardStates.registerLoading(fields));
+    const pushed = this.emitTellingPush(emit, new this.wizardStates.RegisterDeviceLoading(fields));
     try {
       await register(fields);
       this.created = null;
       if (this.setupOptions !== null)
         this.setupOptions = withoutDevice(this.setupOptions, fields.selectedDeviceId ?? null);
-      emit(new this.wizardStates.success(fields));
+      emit(new this.wizardStates.DeviceOnboardingSuccessState(fields));
     } catch {
       // The settings step stays, and so does the back stack.
       if (pushed) this.backstack.pop();
-      emit(new this.wizardStates.registerFailed(fields));
+      emit(new this.wizardStates.RegisterDeviceFailed(fields));
     }
   }
 

@@ -16,19 +16,15 @@ import {
 } from './switch_onboarding_event';
 import {
   DeviceAuthenticationFailed,
-  DeviceOnboardingSuccessState,
   DuplicateDevice,
   RateLimitExceeded,
-  RegisterDeviceFailed,
-  RegisterDeviceLoading,
-  SelectDeviceState,
-  SelectManufacturerState,
   SetupDeviceState,
   ValidateCredentialsLoading,
   ValidateCredentialsState,
   type SwitchOnboardingFields,
   type SwitchOnboardingState,
 } from './switch_onboarding_state';
+import * as states from './switch_onboarding_state';
 
 /** The backend's error codes of a refused check, in the order they are compared. */
 const refusals = [
@@ -63,20 +59,8 @@ export class SwitchOnboardingBloc extends DeviceSetUpWizardBloc<
     super({
       devicesRepository,
       deviceType: DeviceType.powerSwitch,
-      steps: [
-        SelectManufacturerState,
-        ValidateCredentialsState,
-        SelectDeviceState,
-        SetupDeviceState,
-        DeviceOnboardingSuccessState,
-      ],
-      states: {
-        selectManufacturer: SelectManufacturerState,
-        selectDevice: SelectDeviceState,
-        registerLoading: RegisterDeviceLoading,
-        registerFailed: RegisterDeviceFailed,
-        success: DeviceOnboardingSuccessState,
-      },
+      states,
+      settingsState: SetupDeviceState,
       stepBack: StepBackEvent,
       tryReOnboard: TryReOnboard,
     });

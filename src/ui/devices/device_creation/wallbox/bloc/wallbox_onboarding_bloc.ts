@@ -16,18 +16,14 @@ import {
 } from './wallbox_onboarding_event';
 import {
   DeviceAuthenticationFailed,
-  DeviceOnboardingSuccessState,
   DuplicateDevice,
-  RegisterDeviceFailed,
-  RegisterDeviceLoading,
-  SelectDeviceState,
-  SelectManufacturerState,
   ValidateCredentialsLoading,
   ValidateCredentialsState,
   WizardState,
   type WallboxOnboardingFields,
   type WallboxOnboardingState,
 } from './wallbox_onboarding_state';
+import * as states from './wallbox_onboarding_state';
 
 /** The backend's error code for a device that was added to an account already. */
 const duplicateDeviceCode = 20001;
@@ -52,20 +48,8 @@ export class WallboxOnboardingBloc extends DeviceSetUpWizardBloc<
     super({
       devicesRepository,
       deviceType: DeviceType.wallbox,
-      steps: [
-        SelectManufacturerState,
-        ValidateCredentialsState,
-        SelectDeviceState,
-        WizardState,
-        DeviceOnboardingSuccessState,
-      ],
-      states: {
-        selectManufacturer: SelectManufacturerState,
-        selectDevice: SelectDeviceState,
-        registerLoading: RegisterDeviceLoading,
-        registerFailed: RegisterDeviceFailed,
-        success: DeviceOnboardingSuccessState,
-      },
+      states,
+      settingsState: WizardState,
       stepBack: StepBackEvent,
       tryReOnboard: TryReOnboard,
     });
