@@ -17,6 +17,16 @@ import { seededSignIn, startLocalBackend } from '../local_backend';
 import { buildAndMeasure } from '../scripts/check_bundle_budget';
 import { startStaticServer } from '../scripts/static_server';
 import { plannerFigures, plannerGoalMicros } from './charge_planner_bench';
+import {
+  entryKiB,
+  runAppStartUp,
+  runShellStartUp,
+  startUpFigures,
+  startUpGoals,
+  startUpRows,
+  type AppRun,
+  type StartUpMarks,
+} from './start_up_bench';
 import type { KalvuChartBench } from './chart/chart_bench';
 import type { KalvuBench } from './live/live_bench';
 
@@ -36,8 +46,7 @@ const chromiumArgs = [
 
 /** The goals the figures are held against (README). */
 export const goals = {
-  loginReadyVsShellFirstScreen: 1.15,
-  firstPaintVsShell: 1.1,
+  startUp: startUpGoals,
   liveMicrosPerMessageAt100: 100,
   chargePlanMicros: plannerGoalMicros,
   /** A quarter of a 60 Hz frame, at the slowed CPU. */
@@ -51,22 +60,6 @@ const median = (values: readonly number[]): number => {
 };
 const round = (value: number, digits = 0) => Math.round(value * 10 ** digits) / 10 ** digits;
 
-/** Marks taken in the page: paints, and when the element that makes the first screen usable shows. */
-interface StartUpMarks {
-  fcp: number | null;
-  lcp: number | null;
-  ready: number | null;
-  clickedAt?: number | null;
-  signedInAt?: number | null;
-}
-
-const probeSource = readFileSync(join(root, 'bench', 'start_up_probe.js'), 'utf8');
-
-/** The probe of bench/start_up_probe.js for a page whose first screen is usable once `readySelector` shows. */
-function startUpProbe(selectors: { readySelector: string; signedInSelector: string }): { content: string } {
-  return { content: `${probeSource}\nwindow.__installBenchProbe(${JSON.stringify(selectors)});` };
-}
-
 async function slowedPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId: 'Europe/Berlin' });
   const page = await context.newPage();
@@ -75,73 +68,16 @@ async function slowedPage(browser: Browser): Promise<{ page: Page; cdp: CDPSessi
   return { page, cdp };
 }
 
-async function marksOf(page: Page): Promise<StartUpMarks> {
-  return page.evaluate(() => ({ ...(window as unknown as { __benchMarks: StartUpMarks }).__benchMarks }));
-}
-
-async function waitForMark(page: Page, mark: keyof StartUpMarks, timeoutMs = 60_000): Promise<void> {
-  await page.waitForFunction(
-    (name) => (window as unknown as { __benchMarks: StartUpMarks }).__benchMarks[name] != null,
-    mark,
-    { timeout: timeoutMs, polling: 50 },
-  );
-}
-
-const appSelectors = {
-  readySelector: 'input[autocomplete~="username"], input[type="email"]',
-  signedInSelector: '[data-route="HomeRoute"]',
-};
-const shellSelectors = { readySelector: '[data-bench-ready="home"]', signedInSelector: '[data-none]' };
-
-interface AppRun extends StartUpMarks {
-  /** JS fetched from pressing Login until the first tab showed, by file name. */
-  scriptsAfterSignIn: string[];
-}
-
-async function runApp(url: string, measureSignIn: boolean): Promise<AppRun> {
+async function freshBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
-    const { page } = await slowedPage(browser);
-    await page.addInitScript(startUpProbe(appSelectors));
-    await page.goto(url);
-    await waitForMark(page, 'ready');
-    // The largest paint is final once the page has been quiet for a moment.
-    await page.waitForTimeout(500);
-    let scriptsAfterSignIn: string[] = [];
-    if (measureSignIn) {
-      await page.getByLabel('E-Mail').fill(seededSignIn.email);
-      await page.getByLabel('Password', { exact: true }).fill(seededSignIn.password);
-      await page.getByRole('button', { name: 'Login' }).click();
-      await waitForMark(page, 'signedInAt');
-      const clickedAt = (await marksOf(page)).clickedAt ?? 0;
-      scriptsAfterSignIn = await page.evaluate(
-        (from) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.startTime >= from && new URL(entry.name).pathname.endsWith('.js'))
-            .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? ''),
-        clickedAt,
-      );
-    }
-    return { ...(await marksOf(page)), scriptsAfterSignIn };
+    return await run(browser);
   } finally {
     await browser.close();
   }
 }
 
-async function runShell(url: string): Promise<StartUpMarks> {
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
-    const { page } = await slowedPage(browser);
-    await page.addInitScript(startUpProbe(shellSelectors));
-    await page.goto(url);
-    await waitForMark(page, 'ready');
-    await page.waitForTimeout(500);
-    return await marksOf(page);
-  } finally {
-    await browser.close();
-  }
-}
+const newSlowedPage = async (browser: Browser) => (await slowedPage(browser)).page;
 
 /** Gzipped KiB of each JS file of a build folder, by file name. */
 function gzippedScripts(dir: string): Map<string, number> {
@@ -288,7 +224,7 @@ async function main(): Promise<void> {
     await buildFixture('shell', join(work, 'shell'));
     await buildFixture('live', join(work, 'live'));
     await buildFixture('chart', join(work, 'chart'));
-    const shellInitialKiB = [...gzippedScripts(join(work, 'shell')).values()].reduce((a, b) => a + b, 0);
+    const shellInitialKiB = entryKiB(join(work, 'shell'));
     const appScripts = gzippedScripts(appDir);
 
     servers.push(await startStaticServer(appDir, basePort));
@@ -304,8 +240,10 @@ async function main(): Promise<void> {
     const shell: StartUpMarks[] = [];
     for (let run = 0; run <= runs; run += 1) {
       process.stdout.write(run === 0 ? 'Start-up: warm-up' : ` ${run}`);
-      const appRun = await runApp(appUrl, true);
-      const shellRun = await runShell(shellUrl);
+      const appRun = await freshBrowser((browser) =>
+        runAppStartUp(browser, newSlowedPage, appUrl, backend.url),
+      );
+      const shellRun = await freshBrowser((browser) => runShellStartUp(browser, newSlowedPage, shellUrl));
       if (run === 0) continue;
       app.push(appRun);
       shell.push(shellRun);
@@ -317,32 +255,12 @@ async function main(): Promise<void> {
     console.log('Charge-plan chart redraws ...');
     const chart = await chartFigures(chartUrl);
 
-    const pick = (list: readonly StartUpMarks[], key: 'fcp' | 'lcp' | 'ready') =>
-      median(list.map((marks) => marks[key] ?? Number.NaN));
-    const startUp = {
-      app: { fcpMs: pick(app, 'fcp'), lcpMs: pick(app, 'lcp'), loginFormReadyMs: pick(app, 'ready') },
-      shell: { fcpMs: pick(shell, 'fcp'), lcpMs: pick(shell, 'lcp'), firstScreenMs: pick(shell, 'ready') },
-    };
-    const ratios = {
-      firstPaint: startUp.app.fcpMs / startUp.shell.fcpMs,
-      largestPaint: startUp.app.lcpMs / startUp.shell.lcpMs,
-      loginReadyVsShellFirstScreen: startUp.app.loginFormReadyMs / startUp.shell.firstScreenMs,
-    };
-    const afterSignIn = app[0]?.scriptsAfterSignIn ?? [];
-    const signedIn = {
-      loginToFirstTabMs: median(
-        app.map((run) => (run.signedInAt ?? Number.NaN) - (run.clickedAt ?? Number.NaN)),
-      ),
-      scriptsFetched: afterSignIn.length,
-      scriptsFetchedKiBGzipped: afterSignIn.reduce((sum, name) => sum + (appScripts.get(name) ?? 0), 0),
-    };
+    const startUp = startUpFigures(app, shell, (name) => appScripts.get(name) ?? 0);
     const results = {
       measuredAt: new Date().toISOString(),
       setup: { cpuSlowdown, viewport, runs, heapSeconds },
       bundle: { initialKiBGzipped: budget.initialKiB, shellInitialKiBGzipped: shellInitialKiB },
       startUp,
-      ratios,
-      signedIn,
       live: {
         microsPerMessage: live.perMessage,
         retainedBytesPerMessage: live.retainedBytesPerMessage,
@@ -357,31 +275,7 @@ async function main(): Promise<void> {
     writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 
     const rows: [string, string, string][] = [
-      [
-        'JS index.html loads (gzipped)',
-        `app ${round(budget.initialKiB, 1)} KiB`,
-        `shell ${round(shellInitialKiB, 1)} KiB`,
-      ],
-      [
-        'first contentful paint',
-        `app ${round(startUp.app.fcpMs)} ms, shell ${round(startUp.shell.fcpMs)} ms`,
-        `x${round(ratios.firstPaint, 2)} (goal <= ${goals.firstPaintVsShell})`,
-      ],
-      [
-        'largest contentful paint',
-        `app ${round(startUp.app.lcpMs)} ms, shell ${round(startUp.shell.lcpMs)} ms`,
-        `x${round(ratios.largestPaint, 2)}`,
-      ],
-      [
-        'login form ready / shell first screen',
-        `${round(startUp.app.loginFormReadyMs)} ms / ${round(startUp.shell.firstScreenMs)} ms`,
-        `x${round(ratios.loginReadyVsShellFirstScreen, 2)} (goal <= ${goals.loginReadyVsShellFirstScreen})`,
-      ],
-      [
-        'Login pressed to first tab',
-        `${round(signedIn.loginToFirstTabMs)} ms`,
-        `${signedIn.scriptsFetched} scripts, ${round(signedIn.scriptsFetchedKiBGzipped, 1)} KiB gz after sign-in`,
-      ],
+      ...startUpRows(startUp, { appKiB: budget.initialKiB, shellKiB: shellInitialKiB }),
       ...[10, 100, 1000].map((devices): [string, string, string] => [
         `live update, ${devices} devices`,
         `${round(live.perMessage[devices] ?? Number.NaN, 1)} µs per message`,

@@ -1,10 +1,12 @@
 /* global window, document, requestAnimationFrame, innerHeight, HTMLElement, HTMLInputElement, Element */
 // Installed in the page before any of its scripts (as plain JS, so no build step touches it):
-// records the paints, the moment the element that makes the first screen usable shows, and for the
-// sign-in the moment Login is pressed and the moment the first signed-in tab shows. The runner
-// calls it with { readySelector, signedInSelector }.
+// records the paints, the moment the element that makes the first screen usable can be tapped
+// (shown, enabled and not covered, so the splash over it does not count), and for the sign-in the
+// moment Login is pressed, the moment the first signed-in tab shows and the moment the house shows
+// a value that is not zero. The runner calls it with
+// { readySelector, signedInSelector, liveSelector, liveAttributes }.
 window.__installBenchProbe = function (selectors) {
-  const marks = { fcp: null, lcp: null, ready: null, clickedAt: null, signedInAt: null };
+  const marks = { fcp: null, lcp: null, ready: null, clickedAt: null, signedInAt: null, liveAt: null };
   window.__benchMarks = marks;
   new PerformanceObserver(function (list) {
     for (const entry of list.getEntries())
@@ -17,15 +19,39 @@ window.__installBenchProbe = function (selectors) {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   function shown(selector) {
     const element = document.querySelector(selector);
-    if (!(element instanceof HTMLElement)) return false;
+    if (!(element instanceof HTMLElement)) return null;
     const box = element.getBoundingClientRect();
     const disabled = element instanceof HTMLInputElement && element.disabled;
-    return !disabled && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    const visible = !disabled && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    return visible ? { element: element, box: box } : null;
+  }
+  // Whether a tap on the element's middle reaches it (or the control it sits in).
+  function tappable(selector) {
+    const found = shown(selector);
+    if (!found) return false;
+    const hit = document.elementFromPoint(
+      found.box.left + found.box.width / 2,
+      Math.min(found.box.top + found.box.height / 2, innerHeight - 1),
+    );
+    if (!hit) return false;
+    const control = found.element.closest('ion-input, label') || found.element;
+    return control.contains(hit) || found.element === hit;
+  }
+  function live() {
+    const found = shown(selectors.liveSelector);
+    if (!found) return false;
+    return selectors.liveAttributes.some(function (name) {
+      const value = Number(found.element.getAttribute('data-' + name));
+      return Number.isFinite(value) && value !== 0;
+    });
   }
   function poll() {
-    if (marks.ready === null && shown(selectors.readySelector)) marks.ready = performance.now();
+    const now = performance.now();
+    if (marks.ready === null && tappable(selectors.readySelector)) marks.ready = now;
     if (marks.clickedAt !== null && marks.signedInAt === null && shown(selectors.signedInSelector))
-      marks.signedInAt = performance.now();
+      marks.signedInAt = now;
+    if (marks.clickedAt !== null && marks.liveAt === null && selectors.liveSelector && live())
+      marks.liveAt = now;
     requestAnimationFrame(poll);
   }
   requestAnimationFrame(poll);

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { pressSystemBack } from './support/system_back';
 
 const devicesTab = (page: Page) => page.locator('ion-tab-button[tab="devices"]');
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
@@ -23,7 +24,7 @@ async function shot(page: Page, name: string, project: string): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  await page.screenshot({ path: `/tmp/shots81/${name}_${project}.png`, fullPage: true });
+  await page.screenshot({ path: test.info().outputPath(`${name}_${project}.png`), fullPage: true });
 }
 
 async function openDevices(page: Page): Promise<void> {
@@ -92,6 +93,39 @@ test('back and close of the chooser pop only the chooser', async ({ page }) => {
     await chooser(page).getByRole('button', { name, exact: true }).click();
     await expect(devicesPage(page).getByTestId('devices-list')).toBeVisible();
   }
+});
+
+test("the system back steps back as the pages' back buttons do; after a reload a wizard's close still leaves for the devices page", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await openDevices(page);
+  // From the chooser opened over the devices page back to that page, not to the meter wizard.
+  await openChooser(page);
+  await expectNoAccessibilityViolations(page);
+  await pressSystemBack(page);
+  await expect(devicesPage(page).getByTestId('devices-list')).toBeVisible();
+  await expect(chooser(page)).toHaveCount(0);
+  await expect(route(page, 'EmeterOnboardingRoute')).toHaveCount(0);
+  // From a wizard to the chooser beneath it, then to the devices page.
+  await openChooser(page);
+  await openWizard(page, wizards[0]);
+  await pressSystemBack(page);
+  await expect(chooser(page).getByRole('button', { name: /Wallbox/ })).toBeVisible();
+  await pressSystemBack(page);
+  await expect(devicesPage(page).getByTestId('devices-list')).toBeVisible();
+
+  // A reload inside a wizard keeps it on screen; its close then leaves for the devices page.
+  await openChooser(page);
+  await openWizard(page, wizards[0]);
+  await page.reload();
+  await expect(route(page, wizards[0].route).getByTestId('wizard-header')).toBeVisible();
+  await expectNoAccessibilityViolations(page);
+  await route(page, wizards[0].route).getByRole('button', { name: 'Close' }).click();
+  await expect(devicesPage(page).getByTestId('devices-list')).toBeVisible();
+  await expect(page).toHaveURL(/\/devices$/);
+  await expect(chooser(page)).toHaveCount(0);
+  await expectNoAccessibilityViolations(page);
 });
 
 test('close leaves a wizard opened through the chooser for the devices page, and one opened by its path stays in the app', async ({

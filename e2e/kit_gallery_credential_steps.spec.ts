@@ -17,7 +17,7 @@ test('the OCPP address is copied whole, with the message', async ({ page, contex
   await expect(wallbox.locator('textarea, input').first()).toHaveValue(address);
   await expect(wallbox.getByTestId('adaptive-picker-field')).toHaveText(/Connector 1/);
   await wallbox.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/shots86/wallbox_${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath(`wallbox_${info.project.name}.png`) });
   await wallbox.getByRole('button', { name: 'Copy link' }).click();
   await expect(page.getByText('Url was copied!')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
@@ -25,7 +25,8 @@ test('the OCPP address is copied whole, with the message', async ({ page, contex
 
 test('the text and password fields carry their autofill tokens and take typing', async ({ page }, info) => {
   const meter = page.getByTestId('credential-step-meter');
-  const user = meter.getByLabel('User name');
+  // The form's user name field, titled in the app's own words.
+  const user = meter.getByLabel('Username', { exact: true });
   const password = meter.getByLabel('Password', { exact: true });
   await expect(user).toHaveAttribute('autocomplete', 'email');
   await expect(password).toHaveAttribute('autocomplete', 'current-password');
@@ -39,8 +40,8 @@ test('the text and password fields carry their autofill tokens and take typing',
   await meter.getByTestId('credential-consent').click();
   await expect(next).toBeEnabled();
   await meter.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/shots86/meter_${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath(`meter_${info.project.name}.png`) });
   await page.getByTestId('credential-step-switch').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/shots86/switch_${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath(`switch_${info.project.name}.png`) });
   await expectNoAccessibilityViolations(page, { exclude: [otherSections] });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { pressSystemBack } from './support/system_back';
 
 async function openGallery(page: Page, width: number): Promise<void> {
   await page.setViewportSize({ width, height: 800 });
@@ -12,18 +13,7 @@ async function click(page: Page, id: string): Promise<void> {
   await page.getByTestId(id).click();
 }
 
-// Presses the system back button the way the native shell reports it to the views.
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: [number, () => void][] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
-      }),
-    );
-    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
-  });
-}
+const pressBack = pressSystemBack;
 
 test('a dialog becomes a bottom sheet at 600 and a dialog at 601', async ({ page }, info) => {
   test.skip(info.project.name !== 'phone', 'widths are set by the test');

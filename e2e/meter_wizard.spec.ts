@@ -29,7 +29,7 @@ async function shot(page: Page, name: string, project: string): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  await page.screenshot({ path: `/tmp/shots88/${name}_${project}.png`, fullPage: true });
+  await page.screenshot({ path: test.info().outputPath(`${name}_${project}.png`), fullPage: true });
 }
 
 /** Signs in to the house without a meter and opens the wizard from the devices page's add-meter card. */
@@ -53,6 +53,15 @@ async function pickPlantAndManufacturer(page: Page, manufacturer: string, checkP
   }
   await wizard(page).getByText(manufacturer, { exact: true }).click();
   await expect(header(page)).toContainText('Verify account');
+}
+
+/** "To the devices" on the success step: the meter's card shows it set up, with its status. */
+async function toDevicesSetUp(page: Page): Promise<void> {
+  await wizard(page).getByRole('button', { name: 'To the devices' }).click();
+  const card = devicesPage(page).getByTestId('electric-meter-card');
+  await expect(card.getByTestId('meter-status')).toBeVisible();
+  await expect(card.getByTestId('meter-not-set-up')).toHaveCount(0);
+  await expectNoAccessibilityViolations(page);
 }
 
 const recorded = async (control: ControlClient, method: string, path: string) =>
@@ -93,9 +102,7 @@ test('plant type, manufacturer, credentials and the device choice add the meter,
   await shot(page, 'success', info.project.name);
   await expectNoAccessibilityViolations(page);
 
-  await wizard(page).getByRole('button', { name: 'To the devices' }).click();
-  await expect(devicesPage(page).getByTestId('electric-meter-card')).toBeVisible();
-  expect(seededUserId).toBeTruthy();
+  await toDevicesSetUp(page);
 });
 
 /** The account's meter as the backend has it now, or null. */
@@ -136,7 +143,7 @@ async function confirmWithoutEntries(page: Page): Promise<void> {
   await wizard(page).getByTestId('credential-step').getByRole('button', { name: 'Next' }).click();
 }
 
-test('push API: the address of meter and key, live readings of the new meter only, Next re-creates and succeeds', async ({
+test('push API: the address of meter and key, live readings of the new meter only, Next completes that meter', async ({
   page,
   control,
   backend,
@@ -179,12 +186,26 @@ test('push API: the address of meter and key, live readings of the new meter onl
   await expect(address).toHaveValue(expected(key));
 
   await liveConnectionUp(control);
+  // Every text the reading shows, so a message taken in passing shows as well.
+  await step.getByTestId('push-api-reading').evaluate((reading) => {
+    const shown = [reading.textContent ?? ''];
+    (window as unknown as { shownReadings: string[] }).shownReadings = shown;
+    new MutationObserver(() => {
+      if (shown.at(-1) !== reading.textContent) shown.push(reading.textContent ?? '');
+    }).observe(reading, { subtree: true, childList: true, characterData: true });
+  });
+  // Another meter's reading and a grid reading that names no meter neither show nor enable Next.
   await control.hubPush(meterUpdate('another-meter', -500), { userId: seededUserId });
-  await page.waitForTimeout(300);
-  await expect(step.getByTestId('push-api-reading')).toHaveText('Waiting for data...');
+  await control.hubPush(
+    { target: 'ElectricMeterWattUpdate', arguments: [{ watt: 700 }] },
+    { userId: seededUserId },
+  );
   await control.hubPush(meterUpdate(meter.externalKey, -1), { userId: seededUserId });
   const watt = step.getByTestId('push-api-watt');
   await expect(watt).toHaveText('1 W');
+  expect(await page.evaluate(() => (window as unknown as { shownReadings: string[] }).shownReadings)).toEqual(
+    ['Waiting for data...', '1 W'],
+  );
   await expect(watt).toHaveAttribute('data-feeds-in', 'true');
   await shot(page, 'push_api_reading', info.project.name);
   await expectNoAccessibilityViolations(page);
@@ -192,13 +213,15 @@ test('push API: the address of meter and key, live readings of the new meter onl
   await control.clearRequests();
   await step.getByRole('button', { name: 'Next' }).click();
   await expect(header(page)).toContainText('Electricity meter added');
-  expect(await recorded(control, 'DELETE', '/ElectricMeter')).toHaveLength(1);
-  expect(await recorded(control, 'POST', '/ElectricMeter')).toHaveLength(2);
+  // The meter made for the step is completed as it is: neither deleted nor made anew.
+  expect(await recorded(control, 'DELETE', '/ElectricMeter')).toHaveLength(0);
+  expect(await recorded(control, 'POST', '/ElectricMeter')).toHaveLength(0);
   const completed = await accountMeter(control, backend.url);
-  expect(completed?.externalKey).toBe(meter.externalKey);
+  expect(completed).toMatchObject({ electricMeterId: meter.electricMeterId, externalKey: meter.externalKey });
   expect(await recorded(control, 'POST', `/ElectricMeter/${completed?.electricMeterId}/Setup`)).toHaveLength(
     1,
   );
+  await toDevicesSetUp(page);
 });
 
 test('push API: a reading of 0 W is drawn red; back to the credential step deletes the meter', async ({
@@ -312,7 +335,10 @@ for (const deepLink of [
     await confirmWithoutEntries(page);
     await expect(header(page)).toContainText('External setup');
     await startExternalSetup(page, null);
-    await page.waitForTimeout(200);
+    // Asked whether it can be opened, it is refused and nothing is opened.
+    await expect
+      .poll(() => page.evaluate(() => window.__kalvuTestHooks!.appLauncher.asked))
+      .toEqual([deepLink]);
     expect(await handedToApps(page)).toEqual([]);
   });
 }
@@ -360,40 +386,15 @@ test('"Don\'t add a measurement system" opens the add-device chooser above the w
 test('the vendor sign-in: the vendor page returns its code, the linked meter arrives live, Next adds it', async ({
   page,
   control,
-  backend,
 }, info) => {
-  // The vendor link of the seeded house's meter leads to the fake vendor's sign-in page.
-  const { access_token } = await control.issueToken();
-  const read = async () =>
-    (await (
-      await fetch(new URL('IntegrationOptions/external', backend.url), {
-        headers: { authorization: `Bearer ${access_token}` },
-      })
-    ).json()) as { oAuth2Integrations: { electricMeters: { url: string }[] } } & Record<string, unknown>;
-  const signInUrl = (await read()).oAuth2Integrations.electricMeters[0]!.url;
-  await control.setHouse(houseFixtures.noMeter());
-  const withLink = async (devices: { id: string; name: string }[]) => {
-    const external = await read();
-    return {
-      ...external,
-      oAuth2Integrations: {
-        ...external.oAuth2Integrations,
-        electricMeters: [{ type: meterIntegrationTypes.vendorSignIn, url: signInUrl, devices }],
-      },
-    };
-  };
-  await control.setAnswer({
-    method: 'GET',
-    path: '/IntegrationOptions/external',
-    status: 200,
-    json: await withLink([]),
-  });
-
   await openWizard(page, control);
   await pickPlantAndManufacturer(page, 'Meter cloud sign-in');
   const step = wizard(page).getByTestId('credential-step');
   await giveConsent(page);
+  // Nothing linked yet: nothing to add.
+  await expect(step.getByText('No device has been activated for use.', { exact: false })).toBeVisible();
   await expect(step.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await liveConnectionUp(control);
   await control.clearRequests();
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
@@ -410,15 +411,9 @@ test('the vendor sign-in: the vendor page returns its code, the linked meter arr
   });
   expect(String(verified.deviceCategory)).toBe('0');
 
-  await liveConnectionUp(control);
-  await control.hubPush(
-    {
-      target: 'ExternalIntegrationUpdate',
-      arguments: [await withLink([{ id: 'cloud-meter-1', name: 'Cloud meter' }])],
-    },
-    { userId: seededUserId },
-  );
+  // The backend links the vendor's meter and tells the app live: it is entered at once.
   await expect(step.getByText('Cloud meter')).toBeVisible();
+  await expect(step.getByRole('button', { name: 'Next' })).toBeEnabled();
   await shot(page, 'vendor_sign_in', info.project.name);
   await expectNoAccessibilityViolations(page);
   await step.getByRole('button', { name: 'Next' }).click();
@@ -428,4 +423,5 @@ test('the vendor sign-in: the vendor page returns its code, the linked meter arr
   expect(created).toEqual([
     { type: meterIntegrationTypes.vendorSignIn, options: JSON.stringify({ signIn: 'cloud-meter-1' }) },
   ]);
+  await toDevicesSetUp(page);
 });

@@ -3,6 +3,7 @@ import type { ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+import { pressSystemBack } from './support/system_back';
 
 // Both the app and the backend read this time: 14:00 to 15:00 costs 20 ct/kWh gross, which is
 // (20 - 17.8) / 1.19 = 1.85 ct/kWh net of the grid fee and tax.
@@ -60,6 +61,10 @@ test('the chip opens the price page on a phone and the side sheet on a tablet', 
     await view.getByRole('button', { name: /^Back( Arrow)?$/ }).click();
   } else {
     await page.getByTestId('side-sheet-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('side-sheet')).toHaveCount(0);
+    // The system back closes an open side sheet first; the page stays.
+    await openPrices(page, phone);
+    await pressSystemBack(page);
     await expect(page.getByTestId('side-sheet')).toHaveCount(0);
   }
   await expect(chip(page)).toBeVisible();

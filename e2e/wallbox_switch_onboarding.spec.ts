@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { browserLocales, textsOf } from './support/texts';
 
 const wallboxWizard = (page: Page) => route(page, 'WallboxOnboardingRoute');
 const switchWizard = (page: Page) => route(page, 'SwitchOnboardingRoute');
@@ -17,20 +18,31 @@ async function shot(page: Page, name: string, project: string): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  await page.screenshot({ path: `/tmp/shots89/${name}_${project}.png`, fullPage: true });
+  await page.screenshot({ path: test.info().outputPath(`${name}_${project}.png`), fullPage: true });
 }
 
+const english = textsOf('en');
+
 /** Signs in, waits for the live connection and opens a wizard through the devices page's chooser. */
-async function openWizard(page: Page, control: ControlClient, row: 'Wallbox' | 'Switch'): Promise<Locator> {
+async function openWizard(
+  page: Page,
+  control: ControlClient,
+  row: 'Wallbox' | 'Switch',
+  t = english,
+): Promise<Locator> {
   await signInToHome(page);
   await expect
     .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
     .toBe(true);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await expect(devicesPage(page).getByTestId('devices-list')).toBeVisible();
-  await devicesPage(page).getByTestId('inline-card').filter({ hasText: 'Add device' }).click();
+  await devicesPage(page)
+    .getByTestId('inline-card')
+    .filter({ hasText: t('addDevice') })
+    .click();
   const chooser = route(page, 'DeviceOnboardingRoute');
-  await chooser.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+  const title = row === 'Wallbox' ? t('add_device_wallbox_title') : t('add_device_switch_title');
+  await chooser.getByRole('button', { name: new RegExp(`^${title}`) }).click();
   const wizard = row === 'Wallbox' ? wallboxWizard(page) : switchWizard(page);
   await expect(wizard.getByTestId('search-item').first()).toBeVisible();
   return wizard;
@@ -47,9 +59,9 @@ async function pickManufacturer(wizard: Locator, name: string): Promise<void> {
   await expect(wizard.getByTestId('credential-consent')).toBeVisible();
 }
 
-async function consentAndNext(wizard: Locator): Promise<void> {
+async function consentAndNext(wizard: Locator, t = english): Promise<void> {
   await wizard.getByTestId('credential-consent').click();
-  await wizard.getByRole('button', { name: 'Next' }).click();
+  await wizard.getByRole('button', { name: t('next') }).click();
 }
 
 const bodies = async (control: ControlClient, path: string) =>
@@ -67,8 +79,14 @@ test('an OCPP wallbox: its address, a connector that calls in, the settings and 
   const address = wizard.getByTestId('ocpp-inputs').locator('textarea, input').first();
   await expect(address).toHaveValue(/^wss:\/\/ocpp\.example\.com:443\/ws/);
   const picker = wizard.getByTestId('adaptive-picker-field');
-  // The house's own wallbox has called in already and is offered first.
+  // The house's own wallbox has called in already and is offered first: it is added already, so
+  // the check refuses it and the step stays with what was entered.
   await expect(picker).not.toHaveText(/Garage connector/);
+  await consentAndNext(wizard);
+  await expect(page.getByText('This device has already been added to an account.')).toBeVisible();
+  await expect(address).toHaveValue(/^wss:\/\/ocpp\.example\.com:443\/ws/);
+  await expect(wizard.getByTestId('credential-consent')).toHaveAttribute('aria-checked', 'true');
+  await expectNoAccessibilityViolations(page);
 
   // The wallbox is given the address and calls in: the live update brings its connector.
   expect(await control.linkExternalDevice('ocpp', { id: 'cp-garage-1', name: 'Garage connector' })).toBe(1);
@@ -79,7 +97,7 @@ test('an OCPP wallbox: its address, a connector that calls in, the settings and 
   await expect(address).toHaveValue(/^wss:\/\/ocpp\.example\.com:443\/ws/);
   await shot(page, 'wallbox_ocpp', info.project.name);
   await expectNoAccessibilityViolations(page);
-  await consentAndNext(wizard);
+  await wizard.getByRole('button', { name: 'Next' }).click();
 
   // The connector is the one device found: a tap picks it.
   await wizard.getByRole('button', { name: /Garage connector/ }).click();
@@ -136,63 +154,102 @@ test('a wallbox by credentials among three found: a failed set-up retried, then 
   await expect(found).toHaveCount(2);
   await expect(found).toHaveText([/Carport/, /Driveway/]);
   await expectNoAccessibilityViolations(page);
+  await found.filter({ hasText: 'Carport' }).click();
+  await page.getByTestId('connect-with-dialog').getByRole('button', { name: 'Next' }).click();
+  await wizard.getByRole('button', { name: 'Next' }).click();
+  await expect(wizard.getByTestId('onboarding-success-step')).toBeVisible();
+
+  // Each new wallbox is listed under the name of the device chosen for it.
+  await wizard.getByRole('button', { name: 'To the devices' }).click();
+  const cards = devicesPage(page).getByTestId('wallbox-card');
+  await expect(cards).toHaveCount(3);
+  for (const name of ['Garage wallbox', 'Garage', 'Carport'])
+    await expect(cards.getByText(name, { exact: true })).toHaveCount(1);
+  await expectNoAccessibilityViolations(page);
 });
 
-test('a switch on a linked relay: Monitoring, then a failed creation kept and retried without a second switch', async ({
-  page,
-  control,
-}, info) => {
-  await control.setHouse(houseFixtures.noSwitches());
-  const wizard = await openWizard(page, control, 'Switch');
-  await pickManufacturer(wizard, 'Plug bridge');
-  await expect(wizard.getByTestId('adaptive-picker-field')).toHaveCount(0);
-  // A relay linked in the vendor's app arrives live and is offered at once.
-  expect(await control.linkExternalDevice('relay', { id: 'relay-garden', name: 'Garden pump' })).toBe(1);
-  await expect(wizard.getByTestId('adaptive-picker-field')).toHaveText(/Garden pump/);
-  await shot(page, 'switch_credentials', info.project.name);
-  await expectNoAccessibilityViolations(page);
-  await consentAndNext(wizard);
-  await wizard.getByRole('button', { name: /Garden pump/ }).click();
+test.describe('in German', () => {
+  test.use({ locale: browserLocales.de });
+  const t = textsOf('de');
 
-  const step = wizard.getByTestId('switch-setup-step');
-  await expect(step.getByRole('textbox', { name: 'Name of Device' })).toHaveValue('Garden pump');
-  await expect(step.getByRole('textbox', { name: 'Rated Capacity (Watt)' })).toBeVisible();
-  await shot(page, 'switch_settings', info.project.name);
-  await expectNoAccessibilityViolations(page);
+  test("a switch on a relay linked on the relay cloud's page: Monitoring, then a failed creation kept and retried without a second switch", async ({
+    page,
+    control,
+  }, info) => {
+    await control.setHouse(houseFixtures.noSwitches());
+    const wizard = await openWizard(page, control, 'Switch', t);
+    await pickManufacturer(wizard, 'Plug bridge');
+    await expect(wizard.getByTestId('adaptive-picker-field')).toHaveCount(0);
+    await shot(page, 'switch_credentials_empty', info.project.name);
+    await expectNoAccessibilityViolations(page);
+    // The relay is linked on the relay cloud's page, in the vendor web view (a window in the
+    // browser); the link arrives live and is offered at once.
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      wizard.getByRole('button', { name: t('connectDevice') }).click(),
+    ]);
+    await popup.waitForLoadState();
+    await popup.getByLabel('Relay name').fill('Garden pump');
+    await popup.getByRole('button', { name: 'Link relay' }).click();
+    await expect(popup.getByRole('status')).toHaveText(/Garden pump is linked/);
+    await Promise.all([popup.waitForEvent('close'), popup.getByRole('button', { name: 'Close' }).click()]);
+    await expect(page.getByTestId('vendor-sign-in')).toHaveAttribute('data-phase', 'closed');
+    await expectNoAccessibilityViolations(page);
+    // The user closes the sheet by tapping beside it.
+    await page.locator('ion-modal ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('vendor-sign-in')).toHaveCount(0);
+    await expect(wizard.getByTestId('adaptive-picker-field')).toHaveText(/Garden pump/);
+    await shot(page, 'switch_credentials', info.project.name);
+    await expectNoAccessibilityViolations(page);
+    await consentAndNext(wizard, t);
+    await wizard.getByRole('button', { name: /Garden pump/ }).click();
 
-  await step.getByRole('button', { name: /^Monitoring/ }).click();
-  await expect(step.getByRole('textbox', { name: 'Rated Capacity (Watt)' })).toHaveCount(0);
-  await control.failSetups('Switch');
-  await step.getByRole('button', { name: 'Create switch' }).click();
-  await expect(page.getByText('Device could not be setup.')).toBeVisible();
-  await expect(step.getByRole('textbox', { name: 'Name of Device' })).toHaveValue('Garden pump');
-  await expect(step.getByRole('button', { name: /^Monitoring/ })).toHaveAttribute('aria-pressed', 'true');
-  await shot(page, 'switch_failed', info.project.name);
+    const step = wizard.getByTestId('switch-setup-step');
+    await expect(step.getByRole('textbox', { name: t('nameOfDevice') })).toHaveValue('Garden pump');
+    await expect(step.getByRole('textbox', { name: t('ratedCapacityInWatt') })).toBeVisible();
+    await shot(page, 'switch_settings', info.project.name);
+    await expectNoAccessibilityViolations(page);
 
-  await step.getByRole('button', { name: 'Create switch' }).click();
-  await expect(wizard.getByTestId('onboarding-success-step')).toBeVisible();
-  const created = await bodies(control, '/v2/Switch');
-  expect(created).toHaveLength(1);
-  expect(created[0]).toMatchObject({
-    type: 0,
-    name: 'Garden pump',
-    ratedCapacity: 100,
-    options: JSON.stringify({ shellyIntegrationId: 'relay-garden' }),
-    switchDelay: 0,
-    switchDelayOff: 0,
-    preferredSwitchMode: 1,
+    await step.getByRole('button', { name: new RegExp(`^${t('monitoring')}`) }).click();
+    await expect(step.getByRole('textbox', { name: t('ratedCapacityInWatt') })).toHaveCount(0);
+    await control.failSetups('Switch');
+    await step.getByRole('button', { name: t('createSwitch') }).click();
+    await expect(page.getByText(t('deviceCouldNotSetUp'))).toBeVisible();
+    await expect(step.getByRole('textbox', { name: t('nameOfDevice') })).toHaveValue('Garden pump');
+    await expect(step.getByRole('button', { name: new RegExp(`^${t('monitoring')}`) })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await shot(page, 'switch_failed', info.project.name);
+    await expectNoAccessibilityViolations(page);
+
+    await step.getByRole('button', { name: t('createSwitch') }).click();
+    await expect(wizard.getByTestId('onboarding-success-step')).toBeVisible();
+    const created = await bodies(control, '/v2/Switch');
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({
+      type: 0,
+      name: 'Garden pump',
+      ratedCapacity: 100,
+      options: expect.stringMatching(/^\{"shellyIntegrationId":"relay-[0-9a-f]+"\}$/),
+      switchDelay: 0,
+      switchDelayOff: 0,
+      preferredSwitchMode: 1,
+    });
+    // The monitoring switch is turned on to measure.
+    await expect
+      .poll(async () =>
+        (await bodies(control, '/Switch/turnOnOff')).map((body) => (body as { turnOn: boolean }).turnOn),
+      )
+      .toEqual([true]);
+    await shot(page, 'switch_success', info.project.name);
+    await expectNoAccessibilityViolations(page);
+
+    // The new switch is on the devices page under its name.
+    await wizard.getByRole('button', { name: t('backToDevices') }).click();
+    await expect(devicesPage(page).getByText('Garden pump')).toBeVisible();
+    await expectNoAccessibilityViolations(page);
   });
-  // The monitoring switch is turned on to measure.
-  await expect
-    .poll(async () =>
-      (await bodies(control, '/Switch/turnOnOff')).map((body) => (body as { turnOn: boolean }).turnOn),
-    )
-    .toEqual([true]);
-  await shot(page, 'switch_success', info.project.name);
-
-  // The new switch is on the devices page.
-  await wizard.getByRole('button', { name: 'To the devices' }).click();
-  await expect(devicesPage(page).getByText('Garden pump')).toBeVisible();
 });
 
 test('a steered switch sends its rated capacity and protection times', async ({ page, control }) => {

@@ -43,6 +43,55 @@ describe('devices linked from outside', () => {
     expect((await externalLinks())['ocppIntegrations']).not.toContainEqual({ id: 'cp', name: 'CP' });
   });
 
+  it("links a relay named on the relay cloud's page to the account that the page's address names", async () => {
+    const page = new URL((await externalLinks())['shellyUrl'] as string);
+    const updates = (await hub.listen('ExternalIntegrationUpdate')) as JsonObject[];
+    const form = await fetch(page);
+    expect(await form.text()).toContain('Link relay');
+    const link = (account: string, name: string) =>
+      fetch(new URL(page.pathname, page.origin), {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ account, name }).toString(),
+      });
+    expect((await link(page.searchParams.get('account')!, 'Garden pump')).status).toBe(200);
+    const relays = (await externalLinks())['shellyRelays'] as JsonObject[];
+    expect(relays.at(-1)).toEqual({ id: expect.stringMatching(/^relay-/), name: 'Garden pump' });
+    await until(() => updates.length === 1);
+    expect(updates[0]).toEqual(await externalLinks());
+    expect((await link('no-such-account', 'X')).status).toBe(400);
+    expect((await link(page.searchParams.get('account')!, ' ')).status).toBe(400);
+  });
+
+  it.each([
+    [
+      "the meter cloud's sign-in brings its meter in, told live",
+      0,
+      31,
+      [{ id: 'cloud-meter-1', name: 'Cloud meter' }],
+    ],
+    ["another vendor's sign-in links nothing here", 0, 25, []],
+  ])('%s', async (_, deviceCategory, deviceType, devices) => {
+    const cloudLink = async () =>
+      ((await externalLinks())['oAuth2Integrations'] as { electricMeters: JsonObject[] }).electricMeters.find(
+        (link) => link['type'] === 31,
+      );
+    expect((await cloudLink())?.['devices']).toEqual([]);
+    const updates = (await hub.listen('ExternalIntegrationUpdate')) as JsonObject[];
+    const code = await t.control.issueVendorCode();
+    const verify = await t.callSignedIn('oauth2/verify', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ deviceCategory, deviceType, code }),
+    });
+    expect(verify.status).toBe(204);
+    expect((await cloudLink())?.['devices']).toEqual(devices);
+    if (devices.length > 0) {
+      await until(() => updates.length === 1);
+      expect(updates[0]).toEqual(await externalLinks());
+    }
+  });
+
   it('refuses an unknown kind', async () => {
     await expect(t.control.linkExternalDevice('meter' as 'ocpp', { id: 'x', name: 'X' })).rejects.toThrow(
       /must be \\"ocpp\\" or \\"relay\\"/,

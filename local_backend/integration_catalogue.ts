@@ -7,9 +7,11 @@ import {
 import { balconyMeterType, basicWallboxType } from './house_fixtures';
 import { isJsonObject, jsonObjects, type JsonObject } from './json';
 import type { WorldUser } from './seed';
-import { vendorSignInUrl } from './vendor_sign_in';
+import { relayLinkUrl, vendorSignInUrl } from './vendor_sign_in';
 
-const docs = 'https://www.example.com/docs';
+/** The vendors' guides: the backend's stand-in pages when it is known. */
+const docsOf = (backend: string | undefined) =>
+  backend === undefined ? 'https://www.example.com/docs' : `${backend}stand-in/docs`;
 
 /** The integration type of the seeded car. */
 const carCloudType = 21;
@@ -62,13 +64,16 @@ function meterOption(displayName: string, change: JsonObject): JsonObject {
   };
 }
 
-function meterSetupIntegrations(): JsonObject {
+function meterSetupIntegrations(backend: string | undefined): JsonObject {
   const { vendorSignIn, plainCredentials, pushApi, deepLink, homeBattery } = meterIntegrationTypes;
   return {
     [String(vendorSignIn)]: meterOption('Meter cloud sign-in', {
       requireSetup: false,
       formOptions: form(field('signIn', 'Sign in', 5)),
-      oAuth2Url: 'https://www.example.com/meter-cloud/sign-in',
+      oAuth2Url:
+        backend === undefined
+          ? 'https://www.example.com/meter-cloud/sign-in'
+          : vendorSignInUrl(backend, vendorSignIn),
     }),
     [String(plainCredentials)]: meterOption('Meter portal', {
       requireSetup: false,
@@ -98,6 +103,15 @@ function meterListIntegrations(): JsonObject {
     '39': meterOption('HOME METER', {}),
     [String(demoIntegrationType)]: meterOption('Demo meter', {}),
   };
+}
+
+/** Whether a meter of the integration `type` needs a set-up call after its creation (true when unknown). */
+export function meterNeedsSetup(type: number): boolean {
+  const options = deviceIntegrationCatalogue()['electricMeterIntegrationOptions'] as Record<
+    string,
+    JsonObject
+  >;
+  return options[String(type)]?.['requireSetup'] !== false;
 }
 
 function switchOption(dropdownName: string, change: JsonObject): JsonObject {
@@ -147,6 +161,7 @@ function wallboxOption(dropdownName: string, change: JsonObject): JsonObject {
  * vendor's page, which returns to the backend's "oauth2/tesla".
  */
 export function deviceIntegrationCatalogue(backend?: string): JsonObject {
+  const docs = docsOf(backend);
   return {
     electricMeterIntegrationOptions: {
       '3': {
@@ -181,7 +196,7 @@ export function deviceIntegrationCatalogue(backend?: string): JsonObject {
         oAuth2Url: null,
         pushApiRoute: null,
       },
-      ...meterSetupIntegrations(),
+      ...meterSetupIntegrations(backend),
       ...meterListIntegrations(),
     },
     wallboxIntegrationOptions: {
@@ -379,7 +394,7 @@ export function externalIntegrations(user: WorldUser, backend?: string): JsonObj
         ],
       },
     ],
-    shellyUrl: 'https://www.example.com/relay-cloud/link',
+    shellyUrl: relayLinkUrl(backend ?? 'http://127.0.0.1/', user.id),
     ocppUrl: 'wss://ocpp.example.com/ws',
     shellyEmeters: switches.length > 0 ? relayCloudMeters.map((meter) => ({ ...meter })) : [],
     shellyRelays: [...switches.map(linked), ...(user.linkedExtras?.shellyRelays ?? [])],
@@ -388,9 +403,21 @@ export function externalIntegrations(user: WorldUser, backend?: string): JsonObj
       ...(user.linkedExtras?.ocppIntegrations ?? []),
     ],
     oAuth2Integrations: {
-      electricMeters: isJsonObject(meter)
-        ? [oAuthMeterLink(Number(meter['type'] ?? 0), backend, [linked(meter)])]
-        : [],
+      electricMeters: [
+        ...(isJsonObject(meter)
+          ? [oAuthMeterLink(Number(meter['type'] ?? 0), backend, [linked(meter)])]
+          : []),
+        // The meter cloud's link, offered to every account: what a verified sign-in brought in.
+        ...(isJsonObject(meter) && meter['type'] === meterIntegrationTypes.vendorSignIn
+          ? []
+          : [
+              oAuthMeterLink(
+                meterIntegrationTypes.vendorSignIn,
+                backend,
+                user.linkedExtras?.cloudMeters ?? [],
+              ),
+            ]),
+      ],
       switches: [],
       wallboxes: [],
     },
@@ -398,7 +425,7 @@ export function externalIntegrations(user: WorldUser, backend?: string): JsonObj
 }
 
 /** The address pattern of the push-API meter catalogue, with both placeholders. */
-const pushApiRoutePattern = 'https://push.example.com/meter/{accountId}/{externalKey}/readings';
+export const pushApiRoutePattern = 'https://push.example.com/meter/{accountId}/{externalKey}/readings';
 
 /**
  * The device catalogue with the seeded meter's integration (3) onboarded by a push API, for
@@ -413,6 +440,19 @@ export function pushApiMeterCatalogue(): JsonObject {
     pushApiRoute: pushApiRoutePattern,
   };
   return catalogue;
+}
+
+/**
+ * A verified sign-in at the meter cloud brings the account's cloud meter in (once): the links as
+ * they are now (for the backend at `backend`), as "ExternalIntegrationUpdate" carries them, or
+ * null when the sign-in was not the meter cloud's.
+ */
+export function linkCloudMeter(user: WorldUser, body: JsonObject, backend: string): JsonObject | null {
+  if (body['deviceCategory'] !== 0 || body['deviceType'] !== meterIntegrationTypes.vendorSignIn) return null;
+  const extras = (user.linkedExtras ??= { ocppIntegrations: [], shellyRelays: [] });
+  const meters = (extras.cloudMeters ??= []);
+  if (meters.length === 0) meters.push({ id: 'cloud-meter-1', name: 'Cloud meter' });
+  return externalIntegrations(user, backend);
 }
 
 /** What `linkExternalDevice` adds: an OCPP connector that called in, or a relay of the relay cloud. */

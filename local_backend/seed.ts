@@ -17,7 +17,7 @@ export interface WorldUser {
    * Links that reached the account from outside beyond those its house gives: OCPP connectors that
    * called in and relays of the relay cloud, as `{ id, name }`.
    */
-  linkedExtras?: { ocppIntegrations: JsonObject[]; shellyRelays: JsonObject[] };
+  linkedExtras?: { ocppIntegrations: JsonObject[]; shellyRelays: JsonObject[]; cloudMeters?: JsonObject[] };
   /** `SettingsDto`: the energy-management settings of `GET` and `POST /Settings`. */
   deviceSettings: JsonObject;
   /** The key of meters that push their readings (`/apiKey`); null until one is made. */

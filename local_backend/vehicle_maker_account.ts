@@ -27,6 +27,19 @@ const vehicleMakerCars: readonly VehicleMakerCar[] = [
 /** The integration type numbers whose check the backend makes with its own link to the account. */
 const officialCarTypes = [4, 5, 6, 7];
 
+/** The device category of cars in a sign-in's verification. */
+const carCategory = 4;
+
+/**
+ * A verified sign-in of an official car integration links the maker's account to the backend, as
+ * the real backend does with the code: the checks of the official types then reach it.
+ */
+export function linkVerifiedAccount(world: World, body: JsonObject): void {
+  const type = body['deviceType'];
+  if (body['deviceCategory'] === carCategory && typeof type === 'number' && officialCarTypes.includes(type))
+    world.vehicleMakerLinked = true;
+}
+
 /**
  * Answers `POST /Car/ValidateCredentials`: the account's cars that the house does not have yet,
  * for tokens that the maker's token endpoint issued (as a pair) or, for the official types, while
@@ -63,4 +76,10 @@ function issuedPair(world: World, values: Record<string, unknown>): boolean {
 /** Where the account's car of `externalKey` stands, or undefined when it cannot be located. */
 export function carPosition(externalKey: JsonValue | undefined): KnownAddress | undefined {
   return vehicleMakerCars.find((car) => car.deviceId === externalKey)?.position ?? undefined;
+}
+
+/** The name the maker lists the car `deviceId` under: its display text, else its title. */
+export function makerCarName(deviceId: JsonValue | undefined): string | undefined {
+  const car = vehicleMakerCars.find((candidate) => candidate.deviceId === deviceId);
+  return car ? (car.displayText ?? car.displayTitle) : undefined;
 }

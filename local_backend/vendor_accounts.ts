@@ -119,6 +119,18 @@ function linkedDeviceCheck(
   return jsonReply(200, { deviceType: type, data: { devices: [device], activeDevice: null } });
 }
 
+/** The title under which the vendor (or the account's outside link) lists the device `id`. */
+function vendorDeviceTitle(user: WorldUser, kind: VendorKind, id: string): string | undefined {
+  const account = vendorAccounts
+    .filter((candidate) => candidate.kind === kind)
+    .flatMap((candidate) => candidate.devices ?? [])
+    .find((device) => device.deviceId === id);
+  if (account) return account.displayTitle;
+  const links = externalIntegrations(user)[kind === 'Wallbox' ? 'ocppIntegrations' : 'shellyRelays'];
+  const name = jsonObjects(links).find((candidate) => candidate['id'] === id)?.['name'];
+  return typeof name === 'string' && name ? name : undefined;
+}
+
 /** What the tests set: refusals for the rate limit and failing set-up completions. */
 export class VendorChecks {
   private rateLimited: Record<VendorKind, number> = { Wallbox: 0, Switch: 0 };
@@ -173,8 +185,9 @@ export class VendorChecks {
 
   /**
    * Completes the set-up of a created device: the vendor device picked becomes its `externalKey`
-   * (so a second check of the account no longer offers it); `keep` stores what else the kind's
-   * set-up carries. 404 for a device not in the house.
+   * (so a second check of the account no longer offers it), and a wallbox, whose creation carries
+   * no name, is named after it; `keep` stores what else the kind's set-up carries. 404 for a device
+   * not in the house.
    */
   completeSetup(
     kind: SetupKind,
@@ -191,7 +204,11 @@ export class VendorChecks {
     if (!device) return notFound(`The ${kind.toLowerCase()}`);
     const data = body['data'];
     const picked = isJsonObject(data) ? data['deviceId'] : undefined;
-    if (typeof picked === 'string') device['externalKey'] = picked;
+    if (typeof picked === 'string') {
+      device['externalKey'] = picked;
+      const title = kind === 'Wallbox' ? vendorDeviceTitle(user, kind, picked) : undefined;
+      if (title) device['name'] = title;
+    }
     if (keep && isJsonObject(data)) keep(device, data);
     device['setupCompleted'] = true;
     return accepted;

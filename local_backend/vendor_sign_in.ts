@@ -20,6 +20,16 @@ export function vendorOrigin(backend: string): string {
   return address.origin;
 }
 
+/** The relay cloud's linking page, on the vendor's host. */
+export const relayLinkPath = `${vendorPrefix}/relay-link`;
+
+/** The account's linking page at the relay cloud, as the external integrations name it. */
+export function relayLinkUrl(backend: string, userId: string): string {
+  const url = new URL(relayLinkPath, vendorOrigin(backend));
+  url.searchParams.set('account', userId);
+  return url.href;
+}
+
 /** The return path of a sign-in of the integration `type`. */
 function returnPath(type: number): string {
   if (type === 21) return 'oauth2/tesla';

@@ -7,11 +7,13 @@ export interface Budget {
 }
 
 /**
- * The first chunk aims at 160 KiB, but the framework's own floor for the login path is above it:
- * React DOM with Ionic's tab shell alone is about 137 KiB (see `npm run bench`), and the login path
- * adds the HTTP client, the English texts and Ionic's router. Ionic elements that only later pages
- * show are defined by those pages (scripts/ionic_elements_defined_later.ts, src/ui/shared/ionic/).
- * The check holds the figure reached (242.8 KiB, with the devices pages) plus 5 %.
+ * The first chunk aims at 150 KiB, and the check is to hold it at 170 KiB once it gets there. The
+ * floor is the empty tree-shaken Ionic React tab shell of `bench/shell/`: what its index.html loads
+ * is 127 KiB (React DOM, Ionic's core and its React router). The login path adds the HTTP client,
+ * the English texts, the route table and the start-up data layer, and stands at 246 KiB today, so
+ * until those leave the first chunk the check holds the figure reached plus about 4 %. Ionic
+ * elements that only later pages show are defined by those pages
+ * (scripts/ionic_elements_defined_later.ts, src/ui/shared/ionic/).
  */
 export const budget: Budget = { initialKiB: 255, lazyKiB: 100 };
 

@@ -19,6 +19,18 @@ export const requiredProductionSettings: readonly RequiredSetting[] = [
   { name: 'VITE_VEHICLE_MAKER_AUTH_URL', what: "the vehicle maker's OAuth 2 address" },
   { name: 'VITE_GOOGLE_CLIENT_ID', what: "the app's OAuth client id at Google" },
   { name: 'VITE_GOOGLE_AUTH_URL', what: "Google's authorization endpoint for the browser's sign-in" },
+  {
+    name: 'VITE_VEHICLE_MAKER_WEBSITE',
+    what: "the vehicle maker's website, where the key-pairing link goes",
+  },
+  { name: 'VITE_VEHICLE_KEY_HOST', what: "the host name of the operator's vehicle-key endpoint" },
+  { name: 'VITE_SUPPORT_ARTICLE_URL', what: 'the support article on battery control and the public grid' },
+  {
+    name: 'VITE_PARTNER_TUTORIAL_URL',
+    what: "the partner video tutorial of the partner dashboard's help menu",
+  },
+  { name: 'VITE_TARIFF_OFFER_URL', what: "the partnered supplier's landing page, with its campaign keys" },
+  { name: 'VITE_MAP_TILE_URL', what: "the home map's tile address, with {z}, {x} and {y}" },
 ];
 
 /** The required settings that `env` leaves unset or blank. */

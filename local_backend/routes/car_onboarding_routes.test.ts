@@ -76,6 +76,16 @@ describe('car credential checks', () => {
     expect((await check(4, { '': '' })).status).toBe(400);
   });
 
+  it.each<[string, object, number]>([
+    ['an official type links the account', { deviceCategory: 4, deviceType: 4 }, 200],
+    ['the app sign-in type leaves it unlinked', { deviceCategory: 4, deviceType: 1 }, 400],
+    ['a meter sign-in leaves it unlinked', { deviceCategory: 0, deviceType: 4 }, 400],
+  ])('a verified sign-in: %s', async (_, sent, status) => {
+    const code = await t.control.issueVendorCode();
+    expect((await post('oauth2/verify', { ...sent, code })).status).toBe(204);
+    expect((await check(4, { '': '' })).status).toBe(status);
+  });
+
   it('offers only cars not added yet, and answers 20001 once every one is added', async () => {
     const tokens = await issuedTokens();
     for (const [index, vin] of ['VIN-KLV-1001', 'VIN-KLV-1002'].entries()) {
@@ -121,6 +131,16 @@ describe('car creation and set-up completion', () => {
       latitude: 47.9959,
     });
     expect((await post('Car/car-unknown/Setup', setup)).status).toBe(404);
+  });
+
+  it.each([
+    ['its display text', 'VIN-KLV-1001', 'Family car'],
+    ['its title when it has no display text', 'VIN-KLV-1002', 'Model Why'],
+  ])('names a car created without a name after the maker listing: %s', async (_, vin, name) => {
+    const { json } = await post('Car', { type: 4, name: '', options: '{"":""}' });
+    const id = (json as { car: { deviceId: string } }).car.deviceId;
+    await post(`Car/${id}/Setup`, { deviceId: id, data: { deviceId: vin } });
+    expect((await houseCars()).find((car) => car['deviceId'] === id)?.['name']).toBe(name);
   });
 
   it('fails only the set-up while a control says so, and the next one succeeds', async () => {

@@ -14,7 +14,7 @@ import { jsonReply } from '../http_util';
 import { isJsonObject, type JsonObject } from '../json';
 import { guardedRoute } from '../route';
 import { seedWorld } from '../seed';
-import { carPosition, checkCarCredentials } from '../vehicle_maker_account';
+import { carPosition, checkCarCredentials, makerCarName } from '../vehicle_maker_account';
 
 const settingsKeys = [
   'name',
@@ -89,6 +89,8 @@ export const carRoutes = [
   guardedRoute('POST', '/Car/{id}/Setup', ({ state, user, params, json }) =>
     withObject(json, (body) =>
       state.vendorChecks.completeSetup('Car', user, params.id!, body, (car, data) => {
+        // A car created without a name takes the one the maker lists it under.
+        if (!car['name']) car['name'] = makerCarName(data['deviceId']) ?? '';
         car['address'] = isJsonObject(data['homeAddress']) ? data['homeAddress'] : null;
         car['location'] = isJsonObject(data['homeLocation']) ? data['homeLocation'] : null;
         flattenHome(car);

@@ -15,7 +15,9 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { guardedRoute, type GuardedContext } from '../route';
 import type { WorldUser } from '../seed';
 import { endCarLoginErrors } from '../car_link_errors';
-import { redeemVendorCode } from '../vendor_sign_in';
+import { linkVerifiedAccount } from '../vehicle_maker_account';
+import { backendAddress, redeemVendorCode } from '../vendor_sign_in';
+import { linkCloudMeter } from '../integration_catalogue';
 import {
   storeTargetCharging,
   storeTargetChargingSetup,
@@ -213,11 +215,17 @@ export const deviceRoutes = [
     return jsonReply(200, { apiKey: user.apiKey });
   }),
   // A vendor's sign-in return, with a code a fake vendor handed out, taken once; the device it links
-  // appears once its set-up flow is served. A car sign-in ends the login errors of its cars.
-  guardedRoute('POST', '/oauth2/verify', ({ state, user, json }) =>
+  // appears once its set-up flow is served. A car sign-in ends the login errors of its cars, one of
+  // an official car integration links the maker's account, and the meter cloud's brings its meter
+  // in, told live.
+  guardedRoute('POST', '/oauth2/verify', ({ state, user, json, headers }) =>
     withObject(json, (body) => {
       if (!redeemVendorCode(state.world, body['code'])) return badRequest('The code is unknown or used.');
       endCarLoginErrors(state, user, body);
+      linkVerifiedAccount(state.world, body);
+      const links = linkCloudMeter(user, body, backendAddress(headers));
+      if (links)
+        state.hub.push([{ target: 'ExternalIntegrationUpdate', arguments: [links] }], { userId: user.id });
       return accepted;
     }),
   ),

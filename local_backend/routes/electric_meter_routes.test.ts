@@ -39,8 +39,8 @@ describe('electricity meter set-up endpoints', () => {
     await t.control.setHouse(houseFixtures.noMeter());
     expect((await t.callSignedIn('ElectricMeter')).status).toBe(404);
 
-    const meter = await create(meterIntegrationTypes.plainCredentials);
-    expect(meter).toMatchObject({ type: meterIntegrationTypes.plainCredentials, setupCompleted: false });
+    const meter = await create(meterIntegrationTypes.pushApi);
+    expect(meter).toMatchObject({ type: meterIntegrationTypes.pushApi, setupCompleted: false });
     expect(await (await t.callSignedIn('ElectricMeter')).json()).toEqual(meter);
 
     const second = await t.callSignedIn('ElectricMeter', post({ type: 3, options: '' }));
@@ -50,6 +50,16 @@ describe('electricity meter set-up endpoints', () => {
     expect((await t.callSignedIn('ElectricMeter')).status).toBe(404);
     const devices = (await (await t.callSignedIn('Device')).json()) as { electricMeter?: unknown };
     expect(devices.electricMeter ?? null).toBeNull();
+  });
+
+  it.each([
+    ['vendor sign-in', meterIntegrationTypes.vendorSignIn, true],
+    ['plain credentials', meterIntegrationTypes.plainCredentials, true],
+    ['push API', meterIntegrationTypes.pushApi, false],
+    ['vendor app', meterIntegrationTypes.deepLink, false],
+  ])('a meter of the %s integration is set up at its creation: %s', async (_, type, completed) => {
+    await t.control.setHouse(houseFixtures.noMeter());
+    expect((await create(type)).setupCompleted).toBe(completed);
   });
 
   it('gives a meter made anew for the same integration its earlier external key', async () => {

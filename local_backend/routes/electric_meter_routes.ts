@@ -1,5 +1,6 @@
 import { accepted, foundDevices, meterOf, newDeviceId, notFound, typeOf, withObject } from '../house_devices';
 import { errorReply, jsonReply } from '../http_util';
+import { meterNeedsSetup } from '../integration_catalogue';
 import { meterAlreadyCreated, vendorAccountAnswer, vendorAppScheme } from '../meter_onboarding';
 import { guardedRoute } from '../route';
 
@@ -19,8 +20,9 @@ export const electricMeterRoutes = [
     delete user.devices['electricMeter'];
     return accepted;
   }),
-  // Creation makes the account's one meter, not set up yet, and answers it wrapped as the backend
-  // wraps it; while the house has a meter it is refused with a plain-text line.
+  // Creation makes the account's one meter, not set up yet unless its integration needs no set-up
+  // call, and answers it wrapped as the backend wraps it; while the house has a meter it is refused
+  // with a plain-text line.
   guardedRoute('POST', '/ElectricMeter', ({ state, user, json }) =>
     withObject(json, (body) => {
       if (meterOf(user)) {
@@ -43,7 +45,7 @@ export const electricMeterRoutes = [
         watt: 0,
         status: 2,
         disabled: false,
-        setupCompleted: false,
+        setupCompleted: !meterNeedsSetup(type),
         powerStorage: null,
         showCommunityWatt: false,
         communityWatt: null,

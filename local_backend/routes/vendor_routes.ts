@@ -1,6 +1,16 @@
 import { absoluteHttpUrl, redirectReply } from '../http_util';
 import { openRoute } from '../route';
-import { evilPage, htmlPage, issueVendorCode, returnPage, signInPage, vendorPrefix } from '../vendor_sign_in';
+import { linkRelayFromPage, relayLinkPage } from '../relay_cloud_link';
+import {
+  backendAddress,
+  evilPage,
+  htmlPage,
+  issueVendorCode,
+  relayLinkPath,
+  returnPage,
+  signInPage,
+  vendorPrefix,
+} from '../vendor_sign_in';
 
 const missingReturn = htmlPage(
   400,
@@ -9,8 +19,8 @@ const missingReturn = htmlPage(
 );
 
 /**
- * The fake vendors' sign-in pages (reached on the vendor's host), and the return page at the
- * app's return paths on the backend.
+ * The fake vendors' sign-in pages and the relay cloud's linking page (reached on the vendor's
+ * host), and the return page at the app's return paths on the backend.
  */
 export const vendorRoutes = [
   openRoute('GET', `${vendorPrefix}/sign-in`, ({ state, query }) => {
@@ -32,6 +42,10 @@ export const vendorRoutes = [
     const redirect = absoluteHttpUrl(query.get('redirect_uri'));
     return redirect ? evilPage(redirect) : missingReturn;
   }),
+  openRoute('GET', relayLinkPath, ({ query }) => relayLinkPage(query.get('account') ?? '')),
+  openRoute('POST', relayLinkPath, ({ state, headers, rawBody }) =>
+    linkRelayFromPage(state, backendAddress(headers), new URLSearchParams(rawBody)),
+  ),
   openRoute('GET', '/oauth2/{name}', ({ state }) => returnPage(state.config.appOrigins)),
   openRoute('GET', '/void/callback', ({ state }) => returnPage(state.config.appOrigins)),
 ];

@@ -23,7 +23,7 @@ import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from '../c
 import { LoginPage } from '../ui/login/login_page/login_page';
 import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
 import { RegisterWrapperPage } from '../ui/login/register_page/register_wrapper_page';
-import { AuthenticatedAppPage } from '../ui/tabbar/authenticated_app_page';
+import { AuthenticatedAppPage, preloadSignedInGraph } from '../ui/tabbar/authenticated_app_page';
 import {
   AccountAreaPage,
   CarOnboardingPage,
@@ -56,6 +56,18 @@ import {
   WhiteLabelAreaPage,
 } from './lazy_pages';
 
+/** The signed-in graph and the home tab, fetched while the login page stands idle. */
+const preloadSignedIn = () => void Promise.all([preloadSignedInGraph(), HomePage.preload()]);
+
+/** The other tabs' pages, fetched once the first tab has shown. */
+const preloadTabs = () =>
+  void Promise.all([
+    DeviceWrapperPage.preload(),
+    DevicesPage.preload(),
+    StatisticWrapperPage.preload(),
+    ProfileAreaPage.preload(),
+  ]);
+
 // The profile tab's and the admin area's pages come in one chunk.
 const profileArea: PageEntry = {
   build: (route) => <ProfileAreaPage routeName={route.routeName} args={route.args} />,
@@ -72,9 +84,15 @@ const whiteLabelArea: PageFactory = (route) => (
 
 /** The page map: exactly one entry per route type of the tree. */
 export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry>([
-  [LoginWrapperRoute.routeName, { build: () => <LoginWrapperPage />, requiresArgs: false }],
+  [
+    LoginWrapperRoute.routeName,
+    { build: () => <LoginWrapperPage preloadSignedIn={preloadSignedIn} />, requiresArgs: false },
+  ],
   [r.LoginRoute.routeName, { build: () => <LoginPage />, requiresArgs: false }],
-  [AuthenticatedAppRoute.routeName, { build: () => <AuthenticatedAppPage />, requiresArgs: false }],
+  [
+    AuthenticatedAppRoute.routeName,
+    { build: () => <AuthenticatedAppPage preloadTabs={preloadTabs} />, requiresArgs: false },
+  ],
   ...[
     r.ProfileRoute,
     r.ProfileContentRoute,

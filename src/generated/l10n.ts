@@ -1034,6 +1034,9 @@ export class S {
   /** "Set your home address. This is needed to correctly assign charging processes and deactivate smart control while on the go." */
   declare readonly homeAddressSubtitle: string;
 
+  /** "The map is not available right now. You can still check and save the address." */
+  declare readonly homeMapUnavailable: string;
+
   /** "Hour" */
   declare readonly hour: string;
 
@@ -2517,6 +2520,9 @@ export class S {
   /** "Take electricity prices into account" */
   declare readonly useEnergyStockPrices: string;
 
+  /** "Username" */
+  declare readonly username: string;
+
   /** "Nutzername oder Passwort falsch." */
   declare readonly usernameOrPasswordWrong: string;
 
@@ -2899,7 +2905,6 @@ const withoutMember: readonly Key[] = [
   'updateTargetCharging',
   'userId',
   'user_info',
-  'username',
   'welcomeBack',
   'whatsNew',
   'whats_new_180_text1',

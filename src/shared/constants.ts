@@ -59,6 +59,15 @@ export const vehicleMakerAuthBaseUrl = setting(
   `${backendBaseUrl}vehicle-maker/oauth2/v3`,
 );
 
+/**
+ * The address of the home map's tiles, with "{z}", "{x}" and "{y}". Without a setting it is the
+ * local backend's generated tiles; set but blank, the map draws no tiles and says it is unavailable.
+ */
+export const mapTileUrl: string | null =
+  env.VITE_MAP_TILE_URL === undefined
+    ? `${backendBaseUrl}tiles/{z}/{x}/{y}.svg`
+    : env.VITE_MAP_TILE_URL.trim() || null;
+
 /** The client id that the app's own sign-in at the vehicle maker is started with. */
 export const vehicleMakerClientId = setting('VITE_VEHICLE_MAKER_CLIENT_ID', 'ownerapi');
 
@@ -72,12 +81,19 @@ export const vehicleMakerRedirectUrl = setting(
 );
 
 /**
+ * The local backend's stand-in pages for the outside pages the app opens, below the backend's base
+ * address: the defaults of those settings, which a production build must be given
+ * (`requiredProductionSettings` in scripts/production_settings.ts).
+ */
+export const standInPagesUrl = `${backendBaseUrl}stand-in/`;
+
+/**
  * The maker's key-pairing link for the app's certificate: "/_ak/" on the maker's website followed
  * by the host name of the app operator's vehicle-key endpoint.
  */
-export const vehicleKeyPairingUrl = `${setting('VITE_VEHICLE_MAKER_WEBSITE', 'https://www.example.com')}/_ak/${setting(
+export const vehicleKeyPairingUrl = `${setting('VITE_VEHICLE_MAKER_WEBSITE', `${standInPagesUrl}vehicle-maker`)}/_ak/${setting(
   'VITE_VEHICLE_KEY_HOST',
-  'vehicle-keys.example.com',
+  new URL(backendBaseUrl).hostname,
 )}`;
 
 /**
@@ -110,21 +126,15 @@ export const webAppUrl = withTrailingSlash(setting('VITE_WEB_APP_URL', defaultWe
 
 /**
  * The partner video tutorial, a playlist on a video platform that the partner dashboard's help menu
- * opens outside the app (a placeholder until the real playlist is known).
+ * opens outside the app.
  */
-export const partnerTutorialUrl = setting(
-  'VITE_PARTNER_TUTORIAL_URL',
-  'https://video.kalvu.example/playlist?list=partner-tutorial',
-);
+export const partnerTutorialUrl = setting('VITE_PARTNER_TUTORIAL_URL', `${standInPagesUrl}partner-tutorial`);
 
 /**
  * The support article on battery control in the context of the public grid and its legal basis,
  * opened by the more-information link of the smart price control's confirmation.
  */
-export const supportArticleUrl = setting(
-  'VITE_SUPPORT_ARTICLE_URL',
-  'https://help.kalvu.example/de/articles/battery-control-public-grid',
-);
+export const supportArticleUrl = setting('VITE_SUPPORT_ARTICLE_URL', `${standInPagesUrl}support-article`);
 
 /** Where Sign in with Apple's web flow returns to. */
 export const appleRedirectUrl = `${webAppUrl}oauth2/apple`;

@@ -236,7 +236,10 @@ describe('DevicesBloc', () => {
       r.bloc.add(new RequestDevices(false));
       expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesError']);
       expect(entries(r.last())).toEqual([]);
-      expect(await r.requests(devicePath)).toBe(0);
+      // The device list was asked for beside it; its answer does not turn the error into a list.
+      await until(async () => (await r.requests(devicePath)) === 1);
+      await settled(r.bloc);
+      expect(r.names().at(-1)).toBe('DevicesError');
       r.bloc.add(new RequestDevices(false));
       expect(await r.statesAfter(4)).toEqual([
         'DevicesLoading',
@@ -246,6 +249,17 @@ describe('DevicesBloc', () => {
       ]);
       expect(await r.requests(onboardingPath)).toBe(2);
     });
+  });
+
+  it('asks for the device list beside the onboarding stage, and applies it once both have come', async () => {
+    await backend.control.fail({ method: 'GET', path: onboardingPath, kind: 'hang', times: 1 });
+    const r = await rig();
+    r.bloc.add(new RequestDevices(false));
+    await until(async () => (await r.requests(devicePath)) === 1);
+    expect(r.names()).toEqual(['DevicesLoading']);
+    expect(await backend.control.release({ method: 'GET', path: onboardingPath })).toBe(1);
+    expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesSuccess']);
+    expect(entries(r.last())).toEqual(seededEntries);
   });
 
   it('asks for the onboarding stage once, also for overlapping first loads and in demo mode', async () => {

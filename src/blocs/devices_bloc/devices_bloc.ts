@@ -198,9 +198,16 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
     const number = ++this.requestNumber;
     const isNewest = () => number === this.requestNumber;
     if (!silent) emit(new DevicesLoading());
+    // The onboarding answer and the device list need nothing of each other: both requests leave
+    // at once, and the answers are taken in their order. Only the meter's catalogue entry waits,
+    // since it is looked up by the meter type of the device list.
+    const onboarding = this.onboardingInfo();
+    const devices = this.devicesRepository.getAllDevices();
+    // Taken below, or not at all when the onboarding answer fails first.
+    devices.catch(() => {});
     let onboardingCompleted: boolean;
     try {
-      const { onboardingInfo } = await this.onboardingInfo();
+      const { onboardingInfo } = await onboarding;
       onboardingCompleted = onboardingInfo.onboardingStage === OnboardingStage.Completed;
     } catch {
       if (isNewest()) emit(new DevicesError(this.lists));
@@ -209,7 +216,7 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
     let answer: AllDevicesResponse;
     let option: ElectricMeterIntegrationOption | null = null;
     try {
-      answer = await this.devicesRepository.getAllDevices();
+      answer = await devices;
     } catch (error) {
       if (isNewest()) this.failed(error, emit);
       return;

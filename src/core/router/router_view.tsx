@@ -58,8 +58,9 @@ export interface ScopedRouter {
   /** Pops the top page of the router; its first page stays. */
   pop(): boolean;
   /**
-   * The system back step: pops the top page of this router or, on its first page, of the nearest
-   * router around it that has one to pop. False on a tab root, where nothing is popped.
+   * The system back step, as `maybePop`: to the page below in the history, or on a router's first
+   * page, of the nearest router around it that has one to pop. False on a tab root, where nothing
+   * is popped.
    */
   back(): boolean;
   popUntilRoot(): void;
@@ -137,8 +138,10 @@ function scopedRouter(nav: Navigation, { entry, level, historyState }: RouterSco
     },
     pop,
     back: () => {
+      // As the page's own back button: to the page below in the history, also where that lies
+      // outside this page's router (a chooser opened over the devices page leaves its router).
       for (let outer = level; outer >= 0; outer -= 1) {
-        if (scopedRouter(nav, { entry, level: outer, historyState }).pop()) return true;
+        if (scopedRouter(nav, { entry, level: outer, historyState }).maybePop()) return true;
       }
       return false;
     },

@@ -233,14 +233,19 @@ describe('the signed-in routes', () => {
     await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesRoute']));
     expect(appRouter.backSignedIn()).toBe(false);
 
+    act(() => void appRouter.navigateNamed('onboarding/devicesSetup'));
+    await waitFor(() =>
+      expect(visible()).toEqual(['DevicesRouter', 'OnboardingRouter', 'DeviceOnboardingRoute']),
+    );
     act(() => void appRouter.navigateNamed('onboarding/carOnboarding'));
     await waitFor(() =>
       expect(visible()).toEqual(['DevicesRouter', 'OnboardingRouter', 'CarOnboardingRoute']),
     );
-    // First the nested router's own stack, then the tab's.
+    // As the pages' back buttons: first the nested router's own stack, then out of it to the page
+    // it was opened over, not to the nested router's first page (the meter wizard).
     act(() => void expect(appRouter.backSignedIn()).toBe(true));
     await waitFor(() =>
-      expect(visible()).toEqual(['DevicesRouter', 'OnboardingRouter', 'EmeterOnboardingRoute']),
+      expect(visible()).toEqual(['DevicesRouter', 'OnboardingRouter', 'DeviceOnboardingRoute']),
     );
     act(() => void expect(appRouter.backSignedIn()).toBe(true));
     await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesRoute']));

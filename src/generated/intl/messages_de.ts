@@ -519,6 +519,8 @@ const entries = {
   homeAddressSettings: () => 'Einstellungen der Heimadresse',
   homeAddressSubtitle: () =>
     'Lege deine Heimadresse fest. Sie wird benötigt, um Ladevorgänge richtig zuzuordnen und die intelligente Steuerung unterwegs zu deaktivieren.',
+  homeMapUnavailable: () =>
+    'Die Karte ist gerade nicht verfügbar. Du kannst die Adresse trotzdem prüfen und speichern.',
   hour: () => 'Stunde',
   hourAgo: m13,
   hours: () => 'Stunden',

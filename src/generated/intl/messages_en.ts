@@ -389,6 +389,7 @@ export type EnglishMessages = {
   readonly homeAddress: () => string;
   readonly homeAddressSettings: () => string;
   readonly homeAddressSubtitle: () => string;
+  readonly homeMapUnavailable: () => string;
   readonly hour: () => string;
   readonly hourAgo: (count: number) => string;
   readonly hours: () => string;
@@ -1534,6 +1535,7 @@ export const englishEntries: EnglishMessages = {
   homeAddressSettings: () => 'Home Address Settings',
   homeAddressSubtitle: () =>
     'Set your home address. This is needed to correctly assign charging processes and deactivate smart control while on the go.',
+  homeMapUnavailable: () => 'The map is not available right now. You can still check and save the address.',
   hour: () => 'Hour',
   hourAgo: m13,
   hours: () => 'Hours',

@@ -1,3 +1,4 @@
+import { ReadWriteQueue } from '../../shared/read_write_queue';
 import { SecureStoreUnavailableError, type SecureStore } from './index';
 
 const databaseName = 'secure_store';
@@ -13,12 +14,14 @@ interface SealedEntry {
 /**
  * Texts sealed with AES-GCM under a key that WebCrypto never lets out of the browser; the key
  * and the sealed entries live in IndexedDB. Each entry is bound to its name, so an entry copied
- * under another name does not open. Operations run one after another in call order.
+ * under another name does not open. Operations keep their call order, but reads run side by side:
+ * the signed-in app's first requests each read the tokens, and in a line they would wait for each
+ * other's decryption.
  */
 export class WebSecureStore implements SecureStore {
   private database: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly queue = new ReadWriteQueue();
 
   constructor(
     private readonly factory: IDBFactory = indexedDB,
@@ -36,7 +39,7 @@ export class WebSecureStore implements SecureStore {
   }
 
   read(name: string): Promise<string | null> {
-    return this.enqueue(async () => {
+    return this.enqueue('read', async () => {
       const entry = await this.request<SealedEntry | undefined>(entryStore, 'readonly', (store) =>
         store.get(name),
       );
@@ -51,7 +54,7 @@ export class WebSecureStore implements SecureStore {
   }
 
   write(name: string, value: string): Promise<void> {
-    return this.enqueue(async () => {
+    return this.enqueue('write', async () => {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await this.subtle.encrypt(
         { name: 'AES-GCM', iv, additionalData: encode(name) },
@@ -64,16 +67,14 @@ export class WebSecureStore implements SecureStore {
   }
 
   delete(name: string): Promise<void> {
-    return this.enqueue(async () => {
+    return this.enqueue('write', async () => {
       await this.request(entryStore, 'readwrite', (store) => store.delete(name));
     });
   }
 
-  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  private enqueue<T>(kind: 'read' | 'write', operation: () => Promise<T>): Promise<T> {
     if (!this.isAvailable()) return Promise.reject(new SecureStoreUnavailableError());
-    const result = this.queue.then(operation);
-    this.queue = result.catch(() => undefined);
-    return result;
+    return kind === 'read' ? this.queue.read(operation) : this.queue.write(operation);
   }
 
   private open(): Promise<IDBDatabase> {

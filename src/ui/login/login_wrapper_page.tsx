@@ -1,11 +1,36 @@
 import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
+import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import { AuthenticationInProgress } from '../../blocs/authentication_bloc/authentication_state';
+import { SplashScreenBloc } from '../../blocs/splash_screen_bloc/splash_screen_bloc';
+import { SplashScreenSuccess } from '../../blocs/splash_screen_bloc/splash_screen_state';
+import { useBlocListener, useBlocState } from '../../core/bloc';
+import { useProvided } from '../../core/di';
 import { useAppRouterInstance } from '../../core/router/router_view';
+import { whenIdle } from '../shared/when_idle';
 import { loginChildAt } from './login_child_route';
 
+export interface LoginWrapperPageProps {
+  /**
+   * Starts fetching the signed-in app: called once the splash is gone and the page stands idle
+   * (so it never competes with the login form's own start), and again when a sign-in starts (a no-op when it is loaded or on its way). Nothing waits for it; a failed fetch is
+   * tried again when the signed-in app is shown.
+   */
+  readonly preloadSignedIn?: () => void;
+}
+
 /** The frame of the signed-out pages; its body is the page of the current address below "/login". */
-export function LoginWrapperPage() {
+export function LoginWrapperPage({ preloadSignedIn }: LoginWrapperPageProps) {
   const appRouter = useAppRouterInstance();
   const { pathname } = useLocation();
+  const splashDone = useBlocState(useProvided(SplashScreenBloc)) instanceof SplashScreenSuccess;
+  useEffect(
+    () => (preloadSignedIn && splashDone ? whenIdle(preloadSignedIn) : undefined),
+    [preloadSignedIn, splashDone],
+  );
+  useBlocListener(useProvided(AuthenticationBloc), (state) => {
+    if (state instanceof AuthenticationInProgress) preloadSignedIn?.();
+  });
   return <IonPage data-route="LoginWrapperRoute">{appRouter.buildPage(loginChildAt(pathname))}</IonPage>;
 }

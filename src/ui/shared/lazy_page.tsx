@@ -39,10 +39,20 @@ function PageFrame({ pageName, children }: { readonly pageName: string; readonly
  * while being created could arrive before the page's listeners are attached, and be missed. A
  * state update renders and commits the page in one go.
  */
+/** A lazy page, whose chunk can be fetched before the page is first shown. */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /**
+   * Starts fetching the page's chunk unless it is loaded or on its way, and resolves once it is
+   * there. A failed fetch resolves too (and is logged): nothing waits on a preload, and the page
+   * fetches again when it is shown.
+   */
+  preload(): Promise<void>;
+};
+
 export function lazyPage<P extends object>(
   pageName: string,
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   // Shared by every mount, so the chunk is fetched once; dropped after a failed fetch.
   let pending: Promise<ComponentType<P>> | null = null;
@@ -98,5 +108,14 @@ export function lazyPage<P extends object>(
     );
   }
   LazyPage.displayName = `Lazy(${pageName})`;
-  return LazyPage;
+  return Object.assign(LazyPage, {
+    preload: () =>
+      loaded
+        ? Promise.resolve()
+        : fetchPage().then(
+            () => {},
+            (error: unknown) =>
+              debugPrint(`Preload: ${error instanceof Error ? error.message : String(error)}`),
+          ),
+  });
 }

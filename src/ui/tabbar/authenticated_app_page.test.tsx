@@ -10,7 +10,7 @@ import {
 } from '../../blocs/authentication_bloc/authentication_state';
 import { DeeplinkBloc } from '../../blocs/deeplink_bloc/deeplink_bloc';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
-import { DevicesInitial } from '../../blocs/devices_bloc/devices_state';
+import { DevicesSuccess } from '../../blocs/devices_bloc/devices_state';
 import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
 import {
   DynamicLinksSuccess,
@@ -185,6 +185,7 @@ const eagerSignedIn = [
   'PriceInfoBloc',
   'NotificationSettingsBloc',
   'SupportLinkBloc',
+  'DevicesBloc',
 ];
 
 const loginContainers: ProvidedType<Container>[] = [
@@ -233,6 +234,7 @@ describe('AuthenticatedAppPage', () => {
         'LoadPartnerInfo',
         'LoadPriceData',
         'RequestIntegrationOptions',
+        'RequestDevices',
         'LoadSolarForecast',
       ].includes(event),
     );
@@ -244,6 +246,8 @@ describe('AuthenticatedAppPage', () => {
       { bloc: 'PartnerUserInfoBloc', event: 'LoadPartnerInfo' },
       { bloc: 'PriceInfoBloc', event: 'LoadPriceData' },
       { bloc: 'IntegrationOptionsBloc', event: 'RequestIntegrationOptions' },
+      // The device list leaves with the rest, before any view of the home tab asks for it.
+      { bloc: 'DevicesBloc', event: 'RequestDevices' },
     ]);
     // The catalogue container loads at once: one catalogue request, then its success.
     await vi.waitFor(() =>
@@ -319,7 +323,8 @@ describe('AuthenticatedAppPage', () => {
 
     expect(page.read(DevicesRepository)).not.toBe(devicesRepository);
     expect(page.read(DevicesBloc)).not.toBe(devices);
-    expect(page.read(DevicesBloc).state).toEqual(new DevicesInitial());
+    // The new container loads the demo house at once.
+    await vi.waitFor(() => expect(page.read(DevicesBloc).state).toBeInstanceOf(DevicesSuccess));
     expect(page.read(DevicesBloc).devicesRepository).toBe(page.read(DevicesRepository));
     expect(page.read(IntegrationOptionsBloc)).not.toBe(integrationOptions);
     // The new container loads afresh, now with the demo catalogue's entries (wallbox type 9).

@@ -113,9 +113,12 @@ export class TokenRepositoryImpl implements TokenRepository {
   }
 
   async fetch(): Promise<OAuthToken> {
-    const accessToken = (await this.secureStore.read(TokenKeys.accessToken)) ?? '';
-    const refreshToken = (await this.secureStore.read(TokenKeys.refreshToken)) ?? '';
-    return new OAuthToken(accessToken, refreshToken, this.getExpirationDate(accessToken));
+    // Both reads at once: every signed-in request waits for them.
+    const [accessToken, refreshToken] = await Promise.all([
+      this.secureStore.read(TokenKeys.accessToken),
+      this.secureStore.read(TokenKeys.refreshToken),
+    ]);
+    return new OAuthToken(accessToken ?? '', refreshToken ?? '', this.getExpirationDate(accessToken ?? ''));
   }
 
   async getRoles(): Promise<string[]> {

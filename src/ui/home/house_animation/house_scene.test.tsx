@@ -37,8 +37,13 @@ const lists = (houseState: HouseState): DevicesStateLists => ({
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff, 0xfe]);
 const cloudSvg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"></svg>';
 
-function scene({ strict = false, onRender }: { strict?: boolean; onRender?: () => void } = {}) {
+function scene({
+  strict = false,
+  onRender,
+  state,
+}: { strict?: boolean; onRender?: () => void; state?: DevicesState } = {}) {
   const devicesBloc = newDevicesBloc();
+  if (state) (devicesBloc as unknown as { emit(state: DevicesState): void }).emit(state);
   const added: DevicesEvent[] = [];
   // The container sends nothing here: the test decides its states.
   vi.spyOn(devicesBloc, 'add').mockImplementation((event) => void added.push(event));
@@ -168,6 +173,10 @@ describe('HouseScene', () => {
     first.rendered.unmount();
     const second = scene();
     expect(second.requests()).toHaveLength(1);
+  });
+
+  it('takes a device load under way instead of asking again', () => {
+    expect(scene({ state: new DevicesLoading() }).requests()).toEqual([]);
   });
 
   it('marks the scene still when the system asks for less motion', async () => {

@@ -2,7 +2,7 @@ import { WhitelabelLoadingWidgets } from '@whitelabel';
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { DevicesBloc } from '../../../blocs/devices_bloc/devices_bloc';
 import { RequestDevices } from '../../../blocs/devices_bloc/devices_event';
-import type { DevicesState } from '../../../blocs/devices_bloc/devices_state';
+import { DevicesLoading, type DevicesState } from '../../../blocs/devices_bloc/devices_state';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useProvided } from '../../../core/di';
 import { HouseState } from '../../../data/models/house_state';
@@ -65,7 +65,8 @@ const HouseDrawing = memo(function HouseDrawing({
 
 /**
  * The top of the home page: sky, clouds, landscape and the house, whose animation follows each
- * house state of the device list. It asks for the device list once when it mounts.
+ * house state of the device list. It asks for the device list once when it mounts, unless a load
+ * is under way.
  */
 export function HouseScene() {
   const houseAnimationBloc = useProvided(HouseAnimationBloc);
@@ -75,7 +76,9 @@ export function HouseScene() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    devicesBloc.add(new RequestDevices(false));
+    // The signed-in graph starts the first load beside its other first requests; a scene shown
+    // while a load is under way takes that one instead of asking again.
+    if (!(devicesBloc.state instanceof DevicesLoading)) devicesBloc.add(new RequestDevices(false));
     houseAnimationBloc.add(new InitializeHouseAnimation());
   }, [devicesBloc, houseAnimationBloc]);
 

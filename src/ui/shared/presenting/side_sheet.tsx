@@ -2,6 +2,7 @@ import { useId, useRef, type ReactNode } from 'react';
 import { BoxShadowBackIconButton } from '../box_shadow_back_icon_button';
 import { TextH3 } from '../text_h3';
 import { useOpenUntilClosed } from './overlay_host';
+import { useBackButtonCloses } from './refuse_back';
 import type { OverlayControl } from './overlay_store';
 import { useInertBehind, useModalFocus } from './use_modal_focus';
 import styles from './presenting.module.css';
@@ -42,6 +43,8 @@ function OpenSideSheet({
   const sheet = useRef<HTMLDivElement>(null);
   useInertBehind(frame);
   useModalFocus(sheet, () => control.remove());
+  // Android's back button closes the sheet, as it closes the toolkit's sheets, before the page.
+  useBackButtonCloses(true, () => control.remove());
   return (
     // One box for barrier and sheet, so the page beside it can be made inert as a whole.
     <div ref={frame} className={styles.sideSheetFrame}>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DevicesBloc } from '../../../blocs/devices_bloc/devices_bloc';
+import { RequestDevices } from '../../../blocs/devices_bloc/devices_event';
 import { ElectricityContractIntegrationOptionsBloc } from '../../../blocs/electricity_contract_integration_options_bloc/electricity_contract_integration_options_bloc';
 import { IntegrationOptionsBloc } from '../../../blocs/integration_options_bloc/integration_options_bloc';
 import { RequestIntegrationOptions } from '../../../blocs/integration_options_bloc/integration_options_event';
@@ -78,14 +79,20 @@ export function RecreationDI({ authenticated, children }: SignedInDIProps) {
               integrationOptionsRepository: shared.integrationOptions,
             }),
         }),
+        // The home's house scene shows the device list first: its load leaves with the other first
+        // requests of the graph, not after the tab's views have been built.
         blocEntry(DevicesBloc, {
+          lazy: false,
           create: () =>
-            new DevicesBloc({
-              accountClient: new RestAccountClient(client),
-              devicesRepository: shared.devices,
-              integrationOptionsRepository: shared.integrationOptions,
-              lifecycle: services.lifecycle,
-            }),
+            started(
+              new DevicesBloc({
+                accountClient: new RestAccountClient(client),
+                devicesRepository: shared.devices,
+                integrationOptionsRepository: shared.integrationOptions,
+                lifecycle: services.lifecycle,
+              }),
+              new RequestDevices(false),
+            ),
         }),
         blocEntry(SolarForecastBloc, {
           create: (lookUp) =>

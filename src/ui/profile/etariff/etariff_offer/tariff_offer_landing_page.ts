@@ -1,4 +1,4 @@
-import { setting } from '../../../../shared/constants';
+import { setting, standInPagesUrl } from '../../../../shared/constants';
 
 /**
  * The partner's landing page for users of this app, with the campaign keys that tell the partner
@@ -6,5 +6,5 @@ import { setting } from '../../../../shared/constants';
  */
 export const tariffOfferLandingPageUrl = setting(
   'VITE_TARIFF_OFFER_URL',
-  'https://partner-tariff.example.com/kalvu-pv?utm_source=kalvu-pv&utm_medium=app&utm_campaign=tariff_offer',
+  `${standInPagesUrl}tariff-offer?utm_source=kalvu-pv&utm_medium=app&utm_campaign=tariff_offer`,
 );

@@ -1,3 +1,4 @@
+import { act, screen } from '@testing-library/react';
 import { useEffect, useRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebsocketBloc } from '../../../../../blocs/websocket_bloc/websocket_bloc';
@@ -17,7 +18,10 @@ let hub: WebsocketBloc;
 afterEach(() => hub.close());
 
 /** Renders the page on a map that records what it is shown and told. */
-function renderPage(coordinates?: CoordinatesDto | null) {
+function renderPage(
+  coordinates?: CoordinatesDto | null,
+  tileUrl: string | null = 'https://tiles/{z}/{x}/{y}',
+) {
   hub = idleWebsocketBloc();
   const shown: HomeMapProps[] = [];
   const moves: string[] = [];
@@ -28,11 +32,17 @@ function renderPage(coordinates?: CoordinatesDto | null) {
   renderInTheme(
     <Provider entries={[blocEntry(WebsocketBloc, { value: hub })]}>
       <HomeMapContext value={fakeMap}>
-        <AnimateCameraPage coordinates={coordinates} />
+        <AnimateCameraPage coordinates={coordinates} tileUrl={tileUrl} />
       </HomeMapContext>
     </Provider>,
   );
-  return { moves, marker: () => shown.at(-1)?.marker ?? null, initial: () => shown[0]?.initialCamera };
+  return {
+    moves,
+    marker: () => shown.at(-1)?.marker ?? null,
+    initial: () => shown[0]?.initialCamera,
+    tilesFail: () => act(() => shown.at(-1)!.onTilesFailed()),
+    tiles: () => shown.at(-1)?.tileUrl,
+  };
 }
 
 /** Ready at once; its camera moves are told as "latitude,longitude@zoom". */
@@ -67,6 +77,29 @@ describe('AnimateCameraPage', () => {
     expect(moves).toEqual(['48.5,10.5@4.5', '47.9962,7.8494@15']);
     expect(marker()).toEqual({ latitude: 47.9962, longitude: 7.8494 });
   });
+});
+
+describe('AnimateCameraPage without a map', () => {
+  const unavailable = () => screen.queryByTestId('home-map-unavailable');
+
+  it.each<[string, string | null, boolean, boolean]>([
+    ['tiles that load', 'https://tiles/{z}/{x}/{y}', false, false],
+    ['tiles that fail', 'https://tiles/{z}/{x}/{y}', true, true],
+    ['no tile address', null, false, true],
+  ])(
+    'with %s says so only when the map is unavailable, and still follows found places',
+    (_, url, fail, says) => {
+      const { moves, marker, tilesFail, tiles } = renderPage(null, url);
+      expect(tiles()).toBe(url);
+      if (fail) tilesFail();
+      expect(unavailable()?.textContent ?? null).toBe(
+        says ? 'The map is not available right now. You can still check and save the address.' : null,
+      );
+      pushHubState(hub, new AddressFound(market, at(47.9962, 7.8494), 'any-request', 'any-car'));
+      expect(moves.at(-1)).toBe('47.9962,7.8494@15');
+      expect(marker()).toEqual({ latitude: 47.9962, longitude: 7.8494 });
+    },
+  );
 });
 
 describe('mapPosition', () => {

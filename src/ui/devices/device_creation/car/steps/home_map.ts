@@ -23,6 +23,10 @@ export interface HomeMapProps {
   readonly marker: MapPosition | null;
   /** Told the controller once, when the map can be moved. */
   readonly onReady: (controller: HomeMapController) => void;
+  /** The address of the map tiles, with "{z}", "{x}" and "{y}"; none draws no tiles. */
+  readonly tileUrl: string | null;
+  /** Told when a tile could not be loaded. */
+  readonly onTilesFailed: () => void;
 }
 
 /** Draws the map at the car's home, as the page shows it: square, and it takes no input. */

@@ -22,19 +22,25 @@ function exposeView(map: L.Map, element: HTMLElement): void {
 }
 
 /**
- * The home map drawn with Leaflet, without a tile layer (nothing is fetched: a plain background)
- * and with every way of moving it by hand turned off.
+ * The home map drawn with Leaflet on the tiles of `tileUrl` (none: a plain background), with
+ * every way of moving it by hand turned off. A tile that fails to load is reported once.
  */
-export default function LeafletHomeMap({ initialCamera, marker, onReady }: HomeMapProps) {
+export default function LeafletHomeMap({
+  initialCamera,
+  marker,
+  onReady,
+  tileUrl,
+  onTilesFailed,
+}: HomeMapProps) {
   const host = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
   const shownMarker = useRef<L.Marker | null>(null);
-  const latest = useRef({ initialCamera, onReady });
+  const latest = useRef({ initialCamera, onReady, tileUrl, onTilesFailed });
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const { initialCamera: camera, onReady: ready } = latest.current;
+    const { initialCamera: camera, onReady: ready, tileUrl: tiles, onTilesFailed: failed } = latest.current;
     const created = L.map(element, {
       center: [camera.latitude, camera.longitude],
       zoom: camera.zoom,
@@ -47,11 +53,15 @@ export default function LeafletHomeMap({ initialCamera, marker, onReady }: HomeM
       keyboard: false,
       tapHold: false,
       zoomControl: false,
-      // Without tiles there is no map data to credit; the credit's link would also be a focus stop
-      // inside a picture.
+      // The credit's link would be a focus stop inside a picture.
       attributionControl: false,
     });
     map.current = created;
+    if (tiles !== null) {
+      L.tileLayer(tiles)
+        .once('tileerror', () => failed())
+        .addTo(created);
+    }
     const expose = () => exposeView(created, element);
     created.on('moveend zoomend', expose);
     expose();

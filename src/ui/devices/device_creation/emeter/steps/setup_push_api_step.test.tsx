@@ -124,8 +124,14 @@ describe('SetupPushApiStep', () => {
     ['nothing yet', [], 'Waiting for data...', null],
     ['only another meter', [ownUpdate('other', -40)], 'Waiting for data...', null],
     ['the meter feeding in 1 W', [ownUpdate('other', 7), ownUpdate('ext 1/a', -1)], '1 W', 'true'],
-    ['the grid at 0 W', [gridUpdate(0)], '0 W', 'false'],
-    ['the grid, then the meter drawing', [gridUpdate(-300), ownUpdate('ext 1/a', 250)], '250 W', 'false'],
+    ['only grid readings that name no meter', [gridUpdate(0), gridUpdate(-300)], 'Waiting for data...', null],
+    ['the meter at 0 W', [ownUpdate('ext 1/a', 0)], '0 W', 'false'],
+    [
+      'the meter drawing, then a grid reading',
+      [ownUpdate('ext 1/a', 250), gridUpdate(-300)],
+      '250 W',
+      'false',
+    ],
   ])('after %s', (_case, states, shown, feedsIn) => {
     renderStep('https://push.example.com/{accountId}');
     for (const state of states) pushHubState(hub, state);
@@ -138,13 +144,13 @@ describe('SetupPushApiStep', () => {
     }
   });
 
-  it('Next registers the meter by its type and external key, coming from the push API', () => {
+  it('Next registers the meter made for the step, by its type and external key, coming from the push API', () => {
     renderStep('https://push.example.com/{accountId}');
-    pushHubState(hub, gridUpdate(-5));
+    pushHubState(hub, ownUpdate('ext 1/a', -5));
     fireEvent.click(next()!);
     const register = added.find((event) => event instanceof RegisterDevice);
     expect(register).toMatchObject({
-      electricMeter: null,
+      electricMeter: meter,
       deviceId: 'ext 1/a',
       comingFrom: { name: 'pushApi' },
       request: { type: 33, options: '' },

@@ -1,10 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { WebsocketBloc } from '../../../../../blocs/websocket_bloc/websocket_bloc';
-import {
-  ElectricMeterUpdatedEvent,
-  ElectricMeterWattUpdated,
-} from '../../../../../blocs/websocket_bloc/websocket_state';
+import { ElectricMeterUpdatedEvent } from '../../../../../blocs/websocket_bloc/websocket_state';
 import { useBlocListener, useBlocState } from '../../../../../core/bloc';
 import { useProvided } from '../../../../../core/di';
 import { ElectricMeterSetupDto } from '../../../../../data/api/devices/model';
@@ -37,18 +34,19 @@ const feedInColor: Color = brandGreen;
 const drawColor: Color = accentRed;
 
 /**
- * The last readings of the grid power in W, from the live connection: the new meter's own updates
- * and the grid-power messages, which name no meter. Absent until the first one.
+ * The last grid power in W that the new meter itself reported over the live connection; absent
+ * until its first reading. Grid-power messages name no meter, so they cannot show that the meter
+ * being set up sends its data, and are not taken.
  */
 function useLastWatt(externalKey: string | null): number | null {
   const [lastWatt, setLastWatt] = useState<number | null>(null);
   useBlocListener(useProvided(WebsocketBloc), (state) => {
-    if (state instanceof ElectricMeterUpdatedEvent) {
-      if (state.electricMeterUpdateDto.externalKey === externalKey)
-        setLastWatt(state.electricMeterUpdateDto.watt);
-    } else if (state instanceof ElectricMeterWattUpdated) {
-      setLastWatt(state.electricMeterWattUpdateDto.watt);
-    }
+    if (
+      state instanceof ElectricMeterUpdatedEvent &&
+      externalKey !== null &&
+      state.electricMeterUpdateDto.externalKey === externalKey
+    )
+      setLastWatt(state.electricMeterUpdateDto.watt);
   });
   return lastWatt;
 }
@@ -100,11 +98,13 @@ export function SetupPushApiStep({
     wizard.add(new CreateApiKey());
     if (mounted.current) Snackbars.showMessage(s.apiKeyIsGenerated);
   };
+  // The meter made for this step is handed on, so it is completed as it is rather than refused as
+  // already created, deleted and made anew.
   const next = () =>
     wizard.add(
       new RegisterDevice(
         new ElectricMeterSetupDto({ type: electricMeter.type, options: '' }),
-        null,
+        electricMeter,
         electricMeter.externalKey ?? '',
         ComingFromOnboarding.pushApi,
       ),
