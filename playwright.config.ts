@@ -3,6 +3,10 @@ import { staticPort } from './e2e/ports';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
+// The workers' local backends play the house's days in the browser's zone (`timezoneId` below),
+// so that the app's today is the backend's today whatever the machine's zone.
+process.env.TZ = 'Europe/Berlin';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',

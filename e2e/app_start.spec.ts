@@ -27,6 +27,22 @@ test('without a stored login the splash holds until start-up has settled, then t
   await page.screenshot({ path: info.outputPath('login.png') });
 });
 
+test("the page links the app's icon, which the server has as /favicon.ico", async ({ page, request }) => {
+  await page.goto('/');
+  await expect(visiblePage(page).getByTestId('login-form')).toBeVisible();
+  await expectNoAccessibilityViolations(page);
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBe('/favicon.ico');
+  for (const path of [href!, '/favicon.ico']) {
+    const answer = await request.get(path);
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toBe('image/x-icon');
+    // An icon file: reserved 0, type 1, and the pictures it holds.
+    const body = await answer.body();
+    expect([body.readUInt16LE(0), body.readUInt16LE(2), body.readUInt16LE(4)]).toEqual([0, 1, 2]);
+  }
+});
+
 test('signing in shows the signed-in app, and a reload shows it again without a token request', async ({
   page,
   control,

@@ -399,14 +399,15 @@ test('without map tiles, a refused creation and a failed set-up completion are r
   expect(setups.map((request) => request.path)).toEqual([setups[0]!.path, setups[0]!.path]);
 });
 
-test('while the catalogue is not loaded the page stays empty and sends nothing', async ({
+test('when the catalogue fails to load the page shows the error view with retry and sends nothing', async ({
   page,
   control,
 }, info) => {
   await control.setAnswer({ method: 'GET', path: '/IntegrationOptions/devices', status: 500, json: {} });
   await signInToHome(page);
   await page.goto('/devices/onboarding/carOnboarding');
-  await expect(wizard(page).getByTestId('car-onboarding-empty')).toBeAttached();
+  await expect(wizard(page).getByRole('alert')).toContainText('The data could not be loaded');
+  await expect(wizard(page).getByRole('button', { name: 'Try again' })).toBeVisible();
   await expect(header(page)).toHaveCount(0);
   await shot(page, 'empty', info.project.name);
   await expectNoAccessibilityViolations(page);

@@ -11,6 +11,11 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** The control API of this worker's backend, reset to the seed before the test. */
   control: ControlClient;
+  /**
+   * The app's request time-out in ms; the built-in 20 s unless a journey of hung requests sets a
+   * shorter one with `test.use({ requestTimeoutMs })`.
+   */
+  requestTimeoutMs: number | undefined;
 }
 
 /** Journeys that talk to the local backend import `test` and `expect` from here. */
@@ -38,9 +43,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  requestTimeoutMs: [undefined, { option: true }],
   // Every page of the test calls this worker's backend and hub.
-  context: async ({ context, backend }, provide) => {
+  context: async ({ context, backend, requestTimeoutMs }, provide) => {
     const settings: E2eSettings = { backendUrl: backend.url, hubUrl: backend.hubUrl };
+    if (requestTimeoutMs !== undefined) settings.requestTimeoutMs = requestTimeoutMs;
     await context.addInitScript((value) => {
       window.__kalvuE2e = value;
     }, settings);

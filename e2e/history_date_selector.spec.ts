@@ -31,8 +31,8 @@ test('the Day selector steps back and forward and picks a day with mouse and key
 }, info) => {
   const section = await openSelectors(page);
   const day = section.getByTestId('selector-day');
-  const back = day.getByRole('button', { name: 'Back Arrow' });
-  const forward = day.getByRole('button', { name: 'Forward Arrow' });
+  const back = day.getByRole('button', { name: 'Previous period' });
+  const forward = day.getByRole('button', { name: 'Next period' });
   const middle = middleOf(day);
   await day.scrollIntoViewIfNeeded();
 
@@ -98,7 +98,7 @@ test('the Week, Month and Year pickers report their dates; a disabled selector t
   await week.scrollIntoViewIfNeeded();
   await expect(middleOf(week)).toHaveText('CW 3 | 13.01.25 - 19.01.25');
   await middleOf(week).click();
-  await dialog.getByRole('button', { name: 'Back Arrow' }).click();
+  await dialog.getByRole('button', { name: 'Previous period' }).click();
   await expect(dialog.getByRole('heading')).toHaveText('December 2024');
   await checkAccessibility(page);
   await page.screenshot({ path: info.outputPath('week-picker.png') });
@@ -109,14 +109,14 @@ test('the Week, Month and Year pickers report their dates; a disabled selector t
   const month = section.getByTestId('selector-month');
   await month.scrollIntoViewIfNeeded();
   await middleOf(month).click();
-  await dialog.getByRole('button', { name: 'Back Arrow' }).click();
-  await dialog.getByRole('button', { name: 'Back Arrow' }).click();
+  await dialog.getByRole('button', { name: 'Previous period' }).click();
+  await dialog.getByRole('button', { name: 'Previous period' }).click();
   await expect(dialog.getByRole('heading')).toHaveText('2023');
   await expect(dialog.getByRole('button', { name: 'May 2023' })).toBeDisabled();
   await page.screenshot({ path: info.outputPath('month-picker.png') });
   await dialog.getByRole('button', { name: 'June 2023' }).click();
   await expect(middleOf(month)).toHaveText('June 2023');
-  await expect(month.getByRole('button', { name: 'Back Arrow' })).toBeDisabled();
+  await expect(month.getByRole('button', { name: 'Previous period' })).toBeDisabled();
 
   const year = section.getByTestId('selector-year');
   await year.scrollIntoViewIfNeeded();

@@ -11,8 +11,8 @@ const historyPage = (page: Page): Locator => route(page, 'HistoryRouter');
 const periodPage = (page: Page, period: Period): Locator =>
   historyPage(page).getByTestId(`history-period-${period}`);
 const middleOf = (scope: Locator): Locator => scope.locator('button[aria-haspopup="dialog"]');
-const backOf = (scope: Locator): Locator => scope.getByRole('button', { name: 'Back Arrow' });
-const forwardOf = (scope: Locator): Locator => scope.getByRole('button', { name: 'Forward Arrow' });
+const backOf = (scope: Locator): Locator => scope.getByRole('button', { name: 'Previous period' });
+const forwardOf = (scope: Locator): Locator => scope.getByRole('button', { name: 'Next period' });
 
 type Period = 'Day' | 'Week' | 'Month' | 'Year';
 const wirePeriods = { Day: 'daily', Week: 'weekly', Month: 'monthly', Year: 'yearly' } as const;
@@ -69,7 +69,7 @@ test('the Day tab shows the house; the chips switch lines and the choice survive
 }, info) => {
   await openHistory(page);
   const day = periodPage(page, 'Day');
-  // A whole past day: today's points come hourly so far.
+  // A whole past day.
   await expect(middleOf(day)).toHaveText('Today');
   await backOf(day).click();
   await expect(middleOf(day)).toHaveText('Yesterday');
@@ -99,6 +99,70 @@ test('the Day tab shows the house; the chips switch lines and the choice survive
   ).toHaveAttribute('aria-pressed', 'false');
   await periodPage(page, 'Day').getByRole('button', { name: 'Production', exact: true }).click();
   await expect(periodPage(page, 'Day').locator('[data-series="graphPvProduction"]')).toHaveCount(1);
+});
+
+/** The number of points the line of `series` is drawn through. */
+async function linePoints(scope: Locator, series: string): Promise<number> {
+  const path = scope.locator(`[data-series="${series}"] [data-testid="history-line-path"]`);
+  const d = (await path.getAttribute('d')) ?? '';
+  return (d.match(/[ML]/g) ?? []).length;
+}
+
+for (const [minutes, phonePoints, tabletPoints] of [
+  // 00:00 up to 14:20 every 5 minutes: 172 points, 58 windows of three on a phone.
+  [5, 58, 172],
+  // 00:00 to 14:00 on each full hour.
+  [60, 15, 15],
+] as const) {
+  test(`today's curves are drawn from points every ${minutes} minutes`, async ({ page, control }, info) => {
+    await page.goto('about:blank');
+    const afternoon = await page.evaluate(() => {
+      const now = new Date();
+      return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 14, 20).toISOString();
+    });
+    await control.setPlayerClock(afternoon);
+    if (minutes !== 5) await control.setTodayHistoryStep(minutes);
+    await openHistory(page);
+    const day = periodPage(page, 'Day');
+    await expect(middleOf(day)).toHaveText('Today');
+    await expect(
+      day.locator('[data-series="graphPvProduction"] [data-testid="history-line-path"]'),
+    ).toBeAttached();
+    const points = info.project.name === 'phone' ? phonePoints : tabletPoints;
+    await expect.poll(() => linePoints(day, 'graphPvProduction')).toBe(points);
+    await expect.poll(() => linePoints(day, 'graphHouseConsumption')).toBe(points);
+    // The value axis follows the curves: more than the lone 0 of an empty chart.
+    await expect(day.getByTestId('left-titles').locator('text')).not.toHaveCount(1);
+    await expectNoAccessibilityViolations(page);
+    await page.screenshot({ path: info.outputPath(`today_every_${minutes}_minutes.png`) });
+  });
+}
+
+test('a month of every series keeps its bars at least 3 px wide, scrolling sideways by keys', async ({
+  page,
+}, info) => {
+  await openHistory(page);
+  await showPeriod(page, 'Month');
+  const month = periodPage(page, 'Month');
+  await expect(month.getByTestId('history-bar').first()).toBeAttached();
+  const widths = await month
+    .getByTestId('history-bar')
+    .evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().width));
+  expect(widths.length).toBeGreaterThan(20);
+  expect(Math.min(...widths)).toBeGreaterThanOrEqual(2.99);
+  const scroller = month.getByTestId('history-bar-scroller');
+  if (info.project.name === 'tablet') {
+    await expect(scroller).toHaveCount(0);
+  } else {
+    await expect(scroller).toHaveAttribute('aria-label', /^Month: /);
+    await scroller.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => scroller.evaluate((box) => box.scrollLeft)).toBeGreaterThan(0);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => scroller.evaluate((box) => box.scrollLeft)).toBe(0);
+  }
+  await expectNoAccessibilityViolations(page);
+  await page.screenshot({ path: info.outputPath('month_bars.png') });
 });
 
 test('while the code of the chart arrives, a place of its size stands in', async ({
@@ -320,6 +384,10 @@ test.describe('in German', () => {
     await openHistory(page);
     await expect(periodPage(page, 'Day').getByTestId('chart-card')).toBeVisible();
     await expect(historyPage(page).getByRole('tab', { name: 'Tag' }).locator('visible=true')).toHaveCount(1);
+    // The arrows say what they do, in German too.
+    const day = periodPage(page, 'Day');
+    await expect(day.getByRole('button', { name: 'Vorheriger Zeitraum' })).toBeEnabled();
+    await expect(day.getByRole('button', { name: 'Nächster Zeitraum' })).toBeDisabled();
     await shot(page, 'day_de', info.project.name);
     await showPeriod(page, 'Week', 'Woche');
     await expect(periodPage(page, 'Week').getByTestId('history-bar').first()).toBeAttached();

@@ -25,6 +25,13 @@ test('after sign-in the home shows the house, the price chip, the figures and "P
     'Tariff tips',
   ]);
   await expectNoAccessibilityViolations(page);
+  // The figures and the cards share one column of at most 800 px, centred under the house.
+  const width = page.viewportSize()!.width;
+  for (const column of [home(page).getByTestId('home-figures'), cards]) {
+    const box = (await column.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(816);
+    expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+  }
   await page.screenshot({ path: `/tmp/home101_${info.project.name}.png`, fullPage: true });
   expect(await control.requests({ method: 'GET', path: '/Device' })).toHaveLength(1);
 

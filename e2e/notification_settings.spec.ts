@@ -9,6 +9,7 @@ import { route, signInToHome } from './support/signed_in';
 declare global {
   interface Window {
     __kalvuTestHooks?: PlatformTestHooks;
+    __kalvuBrowserPush?: boolean;
   }
 }
 
@@ -92,6 +93,62 @@ test('granted: categories with counts, one category, a switch sent and following
 
   await detailsPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(categoryRow(page, 'General')).toHaveText(/0\/1/);
+});
+
+test.describe("with the browser's own notification permission", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => (window.__kalvuBrowserPush = true));
+  });
+
+  test('granted: the categories show, one is changed and read back; no token is registered', async ({
+    page,
+    context,
+    control,
+    baseURL,
+  }, info) => {
+    await context.grantPermissions(['notifications'], { origin: baseURL });
+    await signInToHome(page);
+    await openNotifications(page);
+    await expect(categoryRow(page, 'General')).toHaveText(/1\/1/);
+    // The browser has no push service: the page says so, and nothing was registered.
+    await expect(pushCard(page).getByTestId('push-service-missing')).toHaveText(
+      'This browser does not receive push notifications. Your settings are saved to your account.',
+    );
+    expect(await control.requests({ path: '/pushNotification/fcmToken' })).toEqual([]);
+    await shoot(page, info.outputPath('browser_granted.png'));
+
+    await categoryRow(page, 'General').click();
+    const toggle = detailsPage(page).getByRole('switch');
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await expect
+      .poll(async () => (await control.requests({ method: 'POST', ...settingsPath })).map((r) => r.body))
+      .toEqual([{ category: 'General', event: 'General.NewPricesAvailable', enabled: false }]);
+    await shoot(page, info.outputPath('browser_details.png'));
+    await detailsPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(categoryRow(page, 'General')).toHaveText(/0\/1/);
+
+    // Read back from the backend when the app starts again.
+    await page.goto('/');
+    await expect(route(page, 'HomeRoute')).toBeVisible();
+    await openNotifications(page);
+    await expect(categoryRow(page, 'General')).toHaveText(/0\/1/);
+    await expectNoAccessibilityViolations(page);
+  });
+
+  test('not yet asked: the hint asks the browser on a tap', async ({ page, context, baseURL }) => {
+    await signInToHome(page);
+    await openNotifications(page);
+    const grant = pushCard(page).getByRole('button', { name: 'Grant Permission' });
+    await expect(grant).toBeVisible();
+    await expectNoAccessibilityViolations(page);
+    // The permission the browser gives on the tap opens the categories.
+    await context.grantPermissions(['notifications'], { origin: baseURL });
+    await grant.click();
+    await expect(categoryRow(page, 'General')).toBeVisible();
+    await expect(grant).toHaveCount(0);
+  });
 });
 
 test('a category the app does not know is left out; an unknown event shows the teaser and stays inert', async ({

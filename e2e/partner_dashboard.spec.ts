@@ -80,6 +80,44 @@ test('the partner opens Partner from the profile: figures, users, search, sort, 
   await expect(pagerRange(page)).toHaveText('1–10 of 12');
 });
 
+test('every column of the users table is reachable by keyboard and by swipe', async ({ page }, info) => {
+  await openDashboard(page);
+  const view = dashboard(page);
+  await view.getByRole('searchbox', { name: 'Search' }).fill('example.com');
+  const region = view.getByRole('region', { name: 'Users' });
+  const lastHeading = region.getByRole('columnheader', { name: 'Created at' });
+  await expect(lastHeading).toBeVisible();
+  await expectNoAccessibilityViolations(page);
+  const scrollLeft = () => region.evaluate((box) => box.scrollLeft);
+  const fits = await region.evaluate((box) => box.scrollWidth <= box.clientWidth);
+  if (info.project.name === 'tablet') {
+    expect(fits).toBe(true);
+    return;
+  }
+  expect(fits).toBe(false);
+  await expect(lastHeading).not.toBeInViewport({ ratio: 0.95 });
+  // The keyboard: the region takes the focus and scrolls with the arrow keys.
+  await region.focus();
+  await expect(region).toBeFocused();
+  for (let step = 0; step < 10; step += 1) await page.keyboard.press('ArrowRight');
+  await expect(lastHeading).toBeInViewport({ ratio: 0.95 });
+  await region.evaluate((box) => box.scrollTo({ left: 0 }));
+  await expect.poll(scrollLeft).toBe(0);
+  // A finger: a sideways swipe over the table.
+  const box = (await region.boundingBox())!;
+  const touch = await page.context().newCDPSession(page);
+  const y = Math.round(box.y + 60);
+  const swipe = [box.x + box.width - 20, box.x + box.width - 120, box.x + box.width - 220, box.x + 20];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: swipe[0]!, y }] });
+  for (const x of swipe.slice(1)) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(scrollLeft).toBeGreaterThan(0);
+  await expect(lastHeading).toBeInViewport({ ratio: 0.95 });
+  await page.screenshot({ path: info.outputPath('users_scrolled.png') });
+});
+
 test('Refer shows the referral link, which the copy button puts on the clipboard', async ({ page }, info) => {
   await openDashboard(page);
   await dashboard(page).getByRole('button', { name: 'Refer' }).click();
@@ -103,8 +141,16 @@ test('the help menu opens the video tutorial outside the app', async ({ page }) 
   await dashboard(page).getByRole('button', { name: 'Support Area' }).click();
   await page.getByRole('menuitem', { name: 'Watch Video Tutorial' }).click();
   await expect
-    .poll(() => page.evaluate(() => window.__kalvuTestHooks!.launcher.opened))
-    .toEqual([{ url: 'https://video.kalvu.example/playlist?list=partner-tutorial', mode: 'external' }]);
+    .poll(() =>
+      page.evaluate(() =>
+        window.__kalvuTestHooks!.launcher.opened.map(({ url, mode }) => ({
+          path: new URL(url).pathname,
+          mode,
+        })),
+      ),
+    )
+    // The tutorial address is a setting; the test build points it at the local backend's stand-in page.
+    .toEqual([{ path: '/stand-in/partner-tutorial', mode: 'external' }]);
   await expect(page.getByRole('menu')).toHaveCount(0);
 });
 

@@ -86,16 +86,32 @@ test.describe('the reset link', () => {
     await expect(page.getByTestId('signed-in')).toBeVisible();
   });
 
-  test('a link without its query ends in the error view, whose retry brings an empty form', async ({
-    page,
-  }, info) => {
-    await page.goto('/account/reset-password');
-    await setPassword(page);
-    await expect(page.getByRole('alert')).toBeVisible();
-    await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: `/tmp/reset107_link_error_${info.project.name}.png` });
-    await page.getByRole('button', { name: /retry|try again/i }).click();
-    await expect(form(page).getByLabel('Password', { exact: true })).toHaveValue('');
+  test.describe('a link the backend refuses says so and offers to request a new one', () => {
+    for (const { name, used } of [
+      { name: 'without its query', used: false },
+      { name: 'used already', used: true },
+    ]) {
+      test(name, async ({ page, control }, info) => {
+        let link = '/account/reset-password';
+        if (used) {
+          const mail = await control.issueMailCode({ email: 'solar@example.com', purpose: 'reset' });
+          link += `?userId=${mail.userId}&code=${encodeURIComponent(mail.code)}`;
+          await page.goto(link);
+          await setPassword(page);
+          await expect(page.getByTestId('confirmed-success')).toBeVisible();
+        }
+        await page.goto(link);
+        await setPassword(page);
+        const refused = page.getByRole('alert');
+        await expect(refused).toHaveText(/already used or has expired/);
+        await expectNoAccessibilityViolations(page);
+        await page.screenshot({ path: info.outputPath('reset_link_refused.png') });
+        await refused.getByRole('button', { name: 'Forgot password?' }).click();
+        await expect(
+          page.locator('[data-route="ResetPasswordPage"]').getByRole('button', { name: 'Reset password' }),
+        ).toBeVisible();
+      });
+    }
   });
 });
 

@@ -44,6 +44,11 @@ test('On and a threshold drag record the start, then the new threshold', async (
   await expect(threshold).toHaveAttribute('aria-valuenow', '25');
   await expect(page.getByTestId('price-bar-chart')).toBeVisible();
   await expect(page.getByText('Price Threshold 25 ct/kWh')).toBeVisible();
+  if (info.project.name === 'phone') {
+    // The bottom sheet's title keeps the inset of its content from the screen's edge.
+    const title = page.locator('ion-modal').getByText('Price Signal', { exact: true });
+    expect((await title.boundingBox())!.x).toBeGreaterThanOrEqual(16);
+  }
   await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: `/tmp/shots60/price_signal_${info.project.name}.png` });
   await control.clearRequests();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { signInToHome, visiblePage } from './support/signed_in';
 
 const authPath = '/Auth';
 const tokenPath = '/connect/token';
@@ -27,6 +28,29 @@ async function signUps(control: ControlClient): Promise<unknown[]> {
   const requests = await control.requests({ method: 'POST', path: authPath });
   return requests.map((request) => JSON.parse(request.rawBody) as unknown);
 }
+
+test('the register page is the one form a screen reader finds: one field named "E-Mail"', async ({
+  page,
+}) => {
+  const emailFields = () => page.getByRole('textbox', { name: 'E-Mail', exact: true });
+  // From the login page, and once more after a sign-out left the signed-in pages behind.
+  for (const start of ['login', 'sign-out'] as const) {
+    if (start === 'login') {
+      await page.goto('/');
+    } else {
+      await signInToHome(page);
+      await page.locator('ion-tab-button[tab="profile"]').click();
+      await visiblePage(page).getByRole('button', { name: 'Logout' }).click();
+    }
+    await expect(emailFields()).toHaveCount(1);
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(registration(page)).toBeVisible();
+    await expect(registerButton(page)).toBeVisible();
+    await expect(emailFields()).toHaveCount(1);
+    await expect(field(page, 'E-Mail')).toBeVisible();
+    await expectNoAccessibilityViolations(page);
+  }
+});
 
 test('login → Register → the confirmation with its check, and back to the login', async ({
   page,

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { openScheduleTile } from './support/device_plans';
 import { route, signInToHome } from './support/signed_in';
 
 const schedulesPath = '/Wallbox/wb-3001/schedule';
@@ -49,19 +50,6 @@ async function storeSchedule(control: ControlClient, schedule: Record<string, un
     }),
   });
   expect(response.status).toBe(200);
-}
-
-/** Opens the wallbox card's sheet and its schedule tile from the devices tab. */
-async function openScheduleTile(page: Page): Promise<void> {
-  await page.locator('ion-tab-button[tab="devices"]').click();
-  const bar = page.getByTestId('quick-action-bar');
-  // A tap while the tab still fades in can miss the card: tapped again until its sheet opens.
-  await expect(async () => {
-    if (await bar.isVisible()) return;
-    await route(page, 'DevicesRoute').getByTestId('wallbox-card').click();
-    await expect(bar).toBeVisible({ timeout: 5000 });
-  }).toPass();
-  await bar.getByRole('button', { name: 'Schedule' }).click();
 }
 
 async function openSchedules(page: Page, project: string): Promise<void> {

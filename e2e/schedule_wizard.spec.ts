@@ -111,6 +111,8 @@ test('a new switch-on schedule with current, phases and days is created', async 
   await expect(action).toContainText('Phasemodechange from 3 to 1');
   await expect(action).toContainText('Charging with 2.5 kW');
   await expect(wizard(page).getByTestId('schedule-repetition-row')).toHaveText('Every Mon, Wed 12:30 PM');
+  // The schedule is saved with the push choice the summary shows.
+  await expect(wizard(page).getByRole('switch', { name: 'Push Notification' })).toBeChecked();
   await expectNoAccessibilityViolations(page);
   await shot(page, 'summary_step', info.project.name);
 
@@ -127,7 +129,7 @@ test('a new switch-on schedule with current, phases and days is created', async 
       actionDetails: { amperage: 11, phaseMode: 1, minSoC: null, maxSoC: null, sunShare: null },
       weekDays: [1, 3],
       isActive: true,
-      sendPushNotification: false,
+      sendPushNotification: true,
     },
   ]);
   // Back on the list, which holds the new schedule.

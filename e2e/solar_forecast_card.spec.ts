@@ -121,3 +121,26 @@ test.describe('on a German device', () => {
     await page.screenshot({ path: `/tmp/forecast_card_de_${info.project.name}.png` });
   });
 });
+
+test('the forecast settings close by their close button and by Escape', async ({ page }, info) => {
+  await signInToHome(page);
+  await card(page).getByTestId('solar-forecast-open').click();
+  const details =
+    info.project.name === 'tablet'
+      ? page.getByTestId('side-sheet')
+      : route(page, 'SolarForecastDetailsRoute');
+  await expect(details.getByTestId('solar-forecast-details')).toBeVisible();
+  const settings = page.getByTestId('solar-forecast-settings');
+  for (const close of ['button', 'Escape'] as const) {
+    await details.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByRole('dialog', { name: 'Settings' })).toBeVisible();
+    await expect(settings.getByRole('button', { name: 'Change location' })).toBeVisible();
+    await expectNoAccessibilityViolations(page);
+    if (close === 'button') await settings.getByRole('button', { name: 'Close' }).click();
+    else await page.keyboard.press('Escape');
+    await expect(settings).toHaveCount(0);
+    // Only the settings closed: the details stay.
+    await expect(details.getByTestId('solar-forecast-details')).toBeVisible();
+  }
+  await page.screenshot({ path: info.outputPath('forecast_settings_closed.png') });
+});

@@ -1,10 +1,10 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { isJsonObject, type JsonObject } from '../local_backend/json';
-import { seededUserId, type ControlClient } from '../local_backend';
+import type { ControlClient } from '../local_backend';
 import { seededHouse } from '../local_backend/seed';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
-import { route, signInToHome } from './support/signed_in';
+import { openTargetTimes } from './support/device_plans';
 
 const switchPath = '/Switch/sw-5001';
 
@@ -43,29 +43,6 @@ async function shot(page: Page, name: string, info: TestInfo): Promise<void> {
       ),
   );
   await page.screenshot({ path: `/tmp/shots77/${name}_${info.project.name}.png`, fullPage: true });
-}
-
-/**
- * Signs in, opens the quick actions of the switch's card once the live connection stands, and
- * taps Target Times; gives where the target times show, once their prices have loaded.
- */
-async function openTargetTimes(page: Page, control: ControlClient, info: TestInfo): Promise<Locator> {
-  await signInToHome(page);
-  await page.locator('ion-tab-button[tab="devices"]').click();
-  const card = route(page, 'DevicesRoute').getByTestId('power-switch-card');
-  await expect(card).toBeVisible();
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
-  await card.click();
-  const quickActions = page.getByTestId('quick-action-bar');
-  await expect(quickActions).toBeVisible();
-  await quickActions.getByRole('button', { name: 'Target Times' }).click();
-  await expect(quickActions).toHaveCount(0);
-  const times = isPhone(info) ? route(page, 'TargetTimesRoute') : page.getByTestId('side-sheet');
-  await expect(times.getByTestId('target-times-tab-bar')).toBeVisible();
-  await expect(times.getByTestId('target-charging-chart')).toBeVisible();
-  return times;
 }
 
 const modeBar = (times: Locator) => times.getByRole('tablist', { name: 'Target Times' });

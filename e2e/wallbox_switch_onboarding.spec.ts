@@ -74,6 +74,11 @@ test('an OCPP wallbox: its address, a connector that calls in, the settings and 
   const wizard = await openWizard(page, control, 'Wallbox');
   await shot(page, 'wallbox_manufacturer', info.project.name);
   await expectNoAccessibilityViolations(page);
+  // The steps keep a column of at most 800 px, centred on the screen.
+  const column = (await wizard.getByTestId('wizard-column').boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(column.width).toBeLessThanOrEqual(800);
+  expect(Math.abs(column.x + column.width / 2 - width / 2)).toBeLessThanOrEqual(1);
 
   await pickManufacturer(wizard, 'OCPP charge point');
   const address = wizard.getByTestId('ocpp-inputs').locator('textarea, input').first();

@@ -69,18 +69,22 @@ test('under the admin address at the root the list opens the form too', async ({
   await expect(rows(page)).toHaveCount(3);
 });
 
-test('with the list failing the page stays empty', async ({ page, control }) => {
-  await control.fail({ method: 'GET', path: '/whiteLabelApp', kind: 'server_error' });
+test('with the list failing the page says so, and its retry brings the list', async ({ page, control }) => {
+  await control.fail({ method: 'GET', path: '/whiteLabelApp', kind: 'server_error', times: 1 });
   await signInToHome(page, seededPartnerSignIn);
   await page.locator('ion-tab-button[tab="profile"]').click();
   await route(page, 'ProfileContentRoute').getByRole('button', { name: 'Admin' }).click();
   await route(page, 'AdminContentRoute').getByRole('button', { name: 'White Label' }).click();
   await expect.poll(() => control.requests({ method: 'GET', path: '/whiteLabelApp' })).toHaveLength(1);
   await expect(list(page).getByText('White Label', { exact: true })).toBeVisible();
+  const failure = list(page).getByRole('alert');
+  await expect(failure).toHaveText(/The data could not be loaded\. Please try again\./);
   await expect(list(page).getByRole('progressbar')).toHaveCount(0);
-  await expect(list(page).getByTestId('inline-card')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(0);
   await expectNoAccessibilityViolations(page);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(rows(page)).toHaveCount(3);
+  await expect(list(page).getByTestId('inline-card')).toBeVisible();
 });
 
 test('a plain user is kept out of the area and the backend refuses the list', async ({

@@ -12,6 +12,7 @@ import { MeterSetups } from './meter_onboarding';
 import { Recorder } from './recorder';
 import { seedWorld, type World, type WorldUser } from './seed';
 import { TokenAuthority } from './tokens';
+import type { TodayHistoryStep } from './house_history';
 import { VendorChecks } from './vendor_accounts';
 
 export interface BackendConfig {
@@ -63,6 +64,8 @@ export class BackendState {
   google = googleProvider();
   /** What the meter set-up flows remember beyond the house. */
   readonly meterSetups = new MeterSetups();
+  /** Minutes between the points of today's history so far: the backend's 5, or 60 as an hourly answer. */
+  todayHistoryStepMinutes: TodayHistoryStep = 5;
 
   constructor(readonly config: BackendConfig) {
     this.world = seedWorld(config.appId);
@@ -85,6 +88,7 @@ export class BackendState {
     this.oidc = new OidcProvider();
     this.google = googleProvider();
     this.meterSetups.reset();
+    this.todayHistoryStepMinutes = 5;
   }
 
   /** Lets held requests and live connections go, before the servers close. */

@@ -14,6 +14,7 @@ import { forecastSetupMessages, type ForecastSetupMessage } from './forecast_set
 import { issueVendorCode } from './vendor_sign_in';
 import { externalDeviceKinds, linkExternalDevice, type ExternalDeviceKind } from './integration_catalogue';
 import { codeChallengeOf } from './routes/vehicle_maker_routes';
+import { todayHistorySteps, type TodayHistoryStep } from './house_history';
 import { carReactionModes, type CarReactionMode } from './player/car_reactions';
 import type { SetupKind, VendorKind } from './vendor_accounts';
 
@@ -64,6 +65,8 @@ const isExternalDeviceKind = (value: JsonValue): value is ExternalDeviceKind =>
 const isBool = (value: JsonValue): value is boolean => typeof value === 'boolean';
 const isInteger = (value: JsonValue): value is number => Number.isInteger(value);
 const isMailPurpose = (value: JsonValue): value is MailPurpose => value === 'reset' || value === 'confirm';
+const isTodayHistoryStep = (value: JsonValue): value is TodayHistoryStep =>
+  todayHistorySteps.includes(value as TodayHistoryStep);
 const isCount = (value: JsonValue): value is number => Number.isInteger(value) && (value as number) > 0;
 const isDelay = (value: JsonValue): value is number => Number.isInteger(value) && (value as number) >= 0;
 const isObject = (value: JsonValue): value is JsonObject => isJsonObject(value);
@@ -123,7 +126,16 @@ function failureRule(body: JsonObject): FailureRule {
   const kind = required(body, 'kind', isKind, `one of ${failureKinds.join(', ')}`);
   const delayMs = optional(body, 'delayMs', isInteger, 'a whole number');
   if (kind === 'delay' && delayMs === undefined) throw new BadControlRequest('"delayMs" is missing.');
-  return { ...target(body), kind, ...(delayMs !== undefined && { delayMs }) };
+  const status = optional(body, 'status', isInteger, 'a whole number');
+  if (status !== undefined && (kind !== 'server_error' || status < 400 || status > 599)) {
+    throw new BadControlRequest('"status" is an error status (400 to 599) of a server_error.');
+  }
+  return {
+    ...target(body),
+    kind,
+    ...(delayMs !== undefined && { delayMs }),
+    ...(status !== undefined && { status }),
+  };
 }
 
 function worldSnapshot(state: BackendState): JsonObject {
@@ -527,6 +539,10 @@ const controlRoutes: ControlRoute[] = [
     if (mode !== undefined) settings.mode = mode;
     if (delayMs !== undefined) settings.delayMs = Math.max(0, delayMs);
     return ok({ ...settings });
+  }),
+  command('PUT', '/history/today-step', ({ state, body }) => {
+    const minutes = optional(body, 'minutes', isTodayHistoryStep, todayHistorySteps.join(' or '));
+    if (minutes !== undefined) state.todayHistoryStepMinutes = minutes;
   }),
   command('PUT', '/player/clock', ({ state, body }) => state.player.setClock(instant(body))),
   route('PUT', '/player/wallbox-reactions', ({ state, body }) => {

@@ -7,6 +7,7 @@ import type { OidcExchange } from './oidc_provider';
 import type { AddressCheckSettings } from './player/address_checks';
 import type { SupplierOnboardingSettings } from './power_supplier_onboarding';
 import type { ForecastSetupSettings } from './forecast_setup';
+import type { TodayHistoryStep } from './house_history';
 import type { CarReactionSettings } from './player/car_reactions';
 import type { PlayedHouse } from './player/house_player';
 import type { WallboxReactionSettings } from './player/wallbox_reactions';
@@ -443,6 +444,11 @@ export class ControlClient {
   /** The token pairs that the supplier's OpenID provider issued, oldest first. */
   supplierTokens(): Promise<{ accessToken: string; refreshToken: string }[]> {
     return this.send('GET', '/supplier-onboarding/tokens');
+  }
+
+  /** Answers today's history with a point every 5 minutes so far (the default) or one per full hour. */
+  setTodayHistoryStep(minutes: TodayHistoryStep): Promise<void> {
+    return this.send('PUT', '/history/today-step', { minutes });
   }
 
   /** Fixes the player's time (an ISO-8601 instant); null follows the real time again. */

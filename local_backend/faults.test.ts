@@ -6,10 +6,17 @@ const get = (path: string) => t.call(path.slice(1));
 
 describe('injected failures', () => {
   it.each([
-    ['unauthorized', 401],
-    ['server_error', 500],
-  ] as const)('%s answers %i with a JSON error, on an open route too', async (kind, status) => {
-    await t.control.fail({ method: 'GET', path: '/version/minVersion', kind });
+    ['unauthorized', 401, undefined],
+    ['server_error', 500, undefined],
+    ['server_error', 404, 404],
+    ['server_error', 503, 503],
+  ] as const)('%s answers %i with a JSON error, on an open route too', async (kind, status, asked) => {
+    await t.control.fail({
+      method: 'GET',
+      path: '/version/minVersion',
+      kind,
+      ...(asked !== undefined && { status: asked }),
+    });
     const response = await get('/version/minVersion');
     expect(response.status).toBe(status);
     expect(await response.json()).toHaveProperty('error');

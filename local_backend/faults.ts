@@ -22,6 +22,8 @@ export interface FailureRule extends Target {
   kind: FailureKind;
   /** For `delay`: how long to wait before answering normally. */
   delayMs?: number;
+  /** For `server_error`: the status to fail with (500 unless given; any error status). */
+  status?: number;
 }
 
 /** A canned answer that takes the place of a route's own. */

@@ -161,6 +161,8 @@ export const houseFixtures = {
     }),
   /** The car, not linked, has no cable plugged in. */
   carUnplugged: (): JsonObject => withCar({ ...ownCar, chargingState: 1 }),
+  /** The car, not linked, does not answer. */
+  carOffline: (): JsonObject => withCar({ ...ownCar, isOnline: false }),
   /** The car, not linked, is asleep. */
   carSleeping: (): JsonObject => withCar({ ...ownCar, sleeping: true }),
   /** The car, not linked, is in Smart mode and away from home. */

@@ -10,6 +10,10 @@ import { isJsonObject, type JsonObject } from './json';
 export const firstHistoryDay = new Date(2023, 0, 1);
 
 const slotMs = 5 * 60_000;
+
+/** The steps today's history may be answered in, in minutes. */
+export const todayHistorySteps = [5, 60] as const;
+export type TodayHistoryStep = (typeof todayHistorySteps)[number];
 /** Wh in one 5-minute slot of 1 W. */
 const whPerWatt = 1 / 12;
 const buyPrice_ct = 31.5;

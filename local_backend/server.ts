@@ -87,7 +87,7 @@ function failureReply(rule: FailureRule): Reply | undefined {
         headers: { 'www-authenticate': 'Bearer error="invalid_token"' },
       };
     case 'server_error':
-      return errorReply(500, 'server_error', 'Injected failure: server error.');
+      return errorReply(rule.status ?? 500, 'server_error', 'Injected failure: server error.');
     case 'malformed_json':
       return { status: 200, text: '{"malformed": [', headers: { 'content-type': 'application/json' } };
     default:

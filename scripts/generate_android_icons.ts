@@ -1,12 +1,14 @@
 /**
  * Draws the Android launcher icons and the launch splash from the app's own picture
- * public/assets/app_icon.svg (the icon's foreground on a 108 x 108 canvas) into android/app/src/main/res/.
+ * public/assets/app_icon.svg (the icon's foreground on a 108 x 108 canvas) into android/app/src/main/res/,
+ * and the web app's public/favicon.ico from the launcher icons of 48 and 96 px.
  * Chromium renders the pictures, so every density comes from the one drawing.
  * Run with `npx tsx scripts/generate_android_icons.ts`; the PNGs are committed.
  */
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { icoFile } from './ico_file';
 
 const res = 'android/app/src/main/res';
 const background = '#5E72E4';
@@ -80,6 +82,15 @@ async function main(): Promise<void> {
   }
   await shoot(splashHtml(480, 320, 96), 480, 320, 'drawable/splash.png', false);
   await browser.close();
+  const launcher = (density: keyof typeof densities) =>
+    readFileSync(join(res, `mipmap-${density}/ic_launcher.png`));
+  writeFileSync(
+    'public/favicon.ico',
+    icoFile([
+      { size: 48, png: launcher('mdpi') },
+      { size: 96, png: launcher('xhdpi') },
+    ]),
+  );
 }
 
 await main();

@@ -67,12 +67,21 @@ describe('GET /Dashboard/data', () => {
     expect(Math.abs(produced - Number(producer['dailyConsumption']))).toBeLessThan(30);
   });
 
-  it('answers today with one point per hour so far, and no day info of today in its week', async () => {
+  it.each([
+    // 00:00 up to 14:20 (not yet reached) every 5 minutes, or on each full hour.
+    [5, 14 * 12 + 4, '2025-03-05T14:15:00+01:00'],
+    [60, 15, '2025-03-05T14:00:00+01:00'],
+  ] as const)('answers today with its points so far every %i minutes', async (minutes, count, last) => {
     await t.control.setPlayerClock('2025-03-05T14:20:00+01:00');
-    const today = await history('2025-03-05', 'daily');
-    expect(today.data!.history!.map((point) => point['time'])).toEqual(
-      Array.from({ length: 15 }, (_, hour) => `2025-03-05T${String(hour).padStart(2, '0')}:00:00+01:00`),
-    );
+    if (minutes !== 5) await t.control.setTodayHistoryStep(minutes);
+    const times = (await history('2025-03-05', 'daily')).data!.history!.map((point) => String(point['time']));
+    expect([times.length, times[0], times.at(-1)]).toEqual([count, '2025-03-05T00:00:00+01:00', last]);
+    const steps = times.slice(1).map((time, i) => Date.parse(time) - Date.parse(times[i]!));
+    expect(steps.every((step) => step === minutes * 60_000)).toBe(true);
+  });
+
+  it('has no day info of today in its week', async () => {
+    await t.control.setPlayerClock('2025-03-05T14:20:00+01:00');
     const week = await history('2025-03-03', 'weekly');
     expect(week.dayInfos!.map((day) => day.date)).toEqual(['03-03-2025', '04-03-2025']);
     expect(week.data!.history).toBeNull();

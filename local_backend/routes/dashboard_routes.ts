@@ -98,7 +98,8 @@ const emptyAnswer = (flags: JsonObject) => ({ data: null, deviceDayInfos: [], da
 /**
  * The history of the period that starts on `date`, played from the house's devices: every day from
  * 1 January 2023 up to now. A day is 5-minute points from local midnight to the next (23 or 25 hours on
- * a clock change), with the zone offset in each time; today has one point per hour so far. Weeks and
+ * a clock change), with the zone offset in each time; today has its points so far (every 5 minutes, or
+ * one per full hour when the control API asks for it). Weeks and
  * months have one day info per day that has ended, years one per month; today has none.
  */
 export const dashboardRoutes = [
@@ -117,7 +118,8 @@ export const dashboardRoutes = [
       const isToday = start.getTime() === today.getTime();
       const slots = daySlots(house, start, isToday ? now : undefined);
       const totals = totalsOf(house, slots, isToday ? undefined : start);
-      const shown = isToday ? slots.filter((slot) => slot.at.getMinutes() === 0) : slots;
+      const step = state.todayHistoryStepMinutes;
+      const shown = isToday ? slots.filter((slot) => slot.at.getMinutes() % step === 0) : slots;
       if (shown.length === 0) return jsonReply(200, emptyAnswer(flags));
       return jsonReply(200, {
         data: {

@@ -407,6 +407,9 @@ export class S {
   /** "Charging Mode" */
   declare readonly chargeMode: string;
 
+  /** "The charge plan could not be saved." */
+  declare readonly chargePlanCouldNotBeSaved: string;
+
   /** "You will be notified when the required amount of energy has been recharged." */
   declare readonly chargePlanPushDesc: string;
 
@@ -1319,6 +1322,9 @@ export class S {
   /** "Next page" */
   declare readonly nextPage: string;
 
+  /** "Next period" */
+  declare readonly nextPeriod: string;
+
   /** "No" */
   declare readonly no: string;
 
@@ -1721,6 +1727,9 @@ export class S {
   /** "Previous page" */
   declare readonly previousPage: string;
 
+  /** "Previous period" */
+  declare readonly previousPeriod: string;
+
   /** "Price" */
   declare readonly price: string;
 
@@ -1821,6 +1830,9 @@ export class S {
   /** "Grant Permission" */
   declare readonly pushPermissionSetPermissionsCta: string;
 
+  /** "This browser does not receive push notifications. Your settings are saved to your account." */
+  declare readonly pushServiceMissing: string;
+
   /** "In demo mode, you cannot change the settings for push notifications." */
   declare readonly pushSettingsDemoMode: string;
 
@@ -1910,6 +1922,9 @@ export class S {
 
   /** "I would like to receive updates and news about {appName} via email" */
   declare readonly requested_newsletter: (appName: string) => string;
+
+  /** "This link was already used or has expired. Request a new one to set your password." */
+  declare readonly resetLinkNoLongerValid: string;
 
   /** "Reset password" */
   declare readonly resetPasswort: string;
@@ -2339,6 +2354,9 @@ export class S {
 
   /** "Target Times" */
   declare readonly targetTimes: string;
+
+  /** "The target times could not be saved." */
+  declare readonly targetTimesCouldNotBeSaved: string;
 
   /** "Get notified when the desired term has been reached." */
   declare readonly targetTimesPushDesc: string;

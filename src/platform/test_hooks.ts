@@ -63,6 +63,8 @@ export interface PlatformTestHooks {
 declare global {
   interface Window {
     __kalvuTestHooks?: PlatformTestHooks;
+    /** Set before the app starts: the browser's own notification permission instead of the scripted `push`. */
+    __kalvuBrowserPush?: boolean;
   }
 }
 
@@ -77,7 +79,14 @@ export function installTestHooks(): void {
   const push = new FakePushMessaging();
   const launcher = new FakeExternalLauncher();
   const appLauncher = new FakeAppLauncher();
-  setPlatform({ ...base, lifecycle, links, push, externalLauncher: launcher, appLauncher });
+  setPlatform({
+    ...base,
+    lifecycle,
+    links,
+    push: window.__kalvuBrowserPush === true ? base.push : push,
+    externalLauncher: launcher,
+    appLauncher,
+  });
 
   const seenStates: AppLifecycleState[] = [];
   lifecycle.subscribe((state) => seenStates.push(state));

@@ -65,8 +65,33 @@ describe('web platform services', () => {
     expect(await push.getPermissionStatus()).toBe('denied');
     expect(await push.requestPermission()).toBe('denied');
     expect(await push.getToken()).toBeNull();
+    expect(push.hasPushService()).toBe(false);
     await expect(push.deleteToken()).resolves.toBeUndefined();
   });
+
+  it.each<[NotificationPermission, NotificationPermission, string, string]>([
+    // Not yet asked reads as denied, so that the page offers the button that asks.
+    ['default', 'granted', 'denied', 'authorized'],
+    ['default', 'default', 'denied', 'other'],
+    ['default', 'denied', 'denied', 'denied'],
+    ['granted', 'granted', 'authorized', 'authorized'],
+    ['denied', 'denied', 'denied', 'denied'],
+  ])(
+    "reads the browser's notification permission %s, and a request answered %s",
+    async (before, answer, status, afterRequest) => {
+      const requestPermission = vi.fn(async () => answer);
+      vi.stubGlobal('Notification', { permission: before, requestPermission });
+      try {
+        const push = new WebPushMessaging();
+        expect(await push.getPermissionStatus()).toBe(status);
+        expect(await push.requestPermission()).toBe(afterRequest);
+        expect(requestPermission).toHaveBeenCalledOnce();
+        expect(await push.getToken()).toBeNull();
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   it('fails a Google sign-in whose window is blocked, and Apple sign-in like a device without it', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);

@@ -12,6 +12,8 @@ const env: Partial<Record<string, string>> = import.meta.env ?? {};
 export interface E2eSettings {
   backendUrl?: string;
   hubUrl?: string;
+  /** A shorter request time-out, so that journeys of hung requests need not wait 20 s. */
+  requestTimeoutMs?: number;
 }
 
 declare global {
@@ -165,3 +167,10 @@ export const AppConstants = {
  * before they are given up, as the start-up checks wait.
  */
 export const tokenRequestTimeoutMs = 20_000;
+
+/**
+ * How long any backend request (connect and answer) may take before it is given up and fails as
+ * a lost connection would: the same 20 s as the token requests. Every HTTP client of the app and
+ * the live hub's connection start read it here; the test build may shorten it.
+ */
+export const requestTimeoutMs: number = e2e.requestTimeoutMs ?? tokenRequestTimeoutMs;

@@ -47,6 +47,7 @@ export interface RigOptions {
   hubUrl?: string;
   serviceDomain?: string;
   liveUpdates?: LiveUpdateTable;
+  startTimeoutMs?: number;
 }
 
 /** Signs the seeded user in and creates the container, which connects at once as the app's does. */
@@ -71,6 +72,7 @@ export async function hubRig(t: BackendFixture, options: RigOptions = {}): Promi
     serviceDomain: options.serviceDomain ?? 'hub-service.invalid',
     logSink: (line) => clients.lines.push(line),
     ...(options.liveUpdates && { liveUpdates: options.liveUpdates }),
+    ...(options.startTimeoutMs !== undefined && { startTimeoutMs: options.startTimeoutMs }),
   });
   open.push(bloc);
   const states: WebsocketState[] = [bloc.state];

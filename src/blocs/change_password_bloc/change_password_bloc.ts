@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../core/bloc';
 import { RestAuthApi, type AuthApi } from '../../data/api/auth_api';
 import { ResetPasswordDto } from '../../data/api/dtos/reset_password_dto';
+import { errorStatus } from '../../data/api/error_body';
 import { DioClientProvider } from '../../data/interceptor/dio_client_provider';
 import { debugPrint } from '../../shared/debug_print';
 import { describeFailure } from '../authentication_bloc/login_failure';
@@ -51,7 +52,8 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordBaseEvent, ChangePass
       emit(new ChangePasswordSuccess());
     } catch (error) {
       debugPrint(`The new password could not be set: ${describeFailure(error)}`);
-      emit(new ChangePasswordFailed());
+      // The form sends two equal passwords, so a refusal is the link's: used already or expired.
+      emit(new ChangePasswordFailed(errorStatus(error) === 400));
     }
   }
 }

@@ -7,4 +7,11 @@ export class ChangePasswordLoading extends ChangePasswordState {}
 
 export class ChangePasswordSuccess extends ChangePasswordState {}
 
-export class ChangePasswordFailed extends ChangePasswordState {}
+export class ChangePasswordFailed extends ChangePasswordState {
+  constructor(
+    /** Whether the backend refused the link itself (used already or expired): retrying cannot help. */
+    readonly linkRefused = false,
+  ) {
+    super();
+  }
+}

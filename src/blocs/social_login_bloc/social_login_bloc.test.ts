@@ -89,12 +89,13 @@ describe('SocialLoginBloc', () => {
     expect(google.signOuts).toBe(0);
   });
 
-  it.each<[string, () => Promise<void>, string]>([
-    ['the backend refusing the code (400)', async () => {}, 'cannotAddLogin'],
+  it.each<[string, () => Promise<void>, string, number]>([
+    ['the backend refusing the code (400)', async () => {}, 'cannotAddLogin', 1],
     [
       'a server error',
       () => backend.control.fail({ method: 'POST', path, kind: 'server_error', times: 1 }),
       'error',
+      1,
     ],
     [
       'the sign-in failing',
@@ -102,8 +103,17 @@ describe('SocialLoginBloc', () => {
         google.failure = new Error('no Google services');
       },
       'error',
+      0,
     ],
-  ])('fails a link on %s, signs out of Google and lists again', async (_name, arrange, error) => {
+    [
+      'an account without an identity token',
+      async () => {
+        google.account = { idToken: null };
+      },
+      'error',
+      0,
+    ],
+  ])('fails a link on %s, signs out of Google and lists again', async (_name, arrange, error, posts) => {
     // The seeded account has a Google login already, which the backend refuses to link twice.
     await arrange();
     await run(
@@ -111,6 +121,8 @@ describe('SocialLoginBloc', () => {
       [loading, new ExternalLoginsFailed(error as 'error'), loading, listed(seeded)],
     );
     expect(google.signOuts).toBe(1);
+    // A link without a token is never asked for.
+    expect((await sent()).filter(([method]) => method === 'POST')).toHaveLength(posts);
   });
 
   it('sends nothing when the Google sign-in is cancelled and keeps the list', async () => {

@@ -71,7 +71,9 @@ export class SocialLoginBloc extends Bloc<SocialLoginEvent, SocialLoginState> {
         emit(before);
         return;
       }
-      await this.link(account.idToken ?? '', 'GOOGLE');
+      // Without an identity token there is nothing to link: it fails here, and nothing is sent.
+      if (!account.idToken) throw new Error('The Google sign-in gave no identity token');
+      await this.link(account.idToken, 'GOOGLE');
       this.add(new RequestExternalLogins());
     } catch (error) {
       this.linkFailed(error, emit);

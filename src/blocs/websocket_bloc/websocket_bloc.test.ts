@@ -118,6 +118,21 @@ describe('WebsocketBloc', () => {
     expect(rig.names()).toEqual([...connected.slice(0, 2), 'WebsocketConnectFailed', ...connected.slice(1)]);
   });
 
+  it.each(['negotiate', 'upgrade'] as const)(
+    'gives up a start whose %s hangs, and connects on the next resume',
+    async (step) => {
+      await t.control.failHub({ step, hang: true, times: 1 });
+      const rig = await hubRig(t, { startTimeoutMs: 300 });
+      await until(() => rig.clients.lines.some((line) => line.includes('did not start within 300 ms')));
+      expect(rig.names()).toEqual(['WebsocketInitial', 'WebsocketConnecting']);
+      rig.lifecycle.emit('paused');
+      rig.lifecycle.emit('resumed');
+      await until(() => rig.names().at(-1) === 'WebsocketConnectSuccess');
+      await receives(rig);
+      await t.control.release();
+    },
+  );
+
   it('notices nothing when the server closes the connection, until background and resume', async () => {
     const rig = await connectedRig();
     await t.control.hubClose({ error: 'going away' });

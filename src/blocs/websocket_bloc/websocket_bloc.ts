@@ -5,7 +5,7 @@ import { debugPrint, type LogSink } from '../../shared/debug_print';
 import type { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import type { TokenRepository } from '../../data/repositories/oauth/token_repository';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
-import { hubServiceDomain, hubUrl } from '../../shared/constants';
+import { hubServiceDomain, hubUrl, requestTimeoutMs } from '../../shared/constants';
 import { HubHttpClient } from './hub_http_client';
 import type { LiveUpdateTable } from './live_update';
 import { liveUpdateTable } from './live_update_table';
@@ -42,6 +42,8 @@ export interface WebsocketBlocDeps {
   logSink?: LogSink;
   /** The hub methods to subscribe to and how each becomes a state; the app's table unless given. */
   liveUpdates?: LiveUpdateTable;
+  /** How long negotiation and the connection's start may take; the app's request time-out unless given. */
+  startTimeoutMs?: number;
 }
 
 /**
@@ -60,6 +62,8 @@ export class WebsocketBloc extends Bloc<WebsocketEvent, WebsocketState> {
   private hubConnection: HubConnection | null = null;
   private queue: Promise<void> = Promise.resolve();
   private pendingDisconnects = 0;
+  /** Connections whose start timed out: already told to stop, and never waited for. */
+  private readonly abandoned = new WeakSet<HubConnection>();
 
   constructor(deps: WebsocketBlocDeps) {
     super(new WebsocketInitial());
@@ -135,6 +139,7 @@ export class WebsocketBloc extends Bloc<WebsocketEvent, WebsocketState> {
         headers: { [principalHeader]: userId ?? '' },
         logger: discardLog,
         logMessageContent: false,
+        timeout: this.startTimeoutMs,
       })
       .withHubProtocol(new JsonHubProtocol())
       .configureLogging(discardLog)
@@ -151,14 +156,40 @@ export class WebsocketBloc extends Bloc<WebsocketEvent, WebsocketState> {
       });
     }
     connection.onclose(() => {});
-    await connection.start();
+    await this.startWithin(connection);
     return this.hubConnection === connection;
+  }
+
+  /**
+   * Starts `connection`, giving the start up when it has not finished within the start time-out,
+   * so that a hung negotiation or upgrade ends as a failed start does. The abandoned connection is
+   * told to stop, without waiting: its stop waits for the hung start.
+   */
+  private async startWithin(connection: HubConnection): Promise<void> {
+    const ms = this.startTimeoutMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        this.abandoned.add(connection);
+        connection.stop().catch(() => {});
+        reject(new Error(`the hub connection did not start within ${ms} ms`));
+      }, ms);
+    });
+    try {
+      await Promise.race([connection.start(), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private get startTimeoutMs(): number {
+    return this.deps.startTimeoutMs ?? requestTimeoutMs;
   }
 
   private async disconnect(emit: Emitter<WebsocketState>): Promise<void> {
     const connection = this.hubConnection;
     try {
-      await connection?.stop();
+      if (connection && !this.abandoned.has(connection)) await connection.stop();
     } catch (error) {
       this.log(`Websocket stop failed: ${String(error)}`);
       return;

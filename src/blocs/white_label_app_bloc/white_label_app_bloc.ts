@@ -1,4 +1,4 @@
-import { Bloc } from '../../core/bloc';
+import { Bloc, restartable } from '../../core/bloc';
 import type { AdminApi } from '../../data/api/admin/admin_api';
 import {
   CreateWhiteLabelApp,
@@ -27,14 +27,19 @@ export interface WhiteLabelAppBlocDeps {
 export class WhiteLabelAppBloc extends Bloc<WhiteLabelAppEvent, WhiteLabelAppState> {
   constructor({ adminApi }: WhiteLabelAppBlocDeps) {
     super(new WhiteLabelAppInitial());
-    this.on(LoadWhiteLabelApps, async (_event, emit) => {
-      emit(new WhiteLabelAppLoading());
-      try {
-        emit(new WhiteLabelAppLoaded(await adminApi.getWhiteLabelApps()));
-      } catch {
-        emit(new WhiteLabelAppError());
-      }
-    });
+    this.on(
+      LoadWhiteLabelApps,
+      async (_event, emit) => {
+        emit(new WhiteLabelAppLoading());
+        try {
+          emit(new WhiteLabelAppLoaded(await adminApi.getWhiteLabelApps()));
+        } catch {
+          emit(new WhiteLabelAppError());
+        }
+        // A new load (a retry) drops the answer of one still on its way.
+      },
+      { transformer: restartable() },
+    );
     this.on(CreateWhiteLabelApp, async ({ whiteLabelApp }, emit) => {
       try {
         await adminApi.createWhiteLabelApp(whiteLabelApp);

@@ -1,6 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import type { TokenRepository } from '../repositories/oauth/token_repository';
-import { backendBaseUrl } from '../../shared/constants';
+import { backendBaseUrl, requestTimeoutMs } from '../../shared/constants';
 import type { LogSink } from '../../shared/debug_print';
 import { installInterceptors, type KalvuInterceptor } from './interceptor_chain';
 import { LoggerInterceptor } from './logger_interceptor';
@@ -13,6 +13,31 @@ export interface ClientOptions {
   logSink?: LogSink;
   /** The address that the REST clients' paths are joined to; the backend's unless given. */
   baseUrl?: string;
+  /**
+   * How long a request may take, connect and answer, before it fails as a lost connection would
+   * (an error of the HTTP client without an answer); `requestTimeoutMs` unless given. A single
+   * request may ask for longer with its own `timeout`.
+   */
+  requestTimeoutMs?: number;
+}
+
+/**
+ * In the browser requests go out through fetch, past the HTTP cache: Chromium holds a GET back
+ * while an earlier one for the same address is still unanswered (the cache's lock on it), so a
+ * retry of a hung load would wait for the hung one to end. Tests in Node and jsdom keep their own
+ * transports.
+ */
+const browserTransport: CreateAxiosDefaults =
+  typeof window !== 'undefined' && typeof fetch === 'function' && import.meta.env?.MODE !== 'test'
+    ? { adapter: 'fetch', fetchOptions: { cache: 'no-store' } }
+    : {};
+
+function createClient(options: ClientOptions): AxiosInstance {
+  return axios.create({
+    ...browserTransport,
+    baseURL: options.baseUrl ?? backendBaseUrl,
+    timeout: options.requestTimeoutMs ?? requestTimeoutMs,
+  });
 }
 
 function baseChain(options: ClientOptions): KalvuInterceptor[] {
@@ -23,7 +48,7 @@ function baseChain(options: ClientOptions): KalvuInterceptor[] {
 export const DioClientProvider = {
   /** A new client for each caller: bundle id, request id and logging, no token. */
   unauthenticatedKalvuDioClient(options: ClientOptions = {}): AxiosInstance {
-    const client = axios.create({ baseURL: options.baseUrl ?? backendBaseUrl });
+    const client = createClient(options);
     installInterceptors(client, baseChain(options));
     return client;
   },
@@ -38,7 +63,7 @@ export const DioClientProvider = {
     tokenRepository: TokenRepository,
     options: ClientOptions & TokenInterceptorOptions = {},
   ): AxiosInstance {
-    const client = axios.create({ baseURL: options.baseUrl ?? backendBaseUrl });
+    const client = createClient(options);
     installInterceptors(client, [
       ...baseChain(options),
       new TokenInterceptor(tokenRepository, client, signOut, options),

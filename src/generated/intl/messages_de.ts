@@ -210,6 +210,7 @@ const entries = {
   change_email: () => 'E-Mail ändern',
   change_psw: () => 'Passwort ändern',
   chargeMode: () => 'Lademodus',
+  chargePlanCouldNotBeSaved: () => 'Der Ladeplan konnte nicht gespeichert werden.',
   chargePlanPushDesc: () => 'Du wirst benachrichtigt, sobald die benötigte Energiemenge nachgeladen wurde.',
   chargePlanUseEnergeyStockPricesDesc: () =>
     'Die Planung berücksichtigt den aktuellen Börsenstrompreis und verschiebt den Ladevorgang in die günstigsten Stunden.',
@@ -638,6 +639,7 @@ const entries = {
     'Über unseren Newsletter erhältst du Informationen zu Neuigkeiten, Störungen und nützliche Infos. Der Newsletter wird an die E-Mail-Adresse gesendet, mit der du dich registriert hast.',
   next: () => 'Weiter',
   nextPage: () => 'Nächste Seite',
+  nextPeriod: () => 'Nächster Zeitraum',
   no: () => 'Nein',
   noAppFound: () => 'Keine App gefunden',
   noCarAvailable: () => 'Kein Auto verfügbar',
@@ -805,6 +807,7 @@ const entries = {
   preferredSwitchTextSmartControl: () =>
     'Der bevorzugte Modus. Das Gerät kann manuell und über unseren Smart-Modus gesteuert werden.',
   previousPage: () => 'Vorherige Seite',
+  previousPeriod: () => 'Vorheriger Zeitraum',
   price: () => 'Preis',
   priceSignalDisclaimer: () =>
     'Die angezeigten Preise stammen vom europäischen Strommarkt, inklusive Steuern & Abgaben',
@@ -845,6 +848,8 @@ const entries = {
   pushPermissionNeededDescription: () =>
     'Du hast der App noch keine Berechtigung erteilt, Änderungen an den Einstellungen vorzunehmen.',
   pushPermissionSetPermissionsCta: () => 'Berechtigung erteilen',
+  pushServiceMissing: () =>
+    'Dieser Browser empfängt keine Push-Benachrichtigungen. Deine Einstellungen werden in deinem Konto gespeichert.',
   pushSettingsDemoMode: () =>
     'Im Demo-Modus kannst du die Einstellungen für Push-Benachrichtigungen nicht ändern.',
   push_api: () => 'Push-API',
@@ -889,6 +894,8 @@ const entries = {
   repetition: () => 'Wiederholung',
   repetitive: () => 'Wiederkehrend',
   requested_newsletter: m33,
+  resetLinkNoLongerValid: () =>
+    'Dieser Link wurde bereits verwendet oder ist abgelaufen. Fordere einen neuen an, um dein Passwort zu setzen.',
   resetPasswort: () => 'Passwort zurücksetzen',
   retryAgain: () => 'Erneut versuchen',
   revokePermissions: () => 'Berechtigungen widerrufen',
@@ -1071,6 +1078,7 @@ const entries = {
   targetTimeOperationModeMinSpan1: () =>
     'Das Gerät wird innerhalb des eingestellten Zeitraums mindestens für die festgelegte Laufzeit betrieben. Andere Smart-Funktionen können das Gerät zusätzlich aktivieren und so die Laufzeit verlängern.',
   targetTimes: () => 'Zielzeiten',
+  targetTimesCouldNotBeSaved: () => 'Die Zielzeiten konnten nicht gespeichert werden.',
   targetTimesPushDesc: () => 'Lass dich benachrichtigen, wenn die gewünschte Laufzeit erreicht wurde.',
   targetTimesUseEnergeyStockPricesDesc: () =>
     'Der Zeitplan berücksichtigt den aktuellen Börsenstrompreis und verschiebt die Laufzeit in die günstigsten Stunden.',

@@ -129,6 +129,7 @@ export type EnglishMessages = {
   readonly change_email: () => string;
   readonly change_psw: () => string;
   readonly chargeMode: () => string;
+  readonly chargePlanCouldNotBeSaved: () => string;
   readonly chargePlanPushDesc: () => string;
   readonly chargePlanUseEnergeyStockPricesDesc: () => string;
   readonly chargePower: () => string;
@@ -494,6 +495,7 @@ export type EnglishMessages = {
   readonly newsletterDesc: () => string;
   readonly next: () => string;
   readonly nextPage: () => string;
+  readonly nextPeriod: () => string;
   readonly no: () => string;
   readonly noAppFound: () => string;
   readonly noCarAvailable: () => string;
@@ -639,6 +641,7 @@ export type EnglishMessages = {
   readonly preferredSwitchTextProducer: () => string;
   readonly preferredSwitchTextSmartControl: () => string;
   readonly previousPage: () => string;
+  readonly previousPeriod: () => string;
   readonly price: () => string;
   readonly priceSignalDisclaimer: () => string;
   readonly priceSignalQuickAction: () => string;
@@ -672,6 +675,7 @@ export type EnglishMessages = {
   readonly pushNotifications: () => string;
   readonly pushPermissionNeededDescription: () => string;
   readonly pushPermissionSetPermissionsCta: () => string;
+  readonly pushServiceMissing: () => string;
   readonly pushSettingsDemoMode: () => string;
   readonly push_api: () => string;
   readonly pushnotification: () => string;
@@ -708,6 +712,7 @@ export type EnglishMessages = {
   readonly repetition: () => string;
   readonly repetitive: () => string;
   readonly requested_newsletter: (appName: string) => string;
+  readonly resetLinkNoLongerValid: () => string;
   readonly resetPasswort: () => string;
   readonly retryAgain: () => string;
   readonly revokePermissions: () => string;
@@ -865,6 +870,7 @@ export type EnglishMessages = {
   readonly targetTimeOperationModeMin: () => string;
   readonly targetTimeOperationModeMinSpan1: () => string;
   readonly targetTimes: () => string;
+  readonly targetTimesCouldNotBeSaved: () => string;
   readonly targetTimesPushDesc: () => string;
   readonly targetTimesUseEnergeyStockPricesDesc: () => string;
   readonly target_times_info_text: () => string;
@@ -1233,6 +1239,7 @@ export const englishEntries: EnglishMessages = {
   change_email: () => 'Change E-Mail',
   change_psw: () => 'Change Password',
   chargeMode: () => 'Charging Mode',
+  chargePlanCouldNotBeSaved: () => 'The charge plan could not be saved.',
   chargePlanPushDesc: () => 'You will be notified when the required amount of energy has been recharged.',
   chargePlanUseEnergeyStockPricesDesc: () =>
     'The planning takes into account the current electricity exchange price and shifts the charging process to the cheapest hours.',
@@ -1653,6 +1660,7 @@ export const englishEntries: EnglishMessages = {
     'Through our newsletter, you can get information about news, glitches and useful info. The newsletter will be sent to the email address you registered with.',
   next: () => 'Next',
   nextPage: () => 'Next page',
+  nextPeriod: () => 'Next period',
   no: () => 'No',
   noAppFound: () => 'No App found',
   noCarAvailable: () => 'No car available',
@@ -1818,6 +1826,7 @@ export const englishEntries: EnglishMessages = {
   preferredSwitchTextSmartControl: () =>
     'The preferred mode. The device can be manually controlled, as well as through our Smart Mode.',
   previousPage: () => 'Previous page',
+  previousPeriod: () => 'Previous period',
   price: () => 'Price',
   priceSignalDisclaimer: () =>
     'Displayed prices originate from the European electricity market, including taxes & levies',
@@ -1857,6 +1866,8 @@ export const englishEntries: EnglishMessages = {
   pushPermissionNeededDescription: () =>
     "You haven't granted the app permission to make changes to the settings yet.",
   pushPermissionSetPermissionsCta: () => 'Grant Permission',
+  pushServiceMissing: () =>
+    'This browser does not receive push notifications. Your settings are saved to your account.',
   pushSettingsDemoMode: () => 'In demo mode, you cannot change the settings for push notifications.',
   push_api: () => 'Push API',
   pushnotification: () => 'Push Notification',
@@ -1898,6 +1909,8 @@ export const englishEntries: EnglishMessages = {
   repetition: () => 'Repetition',
   repetitive: () => 'Repetitive',
   requested_newsletter: m33,
+  resetLinkNoLongerValid: () =>
+    'This link was already used or has expired. Request a new one to set your password.',
   resetPasswort: () => 'Reset password',
   retryAgain: () => 'Try again',
   revokePermissions: () => 'Revoke permissions',
@@ -2082,6 +2095,7 @@ export const englishEntries: EnglishMessages = {
   targetTimeOperationModeMinSpan1: () =>
     'The device will be operated for at least the defined runtime within the set period. Other smart functions may additionally activate the device, potentially extending the runtime.',
   targetTimes: () => 'Target Times',
+  targetTimesCouldNotBeSaved: () => 'The target times could not be saved.',
   targetTimesPushDesc: () => 'Get notified when the desired term has been reached.',
   targetTimesUseEnergeyStockPricesDesc: () =>
     'The schedule takes into account the current stock market electricity price and shifts the runtime to the cheapest hours.',

@@ -2,13 +2,14 @@ import type { PushMessaging, PushPermissionStatus, PushTokenListener } from './i
 import { Listeners } from '../listeners';
 
 /**
- * A scriptable messaging service: set `status`, `statusAfterRequest` and `token`, make
+ * A scriptable messaging service: set `status`, `statusAfterRequest`, `token` and `pushService`, make
  * `deleteToken` fail with `deleteFailure`, and report new tokens with `emitToken`.
  */
 export class FakePushMessaging implements PushMessaging {
   status: PushPermissionStatus = 'other';
   statusAfterRequest: PushPermissionStatus = 'authorized';
   token: string | null = null;
+  pushService = true;
   deleteFailure: Error | null = null;
   requestCalls = 0;
   deleteCalls = 0;
@@ -24,6 +25,10 @@ export class FakePushMessaging implements PushMessaging {
     this.requestCalls += 1;
     this.status = this.statusAfterRequest;
     return this.status;
+  }
+
+  hasPushService(): boolean {
+    return this.pushService;
   }
 
   async getToken(): Promise<string | null> {

@@ -10,6 +10,8 @@ export interface PushMessaging {
   getPermissionStatus(): Promise<PushPermissionStatus>;
   /** Asks the user with the service's default options and gives the resulting status. */
   requestPermission(): Promise<PushPermissionStatus>;
+  /** Whether a messaging service delivers pushes here at all; without one there is no token to register. */
+  hasPushService(): boolean;
   /** The current token; null when the service has none. */
   getToken(): Promise<string | null>;
   /** Every new token the service reports; returns the unsubscribe call. */

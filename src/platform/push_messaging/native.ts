@@ -66,6 +66,10 @@ export class NativePushMessaging implements PushMessaging {
     return toStatus((await PushNotifications.requestPermissions()).receive);
   }
 
+  hasPushService(): boolean {
+    return this.missing === null;
+  }
+
   async getToken(): Promise<string | null> {
     if (this.missing) return this.missing.getToken();
     await this.initialize();

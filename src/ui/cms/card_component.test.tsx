@@ -111,9 +111,20 @@ describe('CardComponent pictures', () => {
     expect(screen.getByText('Battery')).toBeTruthy();
   });
 
-  it('leaves the tile empty without a picture', () => {
-    const { container } = show([{ component: card({ simpleTitle: 'Tips' }) }]);
-    expect(container.querySelector('img, ion-icon, ion-spinner')).toBeNull();
+  it('draws no picture box for a row without a picture, beside a row with one', () => {
+    const { container } = show([
+      { component: card({ simpleTitle: 'Tips' }) },
+      { component: card({ simpleTitle: 'Battery', imageUrl: 'https://cdn.example.com/b.png' }) },
+    ]);
+    const [tips, battery] = screen.getAllByRole('button');
+    expect(tips!.textContent).toBe('Tips');
+    expect(tips!.querySelector('[data-testid="card-picture-tile"], img, ion-icon, ion-spinner')).toBeNull();
+    // The row holds its texts alone; the other one its picture tile, a gap and its texts.
+    expect([tips!.firstElementChild!.children.length, battery!.firstElementChild!.children.length]).toEqual([
+      1, 3,
+    ]);
+    expect(battery!.querySelector('[data-testid="card-picture-tile"] img')).toBeTruthy();
+    expect(container.querySelectorAll('[data-testid="card-picture-tile"]')).toHaveLength(1);
   });
 });
 

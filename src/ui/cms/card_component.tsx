@@ -61,15 +61,15 @@ function CardEntry({ entry }: { readonly entry: CardComponentEntry }) {
   const descriptionText =
     component.simpleDescription ??
     (component.description ? getLocalizedDescription(component.description, localeName) : '');
-  const tile = (
-    <div className={styles.tile}>
-      {component.imageUrl !== null ? (
+  // A row without a picture has no tile at all, rather than an empty box.
+  const tile =
+    component.imageUrl === null ? null : (
+      <div className={styles.tile} data-testid="card-picture-tile">
         <div className={styles.picture}>
           <CardImage key={component.imageUrl} url={component.imageUrl} />
         </div>
-      ) : null}
-    </div>
-  );
+      </div>
+    );
   return (
     <SelectCategoryWidget
       type="custom"

@@ -137,6 +137,9 @@ function LargeLayout({ state, actions }: { readonly state: DevicesState; readonl
   );
 }
 
+/** The tab bar's name of the devices tab (its path). */
+const devicesTab = 'devices';
+
 function DevicesPageView() {
   const devicesBloc = useProvided(DevicesBloc);
   const priceInfoBloc = useProvided(PriceInfoBloc);
@@ -145,6 +148,19 @@ function DevicesPageView() {
   // Opened by address, or with containers a demo switch made anew, nothing has asked for the devices yet.
   useEffect(() => {
     if (devicesBloc.state instanceof DevicesInitial) devicesBloc.add(new RequestDevices(false));
+  }, [devicesBloc]);
+  // Coming back to the tab while the list is still loading (perhaps hung) or failed asks anew;
+  // the newest answer wins.
+  useEffect(() => {
+    const onTab = (event: Event) => {
+      const { tab } = (event as CustomEvent<{ tab?: string }>).detail;
+      const current = devicesBloc.state;
+      if (tab === devicesTab && (current instanceof DevicesLoading || current instanceof DevicesError)) {
+        devicesBloc.add(new RequestDevices(false));
+      }
+    };
+    document.addEventListener('ionTabButtonClick', onTab);
+    return () => document.removeEventListener('ionTabButtonClick', onTab);
   }, [devicesBloc]);
   const actions: PageActions = {
     refresh: () => {

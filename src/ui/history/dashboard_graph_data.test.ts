@@ -34,6 +34,17 @@ describe('DashboardGraphData.from', () => {
     expect(gapIndexes(grid)).toEqual([]);
   });
 
+  it.each([1, 3])('draws a day answered with one point an hour so far at averaging %i', (n) => {
+    // Today until 14:00, one point on each full hour: production = 100 W times the hour.
+    const history = gridPointsJson(midnight, new Date(2024, 2, 5, 14), (at) => ({
+      extra: { producingWatt: 100 * at.getHours() },
+    })).filter((_, i) => i % 12 === 0);
+    const lines = DashboardGraphData.from(dashboardResponse({ history, hasPV: true }), day, n);
+    const production = valuesOf(lines, 'graphPvProduction')!;
+    const drawn = production.flatMap((value, index) => (value === null ? [] : [[index, value]]));
+    expect(drawn).toEqual(Array.from({ length: 15 }, (_, hour) => [(hour * 12) / n, 100 * hour]));
+  });
+
   it('starts the grid at a first point before local midnight, so the first values are the evening before', () => {
     const evening = new Date(2024, 2, 4, 23, 55);
     const history = gridPointsJson(evening, nextMidnight, (at) => ({ watt: at < midnight ? 777 : 1 }));
@@ -280,9 +291,19 @@ const line = (
 ) => new GraphLine({ values, deviceId: 'x', name: 'x', ...extra });
 
 describe('DashboardGraphData.averageGraphLineValues', () => {
+  const gaps = (count: number): null[] => Array.from({ length: count }, () => null);
   it.each<[string, (number | null)[], number, (number | null)[], number, number]>([
     ['n = 1 keeps every value', [3, null, -2], 1, [3, null, -2], -2, 3],
-    ['a window with a gap gives a gap', [1, 2, null, 4, 5, 6], 3, [null, 5], 0, 5],
+    ['a window with a gap averages the points it holds', [1, 2, null, 4, 5, 6], 3, [2, 5], 0, 5],
+    ['a window of gaps only gives a gap', [null, null, null, 4, 5, 6], 3, [null, 5], 0, 5],
+    [
+      'one point an hour keeps a value in every window it falls in',
+      [7, ...gaps(11), 9, ...gaps(11)],
+      3,
+      [7, null, null, null, 9, null, null, null],
+      0,
+      9,
+    ],
     ['a half rounds away from zero', [1, 2, -1, -2], 2, [2, -2], -2, 2],
     ['a mean rounds to the nearest whole number', [0, 1, 1, 5, 5, 6], 3, [1, 5], 0, 5],
     ['the last incomplete window is dropped', [10, 20, 30, 40, 50], 2, [15, 35], 0, 35],

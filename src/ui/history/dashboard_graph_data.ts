@@ -188,8 +188,8 @@ export class DashboardGraphData {
   }
 
   /**
-   * The series with one value per window of `n` points: the mean rounded to a whole number (halves away from
-   * zero), or a gap when the window holds one. A last window shorter than `n` is dropped. The result is shown
+   * The series with one value per window of `n` grid points: the mean of the window's points rounded to a
+   * whole number (halves away from zero), or a gap when the window holds no point at all. A last window shorter than `n` is dropped. The result is shown
    * and its `minValue`/`maxValue` span its values and 0.
    */
   static averageGraphLineValues(series: GraphLine, n: number): GraphLine {
@@ -200,13 +200,15 @@ export class DashboardGraphData {
     let minValue = 0;
     let maxValue = 0;
     for (let start = 0; start < source.length - n + 1; start += n) {
-      const window = source.slice(start, start + n);
-      if (window.some((value) => value == null)) {
+      // A window averages the points it holds: an answer sparser than the grid (one point an hour)
+      // still draws its curve, and only a window without any point is a gap.
+      const points = source.slice(start, start + n).filter((value): value is number => value != null);
+      if (points.length === 0) {
         values.push(null);
         continue;
       }
-      const sum = (window as number[]).reduce((total, value) => total + value, 0);
-      const mean = roundHalfAwayFromZero(sum / n);
+      const sum = points.reduce((total, value) => total + value, 0);
+      const mean = roundHalfAwayFromZero(sum / points.length);
       values.push(mean);
       minValue = Math.min(minValue, mean);
       maxValue = Math.max(maxValue, mean);

@@ -103,10 +103,13 @@ describe('HomeFiguresArea', () => {
 
 describe('homeHeaderPadding', () => {
   it.each([
-    [600, 'var(--ion-safe-area-top, env(safe-area-inset-top, 0px)) 12px 0'],
-    [601, 'calc(var(--ion-safe-area-top, env(safe-area-inset-top, 0px)) + 8px) 32px 0'],
-  ])('at %i px wide is %s', (width, padding) => {
-    expect(homeHeaderPadding(isBigScreen(width))).toBe(padding);
+    [600, false, 'var(--ion-safe-area-top, env(safe-area-inset-top, 0px)) 12px 0'],
+    [601, false, 'calc(var(--ion-safe-area-top, env(safe-area-inset-top, 0px)) + 8px) 32px 0'],
+    // The end side clears the "Demo" ribbon across the corner.
+    [600, true, 'var(--ion-safe-area-top, env(safe-area-inset-top, 0px)) 68px 0 12px'],
+    [601, true, 'calc(var(--ion-safe-area-top, env(safe-area-inset-top, 0px)) + 8px) 88px 0 32px'],
+  ])('at %i px wide, demo mode %s, is %s', (width, demoMode, padding) => {
+    expect(homeHeaderPadding(isBigScreen(width), demoMode)).toBe(padding);
   });
 });
 

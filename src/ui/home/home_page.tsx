@@ -5,9 +5,10 @@ import { CmsBloc } from '../../blocs/cms/cms_bloc';
 import { LoadCardComponentList } from '../../blocs/cms/cms_event';
 import { CustomHouseValuesBloc } from '../../blocs/custom_house_values_bloc/custom_house_values_bloc';
 import { started } from '../tabbar/di/started';
-import { blocEntry, Provider } from '../../core/di';
+import { blocEntry, Provider, useProvided } from '../../core/di';
 import { RouterScopeContext } from '../../core/router/router_view';
 import { CmsRepository } from '../../data/repositories/cms/cms_repository';
+import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import { useAssetBundle } from '../../platform/asset_bundle/asset_bundle_context';
 import { KalvuBottomSpace } from '../shared/kalvu_bottom_space';
 import { usePageStatusBar } from '../shared/page_status_bar';
@@ -24,19 +25,29 @@ const icons = new WhitelabelAppIconWidgets();
 
 const topInset = 'var(--ion-safe-area-top, env(safe-area-inset-top, 0px))';
 
-/** The header row's padding: 32 px sides and 8 px below the top inset on a big screen, else 12 px sides. */
-export function homeHeaderPadding(bigScreen: boolean): string {
-  return bigScreen ? `calc(${topInset} + 8px) 32px 0` : `${topInset} 12px 0`;
+/** Room the header row leaves at its end for the "Demo" ribbon across the top end corner, px. */
+const demoRibbonRoom = 56;
+
+/**
+ * The header row's padding: 32 px sides and 8 px below the top inset on a big screen, else 12 px
+ * sides; in demo mode the end side also clears the ribbon, so that it never covers the price chip.
+ */
+export function homeHeaderPadding(bigScreen: boolean, demoMode = false): string {
+  const side = bigScreen ? 32 : 12;
+  const end = demoMode ? side + demoRibbonRoom : side;
+  const top = bigScreen ? `calc(${topInset} + 8px)` : topInset;
+  return end === side ? `${top} ${side}px 0` : `${top} ${end}px 0 ${side}px`;
 }
 
 /** The header row over the house: the brand's slot at the start, the current-price chip at the end. */
 function HomeHeader() {
   const { bigScreen } = useScreenSize();
+  const demoMode = useProvided(DemoModeDatasource).isDemoMode;
   return (
     <div
       data-testid="home-header"
       className={styles.header}
-      style={{ padding: homeHeaderPadding(bigScreen) }}
+      style={{ padding: homeHeaderPadding(bigScreen, demoMode) }}
     >
       {icons.homeBrandWidget()}
       <HomePriceChip />

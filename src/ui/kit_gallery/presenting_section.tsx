@@ -122,6 +122,7 @@ export function PresentingSection() {
         <DefaultErrorWidget type="login" onRetry={noop} />
       </div>
       <DefaultPaginatedDataTable
+        label="Users"
         source={users}
         columns={[{ label: 'User' }, { label: 'Id' }]}
         sortColumnIndex={0}

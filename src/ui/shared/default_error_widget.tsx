@@ -12,10 +12,12 @@ export interface DefaultErrorWidgetProps {
   /** Runs when the user asks to try again. */
   readonly onRetry: () => void;
   readonly type?: DefaultErrorWidgetType;
+  /** The message of a page that names its own failure; the standard one unless given. */
+  readonly message?: string;
 }
 
 /** The standard error view: an icon (not on the login page), a short message and a retry button. */
-export function DefaultErrorWidget({ onRetry, type = 'standard' }: DefaultErrorWidgetProps) {
+export function DefaultErrorWidget({ onRetry, type = 'standard', message }: DefaultErrorWidgetProps) {
   const s = useS();
   return (
     <div role="alert" className={styles.widget}>
@@ -31,7 +33,7 @@ export function DefaultErrorWidget({ onRetry, type = 'standard' }: DefaultErrorW
         </>
       )}
       <div className={classNames(textStyleClass('titleSmall'), styles.message)}>
-        {type === 'standard' ? s.dataCouldNotBeLoaded : s.loginCurrentlyNotPossible}
+        {message ?? (type === 'standard' ? s.dataCouldNotBeLoaded : s.loginCurrentlyNotPossible)}
       </div>
       <D type="h5" />
       <KalvuButton label={s.retryAgain} onPressed={() => onRetry()} />

@@ -10,6 +10,7 @@ describe('DefaultPaginatedDataTable', () => {
   it('pages 23 rows as 10, 10 and 3 and marks the sorted column', () => {
     renderInTheme(
       <DefaultPaginatedDataTable
+        label="Users"
         source={source}
         columns={[{ label: 'Name' }]}
         sortColumnIndex={0}
@@ -24,6 +25,10 @@ describe('DefaultPaginatedDataTable', () => {
     expect(pages).toEqual([10, 10, 3]);
     expect(screen.getByTestId('pager-range').textContent).toBe('21–23 of 23');
     expect(screen.getByRole('columnheader').getAttribute('aria-sort')).toBe('descending');
+    // Wider than the screen it scrolls in a region that a keyboard can focus.
+    const region = screen.getByRole('region', { name: 'Users' });
+    expect(region.tabIndex).toBe(0);
+    expect(region.contains(screen.getByRole('table', { name: 'Users' }))).toBe(true);
   });
 });
 

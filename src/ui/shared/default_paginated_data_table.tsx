@@ -20,6 +20,8 @@ export interface DataColumn {
 }
 
 export interface DefaultPaginatedDataTableProps {
+  /** Names the table and the box it scrolls sideways in where its columns are wider than the screen. */
+  readonly label: string;
   readonly source: DataTableSource;
   readonly columns: readonly DataColumn[];
   readonly rowsPerPage?: number;
@@ -29,6 +31,7 @@ export interface DefaultPaginatedDataTableProps {
 
 /** A full-width table that shows `rowsPerPage` rows at a time with a pager below. */
 export function DefaultPaginatedDataTable({
+  label,
   source,
   columns,
   rowsPerPage = 10,
@@ -66,8 +69,9 @@ export function DefaultPaginatedDataTable({
     </button>
   );
   return (
-    <div className={styles.frame}>
-      <table className={classNames(textStyleClass('bodyMedium'), styles.table)}>
+    // Focusable, so that a keyboard reaches the columns beyond the edge as well as a swipe does.
+    <div className={styles.frame} role="region" aria-label={label} tabIndex={0}>
+      <table className={classNames(textStyleClass('bodyMedium'), styles.table)} aria-label={label}>
         <thead>
           <tr>
             {columns.map((column, index) => {

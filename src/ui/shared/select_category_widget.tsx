@@ -46,8 +46,12 @@ export function SelectCategoryWidget({
       style={(insets === undefined ? undefined : { '--insets': insets }) as CSSProperties | undefined}
     >
       <div className={styles.row}>
-        {tile}
-        <D type="h3" />
+        {icon == null ? null : (
+          <>
+            {tile}
+            <D type="h3" />
+          </>
+        )}
         <div className={styles.texts}>
           {superTitle !== undefined ? (
             <>

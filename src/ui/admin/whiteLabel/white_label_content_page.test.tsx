@@ -175,13 +175,21 @@ describe('WhiteLabelContentPage', { timeout: 20_000 }, () => {
     expect(opened[0]!.whiteLabelApp).toBeNull();
   });
 
-  it('stays empty when the load fails', async () => {
-    const { api, page } = renderList();
+  it('shows the error view when the load fails; its retry loads the list', async () => {
+    const { api, page, load, rows } = renderList();
     const list = await page();
     await waitFor(() => expect(api.fail).toBeDefined());
-    await act(async () => api.fail());
+    const failLoad = api.fail;
+    await act(async () => failLoad());
     expect(within(list).queryByLabelText('Loading')).toBeNull();
     expect(within(list).queryByTestId('inline-card')).toBeNull();
     expect(within(list).queryByTestId('kalvu-search')).toBeNull();
+    const alert = await within(list).findByRole('alert');
+    expect(alert).toHaveTextContent('The data could not be loaded. Please try again.');
+    fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(api.fail).not.toBe(failLoad));
+    await load([kalvu]);
+    expect(rows(list)).toHaveLength(1);
+    expect(within(list).queryByRole('alert')).toBeNull();
   });
 });

@@ -1,11 +1,13 @@
 import { IonSpinner } from '@ionic/react';
+import { useState } from 'react';
 import { WhiteLabelAppBloc } from '../../../blocs/white_label_app_bloc/white_label_app_bloc';
 import { LoadWhiteLabelApps } from '../../../blocs/white_label_app_bloc/white_label_app_event';
 import {
+  WhiteLabelAppError,
   WhiteLabelAppLoaded,
   WhiteLabelAppLoading,
 } from '../../../blocs/white_label_app_bloc/white_label_app_state';
-import { useBlocState } from '../../../core/bloc';
+import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { BlocProvider, useProvided } from '../../../core/di';
 import { WhiteLabelFormsRouteArgs } from '../../../core/router/route_args_records';
 import { WhiteLabelFormsRoute } from '../../../core/router/route_records';
@@ -16,6 +18,7 @@ import { useS } from '../../../l10n/use_s';
 import { InlineAddCardType } from '../../devices/widgets/inline_add_card_type';
 import { InlineCard } from '../../devices/widgets/inline_card';
 import { BackIconButton } from '../../shared/back_icon_button';
+import { DefaultErrorWidget } from '../../shared/default_error_widget';
 import { KalvuDefaultPage } from '../../shared/kalvu_default_page';
 import { KalvuSearchWidget } from '../../shared/kalvu_search_widget';
 import { SearchItem } from '../../shared/search_item';
@@ -57,6 +60,12 @@ function WhiteLabelContentView() {
   const router = useScopedRouter();
   const bloc = useProvided(WhiteLabelAppBloc);
   const state = useBlocState(bloc);
+  // Whether this page has shown the list: an error before that is the list's own load failing
+  // (a failed create or update comes later, from the forms).
+  const [listShown, setListShown] = useState(false);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof WhiteLabelAppLoaded) setListShown(true);
+  });
   const open = (app: WhiteLabelAppDto | null) =>
     router?.push(new WhiteLabelFormsRoute(new WhiteLabelFormsRouteArgs(bloc, app)));
   let body = null;
@@ -68,8 +77,10 @@ function WhiteLabelContentView() {
     );
   } else if (state instanceof WhiteLabelAppLoaded) {
     body = <LoadedList apps={state.whiteLabelApps} onOpen={open} />;
+  } else if (state instanceof WhiteLabelAppError && !listShown) {
+    body = <DefaultErrorWidget onRetry={() => bloc.add(new LoadWhiteLabelApps())} />;
   }
-  // Every other state (before the load, after an error, a create or an update) shows nothing.
+  // Every other state (before the load, after a create or an update) shows nothing.
   return (
     <KalvuDefaultPage
       routeName="WhiteLabelContentRoute"

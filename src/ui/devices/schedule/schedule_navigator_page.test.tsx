@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { NotificationSettingsBloc } from '../../../blocs/notification_settings_bloc/notification_settings_bloc';
+import { stub } from '../../../test/stub';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevicesBloc } from '../../../blocs/devices_bloc/devices_bloc';
 import { IntegrationOptionsBloc } from '../../../blocs/integration_options_bloc/integration_options_bloc';
@@ -90,6 +92,10 @@ function rig(device = Wallbox.fromDto(wallboxRecord())) {
         blocEntry(DevicesBloc, { create: () => newDevicesBloc() }),
         blocEntry(IntegrationOptionsBloc, { create: () => newIntegrationOptionsBloc() }),
         blocEntry(ScheduleBloc, { value: scheduleBloc }),
+        // Never loaded here (the switch is a stand-in): a summary saves the schedule's own push choice.
+        blocEntry(NotificationSettingsBloc, {
+          create: () => new NotificationSettingsBloc({ repository: stub('push repository') }),
+        }),
       ]}
     >
       <SnackbarHost />

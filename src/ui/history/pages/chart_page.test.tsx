@@ -196,13 +196,13 @@ describe('ChartPage date selector', () => {
       false,
       DateOptions.Month,
     );
-    expect(screen.getByLabelText('Back Arrow')).toHaveProperty('disabled', false);
+    expect(screen.getByLabelText('Previous period')).toHaveProperty('disabled', false);
     act(() => bloc.show(period({ minDate: new Date(2024, 11, 3), date: new Date(2025, 0, 1) })));
     act(() => bloc.show(new HistoryErrorState()));
     act(() => bloc.show(period({ chips: null, stats: null, minDate: now, date: new Date(2024, 11, 1) })));
     // December 2024 holds the earliest day: no step further back.
-    expect(screen.getByLabelText('Back Arrow')).toHaveProperty('disabled', true);
-    expect(screen.getByLabelText('Forward Arrow')).toHaveProperty('disabled', false);
+    expect(screen.getByLabelText('Previous period')).toHaveProperty('disabled', true);
+    expect(screen.getByLabelText('Next period')).toHaveProperty('disabled', false);
   });
 
   it('keeps the content it built when an error state comes, until the next period', async () => {

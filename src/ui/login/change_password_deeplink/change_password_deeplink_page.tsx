@@ -10,6 +10,10 @@ import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { BlocProvider, useProvided } from '../../../core/di';
 import { useS } from '../../../l10n/use_s';
 import { DefaultErrorWidget } from '../../shared/default_error_widget';
+import { KalvuButton } from '../../shared/kalvu_button';
+import { TextBody } from '../../shared/text_body';
+import { openResetPasswordDialog } from '../login_page/reset_password_dialog';
+import styles from './change_password_deeplink_page.module.css';
 import { useCheckAnimation } from '../register_page/check_animation';
 import { ConfirmedSuccessWidget } from '../confirmed_success_widget';
 import { LinkCheckingView, LinkPageFrame } from '../link_page_frame';
@@ -38,6 +42,13 @@ function ChangePasswordDeeplinkView({ url }: { readonly url: URL }) {
     content = <LinkCheckingView />;
   } else if (state instanceof ChangePasswordSuccess) {
     content = <ConfirmedSuccessWidget message={s.passwordWasChanged} animation={checkAnimation} />;
+  } else if (state instanceof ChangePasswordFailed && state.linkRefused) {
+    content = (
+      <div role="alert" className={styles.refused}>
+        <TextBody text={s.resetLinkNoLongerValid} />
+        <KalvuButton label={s.forgotPassword} onPressed={() => void openResetPasswordDialog()} />
+      </div>
+    );
   } else if (state instanceof ChangePasswordFailed) {
     content = <DefaultErrorWidget onRetry={() => bloc.add(new ChangePasswordResetEvent())} />;
   } else {

@@ -85,6 +85,7 @@ export function UsersCard({ model }: { readonly model: PartnerModel }) {
         ) : null}
       </div>
       <DefaultPaginatedDataTable
+        label={s.users}
         source={new UsersDataSource(state.users, model, s, colors)}
         columns={columns}
         rowsPerPage={10}

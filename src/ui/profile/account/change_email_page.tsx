@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
-import { ChangeEmail } from '../../../blocs/account_bloc/account_event';
+import { ChangeEmail, RequestAccount } from '../../../blocs/account_bloc/account_event';
 import {
   AccountLoadingFailed,
   AccountLoadingInProgress,
@@ -19,7 +19,7 @@ import { useS } from '../../../l10n/use_s';
 import { WhitelabelLoadingWidget } from '../../shared/animations/whitelabel_loading_widget';
 import { BackIconButton } from '../../shared/back_icon_button';
 import { BoxShadowCard } from '../../shared/box_shadow_card';
-import { CenteredText } from '../../shared/centered_text';
+import { DefaultErrorWidget } from '../../shared/default_error_widget';
 import { D } from '../../shared/dimens';
 import { KalvuBottomSpace } from '../../shared/kalvu_bottom_space';
 import { KalvuButton } from '../../shared/kalvu_button';
@@ -70,7 +70,14 @@ export function ChangeEmailPage() {
   };
 
   const body = () => {
-    if (state instanceof AccountLoadingFailed) return <CenteredText text={s.errorLoadingAccountData} />;
+    if (state instanceof AccountLoadingFailed) {
+      return (
+        <DefaultErrorWidget
+          message={s.errorLoadingAccountData}
+          onRetry={() => account.add(new RequestAccount())}
+        />
+      );
+    }
     if (state instanceof AccountLoadingInProgress) return <WhitelabelLoadingWidget />;
     if (!(state instanceof AccountLoadingSuccess || state instanceof EmailChangeInProgress)) return null;
     const current = state instanceof EmailChangeInProgress ? state.email : state.account.accountInfo.email;

@@ -1,6 +1,6 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
-import { ChangePersonalInfo } from '../../../blocs/account_bloc/account_event';
+import { ChangePersonalInfo, RequestAccount } from '../../../blocs/account_bloc/account_event';
 import {
   AccountLoadingFailed,
   AccountLoadingInProgress,
@@ -18,8 +18,8 @@ import { InvoiceAddressDto } from '../../../data/api/dtos/invoice_address_dto';
 import { useS } from '../../../l10n/use_s';
 import { BoxShadowCard } from '../../shared/box_shadow_card';
 import { CenteredProgress } from '../../shared/centered_progress';
-import { CenteredText } from '../../shared/centered_text';
 import { classNames } from '../../shared/class_names';
+import { DefaultErrorWidget } from '../../shared/default_error_widget';
 import { D } from '../../shared/dimens';
 import { AdaptivePicker } from '../../shared/adaptive_picker';
 import { KalvuButton } from '../../shared/kalvu_button';
@@ -130,7 +130,14 @@ export function UserInfoPage({ showUserInfo }: { readonly showUserInfo: boolean 
       buildWhen={(_, next) => bodyStates(next)}
       builder={(state) => {
         if (state instanceof AccountLoadingInProgress) return <CenteredProgress />;
-        if (state instanceof AccountLoadingFailed) return <CenteredText text={s.errorLoadingAccountData} />;
+        if (state instanceof AccountLoadingFailed) {
+          return (
+            <DefaultErrorWidget
+              message={s.errorLoadingAccountData}
+              onRetry={() => account.add(new RequestAccount())}
+            />
+          );
+        }
         if (!(state instanceof AccountLoadingSuccess)) return null;
         const countries = state.countries.countries;
         const held = state.invoiceAddress.invoiceAddress;

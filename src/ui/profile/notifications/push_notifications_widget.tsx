@@ -76,7 +76,14 @@ export function PushNotificationsWidget() {
       {permission instanceof NotificationPermissionDenied ? (
         <PermissionNeededWidget />
       ) : permission instanceof NotificationPermissionGranted ? (
-        <GrantedBody />
+        <>
+          {!permission.hasPushService && (
+            <p className={styles.note} data-testid="push-service-missing">
+              <TextBody text={s.pushServiceMissing} />
+            </p>
+          )}
+          <GrantedBody />
+        </>
       ) : (
         <CenteredProgress />
       )}

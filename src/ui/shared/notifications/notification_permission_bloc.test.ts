@@ -130,6 +130,25 @@ describe('NotificationPermissionBloc registration', () => {
     expect(await rig.storage.getFcmToken()).toBe(storedAfter);
   });
 
+  it('grants without a push service, skipping the registration with a log line', async () => {
+    await rig.bloc.close();
+    rig = await makeRig('tok-1');
+    rig.push.status = 'authorized';
+    rig.push.token = 'tok-2';
+    rig.push.pushService = false;
+    rig.bloc.add(new CheckPermissionStatus());
+    await settle();
+    expect(
+      rig.states.map((state) => [
+        state.constructor.name,
+        (state as NotificationPermissionGranted).hasPushService,
+      ]),
+    ).toEqual([[NotificationPermissionGranted.name, false]]);
+    expect(await rig.sentTokens()).toEqual([]);
+    expect(await rig.storage.getFcmToken()).toBe('tok-1');
+    expect(rig.logs).toEqual(['No push service here: the push token registration is skipped']);
+  });
+
   it('keeps the old token when the backend refuses, so the next event tries again', async () => {
     await rig.storage.setFcmToken('old');
     await backend.control.fail({

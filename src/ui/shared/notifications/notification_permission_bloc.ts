@@ -72,6 +72,11 @@ export class NotificationPermissionBloc extends Bloc<
   }
 
   private async authorized(emit: Emit): Promise<void> {
+    if (!this.push.hasPushService()) {
+      this.log('No push service here: the push token registration is skipped');
+      emit(new NotificationPermissionGranted(false));
+      return;
+    }
     const token = (await this.push.getToken()) ?? '';
     this.add(new FcmTokenUpdated(token));
     emit(new NotificationPermissionGranted());

@@ -167,7 +167,9 @@ export function showSideOrBottomSheet<T = unknown>(child: ReactNode, title: stri
   if (isBigScreen()) return showSideSheet<T>(child, title);
   return showModal<T>(
     <div className={styles.column}>
-      <TextH3 text={title} />
+      <div className={styles.sheetTitle}>
+        <TextH3 text={title} />
+      </div>
       {child}
     </div>,
     { label: title },

@@ -10,6 +10,8 @@ import { DeviceType } from '../../../../data/models/devices_enums/device_type';
 import { KalvuToggleMode } from '../../../../data/models/devices_enums/kalvu_toggle_mode';
 import { TargetChargingUnitType } from '../../../../data/models/devices_enums/target_charging_unit_type';
 import { detailBlocTesting, ioSettle, ioUntil } from '../../../../test/detail_bloc_rig';
+import { settled } from '../../../../test/bloc_test';
+import { requestTimeoutMs } from '../../../../shared/constants';
 import { devicesRepositoryOn, recordedCommands } from '../../../../test/device_bloc_rig';
 import { carRecord, targetChargingJson, wallboxRecord } from '../../../../test/device_record_fixtures';
 import { listedDevices } from '../../../../test/listed_devices';
@@ -22,6 +24,7 @@ import {
   OpenChangeAmount,
   OpenChangeTime,
   ReloadChargePlan,
+  SaveChargePlan,
   SendPushNotification,
   SetTargetChargingMode,
   UpdateChargeValues,
@@ -76,6 +79,14 @@ async function rig<T extends Wallbox | Car>(charger: T, deviceType: DeviceType) 
 }
 
 const wallboxRig = (enabled = false) => rig(wallbox(enabled), DeviceType.wallbox);
+
+/** The target energy the backend holds for the seeded wallbox's plan. */
+async function storedTargetWh(): Promise<unknown> {
+  const devices = (await (await backend.callSignedIn('Device')).json()) as {
+    wallboxes: { deviceId: string; targetCharging: { targetWh: unknown } | null }[];
+  };
+  return devices.wallboxes.find((device) => device.deviceId === 'wb-3001')?.targetCharging?.targetWh;
+}
 
 const open: TargetChargingBloc[] = [];
 afterEach(async () => {
@@ -218,20 +229,63 @@ describe('TargetChargingBloc saving the plan', () => {
     expect(states).toEqual([]);
   });
 
-  it('sends with each save every change made before it', async () => {
+  it('sends a burst of saves as one that carries every change', async () => {
     const { bloc, charger, pass, commands } = await wallboxRig();
     bloc.add(new UpdateUnitType(TargetChargingUnitType.Percent));
     bloc.add(new SendPushNotification(false));
     bloc.add(new EnableTargetControlLimit(true));
-    await pass(0, 3);
+    await pass(0, 1);
+    await settled(bloc);
     const bodies = (await commands()).map((line) => JSON.parse(line.slice(line.indexOf('{'))) as object);
     const sent = (unitType: number, sendPushNotification: boolean, enableTargetControlLimit: boolean) =>
       expect.objectContaining({ unitType, sendPushNotification, enableTargetControlLimit });
-    expect(bodies).toEqual(
-      expect.arrayContaining([sent(1, true, false), sent(1, false, false), sent(1, false, true)]),
-    );
+    expect(bodies).toEqual([sent(1, false, true)]);
     expect(charger.targetCharging.unitType).toBe(TargetChargingUnitType.Percent);
   });
+
+  it('leaves the backend on the last target when an earlier save is answered late', async () => {
+    const path = `${base}/targetCharging`;
+    await backend.control.fail({ method: 'PUT', path, kind: 'hang', times: 1 });
+    const { bloc, pass } = await wallboxRig();
+    bloc.add(new UpdateChargeValues(20, null));
+    await pass(0, 1);
+    for (const kwh of [25, 30]) bloc.add(new UpdateChargeValues(kwh, null));
+    // Nothing else goes out while the first save is unanswered.
+    await ioSettle();
+    expect(await backend.control.requests({ method: 'PUT', path })).toHaveLength(1);
+    await backend.control.release();
+    await pass(0, 2);
+    await settled(bloc);
+    const targets = (await backend.control.requests({ method: 'PUT', path })).map(
+      (request) => (JSON.parse(request.rawBody) as { targetWh: number }).targetWh,
+    );
+    expect(targets).toEqual([20000, 30000]);
+    expect(await storedTargetWh()).toBe(30000);
+  });
+
+  it.each([
+    ['fails', 'server_error'],
+    ['times out', 'hang'],
+  ] as const)(
+    'keeps the edit when the save %s, and shows the plan as saved once a retry has saved it',
+    async (_name, kind) => {
+      const path = `${base}/targetCharging`;
+      await backend.control.fail({ method: 'PUT', path, kind, times: 1 });
+      const { bloc, charger, states, pass } = await wallboxRig();
+      bloc.add(new UpdateChargeValues(35, null));
+      if (kind === 'hang') {
+        await pass(0, 1);
+        await vi.advanceTimersByTimeAsync(requestTimeoutMs);
+      }
+      await ioUntil(() => states.some((state) => state instanceof TargetChargingError));
+      expect(charger.targetCharging.targetWh).toBe(35000);
+      expect(await storedTargetWh()).not.toBe(35000);
+      bloc.add(new SaveChargePlan());
+      await ioUntil(() => states.at(-1) instanceof SetupUpdated);
+      expect(states).toStrictEqual([new TargetChargingError(), new SetupUpdated(charger.targetCharging)]);
+      expect(await storedTargetWh()).toBe(35000);
+    },
+  );
 
   it('keeps the edit and ends in TargetChargingError when the save fails', async () => {
     await backend.control.fail({ method: 'PUT', path: `${base}/targetCharging`, kind: 'server_error' });

@@ -1,4 +1,5 @@
 import { debounce } from '../../../../blocs/debouncer/debouncer';
+import { LatestSave } from '../../../../blocs/debouncer/latest_save';
 import { httpSucceeded } from '../../../../blocs/debouncer/plan_command_window';
 import type { DeviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
 import { Bloc, type Emitter } from '../../../../core/bloc';
@@ -18,6 +19,7 @@ import {
   OpenChangeAmount,
   OpenChangeTime,
   ReloadChargePlan,
+  SaveChargePlan,
   SendPushNotification,
   SetTargetChargingMode,
   UpdateChargeValues,
@@ -45,11 +47,14 @@ export interface TargetChargingBlocDeps {
  * each handler writes the charger's own model in place before it awaits anything, and a save
  * sends the whole plan as it is when the request is built. Settings are saved at once; a
  * finished time edit and the on/off switch go out after a quiet second, and only the last of a
- * burst. A failed save keeps the edited values and ends in `TargetChargingError`.
+ * burst. Saves go out one at a time, so the backend keeps the last edit. A failed save keeps the
+ * edited values and ends in `TargetChargingError`; `SaveChargePlan` tries again, and the next
+ * save that succeeds shows the plan as saved (`SetupUpdated`).
  */
 export class TargetChargingBloc extends Bloc<TargetChargingEvent, TargetChargingState> {
   readonly device: DeviceResolver<ControlledCharger>;
   readonly devicesRepository: DevicesRepository;
+  private readonly saves = new LatestSave();
 
   constructor({ devicesRepository, device }: TargetChargingBlocDeps) {
     super(new SetupUpdated(device().targetCharging));
@@ -145,6 +150,8 @@ export class TargetChargingBloc extends Bloc<TargetChargingEvent, TargetCharging
 
     this.on(ReloadChargePlan, (_event, emit) => emit(new SetupUpdated(this.plan)));
 
+    this.on(SaveChargePlan, (_event, emit) => this.save(emit));
+
     this.on(SendPushNotification, async ({ value }, emit) => {
       const plan = this.plan;
       plan.sendPushNotification = value;
@@ -169,11 +176,15 @@ export class TargetChargingBloc extends Bloc<TargetChargingEvent, TargetCharging
     return this.charger.targetCharging;
   }
 
-  /** Sends the whole plan as it is now; a failure ends in `TargetChargingError`. */
+  /**
+   * Sends the whole plan as it is when its turn comes, after the saves before it; a failure ends in
+   * `TargetChargingError`, and a success after one shows the plan as saved again.
+   */
   private async save(emit: Emitter<TargetChargingState>): Promise<void> {
-    const { deviceType, id, targetCharging: plan } = this.charger;
-    try {
-      await this.devicesRepository.putTargetCharging(
+    const { deviceType, id } = this.charger;
+    const outcome = await this.saves.run(() => {
+      const plan = this.plan;
+      return this.devicesRepository.putTargetCharging(
         deviceType,
         id,
         new UpdateTargetChargingDto({
@@ -189,9 +200,12 @@ export class TargetChargingBloc extends Bloc<TargetChargingEvent, TargetCharging
           enableTargetControlLimit: plan.enableTargetControlLimit,
         }),
       );
-    } catch (error) {
-      debugPrint(`Saving the charge plan of ${id} failed: ${String(error)}`);
+    });
+    if (outcome.kind === 'failed') {
+      debugPrint(`Saving the charge plan of ${id} failed: ${String(outcome.error)}`);
       emit(new TargetChargingError());
+    } else if (outcome.kind === 'saved' && this.state instanceof TargetChargingError) {
+      emit(new SetupUpdated(this.plan));
     }
   }
 }

@@ -87,6 +87,9 @@ export class UpdateTargetChargingMode extends TargetChargingEvent {
 /** Shows the charger's current plan again, as it is. */
 export class ReloadChargePlan extends TargetChargingEvent {}
 
+/** Sends the plan as it is now again, after a save failed. */
+export class SaveChargePlan extends TargetChargingEvent {}
+
 export class SendPushNotification extends TargetChargingEvent {
   constructor(readonly value: boolean) {
     super();

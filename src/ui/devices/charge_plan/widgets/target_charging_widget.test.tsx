@@ -210,9 +210,9 @@ describe('TargetChargingWidget', () => {
     expect(amountText()).toBe('This target has already been reached for the next departure.');
     expect(chargeBars()).toHaveLength(0);
     expect(screen.getByTestId('select-charge')).toHaveTextContent('Target charge level50 %');
-    // Each step is let go, so each is saved.
-    await waitFor(async () => expect(await commands()).toHaveLength(6), loaded);
-    expect(await commands()).toContainEqual(expect.stringContaining('"targetSoC":50'));
+    // Each step is let go, so each is saved; steps that come while a save waits go out as one.
+    await waitFor(async () => expect((await commands()).at(-1)).toContain('"targetSoC":50'), loaded);
+    expect((await commands()).length).toBeLessThan(6);
   });
 
   it.each([

@@ -40,11 +40,13 @@ import {
   ChangeTime,
   EnableTargetControlLimit,
   ReloadChargePlan,
+  SaveChargePlan,
   UpdateChargeValues,
   UpdateTime,
   UpdateUnitType,
 } from '../bloc/target_charging_event';
 import { SelectView, SetupUpdated, TargetChargingError } from '../bloc/target_charging_state';
+import { SaveFailedNotice } from '../../../shared/save_failed_notice';
 import { ChargePlanInfoBox } from './charge_plan_info_box';
 import { SelectChargeWidget } from './select_charge_widget';
 import { SelectTargetTimeWidget } from './select_target_time_widget';
@@ -136,7 +138,10 @@ function TargetChargingView({ targetChargingBloc }: TargetChargingWidgetProps) {
 
   const plan = targetChargingBloc.charger.targetCharging;
   let body;
-  if (state instanceof TargetChargingError || priceState instanceof PriceChartError) {
+  // A failed save keeps the editor with the edit and offers to send it again; the error view is
+  // for prices that did not load and a set-up that failed (which asks for the set-up anew).
+  const saveFailed = state instanceof TargetChargingError && !plan.needsSetup;
+  if ((state instanceof TargetChargingError && !saveFailed) || priceState instanceof PriceChartError) {
     body = (
       <DefaultErrorWidget
         onRetry={() => {
@@ -157,6 +162,12 @@ function TargetChargingView({ targetChargingBloc }: TargetChargingWidgetProps) {
     };
     body = (
       <div data-testid="target-charging-widget" className={styles.content}>
+        {saveFailed && (
+          <SaveFailedNotice
+            message={s.chargePlanCouldNotBeSaved}
+            onRetry={() => targetChargingBloc.add(new SaveChargePlan())}
+          />
+        )}
         <Overview {...editor} selectAmount={selectAmount} />
         <BoxShadowCard>
           <div className={styles.titleRow}>

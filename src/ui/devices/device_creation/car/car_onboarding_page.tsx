@@ -12,7 +12,11 @@ import {
   type CarOnboardingState,
 } from '../../../../blocs/car_onboarding_bloc/car_onboarding_state';
 import { IntegrationOptionsBloc } from '../../../../blocs/integration_options_bloc/integration_options_bloc';
-import { IntegrationOptionsSuccess } from '../../../../blocs/integration_options_bloc/integration_options_state';
+import { RequestExternalIntegrationOptions } from '../../../../blocs/integration_options_bloc/integration_options_event';
+import {
+  IntegrationOptionsFailed,
+  IntegrationOptionsSuccess,
+} from '../../../../blocs/integration_options_bloc/integration_options_state';
 import { StepperBloc } from '../../../../blocs/stepper_bloc/stepper_bloc';
 import { TeslaBloc } from '../../../../blocs/tesla_bloc/tesla_bloc';
 import { WebsocketBloc } from '../../../../blocs/websocket_bloc/websocket_bloc';
@@ -26,6 +30,7 @@ import { DevicesRepository } from '../../../../data/repositories/devices/devices
 import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../l10n/use_s';
 import { vehicleMakerAuthBaseUrl } from '../../../../shared/constants';
+import { DefaultErrorWidget } from '../../../shared/default_error_widget';
 import { PageFrame } from '../../../shared/kalvu_default_page';
 import { Snackbars } from '../../../shared/snackbars';
 import { SteppedWizardProvider } from '../shared/stepped_wizard_provider';
@@ -81,12 +86,23 @@ function CarWizard({ routeName }: { readonly routeName?: string }) {
 
 /**
  * Provides the car wizard's containers once the integration catalogue is loaded: the maker's
- * sign-in at once, the wizard and its stepper on first use. Until then the page stays empty.
+ * sign-in at once, the wizard and its stepper on first use. Until then the page stays empty, or
+ * shows the error view with retry when the catalogue failed to load.
  */
 function CarManufacturerSelector({ routeName }: { readonly routeName?: string }) {
-  const options = useBlocState(useProvided(IntegrationOptionsBloc));
+  const integrationOptions = useProvided(IntegrationOptionsBloc);
+  const options = useBlocState(integrationOptions);
   const devicesRepository = useProvided(DevicesRepository);
   const carApi = useProvided(RestCarApi);
+  if (options instanceof IntegrationOptionsFailed) {
+    return (
+      <PageFrame routeName={routeName}>
+        <DefaultErrorWidget
+          onRetry={() => integrationOptions.add(new RequestExternalIntegrationOptions(false))}
+        />
+      </PageFrame>
+    );
+  }
   if (!(options instanceof IntegrationOptionsSuccess)) {
     return (
       <PageFrame routeName={routeName}>

@@ -79,14 +79,14 @@ export function WizardWrapperFrame<S>({
       leading={showBack ? <BackIconButton onTap={back} /> : undefined}
       actions={showClose ? [<CloseIconButton key="close" onTap={onClose ?? closeWizard} />] : undefined}
       body={
-        <>
+        <div className={styles.column} data-testid="wizard-column">
           <div className={styles.header} data-testid="wizard-header">
             <TextH1 text={heading} />
             <TextBody text={subtitle} />
             <SuperStepperIndicator />
           </div>
           <WizardBody navigator={navigator} />
-        </>
+        </div>
       }
     />
   );

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { NotificationSettingsBloc } from '../../../../blocs/notification_settings_bloc/notification_settings_bloc';
+import { stub } from '../../../../test/stub';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceIntegrationCatalogue } from '../../../../../local_backend/integration_catalogue';
 import {
@@ -132,6 +134,10 @@ function rig(
         blocEntry(DevicesBloc, { value: devicesBloc }),
         blocEntry(IntegrationOptionsBloc, { value: integrationOptions }),
         blocEntry(ScheduleBloc, { value: scheduleBloc }),
+        // Never loaded here (the switch is a stand-in): a summary saves the schedule's own push choice.
+        blocEntry(NotificationSettingsBloc, {
+          create: () => new NotificationSettingsBloc({ repository: stub('push repository') }),
+        }),
         blocEntry(ScheduleNavigatorBloc, { value: navigatorBloc }),
         blocEntry(ScheduleOnboardingBloc, { create: () => new ScheduleOnboardingBloc() }),
       ]}

@@ -23,13 +23,14 @@ import {
   OpenChangeTargetRuntime,
   OpenChangeTargetTime,
   ReloadChargePlan,
+  SaveTargetTimes,
   SendPushNotification,
   SetTargeTimesMode,
   UpdateTargetTimes,
   UseSmartChargePlan,
   type TargetTimesEvent,
 } from './target_times_event';
-import { SelectView, SetupUpdated, type TargetTimesState } from './target_times_state';
+import { SelectView, SetupUpdated, TargetChargingError, type TargetTimesState } from './target_times_state';
 
 const backend = localBackendPerFile();
 detailBlocTesting();
@@ -231,13 +232,36 @@ describe('TargetTimesBloc', () => {
       await backend.control.fail({ method: 'PUT', path: `${base}/targetTimes`, kind: 'server_error' });
       const failed = await rig();
       await failed.add(event());
-      await ioUntil(() => failed.states.length === 2);
+      await ioUntil(() => failed.states.at(-1) instanceof TargetChargingError);
+      await ioSettle();
+      // A save that waits for its answer before showing the edit shows only the failure.
       expect(failed.names()).toEqual(
-        savesFirst ? ['TargetChargingError', 'SetupUpdated'] : ['SetupUpdated', 'TargetChargingError'],
+        savesFirst ? ['TargetChargingError'] : ['SetupUpdated', 'TargetChargingError'],
       );
       expect(failed.device.targetTimes).toMatchObject(change);
     },
   );
+
+  it('saves one at a time, so a late answer leaves the last edit; a retry saves a failed edit', async () => {
+    const path = `${base}/targetTimes`;
+    await backend.control.fail({ method: 'PUT', path, kind: 'hang', times: 1 });
+    await backend.control.fail({ method: 'PUT', path, kind: 'server_error', times: 1 });
+    const r = await rig();
+    await r.add(new UseSmartChargePlan(true));
+    await ioUntil(async () => (await r.commands()).length === 1);
+    await r.add(new SendPushNotification(false), new EnableTargetControlLimit(true));
+    await ioSettle();
+    expect(await r.commands()).toHaveLength(1);
+    await backend.control.release();
+    // The waiting edits go out as one, after the first answer; that save fails.
+    await ioUntil(() => r.states.at(-1) instanceof TargetChargingError);
+    const last = { useSmartChargePlan: true, sendPushNotification: false, enableTargetControlLimit: true };
+    expect(await r.commands()).toEqual([body({ useSmartChargePlan: true }), body(last)]);
+    expect(r.device.targetTimes).toMatchObject(last);
+    await r.add(new SaveTargetTimes());
+    await ioUntil(() => r.states.at(-1) instanceof SetupUpdated);
+    expect(await r.commands()).toEqual([body({ useSmartChargePlan: true }), body(last), body(last)]);
+  });
 
   it.each([
     [

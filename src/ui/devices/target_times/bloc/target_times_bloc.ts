@@ -1,4 +1,5 @@
 import { debounce } from '../../../../blocs/debouncer/debouncer';
+import { LatestSave } from '../../../../blocs/debouncer/latest_save';
 import { httpSucceeded } from '../../../../blocs/debouncer/plan_command_window';
 import type { DeviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
 import { Bloc, type Emitter } from '../../../../core/bloc';
@@ -16,6 +17,7 @@ import {
   OpenChangeTargetRuntime,
   OpenChangeTargetTime,
   ReloadChargePlan,
+  SaveTargetTimes,
   SendPushNotification,
   SetTargeTimesMode,
   UpdateTargetTimes,
@@ -42,6 +44,7 @@ export class TargetTimesBloc extends Bloc<TargetTimesEvent, TargetTimesState> {
   private readonly devicesRepository: DevicesRepository;
   /** The flag the backend held when the first mode not yet sent was chosen; null when none waits. */
   private enabledBeforeChoice: boolean | null = null;
+  private readonly saves = new LatestSave();
 
   constructor({ device, devicesRepository }: TargetTimesBlocDeps) {
     super(new SetupUpdated(device().targetTimes));
@@ -69,7 +72,13 @@ export class TargetTimesBloc extends Bloc<TargetTimesEvent, TargetTimesState> {
       goal.weekDays = getSelected(items);
       shown(emit);
     });
-    this.on(UpdateTargetTimes, (_event, emit) => this.save(emit), { transformer: debounce() });
+    this.on(
+      UpdateTargetTimes,
+      async (_event, emit) => {
+        await this.save(emit);
+      },
+      { transformer: debounce() },
+    );
     this.on(SetTargeTimesMode, ({ mode, powerSwitch }, emit) => {
       const goal = model();
       this.enabledBeforeChoice ??= goal.enabled;
@@ -84,35 +93,49 @@ export class TargetTimesBloc extends Bloc<TargetTimesEvent, TargetTimesState> {
     });
     this.on(EnableTargetControlLimit, async ({ value }, emit) => {
       model().enableTargetControlLimit = value;
-      await this.save(emit);
-      shown(emit);
+      // Shown as saved only when it was: after a failure the error stays.
+      if (await this.save(emit)) shown(emit);
     });
     this.on(UpdateTargetTimesMode, ({ mode }, emit) => this.switchControl(mode, emit), {
       transformer: debounce(),
     });
     this.on(ReloadChargePlan, (_event, emit) => shown(emit));
+    this.on(SaveTargetTimes, async (_event, emit) => {
+      await this.save(emit);
+    });
   }
 
-  /** Saves the goal as it is now; a failure of any kind shows the error and keeps the edits. */
-  private async save(emit: Emitter<TargetTimesState>): Promise<void> {
-    const { deviceType, id, targetTimes: goal } = this.device();
-    const dto = new UpdateTargetTimesDto({
-      deviceId: id,
-      startTime: goal.startTime,
-      endTime: goal.endTime,
-      targetRuntime: goal.targetRuntime,
-      weekdays: [...goal.weekDays],
-      type: goal.type,
-      useSmartChargePlan: goal.useSmartChargePlan,
-      sendPushNotification: goal.sendPushNotification,
-      enableTargetControlLimit: goal.enableTargetControlLimit,
+  /**
+   * Saves the goal as it is when its turn comes, one save at a time so the backend keeps the last
+   * edit; a failure of any kind shows the error and keeps the edits (false), and a later save
+   * that succeeds shows the goal as saved again.
+   */
+  private async save(emit: Emitter<TargetTimesState>): Promise<boolean> {
+    const { deviceType, id } = this.device();
+    const outcome = await this.saves.run(() => {
+      const goal = this.device().targetTimes;
+      const dto = new UpdateTargetTimesDto({
+        deviceId: id,
+        startTime: goal.startTime,
+        endTime: goal.endTime,
+        targetRuntime: goal.targetRuntime,
+        weekdays: [...goal.weekDays],
+        type: goal.type,
+        useSmartChargePlan: goal.useSmartChargePlan,
+        sendPushNotification: goal.sendPushNotification,
+        enableTargetControlLimit: goal.enableTargetControlLimit,
+      });
+      return this.devicesRepository.putTargetTimes(deviceType, id, dto);
     });
-    try {
-      await this.devicesRepository.putTargetTimes(deviceType, id, dto);
-    } catch (error) {
-      debugPrint(`Saving the target times of ${id} failed: ${String(error)}`);
+    if (outcome.kind === 'failed') {
+      debugPrint(`Saving the target times of ${id} failed: ${String(outcome.error)}`);
       emit(new TargetChargingError());
+      return false;
     }
+    if (outcome.kind === 'saved' && this.state instanceof TargetChargingError) {
+      emit(new SetupUpdated(this.device().targetTimes));
+    }
+    return true;
   }
 
   /**

@@ -83,3 +83,6 @@ export class EnableTargetControlLimit extends TargetTimesEvent {
 
 /** Shows the goal again, such as after an error. */
 export class ReloadChargePlan extends TargetTimesEvent {}
+
+/** Sends the goal as it is now again, after a save failed. */
+export class SaveTargetTimes extends TargetTimesEvent {}

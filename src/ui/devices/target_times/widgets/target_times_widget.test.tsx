@@ -132,23 +132,23 @@ describe('TargetTimesWidget', () => {
     expect(tile('select-time-range')).toHaveTextContent('Period0 - 0');
   });
 
-  it('replaces the body by the error view after a failed save, and its retry shows the model again', async () => {
+  it('keeps the editor with the edit after a failed save, says so, and its retry saves it', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await backend.control.fail({
-      method: 'PUT',
-      path: `${seededSwitchPath}/targetTimes`,
-      kind: 'server_error',
-      times: 1,
-    });
+    const path = `${seededSwitchPath}/targetTimes`;
+    await backend.control.fail({ method: 'PUT', path, kind: 'server_error', times: 1 });
     const { bloc, powerSwitch } = renderBody();
     await chartLoaded();
     act(() => bloc.add(new UseSmartChargePlan(true)));
-    const retry = await screen.findByRole('button', { name: 'Try again' });
-    expect(screen.queryByTestId('select-runtime')).toBeNull();
-    fireEvent.click(retry);
-    await waitFor(() => expect(tile('select-runtime')).toBeInTheDocument());
+    const notice = await screen.findByTestId('save-failed');
+    expect(notice).toHaveTextContent('The target times could not be saved.');
+    expect(tile('select-runtime')).toBeInTheDocument();
     expect(powerSwitch.targetTimes.useSmartChargePlan).toBe(true);
-    await chartLoaded();
+    fireEvent.click(within(notice).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByTestId('save-failed')).toBeNull());
+    const saves = await backend.control.requests({ method: 'PUT', path });
+    expect(
+      saves.map((save) => (JSON.parse(save.rawBody) as { useSmartChargePlan: boolean }).useSmartChargePlan),
+    ).toEqual([true, true]);
   });
 
   it('shows the error view when the prices fail, and its retry loads them again', async () => {

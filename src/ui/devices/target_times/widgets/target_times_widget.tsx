@@ -1,3 +1,4 @@
+import { useS } from '../../../../l10n/use_s';
 import { useState } from 'react';
 import { PriceChartBloc } from '../../../../blocs/price_chart_bloc/price_chart_bloc';
 import { LoadChartData } from '../../../../blocs/price_chart_bloc/price_chart_event';
@@ -9,7 +10,8 @@ import { clock } from '../../../../shared/clock';
 import { DefaultErrorWidget } from '../../../shared/default_error_widget';
 import { KalvuBottomSpace } from '../../../shared/kalvu_bottom_space';
 import type { TargetTimesBloc } from '../bloc/target_times_bloc';
-import { ReloadChargePlan } from '../bloc/target_times_event';
+import { ReloadChargePlan, SaveTargetTimes } from '../bloc/target_times_event';
+import { SaveFailedNotice } from '../../../shared/save_failed_notice';
 import { SelectView, TargetChargingError } from '../bloc/target_times_state';
 import { planningWindow, remainingRuntime } from '../helper/target_times_window';
 import { DayPlanningCard } from './day_planning_card';
@@ -44,12 +46,14 @@ export function TargetTimesWidget({ targetTimesBloc }: TargetTimesWidgetProps) {
 function TargetTimesBody({ targetTimesBloc }: TargetTimesWidgetProps) {
   const priceChartBloc = useProvided(PriceChartBloc);
   const priceState = useBlocState(priceChartBloc);
+  const s = useS();
   const state = useBlocState(targetTimesBloc);
   const [showRuntime, setShowRuntime] = useState(true);
   useBlocListener(targetTimesBloc, (next) => {
     if (next instanceof SelectView) setShowRuntime(next.showRuntime);
   });
-  if (state instanceof TargetChargingError || priceState instanceof PriceChartError) {
+  // A failed save keeps the editor with the edit and offers to send it again.
+  if (priceState instanceof PriceChartError) {
     return (
       <div data-testid="target-times-widget">
         <DefaultErrorWidget
@@ -66,6 +70,12 @@ function TargetTimesBody({ targetTimesBloc }: TargetTimesWidgetProps) {
   const window = planningWindow(model, clock.now());
   return (
     <div data-testid="target-times-widget" className={styles.body}>
+      {state instanceof TargetChargingError && (
+        <SaveFailedNotice
+          message={s.targetTimesCouldNotBeSaved}
+          onRetry={() => targetTimesBloc.add(new SaveTargetTimes())}
+        />
+      )}
       <TargetTimesOverview targetTimesBloc={targetTimesBloc} showRuntime={showRuntime} nextEnd={window.end} />
       <DayPlanningCard
         model={model}

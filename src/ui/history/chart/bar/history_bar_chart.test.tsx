@@ -35,10 +35,10 @@ const stats = (count: number, bars: (k: number) => GraphBar[]): HistoryBuckets =
 
 const shownDate = new Date(2024, 6, 11);
 
-function render(data: HistoryBuckets, period: DateOptions, languages?: readonly string[]) {
+function render(data: HistoryBuckets, period: DateOptions, languages?: readonly string[], boxWidth = width) {
   const bottomValues = getBottomTitles(period, shownDate);
   return renderInTheme(
-    <HistoryBarChart stats={data} bottomValues={bottomValues} period={period} width={width} />,
+    <HistoryBarChart stats={data} bottomValues={bottomValues} period={period} width={boxWidth} />,
     { languages },
   );
 }
@@ -178,6 +178,58 @@ describe('HistoryBarChart', () => {
       1, 0, 1, 0, 1, 0, 1,
     ]);
     expect(view.container.innerHTML).not.toMatch(/NaN|Infinity/);
+  });
+
+  it('keeps bars at least 3 px wide: a month of many series scrolls sideways in a focusable, named box', () => {
+    const series = Array.from(
+      { length: 8 },
+      (_, i) => (k: number) =>
+        new GraphBar({
+          value: 1 + k,
+          isSelected: true,
+          id: `device-${i}`,
+          name: `Device ${i}`,
+          color: 0xff344767,
+        }),
+    );
+    const drawn = (data: HistoryBuckets, period: DateOptions, boxWidth: number) => {
+      const view = render(data, period, undefined, boxWidth);
+      const svg = screen.getByTestId('history-bar-chart');
+      // A bar's left and right edges are the x ends of its horizontal lines and arcs.
+      const widths = within(svg)
+        .getAllByTestId('history-bar')
+        .map((bar) => {
+          const xs = [...bar.getAttribute('d')!.matchAll(/H([-\d.e]+)|A[^ ]+ 0 0 1 ([-\d.e]+),/g)].map((m) =>
+            Number(m[1] ?? m[2]),
+          );
+          return Math.max(...xs) - Math.min(...xs);
+        });
+      const scroller = screen.queryByTestId('history-bar-scroller');
+      const result = { svgWidth: Number(svg.getAttribute('width')), widths, scroller };
+      view.unmount();
+      return result;
+    };
+
+    const month = drawn(
+      stats(31, (k) => series.map((make) => make(k))),
+      DateOptions.Month,
+      380,
+    );
+    expect(month.widths).toHaveLength(31 * 8);
+    expect(Math.min(...month.widths)).toBeGreaterThanOrEqual(3 - 1e-9);
+    expect(month.svgWidth).toBeGreaterThan(380);
+    expect(month.scroller?.getAttribute('tabindex')).toBe('0');
+    expect(month.scroller?.getAttribute('aria-label')).toMatch(/^Month: Device 0, Device 1/);
+
+    // Bars that fit keep the box's width and need no scrolling.
+    const week = drawn(
+      stats(7, (k) => [grid(k), pv(k)]),
+      DateOptions.Week,
+      380,
+    );
+    expect(week.svgWidth).toBe(380);
+    expect(Math.min(...week.widths)).toBeGreaterThan(3);
+    expect(week.scroller).toBeNull();
   });
 
   it('is not made for the day', () => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../l10n/use_s';
 import {
@@ -25,6 +26,7 @@ import historyStyles from '../history_chart.module.css';
 import styles from './history_bar_chart.module.css';
 import {
   barLeftReservedSize,
+  barPlotWidth,
   bottomTitle,
   createBarGroups,
   getMaxValue,
@@ -104,6 +106,67 @@ function SizedBarChart({
   readonly height: number;
 }) {
   const s = useS();
+  const reserved = barLeftReservedSize(getMaxValue(stats));
+  // As wide as the box, or wider where the bars would be too thin: then the chart scrolls sideways.
+  const needed = Math.ceil(reserved + rightSpace + barPlotWidth({ stats, period }));
+  const chart = (
+    <PlacedBarChart
+      stats={stats}
+      bottomValues={bottomValues}
+      period={period}
+      width={Math.max(width, needed)}
+      boxWidth={width}
+      height={height}
+    />
+  );
+  if (needed <= width) return chart;
+  return (
+    <ScrollingChart name={accessibleName(stats, period, s)} width={needed}>
+      {chart}
+    </ScrollingChart>
+  );
+}
+
+/** A chart wider than its box: it scrolls sideways, by swipe and, focused, by the arrow keys. */
+function ScrollingChart({
+  name,
+  width,
+  children,
+}: {
+  readonly name: string;
+  readonly width: number;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      className={styles.scroller}
+      tabIndex={0}
+      role="group"
+      aria-label={name}
+      data-testid="history-bar-scroller"
+    >
+      <div className={styles.scrolled} style={{ width: `${width}px` }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function PlacedBarChart({
+  stats,
+  bottomValues,
+  period,
+  width,
+  boxWidth,
+  height,
+}: Required<Omit<HistoryBarChartProps, 'width' | 'height'>> & {
+  /** The drawn width, px. */
+  readonly width: number;
+  /** The width of the chart's box, which the bar widths are shared from, px. */
+  readonly boxWidth: number;
+  readonly height: number;
+}) {
+  const s = useS();
   const { bigScreen } = useScreenSize();
   const reserved = barLeftReservedSize(getMaxValue(stats));
   const plotHeight = Math.max(0, height - topSpace - bottomSpace);
@@ -120,7 +183,7 @@ function SizedBarChart({
     stats,
     bottomValues,
     period,
-    boxWidth: width,
+    boxWidth,
     reserved,
     plotLeft,
     plotWidth,

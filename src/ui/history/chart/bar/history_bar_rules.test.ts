@@ -3,11 +3,13 @@ import { DateOptions, getBottomTitles } from '../../date_selector_enum';
 import { GraphBar } from '../../graph_bar';
 import {
   barLeftReservedSize,
+  barPlotWidth,
   barSpace,
   barWidth,
   createBarGroups,
   getMaxValue,
   leftTitle,
+  minBarWidth,
   leftTitleDecimals,
   leftTitleValues,
   valueAxis,
@@ -177,6 +179,38 @@ describe('createBarGroups', () => {
     const end = groups.at(-1)!.bars.at(-1)!;
     expect(end.x + end.width).toBeLessThanOrEqual(32 + 352 + 1e-9);
   });
+
+  it.each([
+    // period, series per bucket, box width, whether the plot must grow past the box
+    [DateOptions.Month, 8, 380, true],
+    [DateOptions.Month, 4, 380, true],
+    [DateOptions.Month, 2, 380, false],
+    [DateOptions.Month, 1, 380, false],
+    [DateOptions.Week, 8, 380, false],
+    [DateOptions.Year, 8, 380, true],
+    [DateOptions.Month, 8, 1200, false],
+  ] as const)(
+    'keeps every bar of a %s with %i series at least 3 px wide in a %i px box',
+    (period, count, boxWidth, grows) => {
+      const bottomValues = getBottomTitles(period, new Date(2024, 6, 11));
+      const ids = Array.from({ length: count }, (_, i) => `s${i}`);
+      const stats = new Map(bottomValues.map((_, k) => [k, ids.map((id) => bar(id, 1))] as const));
+      const reserved = 37;
+      const input = { stats, bottomValues, period, boxWidth, reserved };
+      const plotWidth = Math.max(boxWidth - reserved - 16, barPlotWidth(input));
+      expect(barPlotWidth(input) > boxWidth - reserved - 16).toBe(grows);
+      const groups = createBarGroups({ ...input, plotLeft: reserved, plotWidth });
+      const placed = groups.flatMap((group) => group.bars);
+      expect(placed).toHaveLength(bottomValues.length * count);
+      expect(Math.min(...placed.map((one) => one.width))).toBeGreaterThanOrEqual(minBarWidth - 1e-9);
+      for (const [i, one] of placed.entries()) {
+        const next = placed[i + 1];
+        if (next) expect(one.x + one.width).toBeLessThanOrEqual(next.x + 1e-9);
+      }
+      const end = placed.at(-1)!;
+      expect(end.x + end.width).toBeLessThanOrEqual(reserved + plotWidth + 1e-9);
+    },
+  );
 
   it('has no groups without buckets', () => {
     expect(

@@ -12,6 +12,8 @@ import { leftReservedSize } from '../line/history_line_rules';
 
 /** Neighbouring bars of a group stand this far apart, px. */
 export const barSpace = 0.5;
+/** No bar is drawn narrower than this, px: a month of many series on a phone scrolls instead. */
+export const minBarWidth = 3;
 /** One left title for about this many px of plot height. */
 const pxPerLeftTitle = 40;
 
@@ -69,10 +71,59 @@ export interface BarGroup {
   readonly bars: readonly PlacedBar[];
 }
 
+interface BarLayoutInput {
+  readonly stats: HistoryBuckets;
+  readonly bottomValues: readonly XAxisValues[];
+  readonly period: DateOptions;
+  readonly boxWidth: number;
+  readonly reserved: number;
+}
+
+/** Each bucket's selected bars and the width of each, at least `minBarWidth`. */
+function bucketBars({ stats, bottomValues, period, boxWidth, reserved }: BarLayoutInput) {
+  const groupSpace = getGroupSpace(period);
+  return [...stats.entries()].map(([index, bars]) => {
+    const selected = bars.filter((bar) => bar.isSelected);
+    const date = bottomValues[index]?.date;
+    const labelCount = date ? getBottomTitlesCount(period, date) : stats.size;
+    const width =
+      barWidth({
+        boxWidth,
+        reserved,
+        groupSpace,
+        bucketCount: stats.size,
+        labelCount,
+        selected: selected.length,
+      }) ?? 0;
+    return { index, selected, width: Math.max(minBarWidth, width) };
+  });
+}
+
+/**
+ * The plot width that the groups need so that no bar is narrower than `minBarWidth`: every bar at
+ * that width, the spaces within the groups and the period's group space around each group, px.
+ */
+export function barPlotWidth({
+  stats,
+  period,
+}: {
+  readonly stats: HistoryBuckets;
+  readonly period: DateOptions;
+}): number {
+  const groupSpace = getGroupSpace(period);
+  let width = 0;
+  for (const bars of stats.values()) {
+    const selected = bars.filter((bar) => bar.isSelected).length;
+    width += selected * minBarWidth + Math.max(0, selected - 1) * barSpace + groupSpace;
+  }
+  return width;
+}
+
 /**
  * One group per bucket in map order with its selected bars in list order, `barSpace` apart, the
- * groups spread over the plot with equal space around each. Groups that would not fit are narrowed
- * until they do, so that neighbours never overlap.
+ * groups spread over the plot with equal space around each. Bars are at least `minBarWidth` wide
+ * when the plot is as wide as `barPlotWidth`; in a narrower plot groups are narrowed until they
+ * fit, so that neighbours never overlap.
  */
 export function createBarGroups({
   stats,
@@ -91,22 +142,7 @@ export function createBarGroups({
   readonly plotLeft: number;
   readonly plotWidth: number;
 }): BarGroup[] {
-  const groupSpace = getGroupSpace(period);
-  const buckets = [...stats.entries()].map(([index, bars]) => {
-    const selected = bars.filter((bar) => bar.isSelected);
-    const date = bottomValues[index]?.date;
-    const labelCount = date ? getBottomTitlesCount(period, date) : stats.size;
-    const width =
-      barWidth({
-        boxWidth,
-        reserved,
-        groupSpace,
-        bucketCount: stats.size,
-        labelCount,
-        selected: selected.length,
-      }) ?? 0;
-    return { index, selected, width };
-  });
+  const buckets = bucketBars({ stats, bottomValues, period, boxWidth, reserved });
   const gaps = buckets.reduce((sum, { selected }) => sum + Math.max(0, selected.length - 1) * barSpace, 0);
   const bars = buckets.reduce((sum, { selected, width }) => sum + selected.length * width, 0);
   const room = Math.max(0, plotWidth);

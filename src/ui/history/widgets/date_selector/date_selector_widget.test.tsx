@@ -111,14 +111,14 @@ async function renderSelector({
     </BlocProvider>,
     { languages },
   );
-  await screen.findByRole('button', { name: 'Back Arrow' });
+  await screen.findByRole('button', { name: arrowNames[languages[0] === 'de-DE' ? 'de' : 'en'][0] });
   return { bloc, api, unmount };
 }
 
 // Lookups by label and text: role queries over a picker's many cells are slow in jsdom, and the
 // journey finds the same cells by role and name in the browser.
-const back = () => screen.getByLabelText('Back Arrow');
-const forward = () => screen.getByLabelText('Forward Arrow');
+const back = () => screen.getByLabelText('Previous period');
+const forward = () => screen.getByLabelText('Next period');
 const middle = () => document.querySelector<HTMLButtonElement>('button[aria-haspopup="dialog"]')!;
 const dialog = () => screen.queryByRole('dialog');
 /** How a day cell is read out. */
@@ -157,7 +157,24 @@ afterEach(() => {
   setWidth(jsdomWidth);
 });
 
+/** The names of the back and forward arrows, by language. */
+const arrowNames = {
+  en: ['Previous period', 'Next period'],
+  de: ['Vorheriger Zeitraum', 'Nächster Zeitraum'],
+} as const;
+
 describe('DateSelectorWidget', () => {
+  it.each([
+    ['en-GB', arrowNames.en],
+    ['de-DE', arrowNames.de],
+  ] as const)("names its arrows and the picker's by what they do in %s", async (language, names) => {
+    await renderSelector({ period: Month, languages: [language] });
+    const arrows = () => screen.getAllByRole('button').filter((button) => button !== middle());
+    expect(arrows().map((button) => button.getAttribute('aria-label'))).toEqual(names);
+    const picker = await openPicker();
+    for (const name of names) expect(picker.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('names the shown period in the app language and follows the periods the container loads', async () => {
     const { bloc } = await renderSelector({ period: Month, languages: ['de-DE'] });
     expect(await screen.findByText('Januar 2025')).toBeTruthy();
@@ -238,7 +255,7 @@ describe('DateSelectorWidget', () => {
     const picker = await openPicker();
     const cells = picker
       .getAllByRole('button')
-      .filter((button) => !/Arrow/.test(button.getAttribute('aria-label') ?? ''));
+      .filter((button) => !/period/.test(button.getAttribute('aria-label') ?? ''));
     expect(cells.length).toBeGreaterThan(0);
     expect(cells.every((cell) => (cell as HTMLButtonElement).disabled)).toBe(true);
   });
@@ -311,11 +328,11 @@ describe('the pickers', () => {
     clock.set(new Date(2025, 2, 31, 12));
     await renderSelector();
     const picker = await openPicker();
-    fireEvent.click(picker.getByLabelText('Back Arrow'));
+    fireEvent.click(picker.getByLabelText('Previous period'));
     expect(heading().textContent).toBe('February 2025');
     expect(picker.getAllByText(/^\w+day, .*February/)).toHaveLength(28);
-    fireEvent.click(picker.getByLabelText('Forward Arrow'));
-    fireEvent.click(picker.getByLabelText('Forward Arrow'));
+    fireEvent.click(picker.getByLabelText('Next period'));
+    fireEvent.click(picker.getByLabelText('Next period'));
     expect(heading().textContent).toBe('April 2025');
   });
 
@@ -350,7 +367,7 @@ describe('the pickers', () => {
   it('month: the month of minDate is pickable mid-month and reports its 1st; later months only once begun', async () => {
     const { bloc } = await renderSelector({ period: Month, minDate: new Date(2024, 5, 12) });
     const picker = await openPicker();
-    fireEvent.click(picker.getByLabelText('Back Arrow'));
+    fireEvent.click(picker.getByLabelText('Previous period'));
     expect(heading().textContent).toBe('2024');
     fireEvent.click(cell(picker, 'May 2024'));
     expect(bloc.added).toEqual([]);

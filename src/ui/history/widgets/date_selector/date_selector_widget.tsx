@@ -107,7 +107,7 @@ export function DateSelectorWidget({ period, minDate, disabled }: DateSelectorWi
       <button
         type="button"
         className={styles.button}
-        aria-label="Back Arrow"
+        aria-label={s.previousPeriod}
         disabled={!back}
         onClick={() => step(-1)}
       >
@@ -130,7 +130,7 @@ export function DateSelectorWidget({ period, minDate, disabled }: DateSelectorWi
       <button
         type="button"
         className={styles.button}
-        aria-label="Forward Arrow"
+        aria-label={s.nextPeriod}
         disabled={!forward}
         onClick={() => step(1)}
       >

@@ -1,3 +1,4 @@
+import { useS } from '../../../../l10n/use_s';
 import { useTheme } from '../../../themes/theme_context';
 import { BackArrow } from '../../../shared/back_arrow';
 import { IconButtonFrame } from '../../../shared/icon_button_frame';
@@ -13,17 +14,23 @@ export interface PickerHeaderProps {
 
 /** The header of a picker: back, the shown month or year, forward. */
 export function PickerHeader({ title, onBack, onForward }: PickerHeaderProps) {
+  const s = useS();
   const color = useTheme().colorScheme.onSurface;
   return (
     <div className={styles.header}>
-      <IconButtonFrame icon={<BackArrow color={color} />} label="Back Arrow" onClick={onBack} look="round" />
+      <IconButtonFrame
+        icon={<BackArrow color={color} />}
+        label={s.previousPeriod}
+        onClick={onBack}
+        look="round"
+      />
       <h2 aria-live="polite" className={styles.title}>
         <TextView text={title} textStyle="headlineMedium" />
       </h2>
       <span className={styles.forward}>
         <IconButtonFrame
           icon={<BackArrow color={color} />}
-          label="Forward Arrow"
+          label={s.nextPeriod}
           onClick={onForward}
           look="round"
         />

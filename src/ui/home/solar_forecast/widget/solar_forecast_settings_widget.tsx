@@ -13,6 +13,7 @@ import { useScopedRouter, type ScopedRouter } from '../../../../core/router/rout
 import { TokenRepository } from '../../../../data/repositories/oauth/token_repository';
 import { SolarForecastRepository } from '../../../../data/repositories/solar_forecast/solar_forecast_repository';
 import { useS } from '../../../../l10n/use_s';
+import { CloseIconButton } from '../../../shared/close_icon_button';
 import { D } from '../../../shared/dimens';
 import { KalvuButton } from '../../../shared/kalvu_button';
 import { KalvuButtonStyle } from '../../../shared/kalvu_button_style';
@@ -75,7 +76,10 @@ export function SolarForecastSettingsWidget() {
 
   return (
     <div className={styles.column} data-testid="solar-forecast-settings">
-      <TextH3 text={s.details_settings} />
+      <div className={styles.header}>
+        <TextH3 text={s.details_settings} />
+        <CloseIconButton onTap={() => closeDialog()} />
+      </div>
       <D type="h4" />
       <KalvuButton label={s.changeLocation} onPressed={() => void setupSolarForecast()} />
       <D type="h4" />

@@ -17,11 +17,17 @@ import {
 import { useBlocListener, useBlocState } from '../../../../../core/bloc';
 import { useProvided } from '../../../../../core/di';
 import { PushNotificationEventType } from '../../../../../data/api/pushnotification/push_notification_enums';
+import { isEnabled } from '../../../../../data/api/pushnotification/push_notification_settings_extension';
+import { NotificationSettingsBloc } from '../../../../../blocs/notification_settings_bloc/notification_settings_bloc';
+import {
+  NotificationSettingsLoaded,
+  type NotificationSettingsState,
+} from '../../../../../blocs/notification_settings_bloc/notification_settings_state';
 import {
   getActionDetails,
   getDisplayName as actionName,
 } from '../../../../../data/api/schedule/model/schedule_action_extensions';
-import type { ScheduleDto } from '../../../../../data/api/schedule/model/schedule_dto';
+import { ScheduleDto } from '../../../../../data/api/schedule/model/schedule_dto';
 import type { ControlledDevice } from '../../../../../data/models/device_models/controlled_device';
 import type { S } from '../../../../../generated/l10n';
 import { useS } from '../../../../../l10n/use_s';
@@ -136,12 +142,30 @@ function SummaryRow({
  * save it (always as active) and, for an existing one, delete it. A save or delete that succeeds
  * closes the step with its message; a failed save keeps the step and everything entered.
  */
+/**
+ * The push choice the summary's switch shows: the schedule notifications' setting once it has
+ * loaded, so that the schedule is saved as shown; until then the schedule's own.
+ */
+function shownPushChoice(settings: NotificationSettingsState, held: boolean): boolean {
+  return settings instanceof NotificationSettingsLoaded
+    ? isEnabled(settings.settings, PushNotificationEventType.DEVICE_SCHEDULE)
+    : held;
+}
+
+/** `schedule` with `sendPushNotification` set (its `copyWith` leaves that field alone). */
+function withPushChoice(schedule: ScheduleDto, sendPushNotification: boolean): ScheduleDto {
+  return schedule.sendPushNotification === sendPushNotification
+    ? schedule
+    : ScheduleDto.fromJson({ ...schedule.toJson(), sendPushNotification });
+}
+
 export function SaveScheduleStep({ schedule: given, controlledDevice, isUpdate }: SaveScheduleStepProps) {
   const s = useS();
   const platform = usePlatform();
   const scheduleBloc = useProvided(ScheduleBloc);
   const navigatorBloc = useProvided(ScheduleNavigatorBloc);
   const onboardingBloc = useProvided(ScheduleOnboardingBloc);
+  const notificationSettings = useProvided(NotificationSettingsBloc);
   const close = useCloseSchedule();
   const [schedule] = useState(() => withMinuteTime(given));
   const [initialDescription] = useState(() => proposedDescription(schedule, controlledDevice, s));
@@ -165,11 +189,14 @@ export function SaveScheduleStep({ schedule: given, controlledDevice, isUpdate }
     scheduleBloc.add(
       new SaveSchedule(
         controlledDevice,
-        schedule.copyWith({
-          executionTime: schedule.backendExecutionTime,
-          description: description.current,
-          isActive: true,
-        }),
+        withPushChoice(
+          schedule.copyWith({
+            executionTime: schedule.backendExecutionTime,
+            description: description.current,
+            isActive: true,
+          }),
+          shownPushChoice(notificationSettings.state, schedule.sendPushNotification),
+        ),
       ),
     );
   };
