@@ -5,6 +5,8 @@
 //   -> platform/, l10n/ (with generated/), shared/ -> core/
 // core/ may name types from above it (type-only imports), never values. src/test/ may import
 // anything; nothing but tests imports it. Circles are forbidden unless every step is type-only.
+// The containers that live beside their views (src/ui/**/bloc/) import no view, page, brand or
+// app code: only the plain modules of ui/ (models, rules) and the layers below.
 
 /** The layers from the top down; a tier's layers may import each other and every tier below. */
 const tiers = [
@@ -49,6 +51,13 @@ const upward = Object.entries(layers).map(([name, layer]) => ({
 module.exports = {
   forbidden: [
     ...upward,
+    {
+      name: 'no-view-import-from-ui-blocs',
+      comment: 'a container beside its views imports no view (.tsx), brand or app module',
+      severity: 'error',
+      from: { path: '^src/ui/.*/bloc/', pathNot: testFile },
+      to: { path: '^src/(main\\.tsx$|app/)|^src/ui/.*\\.tsx$|^packages/whitelabel/' },
+    },
     {
       name: 'no-circular',
       comment: 'an import circle with a value import in it',

@@ -39,6 +39,22 @@ export default tseslint.config(
     },
   },
   {
+    // Colours come from the theme (src/ui/themes/: its tokens and its palette) and the brand layer;
+    // a view writes no colour number of its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/themes/**', 'src/test/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
+          message:
+            'Name the colour in the theme (src/ui/themes/palette.ts or a theme token) instead of an ARGB number.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

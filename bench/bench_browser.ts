@@ -2,10 +2,10 @@
 // slowed 4x, and the medians and roundings of the table.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
-export const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const viewport = { width: 412, height: 915 };
 export const cpuSlowdown = 4;
-export const chromiumArgs = [
+const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',

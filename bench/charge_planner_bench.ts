@@ -18,7 +18,7 @@ export interface PlannerFigures {
 const quarterHourMs = 900_000;
 
 /** 192 quarter-hour prices from today's midnight: a daily curve, every 13th missing, negative at noon. */
-export function benchPrices(midnight: Date): HourPrice[] {
+function benchPrices(midnight: Date): HourPrice[] {
   return Array.from({ length: 192 }, (_, i) => {
     const hourOfDay = (i / 4) % 24;
     const curve =
@@ -31,7 +31,7 @@ export function benchPrices(midnight: Date): HourPrice[] {
 }
 
 /** The plan inputs of the bench: at 10:20 with the departure at 20:00, 500 kWh at 11 kW. */
-export function benchInputs(useSmartChargePlan: boolean): ChargingPlanInputs {
+function benchInputs(useSmartChargePlan: boolean): ChargingPlanInputs {
   const midnight = new Date(2026, 11, 21);
   return {
     targetTime: new Date(2026, 11, 21, 20, 0),
@@ -50,7 +50,7 @@ const median = (values: readonly number[]): number => {
 };
 
 /** Mean and median µs per plan, over `rounds` rounds of `batch` plans after `warmUp` plans. */
-export function measurePlanner(
+function measurePlanner(
   useSmartChargePlan: boolean,
   { warmUp = 20_000, rounds = 400, batch = 50 } = {},
 ): PlannerFigures {

@@ -162,16 +162,6 @@ export async function runShellStartUp(
   return marksOf(page);
 }
 
-/** Gzipped KiB of each JS file of a build folder's assets, by file name. */
-export function gzippedScripts(dir: string, names: readonly string[]): Map<string, number> {
-  return new Map(
-    names.map((name) => [
-      name,
-      gzipSync(readFileSync(join(dir, 'assets', name)), { level: 9 }).length / 1024,
-    ]),
-  );
-}
-
 /** Gzipped KiB of the JS that a build's index.html loads (its module scripts and preloads). */
 export function entryKiB(dir: string): number {
   const names = initialScripts(readFileSync(join(dir, 'index.html'), 'utf8'));

@@ -4,8 +4,8 @@
  * parallel index i takes E2E_PORT + 1 + 2i for its backend and E2E_PORT + 2 + 2i for its live
  * hub. With at most `maxWorkers` workers a run stays within E2E_PORT ... E2E_PORT + 99.
  */
-export const basePort = Number(process.env.E2E_PORT ?? 4173);
-export const maxWorkers = 49;
+const basePort = Number(process.env.E2E_PORT ?? 4173);
+const maxWorkers = 49;
 
 export const staticPort = basePort;
 

@@ -44,7 +44,7 @@ export interface OidcProviderSettings extends UserSelector {
   times?: number;
 }
 
-export class ControlError extends Error {
+class ControlError extends Error {
   constructor(
     readonly status: number,
     readonly body: string,

@@ -1,5 +1,5 @@
 /** Request headers the app and its hub client send across origins. */
-export const corsAllowedHeaders = [
+const corsAllowedHeaders = [
   'Authorization',
   'Content-Type',
   'x-kalvu-bundleid',
@@ -9,10 +9,10 @@ export const corsAllowedHeaders = [
   'x-requested-with',
 ];
 
-export const corsAllowedMethods = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+const corsAllowedMethods = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
 /** Whether an `Origin` header names a page served from this machine's loopback interface. */
-export function isLoopbackOrigin(origin: string | undefined): origin is string {
+function isLoopbackOrigin(origin: string | undefined): origin is string {
   if (!origin) return false;
   try {
     const { protocol, hostname } = new URL(origin);

@@ -16,7 +16,7 @@ export interface ForecastSetupSettings {
   delayMs: number;
 }
 
-export const defaultForecastSetup: ForecastSetupSettings = {
+const defaultForecastSetup: ForecastSetupSettings = {
   messages: [...forecastSetupMessages],
   delayMs: 250,
 };

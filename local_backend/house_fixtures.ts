@@ -20,7 +20,7 @@ function withMeter(change: JsonObject): JsonObject {
 export const basicWallboxType = 8;
 
 /** A wallbox type that the catalogue does not know. */
-export const unknownWallboxType = 99;
+const unknownWallboxType = 99;
 
 /** The seeded house with changes on its wallbox (and its car, when given). */
 function withWallbox(change: JsonObject, carChange: JsonObject = {}): JsonObject {

@@ -4,7 +4,7 @@ import type { JsonValue } from './json';
 /** Largest request body the backend reads; larger ones are refused with 413. */
 export const maxBodyBytes = 1024 * 1024;
 
-export class BodyTooLargeError extends Error {
+class BodyTooLargeError extends Error {
   constructor() {
     super('Request body too large');
   }

@@ -14,10 +14,10 @@ const docsOf = (backend: string | undefined) =>
   backend === undefined ? 'https://www.example.com/docs' : `${backend}stand-in/docs`;
 
 /** The integration type of the seeded car. */
-export const carCloudType = 21;
+const carCloudType = 21;
 
 /** The vehicle maker's official integration, whose cars the backend reads over its own link. */
-export const officialVehicleMakerType = 4;
+const officialVehicleMakerType = 4;
 
 function field(name: string, label: string, formFieldType: number, dropDownLookupName: string | null = null) {
   return { name, label, placeholder: label, dropDownLookupName, formFieldType };
@@ -42,7 +42,7 @@ export const meterIntegrationTypes = {
 } as const;
 
 /** The integration type number of the demo integration, which only demo mode may set up. */
-export const demoIntegrationType = 999;
+const demoIntegrationType = 999;
 
 function meterOption(displayName: string, change: JsonObject): JsonObject {
   return {
@@ -369,7 +369,7 @@ function linked(device: JsonObject): JsonObject {
 }
 
 /** The meters of the relay-cloud account that the house's switches belong to. */
-export const relayCloudMeters: readonly JsonObject[] = [
+const relayCloudMeters: readonly JsonObject[] = [
   { id: 'relay-meter-1', name: 'Main meter' },
   { id: 'relay-meter-2', name: 'Garage meter' },
 ];

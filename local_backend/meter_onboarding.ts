@@ -26,8 +26,8 @@ export const vendorAccounts: Readonly<Record<VendorAccountOutcome, string>> = {
 export const vendorAccountPassword = 'vendor-pass-7';
 
 /** Backend error codes of credential checks. */
-export const deviceAlreadyAddedCode = 20001;
-export const vendorAuthenticationFailedCode = 30000;
+const deviceAlreadyAddedCode = 20001;
+const vendorAuthenticationFailedCode = 30000;
 
 function formValues(options: unknown): JsonObject | undefined {
   if (typeof options !== 'string') return undefined;

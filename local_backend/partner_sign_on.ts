@@ -8,12 +8,12 @@ import { escapeHtml, htmlPage, vendorOrigin, withQuery } from './vendor_sign_in'
 export const partnerSignOnPrefix = '/sso';
 
 /** The redirect that ends the partner's sign-on, as the `sso` links variant names it. */
-export function partnerRedirect(backend: string): URL {
+function partnerRedirect(backend: string): URL {
   return new URL(`${partnerSignOnPrefix.slice(1)}/return`, backend);
 }
 
 /** A single-use code for the configured SSO grant that signs in the account of `email`; none for an unknown one. */
-export function issuePartnerCode(state: BackendState, email: string): string | undefined {
+function issuePartnerCode(state: BackendState, email: string): string | undefined {
   const user = state.userByEmail(email);
   if (user === undefined) return undefined;
   const code = randomUUID();

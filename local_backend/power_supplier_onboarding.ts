@@ -27,7 +27,7 @@ export interface SupplierOnboardingSettings {
   delayMs: number;
 }
 
-export const defaultSupplierOnboarding: SupplierOnboardingSettings = { mode: 'answer', delayMs: 200 };
+const defaultSupplierOnboarding: SupplierOnboardingSettings = { mode: 'answer', delayMs: 200 };
 
 /** The two contracts that the supplier finds for valid tokens. */
 export function supplierContracts(): JsonObject[] {

@@ -52,7 +52,7 @@ export interface LocalBackend {
   stop(): Promise<void>;
 }
 
-export const defaultClientCredential = 'web:k9x7rz';
+const defaultClientCredential = 'web:k9x7rz';
 
 const defaultAppOrigins = ['http://127.0.0.1:5173', 'http://localhost:5173'];
 

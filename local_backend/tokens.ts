@@ -10,7 +10,7 @@ export interface TokenSettings {
   reservedCharacters: boolean;
 }
 
-export const defaultTokenSettings: Readonly<TokenSettings> = {
+const defaultTokenSettings: Readonly<TokenSettings> = {
   accessTokenLifetimeSeconds: 3600,
   singleUseRefresh: false,
   reservedCharacters: false,

@@ -14,7 +14,7 @@ export interface VehicleMakerCar {
 }
 
 /** The cars of the one fake account at the vehicle maker. */
-export const vehicleMakerCars: readonly VehicleMakerCar[] = [
+const vehicleMakerCars: readonly VehicleMakerCar[] = [
   {
     deviceId: 'VIN-KLV-1001',
     displayTitle: 'Model Three',
@@ -25,7 +25,7 @@ export const vehicleMakerCars: readonly VehicleMakerCar[] = [
 ];
 
 /** The integration type numbers whose check the backend makes with its own link to the account. */
-export const officialCarTypes = [4, 5, 6, 7];
+const officialCarTypes = [4, 5, 6, 7];
 
 /** The device category of cars in a sign-in's verification. */
 const carCategory = 4;

@@ -37,7 +37,7 @@ export const vendorErrorCodes = { duplicate: 20001, authenticationFailed: 30000,
  * The seeded vendor accounts, per integration type: one with devices to choose from, one with
  * none, one whose check has no device choice, and one holding only a device the house already has.
  */
-export const vendorAccounts: readonly VendorAccount[] = [
+const vendorAccounts: readonly VendorAccount[] = [
   {
     kind: 'Wallbox',
     type: 8,

@@ -36,6 +36,8 @@ function readJson(path) {
 check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
 check('layers', 'npm', ['run', '--silent', 'lint:layers']);
+// Unused files, dependencies and exports (knip.json names the entry points); it works offline.
+check('unused code', 'npx', ['knip', '--no-progress']);
 check('format', 'npx', ['prettier', '--check', '.']);
 // Builds the production bundle and prints what index.html loads and the largest lazy chunk.
 check('bundle budget', 'npx', ['tsx', 'scripts/check_bundle_budget.ts']);

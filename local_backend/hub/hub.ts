@@ -22,7 +22,7 @@ export interface HubSelector {
 }
 
 /** The hub's keep-alive interval unless a test sets another. */
-export const defaultPingIntervalMs = 15000;
+const defaultPingIntervalMs = 15000;
 
 const newId = () => randomBytes(16).toString('base64url');
 

@@ -16,7 +16,7 @@ export interface AddressCheckSettings {
   delayMs: number;
 }
 
-export const defaultAddressChecks: AddressCheckSettings = { mode: 'answer', delayMs: 300 };
+const defaultAddressChecks: AddressCheckSettings = { mode: 'answer', delayMs: 300 };
 
 export interface KnownAddress {
   readonly address: { street: string; postalCode: string; city: string };
@@ -43,7 +43,7 @@ const normalised = (text: JsonValue | undefined) =>
   typeof text === 'string' ? text.trim().replace(/\s+/g, ' ').toLowerCase() : '';
 
 /** The known address that `asked` names, whatever its case and spacing. */
-export function lookUpAddress(asked: JsonValue | undefined): KnownAddress | undefined {
+function lookUpAddress(asked: JsonValue | undefined): KnownAddress | undefined {
   if (typeof asked !== 'object' || asked === null || Array.isArray(asked)) return undefined;
   const { street, postalCode, city } = asked;
   return knownAddresses.find(

@@ -17,7 +17,7 @@ export interface CarReactionSettings {
 }
 
 /** The reactions a fresh backend starts with: none, so that tests choose them. */
-export const defaultCarReactions: CarReactionSettings = { mode: 'off', delayMs: 1500 };
+const defaultCarReactions: CarReactionSettings = { mode: 'off', delayMs: 1500 };
 
 const mainsVolts = 230;
 /** Charge states on the wire. */
@@ -39,7 +39,7 @@ function startCharging(car: JsonObject, amperage: number): void {
 }
 
 /** What each car command does to the car once carried out, from the command's body. */
-export const carCommandEffects = {
+const carCommandEffects = {
   toggle: (car: JsonObject, body: JsonObject) => {
     car.active = body.turnOn === true;
   },

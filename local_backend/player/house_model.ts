@@ -9,7 +9,7 @@ const hourFormat = new Intl.DateTimeFormat('en-GB', {
 });
 
 /** Hours since local midnight at the house (it stands in Freiburg), whatever the server's zone. */
-export function localHours(time: Date): number {
+function localHours(time: Date): number {
   const parts = Object.fromEntries(hourFormat.formatToParts(time).map((part) => [part.type, part.value]));
   return Number(parts.hour) + Number(parts.minute) / 60 + Number(parts.second) / 3600;
 }
@@ -19,7 +19,7 @@ function dayOfYear(time: Date): number {
 }
 
 /** Peak PV power of the roof at noon on midsummer's day, in W. */
-export const roofPeakWatt = 6400;
+const roofPeakWatt = 6400;
 
 /**
  * PV production in W: a bell over the daylight hours around solar noon (13:00 local time in

@@ -14,7 +14,7 @@ import {
 import { isIdleWallbox } from './wallbox_reactions';
 
 /** How often a running player plays a step, unless started with another interval. */
-export const defaultPlayerIntervalMs = 5000;
+const defaultPlayerIntervalMs = 5000;
 /** Every how many steps the full records go out with the partial ones. */
 export const fullUpdateEvery = 3;
 

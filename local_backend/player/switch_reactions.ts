@@ -15,7 +15,7 @@ export interface SwitchReactionSettings {
   delayMs: number;
 }
 
-export const defaultSwitchReactions: SwitchReactionSettings = {
+const defaultSwitchReactions: SwitchReactionSettings = {
   enabled: true,
   carryOut: true,
   delayMs: 1500,
@@ -30,7 +30,7 @@ const numberAt = (record: JsonObject, key: string): number => {
 };
 
 /** "SwitchUpdate": all live values of one switch. */
-export function switchUpdate(device: JsonObject): HubInvocation {
+function switchUpdate(device: JsonObject): HubInvocation {
   return {
     target: 'SwitchUpdate',
     arguments: [

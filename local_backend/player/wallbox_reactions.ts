@@ -4,7 +4,7 @@ import type { WorldUser } from '../seed';
 import { wallboxPartUpdates, wallboxUpdate } from './house_records';
 
 /** Charge states on the wire that the wallbox takes by itself. */
-export const WallboxChargeCode = { noCarPluggedIn: 1, charging: 2, awaitingStart: 6 } as const;
+const WallboxChargeCode = { noCarPluggedIn: 1, charging: 2, awaitingStart: 6 } as const;
 
 /** How the house's wallbox answers the commands it is sent. */
 export interface WallboxReactionSettings {
@@ -22,7 +22,7 @@ export interface WallboxReactionSettings {
   stopDelayMs: number;
 }
 
-export const defaultWallboxReactions: WallboxReactionSettings = {
+const defaultWallboxReactions: WallboxReactionSettings = {
   enabled: true,
   carryOut: true,
   startDelayMs: 3000,
@@ -37,7 +37,7 @@ const numberAt = (record: JsonObject, key: string, fallback = 0): number => {
 };
 
 /** Whether the wallbox charges only once it is started: a car is plugged in, and it was stopped or never started. */
-export function waitsForStart(wallbox: JsonObject): boolean {
+function waitsForStart(wallbox: JsonObject): boolean {
   return wallbox.chargingState === WallboxChargeCode.awaitingStart;
 }
 

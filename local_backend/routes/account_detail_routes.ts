@@ -22,10 +22,10 @@ const invoiceAddressFields: Record<string, FieldKind> = {
 const externalProviders = ['GOOGLE', 'APPLE'];
 
 /** The error code of a refused VAT number. */
-export const vatRejectedCode = 10002;
+const vatRejectedCode = 10002;
 
 /** What the backend says when the new e-mail address belongs to another account. */
-export const emailInUseMessage = 'Diese E-Mail wird bereits verwendet.';
+const emailInUseMessage = 'Diese E-Mail wird bereits verwendet.';
 
 /** A VAT number as the backend takes it: a country prefix of two letters, then 8 to 12 letters or digits. */
 const vatNumber = /^[A-Z]{2}[0-9A-Z]{8,12}$/;

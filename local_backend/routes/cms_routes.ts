@@ -6,7 +6,7 @@ import { standInAddress } from '../own_addresses';
 import { guardedRoute, openRoute } from '../route';
 import { backendOrigin } from '../vendor_sign_in';
 
-export const cardPicturePrefix = '/DynamicContent/pictures/';
+const cardPicturePrefix = '/DynamicContent/pictures/';
 
 const pictures: Record<string, Reply> = {
   'sun_over_roof.svg': { status: 200, text: sunOverRoofSvg, headers: { 'content-type': 'image/svg+xml' } },

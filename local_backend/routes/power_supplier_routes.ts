@@ -29,7 +29,7 @@ function step(path: string, payload: FieldKind, handle: StepHandler) {
  * The supplier's sign-in page, on the vendor host; it ends on the success and fail addresses of
  * the backend at `backend`, as the supplier catalogue names them.
  */
-export function supplierSignInUrl(backend: string): string {
+function supplierSignInUrl(backend: string): string {
   const url = new URL(supplierSignInPath, vendorOrigin(backend));
   url.searchParams.set('success_uri', new URL(supplierSuccessPath.slice(1), backend).href);
   url.searchParams.set('fail_uri', new URL(supplierFailPath.slice(1), backend).href);

@@ -34,7 +34,7 @@ function seededSettings(): PushSettings['settings'] {
 const byUser = new WeakMap<WorldUser, PushSettings>();
 
 /** The push settings and token of an account, seeded on first use. */
-export function pushSettingsOf(user: WorldUser): PushSettings {
+function pushSettingsOf(user: WorldUser): PushSettings {
   let entry = byUser.get(user);
   if (entry === undefined) {
     entry = { settings: seededSettings(), fcmToken: null };

@@ -5,15 +5,13 @@ import type { JsonObject, JsonValue } from '../json';
 import { guardedRoute, type GuardedContext } from '../route';
 
 /** The tariff error codes of the backend. */
-export const tariffErrorCodes = { overlapping: 110001, inPast: 110002 } as const;
+const tariffErrorCodes = { overlapping: 110001, inPast: 110002 } as const;
 
 /** How long after a connected tariff is deleted the hub reports its contract deleted. */
-export const contractDeletedDelayMs = 300;
+const contractDeletedDelayMs = 300;
 
 /** The fees (base fee per month, grid charges, fees and taxes in ct/kWh) of the seeded postal codes by price zone. */
-export const feesByZone: Readonly<
-  Record<string, Readonly<Record<string, { baseFee: number; gridFee: number }>>>
-> = {
+const feesByZone: Readonly<Record<string, Readonly<Record<string, { baseFee: number; gridFee: number }>>>> = {
   'DE-LU': {
     '10115': { baseFee: 11.9, gridFee: 19.4 },
     '80331': { baseFee: 12.5, gridFee: 17.8 },

@@ -1,6 +1,7 @@
 import { black, black54, white, withOpacity, type Color } from '../../src/ui/themes/color';
 import { MaterialColors } from '../../src/ui/themes/material_colors';
 import { darken, lighten } from './color_functions';
+import { brandViolet } from '../../src/ui/themes/palette';
 
 /** Background and foreground of a bottom drawer strip. */
 export interface DrawerColors {
@@ -8,7 +9,7 @@ export interface DrawerColors {
   readonly onBackgroundColor: Color;
 }
 
-const violet: Color = 0xff5e72e4;
+const violet: Color = brandViolet;
 
 export const secondaryColor700: Color = darken(violet, 15);
 export const boxShadowColor: Color = withOpacity(black54, 0.05);

@@ -1,5 +1,6 @@
 import { roundHalfAwayFromZero } from '../../src/ui/shared/extensions/rounding';
 import { toCss, type Color } from '../../src/ui/themes/color';
+import { brandGreen, brandViolet, errorRed } from '../../src/ui/themes/palette';
 
 /**
  * A linear gradient from the first to the second colour, running left to right and turned clockwise
@@ -14,16 +15,16 @@ function defaultGradient(angle: number, colors: readonly [Color, Color]): string
 
 /** Full-screen background of the sign-in and other login-like pages. */
 export function primaryBackgroundGradient({ angle = 270 }: { angle?: number } = {}): string {
-  return defaultGradient(angle, [0xff2dcecc, 0xff2dce89]);
+  return defaultGradient(angle, [0xff2dcecc, brandGreen]);
 }
 
 /** The sky behind the house on the home page. */
 export const clearSkyBackgroundGradient = defaultGradient(270, [0xff1fdddf, 0xff94fff4]);
 /** The two colours of each filled button's gradient, so the theme can give its label a readable colour. */
 export const buttonGradientColors = {
-  primary: [0xff5e72e4, 0xff825ee4],
-  secondary: [0xff2dcecc, 0xff2dce89],
-  error: [0xfff5365c, 0xfff56036],
+  primary: [brandViolet, 0xff825ee4],
+  secondary: [0xff2dcecc, brandGreen],
+  error: [errorRed, 0xfff56036],
 } as const satisfies Record<string, readonly [Color, Color]>;
 
 export const primaryButtonGradient = defaultGradient(310, buttonGradientColors.primary);

@@ -22,8 +22,4 @@ export {
   secondaryButtonGradient,
 } from './gradients';
 export { WhitelabelLoadingWidgets } from './loading_widgets';
-export {
-  PartnerContentPlaceholder,
-  PartnerContentWidget,
-  WhitelabelPartnerContentWidget,
-} from './partner_content_widget';
+export { PartnerContentPlaceholder, WhitelabelPartnerContentWidget } from './partner_content_widget';

@@ -9,7 +9,7 @@ export function PartnerContentPlaceholder(_props: { text: string }): null {
 }
 
 /** What a brand shows in the partner tab for the tab's address. */
-export abstract class PartnerContentWidget {
+abstract class PartnerContentWidget {
   abstract partnerContentWidget(text: string): ReactElement;
 }
 

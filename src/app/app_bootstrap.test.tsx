@@ -126,9 +126,11 @@ describe('AppBootstrap', () => {
   preloadChunks(
     () => import('../ui/tabbar/signed_in_graph'),
     () => import('../ui/shared/force_update_page'),
-    () => import('../core/router/route_placeholder_page'),
+    () => import('../test/route_placeholder_page'),
     () => import('../ui/home/home_page'),
     () => import('../ui/profile/profile_area_page'),
+    () => import('../ui/profile/profile_page'),
+    () => import('../ui/profile/profile_content_page'),
   );
 
   beforeEach(() => {

@@ -27,7 +27,7 @@ import { LifecycleHandler } from '../ui/shared/lifecycle/lifecycle_handler';
 import { AppContent } from './app_content';
 
 /** Whether the start-up authentication check has settled, successfully or not. */
-export function isSettledAuthentication(state: AuthenticationState): boolean {
+function isSettledAuthentication(state: AuthenticationState): boolean {
   return (
     state instanceof Unauthenticated ||
     state instanceof Authenticated ||
@@ -36,7 +36,7 @@ export function isSettledAuthentication(state: AuthenticationState): boolean {
 }
 
 /** Whether the links load has settled, successfully or not. */
-export function isSettledDynamicLinks(state: DynamicLinksState): boolean {
+function isSettledDynamicLinks(state: DynamicLinksState): boolean {
   return state instanceof DynamicLinksSuccess || state instanceof DynamicLinksError;
 }
 

@@ -20,7 +20,6 @@ import { AppRouterContext } from '../core/router/router_view';
 import { PageErrorView } from '../ui/shared/page_error_view';
 import { TopLevelRouteChoice } from './top_level_route_choice';
 import { LocalizationProvider } from '../l10n/localization_provider';
-import { KeyboardVisibilityProvider } from '../ui/shared/keyboard_visibility';
 import { UnfocusOnOutsideTap } from '../ui/shared/unfocus_on_outside_tap';
 import { OverlayHost } from '../ui/shared/presenting/overlay_host';
 import { SnackbarHost } from '../ui/shared/snackbars';
@@ -34,7 +33,7 @@ import type { AppExit } from '../platform/app_exit';
 import { appName } from '../shared/constants';
 
 /** The app's title. */
-export const appTitle = appName;
+const appTitle = appName;
 
 // One theme object for the whole run, so the theme is applied once.
 const theme = lightTheme();
@@ -82,27 +81,25 @@ export function AppContent({ appRouter, appExit }: AppContentProps) {
   }, []);
 
   return (
-    <KeyboardVisibilityProvider>
-      <UnfocusOnOutsideTap>
-        <ThemeProvider theme={theme}>
-          <LocalizationProvider>
-            <AppRouterContext.Provider value={appRouter}>
-              <RouteErrorViewContext.Provider value={pageErrorView}>
-                <IonApp>
-                  <IonReactRouter>
-                    <KeepLoginAddress />
-                    {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
-                    <OverlayHost />
-                    <SystemBackHandler appRouter={appRouter} appExit={appExit} />
-                  </IonReactRouter>
-                  <SnackbarHost />
-                </IonApp>
-              </RouteErrorViewContext.Provider>
-            </AppRouterContext.Provider>
-          </LocalizationProvider>
-        </ThemeProvider>
-      </UnfocusOnOutsideTap>
-    </KeyboardVisibilityProvider>
+    <UnfocusOnOutsideTap>
+      <ThemeProvider theme={theme}>
+        <LocalizationProvider>
+          <AppRouterContext.Provider value={appRouter}>
+            <RouteErrorViewContext.Provider value={pageErrorView}>
+              <IonApp>
+                <IonReactRouter>
+                  <KeepLoginAddress />
+                  {route && <RoutePage key={route.routeName} appRouter={appRouter} route={route} />}
+                  <OverlayHost />
+                  <SystemBackHandler appRouter={appRouter} appExit={appExit} />
+                </IonReactRouter>
+                <SnackbarHost />
+              </IonApp>
+            </RouteErrorViewContext.Provider>
+          </AppRouterContext.Provider>
+        </LocalizationProvider>
+      </ThemeProvider>
+    </UnfocusOnOutsideTap>
   );
 }
 

@@ -22,10 +22,6 @@ export const WhiteLabelAreaPage = lazyPage('WhiteLabelAreaPage', () =>
   import('../ui/admin/whiteLabel/white_label_area_page').then((module) => module.WhiteLabelAreaPage),
 );
 
-export const RoutePlaceholderPage = lazyPage('RoutePlaceholderPage', () =>
-  import('../core/router/route_placeholder_page').then((module) => module.RoutePlaceholderPage),
-);
-
 export const HomePage = lazyPage('HomePage', () =>
   import('../ui/home/home_page').then((module) => module.HomePage),
 );

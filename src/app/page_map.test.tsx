@@ -21,12 +21,8 @@ import { PlatformContext } from '../platform/platform_context';
 import { fakePlatform } from '../test/fake_platform';
 import { stub } from '../test/stub';
 import { renderInTheme } from '../ui/shared/render_in_theme';
-import {
-  EmeterOnboardingPage,
-  ProfileWebviewPage,
-  RoutePlaceholderPage,
-  SolarForecastDetailsPage,
-} from './lazy_pages';
+import { EmeterOnboardingPage, ProfileWebviewPage, SolarForecastDetailsPage } from './lazy_pages';
+import { RoutePlaceholderPage } from '../test/route_placeholder_page';
 import { pageMap, routeTypesOf } from './page_map';
 
 const meterOption = stub<ElectricMeterIntegrationOption>('meter integration');
@@ -37,7 +33,7 @@ describe('page map', () => {
   beforeAll(
     () =>
       Promise.all([
-        import('../core/router/route_placeholder_page'),
+        import('../test/route_placeholder_page'),
         import('../ui/profile/etariff/etariff_area_page'),
       ]),
     60_000,

@@ -19,7 +19,6 @@ import {
 import { NestedRouterPage } from '../core/router/nested_router_page';
 import type { RouteNode } from '../core/router/route_node';
 import * as r from '../core/router/route_records';
-import type { RouteType } from '../core/router/route_record_class';
 import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from '../core/router/top_level_routes';
 import { LoginPage } from '../ui/login/login_page/login_page';
 import { LoginWrapperPage } from '../ui/login/login_wrapper_page';
@@ -47,7 +46,6 @@ import {
   PriceInfoPage,
   ProfileAreaPage,
   RegisterPage,
-  RoutePlaceholderPage,
   ScheduleWrapperPage,
   SolarForecastDetailsPage,
   SolarForecastOnboardingPage,
@@ -70,12 +68,6 @@ const preloadTabs = () =>
     ProfileAreaPage.preload(),
   ]);
 
-const placeholder: PageFactory = (route) => (
-  <RoutePlaceholderPage routeName={route.routeName} args={route.args} />
-);
-
-const plainPages: readonly RouteType[] = [];
-
 // The profile tab's and the admin area's pages come in one chunk.
 const profileArea: PageEntry = {
   build: (route) => <ProfileAreaPage routeName={route.routeName} args={route.args} />,
@@ -92,7 +84,6 @@ const whiteLabelArea: PageFactory = (route) => (
 
 /** The page map: exactly one entry per route type of the tree. */
 export const pageMap: ReadonlyMap<string, PageEntry> = new Map<string, PageEntry>([
-  ...plainPages.map((type) => [type.routeName, { build: placeholder, requiresArgs: false }] as const),
   [
     LoginWrapperRoute.routeName,
     { build: () => <LoginWrapperPage preloadSignedIn={preloadSignedIn} />, requiresArgs: false },

@@ -8,7 +8,7 @@ import { offerBackToGuards } from '../ui/shared/presenting/back_guard_registry';
  * Below Ionic's open overlays (100) and the views that refuse the back step (150), above Ionic's
  * own router outlet (0), which would step back in the browser history whatever the page.
  */
-export const systemBackPriority = 10;
+const systemBackPriority = 10;
 
 type BackButtonDetail = { register?: (priority: number, handler: () => void) => void };
 

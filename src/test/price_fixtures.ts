@@ -6,11 +6,7 @@ import type { PriceChartModel } from '../data/repositories/energy_stock_price/pr
 const hourMs = 3_600_000;
 
 /** Hourly entries from local midnight of `day` ("yyyy-MM-dd"), one real hour apart, times in UTC. */
-export function hoursFrom(
-  day: string,
-  prices: readonly (number | null)[],
-  forecastFrom = Infinity,
-): JsonObject[] {
+function hoursFrom(day: string, prices: readonly (number | null)[], forecastFrom = Infinity): JsonObject[] {
   const [year, month, date] = day.split('-').map(Number) as [number, number, number];
   const midnight = new Date(year, month - 1, date).getTime();
   return prices.map((price, i) => ({
@@ -21,7 +17,7 @@ export function hoursFrom(
 }
 
 /** The local day after `day`, "yyyy-MM-dd". */
-export function nextDay(day: string): string {
+function nextDay(day: string): string {
   const [year, month, date] = day.split('-').map(Number) as [number, number, number];
   const next = new Date(year, month - 1, date + 1);
   const pad = (n: number) => String(n).padStart(2, '0');

@@ -48,7 +48,7 @@ import {
 export const vatNumberRejectedCode = 10002;
 
 /** What the backend answers when the new e-mail address belongs to another account. */
-export const emailInUseMessage = 'Diese E-Mail wird bereits verwendet';
+const emailInUseMessage = 'Diese E-Mail wird bereits verwendet';
 
 export interface AccountBlocDeps {
   readonly accountRepository?: AccountRepository | null;

@@ -49,7 +49,7 @@ import {
 import { describeFailure, loginErrorDescription } from './login_failure';
 
 /** How long the start-up check waits for a token refresh before giving up. */
-export const startupRefreshTimeoutMs = tokenRequestTimeoutMs;
+const startupRefreshTimeoutMs = tokenRequestTimeoutMs;
 
 const googleScopes = ['email'] as const;
 

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { isJsonObject } from '../../data/api/json';
 
 /** What a login reports when the token endpoint gave no answer or failed with 500 or more. */
-export const serverUnreachable = 'Server nicht erreichbar';
+const serverUnreachable = 'Server nicht erreichbar';
 
 /**
  * The description of a failed login: "Server nicht erreichbar" when the token endpoint gave no

@@ -7,7 +7,7 @@ export abstract class CustomHouseValuesEvent extends Equatable {
 }
 
 /** Kept for house values of the user's own; nothing sends it and it changes nothing. */
-export class SetCustomHouseValues extends CustomHouseValuesEvent {}
+class SetCustomHouseValues extends CustomHouseValuesEvent {}
 
 export abstract class CustomHouseValuesState extends Equatable {
   get props(): readonly unknown[] {
@@ -15,7 +15,7 @@ export abstract class CustomHouseValuesState extends Equatable {
   }
 }
 
-export class CustomHouseValuesInitial extends CustomHouseValuesState {}
+class CustomHouseValuesInitial extends CustomHouseValuesState {}
 
 /**
  * The home page's house values of the user's own. It has none yet: it stays in its initial state,

@@ -2,7 +2,7 @@ import { Observable, switchMap } from 'rxjs';
 import type { EventTransformer } from '../../core/bloc';
 
 /** The quiet period after which a series of user input counts as settled. */
-export const debounceQuietPeriodMs = 1000;
+const debounceQuietPeriodMs = 1000;
 
 /**
  * Hands on an event only once no newer one arrived for `quietMs`. An event

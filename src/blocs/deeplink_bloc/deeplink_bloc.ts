@@ -5,7 +5,7 @@ import { ClearPendingLinkEvent, type DeeplinkEvent, ReceiveLinkEvent } from './d
 import { DeeplinkInitial, type DeeplinkState, LinkReceivedState } from './deeplink_state';
 
 /** The link as a URI; null for a text that is no absolute URI. */
-export function parseAppLink(text: unknown): URL | null {
+function parseAppLink(text: unknown): URL | null {
   if (typeof text !== 'string' || text === '') return null;
   try {
     return new URL(text);

@@ -52,12 +52,13 @@ export interface SendOptions {
 /** The outcome stream of one container; it ends when the container closes. */
 export class DeviceCommandOutcomes {
   private readonly subject = new Subject<DeviceCommandOutcome>();
+  private readonly observable = this.subject.asObservable();
 
   constructor(private readonly log: LogSink = debugPrint) {}
 
-  /** Outcomes from now on. */
+  /** Outcomes from now on; the same observable on each read, so views subscribe once. */
   get stream(): Observable<DeviceCommandOutcome> {
-    return this.subject.asObservable();
+    return this.observable;
   }
 
   report(outcome: DeviceCommandOutcome): void {

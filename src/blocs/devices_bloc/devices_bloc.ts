@@ -84,7 +84,7 @@ export interface DevicesBlocDeps {
 }
 
 /** The catalogue has no entry for the meter's integration type. */
-export class MeterIntegrationOptionNotFoundError extends Error {
+class MeterIntegrationOptionNotFoundError extends Error {
   override readonly name = 'MeterIntegrationOptionNotFoundError';
 
   constructor(readonly type: number) {

@@ -189,7 +189,7 @@ function markMeterAlive(meter: ElectricMeter, now: Date): void {
 }
 
 /** Failed pings from which on the meter counts as offline. */
-export const meterOfflinePingFailures = 10;
+const meterOfflinePingFailures = 10;
 
 /** Counts one failed ping; answers whether the meter went (or stays) offline by it. */
 export function applyElectricMeterPingFailed(meter: ElectricMeter): boolean {

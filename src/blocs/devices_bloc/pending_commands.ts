@@ -5,7 +5,7 @@ export const pendingCommandLifetimeMs = 2 * 60 * 1000;
 export type PendingKeys = ReadonlyMap<string, number>;
 
 /** Whether a key set at `setAt` still holds updates back at `now` (both epoch ms). */
-export function isPendingKeyAlive(setAt: number, now: number): boolean {
+function isPendingKeyAlive(setAt: number, now: number): boolean {
   return now - setAt < pendingCommandLifetimeMs;
 }
 

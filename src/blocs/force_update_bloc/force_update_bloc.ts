@@ -7,7 +7,7 @@ import { CheckVersion, type ForceUpdateEvent } from './force_update_event';
 import { ForceUpdateInitial, ForceUpdateRequired, type ForceUpdateState } from './force_update_state';
 
 /** How long the minimum-version request may take before it counts as failed. */
-export const minVersionTimeoutMs = 20_000;
+const minVersionTimeoutMs = 20_000;
 
 export interface ForceUpdateBlocDeps {
   readonly versionApi: VersionApi;

@@ -33,7 +33,7 @@ export interface PowerSupplierOnboardingBlocDeps {
 const nonceLength = 16;
 
 /** The client settings of a supplier's OpenID Connect sign-in, read from its option's texts. */
-export function supplierClientSettings(
+function supplierClientSettings(
   option: PowerSupplierIntegrationOptions,
   redirectUrl: (configured: string | null) => string,
 ): OidcClientSettings {

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 /** The longest backend text that is shown as it came. */
-export const maxFailureTextLength = 200;
+const maxFailureTextLength = 200;
 
 // Printable text on one line: no control characters (tabs and line breaks included).
 const controlCharacter = /[\p{Cc}\u2028\u2029]/u;

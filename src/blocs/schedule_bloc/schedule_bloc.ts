@@ -24,7 +24,7 @@ import {
 } from './schedule_state';
 
 /** The backend's `errorCode` for a schedule that overlaps another one of the device. */
-export const overlappingScheduleErrorCode = 120000;
+const overlappingScheduleErrorCode = 120000;
 
 export interface ScheduleBlocDeps {
   readonly scheduleRepository: ScheduleRepository;

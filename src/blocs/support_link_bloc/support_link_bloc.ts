@@ -14,7 +14,7 @@ export class OpenSupport extends SupportLinkEvent {
 
 export abstract class SupportLinkState {}
 
-export class SupportLinkInitial extends SupportLinkState {}
+class SupportLinkInitial extends SupportLinkState {}
 
 export interface SupportLinkBlocDeps {
   readonly tokenRepository: Pick<TokenRepository, 'readValue'>;

@@ -26,7 +26,7 @@ import { TeslaState, type TeslaAuthData } from './tesla_state';
 export const defaultChargeLimitSoC = 80;
 
 /** The success mark of a sign-in through the backend, which never hands the app the maker's tokens. */
-export const backendSignInMark: TeslaAuthData = {
+const backendSignInMark: TeslaAuthData = {
   accessToken: 'authResponse.access_token',
   refreshToken: 'authResponse.refresh_token',
 };

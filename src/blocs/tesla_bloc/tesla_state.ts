@@ -6,7 +6,7 @@ export interface TeslaAuthData {
   readonly refreshToken: string;
 }
 
-export abstract class AbstractTeslaState {}
+abstract class AbstractTeslaState {}
 
 /**
  * The sign-in's progress. It has no value equality, so every state reaches the listeners; auth

@@ -11,7 +11,7 @@ import {
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 /** How long a hub request may take when the hub client sets no time-out of its own. */
-export const hubRequestTimeoutMs = 15_000;
+const hubRequestTimeoutMs = 15_000;
 
 /**
  * True when `host` is the managed hub service's domain or one of its subdomains. A host that only

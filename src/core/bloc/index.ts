@@ -1,10 +1,10 @@
 export { Bloc, type EventClass, type EventHandler, type HandlerOptions } from './bloc';
 export { BlocBase } from './bloc_base';
 export { Cubit } from './cubit';
-export { createEmitter, type Emitter } from './emitter';
+export { type Emitter } from './emitter';
 export { Equatable, deepEquals } from './equatable';
 export { blocObserver, type BlocObserver } from './observer';
-export { concurrent, droppable, restartable, sequential, type EventTransformer } from './transformers';
+export { droppable, restartable, sequential, type EventTransformer } from './transformers';
 export {
   BlocBuilder,
   BlocListener,

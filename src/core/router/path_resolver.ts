@@ -26,7 +26,7 @@ function decodeSegment(segment: string): string {
 }
 
 /** The path part of `path` (query and fragment dropped), split into non-empty segments. */
-export function pathSegments(path: string): { absolute: boolean; segments: string[] } {
+function pathSegments(path: string): { absolute: boolean; segments: string[] } {
   const bare = path.split(/[?#]/, 1)[0] ?? '';
   return {
     absolute: bare.startsWith('/'),

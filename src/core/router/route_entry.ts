@@ -80,7 +80,7 @@ export function rootEntry(tree: RouteNode, entry: RouteEntry, level: number): Ro
 }
 
 /** The routers that are active while `entry` is shown, from the root inwards. */
-export function activeRouters(tree: RouteNode, entry: RouteEntry): RouteNode[] {
+function activeRouters(tree: RouteNode, entry: RouteEntry): RouteNode[] {
   return [tree, shellOf(tree), ...entry.places.filter((place) => place.children.length > 0)];
 }
 

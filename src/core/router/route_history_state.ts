@@ -25,7 +25,7 @@ export interface BelowState {
 }
 
 /** How many pages below the one shown its history state names at most. */
-export const maxBelowChain = 20;
+const maxBelowChain = 20;
 
 export interface HistoryStateOptions {
   readonly direction?: 'back';

@@ -21,15 +21,6 @@ function adminNode(formsPath: string): RouteNode {
 
 const partnerDashboard = () => node(r.PartnerDashboardRoute, 'partner', [], { guard: 'partner' });
 
-/** The signed-in tab routers. */
-export const tabRouteTypes = [
-  r.HomeRouter,
-  r.HistoryRouter,
-  r.DevicesRouter,
-  r.PartnerContentRoute,
-  r.ProfileRoute,
-] as const;
-
 /** The whole route tree, in declaration order. The root itself has no type of its own. */
 class RootRoute extends plainRoute('Root', '') {}
 

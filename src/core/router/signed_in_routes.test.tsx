@@ -13,7 +13,7 @@ import { pageMap } from '../../app/page_map';
 import type { PageEntry } from './page_entry';
 import { PriceInfoRouteArgs, WhiteLabelFormsRouteArgs } from './route_args_records';
 import type { RouteAccess } from './route_guards';
-import { RoutePlaceholderPage } from './route_placeholder_page';
+import { RoutePlaceholderPage } from '../../test/route_placeholder_page';
 import {
   AdminContentRoute,
   CarOnboardingRoute,

@@ -59,7 +59,7 @@ function decodeFormComponent(raw: string): string {
 }
 
 /** A URL-encoded form or query string with the values of secret fields masked; the rest stays as it was. */
-export function redactForm(text: string): string {
+function redactForm(text: string): string {
   return text
     .split('&')
     .map((pair) => {
@@ -85,7 +85,7 @@ export function redactUri(uri: string): string {
  * holds a JSON object or list (such as the set-up form values a credential check sends) is
  * masked inside, and an address in a text has its secret query fields masked.
  */
-export function redactJson(value: unknown): unknown {
+function redactJson(value: unknown): unknown {
   if (typeof value === 'string') return redactTextValue(value);
   if (Array.isArray(value)) return value.map(redactJson);
   if (typeof value !== 'object' || value === null) return value;

@@ -30,7 +30,7 @@ export class LifecycleTracker {
 }
 
 /** The states passed on the way from `from` to `to`, `to` included; none when they are equal. */
-export function stepsBetween(from: AppLifecycleState, to: AppLifecycleState): AppLifecycleState[] {
+function stepsBetween(from: AppLifecycleState, to: AppLifecycleState): AppLifecycleState[] {
   if (from === to) return [];
   const start = ladder.indexOf(from);
   const end = ladder.indexOf(to);

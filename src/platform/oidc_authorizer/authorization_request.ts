@@ -27,7 +27,7 @@ const reservedParameters = new Set([
 const loadLibrary = (): Promise<typeof OAuthLibrary> => import('oauth4webapi');
 
 /** Plain http is allowed for loopback addresses, and only outside production builds. */
-export const allowLoopbackHttp: boolean = import.meta.env?.MODE !== 'production';
+const allowLoopbackHttp: boolean = import.meta.env?.MODE !== 'production';
 
 /** An authorization on its way: the address to open and what its return is checked against. */
 export interface PendingAuthorization {

@@ -1,4 +1,5 @@
 import type { Color } from '../themes/color';
+import { brandGreen } from '../themes/palette';
 
 export interface GraphLineProps {
   /** One value per grid position (after averaging: per window); null is a gap. */
@@ -35,7 +36,7 @@ export class GraphLine {
     name,
     minValue = 0,
     maxValue = 0,
-    color = 0xff2dce89,
+    color = brandGreen,
     fillBelow = false,
   }: GraphLineProps) {
     this.values = values;

@@ -16,6 +16,7 @@ import { useScreenSize } from '../shared/screen_size';
 import { HomeContentCards } from './home_content_cards';
 import { HomeFiguresArea } from './home_figures_area';
 import { HomePriceChip } from './home_price_chip';
+import { ownAnimation } from '../shared/animations/kalvu_rive_animation';
 import { HouseAnimationBloc } from './house_animation/bloc/house_animation_bloc';
 import { HouseScene } from './house_animation/house_scene';
 import styles from './home_page.module.css';
@@ -88,7 +89,9 @@ export function HomePage() {
     <Provider
       entries={[
         blocEntry(CustomHouseValuesBloc, { create: () => new CustomHouseValuesBloc() }),
-        blocEntry(HouseAnimationBloc, { create: () => new HouseAnimationBloc({ assetBundle }) }),
+        blocEntry(HouseAnimationBloc, {
+          create: () => new HouseAnimationBloc({ assetBundle, ownAnimation }),
+        }),
         blocEntry(CmsBloc, {
           create: (read) =>
             started(new CmsBloc({ cmsRepository: read(CmsRepository) }), new LoadCardComponentList('home')),

@@ -100,7 +100,7 @@ const sampleWallbox = WallboxIntegrationOption.fromJson({
 sampleWallbox.manufacturerIndex = 7;
 
 /** The OCPP address the gallery's wallbox step shows. */
-export const galleryOcppAddress = 'wss://ocpp.example.com/ws/gallery-7f3a';
+const galleryOcppAddress = 'wss://ocpp.example.com/ws/gallery-7f3a';
 
 /** An account with two relays and two OCPP connectors linked. */
 const galleryIntegrations: IntegrationOptionsApi = {

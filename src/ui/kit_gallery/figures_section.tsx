@@ -33,14 +33,15 @@ import { useTheme } from '../themes/theme_context';
 import { colorVar, readableColorVar } from '../themes/theme_tokens';
 import { classNames } from '../shared/class_names';
 import styles from './kit_gallery.module.css';
+import { boostBlue, brandGreen, brandOrange, brandViolet } from '../themes/palette';
 
 const sizes = [_UnitSize.small, _UnitSize.normal, _UnitSize.big, _UnitSize.monster, _UnitSize.vorbik];
 
 const initialChips = [
-  new GraphChip({ key: 'graphPvProduction', name: '', selected: true, color: 0xff2dce89 }),
-  new GraphChip({ key: 'graphHouseConsumption', name: '', selected: true, color: 0xff5e72e4 }),
-  new GraphChip({ key: 'graphConsumption', name: '', selected: false, color: 0xfff87b58 }),
-  new GraphChip({ key: 'device-1', name: 'Wallbox', selected: false, color: 0xff2d94ce }),
+  new GraphChip({ key: 'graphPvProduction', name: '', selected: true, color: brandGreen }),
+  new GraphChip({ key: 'graphHouseConsumption', name: '', selected: true, color: brandViolet }),
+  new GraphChip({ key: 'graphConsumption', name: '', selected: false, color: brandOrange }),
+  new GraphChip({ key: 'device-1', name: 'Wallbox', selected: false, color: boostBlue }),
 ];
 
 /** Drives a value from 0 to 1 over `ms`, again and again, for the check's preview. */
@@ -100,7 +101,7 @@ export function FiguresSection() {
         <GridSquareWidget />
         <SunSquareWidget />
         <FlashSquareWidget />
-        <BatterySquareWidget color={0xff5e72e4} />
+        <BatterySquareWidget color={brandViolet} />
         <AutarkieSquareWidget />
         <SelfConsumptionSquareWidget />
         <RuntimeSquareWidget />

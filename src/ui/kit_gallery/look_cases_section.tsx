@@ -20,7 +20,7 @@ import { colorVar } from '../themes/theme_tokens';
 import styles from './look_cases_section.module.css';
 
 /** The text views in each variant; the journeys read their computed styles by name. */
-export const textLookCases: readonly (readonly [string, ReactElement])[] = [
+const textLookCases: readonly (readonly [string, ReactElement])[] = [
   ['TextH1', <TextH1 text="Txt" />],
   ['TextH2', <TextH2 text="Txt" />],
   ['TextH3', <TextH3 text="Txt" />],

@@ -5,7 +5,7 @@ import { blocEntry, Provider } from '../../core/di';
 import { SuperStepperIndicator } from '../devices/device_creation/shared/super_stepper_indicator';
 
 /** Steps and counts the gallery shows the indicator at. */
-export const indicatorCases: readonly (readonly [current: number, count: number])[] = [
+const indicatorCases: readonly (readonly [current: number, count: number])[] = [
   [2, 5],
   [5, 5],
   [7, 5],

@@ -113,7 +113,7 @@ describe('ProfileContentPage', { timeout: 15_000 }, () => {
     () => import('./profile_page'),
     () => import('./profile_content_page'),
     () => import('../../core/router/nested_router_page'),
-    () => import('../../core/router/route_placeholder_page'),
+    () => import('../../test/route_placeholder_page'),
   );
 
   it.each<[string, string[], string[], string[]]>([

@@ -1,10 +1,10 @@
 // The numbers behind the draggable settings drawer, apart from any view so they can be checked alone.
 
 /** Above this progress the drawer counts as expanded: title bar, no drag handle, full views. */
-export const expandedProgress = 0.9;
+const expandedProgress = 0.9;
 
 /** Above this progress the header slot is laid out (with no height until `expandedProgress`). */
-export const headerSlotProgress = 0.89;
+const headerSlotProgress = 0.89;
 
 /**
  * The height the drawer opens at, as a fraction of the available height: a full-height drawer

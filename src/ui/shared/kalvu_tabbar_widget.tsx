@@ -21,6 +21,7 @@ import styles from './kalvu_tabbar_widget.module.css';
 import { TabController } from './tab_controller';
 import { textStyleClass } from './text_style_class';
 import { useOwnedController } from './use_owned_controller';
+import { tileGrey } from '../themes/palette';
 
 /** One tab: the value it stands for and its text. */
 export interface KalvuTabBarItem<T> {
@@ -37,11 +38,11 @@ export const controlledDevicesToggle: readonly KalvuToggleMode[] = [
 /** The Off / On switch of the plan pages, the price signal and the state-of-charge plan. */
 export const onOffFeatures: readonly KalvuToggleMode[] = [KalvuToggleMode.Off, KalvuToggleMode.On];
 /** The charge plan's target units. */
-export const chargePlanUnitTypes: readonly TargetChargingUnitType[] = [
+const chargePlanUnitTypes: readonly TargetChargingUnitType[] = [
   TargetChargingUnitType.KWH,
   TargetChargingUnitType.Percent,
 ];
-export const dayOptions: readonly DayOptions[] = [DayOptions.Today, DayOptions.Tomorrow];
+const dayOptions: readonly DayOptions[] = [DayOptions.Today, DayOptions.Tomorrow];
 /** The history's periods. */
 export const historyDateOptions: readonly DateOptions[] = [
   DateOptions.Day,
@@ -75,7 +76,7 @@ export type KalvuTabBarWidgetProps<T> = CommonProps<T> &
     | { readonly tabController?: undefined; readonly initialIndex: number }
   );
 
-const track: number = 0xfff5f5f5;
+const track: number = tileGrey;
 
 /**
  * The app's segmented control: equal tabs on a light grey track, the selected one raised as a

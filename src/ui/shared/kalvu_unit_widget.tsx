@@ -17,7 +17,7 @@ export enum _UnitSize {
 }
 
 /** The value and unit styles of each size step (slots of the text theme); `bold` sets the value in 700. */
-export function unitSizeStyles(size: _UnitSize): {
+function unitSizeStyles(size: _UnitSize): {
   value: keyof TextTheme;
   unit: keyof TextTheme;
   bold?: boolean;

@@ -7,7 +7,7 @@ import { DefaultErrorWidget } from './default_error_widget';
 import styles from './lazy_page.module.css';
 
 /** A page's code could not be fetched (offline, a server error, a build replaced meanwhile). */
-export class PageLoadError extends Error {
+class PageLoadError extends Error {
   constructor(
     readonly pageName: string,
     readonly reason: unknown,

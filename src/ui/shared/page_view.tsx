@@ -22,7 +22,7 @@ export interface PageViewController {
 }
 
 /** The ease-in-out curve of page turns: slow at both ends. */
-export function easeInOut(t: number): number {
+function easeInOut(t: number): number {
   const x = Math.min(Math.max(t, 0), 1);
   return x < 0.5 ? 4 * x ** 3 : 1 - (-2 * x + 2) ** 3 / 2;
 }

@@ -25,12 +25,12 @@ export interface PhaseModeSelectorProps {
 const unknownNumber = 99;
 
 /** The segment number of a mode: its wire code, 99 for `Unknown` (which no segment has). */
-export function phaseModeNumber(mode: PhaseMode): number {
+function phaseModeNumber(mode: PhaseMode): number {
   return typeof mode.code === 'number' ? mode.code : unknownNumber;
 }
 
 /** The mode of a segment number; `Unknown` for any other number. */
-export function phaseModeOfNumber(value: number): PhaseMode {
+function phaseModeOfNumber(value: number): PhaseMode {
   return PhaseMode.fromCode(value) ?? PhaseMode.Unknown;
 }
 

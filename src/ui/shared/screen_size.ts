@@ -9,7 +9,7 @@ export function isBigScreen(width: number = window.innerWidth): boolean {
 }
 
 /** Whether the window is wider than a small tablet: more than 800 logical pixels. */
-export function isMediumScreen(width: number = window.innerWidth): boolean {
+function isMediumScreen(width: number = window.innerWidth): boolean {
   return width > mediumScreenWidth;
 }
 
@@ -21,7 +21,7 @@ function subscribe(onChange: () => void): () => void {
 const windowWidth = () => window.innerWidth;
 
 /** The window width, followed across resizes. */
-export function useScreenWidth(): number {
+function useScreenWidth(): number {
   return useSyncExternalStore(subscribe, windowWidth, windowWidth);
 }
 

@@ -26,7 +26,7 @@ function publish(next: Snackbar | null): void {
  * How long a snackbar stays: its kind's time, or longer for a long text (one second plus 60 ms a
  * character, about the pace of a slow reader).
  */
-export function snackbarDurationMs(text: string, minimumMs: number): number {
+function snackbarDurationMs(text: string, minimumMs: number): number {
   return Math.max(minimumMs, 1000 + 60 * text.length);
 }
 

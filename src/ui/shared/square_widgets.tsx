@@ -5,6 +5,7 @@ import { toCss, withOpacity, type Color } from '../themes/color';
 import { useTheme } from '../themes/theme_context';
 import { KalvuSvgWidget } from './kalvu_svg_widget';
 import styles from './square_widgets.module.css';
+import { accentRed, boostBlue, brandGreen, brandViolet, sunYellow } from '../themes/palette';
 
 interface TileProps {
   readonly color: Color;
@@ -50,11 +51,11 @@ function SvgSquare({ tile, color }: { tile: SvgTile; color: Color }) {
   );
 }
 
-const violet: Color = 0xff5e72e4;
-const red: Color = 0xfff3486a;
-const yellow: Color = 0xffffcc71;
-const green: Color = 0xff2dce89;
-const blue: Color = 0xff2d94ce;
+const violet: Color = brandViolet;
+const red: Color = accentRed;
+const yellow: Color = sunYellow;
+const green: Color = brandGreen;
+const blue: Color = boostBlue;
 
 const house: SvgTile = {
   path: 'assets/icons/house-icon.svg',

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 /** How long input must rest before the kit's inputs report it as settled. */
-export const inputDebounceMs = 800;
+const inputDebounceMs = 800;
 
 /**
  * Gives a function that reports its value to `report` once no newer value arrived for `delayMs`:

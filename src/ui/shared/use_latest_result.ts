@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOnMount } from './use_on_mount';
 
 export type LatestResult<T> =
   | { readonly status: 'waiting' }
@@ -12,7 +13,8 @@ export type LatestResult<T> =
  */
 export function useLatestResult<T>(key: string, load: () => Promise<T>): LatestResult<T> {
   const [result, setResult] = useState<LatestResult<T>>({ status: 'waiting' });
-  useEffect(() => {
+  // The key names everything the load depends on.
+  useOnMount(() => {
     let current = true;
     load().then(
       (value) => current && setResult({ status: 'done', value }),
@@ -21,8 +23,6 @@ export function useLatestResult<T>(key: string, load: () => Promise<T>): LatestR
     return () => {
       current = false;
     };
-    // The key names everything the load depends on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  }, key);
   return result;
 }

@@ -36,9 +36,10 @@ import { useRouteAccess } from './use_route_access';
 import { usePlatform } from '../../platform/platform_context';
 import styles from './tab_navigation.module.css';
 import '../shared/ionic/define_tabs';
+import { brandGreen } from '../themes/palette';
 
 /** The brand green of the selected tab and the active partner icon. */
-const selectedColor: Color = 0xff2dce89;
+const selectedColor: Color = brandGreen;
 const unselectedColor: Color = MaterialColors.blueGrey.value;
 
 /** A bottom-bar item: its icons (inactive and active), label and background colour. */
@@ -93,7 +94,7 @@ function partnerContentTab(partnerTabUrl: string, supportUrl: string): TabRecord
 }
 
 /** The tabs in display order; the partner tab only with a partner tab link. */
-export function navigationTabs(s: S, linksState: DynamicLinksState): TabRecord[] {
+function navigationTabs(s: S, linksState: DynamicLinksState): TabRecord[] {
   const tabs = [homeTab(s), devicesTab(s), historyTab(s)];
   if (linksState instanceof DynamicLinksSuccess) {
     const { partnerTabUrl, supportUrl } = linksState.links;
@@ -116,7 +117,7 @@ function KeepActiveTabStack({ children }: { readonly children: ReactNode }) {
 const tabPath = (record: TabRecord) => trimSlashes(record.route.path);
 
 /** How long switching tabs animates. */
-export const tabSwitchMs = 300;
+const tabSwitchMs = 300;
 
 /**
  * Fades the page of a newly chosen tab in, for {@link tabSwitchMs}; the first tab shown and pages

@@ -2,7 +2,7 @@ import { darken } from '@whitelabel';
 import { blueOf, greenOf, redOf, type Color } from './color';
 
 /** The ratio normal text needs against its background; large text needs 3. */
-export const textContrastRatio = 4.5;
+const textContrastRatio = 4.5;
 
 function linear(channel: number): number {
   const value = channel / 255;
@@ -10,7 +10,7 @@ function linear(channel: number): number {
 }
 
 /** The relative luminance of an opaque colour, 0 for black to 1 for white. */
-export function relativeLuminance(color: Color): number {
+function relativeLuminance(color: Color): number {
   return 0.2126 * linear(redOf(color)) + 0.7152 * linear(greenOf(color)) + 0.0722 * linear(blueOf(color));
 }
 

@@ -1,20 +1,21 @@
 import { white } from './color';
 import type { ColorScheme } from './theme_data';
+import { brandGreen, brandViolet, darkText, errorRed, lineGrey, mutedTextGrey, surfaceGrey } from './palette';
 
 export function lightColorScheme(): ColorScheme {
   return {
     brightness: 'light',
-    primary: 0xff2dce89,
-    secondary: 0xff5e72e4,
+    primary: brandGreen,
+    secondary: brandViolet,
     onPrimary: white,
-    error: 0xfff5365c,
-    outline: 0xffe9e9e9,
-    outlineVariant: 0xffe9e9e9,
+    error: errorRed,
+    outline: lineGrey,
+    outlineVariant: lineGrey,
     surfaceContainer: white,
     surfaceContainerLow: white,
     surfaceContainerHigh: white,
-    surface: 0xfff5f4f4,
-    onSurface: 0xff292d32,
-    onSurfaceVariant: 0xff7b7b7b,
+    surface: surfaceGrey,
+    onSurface: darkText,
+    onSurfaceVariant: mutedTextGrey,
   };
 }

@@ -8,6 +8,7 @@ import { ButtonExtension } from './theme_extensions/button_extension';
 import { CardExtension } from './theme_extensions/card_extension';
 import { ColorExtension } from './theme_extensions/color_extension';
 import { TextExtension } from './theme_extensions/text_extension';
+import { lineGrey } from './palette';
 
 /** The app's one theme. Card and divider start from the defaults, which here are empty. */
 export function lightTheme(): ThemeData {
@@ -18,7 +19,7 @@ export function lightTheme(): ThemeData {
     textTheme: lightTextTheme(),
     inputDecorationTheme: inputDecorationTheme(),
     cardTheme: { color: white },
-    dividerTheme: { color: 0xffe9e9e9, space: 0, thickness: 1.2 },
+    dividerTheme: { color: lineGrey, space: 0, thickness: 1.2 },
     appBarTheme: { backgroundColor: white, scrolledUnderElevation: 0 },
     extensions: [
       ColorExtension.lightExtension(),

@@ -16,6 +16,7 @@ import { ButtonExtension } from './theme_extensions/button_extension';
 import { CardExtension } from './theme_extensions/card_extension';
 import { ColorExtension } from './theme_extensions/color_extension';
 import { TextExtension } from './theme_extensions/text_extension';
+import { lineGrey, viewColors } from './palette';
 
 /**
  * The theme as CSS custom properties on the document root. Stylesheets read these names (through
@@ -100,11 +101,6 @@ export function readableColorVar(name: ThemeColorName): CssColor {
 /** "--kalvu-scheme-primary" -> "--kalvu-readable-scheme-primary". */
 function readableProperty(property: string): string {
   return property.replace(/^--kalvu-/, '--kalvu-readable-');
-}
-
-/** A spacing step as a CSS length. */
-export function spaceVar(step: SpaceStep): string {
-  return `var(--kalvu-space-${step})`;
 }
 
 function textStyleProperties(
@@ -246,7 +242,8 @@ export function themeRootProperties(theme: ThemeData): Record<string, string> {
 
   // Colours the theme derives by channel arithmetic.
   properties['--kalvu-toggle-tile-toggled-color'] = toCss(withOpacity(scheme.primary, 0.15));
-  properties['--kalvu-toggle-tile-border-color'] = toCss(0xffe9e9e9);
+  properties['--kalvu-toggle-tile-border-color'] = toCss(lineGrey);
+  for (const [name, color] of Object.entries(viewColors)) properties[`--kalvu-${name}`] = toCss(color);
 
   for (const [step, px] of Object.entries(spaceSteps)) properties[`--kalvu-space-${step}`] = `${px}px`;
 

@@ -1,10 +1,5 @@
-export { ConsolidatedDayInfo } from './consolidated_day_info';
 export { DashboardApi, dashboardRequestDay, RestDashboardApi, type DashboardPeriod } from './dashboard_api';
 export { DashboardData } from './dashboard_data';
 export { DashboardHistoryData } from './dashboard_history_data';
 export { DashboardResponse } from './dashboard_response';
-export { DeviceChip } from './device_chip';
-export { DeviceConsumption } from './device_consumption';
 export { DeviceDayInfo } from './device_day_info';
-export { DevicePower } from './device_power';
-export { DeviceProduction } from './device_production';

@@ -3,4 +3,3 @@ export { EtariffCreateCommandDto, EtariffDeleteCommandDto } from './etariff_comm
 export { EtariffDto } from './etariff_dto';
 export { EtariffFeesDto } from './etariff_fees_dto';
 export { EtariffRequestDto } from './etariff_request_dto';
-export { TariffPriceType, TariffType } from './tariff_enums';

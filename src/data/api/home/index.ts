@@ -1,5 +1,3 @@
-export { DateTimeMap } from './date_time_map';
 export { RestHomeApi, type HomeApi } from './home_api';
 export { HomeDto } from './home_dto';
 export { SetHomeLocationDto } from './set_home_location_dto';
-export { SolarForecastDto } from './solar_forecast_dto';

@@ -52,7 +52,7 @@
  * Read errors are {@link WireTypeError}, {@link WireEnumError} and {@link WireFormatError}, each
  * naming the record and the key; they reach the caller unchanged.
  */
-export { isJsonObject, jsonKindOf, type JsonArray, type JsonObject, type JsonValue } from './json_value';
+export { isJsonObject, type JsonArray, type JsonObject, type JsonValue } from './json_value';
 export type { FieldCodec } from './field_codec';
 export { JsonReader, type FromJson } from './json_reader';
 export { jsonText } from './json_text';

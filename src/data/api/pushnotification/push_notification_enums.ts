@@ -37,7 +37,7 @@ export const PushNotificationEventType = wireEnum('PushNotificationEventType', {
 export type PushNotificationEventType = WireEnumMemberOf<typeof PushNotificationEventType>;
 
 /** A required name of `codec`: an unlisted one gives `unknown`, a missing or null one fails. */
-export function requiredName<M extends WireEnumMember>(
+function requiredName<M extends WireEnumMember>(
   reader: JsonReader,
   key: string,
   codec: WireEnumCodec<M>,

@@ -1,10 +1,8 @@
 export { Car } from './car';
 export { ControlledCharger } from './controlled_charger';
 export { ControlledDevice } from './controlled_device';
-export { Device, type DeviceProps } from './device';
+export { type DeviceProps } from './device';
 export { ElectricMeter } from './electric_meter';
 export { PowerStorageOfEmeter } from './power_storage_of_emeter';
 export { PowerSwitch } from './power_switch';
-export { toggleModeOf } from './toggle_mode_of';
 export { Wallbox } from './wallbox';
-export { getControlStateMessage } from './controlled_charger_extensions';

@@ -12,7 +12,7 @@ export const demoHistoryAssets = {
 } as const;
 
 /** The sample file of a period; every period but the week, month and year reads the day. */
-export function demoHistoryAsset(period: string): string {
+function demoHistoryAsset(period: string): string {
   switch (period) {
     case 'weekly':
     case 'monthly':

@@ -16,10 +16,10 @@ import { SSOSettingsModel } from '../../models/sso_settings_model';
 import { appId as buildAppId } from '../../../shared/constants';
 
 /** How long the links request may take before it counts as failed, so start-up never hangs. */
-export const dynamicLinksTimeoutMs = 20_000;
+const dynamicLinksTimeoutMs = 20_000;
 
 /** The links request took longer than its time-out. */
-export class DynamicLinksTimeoutError extends Error {
+class DynamicLinksTimeoutError extends Error {
   override readonly name = 'DynamicLinksTimeoutError';
 
   constructor(readonly timeoutMs: number) {

@@ -6,7 +6,7 @@ import { PriceInfoModel } from './price_info_model';
 const minYBandTop = 8;
 
 /** The price axis: 2 above the highest price; the lowest price itself inside (0, 8), else 5 below it. */
-export function priceAxisBounds(min: number, max: number): { minY: number; maxY: number } {
+function priceAxisBounds(min: number, max: number): { minY: number; maxY: number } {
   return { minY: min > 0 && min < minYBandTop ? min : min - 5, maxY: max + 2 };
 }
 

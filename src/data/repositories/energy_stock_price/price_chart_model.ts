@@ -63,7 +63,7 @@ export function priceExtremes(hours: readonly HourlyPriceDto[]): {
 }
 
 /** Net of fee and tax: (gross - fee) / (1 + tax / 100). */
-export function netPrice(gross: number, gridFee: number, taxRate: number): number {
+function netPrice(gross: number, gridFee: number, taxRate: number): number {
   return (gross - gridFee) / (1 + taxRate / 100);
 }
 

@@ -7,7 +7,7 @@ import type { DemoModeIntegrationOptionsDatasource } from '../demomode/demo_mode
 import { parseWholeNumber } from '../../../shared/extensions/text_parts';
 
 /** Neither the backend nor an earlier load gave a device catalogue. */
-export class IntegrationOptionsNotFoundError extends Error {
+class IntegrationOptionsNotFoundError extends Error {
   constructor() {
     super('IntegrationOptions not found!');
     this.name = 'IntegrationOptionsNotFoundError';

@@ -118,7 +118,7 @@ describe('WhiteLabelContentPage', { timeout: 20_000 }, () => {
       Promise.all([
         import('./white_label_area_page'),
         import('../../profile/profile_area_page'),
-        import('../../../core/router/route_placeholder_page'),
+        import('../../../test/route_placeholder_page'),
       ]),
     60_000,
   );

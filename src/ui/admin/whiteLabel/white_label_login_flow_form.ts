@@ -6,7 +6,7 @@ import { SSOAuthenticationConfigDto } from '../../../data/api/dtos/sso_authentic
 import { isJsonObject } from '../../../data/api/json';
 
 /** The SSO links that each have their own "Open externally" switch, in the configuration's order. */
-export const linkKeys = [
+const linkKeys = [
   'registerUrl',
   'forgotPasswordUrl',
   'changeUserInfo',

@@ -51,7 +51,7 @@ const shownStates: readonly (abstract new (...args: never[]) => ScheduleState)[]
 ];
 
 /** Whether the page shows `state` of the schedule container: an answer of those kinds for its own device. */
-export function isShownFor(state: ScheduleState, deviceId: string): boolean {
+function isShownFor(state: ScheduleState, deviceId: string): boolean {
   return (
     state instanceof ScheduleAnswerState &&
     state.deviceId === deviceId &&

@@ -19,7 +19,7 @@ const noActionDetails = () =>
   new ActionDetailsDto({ amperage: null, phaseMode: null, minSoC: null, maxSoC: null, sunShare: null });
 
 /** The schedule as an edit's result changes it; null for a state that is no result. */
-export function changedSchedule(schedule: ScheduleDto, state: ScheduleOnboardingState): ScheduleDto | null {
+function changedSchedule(schedule: ScheduleDto, state: ScheduleOnboardingState): ScheduleDto | null {
   if (state instanceof ScheduleActionUpdated)
     return schedule.copyWith({
       action: state.action,

@@ -6,8 +6,7 @@ import { useTheme } from '../../themes/theme_context';
 import { boostCaption, chargingDetailsLine } from './charging_state_texts';
 import { readableText } from './charging_state_widget';
 import styles from './charging_state_widget.module.css';
-
-const boostBlue = 0xff2d94ce;
+import { boostBlue } from '../../themes/palette';
 
 export interface BoostModeWidgetProps {
   /** A boost was asked for and is not yet confirmed. */

@@ -13,7 +13,7 @@ import { awayColor } from './charging_state_texts';
 import { ChargingStateWidget } from './charging_state_widget';
 
 /** A car in Smart mode that is not charging and not at home (an unknown place counts as home). */
-export function isAway(car: Car): boolean {
+function isAway(car: Car): boolean {
   return car.active && car.chargingState !== ChargeState.charging && car.atHome === false;
 }
 

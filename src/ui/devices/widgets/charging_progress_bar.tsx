@@ -4,9 +4,10 @@ import { KalvuSvgWidget } from '../../shared/kalvu_svg_widget';
 import { textStyleClass } from '../../shared/text_style_class';
 import styles from './charging_progress_bar.module.css';
 import { fillFraction } from './drawer_progress';
+import { brandViolet } from '../../themes/palette';
 
 /** How long after the bar appears its icon and text slide in, and how long the fill moves. */
-export const progressAnimationMs = 1000;
+const progressAnimationMs = 1000;
 
 export interface ChargingProgressBarProps {
   readonly value: number;
@@ -53,7 +54,7 @@ export function ChargingProgressBar({ value, total, appendix }: ChargingProgress
         {/* The app icon font's timer (60392), as the app's own picture: a glyph of the icon set
             would sit in the first chunk. */}
         <span className={styles.icon}>
-          <KalvuSvgWidget.asset path="assets/icons/clock.svg" color={0xff5e72e4} iconSize={18} />
+          <KalvuSvgWidget.asset path="assets/icons/clock.svg" color={brandViolet} iconSize={18} />
         </span>
         <span className={styles.gap4} />
         <span id={appendixId} className={classNames(textStyleClass('headlineSmall'), styles.text)}>

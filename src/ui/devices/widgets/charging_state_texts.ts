@@ -3,9 +3,10 @@ import type { S } from '../../../generated/l10n';
 import { toCaption, toColor } from '../../shared/extensions/charge_state_extension';
 import type { Color } from '../../themes/color';
 import type { ColorExtension } from '../../themes/theme_extensions/color_extension';
+import { brandViolet } from '../../themes/palette';
 
 /** The violet of "ON THE WAY" and of the boost line's neighbours. */
-export const awayColor: Color = 0xff5e72e4;
+export const awayColor: Color = brandViolet;
 
 /** A caption and the colour it is drawn in. */
 export interface ColoredCaption {

@@ -24,9 +24,10 @@ import { showSideSheet } from '../../shared/presenting/presenting_utils';
 import { isBigScreen } from '../../shared/screen_size';
 import { useTheme } from '../../themes/theme_context';
 import styles from './current_price_info_widget.module.css';
+import { brandOrange } from '../../themes/palette';
 
 /** The dot's colour while the current price is above the two-week average. */
-const abovePriceColor = 0xfff87b58;
+const abovePriceColor = brandOrange;
 
 // The price view and its chart are fetched when the sheet first opens.
 const PriceInfoSheetContent = lazyPage('PriceInfoWidget', () =>

@@ -1,7 +1,7 @@
 import type { BottomDrawerRows } from '../../../data/models/device_models/bottom_drawer_rows';
 
 /** The band each visible strip shows below the one in front of it, in logical pixels. */
-export const drawerBand = 28;
+const drawerBand = 28;
 
 /** The space that wallbox and switch cards keep below themselves per visible strip. */
 export const defaultPaddingExtent = 32;

@@ -24,7 +24,7 @@ export function initialHandles(startTime: TimeOfDay, endTime: TimeOfDay | null):
  * The handles after the slider reported `start` and `end`. A window spans 1 to 23 hours: when the
  * moved handle makes it longer, the other one follows. Both thumbs meeting changes nothing.
  */
-export function updateSliderValues(
+function updateSliderValues(
   handles: RangeHandles,
   moved: { readonly start: boolean; readonly end: boolean },
   start: number,

@@ -5,7 +5,7 @@ import { ChartPage } from './chart_page';
 import styles from './statistic_wrapper_page.module.css';
 
 /** The selected tab of `controller`, following its moves. */
-export function useTabIndex(controller: TabController): number {
+function useTabIndex(controller: TabController): number {
   return useSyncExternalStore(
     (onChange) => controller.addListener(onChange),
     () => controller.index,

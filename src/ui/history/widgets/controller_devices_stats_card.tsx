@@ -11,9 +11,10 @@ import type { ControlledDevicesConsumption } from '../controlled_devices_consump
 import { clampPercent, withOneDecimal } from './device_consumption_figures';
 import styles from './device_statistics.module.css';
 import { PowerConsumedTextChartWidget } from './power_consumed_text_chart_widget';
+import { accentRed, brandGreen } from '../../themes/palette';
 
-const sunGreen: Color = 0xff2dce89;
-const gridRed: Color = 0xfff3486a;
+const sunGreen: Color = brandGreen;
+const gridRed: Color = accentRed;
 
 /** The energy of the devices the app controls over the period and how much of it came from the sun. */
 export function ControllerDevicesStatsCard({

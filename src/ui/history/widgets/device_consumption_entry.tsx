@@ -9,12 +9,12 @@ import { toCss, type Color } from '../../themes/color';
 import type { DeviceConsumptions } from '../device_consumptions';
 import { consumptionFigures } from './device_consumption_figures';
 import styles from './device_statistics.module.css';
+import { accentRed, boostBlue, brandGreen, brandViolet, tileGrey } from '../../themes/palette';
 
-const sunGreen: Color = 0xff2dce89;
-const gridRed: Color = 0xfff3486a;
-const restViolet: Color = 0xff5e72e4;
-const awayBlue: Color = 0xff2d94ce;
-const tileGrey: Color = 0xfff5f5f5;
+const sunGreen: Color = brandGreen;
+const gridRed: Color = accentRed;
+const restViolet: Color = brandViolet;
+const awayBlue: Color = boostBlue;
 
 /** One device's energy over the period: icon, name and summary, its split into sun, grid and the rest. */
 export function DeviceConsumptionEntry({ device }: { readonly device: DeviceConsumptions }) {

@@ -15,7 +15,7 @@ export enum ProductionTilesLayout {
  * 00:00 local time of 12 June 2023: a house with a battery whose shown date and earliest date both
  * lie at or before it gets only the grid figures.
  */
-export function tilesReferenceDate(): Date {
+function tilesReferenceDate(): Date {
   return new Date(2023, 5, 12);
 }
 

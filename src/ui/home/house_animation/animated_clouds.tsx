@@ -1,6 +1,7 @@
-import { memo, useEffect, useState, type CSSProperties } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import { KalvuSvgWidget } from '../../shared/kalvu_svg_widget';
 import styles from './animated_clouds.module.css';
+import { useOnMount } from '../../shared/use_on_mount';
 
 /** How many clouds drift over the scene. */
 export const cloudCount = 8;
@@ -22,11 +23,7 @@ export interface CloudSpec {
 }
 
 /** A cloud from three draws of `random`, in this order: size, top, offset. */
-export function buildAnimatedCloud(
-  random: () => number,
-  screenWidth: number,
-  screenHeight: number,
-): CloudSpec {
+function buildAnimatedCloud(random: () => number, screenWidth: number, screenHeight: number): CloudSpec {
   const size = 30 + 50 * random();
   const speed = (90 + size) / 2000;
   const top = (random() * screenHeight) / 10;
@@ -57,7 +54,8 @@ export interface AnimatedCloudsProps {
 /** Eight clouds drifting from right to left over the sky, made once after the first frame. */
 export const AnimatedClouds = memo(function AnimatedClouds({ random = Math.random }: AnimatedCloudsProps) {
   const [clouds, setClouds] = useState<readonly CloudSpec[] | null>(null);
-  useEffect(() => {
+  // The clouds are made once; a later random source does not remake them.
+  useOnMount(() => {
     // After the first frame, at the width the screen then has.
     const frame = requestAnimationFrame(() => {
       const width = window.innerWidth;
@@ -65,9 +63,7 @@ export const AnimatedClouds = memo(function AnimatedClouds({ random = Math.rando
       setClouds(Array.from({ length: cloudCount }, () => buildAnimatedCloud(random, width, height)));
     });
     return () => cancelAnimationFrame(frame);
-    // The clouds are made once; a later random source does not remake them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   if (clouds === null || clouds[0]?.screenWidth === 0) return null;
   return (
     <div className={styles.clouds} aria-hidden="true">

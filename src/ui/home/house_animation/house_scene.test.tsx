@@ -17,6 +17,7 @@ import { FakeAssetBundle } from '../../../platform/asset_bundle/fake';
 import { newDevicesBloc } from '../../../test/device_containers';
 import { renderInTheme } from '../../shared/render_in_theme';
 import { AnimatedClouds, cloudCount } from './animated_clouds';
+import { ownAnimation } from '../../shared/animations/kalvu_rive_animation';
 import { HouseAnimationBloc } from './bloc/house_animation_bloc';
 import { HouseScene } from './house_scene';
 import { sceneMetrics } from './house_scene_metrics';
@@ -51,7 +52,7 @@ function scene({
     'assets/home/house_main-1592130.png': pngBytes,
     'assets/home/cloud.svg': cloudSvg,
   });
-  const houseAnimationBloc = new HouseAnimationBloc({ assetBundle: assets });
+  const houseAnimationBloc = new HouseAnimationBloc({ assetBundle: assets, ownAnimation });
   let view: ReactElement = (
     <Provider
       entries={[

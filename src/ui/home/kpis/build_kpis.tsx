@@ -9,9 +9,10 @@ import {
 } from '../../shared/square_widgets';
 import type { Color } from '../../themes/color';
 import { KpiModel } from './kpi_model';
+import { accentRed, brandGreen } from '../../themes/palette';
 
-export const dischargingColor: Color = 0xfff3486a;
-export const chargingColor: Color = 0xff2dce89;
+const dischargingColor: Color = accentRed;
+const chargingColor: Color = brandGreen;
 
 /** The battery's tile colour: red while it gives power (storage power above 0), green otherwise. */
 export function batteryIconColor(storagePower: number): Color {
@@ -19,7 +20,7 @@ export function batteryIconColor(storagePower: number): Color {
 }
 
 /** Self-sufficiency in % as the home shows it: never below 0 or above 100. */
-export function clampedAutarky(selfSufficiency: number): number {
+function clampedAutarky(selfSufficiency: number): number {
   return Math.min(100, Math.max(0, selfSufficiency));
 }
 

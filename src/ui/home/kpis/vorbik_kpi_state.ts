@@ -1,6 +1,8 @@
 import type { HouseState } from '../../../data/models/house_state';
 import type { S } from '../../../generated/l10n';
 import type { Color } from '../../themes/color';
+import { accentRed, brandGreen, sunYellow } from '../../themes/palette';
+import { black } from '../../themes/color';
 
 /** What the house is doing right now, as the home's main figure says it. */
 export enum VorbikKpiState {
@@ -19,10 +21,9 @@ export interface VorbikKpiInfo {
   readonly color: Color;
 }
 
-const red: Color = 0xfff3486a;
-const yellow: Color = 0xffffcc71;
-const green: Color = 0xff2dce89;
-const black: Color = 0xff000000;
+const red: Color = accentRed;
+const yellow: Color = sunYellow;
+const green: Color = brandGreen;
 
 /** The main figure's state of `house`; the first rule that holds wins. */
 export function getKpiState(house: HouseState): VorbikKpiState {

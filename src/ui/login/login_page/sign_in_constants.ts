@@ -1,4 +1,5 @@
 import type { Color } from '../../themes/color';
+import { lineGrey } from '../../themes/palette';
 
 /** The look of a branded sign-in button: flat, with a light outline. */
 export interface AuthButtonStyle {
@@ -23,7 +24,7 @@ export const SignInConstants: {
     size: 50,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 0xffe9e9e9 as Color,
+    borderColor: lineGrey as Color,
     iconSize: 30,
     /** The extra room around the button, as the visual density gives it. */
     horizontalDensity: 4,
@@ -33,7 +34,7 @@ export const SignInConstants: {
     size: 50,
     borderRadius: 8,
     borderWidth: 0,
-    borderColor: 0xffe9e9e9 as Color,
+    borderColor: lineGrey as Color,
     iconSize: 30,
     horizontalDensity: 2,
     verticalDensity: 2,

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useReducedMotion } from '../../shared/use_reduced_motion';
 
 /** How long the check mark takes to draw itself. */
-export const checkAnimationMs = 1000;
+const checkAnimationMs = 1000;
 
 /** The ease-in-out-circ curve: slow at both ends, fastest in the middle. */
-export function easeInOutCirc(t: number): number {
+function easeInOutCirc(t: number): number {
   const x = Math.min(Math.max(t, 0), 1);
   return x < 0.5 ? (1 - Math.sqrt(1 - (2 * x) ** 2)) / 2 : (Math.sqrt(1 - (2 - 2 * x) ** 2) + 1) / 2;
 }

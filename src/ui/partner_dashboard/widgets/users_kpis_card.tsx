@@ -8,7 +8,7 @@ import type { PartnerModel } from '../partner_model';
 import styles from './users_kpis_card.module.css';
 
 /** One key figure: its title over the whole number. */
-export function PartnerKPIWidget({ title, value }: { readonly title: string; readonly value: number }) {
+function PartnerKPIWidget({ title, value }: { readonly title: string; readonly value: number }) {
   return (
     <BoxShadowCard>
       <div className={styles.tile} data-testid="partner-kpi">

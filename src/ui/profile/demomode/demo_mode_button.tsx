@@ -39,7 +39,7 @@ function Confirmation({ onOk }: { readonly onOk: () => void }) {
 }
 
 /** Asks before demo mode goes on; only Ok switches it on, once the confirmation has closed. */
-export async function showConfirmation(toggleDemoMode: ToggleDemoModeBloc): Promise<void> {
+async function showConfirmation(toggleDemoMode: ToggleDemoModeBloc): Promise<void> {
   let confirmed = false;
   await showKalvuDialog(<Confirmation onOk={() => (confirmed = true)} />);
   if (confirmed) toggleDemoMode.add(new ToggleDemoMode(true));

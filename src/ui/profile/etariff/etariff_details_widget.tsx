@@ -69,7 +69,7 @@ const firstDate = new Date(1990, 0, 1);
 const numberText = (value: number | null) => (value === null ? '' : kalvuNumberParsing(value));
 
 /** The title of the price input by price zone and tariff direction; undefined for none. */
-export function priceTitle(model: Pick<EtariffModel, 'priceZone' | 'type'>, s: S): string | undefined {
+function priceTitle(model: Pick<EtariffModel, 'priceZone' | 'type'>, s: S): string | undefined {
   if (model.priceZone === EtariffPriceZone.DE) return s.feesAndTax;
   if (model.priceZone !== null) return undefined;
   return model.type === TariffType.sell ? s.feedInTariff : s.price;

@@ -34,7 +34,7 @@ import styles from './etariff_tariff_card.module.css';
 const shortDate = (date: Date) => format(date, 'PP', { locale: dateFnsLocale() });
 
 /** A row's title: its period, or its start followed by "current" while it has no end. */
-export function tariffPeriodText(tariff: EtariffDto, s: S): string {
+function tariffPeriodText(tariff: EtariffDto, s: S): string {
   const from = shortDate(tariff.from.instant);
   return `${from} - ${tariff.to === null ? s.currentTariff : shortDate(tariff.to.instant)}`;
 }
@@ -43,7 +43,7 @@ export function tariffPeriodText(tariff: EtariffDto, s: S): string {
  * A row's subtitle: "Dynamic", or the fixed price per kWh in Rp (CHF accounts) or ct. A fixed
  * tariff stored without a price has no price to show: its subtitle is empty.
  */
-export function tariffPriceText(tariff: EtariffDto, currency: Currency, s: S): string {
+function tariffPriceText(tariff: EtariffDto, currency: Currency, s: S): string {
   if (tariff.priceType === TariffPriceType.dynamic) return capitalize(s.dynamic);
   if (tariff.price === null) return '';
   return `${kalvuNumberParsing(tariff.price)} ${priceUnit(currency)}`;

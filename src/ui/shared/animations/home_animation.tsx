@@ -13,7 +13,7 @@ import { useArtboardReady } from './use_artboard_ready';
 import styles from './home_animation.module.css';
 
 /** The picture of the house's front wall, looked up in the folder the caller chose. */
-export const housePictureFile = 'house_main-1592130.png';
+const housePictureFile = 'house_main-1592130.png';
 
 type Point = readonly [number, number];
 

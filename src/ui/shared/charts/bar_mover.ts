@@ -1,7 +1,7 @@
 import type { BarRect } from './rounded_bar';
 
 /** How long a bar takes to move to its new place and size, ms (linear). */
-export const barMoveMs = 150;
+const barMoveMs = 150;
 
 /** A bar on its way: the scale and shift that put it back in its old box, undone over the move. */
 interface Move {

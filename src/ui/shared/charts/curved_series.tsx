@@ -3,7 +3,7 @@ import type { ChartScales } from './chart_scales';
 import type { ChartPoint } from './step_series';
 
 /** The SVG path of a smooth curve through the points that never overshoots them (monotone in x). */
-export function curvedLinePath(scales: ChartScales, points: readonly ChartPoint[]): string {
+function curvedLinePath(scales: ChartScales, points: readonly ChartPoint[]): string {
   const path = line<ChartPoint>()
     .x((p) => scales.x(p.x))
     .y((p) => scales.y(p.y))

@@ -12,19 +12,12 @@ export {
 } from './chart_scales';
 export { BottomTitles, LeftTitles, RightTitles, type AxisTitle } from './chart_titles';
 export { ChartTooltip } from './chart_tooltip';
-export { CurvedLine, curvedAreaPath, curvedLinePath } from './curved_series';
-export { CutOffArea, StraightLine, straightAreaPath, straightLinePath } from './line_series';
-export { BarMover, barMoveMs } from './bar_mover';
-export { RoundedBar, roundedBarPath, type BarCorners, type BarRect } from './rounded_bar';
+export { CurvedLine, curvedAreaPath } from './curved_series';
+export { CutOffArea, StraightLine } from './line_series';
+export { BarMover } from './bar_mover';
+export { RoundedBar, type BarCorners, type BarRect } from './rounded_bar';
 export { useBarMover } from './use_bar_mover';
-export {
-  StepArea,
-  StepLine,
-  stepAreaPath,
-  stepLinePath,
-  type ChartPoint,
-  type StepLineProps,
-} from './step_series';
+export { StepArea, StepLine, type ChartPoint, type StepLineProps } from './step_series';
 export { TouchIndicator } from './touch_indicator';
 export { useChartTouch, type ChartTouch } from './use_chart_touch';
 export { useMinuteTick } from './use_minute_tick';

@@ -3,7 +3,7 @@ import type { ChartScales } from './chart_scales';
 import type { ChartPoint } from './step_series';
 
 /** The SVG path of straight segments through the points in their order. */
-export function straightLinePath(scales: ChartScales, points: readonly ChartPoint[]): string {
+function straightLinePath(scales: ChartScales, points: readonly ChartPoint[]): string {
   const path = line<ChartPoint>()
     .x((p) => scales.x(p.x))
     .y((p) => scales.y(p.y));
@@ -11,11 +11,7 @@ export function straightLinePath(scales: ChartScales, points: readonly ChartPoin
 }
 
 /** The SVG path of the area between straight segments through the points and the level `baseline`. */
-export function straightAreaPath(
-  scales: ChartScales,
-  points: readonly ChartPoint[],
-  baseline: number,
-): string {
+function straightAreaPath(scales: ChartScales, points: readonly ChartPoint[], baseline: number): string {
   const path = area<ChartPoint>()
     .x((p) => scales.x(p.x))
     .y0(scales.y(baseline))

@@ -17,7 +17,7 @@ export function stepLinePath(scales: ChartScales, points: readonly ChartPoint[])
 }
 
 /** The SVG path of the area between a step line and `baseline`. */
-export function stepAreaPath(scales: ChartScales, points: readonly ChartPoint[], baseline: number): string {
+function stepAreaPath(scales: ChartScales, points: readonly ChartPoint[], baseline: number): string {
   const path = area<ChartPoint>()
     .x((p) => scales.x(p.x))
     .y0(scales.y(baseline))

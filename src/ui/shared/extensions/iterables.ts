@@ -4,7 +4,7 @@ import { WireDateTime } from '../../../data/api/json';
 export type Comparable = number | string | Date | WireDateTime;
 
 /** The natural order of two keys of one kind: numbers, texts by code unit, date-times by instant. */
-export function compareNatural<K extends Comparable>(a: K, b: K): number {
+function compareNatural<K extends Comparable>(a: K, b: K): number {
   const [x, y] = [orderValue(a), orderValue(b)];
   if (Array.isArray(x) && Array.isArray(y)) return x[0] - y[0] || x[1] - y[1];
   return x < y ? -1 : x > y ? 1 : 0;

@@ -2,6 +2,7 @@ import type { ScheduleAction } from '../../../data/api/schedule/model/schedule_a
 import type { Color } from '../../themes/color';
 import type { ColorScheme } from '../../themes/theme_data';
 import { Icons } from '../icons';
+import { boostBlue, priceBlue, sunYellow } from '../../themes/palette';
 
 // The drawing half of the schedule-action extension; its label and editor model stay with the record.
 
@@ -11,9 +12,9 @@ export interface ActionAsset {
   readonly color: Color;
 }
 
-const sunny: Color = 0xffffcc71;
-const boost: Color = 0xff2d94ce;
-const socPlan: Color = 0xff1171ef;
+const sunny: Color = sunYellow;
+const boost: Color = boostBlue;
+const socPlan: Color = priceBlue;
 
 const assets: Readonly<Record<ScheduleAction['name'], ((scheme: ColorScheme) => ActionAsset) | null>> = {
   TurnOn: (c) => ({ icon: Icons.power_settings_new, color: c.primary }),

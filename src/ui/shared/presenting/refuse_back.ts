@@ -86,11 +86,6 @@ function releaseHistoryGuard(): void {
   window.history.back();
 }
 
-/** Whether some view refuses the browser's back step now. */
-export function isRefusingHistoryBack(): boolean {
-  return refusers > 0;
-}
-
 // One history step of its own while dialogs or sheets are open: the browser's back step closes the
 // newest of them instead of leaving the page.
 let closer: { readonly url: string; readonly close: () => void } | null = null;

@@ -1,6 +1,7 @@
 import { black, transparent, white, type Color } from '../color';
 import { brandTextStyle, type TextStyle } from '../text_style';
 import { ThemeExtension, type BorderSide } from '../theme_data';
+import { lineGrey, mutedTextGrey, tileGrey } from '../palette';
 
 export interface Size {
   readonly width: number;
@@ -49,7 +50,7 @@ export class ButtonExtension extends ThemeExtension {
         transparent,
         { width: 48, height: 48 },
         10,
-        brandTextStyle({ color: 0xff7b7b7b, fontSize: 12, fontWeight: 600 }),
+        brandTextStyle({ color: mutedTextGrey, fontSize: 12, fontWeight: 600 }),
       ),
       dateCell: filled(transparent, cell, 4, brandTextStyle({ color: black, fontSize: 16, fontWeight: 700 })),
       dateCellDisabled: filled(
@@ -62,8 +63,8 @@ export class ButtonExtension extends ThemeExtension {
         variant: 'outlined',
         borderRadius: 10,
         padding: 16,
-        side: { color: 0xffe9e9e9, width: 1 },
-        labelStyle: brandTextStyle({ color: 0xfff5f5f5, fontSize: 12, fontWeight: 600 }),
+        side: { color: lineGrey, width: 1 },
+        labelStyle: brandTextStyle({ color: tileGrey, fontSize: 12, fontWeight: 600 }),
       },
     });
   }

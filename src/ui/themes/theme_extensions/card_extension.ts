@@ -1,5 +1,6 @@
 import { white, type Color } from '../color';
 import { ThemeExtension, type CardTheme, type RoundedRectangleBorder } from '../theme_data';
+import { boostBlue, brandGreen, lineGrey, sunYellow } from '../palette';
 
 /** Card themes for device and selection states: white, 12 px corners, a 1 px side in the slot's colour. */
 export class CardExtension extends ThemeExtension {
@@ -24,13 +25,13 @@ export class CardExtension extends ThemeExtension {
       shape: border(borderColor),
     });
     return new CardExtension({
-      defaultCard: card(0xffe9e9e9),
-      selectedCard: card(0xff2dce89),
-      activeCard: card(0xff2dce89),
-      producerCard: card(0xffffcc71),
-      boostCard: card(0xff2d94ce),
-      contractCard: card(0xff2dce89),
-      stepperCard: card(0xffe9e9e9),
+      defaultCard: card(lineGrey),
+      selectedCard: card(brandGreen),
+      activeCard: card(brandGreen),
+      producerCard: card(sunYellow),
+      boostCard: card(boostBlue),
+      contractCard: card(brandGreen),
+      stepperCard: card(lineGrey),
     });
   }
 }

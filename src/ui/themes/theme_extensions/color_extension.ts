@@ -10,6 +10,23 @@ import {
 import { black, black54, white, type Color } from '../color';
 import { MaterialColors, type MaterialColor } from '../material_colors';
 import { ThemeExtension } from '../theme_data';
+import {
+  accentRed,
+  boostBlue,
+  boostBlueDark,
+  brandGreen,
+  brandGreenDark,
+  brandOrange,
+  brandViolet,
+  darkText,
+  errorRed,
+  iconDarkGrey,
+  iconLightGrey,
+  lineGrey,
+  priceBlue,
+  sunYellow,
+  tileGrey,
+} from '../palette';
 
 /**
  * The brand palette. Views pick a slot by the colour they need; several slots share a value.
@@ -86,18 +103,18 @@ export class ColorExtension extends ThemeExtension {
   }
 
   static lightExtension(): ColorExtension {
-    const green = 0xff2dce89;
-    const violet = 0xff5e72e4;
-    const orange = 0xfff87b58;
-    const yellow = 0xffffcc71;
+    const green = brandGreen;
+    const violet = brandViolet;
+    const orange = brandOrange;
+    const yellow = sunYellow;
     const grey = MaterialColors.grey;
     return new ColorExtension({
-      dividerColor: 0xffe9e9e9,
-      iconTileColor: 0xfff5f5f5,
+      dividerColor: lineGrey,
+      iconTileColor: tileGrey,
       primaryColor: green,
-      primaryDarkColor: 0xff1a774d,
-      boostColor: 0xff2d94ce,
-      boostDarkColor: 0xff1a5577,
+      primaryDarkColor: brandGreenDark,
+      boostColor: boostBlue,
+      boostDarkColor: boostBlueDark,
       warningColor: orange,
       backgroundColor: white,
       onBackgroundColor: black,
@@ -111,7 +128,7 @@ export class ColorExtension extends ThemeExtension {
       subduedColor: black54,
       cardColor: white,
       activeColor: green,
-      errorColor: 0xfff5365c,
+      errorColor: errorRed,
       secondaryColor: violet,
       linkColor: violet,
       productionColor: green,
@@ -125,10 +142,10 @@ export class ColorExtension extends ThemeExtension {
       pendingColor: orange,
       producerColor: yellow,
       batteryChargeColor: green,
-      errorAccentColor: 0xfff3486a,
+      errorAccentColor: accentRed,
       batteryDischargeColor: violet,
-      forecastColor: 0xff2d94ce,
-      priceColor: 0xff1171ef,
+      forecastColor: boostBlue,
+      priceColor: priceBlue,
       scheduleColor: violet,
       animatedBottomDrawerControlState,
       animatedBottomDrawerTargetCharging,
@@ -146,15 +163,15 @@ export class ColorExtension extends ThemeExtension {
       selectionColor: violet,
       onlineColor: green,
       hintColor: black54,
-      darkTextColor: 0xff292d32,
+      darkTextColor: darkText,
       inactiveSwatch: grey,
       tabBarColor: white,
       positiveSwatch: MaterialColors.green,
       negativeSwatch: MaterialColors.red,
       neutralSwatch: MaterialColors.amber,
       chartGridSwatch: grey,
-      iconDarkGreyColor: 0xff595959,
-      iconLightGreyColor: 0xffb0b0b0,
+      iconDarkGreyColor: iconDarkGrey,
+      iconLightGreyColor: iconLightGrey,
     });
   }
 }

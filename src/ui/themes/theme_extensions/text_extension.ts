@@ -1,6 +1,7 @@
 import { black } from '../color';
 import { brandTextStyle, type TextStyle } from '../text_style';
 import { ThemeExtension } from '../theme_data';
+import { mutedTextGrey } from '../palette';
 
 /**
  * The app's own text styles, all in the brand font.
@@ -31,7 +32,7 @@ export class TextExtension extends ThemeExtension {
     const heading = (fontSize: number) =>
       brandTextStyle({ color: black, fontSize, fontWeight: 600, letterSpacing: -0.5 });
     return new TextExtension({
-      body: brandTextStyle({ color: 0xff7b7b7b, fontSize: 14, fontWeight: 600, letterSpacing: -0.25 }),
+      body: brandTextStyle({ color: mutedTextGrey, fontSize: 14, fontWeight: 600, letterSpacing: -0.25 }),
       h1: heading(28),
       h2: heading(24),
       h3: heading(20),

@@ -1,7 +1,7 @@
 export { CarCreateCommandDto } from './car_create_command_dto';
 export { CarCreatedDto } from './car_created_dto';
 export { CarDetailsWrapperDto } from './car_details_wrapper_dto';
-export { CarDto, type CarChanges } from './car_dto';
+export { type CarChanges } from './car_dto';
 export { CarRequestLocationCommand } from './car_request_location_command';
 export { newRequestId, type RequestIdSource } from './car_request_id';
 export { CarSettingsDto } from './car_settings_dto';

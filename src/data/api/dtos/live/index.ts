@@ -1,10 +1,6 @@
-export { CarSleepingUpdateData } from './car_sleeping_update_data';
 export { CarSleepingUpdateDto } from './car_sleeping_update_dto';
-export { CarUnavailableData } from './car_unavailable_data';
 export { CarUnavailableDto } from './car_unavailable_dto';
 export { CarUpdateDto } from './car_update_dto';
-export { ContractData } from './contract_data';
-export { DeliveryAddress } from './delivery_address';
 export { ElectricMeterUpdateDto } from './electric_meter_update_dto';
 export { ElectricMeterWattUpdateDto } from './electric_meter_watt_update_dto';
 export { NextScheduleUpdateDto } from './next_schedule_update_dto';

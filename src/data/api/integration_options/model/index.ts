@@ -1,14 +1,9 @@
 export { CarIntegrationOption } from './car_integration_option';
-export { DataLookup } from './data_lookup';
-export { Datum } from './datum';
-export { DeviceIntegrationElectricMeterDto } from './device_integration_electric_meter_dto';
 export { DeviceIntegrationOptionsDto } from './device_integration_options_dto';
 export { ElectricMeterIntegrationOption } from './electric_meter_integration_option';
 export { ExternalDeviceIntegrationOptionsDto } from './external_device_integration_options_dto';
 export { Field } from './field';
 export { FormFieldType } from './form_field_type';
-export { FormOptions } from './form_options';
-export { IntegrationDevice } from './integration_device';
 export { OAuth2Integrations } from './oauth2_integrations';
 export { OAuthIntegrationOptions } from './oauth_integration_options';
 export { OAuthIntegrationOptionsType } from './oauth_integration_options_type';

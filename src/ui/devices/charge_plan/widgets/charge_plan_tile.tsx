@@ -6,7 +6,7 @@ import { textStyleClass } from '../../../shared/text_style_class';
 import styles from './charge_plan_tiles.module.css';
 
 /** The card theme of a tile: the selected one's outline when it is selected, else the default. */
-export function addSelectedTheme(isSelected: boolean): string {
+function addSelectedTheme(isSelected: boolean): string {
   return isSelected ? styles.selectedCard! : styles.defaultCard!;
 }
 

@@ -90,7 +90,7 @@ export function neededWh(unit: TargetChargingUnitType, amount: ChargeAmount): nu
 }
 
 /** A consumption in kWh per 100 km in its shortest form, with at least one decimal: 20.0, 18.5. */
-export function consumptionText(kWh: number): string {
+function consumptionText(kWh: number): string {
   return Number.isInteger(kWh) ? kWh.toFixed(1) : String(kWh);
 }
 
@@ -131,7 +131,7 @@ export function chargedLines(
 }
 
 /** The car has reached its charge limit already. */
-export function chargeLimitReached(plan: TargetChargingModel): boolean {
+function chargeLimitReached(plan: TargetChargingModel): boolean {
   return plan.chargeLimitSoC !== null && plan.soC !== null && plan.soC >= plan.chargeLimitSoC;
 }
 

@@ -154,7 +154,7 @@ export type DayCaption =
   | { readonly kind: 'date'; readonly text: string };
 
 /** "Today", "Tomorrow" or the date ("dd.MM.yyyy") of `time`, counted in calendar days from `now`. */
-export function dayCaption(time: Date, now: Date): DayCaption {
+function dayCaption(time: Date, now: Date): DayCaption {
   const days = differenceInCalendarDays(time, now);
   if (days === 0) return { kind: 'today' };
   if (days === 1) return { kind: 'tomorrow' };
@@ -176,7 +176,7 @@ const two = (value: number) => String(value).padStart(2, '0');
  * Whether a bar other than 12 and 36 shows its hour: every fourth position except 0, and none past
  * 24 when a plan starting at today's midnight runs while tomorrow's prices are still forecasts.
  */
-export function shouldDisplayHour(x: number, { priceModel, targetTime, now }: TitleInput): boolean {
+function shouldDisplayHour(x: number, { priceModel, targetTime, now }: TitleInput): boolean {
   if (!priceModel.tomorrowWithoutForecast && targetTime.getTime() === startOfDay(now).getTime() && x > 24)
     return false;
   return x % 4 === 0 && x !== 0;

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { CarDetailsSuccess } from '../../../../blocs/car_details_bloc/car_details_state';
 import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
 import { RequestDevices } from '../../../../blocs/devices_bloc/devices_event';
@@ -33,6 +33,7 @@ import { PowerLabelWidget } from './power_label_widget';
 import { showCarDrawer } from './show_car_drawer';
 import styles from './car_card.module.css';
 import { TappableCardBody } from '../shared/tappable_device_card';
+import { useStream } from '../../../shared/use_stream';
 
 /** How long a refused On stays selected before the tab springs back. */
 export const refusedOnSpringBackMs = 1000;
@@ -88,37 +89,32 @@ export function CarCard({ car, hasGridMeter }: CarCardProps) {
   });
   useBlocListener(carDetailsBloc, rebuild, (_, next) => next instanceof CarDetailsSuccess);
 
-  useEffect(() => {
-    const subscription = carDetailsBloc.outcomes.subscribe((outcome) => {
-      const shown = current();
-      if (outcome.deviceId !== shown.id) return;
-      if (outcome.command === 'toggleMode') {
-        const before = pendingToggles.current.shift();
-        failedToggle.current = outcome.succeeded
-          ? null
-          : { before, laterPending: pendingToggles.current.length > 0 };
+  useStream(carDetailsBloc.outcomes, (outcome) => {
+    const shown = current();
+    if (outcome.deviceId !== shown.id) return;
+    if (outcome.command === 'toggleMode') {
+      const before = pendingToggles.current.shift();
+      failedToggle.current = outcome.succeeded
+        ? null
+        : { before, laterPending: pendingToggles.current.length > 0 };
+    }
+    if (outcome.command === 'startBoost') {
+      if (outcome.succeeded) {
+        shown.boostPending = true;
+        if (!shown.active) moveTab(1);
       }
-      if (outcome.command === 'startBoost') {
-        if (outcome.succeeded) {
-          shown.boostPending = true;
-          if (!shown.active) moveTab(1);
-        }
-        rebuild();
-      }
-      // A stop ends the pending start, also one whose confirmation came after the stop was sent.
-      if (outcome.command === 'stopBoost') {
-        shown.boostPending = false;
-        rebuild();
-      }
-      // The slider keeps the value the user set.
-      if (outcome.command === 'chargeLimit' && !outcome.succeeded) {
-        Snackbars.showError(s.devices_snackbar_update_failed);
-      }
-    });
-    return () => subscription.unsubscribe();
-    // The card's containers and resolver live as long as the card.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [carDetailsBloc, current]);
+      rebuild();
+    }
+    // A stop ends the pending start, also one whose confirmation came after the stop was sent.
+    if (outcome.command === 'stopBoost') {
+      shown.boostPending = false;
+      rebuild();
+    }
+    // The slider keeps the value the user set.
+    if (outcome.command === 'chargeLimit' && !outcome.succeeded) {
+      Snackbars.showError(s.devices_snackbar_update_failed);
+    }
+  });
   // Subscribed after the outcomes above, so the failed command's snapshot is known here. Only the
   // last command still on its way can be undone from its snapshot; otherwise the list is reloaded.
   useToggleFailureRollback({ commands: carDetailsBloc, devicesBloc, device: current }, () => {

@@ -6,7 +6,7 @@ import type { LocationData } from '../../../../data/models/location_data';
 import type { ChargerSettingsChange } from '../shared/charger_settings_rules';
 
 /** The charging currents offered without a catalogue entry, in A. */
-export const defaultCarCurrentRange = { min: 6, max: 32 } as const;
+const defaultCarCurrentRange = { min: 6, max: 32 } as const;
 
 /** The car's catalogue entry: the one whose type number is the car's. */
 export function carOptionOf(

@@ -32,8 +32,8 @@ import { showWebviewPage } from '../../device_creation/shared/integration_widget
 import styles from './car_error_state.module.css';
 
 /** When the certificate check tells that it is still running, in ms. */
-export const checkingMessageDelayMs = 10_000;
-export const stillCheckingMessageDelayMs = 35_000;
+const checkingMessageDelayMs = 10_000;
+const stillCheckingMessageDelayMs = 35_000;
 
 /** The sign-in address the backend's catalogue gives for the car's integration, if loaded. */
 function signInAddress(bloc: IntegrationOptionsBloc, car: Car): string | null {

@@ -11,7 +11,7 @@ import { carImageMode } from './car_card_rules';
 import styles from './car_card.module.css';
 
 /** The car's picture, coloured for boost, charging or idle. */
-export function CarImage({ car }: { readonly car: Car }) {
+function CarImage({ car }: { readonly car: Car }) {
   return <KalvuSvgWidget asset={carSvg(car.type, carImageMode(car))} iconSize={60} />;
 }
 

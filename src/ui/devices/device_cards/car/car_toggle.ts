@@ -37,7 +37,7 @@ export type CarToggleResult =
 const snapshot = (car: Car): CarToggleSnapshot => ({ active: car.active, chargingState: car.chargingState });
 
 /** Smart mode: nothing happens when the car is in it already. */
-export function switchCarToSmart(car: Car, deps: CarToggleDeps): CarToggleResult {
+function switchCarToSmart(car: Car, deps: CarToggleDeps): CarToggleResult {
   if (deps.demoCar) {
     deps.demoCar.mockSwitchToSmart(car);
     return { kind: 'demo' };
@@ -52,7 +52,7 @@ export function switchCarToSmart(car: Car, deps: CarToggleDeps): CarToggleResult
 }
 
 /** Whether the car can be switched on by hand: a cable is plugged in and it is not stopping. */
-export function canSwitchCarOn(car: Car): boolean {
+function canSwitchCarOn(car: Car): boolean {
   return car.chargingState !== ChargeState.noCarPluggedIn && car.chargingState !== ChargeState.stopping;
 }
 
@@ -60,7 +60,7 @@ export function canSwitchCarOn(car: Car): boolean {
  * Charging by hand. A car without a cable, or one still stopping, is refused; a car that was not
  * running is shown as starting, and the live updates wait until it reports charging.
  */
-export function switchCarToOn(car: Car, deps: CarToggleDeps): CarToggleResult {
+function switchCarToOn(car: Car, deps: CarToggleDeps): CarToggleResult {
   if (deps.demoCar) {
     deps.demoCar.mockSwitchToOn(car);
     return { kind: 'demo' };
@@ -78,7 +78,7 @@ export function switchCarToOn(car: Car, deps: CarToggleDeps): CarToggleResult {
 }
 
 /** Off: a charging car is shown as stopping, and the live updates wait until it reports not charging. */
-export function switchCarToOff(car: Car, deps: CarToggleDeps): CarToggleResult {
+function switchCarToOff(car: Car, deps: CarToggleDeps): CarToggleResult {
   if (deps.demoCar) {
     deps.demoCar.mockSwitchToOff(car);
     return { kind: 'demo' };

@@ -7,8 +7,7 @@ import { useTheme } from '../../../themes/theme_context';
 import { readableText } from '../../widgets/charging_state_widget';
 import { carPowerLine } from './car_card_rules';
 import styles from './car_card.module.css';
-
-const boostBlue = 0xff2d94ce;
+import { boostBlue } from '../../../themes/palette';
 
 /** The car card's power line: the Smart switch-on power, or the charging power while it charges. */
 export function PowerLabelWidget({

@@ -10,7 +10,7 @@ import { TextH5 } from '../../../shared/text_h5';
 import styles from './car_drawer.module.css';
 
 /** The lowest charge limit in % the slider accepts. */
-export const lowestChargeLimit = 50;
+const lowestChargeLimit = 50;
 
 const finiteOrNull = (value: number | null): number | null =>
   value !== null && Number.isFinite(value) ? value : null;
@@ -21,7 +21,7 @@ function showChargeLimit(car: Car, value: number | null): void {
 }
 
 /** Width in % of the bar's state-of-charge part: a missing reading counts as 0. */
-export function socBarPercent(soC: number | null): number {
+function socBarPercent(soC: number | null): number {
   return Math.min(100, Math.max(0, finiteOrNull(soC) ?? 0));
 }
 

@@ -21,13 +21,14 @@ import { DeviceCardRow, TappableDeviceCard } from '../shared/tappable_device_car
 import { PowerLabelRow } from './power_label_row';
 import { PowerLabelType } from './power_label_type';
 import styles from './electric_meter_card.module.css';
+import { brandOrange } from '../../../themes/palette';
 
 // The details come with their own chunk, loaded when the sheet first opens.
 const ElectricMeterDetailsPage = lazy(() =>
   import('./electric_meter_details_page').then((module) => ({ default: module.ElectricMeterDetailsPage })),
 );
 
-const connectingColor: Color = 0xfff87b58;
+const connectingColor: Color = brandOrange;
 
 /** What the value area shows: a disabled meter is offline, while an offline one that is not still shows its values. */
 type DisplayState = 'connecting' | 'offline' | 'online';

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { BlocBuilder, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { BlocProvider, useProvided } from '../../../../core/di';
 import {
@@ -35,6 +34,7 @@ import { ElectricMeterDeviceCard } from './electric_meter_device_card';
 import { ElectricMeterSettingsCard } from './electric_meter_settings_card';
 import { useMeterIntegrationOption } from './use_meter_integration_option';
 import styles from './electric_meter_details_page.module.css';
+import { useStream } from '../../../shared/use_stream';
 
 /**
  * The meter's settings sheet: its status and last update, the account's energy settings, the
@@ -73,13 +73,10 @@ function DetailsView() {
     devicesBloc.add(new DeleteDevice(state.meterId));
     close(new DeviceDrawerEvent(DeviceEvent.DeviceDeleted));
   });
-  useEffect(() => {
-    const subscription = bloc.outcomes.subscribe((outcome) => {
-      if (outcome.succeeded) return;
-      Snackbars.showError(outcome.command === 'delete' ? s.anErrorOccured : s.devices_snackbar_update_failed);
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc, s]);
+  useStream(bloc.outcomes, (outcome) => {
+    if (outcome.succeeded) return;
+    Snackbars.showError(outcome.command === 'delete' ? s.anErrorOccured : s.devices_snackbar_update_failed);
+  });
 
   // The page keeps what it showed while the sheet closes after a delete.
   return (

@@ -29,7 +29,7 @@ const PowerStorageDetailsPage = lazy(() =>
 const minimumPower_W = 5;
 
 /** The time after the sheet closed before the device list is refreshed. */
-export const reloadAfterSheetClosed_ms = 1000;
+const reloadAfterSheetClosed_ms = 1000;
 
 export interface PowerStorageCardProps {
   readonly storage: PowerStorageOfEmeter;

@@ -31,7 +31,7 @@ function chargingModeDescription(mode: number, s: S): string | null {
  * The charging mode of a wallbox or car: three buttons and the chosen mode's description. A mode
  * outside the three selects none and describes nothing; a tap reports the mode, also the chosen one.
  */
-export function ChargingModeSection({
+function ChargingModeSection({
   chargingMode,
   onTap,
 }: {
@@ -69,7 +69,7 @@ export function ChargingModeSection({
  * A kWh field over a value in Wh: reports each text that reads as a number of 0 or more; any other
  * text is marked and reports nothing.
  */
-export function EnergyField({
+function EnergyField({
   title,
   suffix,
   wh,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { Observable } from 'rxjs';
 import type { DeviceCommandOutcome } from '../../../../blocs/device_command_outcome/device_command_outcome';
 import type { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
@@ -6,6 +6,7 @@ import { DeviceCommandFailed } from '../../../../blocs/devices_bloc/devices_even
 import type { ControlledDevice } from '../../../../data/models/device_models/controlled_device';
 import { S } from '../../../../generated/l10n';
 import { Snackbars } from '../../../shared/snackbars';
+import { useStream } from '../../../shared/use_stream';
 
 export interface ToggleFailureRollbackDeps {
   /** The container the card sends its Off/On/Smart choices to. */
@@ -19,24 +20,27 @@ export interface ToggleFailureRollbackDeps {
  * What a card does when an Off/On/Smart choice it sent for its device failed: the device's live
  * updates no longer wait for the command, `rollBack` puts the device and the toggle back as they
  * were, and "Updated Failed" shows.
+ *
+ * A card that keeps what the device showed before each choice hands it in with the returned
+ * function as each choice is sent; choices of one device are answered in the order they were sent,
+ * and `rollBack` gets the failed choice's way back only while no later choice is on its way (which
+ * then decides).
  */
 export function useToggleFailureRollback(
   { commands, devicesBloc, device }: ToggleFailureRollbackDeps,
-  rollBack: (outcome: DeviceCommandOutcome) => void,
-): void {
-  const latest = useRef({ devicesBloc, device, rollBack });
-  useEffect(() => {
-    latest.current = { devicesBloc, device, rollBack };
+  rollBack: (restore: (() => void) | undefined, outcome: DeviceCommandOutcome) => void,
+): (restore: () => void) => void {
+  const pending = useRef<(() => void)[]>([]);
+  useStream(commands.outcomes, (outcome) => {
+    const shown = device();
+    if (outcome.command !== 'toggleMode' || outcome.deviceId !== shown.id) return;
+    const restore = pending.current.shift();
+    if (outcome.succeeded) return;
+    devicesBloc.add(new DeviceCommandFailed(shown.externalKey));
+    rollBack(pending.current.length === 0 ? restore : undefined, outcome);
+    Snackbars.showError(S.current.devices_snackbar_update_failed);
   });
-  useEffect(() => {
-    const subscription = commands.outcomes.subscribe((outcome) => {
-      const current = latest.current;
-      const failed = current.device();
-      if (outcome.succeeded || outcome.command !== 'toggleMode' || outcome.deviceId !== failed.id) return;
-      current.devicesBloc.add(new DeviceCommandFailed(failed.externalKey));
-      current.rollBack(outcome);
-      Snackbars.showError(S.current.devices_snackbar_update_failed);
-    });
-    return () => subscription.unsubscribe();
-  }, [commands]);
+  return (restore) => {
+    pending.current.push(restore);
+  };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
 import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
 import { DeleteDevice } from '../../../../blocs/devices_bloc/devices_event';
@@ -43,6 +43,8 @@ import { DeviceDrawerEvent, DeviceEvent } from '../../widgets/quick_action_bar/d
 import { SwitchDelayWidget } from '../../widgets/switch_delay_widget';
 import { parseRatedCapacity, switchSettings, type PowerSwitchChanges } from './power_switch_settings';
 import styles from './power_switch_details_page.module.css';
+import { useStream } from '../../../shared/use_stream';
+import { useOnMount } from '../../../shared/use_on_mount';
 
 /** The usage modes in the order the page lists them. */
 const modes: readonly PreferredSwitchMode[] = [
@@ -75,8 +77,7 @@ export function PowerSwitchDetailsPage({
   const close = useCloseOverlay();
   const [current] = useState(() => deviceResolver(devicesBloc, powerSwitch));
   const load = () => bloc.add(new LoadPowerSwitchDetails(powerSwitch.id));
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(load, [bloc]);
+  useOnMount(load, bloc);
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof PowerSwitchWasDeleted)) return;
@@ -84,14 +85,11 @@ export function PowerSwitchDetailsPage({
     devicesBloc.add(new DeleteDevice(current().id));
     close(new DeviceDrawerEvent(DeviceEvent.DeviceDeleted));
   });
-  useEffect(() => {
-    const subscription = bloc.outcomes.subscribe((outcome) => {
-      if (outcome.succeeded) return;
-      if (outcome.command === 'delete') Snackbars.showError(s.anErrorOccured);
-      if (outcome.command === 'saveSettings') Snackbars.showError(s.devices_snackbar_update_failed);
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc, s]);
+  useStream(bloc.outcomes, (outcome) => {
+    if (outcome.succeeded) return;
+    if (outcome.command === 'delete') Snackbars.showError(s.anErrorOccured);
+    if (outcome.command === 'saveSettings') Snackbars.showError(s.devices_snackbar_update_failed);
+  });
 
   const state = useBlocState(bloc);
   if (state instanceof PowerSwitchDetailsInitial || state instanceof PowerSwitchDetailsLoading) {

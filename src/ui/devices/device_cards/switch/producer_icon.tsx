@@ -3,8 +3,9 @@ import { KalvuSvgWidget } from '../../../shared/kalvu_svg_widget';
 import { TextView } from '../../../shared/text_view';
 import { readableColorVar } from '../../../themes/theme_tokens';
 import styles from './power_switch_card.module.css';
+import { sunYellow } from '../../../themes/palette';
 
-const producerYellow = 0xffffcc71;
+const producerYellow = sunYellow;
 
 /** "Power generator" beside a sun: the switch feeds a generator's power into the house. */
 export function ProducerIcon() {

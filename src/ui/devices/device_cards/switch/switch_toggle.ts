@@ -30,7 +30,7 @@ function send(
 }
 
 /** Puts the switch under smart control; a switch already in smart mode is left alone. */
-export function switchToSmart(powerSwitch: PowerSwitch, deps: SwitchToggleDeps): void {
+function switchToSmart(powerSwitch: PowerSwitch, deps: SwitchToggleDeps): void {
   if (deps.demoDevices) {
     deps.demoDevices.mockSwitchToSmart(powerSwitch);
     return;
@@ -61,7 +61,7 @@ export function switchToOn(powerSwitch: PowerSwitch, deps: SwitchToggleDeps): vo
 }
 
 /** Turns a switch off by hand; the live updates wait for it to stop when it was on. */
-export function switchToOff(powerSwitch: PowerSwitch, deps: SwitchToggleDeps): void {
+function switchToOff(powerSwitch: PowerSwitch, deps: SwitchToggleDeps): void {
   if (deps.demoDevices) {
     deps.demoDevices.mockSwitchToOff(powerSwitch);
     return;

@@ -24,7 +24,7 @@ import { showWallboxDrawer } from '../shared/show_device_drawers';
 import { useWallboxCardContainers } from '../shared/use_card_containers';
 import { useDevicePlanBlocs } from '../shared/use_device_plan_blocs';
 import { useDrawerEventHandler } from '../shared/use_drawer_event_handler';
-import { useFailedToggleRollback } from '../shared/use_failed_toggle_rollback';
+import { useToggleFailureRollback } from '../shared/use_toggle_failure_rollback';
 import { selectWallboxTheme } from './wallbox_card_theme';
 import { WallboxImage } from './wallbox_image';
 import { WallboxPowerLabelWidget } from './wallbox_power_label_widget';
@@ -33,7 +33,7 @@ import styles from './wallbox_card.module.css';
 import { TappableCardBody } from '../shared/tappable_device_card';
 
 /** How long a refused On stays on its tab before the toggle springs back. */
-export const refusedOnSpringBackMs = 1000;
+const refusedOnSpringBackMs = 1000;
 
 export interface WallboxCardProps {
   readonly wallbox: Wallbox;
@@ -77,16 +77,14 @@ function WallboxCardView({ wallbox, hasGridMeter }: WallboxCardProps) {
   const springBack = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(springBack.current), []);
 
-  const leaveWayBack = useFailedToggleRollback({
-    commands: deviceDetailsBloc,
-    devicesBloc,
-    deviceId: wallbox.id,
-    externalKey: () => current().externalKey,
-    onRolledBack: () => {
+  const leaveWayBack = useToggleFailureRollback(
+    { commands: deviceDetailsBloc, devicesBloc, device: current },
+    (restore) => {
+      restore?.();
       if (!tabController.isDisposed) tabController.animateTo(tabOf(toggleModeOf(current())));
       rebuild();
     },
-  });
+  );
 
   useBlocListener(devicesBloc, (state) => {
     if (!(state instanceof DevicesSuccess) || tabController.isDisposed) return;

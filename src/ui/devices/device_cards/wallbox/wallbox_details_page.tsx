@@ -1,6 +1,3 @@
-import { useEffect } from 'react';
-import { DeleteDevice } from '../../../../blocs/devices_bloc/devices_event';
-import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
 import type { WallboxDetailsBloc } from '../../../../blocs/wallbox_details_bloc/wallbox_details_bloc';
 import { LoadWallboxDetails } from '../../../../blocs/wallbox_details_bloc/wallbox_details_event';
 import {
@@ -10,17 +7,9 @@ import {
   WallboxDetailsSuccess,
   WallboxWasDeleted,
 } from '../../../../blocs/wallbox_details_bloc/wallbox_details_state';
-import { BlocBuilder, useBlocListener } from '../../../../core/bloc';
-import { useProvided } from '../../../../core/di';
 import type { Wallbox } from '../../../../data/models/device_models/wallbox';
-import { useS } from '../../../../l10n/use_s';
-import { WhitelabelLoadingWidget } from '../../../shared/animations/whitelabel_loading_widget';
-import { DefaultErrorWidget } from '../../../shared/default_error_widget';
-import { useCloseOverlay } from '../../../shared/presenting/overlay_host';
-import { Snackbars } from '../../../shared/snackbars';
-import { DeviceDrawerEvent, DeviceEvent } from '../../widgets/quick_action_bar/device_drawer_event';
+import { ChargerDetailsPage } from '../shared/charger_details_page';
 import { WallboxSettingsForm } from './wallbox_settings_form';
-import styles from '../shared/charger_details_page.module.css';
 
 export interface WallboxDetailsPageProps {
   readonly wallbox: Wallbox;
@@ -30,72 +19,27 @@ export interface WallboxDetailsPageProps {
   readonly hasGridMeter: boolean;
 }
 
-/**
- * The lower part of the wallbox's settings sheet: its stored settings, loaded when the page opens
- * and saved as they are changed, and deleting the wallbox. A failed save keeps the form and says
- * so; a failed delete keeps the wallbox; a deleted wallbox leaves the device list and the sheet
- * closes.
- */
+/** The wallbox's details below its sheet: its settings form once they are loaded. */
 export function WallboxDetailsPage({ wallbox, wallboxDetailsBloc, hasGridMeter }: WallboxDetailsPageProps) {
-  const s = useS();
-  const devicesBloc = useProvided(DevicesBloc);
-  const close = useCloseOverlay();
-  const deviceId = wallbox.id;
-  const load = () => wallboxDetailsBloc.add(new LoadWallboxDetails(deviceId));
-
-  useEffect(() => {
-    wallboxDetailsBloc.add(new LoadWallboxDetails(deviceId));
-  }, [wallboxDetailsBloc, deviceId]);
-
-  useBlocListener(wallboxDetailsBloc, (state) => {
-    if (!(state instanceof WallboxWasDeleted)) return;
-    devicesBloc.add(new DeleteDevice(deviceId));
-    close(new DeviceDrawerEvent(DeviceEvent.DeviceDeleted));
-  });
-
-  useEffect(() => {
-    const subscription = wallboxDetailsBloc.outcomes.subscribe((outcome) => {
-      if (outcome.succeeded || outcome.deviceId !== deviceId) return;
-      if (outcome.command === 'saveSettings') Snackbars.showError(s.devices_snackbar_update_failed);
-      if (outcome.command === 'delete') Snackbars.showError(s.anErrorOccured);
-    });
-    return () => subscription.unsubscribe();
-  }, [wallboxDetailsBloc, deviceId, s]);
-
-  // The page keeps what it showed while the sheet closes after a delete.
   return (
-    <div data-testid="wallbox-details-page">
-      <BlocBuilder
-        bloc={wallboxDetailsBloc}
-        buildWhen={(_previous, next) => !(next instanceof WallboxWasDeleted)}
-        builder={(state) => {
-          if (state instanceof WallboxDetailsInitial || state instanceof WallboxDetailsLoading) {
-            return (
-              <div className={styles.loading} data-testid="wallbox-details-loading">
-                <WhitelabelLoadingWidget />
-              </div>
-            );
-          }
-          if (state instanceof WallboxDetailsError) {
-            return (
-              <div className={styles.error}>
-                <DefaultErrorWidget onRetry={load} />
-              </div>
-            );
-          }
-          if (state instanceof WallboxDetailsSuccess) {
-            return (
-              <WallboxSettingsForm
-                wallbox={wallbox}
-                wallboxDetailsBloc={wallboxDetailsBloc}
-                hasGridMeter={hasGridMeter}
-                details={state.details}
-              />
-            );
-          }
-          return null;
-        }}
-      />
-    </div>
+    <ChargerDetailsPage
+      bloc={wallboxDetailsBloc}
+      deviceId={wallbox.id}
+      testIdPrefix="wallbox"
+      load={() => wallboxDetailsBloc.add(new LoadWallboxDetails(wallbox.id))}
+      isLoading={(state) => state instanceof WallboxDetailsInitial || state instanceof WallboxDetailsLoading}
+      isError={(state) => state instanceof WallboxDetailsError}
+      isDeleted={(state) => state instanceof WallboxWasDeleted}
+      form={(state) =>
+        state instanceof WallboxDetailsSuccess ? (
+          <WallboxSettingsForm
+            wallbox={wallbox}
+            wallboxDetailsBloc={wallboxDetailsBloc}
+            hasGridMeter={hasGridMeter}
+            details={state.details}
+          />
+        ) : null
+      }
+    />
   );
 }

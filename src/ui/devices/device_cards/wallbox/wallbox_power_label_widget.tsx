@@ -6,8 +6,7 @@ import { useTheme } from '../../../themes/theme_context';
 import { readableText } from '../../widgets/charging_state_widget';
 import { wallboxPowerLabel } from './wallbox_power_label';
 import styles from './wallbox_card.module.css';
-
-const boostBlue = 0xff2d94ce;
+import { boostBlue } from '../../../themes/palette';
 
 /** The wallbox card's power line: the charging power, or in Smart the power it starts charging with. */
 export function WallboxPowerLabelWidget({

@@ -42,7 +42,7 @@ export function restoreWallbox(wallbox: Wallbox, before: WallboxToggleSnapshot):
 }
 
 /** Whether On is refused: there is no car to charge, or the last stop has not gone through yet. */
-export function refusesOn(wallbox: Wallbox): boolean {
+function refusesOn(wallbox: Wallbox): boolean {
   return (
     wallbox.chargingState === ChargeState.noCarPluggedIn || wallbox.chargingState === ChargeState.stopping
   );
@@ -59,7 +59,7 @@ function send(
 }
 
 /** Smart: the wallbox is handed to the smart control, unless it already is. */
-export function switchWallboxToSmart(wallbox: Wallbox, deps: WallboxToggleDeps): WallboxToggleResult {
+function switchWallboxToSmart(wallbox: Wallbox, deps: WallboxToggleDeps): WallboxToggleResult {
   if (wallbox.active) return { kind: 'unchanged' };
   const before = snapshotOf(wallbox);
   wallbox.active = true;
@@ -71,7 +71,7 @@ export function switchWallboxToSmart(wallbox: Wallbox, deps: WallboxToggleDeps):
  * On: charging starts (shown as starting until the wallbox confirms it) and the smart control lets
  * go. Refused without a car or while a stop is still going through; nothing is sent then.
  */
-export function switchWallboxToOn(wallbox: Wallbox, deps: WallboxToggleDeps): WallboxToggleResult {
+function switchWallboxToOn(wallbox: Wallbox, deps: WallboxToggleDeps): WallboxToggleResult {
   if (refusesOn(wallbox)) return { kind: 'refused' };
   const before = snapshotOf(wallbox);
   const wasCharging = before.chargingState === ChargeState.charging;
@@ -85,7 +85,7 @@ export function switchWallboxToOn(wallbox: Wallbox, deps: WallboxToggleDeps): Wa
 }
 
 /** Off: charging stops (shown as stopping until the wallbox confirms it) and the smart control lets go. */
-export function switchWallboxToOff(wallbox: Wallbox, deps: WallboxToggleDeps): WallboxToggleResult {
+function switchWallboxToOff(wallbox: Wallbox, deps: WallboxToggleDeps): WallboxToggleResult {
   const before = snapshotOf(wallbox);
   const wasCharging = before.chargingState === ChargeState.charging;
   if (wasCharging) {

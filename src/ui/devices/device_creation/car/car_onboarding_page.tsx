@@ -89,7 +89,7 @@ function CarWizard({ routeName }: { readonly routeName?: string }) {
  * sign-in at once, the wizard and its stepper on first use. Until then the page stays empty, or
  * shows the error view with retry when the catalogue failed to load.
  */
-export function CarManufacturerSelector({ routeName }: { readonly routeName?: string }) {
+function CarManufacturerSelector({ routeName }: { readonly routeName?: string }) {
   const integrationOptions = useProvided(IntegrationOptionsBloc);
   const options = useBlocState(integrationOptions);
   const devicesRepository = useProvided(DevicesRepository);

@@ -81,7 +81,7 @@ export interface EmeterWrapperPageProps {
 }
 
 /** The meter wizard with its containers: the wizard itself and its 7-step indicator. */
-export function EmeterWrapperPage({ preselected }: EmeterWrapperPageProps) {
+function EmeterWrapperPage({ preselected }: EmeterWrapperPageProps) {
   return (
     <SteppedWizardProvider type={EmeterOnboardingBloc} create={(read) => startedWizard(read, preselected)}>
       <EmeterWrapperFrame preselected={preselected !== null} />

@@ -24,7 +24,7 @@ export function onlyEntry(name: string, value: string): EnteredValues {
  * The JSON text of the values, an object of strings whose keys keep the order of first entry
  * ("{}" without any). Written by hand: an object literal would move number-like keys to the front.
  */
-export function credentialsOptionsJson(values: EnteredValues): string {
+function credentialsOptionsJson(values: EnteredValues): string {
   const members = [...values].map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`);
   return `{${members.join(',')}}`;
 }
@@ -35,10 +35,10 @@ export function credentialsRecord(type: number, values: EnteredValues): DeviceVa
 }
 
 /** The demo integration of the switch and wallbox catalogues: it needs neither input nor consent. */
-export const demoIntegrationIndex = 999;
+const demoIntegrationIndex = 999;
 
 /** Whether a form has a field of `kind`. */
-export function hasFieldOf(form: FormOptions, kind: FormFieldType): boolean {
+function hasFieldOf(form: FormOptions, kind: FormFieldType): boolean {
   return form.fields.some((field) => field.formFieldType === kind);
 }
 

@@ -49,7 +49,7 @@ export function FoundDeviceEntry({
 }
 
 /** Shown when the credentials reach no device that can be set up. */
-export function NoDevicesView() {
+function NoDevicesView() {
   const s = useS();
   return (
     <div className={styles.noDevices} data-testid="no-devices">

@@ -15,7 +15,7 @@ interface ListedOption {
 }
 
 /** The entry id of the demo integration (entry ids are the type numbers as decimal text). */
-export const demoIntegrationId = String(demoDeviceType);
+const demoIntegrationId = String(demoDeviceType);
 
 /** Orders by name ignoring case, code unit by code unit (no locale rules). */
 function byLowerCaseName(a: ListedOption, b: ListedOption): number {

@@ -7,7 +7,7 @@ import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
 import { IntegrationOptionsBloc } from '../../../../blocs/integration_options_bloc/integration_options_bloc';
 import { blocEntry, Provider } from '../../../../core/di';
 import { AppRouter } from '../../../../core/router/app_router';
-import { RoutePlaceholderPage } from '../../../../core/router/route_placeholder_page';
+import { RoutePlaceholderPage } from '../../../../test/route_placeholder_page';
 import { DevicesRoute, DevicesRouter, WallboxOnboardingRoute } from '../../../../core/router/route_records';
 import { AppRouterContext } from '../../../../core/router/router_view';
 import { AttachSignedInNavigation, signedInRoutes } from '../../../../core/router/signed_in_routes';

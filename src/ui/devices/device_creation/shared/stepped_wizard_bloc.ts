@@ -92,6 +92,6 @@ export abstract class SteppedWizardBloc<E extends object, S extends object> exte
 }
 
 /** The position of `state`'s own class in `steps` (from 0), or -1: subclasses of a step do not count. */
-export function exactStepIndex<S extends object>(steps: readonly WizardStepType<S>[], state: S): number {
+function exactStepIndex<S extends object>(steps: readonly WizardStepType<S>[], state: S): number {
   return steps.findIndex((type) => type === state.constructor);
 }

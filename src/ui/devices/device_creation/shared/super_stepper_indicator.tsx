@@ -8,7 +8,7 @@ import styles from './super_stepper_indicator.module.css';
  * Which bars the indicator draws on step `current` of `count`: the steps reached are active, the
  * rest inactive; past the count only the steps reached are drawn. A step below 1 reaches none.
  */
-export function indicatorBars(current: number, count: number): boolean[] {
+function indicatorBars(current: number, count: number): boolean[] {
   const reached = Math.max(0, Math.trunc(current));
   const rest = Math.max(0, Math.trunc(count) - reached);
   return [...Array<boolean>(reached).fill(true), ...Array<boolean>(rest).fill(false)];

@@ -7,7 +7,7 @@ import { getTitles } from './bloc/switch_onboarding_state_extensions';
 import { SwitchNavigator } from './switch_navigator';
 
 /** The switch wizard with its header, step indicator, back and close. */
-export function SwitchWrapperPage() {
+function SwitchWrapperPage() {
   return (
     <DeviceWizardPage
       type={SwitchOnboardingBloc}

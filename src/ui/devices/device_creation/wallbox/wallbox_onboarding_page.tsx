@@ -7,7 +7,7 @@ import { getTitles } from './bloc/wallbox_onboarding_state_extensions';
 import { WallboxNavigator } from './wallbox_navigator';
 
 /** The wallbox wizard with its header, step indicator, back and close. */
-export function WallboxWrapperPage() {
+function WallboxWrapperPage() {
   return (
     <DeviceWizardPage
       type={WallboxOnboardingBloc}

@@ -21,7 +21,7 @@ const stepTypes: readonly (abstract new (...args: never[]) => ScheduleOnboarding
 ];
 
 /** Whether the state's own class is one of the four steps (the update results are not). */
-export function isStepState(state: ScheduleOnboardingState): boolean {
+function isStepState(state: ScheduleOnboardingState): boolean {
   return stepTypes.includes(state.constructor as (typeof stepTypes)[number]);
 }
 

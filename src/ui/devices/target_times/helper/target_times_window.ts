@@ -20,7 +20,7 @@ const minutesOf = ({ hour, minute }: TimeOfDay) => hour * 60 + minute;
  * midnight). Calendar days keep the wall-clock time across a clock change; equal times give a
  * window of no length.
  */
-export function windowStart(model: TargetTimesModel, windowEnd: Date): Date {
+function windowStart(model: TargetTimesModel, windowEnd: Date): Date {
   const start = clockTimeOf(model.startTime);
   const end = clockTimeOf(model.endTime);
   const dayBefore = minutesOf(end) < minutesOf(start) ? 1 : 0;

@@ -9,15 +9,16 @@ import { clockTimeOf, runtimeSoFar } from '../helper/target_times_window';
 import { SelectRuntimeWidget } from './select_runtime_widget';
 import { SelectTargetTimeWidget } from './select_target_time_widget';
 import styles from './target_times_widget.module.css';
+import { brandViolet } from '../../../themes/palette';
+import { white } from '../../../themes/color';
 
-const lockBlue = 0xff5e72e4;
-const white = 0xffffffff;
+const lockBlue = brandViolet;
 
 /**
  * Whether to say that the switch stays locked outside the window: the runtime limitation is on
  * and the control enabled, unless the switch is online and already running in this period.
  */
-export function showsLockBadge(powerSwitch: PowerSwitch): boolean {
+function showsLockBadge(powerSwitch: PowerSwitch): boolean {
   const model = powerSwitch.targetTimes;
   const running = powerSwitch.isOnline && runtimeSoFar(model) > 0;
   return model.enableTargetControlLimit && model.enabled && !running;

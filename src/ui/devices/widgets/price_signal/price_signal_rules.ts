@@ -7,7 +7,7 @@ import { toFixedPoint } from '../../../shared/extensions/fixed_point';
 /** The slider's range of thresholds, in ct/kWh. */
 export const thresholdMax = 40;
 /** The threshold shown for a device without one. */
-export const defaultThreshold = 25;
+const defaultThreshold = 25;
 
 /** The threshold the sheet opens with: the default without one, clamped into the slider's range. */
 export function openingThreshold(stored: number | null): number {

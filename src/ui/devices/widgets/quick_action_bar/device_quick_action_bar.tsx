@@ -21,7 +21,7 @@ import {
 import { QuickActionBar } from './quick_action_bar';
 
 /** The callback maker that closes the settings sheet around the caller with a drawer event. */
-export function useOnTapDown(): OnTapDown {
+function useOnTapDown(): OnTapDown {
   const close = useCloseOverlay();
   return (event: DeviceEvent) => () => close(new DeviceDrawerEvent(event));
 }

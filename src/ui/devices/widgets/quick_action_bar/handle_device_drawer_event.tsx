@@ -61,23 +61,22 @@ export async function handleEvent(
         router?.push(new ChargePlanRoute(new ChargePlanRouteArgs(null, targetChargingBloc)));
         return;
       }
-      const views = await import('../../charge_plan/charge_plan_views');
+      const { ChargePlanTabBarWithPadding, ChargePlanSettings, TargetChargingWidget } =
+        await import('../../charge_plan/charge_plan_views');
       void showSideSheet(
         <div className={styles.padded8}>
-          <views.ChargePlanTabBarWithPadding targetChargingBloc={targetChargingBloc} />
+          <ChargePlanTabBarWithPadding targetChargingBloc={targetChargingBloc} />
         </div>,
         s.targetCharging,
         {
           action: (
-            <SettingsDialogButton
-              content={<views.ChargePlanSettings targetChargingBloc={targetChargingBloc} />}
-            />
+            <SettingsDialogButton content={<ChargePlanSettings targetChargingBloc={targetChargingBloc} />} />
           ),
           // The plan's chart takes the prices' repository from the card's providers.
           bottomChild: (
             <div className={styles.padded16}>
               <WithinScope scope={scope}>
-                <views.TargetChargingWidget targetChargingBloc={targetChargingBloc} />
+                <TargetChargingWidget targetChargingBloc={targetChargingBloc} />
               </WithinScope>
             </div>
           ),
@@ -91,20 +90,21 @@ export async function handleEvent(
         router?.push(new TargetTimesRoute(new TargetTimesRouteArgs(null, targetTimesBloc)));
         return;
       }
-      const views = await import('../../target_times/target_times_views');
+      const { TargetTimesTabBarWithPadding, TargetTimesSettings, TargetTimesWidget } =
+        await import('../../target_times/target_times_views');
       void showSideSheet(
         <div className={styles.padded8}>
-          <views.TargetTimesTabBarWithPadding targetTimesBloc={targetTimesBloc} />
+          <TargetTimesTabBarWithPadding targetTimesBloc={targetTimesBloc} />
         </div>,
         s.targetTimes,
         {
           action: (
-            <SettingsDialogButton content={<views.TargetTimesSettings targetTimesBloc={targetTimesBloc} />} />
+            <SettingsDialogButton content={<TargetTimesSettings targetTimesBloc={targetTimesBloc} />} />
           ),
           bottomChild: (
             <div className={styles.padded16}>
               <WithinScope scope={scope}>
-                <views.TargetTimesWidget targetTimesBloc={targetTimesBloc} />
+                <TargetTimesWidget targetTimesBloc={targetTimesBloc} />
               </WithinScope>
             </div>
           ),

@@ -9,9 +9,9 @@ import type { QuickActionAsset } from './quick_action_extensions';
 import styles from './quick_action_bar.module.css';
 
 /** How long a long-press tile must be held before its action starts, in ms. */
-export const holdDurationMs = 800;
+const holdDurationMs = 800;
 /** The pause between the two ticks that announce a started long-press action, in ms. */
-export const startPauseMs = 150;
+const startPauseMs = 150;
 
 export interface QuickActionTileProps {
   readonly title: string;

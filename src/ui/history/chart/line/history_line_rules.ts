@@ -32,7 +32,7 @@ export interface YAxisConditions {
   readonly feedInShown: boolean;
 }
 
-export function yAxisConditions({ lines }: DashboardGraphData): YAxisConditions {
+function yAxisConditions({ lines }: DashboardGraphData): YAxisConditions {
   if (lines.length === 0) return { onlyFeedIn: false, feedInShown: false };
   const selected = lines.filter((line) => line.isSelected);
   return {
@@ -155,7 +155,7 @@ export function nearestSpot(
 }
 
 /** The header time of the tooltip at sample `x`: the point's own time, else its share of the first line's samples. */
-export function tooltipTime(x: number, data: DashboardGraphData): string {
+function tooltipTime(x: number, data: DashboardGraphData): string {
   if (data.timeline) return data.timeline.timeText(Math.abs(x));
   const count = data.lines[0]?.values.length ?? 0;
   return count > 0 ? ChartHelper.timeFromPercentage(Math.min(1, Math.abs(x) / count)) : '';

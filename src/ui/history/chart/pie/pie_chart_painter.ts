@@ -4,7 +4,7 @@ import type { PieChartData } from './pie_chart_data';
 /** 2π / 100: the angle of one percent, rad. */
 const radPerPercent = 0.062831853071796;
 /** 12 o'clock, rad (0 is 3 o'clock, angles grow clockwise on screen). */
-export const ringStartAngle = -1.570796;
+const ringStartAngle = -1.570796;
 
 /** How one entry is stroked: its colour and width and the arc from `startAngle` clockwise by `sweepAngle`, rad. */
 export interface PainterData {

@@ -27,6 +27,7 @@ import { MonthGrid } from './month_grid';
 import type { PickerProps } from './picker_props';
 import { WeekGrid } from './week_grid';
 import { YearGrid } from './year_grid';
+import { darkText } from '../../../themes/palette';
 
 export interface DateSelectorWidgetProps {
   /** The tab's period. */
@@ -37,7 +38,7 @@ export interface DateSelectorWidgetProps {
   readonly disabled: boolean;
 }
 
-const arrowColor = 0xff292d32;
+const arrowColor = darkText;
 const offColor = MaterialColors.grey.value;
 
 const pickers = { Day: DayGrid, Week: WeekGrid, Month: MonthGrid, Year: YearGrid } as const;

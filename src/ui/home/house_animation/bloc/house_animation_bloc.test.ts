@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeAssetBundle } from '../../../../platform/asset_bundle/fake';
 import { blocTest } from '../../../../test/bloc_test';
 import { PublicFolderBundle } from '../../../../test/public_folder_bundle';
+import { ownAnimation } from '../../../shared/animations/kalvu_rive_animation';
 import { HomeAnimation } from '../../../shared/animations/home_animation';
 import { HouseAnimationBloc, houseProbeAsset } from './house_animation_bloc';
 import { InitializeHouseAnimation } from './house_animation_event';
@@ -27,7 +28,7 @@ describe('HouseAnimationBloc', () => {
     ['the server page for unknown addresses', { [houseProbeAsset]: '  <!DOCTYPE html><html></html>' }, brand],
   ])('with %s loads the pictures from its folder', async (_name, files, folder) => {
     await blocTest({
-      build: () => new HouseAnimationBloc({ assetBundle: new FakeAssetBundle(files) }),
+      build: () => new HouseAnimationBloc({ assetBundle: new FakeAssetBundle(files), ownAnimation }),
       act: (bloc) => bloc.add(new InitializeHouseAnimation()),
       expect: (states: readonly HouseAnimationState[]) => {
         expect(states).toHaveLength(2);
@@ -42,7 +43,7 @@ describe('HouseAnimationBloc', () => {
 
   it('finds the app’s own house picture among the shipped files', async () => {
     await blocTest({
-      build: () => new HouseAnimationBloc({ assetBundle: new PublicFolderBundle() }),
+      build: () => new HouseAnimationBloc({ assetBundle: new PublicFolderBundle(), ownAnimation }),
       act: (bloc) => bloc.add(new InitializeHouseAnimation()),
       expect: (states: readonly HouseAnimationState[]) =>
         expect((states[1] as HouseAnimationLoadingSuccess).file.imageFolder).toBe(own),

@@ -4,7 +4,7 @@ import {
   brandPackagePrefix,
   getKalvuAssetPath,
 } from '../../../../platform/asset_bundle/asset_bundle_extension';
-import { ownAnimation } from '../../../shared/animations/kalvu_rive_animation';
+import type { OwnAnimation } from '../../../shared/animations/own_animation';
 import { InitializeHouseAnimation, type HouseAnimationEvent } from './house_animation_event';
 import {
   HouseAnimationLoading,
@@ -14,21 +14,23 @@ import {
 } from './house_animation_state';
 
 /** The app's own pictures of the house animation. */
-export const ownHouseImageFolder = 'assets/home/';
+const ownHouseImageFolder = 'assets/home/';
 /** The picture whose presence says whether the app carries its own house pictures. */
 export const houseProbeAsset = `${ownHouseImageFolder}house_main-1592130.png`;
 /** The house animation file of the brand package. */
-export const houseAnimationFile = `${brandPackagePrefix}assets/home/home_animation.riv`;
+const houseAnimationFile = `${brandPackagePrefix}assets/home/home_animation.riv`;
 
 export interface HouseAnimationBlocDeps {
   readonly assetBundle: AssetBundle;
+  /** The app's own animation of an asset key (the views' table, handed in by the page). */
+  readonly ownAnimation: (key: string) => OwnAnimation | null;
 }
 
 /** Loads the home page's house animation once per page. */
 export class HouseAnimationBloc extends Bloc<HouseAnimationEvent, HouseAnimationState> {
   private readonly assetBundle: AssetBundle;
 
-  constructor({ assetBundle }: HouseAnimationBlocDeps) {
+  constructor({ assetBundle, ownAnimation }: HouseAnimationBlocDeps) {
     super(new HouseInitial());
     this.assetBundle = assetBundle;
     this.on(InitializeHouseAnimation, async (_event, emit) => {

@@ -39,6 +39,7 @@ import {
   type ForecastPoint,
   type ForecastSeries,
 } from './solar_forecast_chart_rules';
+import { sunYellow } from '../../../themes/palette';
 
 const sun = '#ffcc71';
 const sunForecast = 'rgb(255 204 113 / 40%)';
@@ -48,7 +49,7 @@ const axisNameSpace = 16;
 const bottomReserved = 22;
 /** A point counts as touched within this many px along x. */
 const touchSlop = 10;
-const sunGradient = ChartHelper.createGradient(0xffffcc71);
+const sunGradient = ChartHelper.createGradient(sunYellow);
 
 export interface SolarForecastChartProps {
   readonly forecast: SolarForecastDto;

@@ -20,7 +20,7 @@ const localHour = (epochMillis: number): number => new Date(epochMillis).getHour
  * The points of a map in its order: every entry moves the position on, only entries with a value
  * give a point, so an empty hour leaves a gap.
  */
-export function forecastPoints(map: DateTimeMap<number | null>): ForecastPoint[] {
+function forecastPoints(map: DateTimeMap<number | null>): ForecastPoint[] {
   return map
     .entries()
     .flatMap(([at, value], x) => (value === null ? [] : [{ x, y: value, hour: localHour(at.epochMillis) }]));
@@ -70,7 +70,7 @@ export function pulsePoint(
 }
 
 /** Bottom labels stand at every fourth position. */
-export const bottomInterval = 4;
+const bottomInterval = 4;
 
 /**
  * The bottom label at position `x` of the drawn map: the local hour of its key in two digits at

@@ -8,7 +8,7 @@ import { textStyleClass } from '../../../shared/text_style_class';
 import styles from './rabot_offer_widget.module.css';
 import { tariffOfferLandingPageUrl } from './tariff_offer_landing_page';
 
-export const rabotIconPath = 'assets/etariffcontract/rabot/rabotcharge_icon.svg';
+const rabotIconPath = 'assets/etariffcontract/rabot/rabotcharge_icon.svg';
 
 // The kit's row gives its icon an 83-pixel tile: the logo and its 12-pixel frame fit into it.
 const iconSize = 59;

@@ -17,6 +17,3 @@ export function getTitles(state: EtariffOnboardingState, s: S): readonly [title:
   if (state instanceof SaveDetailsState) return [s.enterTariffDetails, s.enterTariffDetailsText];
   return ['', ''];
 }
-
-/** The wizard's helpers by their place in the code base's naming. */
-export const EtariffOnboardingExtensions = { getTitles } as const;

@@ -29,7 +29,7 @@ function SupplierLogo({ imageUrl }: { readonly imageUrl: string | null }) {
 }
 
 /** "Street 7, 79098 City": the house number's extension is not shown. */
-export function contractAddress({ deliveryAddress: a }: ContractData): string {
+function contractAddress({ deliveryAddress: a }: ContractData): string {
   return `${a.street} ${a.houseNumber}, ${a.postcode} ${a.city}`;
 }
 

@@ -47,7 +47,7 @@ import {
 } from './emeter_onboarding_state';
 
 /** The plain-text answer of a meter creation while the account has a meter. */
-export const electricMeterAlreadyCreated = 'Electric meter already created.';
+const electricMeterAlreadyCreated = 'Electric meter already created.';
 
 /** Credential check codes: the device is in an account already; the vendor refused the credentials. */
 const deviceAlreadyAddedCode = 20001;

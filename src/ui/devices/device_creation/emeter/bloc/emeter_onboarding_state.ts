@@ -80,7 +80,7 @@ export class ValidateCredentialsState extends EmeterOnboardingState {
 export class ValidateCredentialsLoading extends ValidateCredentialsState {}
 
 /** A failed try on the credential step, which stays on screen and reports it. */
-export abstract class ValidateCredentialsStateErrors extends ValidateCredentialsState {}
+abstract class ValidateCredentialsStateErrors extends ValidateCredentialsState {}
 
 /** The vendor's device is added to an account already. */
 export class ValidateCredentialsDuplicate extends ValidateCredentialsStateErrors {}
@@ -103,7 +103,7 @@ export class SelectDeviceState extends EmeterOnboardingState {
 export class SelectDeviceStateLoading extends SelectDeviceState {}
 
 /** A failed registration on the device-choice step. */
-export abstract class SelectDeviceStateErrors extends SelectDeviceState {}
+abstract class SelectDeviceStateErrors extends SelectDeviceState {}
 
 export class SelectDeviceEmeterAlreadyAvailable extends SelectDeviceStateErrors {}
 

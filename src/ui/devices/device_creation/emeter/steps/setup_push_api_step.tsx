@@ -27,10 +27,11 @@ import { CreateApiKey, RegisterDevice } from '../bloc/emeter_onboarding_event';
 import { PushApiLoading } from '../bloc/emeter_onboarding_state';
 import { ApiKeyField } from './api_key_field';
 import styles from './setup_push_api_step.module.css';
+import { accentRed, brandGreen } from '../../../../themes/palette';
 
 /** Feeding into the grid (below 0 W) is green, drawing from it red. */
-const feedInColor: Color = 0xff2dce89;
-const drawColor: Color = 0xfff3486a;
+const feedInColor: Color = brandGreen;
+const drawColor: Color = accentRed;
 
 /**
  * The last grid power in W that the new meter itself reported over the live connection; absent

@@ -44,7 +44,7 @@ import { MeterTeslaSignIn } from './meter_tesla_sign_in';
 const shellyMeterIndex = 2;
 
 /** The snackbar text of a failed check of the meter wizard, or null for any other state. */
-export function meterCredentialsErrorText(state: EmeterOnboardingState, s: S): string | null {
+function meterCredentialsErrorText(state: EmeterOnboardingState, s: S): string | null {
   if (state instanceof ValidateCredentialsAuthenticationFailed) return s.credentialsNotValid;
   if (state instanceof ValidateCredentialsDuplicate) return s.duplicateDevice;
   if (state instanceof ValidateCredentialsEmeterAlreadyAvailable) return s.emeterAlreadyAvailable;

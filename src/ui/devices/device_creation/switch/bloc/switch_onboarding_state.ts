@@ -1,60 +1,24 @@
-import type {
-  DeviceSetupOptionsDevice,
-  DeviceValidateCredentialsDto,
-} from '../../../../../data/api/devices/model';
+import type { DeviceSetupOptionsDevice } from '../../../../../data/api/devices/model';
 import type { PowerSwitchIntegrationOption } from '../../../../../data/api/integration_options/model';
-import { describeOnboardingState } from '../../shared/onboarding_state_text';
+import { SetUpWizardState, type SetUpWizardFields } from '../../shared/set_up_wizard_state';
 
 /** What a switch wizard state carries; a field left out is empty. */
-export interface SwitchOnboardingFields {
-  /** The integration picked in the first step. */
-  readonly manufacturer?: PowerSwitchIntegrationOption | null;
-  /** The credentials that validated (the form values as JSON text in `options`). */
-  readonly credentials?: DeviceValidateCredentialsDto | null;
+export interface SwitchOnboardingFields extends SetUpWizardFields<PowerSwitchIntegrationOption> {
   /** The name suggested for the new switch. */
   readonly deviceName?: string | null;
-  /** The integration type number the switch is created under. */
-  readonly deviceType?: number | null;
-  /** The found device picked in the device choice; null when none was picked. */
-  readonly selectedDeviceId?: string | null;
 }
 
-/**
- * A state of the switch wizard. States have no value equality, so every emission reaches the
- * views; they print without the credentials and the suggested name.
- */
-export abstract class SwitchOnboardingState {
-  readonly manufacturer: PowerSwitchIntegrationOption | null;
-  readonly credentials: DeviceValidateCredentialsDto | null;
+/** A state of the switch wizard; it also carries the suggested name, which it does not print. */
+export abstract class SwitchOnboardingState extends SetUpWizardState<PowerSwitchIntegrationOption> {
   readonly deviceName: string | null;
-  readonly deviceType: number | null;
-  readonly selectedDeviceId: string | null;
 
   constructor(fields: SwitchOnboardingFields = {}) {
-    this.manufacturer = fields.manufacturer ?? null;
-    this.credentials = fields.credentials ?? null;
+    super(fields);
     this.deviceName = fields.deviceName ?? null;
-    this.deviceType = fields.deviceType ?? null;
-    this.selectedDeviceId = fields.selectedDeviceId ?? null;
   }
 
-  /** All five fields, to hand on to the next state. */
-  get fields(): SwitchOnboardingFields {
-    const { manufacturer, credentials, deviceName, deviceType, selectedDeviceId } = this;
-    return { manufacturer, credentials, deviceName, deviceType, selectedDeviceId };
-  }
-
-  toString(): string {
-    return describeOnboardingState(this, {
-      manufacturer: this.manufacturer?.manufacturerIndex ?? null,
-      credentials: this.credentials !== null,
-      deviceType: this.deviceType,
-      selectedDeviceId: this.selectedDeviceId,
-    });
-  }
-
-  toJSON(): string {
-    return this.toString();
+  override get fields(): SwitchOnboardingFields {
+    return { ...super.fields, deviceName: this.deviceName };
   }
 }
 

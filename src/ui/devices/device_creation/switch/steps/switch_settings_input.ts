@@ -2,7 +2,7 @@ import type { S } from '../../../../../generated/l10n';
 import { digitsPattern } from '../../../widgets/switch_delay';
 
 /** The largest rated capacity the backend stores (its 32-bit whole numbers). */
-export const maxRatedCapacity = 2_147_483_647;
+const maxRatedCapacity = 2_147_483_647;
 
 /** The rated capacity the backend is given for a switch that is not steered. */
 export const unsteeredRatedCapacity = 100;

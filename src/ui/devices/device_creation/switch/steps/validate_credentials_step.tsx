@@ -33,7 +33,7 @@ import {
 const shellyRelayIndex = 0;
 
 /** The snackbar text of a failed check of the switch wizard, or null for any other state. */
-export function switchCredentialsErrorText(state: SwitchOnboardingState, s: S): string | null {
+function switchCredentialsErrorText(state: SwitchOnboardingState, s: S): string | null {
   if (state instanceof DeviceAuthenticationFailed) return s.credentialsNotValid;
   if (state instanceof RateLimitExceeded) return s.tryAgainLater;
   if (state instanceof DuplicateDevice) return s.duplicateDevice;

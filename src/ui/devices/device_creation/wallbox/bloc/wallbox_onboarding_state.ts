@@ -1,58 +1,12 @@
-import type {
-  DeviceSetupOptionsDevice,
-  DeviceValidateCredentialsDto,
-} from '../../../../../data/api/devices/model';
+import type { DeviceSetupOptionsDevice } from '../../../../../data/api/devices/model';
 import type { WallboxIntegrationOption } from '../../../../../data/api/integration_options/model';
-import { describeOnboardingState } from '../../shared/onboarding_state_text';
+import { SetUpWizardState, type SetUpWizardFields } from '../../shared/set_up_wizard_state';
 
 /** What a wallbox wizard state carries; a field left out is empty. */
-export interface WallboxOnboardingFields {
-  /** The integration picked in the first step. */
-  readonly manufacturer?: WallboxIntegrationOption | null;
-  /** The credentials that validated (the form values as JSON text in `options`). */
-  readonly credentials?: DeviceValidateCredentialsDto | null;
-  /** The integration type number the wallbox is created under. */
-  readonly deviceType?: number | null;
-  /** The found device picked in the device choice; null when none was picked. */
-  readonly selectedDeviceId?: string | null;
-}
+export type WallboxOnboardingFields = SetUpWizardFields<WallboxIntegrationOption>;
 
-/**
- * A state of the wallbox wizard. States have no value equality, so every emission reaches the
- * views; they print without the credentials.
- */
-export abstract class WallboxOnboardingState {
-  readonly manufacturer: WallboxIntegrationOption | null;
-  readonly credentials: DeviceValidateCredentialsDto | null;
-  readonly deviceType: number | null;
-  readonly selectedDeviceId: string | null;
-
-  constructor(fields: WallboxOnboardingFields = {}) {
-    this.manufacturer = fields.manufacturer ?? null;
-    this.credentials = fields.credentials ?? null;
-    this.deviceType = fields.deviceType ?? null;
-    this.selectedDeviceId = fields.selectedDeviceId ?? null;
-  }
-
-  /** All four fields, to hand on to the next state. */
-  get fields(): WallboxOnboardingFields {
-    const { manufacturer, credentials, deviceType, selectedDeviceId } = this;
-    return { manufacturer, credentials, deviceType, selectedDeviceId };
-  }
-
-  toString(): string {
-    return describeOnboardingState(this, {
-      manufacturer: this.manufacturer?.manufacturerIndex ?? null,
-      credentials: this.credentials !== null,
-      deviceType: this.deviceType,
-      selectedDeviceId: this.selectedDeviceId,
-    });
-  }
-
-  toJSON(): string {
-    return this.toString();
-  }
-}
+/** A state of the wallbox wizard. */
+export abstract class WallboxOnboardingState extends SetUpWizardState<WallboxIntegrationOption> {}
 
 /** Step 1: choose the manufacturer. */
 export class SelectManufacturerState extends WallboxOnboardingState {}

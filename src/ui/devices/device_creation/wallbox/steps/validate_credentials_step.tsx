@@ -31,7 +31,7 @@ import { OcppInputs } from './ocpp_inputs';
 const operatorChangingIndex = 2;
 
 /** The snackbar text of a failed check of the wallbox wizard, or null for any other state. */
-export function wallboxCredentialsErrorText(state: WallboxOnboardingState, s: S): string | null {
+function wallboxCredentialsErrorText(state: WallboxOnboardingState, s: S): string | null {
   if (state instanceof DeviceAuthenticationFailed) return s.credentialsNotValid;
   if (state instanceof DuplicateDevice) return s.duplicateDevice;
   return null;

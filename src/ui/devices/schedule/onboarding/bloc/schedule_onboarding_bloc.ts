@@ -32,10 +32,10 @@ import {
 } from './schedule_onboarding_state';
 
 /** The time a new schedule's time step starts at. */
-export const defaultScheduleTime: TimeOfDay = Object.freeze({ hour: 11, minute: 30 });
+const defaultScheduleTime: TimeOfDay = Object.freeze({ hour: 11, minute: 30 });
 
 /** The seven week-day items, Sunday first, those of `selected` chosen. */
-export function weekDayItems(selected: readonly DayOfWeek[] = []): SelectWeekDaysItem[] {
+function weekDayItems(selected: readonly DayOfWeek[] = []): SelectWeekDaysItem[] {
   return DayOfWeek.values.map((day) => new SelectWeekDaysItem(day, selected.includes(day)));
 }
 

@@ -75,7 +75,7 @@ function withMinuteTime(schedule: ScheduleDto): ScheduleDto {
 }
 
 /** The description the field starts with: the schedule's own, else the device's name and the action. */
-export function proposedDescription(schedule: ScheduleDto, device: ControlledDevice, s: S): string {
+function proposedDescription(schedule: ScheduleDto, device: ControlledDevice, s: S): string {
   return schedule.description ?? `${device.name} ${actionName(schedule.action, s)}`;
 }
 

@@ -16,7 +16,7 @@ import { ActionSelectionEvent } from '../bloc/schedule_onboarding_event';
 import { ScheduleActionIcon } from './schedule_action_icon';
 
 /** The actions a new schedule of the device can send, in the order offered. */
-export function scheduleActionsFor(device: ControlledDevice, hasHomeBattery: boolean): ScheduleAction[] {
+function scheduleActionsFor(device: ControlledDevice, hasHomeBattery: boolean): ScheduleAction[] {
   const charger = device.constructor === Wallbox || device.constructor === Car;
   return [
     ScheduleAction.TurnOn,
@@ -28,7 +28,7 @@ export function scheduleActionsFor(device: ControlledDevice, hasHomeBattery: boo
 }
 
 /** An action's row title: "Wallbox ON" for switching the device, the action's name otherwise. */
-export function scheduleActionTitle(action: ScheduleAction, device: ControlledDevice, s: S): string {
+function scheduleActionTitle(action: ScheduleAction, device: ControlledDevice, s: S): string {
   const switching = action === ScheduleAction.TurnOn || action === ScheduleAction.TurnOff;
   return switching
     ? `${deviceTypeName(device.deviceType, s)} ${actionName(action, s)}`

@@ -19,7 +19,7 @@ interface Chosen {
 }
 
 /** Whether a time can be taken: a repeating schedule needs at least one day. */
-export function canTakeTime(scheduleType: ScheduleType, weekDays: readonly SelectWeekDaysItem[]): boolean {
+function canTakeTime(scheduleType: ScheduleType, weekDays: readonly SelectWeekDaysItem[]): boolean {
   return scheduleType !== ScheduleType.Repeat || weekDays.some((item) => item.isSelected);
 }
 

@@ -4,6 +4,7 @@ import { toCss, type Color } from '../../../../themes/color';
 import styles from './day_night_banner.module.css';
 import { SunMoon } from './sun_moon';
 import { useTimeModelBinding } from './time_model_binding';
+import { daySky, duskSky, nightSky } from '../../../../themes/palette';
 
 export interface DayNightBannerProps {
   readonly sunrise: TimeOfDay;
@@ -12,14 +13,14 @@ export interface DayNightBannerProps {
   readonly duskSpanInMinutes: number;
 }
 
-const nightColor: Color = 0xff263238;
-const duskColor: Color = 0xffffa726;
-const dayColor: Color = 0xff90caf9;
+const nightColor: Color = nightSky;
+const duskColor: Color = duskSky;
+const dayColor: Color = daySky;
 
 const decimalHours = ({ hour, minute }: TimeOfDay) => hour + minute / 60;
 
 /** Whether a time lies in the day (sunrise to sunset, both included) and in its dusk. */
-export function daylightAt(
+function daylightAt(
   time: TimeOfDay,
   { sunrise, sunset, duskSpanInMinutes }: DayNightBannerProps,
 ): { readonly isDay: boolean; readonly isDusk: boolean } {

@@ -9,7 +9,7 @@ import type { EtariffOnboardingChoices } from '../bloc/etariff_onboarding_state'
  * The new tariff the wizard's choices make: current, without dates; a German dynamic tariff
  * starts with the looked-up grid charges as its price.
  */
-export function newTariffModel(choices: EtariffOnboardingChoices): EtariffModel {
+function newTariffModel(choices: EtariffOnboardingChoices): EtariffModel {
   return new EtariffModel({
     id: null,
     from: null,

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useContext, type ReactNode } from 'react';
-import { ChildOutlet, RouterScopeContext } from './router_view';
+import { ChildOutlet, RouterScopeContext } from '../core/router/router_view';
 
 /** The name of an argument record, the part of its text form before its fields; nothing without one. */
 function recordName(args: unknown): string | undefined {
@@ -8,7 +8,7 @@ function recordName(args: unknown): string | undefined {
 }
 
 /**
- * Stands in for a route's page until the page itself exists: shows the route's name and the page
+ * A stand-in page for router tests: shows the route's name and the page
  * of its child. Its argument record is named in `data-args` by its type only: the values may carry
  * links with tokens or codes, so they are never printed.
  */
