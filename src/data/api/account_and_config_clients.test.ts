@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { standInAddress } from '../../../local_backend/own_addresses';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { vehicleMakerPrefix } from '../../../local_backend/routes/vehicle_maker_routes';
 import { appId } from '../../shared/constants';
@@ -109,7 +110,6 @@ const addressFields = {
 const versionAnswer = {
   version: '2.4.0',
   systemMessage: '',
-  blogUrl: 'https://www.example.com/blog',
   alerts: [],
 };
 
@@ -334,7 +334,7 @@ const rows: Record<string, Row> = {
     request: `GET /whiteLabelApp/${appId}/links`,
     result: (value) => {
       expect(value).toBeInstanceOf(DynamicLinksDto);
-      expect((value as DynamicLinksDto).supportUrl).toBe('https://www.example.com/support');
+      expect((value as DynamicLinksDto).supportUrl).toBe(standInAddress('support', backend.backend.url));
     },
   },
   getFeatureFlags: {
@@ -354,7 +354,9 @@ const rows: Record<string, Row> = {
     call: (c) => c.version.getVersion(),
     request: 'GET /version',
     result: (value) => {
-      expect(value).toEqual(VersionDto.fromJson(versionAnswer));
+      expect(value).toEqual(
+        VersionDto.fromJson({ ...versionAnswer, blogUrl: standInAddress('blog', backend.backend.url) }),
+      );
     },
   },
   getMinVersion: {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { standInAddress } from '../../../../local_backend/own_addresses';
 import { localBackendPerFile } from '../../../../local_backend/testing';
 import { appId } from '../../../shared/constants';
 import { DynamicLinksDto } from '../../api/dtos/dynamic_links_dto';
@@ -203,7 +204,9 @@ describe('DynamicLinksRepository against the backend', () => {
     const repository = repositoryFor();
     const links = await repository.getDynamicLinks();
     expect(await repository.getDynamicLinks()).toBe(links);
-    expect(await repository.getLoginFlowModel()).toEqual(new DefaultLoginFlowModel(supportUrl));
+    expect(await repository.getLoginFlowModel()).toEqual(
+      new DefaultLoginFlowModel(standInAddress('support', backend.backend.url)),
+    );
 
     const requests = await backend.control.requests();
     expect(requests).toHaveLength(1);
