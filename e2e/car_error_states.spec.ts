@@ -89,8 +89,16 @@ test.describe('a car with a link error', () => {
 
     await errorView(page).getByRole('button', { name: 'Install certificate' }).click();
     await expect
-      .poll(() => page.evaluate(() => window.__kalvuTestHooks!.launcher.opened))
-      .toEqual([{ url: vehicleKeyPairingUrl, mode: 'external' }]);
+      .poll(() =>
+        page.evaluate(() =>
+          window.__kalvuTestHooks!.launcher.opened.map(({ url, mode }) => ({
+            path: new URL(url).pathname,
+            mode,
+          })),
+        ),
+      )
+      // The page lives on the worker's own backend, so only its path is the same as the setting's.
+      .toEqual([{ path: new URL(vehicleKeyPairingUrl).pathname, mode: 'external' }]);
 
     // Not installed yet: the car's update still carries the error.
     await errorView(page).getByRole('button', { name: 'Check certificate' }).click();

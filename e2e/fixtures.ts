@@ -46,7 +46,8 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   control: [
-    async ({ backend }, provide) => {
+    // Reset after the clock is set, so that the seed's recent values are recent at the journey's time.
+    async ({ backend, clockOffsetMs: _ }, provide) => {
       const control = new ControlClient(backend.url);
       await control.reset();
       await provide(control);

@@ -110,35 +110,36 @@ async function linePoints(scope: Locator, series: string): Promise<number> {
   return (d.match(/[ML]/g) ?? []).length;
 }
 
-for (const [minutes, phonePoints, tabletPoints] of [
-  // 00:00 up to 14:20 every 5 minutes: 172 points, 58 windows of three on a phone.
-  [5, 58, 172],
-  // 00:00 to 14:00 on each full hour.
-  [60, 15, 15],
-] as const) {
-  test(`today's curves are drawn from points every ${minutes} minutes`, async ({ page, control }, info) => {
-    await page.goto('about:blank');
-    const afternoon = await page.evaluate(() => {
-      const now = new Date();
-      return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 14, 20).toISOString();
+// The journey runs at 14:20 of its day, and the house's player stands at the same moment.
+const todayAfternoon = '2026-12-23T14:20:00+01:00';
+
+test.describe('in the afternoon', () => {
+  test.use({ journeyTime: todayAfternoon });
+  for (const [minutes, phonePoints, tabletPoints] of [
+    // 00:00 up to 14:20 every 5 minutes: 172 points, 58 windows of three on a phone.
+    [5, 58, 172],
+    // 00:00 to 14:00 on each full hour.
+    [60, 15, 15],
+  ] as const) {
+    test(`today's curves are drawn from points every ${minutes} minutes`, async ({ page, control }, info) => {
+      await control.setPlayerClock(todayAfternoon);
+      if (minutes !== 5) await control.setTodayHistoryStep(minutes);
+      await openHistory(page);
+      const day = periodPage(page, 'Day');
+      await expect(middleOf(day)).toHaveText('Today');
+      await expect(
+        day.locator('[data-series="graphPvProduction"] [data-testid="history-line-path"]'),
+      ).toBeAttached();
+      const points = info.project.name === 'phone' ? phonePoints : tabletPoints;
+      await expect.poll(() => linePoints(day, 'graphPvProduction')).toBe(points);
+      await expect.poll(() => linePoints(day, 'graphHouseConsumption')).toBe(points);
+      // The value axis follows the curves: more than the lone 0 of an empty chart.
+      await expect(day.getByTestId('left-titles').locator('text')).not.toHaveCount(1);
+      await expectNoAccessibilityViolations(page);
+      await page.screenshot({ path: info.outputPath(`today_every_${minutes}_minutes.png`) });
     });
-    await control.setPlayerClock(afternoon);
-    if (minutes !== 5) await control.setTodayHistoryStep(minutes);
-    await openHistory(page);
-    const day = periodPage(page, 'Day');
-    await expect(middleOf(day)).toHaveText('Today');
-    await expect(
-      day.locator('[data-series="graphPvProduction"] [data-testid="history-line-path"]'),
-    ).toBeAttached();
-    const points = info.project.name === 'phone' ? phonePoints : tabletPoints;
-    await expect.poll(() => linePoints(day, 'graphPvProduction')).toBe(points);
-    await expect.poll(() => linePoints(day, 'graphHouseConsumption')).toBe(points);
-    // The value axis follows the curves: more than the lone 0 of an empty chart.
-    await expect(day.getByTestId('left-titles').locator('text')).not.toHaveCount(1);
-    await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: info.outputPath(`today_every_${minutes}_minutes.png`) });
-  });
-}
+  }
+});
 
 test('a month of every series keeps its bars at least 3 px wide, scrolling sideways by keys', async ({
   page,

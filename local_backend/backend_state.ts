@@ -75,7 +75,8 @@ export class BackendState {
   }
 
   reset(): void {
-    this.world = seedWorld(this.config.appId);
+    // The seed's recent values (the meter's last signal) lie just before the backend's own now.
+    this.world = seedWorld(this.config.appId, this.clock.nowMs());
     this.tokens.reset();
     this.faults.reset();
     this.recorder.clear();

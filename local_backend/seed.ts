@@ -107,7 +107,7 @@ function settings(): JsonObject {
 }
 
 /** A small house: a meter with a home battery, a wallbox, a car and a smart switch. */
-export function seededHouse(accountId: string = seededUserId): JsonObject {
+export function seededHouse(accountId: string = seededUserId, nowMs: number = Date.now()): JsonObject {
   return {
     electricMeter: {
       electricMeterId: 'em-1001',
@@ -118,7 +118,7 @@ export function seededHouse(accountId: string = seededUserId): JsonObject {
       type: 3,
       producingWatt: 4200,
       // An online meter has reported lately: its last value came two minutes before the house was seeded.
-      lastSignal: new Date(Date.now() - 2 * 60_000).toISOString(),
+      lastSignal: new Date(nowMs - 2 * 60_000).toISOString(),
       watt: -850,
       status: 1,
       disabled: false,
@@ -457,8 +457,8 @@ export function registeredUser({ email, password, firstName, lastName, confirmed
   };
 }
 
-/** A fresh copy of the seeded world; nothing is shared between two calls. */
-export function seedWorld(appId: string = defaultAppId): World {
+/** A fresh copy of the seeded world at `nowMs`; nothing is shared between two calls. */
+export function seedWorld(appId: string = defaultAppId, nowMs: number = Date.now()): World {
   return {
     users: [
       {
@@ -467,7 +467,7 @@ export function seedWorld(appId: string = defaultAppId): World {
         roles: ['User'],
         accountInfo: account(seededSignIn.email, 'Sunny', 'Roof'),
         accountSettings: settings(),
-        devices: seededHouse(seededUserId),
+        devices: seededHouse(seededUserId, nowMs),
         deviceSettings: deviceSettings(),
         apiKey: 'seeded-meter-api-key',
         batteries: { 'ps-2001': battery() },

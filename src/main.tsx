@@ -135,7 +135,12 @@ export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
   } catch (error) {
     env.log(`Start-up could not prepare the device's stores: ${String(error)}`);
     const problem = error instanceof SecureStoreUnavailableError ? 'insecureContext' : 'stores';
-    env.mount(<StartUpErrorView onRetry={env.reload} problem={problem} />);
+    // The error view speaks the device's language, which the platform services tell.
+    env.mount(
+      <PlatformContext value={env.services ?? platform()}>
+        <StartUpErrorView onRetry={env.reload} problem={problem} />
+      </PlatformContext>,
+    );
     await env.splash.hide().catch(() => {});
     return;
   }
@@ -145,12 +150,13 @@ export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
   const appRouter = new AppRouter({ pages: pageMap, log: debugPrint });
   env.mount(
     // Whatever fails outside a route's own boundary shows the plain error view, never a blank page.
-    <RouteErrorBoundary
-      name="The app"
-      log={env.log}
-      fallback={(retry) => <StartUpErrorView onRetry={retry} />}
-    >
-      <PlatformContext value={env.services ?? platform()}>
+    // The platform services stand above the boundary, so that its error view can speak too.
+    <PlatformContext value={env.services ?? platform()}>
+      <RouteErrorBoundary
+        name="The app"
+        log={env.log}
+        fallback={(retry) => <StartUpErrorView onRetry={retry} />}
+      >
         <UnAuthRepositoryDI
           tokenRepository={objects.tokenRepository}
           demoModeDatasource={objects.demoModeDatasource}
@@ -161,8 +167,8 @@ export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
             <AppBootstrap appRouter={appRouter} />
           </UnAuthBlocProviderDI>
         </UnAuthRepositoryDI>
-      </PlatformContext>
-    </RouteErrorBoundary>,
+      </RouteErrorBoundary>
+    </PlatformContext>,
   );
 }
 
