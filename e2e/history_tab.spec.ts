@@ -159,10 +159,24 @@ test('a month of every series keeps its bars at least 3 px wide, scrolling sidew
   } else {
     await expect(scroller).toHaveAttribute('aria-label', /^Month: /);
     await scroller.focus();
-    await page.keyboard.press('ArrowRight');
-    await expect.poll(() => scroller.evaluate((box) => box.scrollLeft)).toBeGreaterThan(0);
-    await page.keyboard.press('ArrowLeft');
-    await expect.poll(() => scroller.evaluate((box) => box.scrollLeft)).toBe(0);
+    // A key glides; the next key's step is measured from where the glide is, so each key waits
+    // for the end of the one before (a key pressed mid-glide near the edge scrolls nothing).
+    const scrollByKey = async (key: string, where: RegExp) => {
+      await scroller.evaluate((box) => {
+        delete box.dataset.scrolledTo;
+        box.addEventListener(
+          'scrollend',
+          () => {
+            box.dataset.scrolledTo = String(box.scrollLeft);
+          },
+          { once: true },
+        );
+      });
+      await page.keyboard.press(key);
+      await expect(scroller).toHaveAttribute('data-scrolled-to', where);
+    };
+    await scrollByKey('ArrowRight', /^[1-9]/);
+    await scrollByKey('ArrowLeft', /^0$/);
   }
   await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('month_bars.png') });
