@@ -225,3 +225,27 @@ export function formatReport(report: BudgetReport, limits: Budget = budget): str
   for (const failure of report.failures) lines.push(`OVER BUDGET: ${failure}`);
   return lines;
 }
+
+/**
+ * The message keys that `sources` read as members (`s.loginTitle`, `S.current.ok`). Any member
+ * of that name counts, whatever object it is read from, so the answer may hold a few keys too
+ * many, never one too few (the app reads no text by a computed name).
+ */
+export function keysReadBy(sources: Iterable<string>, keys: ReadonlySet<string>): Set<string> {
+  const read = new Set<string>();
+  for (const source of sources)
+    for (const [, name] of source.matchAll(/\.\s*([A-Za-z_$][\w$]*)/g))
+      if (name !== undefined && keys.has(name)) read.add(name);
+  return read;
+}
+
+/** What the first chunk's views read that its English texts lack, as a failure line (or none). */
+export function startUpTextFailures(read: ReadonlySet<string>, listed: ReadonlySet<string>): string[] {
+  const missing = [...read].filter((key) => !listed.has(key)).sort();
+  return missing.length === 0
+    ? []
+    : [
+        `the first chunk reads texts that it does not carry: ${missing.join(', ')}. Run ` +
+          'npx tsx scripts/check_bundle_budget.ts --write-start-up-keys, then npx tsx scripts/generate_l10n.ts.',
+      ];
+}
