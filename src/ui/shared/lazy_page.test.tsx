@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type * as EnglishEntries from '../../l10n/english_entries';
 import { lazyPage } from './lazy_page';
 import { renderInTheme } from './render_in_theme';
 
 // The English texts beyond the start-up ones, which every lazy page fetches beside its chunk.
 const englishTexts = vi.hoisted(() => ({ load: (): Promise<void> => Promise.resolve() }));
 vi.mock('../../l10n/english_entries', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../l10n/english_entries')>()),
+  ...(await importOriginal<typeof EnglishEntries>()),
   loadAllEnglishTexts: () => englishTexts.load(),
 }));
 afterEach(() => {
