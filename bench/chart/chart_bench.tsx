@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
 import { EnergyStockPriceDto } from '../../src/data/api/energy_stock_price';
 import { priceChartModelOf } from '../../src/data/repositories/energy_stock_price/energy_stock_price_repository';
+import { loadAllEnglishTexts } from '../../src/l10n/english_entries';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
 import { FakeDeviceLocale } from '../../src/platform/device_locale/fake';
 import { TargetChargingBarChart } from '../../src/ui/devices/charge_plan/widgets/target_charging_chart_bar';
@@ -68,6 +69,8 @@ function Editor() {
   );
 }
 
+// The app fetches the texts beyond the start-up ones before a lazy page shows: so does the bench.
+await loadAllEnglishTexts();
 createRoot(document.getElementById('root')!).render(
   <LocalizationProvider device={device}>
     <ThemeProvider theme={theme}>

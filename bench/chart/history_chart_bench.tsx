@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { loadAllEnglishTexts } from '../../src/l10n/english_entries';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
 import { FakeDeviceLocale } from '../../src/platform/device_locale/fake';
 import type { HistoryBuckets } from '../../src/ui/history/bloc/history_state';
@@ -111,6 +112,8 @@ async function ready(): Promise<void> {
     await new Promise((resolve) => requestAnimationFrame(resolve));
 }
 
+// The app fetches the texts beyond the start-up ones before a lazy page shows: so does the bench.
+await loadAllEnglishTexts();
 createRoot(document.getElementById('history')!).render(
   <LocalizationProvider device={new FakeDeviceLocale(['en-GB'])}>
     <ThemeProvider theme={lightTheme()}>
