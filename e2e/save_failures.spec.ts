@@ -138,7 +138,10 @@ interface FormSave {
   edit(page: Page, form: Locator): Promise<Locator>;
   /** The edit as the field shows it. */
   shown: string;
+  /** Sends the edit (forms that save as they change send it in `edit`). */
   submit(form: Locator): Promise<void>;
+  /** The second try after the failure. */
+  again(form: Locator): Promise<void>;
   held(control: ControlClient): Promise<unknown>;
   value: unknown;
 }
@@ -168,6 +171,7 @@ const formSaves: FormSave[] = [
     },
     shown: '29,9',
     submit: pressSave,
+    again: pressSave,
     held: async (control) => {
       const answer = await heldAnswer(control, '/electricitytariff');
       const tariffs = isJsonObject(answer) ? answer['tariffs'] : undefined;
@@ -196,6 +200,7 @@ const formSaves: FormSave[] = [
     },
     shown: 'Sonja',
     submit: pressSave,
+    again: pressSave,
     held: async (control) => {
       const answer = await heldAnswer(control, '/Account');
       const info = isJsonObject(answer) ? answer['accountInfo'] : undefined;
@@ -224,6 +229,7 @@ const formSaves: FormSave[] = [
     },
     shown: 'Dachwerk Solar',
     submit: pressSave,
+    again: pressSave,
     held: async (control) =>
       recordOf(await heldAnswer(control, '/whiteLabelApp', true), 'appId', 'com.dachwerk.app')?.['appName'],
     value: 'Dachwerk Solar',
@@ -252,6 +258,7 @@ const formSaves: FormSave[] = [
     },
     shown: 'Early charge',
     submit: pressSave,
+    again: pressSave,
     held: async (control) => {
       const answer = await heldAnswer(control, '/Wallbox/wb-3001/schedule');
       return recordOf(isJsonObject(answer) ? answer['schedules'] : undefined, 'id', 'sched-1')?.[
@@ -261,6 +268,34 @@ const formSaves: FormSave[] = [
     value: 'Early charge',
   },
 ];
+
+const switchName = (form: Locator) => form.getByRole('textbox', { name: 'Name of Device' });
+formSaves.push({
+  name: 'switch settings',
+  save: { method: 'PUT', path: '/v2/Switch/sw-5001' },
+  message: 'Updated Failed',
+  open: async (page) => {
+    await signInToHome(page);
+    await page.locator('ion-tab-button[tab="devices"]').click();
+    await route(page, 'DevicesRoute').getByTestId('power-switch-card-body').click();
+    const details = page.getByTestId('power-switch-details');
+    await expect(switchName(details)).not.toHaveValue('');
+    return details;
+  },
+  edit: async (_page, form) => {
+    await switchName(form).fill('Boiler');
+    return switchName(form);
+  },
+  shown: 'Boiler',
+  // The form saves a second after each change.
+  submit: async () => {},
+  again: async (form) => {
+    await switchName(form).fill('Boile');
+    await switchName(form).fill('Boiler');
+  },
+  held: (control) => heldRecord(control, 'switches', 'name'),
+  value: 'Boiler',
+});
 
 for (const save of formSaves) {
   test(`${save.name}: a failed save says so and keeps the edit; saving again stores it`, async ({
@@ -280,7 +315,7 @@ for (const save of formSaves) {
     await expectNoAccessibilityViolations(page);
     await page.screenshot({ path: info.outputPath('save_failed.png') });
 
-    await save.submit(form);
+    await save.again(form);
     await expect.poll(() => save.held(control)).toEqual(save.value);
     expect(await control.requests(save.save)).toHaveLength(2);
   });
