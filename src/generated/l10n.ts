@@ -1370,6 +1370,9 @@ export class S {
   /** "Don't have an account yet?" */
   declare readonly notYetSignedUp: string;
 
+  /** "The notification setting could not be saved." */
+  declare readonly notificationSettingCouldNotBeSaved: string;
+
   /** "Error Notifications" */
   declare readonly notification_category_error: string;
 
@@ -1733,6 +1736,9 @@ export class S {
   /** "Price" */
   declare readonly price: string;
 
+  /** "The price signal could not be saved." */
+  declare readonly priceSignalCouldNotBeSaved: string;
+
   /** "Displayed prices originate from the European electricity market, including taxes & levies" */
   declare readonly priceSignalDisclaimer: string;
 
@@ -2087,6 +2093,9 @@ export class S {
 
   /** "SoC Plan" */
   declare readonly socPlan: string;
+
+  /** "The SoC plan could not be saved." */
+  declare readonly socPlanCouldNotBeSaved: string;
 
   /** "Create SoC Plan" */
   declare readonly socPlanCreate: string;

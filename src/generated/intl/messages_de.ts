@@ -658,6 +658,8 @@ const entries = {
   notEnoughSun: () => 'Laden pausiert',
   notPluggedIn: () => 'NICHT ANGESTECKT',
   notYetSignedUp: () => 'Noch keinen Account?',
+  notificationSettingCouldNotBeSaved: () =>
+    'Die Benachrichtigungseinstellung konnte nicht gespeichert werden.',
   notification_category_error: () => 'Fehlermeldungen',
   notification_category_error_page_title: () => 'Benachrichtigungen bei Störungen',
   notification_category_general: () => 'Allgemein',
@@ -809,6 +811,7 @@ const entries = {
   previousPage: () => 'Vorherige Seite',
   previousPeriod: () => 'Vorheriger Zeitraum',
   price: () => 'Preis',
+  priceSignalCouldNotBeSaved: () => 'Das Preissignal konnte nicht gespeichert werden.',
   priceSignalDisclaimer: () =>
     'Die angezeigten Preise stammen vom europäischen Strommarkt, inklusive Steuern & Abgaben',
   priceSignalQuickAction: () => 'Preissignal',
@@ -959,6 +962,7 @@ const entries = {
   smartModeDisabledWarning: () => 'Diese Steuerung ist nur aktiv, wenn der Smart-Modus aktiviert ist.',
   smartmeIntegration: () => 'smart-me Integration',
   socPlan: () => 'SoC Plan',
+  socPlanCouldNotBeSaved: () => 'Der SoC Plan konnte nicht gespeichert werden.',
   socPlanCreate: () => 'SoC Plan erstellen',
   socialLogins: () => 'Logins verwalten',
   solarForecast: () => 'Solarprognose',
