@@ -84,7 +84,45 @@ const saves: Save[] = [
     },
     value: true,
   },
+  {
+    name: 'price signal threshold',
+    save: { method: 'PUT', path: '/Wallbox/wb-3001/priceControl' },
+    message: 'The price signal could not be saved.',
+    open: (page) => openWallboxPlan(page, 'Price Signal', 'Price Threshold'),
+    edit: (scope) => stepSlider(scope, 'Price Threshold'),
+    edited: (scope) =>
+      scope.getByRole('slider', { name: 'Price Threshold' }).and(scope.locator('[aria-valuenow="26"]')),
+    held: (control) => heldRecord(control, 'wallboxes', 'priceThreshold'),
+    value: 26,
+  },
+  {
+    name: 'SoC plan',
+    save: { method: 'PUT', path: '/Wallbox/wb-3001/socControl' },
+    message: 'The SoC plan could not be saved.',
+    open: (page) => openWallboxPlan(page, 'SoC Plan', 'SoC'),
+    edit: (scope) => stepSlider(scope, 'SoC'),
+    edited: (scope) => scope.getByRole('slider', { name: 'SoC' }).and(scope.locator('[aria-valuenow="5"]')),
+    held: (control) => heldRecord(control, 'wallboxes', 'minControlSoC'),
+    value: 5,
+  },
 ];
+
+/** Opens a plan sheet of the wallbox's card; gives the page once the sheet's `slider` shows. */
+async function openWallboxPlan(page: Page, action: string, slider: string): Promise<Locator> {
+  await signInToHome(page);
+  await page.locator('ion-tab-button[tab="devices"]').click();
+  await route(page, 'DevicesRoute').getByTestId('wallbox-card').click();
+  await page.getByTestId('quick-action-bar').getByRole('button', { name: action }).click();
+  const scope = page.locator('body');
+  await expect(scope.getByRole('slider', { name: slider })).toBeVisible();
+  return scope;
+}
+
+/** One step up on a slider, from the keyboard: the release that saves. */
+async function stepSlider(scope: Locator, name: string): Promise<void> {
+  await scope.getByRole('slider', { name }).focus();
+  await scope.page().keyboard.press('ArrowRight');
+}
 
 for (const save of saves) {
   test(`${save.name}: a failed save says so and keeps the edit; the retry saves it`, async ({
@@ -320,3 +358,42 @@ for (const save of formSaves) {
     expect(await control.requests(save.save)).toHaveLength(2);
   });
 }
+
+test('notification switch: a failed change says so and shows the held choice; a second tap saves it', async ({
+  page,
+  control,
+}, info) => {
+  const path = '/pushNotification/settings';
+  const general = async () => {
+    const answer = await heldAnswer(control, `${path}`);
+    const notifications = isJsonObject(answer) ? answer['notifications'] : undefined;
+    const category = recordOf(notifications, 'category', 'General');
+    const events = category?.['events'];
+    return Array.isArray(events) && isJsonObject(events[0]) ? events[0]['enabled'] : undefined;
+  };
+  await signInToHome(page);
+  await page.evaluate(() => (window.__kalvuTestHooks!.push.status = 'authorized'));
+  await profileTile(page, 'Notifications');
+  await route(page, 'NotificationSettingsRoute')
+    .getByTestId('push-notifications')
+    .getByRole('button', { name: /^General/ })
+    .click();
+  const toggle = route(page, 'PushNotificationsDetailsRoute').getByRole('switch');
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  expect(await general()).toBe(true);
+
+  await control.fail({ method: 'POST', path, kind: 'server_error', times: 1 });
+  await toggle.click();
+  await expect(page.getByTestId('snackbar')).toHaveText('The notification setting could not be saved.');
+  // Nothing was changed, so the switch shows what the backend holds, ready for another tap.
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  expect(await general()).toBe(true);
+  await animationsSettled(page);
+  await expectNoAccessibilityViolations(page);
+  await page.screenshot({ path: info.outputPath('notification_failed.png') });
+
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(general).toBe(false);
+  expect(await control.requests({ method: 'POST', path })).toHaveLength(2);
+});
