@@ -66,6 +66,13 @@ async function profileTile(page: Page, ...tiles: [string, string][]): Promise<vo
 
 const areas: Area[] = [
   {
+    name: 'home',
+    load: { method: 'GET', path: '/Device' },
+    // Signing in lands on the home tab.
+    open: async (page) => route(page, 'HomeRoute'),
+    loaded: (scope) => scope.getByTestId('home-figures'),
+  },
+  {
     name: 'devices',
     load: { method: 'GET', path: '/Device' },
     open: async (page) => {
