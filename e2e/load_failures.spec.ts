@@ -82,6 +82,15 @@ const areas: Area[] = [
     loaded: (scope) => scope.getByTestId('devices-list'),
   },
   {
+    name: 'history',
+    load: { method: 'GET', path: '/Dashboard/data' },
+    open: async (page) => {
+      await tab(page, 'history').click();
+      return route(page, 'HistoryRouter').getByTestId('history-period-Day');
+    },
+    loaded: (scope) => scope.getByTestId('chart-card'),
+  },
+  {
     name: 'tariffs',
     load: { method: 'GET', path: '/electricitytariff' },
     open: async (page) => {
