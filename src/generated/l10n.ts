@@ -575,6 +575,9 @@ export class S {
   /** "Do you really want to disconnect your contract?" */
   declare readonly confirmDisconnectContract: string;
 
+  /** "This link was already used or has expired. Sign in to go on." */
+  declare readonly confirmLinkNoLongerValid: string;
+
   /** "Confirm new password" */
   declare readonly confirm_psw: string;
 

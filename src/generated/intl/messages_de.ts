@@ -280,6 +280,8 @@ const entries = {
   configureElectricMeter: () => 'Stromzähler konfigurieren',
   confirm: () => 'Bestätigen',
   confirmDisconnectContract: () => 'Möchtest du deinen Vertrag wirklich trennen?',
+  confirmLinkNoLongerValid: () =>
+    'Dieser Link wurde bereits verwendet oder ist abgelaufen. Melde dich an, um fortzufahren.',
   confirm_psw: () => 'Neues Passwort bestätigen',
   connect: () => 'Verbinden',
   connectContract: () => 'Vertrag verbinden',
