@@ -249,7 +249,7 @@ const formSaves: FormSave[] = [
   {
     name: 'white-label edition',
     save: { method: 'PUT', path: '/whiteLabelApp/com.dachwerk.app' },
-    message: 'An error has occurred',
+    message: 'The White-Label-App could not be saved.',
     open: async (page) => {
       await signInToHome(page, seededPartnerSignIn);
       await profileTile(page, 'Admin');

@@ -2670,6 +2670,9 @@ export class S {
   /** "Create White-Label-App" */
   declare readonly wlpCreate: string;
 
+  /** "The White-Label-App could not be saved." */
+  declare readonly wlpDataNotSaved: string;
+
   /** "Data has been saved" */
   declare readonly wlpDataSaved: string;
 

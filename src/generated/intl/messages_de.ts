@@ -1224,6 +1224,7 @@ const entries = {
   wlpAppNameHintMessage: () => 'Bitte geben Sie Ihren gewünschten App-Namen ein',
   wlpAppNameTitle: () => 'App-Name',
   wlpCreate: () => 'White-Label-App erstellen',
+  wlpDataNotSaved: () => 'Die White-Label-App konnte nicht gespeichert werden.',
   wlpDataSaved: () => 'Daten wurden gespeichert',
   wlpEdit: () => 'White-Label-App bearbeiten',
   wlpEditWarning: () => 'Änderungen wirken sich direkt auf die App und ihre Abrechnung aus!',
