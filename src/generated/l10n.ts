@@ -576,6 +576,9 @@ export class S {
   /** "Do you really want to disconnect your contract?" */
   declare readonly confirmDisconnectContract: string;
 
+  /** "This link was already used or has expired. Sign in to go on." */
+  declare readonly confirmLinkNoLongerValid: string;
+
   /** "Confirm new password" */
   declare readonly confirm_psw: string;
 
@@ -1371,6 +1374,9 @@ export class S {
   /** "Don't have an account yet?" */
   declare readonly notYetSignedUp: string;
 
+  /** "The notification setting could not be saved." */
+  declare readonly notificationSettingCouldNotBeSaved: string;
+
   /** "Error Notifications" */
   declare readonly notification_category_error: string;
 
@@ -1734,6 +1740,9 @@ export class S {
   /** "Price" */
   declare readonly price: string;
 
+  /** "The price signal could not be saved." */
+  declare readonly priceSignalCouldNotBeSaved: string;
+
   /** "Displayed prices originate from the European electricity market, including taxes & levies" */
   declare readonly priceSignalDisclaimer: string;
 
@@ -2088,6 +2097,9 @@ export class S {
 
   /** "SoC Plan" */
   declare readonly socPlan: string;
+
+  /** "The SoC plan could not be saved." */
+  declare readonly socPlanCouldNotBeSaved: string;
 
   /** "Create SoC Plan" */
   declare readonly socPlanCreate: string;
@@ -2658,6 +2670,9 @@ export class S {
 
   /** "Create White-Label-App" */
   declare readonly wlpCreate: string;
+
+  /** "The White-Label-App could not be saved." */
+  declare readonly wlpDataNotSaved: string;
 
   /** "Data has been saved" */
   declare readonly wlpDataSaved: string;
