@@ -1,4 +1,4 @@
-import { areaPage } from '../shared/area_page';
+import { areaPage } from '../shared/lazy_page';
 import { NestedRouterPage } from '../../core/router/nested_router_page';
 import { AdminContentPage } from '../admin/admin_content_page';
 import { DemoModeContentPage } from './demomode/demo_mode_content_page';

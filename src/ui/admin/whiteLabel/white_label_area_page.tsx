@@ -1,5 +1,5 @@
 import type { WhiteLabelFormsRouteArgs } from '../../routes/admin_routes';
-import { areaPage } from '../../shared/area_page';
+import { areaPage } from '../../shared/lazy_page';
 import { WhiteLabelContentPage } from './white_label_content_page';
 import { WhiteLabelFormsPage } from './white_label_forms_page';
 import { WhiteLabelPage } from './white_label_page';

@@ -1,4 +1,4 @@
-import { areaPage } from '../../shared/area_page';
+import { areaPage } from '../../shared/lazy_page';
 import { AccountContentPage } from './account_content_page';
 import { AccountPage } from './account_page';
 import { AccountPartnerPage } from './account_partner_page';

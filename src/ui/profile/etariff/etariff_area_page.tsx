@@ -1,4 +1,4 @@
-import { areaPage } from '../../shared/area_page';
+import { areaPage } from '../../shared/lazy_page';
 import { EtariffContentPage } from './etariff_content_page';
 import { EtariffDetailsPage } from './etariff_details_page';
 import { AddEtariffContractPage } from './etariff_offer/add_etariff_contract_page';
