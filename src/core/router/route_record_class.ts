@@ -48,6 +48,12 @@ export function plainRoute<const Path extends string>(
   };
 }
 
+/** The guard and page of a route with an argument record. */
+interface ArgsRouteOptions<Args> {
+  readonly guard?: RouteGuard;
+  readonly page: (args: Args, route: PageRouteInfo<Args | undefined>) => ReactNode;
+}
+
 /**
  * A route whose page needs its argument record: it is opened with one (the type of `page`'s first
  * parameter). Opened by its path alone, it has none, and the router builds no page for it.
@@ -55,16 +61,13 @@ export function plainRoute<const Path extends string>(
 export function argsRoute<Args, const Path extends string>(
   routeName: string,
   path: Path,
-  options: {
-    readonly guard?: RouteGuard;
-    readonly page: (args: Args, route: PageRouteInfo<Args | undefined>) => ReactNode;
-  },
+  options: ArgsRouteOptions<Args>,
 ) {
   return class extends PageRouteInfo<Args | undefined> {
     static readonly routeName = routeName;
     static readonly path = path;
     static readonly guard = options.guard;
-    static readonly requiresArgs = true;
+    static readonly requiresArgs: boolean = true;
 
     static buildPage(route: PageRouteInfo<unknown>): ReactNode {
       const typed = route as PageRouteInfo<Args | undefined>;
@@ -88,29 +91,18 @@ export function argsRoute<Args, const Path extends string>(
 export function optionalArgsRoute<Args, const Path extends string>(
   routeName: string,
   path: Path,
-  options: {
-    readonly guard?: RouteGuard;
-    readonly empty: () => Args;
-    readonly page: (args: Args, route: PageRouteInfo<Args | undefined>) => ReactNode;
-  },
+  { empty, ...options }: ArgsRouteOptions<Args> & { readonly empty: () => Args },
 ) {
-  return class extends PageRouteInfo<Args | undefined> {
-    static readonly routeName = routeName;
-    static readonly path = path;
-    static readonly guard = options.guard;
-    static readonly requiresArgs = false;
+  return class extends argsRoute(routeName, path, options) {
+    static override readonly requiresArgs: boolean = false;
 
-    static buildPage(route: PageRouteInfo<unknown>): ReactNode {
+    static override buildPage(route: PageRouteInfo<unknown>): ReactNode {
       const typed = route as PageRouteInfo<Args | undefined>;
-      return options.page(typed.args ?? options.empty(), typed);
-    }
-
-    static bare(): PageRouteInfo<unknown> {
-      return new this();
+      return options.page(typed.args ?? empty(), typed);
     }
 
     constructor(args?: Args, children: Children = []) {
-      super(routeName, path, args, children);
+      super(args as Args, children);
     }
   };
 }
