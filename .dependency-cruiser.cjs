@@ -63,7 +63,7 @@ module.exports = {
       comment: 'an import circle with a value import in it',
       severity: 'error',
       from: { pathNot: testFile },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
     },
     {
       name: 'test-helpers-only-in-tests',

@@ -99,18 +99,29 @@ describe('layer rules', () => {
     ).toEqual([rule]);
   });
 
-  it('fail on an import circle with a value import, not on a type-only one', { timeout: 30_000 }, () => {
-    expect(
-      violations({
-        'src/ui/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
-        'src/ui/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
-      }),
-    ).toContain('no-circular');
-    expect(
-      violations({
-        'src/ui/a.ts': "import type { B } from './b';\nexport type A = { b?: B };\n",
-        'src/ui/b.ts': "import type { A } from './a';\nexport type B = { a?: A };\n",
-      }),
-    ).toEqual([]);
-  });
+  it(
+    'fail on an import circle with a value import, not on a type-only one or one closed by a lazy import',
+    { timeout: 30_000 },
+    () => {
+      expect(
+        violations({
+          'src/ui/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+          'src/ui/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+        }),
+      ).toContain('no-circular');
+      expect(
+        violations({
+          'src/ui/a.ts': "import type { B } from './b';\nexport type A = { b?: B };\n",
+          'src/ui/b.ts': "import type { A } from './a';\nexport type B = { a?: A };\n",
+        }),
+      ).toEqual([]);
+      // A page's chunk may import the table that loads it: the circle does not tie the order of evaluation.
+      expect(
+        violations({
+          'src/ui/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+          'src/ui/b.ts': "export const b = () => import('./a');\n",
+        }),
+      ).toEqual([]);
+    },
+  );
 });

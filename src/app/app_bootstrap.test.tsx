@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { routeTree } from '../ui/routes/route_tree';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
 import { InitAuthentication } from '../blocs/authentication_bloc/authentication_event';
@@ -11,7 +12,6 @@ import { OnboardingBloc } from '../blocs/onboarding_bloc/onboarding_bloc';
 import { SplashScreenBloc } from '../blocs/splash_screen_bloc/splash_screen_bloc';
 import { blocEntry, Provider, repositoryEntry } from '../core/di';
 import { AppRouter } from '../core/router/app_router';
-import { pageMap } from './page_map';
 import type { DynamicLinksApi } from '../data/api/dynamic_links_api';
 import type { DynamicLinksDto } from '../data/api/dtos/dynamic_links_dto';
 import { DemoModeDatasource } from '../data/repositories/demomode/demo_mode_datasource';
@@ -112,7 +112,7 @@ async function setUp(options: { forceUpdate?: boolean } = {}) {
   ];
   render(
     <Provider entries={entries}>
-      <AppBootstrap appRouter={new AppRouter({ pages: pageMap })} />
+      <AppBootstrap appRouter={new AppRouter({ tree: routeTree })} />
     </Provider>,
   );
   await act(nextTurn);

@@ -10,17 +10,14 @@ import { DynamicLinksSuccess, type DynamicLinksState } from '../blocs/dynamic_li
 import type { Read } from '../core/di';
 import type { PageRouteInfo } from '../core/router/page_route_info';
 import {
-  ChangePasswordDeeplinkRouteArgs,
-  ConfirmEmailRouteArgs,
-  RegisterRouteArgs,
-} from '../core/router/route_args_records';
-import {
   ChangePasswordDeeplinkRoute,
+  ChangePasswordDeeplinkRouteArgs,
   ConfirmEmailRoute,
-  RegisterRoute,
+  ConfirmEmailRouteArgs,
+  LoginWrapperRoute,
   RegisterWrapperRoute,
-} from '../core/router/route_records';
-import { LoginWrapperRoute } from '../core/router/top_level_routes';
+} from '../ui/routes/top_level_routes';
+import { RegisterRoute, RegisterRouteArgs } from '../ui/routes/login_routes';
 import { debugPrint } from '../shared/debug_print';
 import { SSOLoginFlowModel } from '../data/models/login_flow_model';
 import { LocalStorageRepository } from '../data/repositories/local_storage_repo/local_storage_repository';

@@ -5,10 +5,10 @@ import { Authenticated, Unauthenticated } from '../blocs/authentication_bloc/aut
 import { DeeplinkBloc } from '../blocs/deeplink_bloc/deeplink_bloc';
 import { LinkReceivedState } from '../blocs/deeplink_bloc/deeplink_state';
 import { useRead } from '../core/di';
-import { LoginWrapperRoute } from '../core/router/top_level_routes';
+import { LoginWrapperRoute } from '../ui/routes/top_level_routes';
 
 /** The login pages' address. */
-const loginAddress = new LoginWrapperRoute().path;
+const loginAddress = LoginWrapperRoute.path;
 
 /**
  * Keeps the browser address in step with the login pages where the route choice shows them on

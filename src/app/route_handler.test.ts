@@ -9,9 +9,8 @@ import {
 } from '../blocs/authentication_bloc/authentication_state';
 import { DynamicLinksInitial } from '../blocs/dynamic_links_bloc/dynamic_links_state';
 import { ForceUpdateInitial, ForceUpdateRequired } from '../blocs/force_update_bloc/force_update_state';
-import { AuthenticatedAppRouteArgs } from '../core/router/authenticated_app_route_args';
+import { AuthenticatedAppRoute, AuthenticatedAppRouteArgs } from '../ui/routes/top_level_routes';
 import { PageRouteInfo } from '../core/router/page_route_info';
-import { AuthenticatedAppRoute } from '../core/router/top_level_routes';
 import { routeHandler } from './route_handler';
 import type { AxiosInstance } from 'axios';
 

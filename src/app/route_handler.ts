@@ -5,9 +5,13 @@ import {
 } from '../blocs/authentication_bloc/authentication_state';
 import type { DynamicLinksState } from '../blocs/dynamic_links_bloc/dynamic_links_state';
 import { ForceUpdateRequired, type ForceUpdateState } from '../blocs/force_update_bloc/force_update_state';
-import { AuthenticatedAppRouteArgs } from '../core/router/authenticated_app_route_args';
+import {
+  AuthenticatedAppRoute,
+  AuthenticatedAppRouteArgs,
+  ForceUpdateRoute,
+  LoginWrapperRoute,
+} from '../ui/routes/top_level_routes';
 import type { PageRouteInfo } from '../core/router/page_route_info';
-import { AuthenticatedAppRoute, ForceUpdateRoute, LoginWrapperRoute } from '../core/router/top_level_routes';
 
 /** What the top-level route choice reads. */
 export interface RouteChoiceInputs {

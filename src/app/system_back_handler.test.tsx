@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { routeTree } from '../ui/routes/route_tree';
 import { waitUntil } from '../test/wait_until';
 
 const bridge = await vi.hoisted(async () => {
@@ -32,7 +33,7 @@ function Sheet() {
 
 /** The app's shell around the handler, with signed-in routers whose stack is `depth` pages deep. */
 function renderShell({ depth, withSheet }: { depth: number; withSheet: boolean }) {
-  const appRouter = new AppRouter({ pages: new Map() });
+  const appRouter = new AppRouter({ tree: routeTree, pages: new Map() });
   const stack = { depth };
   const back = vi.fn(() => {
     if (stack.depth === 0) return false;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { PageRouteInfo } from './page_route_info';
 import type { ResolveOptions } from './path_resolver';
-import type { PageEntry } from './page_entry';
+import { pagesOf, type PageEntry } from './page_entry';
 import { RouteArgsRegistry } from './route_args_registry';
 import type { RouteNode } from './route_node';
-import { routeTree } from './route_tree';
+import type { RoutePath } from './route_paths';
 
 export type { PageFactory } from './page_entry';
 
@@ -17,14 +17,15 @@ export interface SignedInNavigation {
 
 /** What the app's router is built from. */
 export interface AppRouterDeps {
-  /** One page entry per route name of the tree (the app's page map). */
-  readonly pages: ReadonlyMap<string, PageEntry>;
-  readonly tree?: RouteNode;
+  /** The route tree; its route types give the pages. */
+  readonly tree: RouteNode;
+  /** One page entry per route name, where not the tree's own (stand-ins in tests). */
+  readonly pages?: ReadonlyMap<string, PageEntry>;
   /** Where the router reports its opener's errors; nothing by default. */
   readonly log?: (line: string) => void;
 }
 
-/** The app's router: the route tree and one page factory per route name. One instance per run. */
+/** The app's router: the route tree and the page of each route in it. One instance per run. */
 export class AppRouter {
   readonly argsRegistry = new RouteArgsRegistry();
   readonly tree: RouteNode;
@@ -32,7 +33,7 @@ export class AppRouter {
   private readonly pages: ReadonlyMap<string, PageEntry>;
   private signedIn: SignedInNavigation | null = null;
 
-  constructor({ pages, tree = routeTree, log = () => {} }: AppRouterDeps) {
+  constructor({ tree, pages = pagesOf(tree), log = () => {} }: AppRouterDeps) {
     this.pages = pages;
     this.tree = tree;
     this.log = log;
@@ -56,10 +57,18 @@ export class AppRouter {
   }
 
   /**
-   * Opens a path in the signed-in routers, for views above them (such as the app-link reaction).
-   * False when no signed-in router is shown or no route matches.
+   * Opens a path of the route tree in the signed-in routers, for views above them. False when no
+   * signed-in router is shown or no route matches.
    */
-  navigateNamed(path: string, options?: ResolveOptions): boolean {
+  navigateNamed(path: RoutePath, options?: ResolveOptions): boolean {
+    return this.navigateToLink(path, options);
+  }
+
+  /**
+   * Opens the path of an app link in the signed-in routers: any text, since it comes from outside;
+   * one that matches no route opens nothing (false) and is reported.
+   */
+  navigateToLink(path: string, options?: ResolveOptions): boolean {
     return this.signedIn?.navigateNamed(path, options) ?? false;
   }
 

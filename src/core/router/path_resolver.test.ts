@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { resolvePath, type ResolveOptions } from './path_resolver';
-import { placesOf } from './tree_place';
+import { placesOf } from '../../test/tree_place';
 
 const routers = placesOf;
 

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
 import { stub } from '../../test/stub';
-import { EmeterOnboardingRouteArgs, PriceInfoRouteArgs } from './route_args_records';
+import {
+  DeviceOnboardingRoute,
+  EmeterOnboardingRoute,
+  EmeterOnboardingRouteArgs,
+  OnboardingRouter,
+} from '../../ui/routes/devices_routes';
+import { PriceInfoRoute, PriceInfoRouteArgs } from '../../ui/routes/home_routes';
 import {
   addressOf,
   namedEntry,
@@ -14,17 +20,9 @@ import {
 } from './route_entry';
 import { entryOfHistoryState, historyStateOf } from './route_history_state';
 import { RouteArgsRegistry } from './route_args_registry';
-import {
-  DeviceOnboardingRoute,
-  EmeterOnboardingRoute,
-  OnboardingRouter,
-  PriceInfoRoute,
-  WhiteLabelContentRoute,
-  WhiteLabelFormsRoute,
-  WhiteLabelRoute,
-} from './route_records';
-import { routeTree } from './route_tree';
-import { placesOf } from './tree_place';
+import { WhiteLabelContentRoute, WhiteLabelFormsRoute, WhiteLabelRoute } from '../../ui/routes/admin_routes';
+import { routeTree } from '../../ui/routes/route_tree';
+import { placesOf } from '../../test/tree_place';
 
 const at = (...names: string[]): RouteEntry =>
   plainEntry(placesOf('AuthenticatedAppRoute', ...names).slice(2));
@@ -71,7 +69,7 @@ describe('navigation from an entry', () => {
 
   it('addresses the two empty-path children of the root admin tree by record, and by path the first', () => {
     const whiteLabel = at('AdminRoute', 'WhiteLabelRoute', 'WhiteLabelContentRoute');
-    const forms = pushedEntry(routeTree, whiteLabel, 2, new WhiteLabelFormsRoute());
+    const forms = pushedEntry(routeTree, whiteLabel, 2, WhiteLabelFormsRoute.bare());
     expect(forms?.places.map((place) => place.type)).toEqual([
       expect.anything(),
       WhiteLabelRoute,
@@ -80,7 +78,7 @@ describe('navigation from an entry', () => {
     // Both stand at one address; the address alone opens the first declared one.
     expect(addressOf(forms!.places)).toBe('/admin/whiteLabel');
     expect(shellAddresses(routeTree).get('/admin/whiteLabel')?.at(-1)?.type).toBe(WhiteLabelContentRoute);
-    expect(pushedEntry(routeTree, whiteLabel, 0, new PriceInfoRoute())).toBeNull();
+    expect(pushedEntry(routeTree, whiteLabel, 0, PriceInfoRoute.bare())).toBeNull();
   });
 
   it('keeps the pushed record and the records above it', () => {
@@ -110,11 +108,11 @@ describe('navigation from an entry', () => {
     expect(pushed?.records[2]).toBe(wizard);
     const chooser = pushedEntry(routeTree, devices, 1, new OnboardingRouter([new DeviceOnboardingRoute()]));
     expect(names(chooser)).toBe('DevicesRouter > OnboardingRouter > DeviceOnboardingRoute');
-    expect(pushedEntry(routeTree, devices, 1, new OnboardingRouter([new PriceInfoRoute()]))).toBeNull();
+    expect(pushedEntry(routeTree, devices, 1, new OnboardingRouter([PriceInfoRoute.bare()]))).toBeNull();
   });
 
   it('takes a router back to its first pages with fresh records, keeping the records above it', () => {
-    const pushed = pushedEntry(routeTree, at('HomeRouter', 'HomeRoute'), 1, new PriceInfoRoute())!;
+    const pushed = pushedEntry(routeTree, at('HomeRouter', 'HomeRoute'), 1, PriceInfoRoute.bare())!;
     const root = rootEntry(routeTree, pushed, 1);
     expect(names(root)).toBe('HomeRouter > HomeRoute');
     expect(root.records[0]).toBe(pushed.records[0]);

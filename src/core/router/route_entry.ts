@@ -35,7 +35,7 @@ export function firstPlaces(router: RouteNode): RouteNode[] {
 }
 
 function withDefaults(places: readonly RouteNode[], kept: readonly PageRouteInfo<unknown>[]): RouteEntry {
-  return { places, records: places.map((place, index) => kept[index] ?? new place.type()) };
+  return { places, records: places.map((place, index) => kept[index] ?? place.type.bare()) };
 }
 
 /** The entry of `places` opened without records. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { resolvePath } from './path_resolver';
 import { decideAccess, mayOpen, type RouteAccess, type RouteDecision } from './route_guards';
-import { routeTree } from './route_tree';
+import { routeTree } from '../../ui/routes/route_tree';
 
 const plain: RouteAccess = { isAdmin: false, isPartner: false, partnerControl: false };
 

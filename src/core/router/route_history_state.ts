@@ -136,7 +136,9 @@ export function entryOfHistoryState(
   if (!places) return null;
   const records = places.map((place, index) => {
     const kept = registry.get(recordIds[index]);
-    return kept instanceof PageRouteInfo && kept.routeName === place.type.routeName ? kept : new place.type();
+    return kept instanceof PageRouteInfo && kept.routeName === place.type.routeName
+      ? kept
+      : place.type.bare();
   });
   return { places, records };
 }

@@ -13,11 +13,43 @@ export interface RouteNode {
   readonly initial?: boolean;
 }
 
+/** A place whose path and children the compiler knows, so that the paths of a tree can be typed. */
+export interface TypedRouteNode<
+  Path extends string,
+  Children extends readonly RouteNode[],
+> extends RouteNode {
+  readonly path: Path;
+  readonly children: Children;
+}
+
+/**
+ * The place of `type` with `children`, at the route's own path unless `place.path` gives another.
+ * Its guard is the route's.
+ */
+export function node<const Type extends RouteType, const Children extends readonly RouteNode[] = readonly []>(
+  type: Type,
+  children?: Children,
+  place?: { readonly initial?: boolean },
+): TypedRouteNode<Type['path'], Children>;
+export function node<
+  const Type extends RouteType,
+  const Children extends readonly RouteNode[],
+  const Path extends string,
+>(
+  type: Type,
+  children: Children,
+  place: { readonly path: Path; readonly initial?: boolean },
+): TypedRouteNode<Path, Children>;
 export function node(
   type: RouteType,
-  path: string,
   children: readonly RouteNode[] = [],
-  extra: Pick<RouteNode, 'guard' | 'initial'> = {},
+  place: { readonly path?: string; readonly initial?: boolean } = {},
 ): RouteNode {
-  return { type, path, children, ...extra };
+  return {
+    type,
+    path: place.path ?? type.path,
+    children,
+    ...(type.guard ? { guard: type.guard } : {}),
+    ...(place.initial ? { initial: true } : {}),
+  };
 }

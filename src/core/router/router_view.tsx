@@ -4,6 +4,7 @@ import { UNSAFE_NavigationContext, type Navigator } from 'react-router-dom';
 import type { AppRouter } from './app_router';
 import type { PageRouteInfo } from './page_route_info';
 import type { ResolveOptions } from './path_resolver';
+import type { RoutePath } from './route_paths';
 import {
   addressOf,
   firstPlaces,
@@ -77,7 +78,8 @@ export interface ScopedRouter {
    * page's place, so the app's own history is never left. False for a page of a tab itself.
    */
   popRouter(): boolean;
-  navigateNamed(path: string, options?: ResolveOptions): boolean;
+  /** Opens a path of the route tree from here (see {@link AppRouter.navigateNamed}). */
+  navigateNamed(path: RoutePath, options?: ResolveOptions): boolean;
 }
 
 /** Changes the address; with `replace` the current history entry is replaced. */

@@ -1,4 +1,5 @@
 import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { routeTree } from '../../ui/routes/route_tree';
 import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
 import { preloadChunks } from '../../test/preload_chunks';
 import { stub } from '../../test/stub';
@@ -9,27 +10,29 @@ import { describe, expect, it } from 'vitest';
 import { WhiteLabelAppBloc } from '../../blocs/white_label_app_bloc/white_label_app_bloc';
 import { RestAdminApi } from '../../data/api/admin/rest_admin_api';
 import { AppRouter } from './app_router';
-import { pageMap } from '../../app/page_map';
+import { pagesOf } from './page_entry';
 import type { PageEntry } from './page_entry';
-import { PriceInfoRouteArgs, WhiteLabelFormsRouteArgs } from './route_args_records';
-import type { RouteAccess } from './route_guards';
-import { RoutePlaceholderPage } from '../../test/route_placeholder_page';
+import { HomeRoute, PriceInfoRoute, PriceInfoRouteArgs } from '../../ui/routes/home_routes';
 import {
   AdminContentRoute,
+  WhiteLabelContentRoute,
+  WhiteLabelFormsRoute,
+  WhiteLabelFormsRouteArgs,
+  WhiteLabelRoute,
+} from '../../ui/routes/admin_routes';
+import type { RouteAccess } from './route_guards';
+import type { RoutePath } from './route_paths';
+import { RoutePlaceholderPage } from '../../test/route_placeholder_page';
+import {
   CarOnboardingRoute,
   DevicesReorderRoute,
   DeviceOnboardingRoute,
   DevicesRoute,
   DevicesRouter,
   EmeterOnboardingRoute,
-  HomeRoute,
-  PartnerDashboardRoute,
-  PriceInfoRoute,
-  WhiteLabelContentRoute,
   WallboxOnboardingRoute,
-  WhiteLabelFormsRoute,
-  WhiteLabelRoute,
-} from './route_records';
+} from '../../ui/routes/devices_routes';
+import { PartnerDashboardRoute } from '../../ui/routes/profile_routes';
 import { AppRouterContext, RouteAccessContext, useScopedRouter, type ScopedRouter } from './router_view';
 import { AttachSignedInNavigation, signedInRoutes } from './signed_in_routes';
 // The tab bar and its buttons are defined by the views that show them, as the app's tabs do.
@@ -50,7 +53,7 @@ function renderAt(address: string, access: RouteAccess = plain) {
       return <Capture />;
     },
   });
-  const pages = new Map(pageMap);
+  const pages = pagesOf(routeTree);
   // The routers' own pages stand in for the real ones, which need the signed-in containers.
   for (const type of [
     HomeRoute,
@@ -69,11 +72,11 @@ function renderAt(address: string, access: RouteAccess = plain) {
     pages.set(type.routeName, capturing(type.routeName));
   for (const type of [PriceInfoRoute, WhiteLabelFormsRoute]) {
     pages.set(type.routeName, {
-      ...pageMap.get(type.routeName)!,
+      ...pagesOf(routeTree).get(type.routeName)!,
       build: (route) => capturing(route.routeName).build(route),
     });
   }
-  const appRouter = new AppRouter({ pages });
+  const appRouter = new AppRouter({ tree: routeTree, pages });
   const shell = (given: RouteAccess) => (
     <IonReactMemoryRouter initialEntries={[address]}>
       <AppRouterContext.Provider value={appRouter}>
@@ -190,7 +193,10 @@ describe('the signed-in routes', () => {
     await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesRoute']));
     act(() => void router('DevicesRoute').navigateNamed('/admin'));
     await waitFor(() => expect(visible()).toEqual(['HomeRouter', 'HomeRoute']));
+    // Neither path compiles; at run time the first opens nothing, the second the devices tab.
+    // @ts-expect-error -- no route has this path
     expect(router('HomeRoute').navigateNamed('/no/such/page')).toBe(false);
+    // @ts-expect-error -- doubled slashes, a query and a fragment are no path of the tree
     expect(router('HomeRoute').navigateNamed('//devices//?tab=1#x')).toBe(true);
     await waitFor(() => expect(visible()).toEqual(['DevicesRouter', 'DevicesRoute']));
   });
@@ -280,7 +286,7 @@ describe('the signed-in routes', () => {
   const wallbox = inOnboarding('WallboxOnboardingRoute');
   const meter = inOnboarding('EmeterOnboardingRoute');
   type Step = readonly [page: string, action: (router: ScopedRouter) => unknown, shown: string[]];
-  const open = (path: string) => (router: ScopedRouter) => router.navigateNamed(path);
+  const open = (path: RoutePath) => (router: ScopedRouter) => router.navigateNamed(path);
   const maybePop = (router: ScopedRouter) => router.maybePop();
   const popRouter = (router: ScopedRouter) => router.popRouter();
 

@@ -1,4 +1,4 @@
-import { WhiteLabelRoute } from '../../core/router/route_records';
+import { WhiteLabelRoute } from '../routes/admin_routes';
 import { useScopedRouter } from '../../core/router/router_view';
 import { SettingsItemWidget } from '../profile/settings_item_widget';
 import { BackIconButton } from '../shared/back_icon_button';

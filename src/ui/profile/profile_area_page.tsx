@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
+import { areaPage } from '../shared/lazy_page';
 import { NestedRouterPage } from '../../core/router/nested_router_page';
-import { PushNotificationsDetailsRouteArgs } from '../../core/router/route_args_records';
 import { AdminContentPage } from '../admin/admin_content_page';
 import { DemoModeContentPage } from './demomode/demo_mode_content_page';
 import { DemoModePage } from './demomode/demo_mode_page';
@@ -14,32 +13,21 @@ import { SystemSettingsPage } from './shared/system_settings_page';
 import { SupportAreaContentPage } from './support/support_area_content_page';
 import { SupportAreaPage } from './support/support_area_page';
 
-/** The pages of the profile tab and the admin area by route name, so that they load as one chunk. */
-const pages: Readonly<Record<string, (args: unknown) => ReactNode>> = {
-  ProfileRoute: () => <ProfilePage />,
-  ProfileContentRoute: () => <ProfileContentPage />,
-  DemoModeRoute: () => <DemoModePage />,
-  DemoModeContentRoute: () => <DemoModeContentPage />,
-  AdminRoute: () => <NestedRouterPage routeName="AdminRoute" />,
-  AdminContentRoute: () => <AdminContentPage />,
-  LegalRoute: () => <LegalPage />,
-  SupportAreaRoute: () => <SupportAreaPage />,
-  SupportAreaContentRoute: () => <SupportAreaContentPage />,
-  SystemSettingsRoute: () => <SystemSettingsPage />,
-  NotificationSettingsWrapperRoute: () => <NotificationSettingsWrapperPage />,
-  NotificationSettingsRoute: () => <NotificationSettingsPage />,
-  PushNotificationsDetailsRoute: (args) =>
-    args instanceof PushNotificationsDetailsRouteArgs ? (
-      <PushNotificationsDetailsPage pushNotificationSettings={args.pushNotificationSettings} />
-    ) : null,
+/** The pages of the profile tab and the admin area, so that they load as one chunk. */
+const profileAreaPages = {
+  ProfilePage,
+  ProfileContentPage,
+  DemoModePage,
+  DemoModeContentPage,
+  AdminPage: NestedRouterPage,
+  AdminContentPage,
+  LegalPage,
+  SupportAreaPage,
+  SupportAreaContentPage,
+  SystemSettingsPage,
+  NotificationSettingsWrapperPage,
+  NotificationSettingsPage,
+  PushNotificationsDetailsPage,
 };
 
-export function ProfileAreaPage({
-  routeName,
-  args,
-}: {
-  readonly routeName: string;
-  readonly args?: unknown;
-}) {
-  return pages[routeName]?.(args) ?? null;
-}
+export const ProfileAreaPage = areaPage(profileAreaPages);

@@ -1,9 +1,10 @@
 import { IonRouterOutlet, IonTabs } from '@ionic/react';
+import { routeTree } from '../routes/route_tree';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { pageMap } from '../../app/page_map';
+import { pagesOf } from '../../core/router/page_entry';
 import { AccountBloc } from '../../blocs/account_bloc/account_bloc';
 import { DeleteAccountSuccess, type AccountState } from '../../blocs/account_bloc/account_state';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -19,8 +20,8 @@ import { FeatureFlagsBloc } from '../../blocs/feature_flags_bloc/feature_flags_b
 import { RequestFeatureFlags } from '../../blocs/feature_flags_bloc/feature_flags_event';
 import { blocEntry, Provider } from '../../core/di';
 import { AppRouter } from '../../core/router/app_router';
-import type { ProfileWebviewRouteArgs } from '../../core/router/route_args_records';
-import { AccountContentRoute, ProfileWebviewRoute } from '../../core/router/route_records';
+import type { ProfileWebviewRouteArgs } from '../routes/profile_routes';
+import { AccountContentRoute, ProfileWebviewRoute } from '../routes/profile_routes';
 import { AppRouterContext } from '../../core/router/router_view';
 import { AttachSignedInNavigation, signedInRoutes } from '../../core/router/signed_in_routes';
 import { FeatureFlagsResponse } from '../../data/api/dtos/feature_flags_response';
@@ -58,7 +59,7 @@ function renderProfile({ roles = ['User'], flags, links = new DynamicLinksLoadin
   featureFlags.add(new RequestFeatureFlags());
   const account = new ScriptedAccountBloc();
   const pushed: ProfileWebviewRouteArgs[] = [];
-  const pages = new Map(pageMap);
+  const pages = pagesOf(routeTree);
   // The account page is its own chunk with its own containers: a stand-in shows that it opened.
   pages.set(AccountContentRoute.routeName, {
     requiresArgs: false,
@@ -71,7 +72,7 @@ function renderProfile({ roles = ['User'], flags, links = new DynamicLinksLoadin
       return <section data-route={route.routeName} />;
     },
   });
-  const appRouter = new AppRouter({ pages });
+  const appRouter = new AppRouter({ tree: routeTree, pages });
   renderInTheme(
     <IonReactMemoryRouter initialEntries={['/profile']}>
       <AppRouterContext.Provider value={appRouter}>

@@ -8,14 +8,14 @@ import { useBlocState } from '../../core/bloc';
 import { useProvided } from '../../core/di';
 import {
   AccountRoute,
-  AdminRoute,
   DemoModeRoute,
   EtariffRoute,
   LegalRoute,
   NotificationSettingsWrapperRoute,
   PartnerDashboardRoute,
   SupportAreaRoute,
-} from '../../core/router/route_records';
+} from '../routes/profile_routes';
+import { AdminRoute } from '../routes/admin_routes';
 import { useS } from '../../l10n/use_s';
 import { KalvuDefaultPage } from '../shared/kalvu_default_page';
 import styles from './profile_content_page.module.css';

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { PageRouteInfo } from '../../core/router/page_route_info';
-import { ProfileWebviewRouteArgs } from '../../core/router/route_args_records';
-import { ProfileWebviewRoute } from '../../core/router/route_records';
+import { ProfileWebviewRoute, ProfileWebviewRouteArgs } from '../routes/profile_routes';
 import { useScopedRouter, type ScopedRouter } from '../../core/router/router_view';
 import type { ExternalLauncher } from '../../platform/external_launcher';
 import { usePlatform } from '../../platform/platform_context';

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
 import { RouterScopeContext } from '../../core/router/router_view';
 import { loadAllEnglishTexts } from '../../l10n/english_entries';
 import { debugPrint } from '../../shared/debug_print';
@@ -120,4 +120,31 @@ export function lazyPage<P extends object>(
               debugPrint(`Preload: ${error instanceof Error ? error.message : String(error)}`),
           ),
   });
+}
+
+/** The pages of one chunk, by name. */
+type Pages = Readonly<Record<string, (props: never) => ReactNode>>;
+
+/** The props of a page; none for a page that takes none. */
+type PropsOf<Page> = Page extends (props: infer Props) => ReactNode
+  ? unknown extends Props
+    ? Record<string, never>
+    : Props
+  : never;
+
+/** Which page of an area to show, with that page's props. */
+export type AreaPageProps<P extends Pages> = {
+  [Name in keyof P]: { readonly page: Name; readonly props: PropsOf<P[Name]> };
+}[keyof P];
+
+/**
+ * One component for the pages of an area that load as one chunk (one lazy page for them all): it
+ * shows the page it is given by name, with that page's props. It lives here, in the first chunk, so
+ * that the areas' chunks share no chunk of their own.
+ */
+export function areaPage<P extends Pages>(pages: P): (props: AreaPageProps<P>) => JSX.Element {
+  return function AreaPage({ page, props }: AreaPageProps<P>) {
+    const Page = pages[page] as ComponentType<object>;
+    return <Page {...props} />;
+  };
 }

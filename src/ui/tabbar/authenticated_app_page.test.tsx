@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { routeTree } from '../routes/route_tree';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
@@ -35,7 +36,6 @@ import { WhatsNewBloc } from '../../blocs/whats_new_bloc/whats_new_bloc';
 import { blocEntry, Provider, repositoryEntry, type ProvidedType, type Read } from '../../core/di';
 import { blocObserver, type BlocBase } from '../../core/bloc';
 import { AppRouter } from '../../core/router/app_router';
-import { pageMap } from '../../app/page_map';
 import type { RouteAccess } from '../../core/router/route_guards';
 import { AppRouterContext } from '../../core/router/router_view';
 import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
@@ -161,7 +161,7 @@ async function mountPage() {
         blocEntry(DynamicLinksBloc, { value: links }),
       ]}
     >
-      <AppRouterContext value={new AppRouter({ pages: pageMap })}>
+      <AppRouterContext value={new AppRouter({ tree: routeTree })}>
         <AuthenticatedAppPage />
       </AppRouterContext>
     </Provider>,

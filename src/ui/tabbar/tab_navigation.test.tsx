@@ -1,4 +1,5 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
+import { routeTree } from '../routes/route_tree';
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -11,7 +12,6 @@ import {
 import { FeatureFlagsBloc } from '../../blocs/feature_flags_bloc/feature_flags_bloc';
 import { Provider, repositoryEntry } from '../../core/di';
 import { AppRouter } from '../../core/router/app_router';
-import { pageMap } from '../../app/page_map';
 import { AppRouterContext } from '../../core/router/router_view';
 import { DynamicLinksDto } from '../../data/api/dtos/dynamic_links_dto';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
@@ -47,7 +47,7 @@ function renderShell(linksState: DynamicLinksState, demoMode = false) {
           }),
         ]}
       >
-        <AppRouterContext.Provider value={new AppRouter({ pages: pageMap })}>
+        <AppRouterContext.Provider value={new AppRouter({ tree: routeTree })}>
           <TabNavigation linksState={linksState} />
         </AppRouterContext.Provider>
       </Provider>

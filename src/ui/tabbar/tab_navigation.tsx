@@ -9,14 +9,9 @@ import {
 import { useProvided } from '../../core/di';
 import type { PageRouteInfo } from '../../core/router/page_route_info';
 import { trimSlashes } from '../../core/router/path_resolver';
-import { PartnerContentRouteArgs } from '../../core/router/route_args_records';
-import {
-  DevicesRouter,
-  HistoryRouter,
-  HomeRouter,
-  PartnerContentRoute,
-  ProfileRoute,
-} from '../../core/router/route_records';
+import { PartnerContentRoute, PartnerContentRouteArgs, ProfileRoute } from '../routes/profile_routes';
+import { DevicesRouter } from '../routes/devices_routes';
+import { HistoryRouter, HomeRouter } from '../routes/home_routes';
 import { RouteAccessContext, useAppRouterInstance } from '../../core/router/router_view';
 import {
   AttachSignedInNavigation,

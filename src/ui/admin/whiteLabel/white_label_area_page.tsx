@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { WhiteLabelFormsRouteArgs } from '../../routes/admin_routes';
+import { areaPage } from '../../shared/lazy_page';
 import { WhiteLabelContentPage } from './white_label_content_page';
-import { WhiteLabelFormsRouteArgs } from '../../../core/router/route_args_records';
 import { WhiteLabelFormsPage } from './white_label_forms_page';
 import { WhiteLabelPage } from './white_label_page';
 
@@ -14,23 +14,14 @@ function formKey(args: WhiteLabelFormsRouteArgs): number {
   return key;
 }
 
-/** The pages of the white-label area by route name, so that they load as one chunk. */
-const pages: Readonly<Record<string, (args: unknown) => ReactNode>> = {
-  WhiteLabelRoute: () => <WhiteLabelPage />,
-  WhiteLabelContentRoute: () => <WhiteLabelContentPage />,
-  // Opened without its record, the route never reaches its page (it goes back to the tab root).
-  WhiteLabelFormsRoute: (args) =>
-    args instanceof WhiteLabelFormsRouteArgs ? (
-      <WhiteLabelFormsPage key={formKey(args)} bloc={args.bloc} whiteLabelApp={args.whiteLabelApp} />
-    ) : null,
-};
-
-export function WhiteLabelAreaPage({
-  routeName,
-  args,
-}: {
-  readonly routeName: string;
-  readonly args?: unknown;
-}) {
-  return pages[routeName]?.(args) ?? null;
+/** The form of the record it was opened with, fresh for each record. */
+function FreshWhiteLabelFormsPage({ args }: { readonly args: WhiteLabelFormsRouteArgs }) {
+  return <WhiteLabelFormsPage key={formKey(args)} bloc={args.bloc} whiteLabelApp={args.whiteLabelApp} />;
 }
+
+/** The pages of the white-label area, so that they load as one chunk. */
+export const WhiteLabelAreaPage = areaPage({
+  WhiteLabelPage,
+  WhiteLabelContentPage,
+  WhiteLabelFormsPage: FreshWhiteLabelFormsPage,
+});

@@ -1,17 +1,17 @@
 import { IonRouterOutlet, IonTabs } from '@ionic/react';
+import { routeTree } from '../../routes/route_tree';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import axios from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { pageMap } from '../../../app/page_map';
+import { pagesOf } from '../../../core/router/page_entry';
 import { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
 import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
 import { Authenticated } from '../../../blocs/authentication_bloc/authentication_state';
 import { WhiteLabelAppBloc } from '../../../blocs/white_label_app_bloc/white_label_app_bloc';
 import { blocEntry, Provider, repositoryEntry } from '../../../core/di';
 import { AppRouter } from '../../../core/router/app_router';
-import { WhiteLabelFormsRouteArgs } from '../../../core/router/route_args_records';
-import { WhiteLabelFormsRoute } from '../../../core/router/route_records';
+import { WhiteLabelFormsRoute, WhiteLabelFormsRouteArgs } from '../../routes/admin_routes';
 import { AppRouterContext, RouteAccessContext } from '../../../core/router/router_view';
 import { AttachSignedInNavigation, signedInRoutes } from '../../../core/router/signed_in_routes';
 import { WhiteLabelAppDto } from '../../../data/api/admin/model';
@@ -63,7 +63,7 @@ function renderList() {
   installFakePlatform();
   const api = new ScriptedAdminApi();
   const opened: WhiteLabelFormsRouteArgs[] = [];
-  const pages = new Map(pageMap);
+  const pages = pagesOf(routeTree);
   pages.set(WhiteLabelFormsRoute.routeName, {
     requiresArgs: true,
     build: (route) => {
@@ -71,7 +71,7 @@ function renderList() {
       return <section data-route={route.routeName} />;
     },
   });
-  const appRouter = new AppRouter({ pages });
+  const appRouter = new AppRouter({ tree: routeTree, pages });
   renderInTheme(
     <IonReactMemoryRouter initialEntries={['/profile/admin/whiteLabel']}>
       <AppRouterContext.Provider value={appRouter}>

@@ -9,8 +9,7 @@ import {
 } from '../../../blocs/white_label_app_bloc/white_label_app_state';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { BlocProvider, useProvided } from '../../../core/di';
-import { WhiteLabelFormsRouteArgs } from '../../../core/router/route_args_records';
-import { WhiteLabelFormsRoute } from '../../../core/router/route_records';
+import { WhiteLabelFormsRoute, WhiteLabelFormsRouteArgs } from '../../routes/admin_routes';
 import { useScopedRouter } from '../../../core/router/router_view';
 import type { WhiteLabelAppDto } from '../../../data/api/admin/model';
 import { RestAdminApi } from '../../../data/api/admin/rest_admin_api';

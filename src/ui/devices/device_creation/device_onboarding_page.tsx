@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import type { RoutePath } from '../../../core/router/route_paths';
 import { useScopedRouter } from '../../../core/router/router_view';
 import type { S } from '../../../generated/l10n';
 import { useS } from '../../../l10n/use_s';
@@ -21,7 +22,7 @@ interface Row {
   readonly title: (s: S) => string;
   readonly description: (s: S) => string;
   /** The wizard's path among the set-up routes. */
-  readonly path: string;
+  readonly path: RoutePath;
 }
 
 // Always these three, in this order; the meter has a wizard of its own, the default page.

@@ -11,8 +11,7 @@ import {
 } from '../../../blocs/price_info_bloc/price_info_bloc';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useProvided, useProviderScope, WithinScope } from '../../../core/di';
-import { PriceInfoRouteArgs } from '../../../core/router/route_args_records';
-import { PriceInfoRoute } from '../../../core/router/route_records';
+import { PriceInfoRoute, PriceInfoRouteArgs } from '../../routes/home_routes';
 import { useScopedRouter } from '../../../core/router/router_view';
 import { useS } from '../../../l10n/use_s';
 import { PulsingStatusIndicator } from '../../shared/animations/pulsing_status_indicator';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { routeTree } from '../../routes/route_tree';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntegrationOptionsBloc } from '../../../blocs/integration_options_bloc/integration_options_bloc';
 import type { RequestExternalIntegrationOptions } from '../../../blocs/integration_options_bloc/integration_options_event';
@@ -31,7 +32,7 @@ afterEach(() => act(() => closeTopOverlay()));
 
 function showGrid(houseState: HouseState) {
   const integrationOptions = newIntegrationOptionsBloc();
-  const appRouter = new AppRouter({ pages: new Map() });
+  const appRouter = new AppRouter({ tree: routeTree, pages: new Map() });
   const calls: string[] = [];
   vi.spyOn(integrationOptions, 'add').mockImplementation((event) => {
     calls.push(`${event.constructor.name}(${String((event as RequestExternalIntegrationOptions).silent)})`);

@@ -5,7 +5,7 @@ import { useProvided } from '../../../core/di';
 import { useS } from '../../../l10n/use_s';
 import { KalvuDivider } from '../../shared/kalvu_divider';
 import { TextRegular } from '../../shared/text_regular';
-import { loginRegisterAddress } from '../login_child_route';
+import { loginRegisterAddress } from '../login_register_address';
 import { LoginTextButton } from './login_text_button';
 import { SocialSignInWidget } from './social_sign_in_widget';
 import { UsernamePasswordSignInWidget } from './username_password_sign_in_widget';

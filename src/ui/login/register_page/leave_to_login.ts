@@ -3,9 +3,9 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
 import { ClearPendingLinkEvent } from '../../../blocs/deeplink_bloc/deeplink_event';
 import { useProvided } from '../../../core/di';
-import { LoginWrapperRoute } from '../../../core/router/top_level_routes';
+import { LoginWrapperRoute } from '../../routes/top_level_routes';
 
-const loginAddress = new LoginWrapperRoute().path;
+const loginAddress = LoginWrapperRoute.path;
 
 /**
  * A function that leaves the registration for the login page. Opened from the login page, it

@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import type { PageRouteInfo } from '../../../core/router/page_route_info';
-import { RegisterRouteArgs } from '../../../core/router/route_args_records';
-import { RegisterRoute } from '../../../core/router/route_records';
+import { RegisterRoute, RegisterRouteArgs } from '../../routes/login_routes';
 import { useAppRouterInstance } from '../../../core/router/router_view';
 
 /** The frame of the registration that an invitation link opens; its body is the registration of the link. */

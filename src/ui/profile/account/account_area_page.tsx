@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { AccountPartnerRouteArgs } from '../../../core/router/route_args_records';
+import { areaPage } from '../../shared/lazy_page';
 import { AccountContentPage } from './account_content_page';
 import { AccountPage } from './account_page';
 import { AccountPartnerPage } from './account_partner_page';
@@ -8,24 +7,13 @@ import { ChangePasswordPage } from './change_password_page';
 import { SocialLoginPage } from './social_login_page';
 import { UserInfoWrapperPage } from './user_info_wrapper_page';
 
-/** The account section's pages by route name, so that they load as one chunk. */
-const pages: Readonly<Record<string, (args: unknown) => ReactNode>> = {
-  AccountRoute: () => <AccountPage />,
-  AccountContentRoute: () => <AccountContentPage />,
-  UserInfoWrapperRoute: () => <UserInfoWrapperPage />,
-  ChangePasswordRoute: () => <ChangePasswordPage />,
-  ChangeEmailRoute: () => <ChangeEmailPage />,
-  SocialLoginRoute: () => <SocialLoginPage />,
-  AccountPartnerRoute: (args) =>
-    args instanceof AccountPartnerRouteArgs ? <AccountPartnerPage partnerName={args.partnerName} /> : null,
-};
-
-export function AccountAreaPage({
-  routeName,
-  args,
-}: {
-  readonly routeName: string;
-  readonly args?: unknown;
-}) {
-  return pages[routeName]?.(args) ?? null;
-}
+/** The account section's pages, so that they load as one chunk. */
+export const AccountAreaPage = areaPage({
+  AccountPage,
+  AccountContentPage,
+  UserInfoWrapperPage,
+  ChangePasswordPage,
+  ChangeEmailPage,
+  SocialLoginPage,
+  AccountPartnerPage,
+});

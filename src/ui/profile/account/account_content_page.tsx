@@ -12,15 +12,15 @@ import {
 import { BlocBuilder, useBlocState } from '../../../core/bloc';
 import { useProvided } from '../../../core/di';
 import type { PageRouteInfo } from '../../../core/router/page_route_info';
-import { AccountPartnerRouteArgs } from '../../../core/router/route_args_records';
 import {
   AccountPartnerRoute,
+  AccountPartnerRouteArgs,
   ChangeEmailRoute,
   ChangePasswordRoute,
   SocialLoginRoute,
   SystemSettingsRoute,
   UserInfoWrapperRoute,
-} from '../../../core/router/route_records';
+} from '../../routes/profile_routes';
 import { useScopedRouter } from '../../../core/router/router_view';
 import type { LinkInfo } from '../../../data/api/dtos/link_info';
 import type { PartnerUserInfoResponse } from '../../../data/api/partner/model';

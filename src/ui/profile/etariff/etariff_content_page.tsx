@@ -12,7 +12,7 @@ import { WebsocketBloc } from '../../../blocs/websocket_bloc/websocket_bloc';
 import { PowerSupplierOnboardingSuccess } from '../../../blocs/websocket_bloc/websocket_state';
 import { BlocBuilder, useBlocListener } from '../../../core/bloc';
 import { useProvided } from '../../../core/di';
-import { EtariffOnboardingRoute } from '../../../core/router/route_records';
+import { EtariffOnboardingRoute } from '../../routes/profile_routes';
 import { useScopedRouter } from '../../../core/router/router_view';
 import type { CardComponentDto } from '../../../data/api/cms/card_component_dto';
 import { useS } from '../../../l10n/use_s';

@@ -8,8 +8,7 @@ import {
 } from '../../../blocs/electricity_contract_integration_options_bloc/electricity_contract_integration_options_bloc';
 import { useBlocState } from '../../../core/bloc';
 import { useProvided } from '../../../core/di';
-import { EtariffDetailsRouteArgs } from '../../../core/router/route_args_records';
-import { EtariffDetailsRoute } from '../../../core/router/route_records';
+import { EtariffDetailsRoute, EtariffDetailsRouteArgs } from '../../routes/profile_routes';
 import { useScopedRouter } from '../../../core/router/router_view';
 import type { Currency } from '../../../data/api/dtos/currency';
 import type { EtariffDto } from '../../../data/api/etariff/etariff_dto';

@@ -9,8 +9,10 @@ import {
 } from '../../../blocs/notification_settings_bloc/notification_settings_state';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useProvided } from '../../../core/di';
-import { PushNotificationsDetailsRouteArgs } from '../../../core/router/route_args_records';
-import { PushNotificationsDetailsRoute } from '../../../core/router/route_records';
+import {
+  PushNotificationsDetailsRoute,
+  PushNotificationsDetailsRouteArgs,
+} from '../../routes/profile_routes';
 import { useScopedRouter } from '../../../core/router/router_view';
 import { PushNotificationCategory } from '../../../data/api/pushnotification/push_notification_enums';
 import type {

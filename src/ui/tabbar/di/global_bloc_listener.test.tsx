@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { routeTree } from '../../routes/route_tree';
 import axios from 'axios';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -33,7 +34,6 @@ import { blocEntry, BlocProvider, Provider, repositoryEntry } from '../../../cor
 import { DynamicLinksBloc } from '../../../blocs/dynamic_links_bloc/dynamic_links_bloc';
 import { DynamicLinksBlocDouble } from '../../../test/dynamic_links_bloc_double';
 import { AppRouter } from '../../../core/router/app_router';
-import { pageMap } from '../../../app/page_map';
 import { AppRouterContext } from '../../../core/router/router_view';
 import { RestAccountClient } from '../../../data/api/account_api';
 import { RestDevicesClient } from '../../../data/api/devices/rest_devices_client';
@@ -160,7 +160,7 @@ async function setUp({ beforeMount }: { beforeMount?: (blocs: Blocs) => void } =
   // The app's overlays sit inside its outer providers, where the edition's links are.
   const view = renderInTheme(
     <BlocProvider type={DynamicLinksBloc} value={new DynamicLinksBlocDouble()}>
-      <AppRouterContext.Provider value={new AppRouter({ pages: pageMap })}>
+      <AppRouterContext.Provider value={new AppRouter({ tree: routeTree })}>
         <Provider
           entries={[
             repositoryEntry(RestDevicesClient, {

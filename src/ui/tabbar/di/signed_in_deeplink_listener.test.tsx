@@ -1,11 +1,11 @@
 import { act, render, waitFor } from '@testing-library/react';
+import { routeTree } from '../../routes/route_tree';
 import { Fragment } from 'react';
 import { describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
 import { blocEntry, Provider, repositoryEntry } from '../../../core/di';
 import { AppRouter } from '../../../core/router/app_router';
-import { pageMap } from '../../../app/page_map';
 import { AppRouterContext } from '../../../core/router/router_view';
 import { RestDevicesClient } from '../../../data/api/devices/rest_devices_client';
 import { installFakePlatform } from '../../../test/fake_platform';
@@ -15,7 +15,7 @@ async function mount() {
   const services = installFakePlatform();
   await services.preferences.init();
   services.links.initialLink = 'https://app.kalvu.example/profile/account';
-  const appRouter = new AppRouter({ pages: pageMap });
+  const appRouter = new AppRouter({ tree: routeTree });
   const opened: string[] = [];
   appRouter.attachSignedIn({ navigateNamed: (path) => opened.push(path) > 0, back: () => false });
   // These links only navigate: the client is never asked.

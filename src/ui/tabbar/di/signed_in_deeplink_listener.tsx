@@ -31,7 +31,7 @@ export function SignedInDeeplinkListener({ children }: { readonly children?: Rea
       reactToSignedInLink(state.uri, {
         devicesClient,
         marker,
-        navigate: (path, options) => appRouter.navigateNamed(path, options),
+        navigate: (path, options) => appRouter.navigateToLink(path, options),
       });
     };
     handle(deeplink.state);

@@ -3,8 +3,11 @@ import type { ElectricMeterIntegrationOption } from '../../../../data/api/integr
 import type { WireDateTime } from '../../../../data/api/json';
 import type { ElectricMeter } from '../../../../data/models/device_models';
 import { ElectricMeterStatus } from '../../../../data/models/devices_enums/electric_meter_status';
-import { EmeterOnboardingRouteArgs } from '../../../../core/router/route_args_records';
-import { EmeterOnboardingRoute, OnboardingRouter } from '../../../../core/router/route_records';
+import {
+  EmeterOnboardingRoute,
+  EmeterOnboardingRouteArgs,
+  OnboardingRouter,
+} from '../../../routes/devices_routes';
 import { useScopedRouter } from '../../../../core/router/router_view';
 import { useS } from '../../../../l10n/use_s';
 import { PulsingStatusIndicator } from '../../../shared/animations/pulsing_status_indicator';

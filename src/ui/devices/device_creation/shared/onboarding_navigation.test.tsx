@@ -1,14 +1,15 @@
 import { IonRouterOutlet, IonTabs } from '@ionic/react';
+import { routeTree } from '../../../routes/route_tree';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageMap } from '../../../../app/page_map';
+import { pagesOf } from '../../../../core/router/page_entry';
 import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
 import { IntegrationOptionsBloc } from '../../../../blocs/integration_options_bloc/integration_options_bloc';
 import { blocEntry, Provider } from '../../../../core/di';
 import { AppRouter } from '../../../../core/router/app_router';
 import { RoutePlaceholderPage } from '../../../../test/route_placeholder_page';
-import { DevicesRoute, DevicesRouter, WallboxOnboardingRoute } from '../../../../core/router/route_records';
+import { DevicesRoute, DevicesRouter, WallboxOnboardingRoute } from '../../../routes/devices_routes';
 import { AppRouterContext } from '../../../../core/router/router_view';
 import { AttachSignedInNavigation, signedInRoutes } from '../../../../core/router/signed_in_routes';
 import { DeviceType } from '../../../../data/models/devices_enums/device_type';
@@ -24,7 +25,7 @@ import { OpenDocsButton } from './open_docs_button';
 function renderWizardAt(guide: string) {
   const devices = newDevicesBloc();
   vi.spyOn(devices, 'add').mockImplementation(() => {});
-  const pages = new Map(pageMap);
+  const pages = pagesOf(routeTree);
   // The devices tab's own pages stand in for the real ones, which need the signed-in containers.
   for (const type of [DevicesRouter, DevicesRoute]) {
     pages.set(type.routeName, {
@@ -41,7 +42,7 @@ function renderWizardAt(guide: string) {
       </div>
     ),
   });
-  const appRouter = new AppRouter({ pages });
+  const appRouter = new AppRouter({ tree: routeTree, pages });
   renderInTheme(
     <Provider
       entries={[

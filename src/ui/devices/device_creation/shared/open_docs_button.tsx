@@ -1,5 +1,4 @@
-import { OpenDocsRouteArgs } from '../../../../core/router/route_args_records';
-import { OpenDocsRoute } from '../../../../core/router/route_records';
+import { OpenDocsRoute, OpenDocsRouteArgs } from '../../../routes/devices_routes';
 import { useScopedRouter } from '../../../../core/router/router_view';
 import { useS } from '../../../../l10n/use_s';
 import { KalvuTextButton } from '../../../shared/kalvu_text_button';

@@ -1,4 +1,4 @@
-import { SwitchOnboardingRoute } from '../../../../core/router/route_records';
+import { SwitchOnboardingRoute } from '../../../routes/devices_routes';
 import { DevicesRepository } from '../../../../data/repositories/devices/devices_repository';
 import { DeviceWizardPage } from '../shared/device_wizard_page';
 import { SwitchOnboardingBloc } from './bloc/switch_onboarding_bloc';

@@ -1,4 +1,4 @@
-import { WallboxOnboardingRoute } from '../../../../core/router/route_records';
+import { WallboxOnboardingRoute } from '../../../routes/devices_routes';
 import { DevicesRepository } from '../../../../data/repositories/devices/devices_repository';
 import { DeviceWizardPage } from '../shared/device_wizard_page';
 import { WallboxOnboardingBloc } from './bloc/wallbox_onboarding_bloc';

@@ -3,15 +3,13 @@ import { homeBatteryChargeLevel } from '../../../../blocs/devices_bloc/devices_s
 import type { PriceSignalBloc } from '../../../../blocs/price_signal_bloc/price_signal_bloc';
 import type { SocPlanBloc } from '../../../../blocs/soc_plan_bloc/soc_plan_bloc';
 import {
-  ChargePlanRouteArgs,
-  ScheduleWrapperRouteArgs,
-  TargetTimesRouteArgs,
-} from '../../../../core/router/route_args_records';
-import {
   ChargePlanRoute,
+  ChargePlanRouteArgs,
   ScheduleWrapperRoute,
+  ScheduleWrapperRouteArgs,
   TargetTimesRoute,
-} from '../../../../core/router/route_records';
+  TargetTimesRouteArgs,
+} from '../../../routes/devices_routes';
 import type { ScopedRouter } from '../../../../core/router/router_view';
 import { WithinScope, type ProviderScope } from '../../../../core/di';
 import type { ControlledDevice } from '../../../../data/models/device_models/controlled_device';

@@ -7,8 +7,7 @@ import {
 } from '../../../../blocs/solar_forecast_bloc/solar_forecast_bloc';
 import { useBlocListener } from '../../../../core/bloc';
 import { useProvided } from '../../../../core/di';
-import { SolarForecastOnboardingRouteArgs } from '../../../../core/router/route_args_records';
-import { SolarForecastOnboardingRoute } from '../../../../core/router/route_records';
+import { SolarForecastOnboardingRoute, SolarForecastOnboardingRouteArgs } from '../../../routes/home_routes';
 import { useScopedRouter, type ScopedRouter } from '../../../../core/router/router_view';
 import { TokenRepository } from '../../../../data/repositories/oauth/token_repository';
 import { SolarForecastRepository } from '../../../../data/repositories/solar_forecast/solar_forecast_repository';

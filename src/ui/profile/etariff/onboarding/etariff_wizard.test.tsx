@@ -12,7 +12,7 @@ import {
 import { EtariffBloc } from '../../../../blocs/etariff_bloc/etariff_bloc';
 import { WebsocketBloc } from '../../../../blocs/websocket_bloc/websocket_bloc';
 import { blocEntry, Provider, repositoryEntry } from '../../../../core/di';
-import type { PowerSupplierOnboardingRoute } from '../../../../core/router/route_records';
+import type { PowerSupplierOnboardingRoute } from '../../../routes/profile_routes';
 import type { ScopedRouter } from '../../../../core/router/router_view';
 import { RestEtariffApi } from '../../../../data/api/etariff/etariff_api';
 import { TariffPriceType, TariffType } from '../../../../data/api/etariff/tariff_enums';

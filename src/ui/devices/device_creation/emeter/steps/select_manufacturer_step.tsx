@@ -8,8 +8,7 @@ import {
 import type { IntegrationOptionsSuccess } from '../../../../../blocs/integration_options_bloc/integration_options_state';
 import { useBlocState } from '../../../../../core/bloc';
 import { useProvided, useRead } from '../../../../../core/di';
-import { OpenDocsRouteArgs } from '../../../../../core/router/route_args_records';
-import { OpenDocsRoute } from '../../../../../core/router/route_records';
+import { OpenDocsRoute, OpenDocsRouteArgs } from '../../../../routes/devices_routes';
 import { useScopedRouter } from '../../../../../core/router/router_view';
 import { useS } from '../../../../../l10n/use_s';
 import { CenteredProgress } from '../../../../shared/centered_progress';

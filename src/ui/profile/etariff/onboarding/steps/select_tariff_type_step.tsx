@@ -8,8 +8,10 @@ import {
 } from '../../../../../blocs/electricity_contract_integration_options_bloc/electricity_contract_integration_options_bloc';
 import { useBlocState } from '../../../../../core/bloc';
 import { useProvided } from '../../../../../core/di';
-import { PowerSupplierOnboardingRouteArgs } from '../../../../../core/router/route_args_records';
-import { PowerSupplierOnboardingRoute } from '../../../../../core/router/route_records';
+import {
+  PowerSupplierOnboardingRoute,
+  PowerSupplierOnboardingRouteArgs,
+} from '../../../../routes/profile_routes';
 import { useScopedRouter } from '../../../../../core/router/router_view';
 import { CardComponentDto } from '../../../../../data/api/cms/card_component_dto';
 import { TariffType } from '../../../../../data/api/etariff/tariff_enums';

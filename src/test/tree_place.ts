@@ -1,9 +1,9 @@
-import type { RouteNode } from './route_node';
-import { routeTree } from './route_tree';
+import type { RouteNode } from '../core/router/route_node';
+import { routeTree } from '../ui/routes/route_tree';
 
 /** The places from the root down the given route names, each the first declared child so named. */
 export function placesOf(...names: string[]): RouteNode[] {
-  const chain = [routeTree];
+  const chain: RouteNode[] = [routeTree];
   for (const name of names) {
     const parent = chain[chain.length - 1];
     const next = parent?.children.find((child) => child.type.routeName === name);

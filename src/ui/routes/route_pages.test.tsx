@@ -1,29 +1,31 @@
 import { render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppRouter } from '../core/router/app_router';
-import {
-  EmeterOnboardingRouteArgs,
-  ProfileWebviewRouteArgs,
-  SolarForecastDetailsRouteArgs,
-} from '../core/router/route_args_records';
-import {
-  AddEtariffContractRoute,
-  EmeterOnboardingRoute,
-  PriceInfoRoute,
-  ProfileWebviewRoute,
-  SolarForecastDetailsRoute,
-} from '../core/router/route_records';
-import { routeTree } from '../core/router/route_tree';
-import type { SolarForecastDto } from '../data/api/home/solar_forecast_dto';
-import type { ElectricMeterIntegrationOption } from '../data/api/integration_options/model';
-import { PlatformContext } from '../platform/platform_context';
-import { fakePlatform } from '../test/fake_platform';
-import { stub } from '../test/stub';
-import { renderInTheme } from '../ui/shared/render_in_theme';
+import { AppRouter } from '../../core/router/app_router';
+import { pagesOf } from '../../core/router/page_entry';
+import { node, type RouteNode } from '../../core/router/route_node';
+import { plainRoute } from '../../core/router/route_record_class';
+import type { SolarForecastDto } from '../../data/api/home/solar_forecast_dto';
+import type { ElectricMeterIntegrationOption } from '../../data/api/integration_options/model';
+import { PlatformContext } from '../../platform/platform_context';
+import { fakePlatform } from '../../test/fake_platform';
+import { RoutePlaceholderPage } from '../../test/route_placeholder_page';
+import { stub } from '../../test/stub';
+import { renderInTheme } from '../shared/render_in_theme';
+import { EmeterOnboardingRoute, EmeterOnboardingRouteArgs } from './devices_routes';
+import { PriceInfoRoute, SolarForecastDetailsRoute, SolarForecastDetailsRouteArgs } from './home_routes';
 import { EmeterOnboardingPage, ProfileWebviewPage, SolarForecastDetailsPage } from './lazy_pages';
-import { RoutePlaceholderPage } from '../test/route_placeholder_page';
-import { pageMap, routeTypesOf } from './page_map';
+import { AddEtariffContractRoute, ProfileWebviewRoute, ProfileWebviewRouteArgs } from './profile_routes';
+import { routeTree } from './route_tree';
+
+/** Every route type of `tree`, once each. */
+function routeTypesOf(tree: RouteNode): Set<string> {
+  const names = new Set<string>();
+  const walk = (parent: RouteNode) =>
+    parent.children.forEach((child) => (names.add(child.type.routeName), walk(child)));
+  walk(tree);
+  return names;
+}
 
 const meterOption = stub<ElectricMeterIntegrationOption>('meter integration');
 
@@ -33,18 +35,26 @@ describe('page map', () => {
   beforeAll(
     () =>
       Promise.all([
-        import('../test/route_placeholder_page'),
-        import('../ui/profile/etariff/etariff_area_page'),
+        import('../../test/route_placeholder_page'),
+        import('../profile/etariff/etariff_area_page'),
       ]),
     60_000,
   );
 
   it('has exactly one factory per route type of the tree', () => {
-    expect(new Set(pageMap.keys())).toEqual(routeTypesOf(routeTree));
+    expect(new Set(pagesOf(routeTree).keys())).toEqual(routeTypesOf(routeTree));
+  });
+
+  it('refuses two route types of one name', () => {
+    class First extends plainRoute('Twice', 'a', { page: () => null }) {}
+    class Second extends plainRoute('Twice', 'b', { page: () => null }) {}
+    expect(() => pagesOf(node(First, [node(First), node(Second)]))).toThrow(
+      'Two route types are named Twice',
+    );
   });
 
   it('builds the help page of its record', () => {
-    const page = new AppRouter({ pages: pageMap }).buildPage(
+    const page = new AppRouter({ tree: routeTree }).buildPage(
       new ProfileWebviewRoute(new ProfileWebviewRouteArgs('https://help.example.com/?code=c', 'Help')),
     ) as ReactElement<{ initialUrl?: string; title?: string }>;
     expect(page.type).toBe(ProfileWebviewPage);
@@ -53,7 +63,7 @@ describe('page map', () => {
 
   it('builds the forecast details page of its record', () => {
     const forecast = stub<SolarForecastDto>('forecast');
-    const page = new AppRouter({ pages: pageMap }).buildPage(
+    const page = new AppRouter({ tree: routeTree }).buildPage(
       new SolarForecastDetailsRoute(new SolarForecastDetailsRouteArgs(null, forecast)),
     ) as ReactElement<{ solarForecast?: SolarForecastDto }>;
     expect(page.type).toBe(SolarForecastDetailsPage);
@@ -64,7 +74,7 @@ describe('page map', () => {
     [new EmeterOnboardingRoute(), null],
     [new EmeterOnboardingRoute(new EmeterOnboardingRouteArgs(null, meterOption)), meterOption],
   ])('builds the meter wizard of %s with its preselected integration', (route, option) => {
-    const page = new AppRouter({ pages: pageMap }).buildPage(route) as ReactElement<{
+    const page = new AppRouter({ tree: routeTree }).buildPage(route) as ReactElement<{
       preselectedIntegrationOptions?: unknown;
     }>;
     expect(page.type).toBe(EmeterOnboardingPage);
@@ -83,7 +93,7 @@ describe('page map', () => {
   });
 
   it('builds a page without arguments with none, and no page for a required record left out', async () => {
-    const router = new AppRouter({ pages: pageMap });
+    const router = new AppRouter({ tree: routeTree });
     const { container } = renderInTheme(
       <PlatformContext value={fakePlatform()}>
         {router.buildPage(new AddEtariffContractRoute())}
@@ -93,6 +103,6 @@ describe('page map', () => {
       expect(container.querySelector('[data-route="AddEtariffContractRoute"]')).not.toBeNull(),
     );
     expect(container.querySelector('[data-args]')).toBeNull();
-    expect(router.buildPage(new PriceInfoRoute())).toBeNull();
+    expect(router.buildPage(PriceInfoRoute.bare())).toBeNull();
   });
 });

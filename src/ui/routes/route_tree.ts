@@ -1,0 +1,103 @@
+import { node } from '../../core/router/route_node';
+import { plainRoute } from '../../core/router/route_record_class';
+import * as admin from './admin_routes';
+import * as devices from './devices_routes';
+import * as home from './home_routes';
+import * as login from './login_routes';
+import * as profile from './profile_routes';
+import * as top from './top_level_routes';
+
+/** The admin area; the white-label form sits at `formsPath` below `WhiteLabelRoute`. */
+function adminNode<const FormsPath extends string>(formsPath: FormsPath) {
+  return node(admin.AdminRoute, [
+    node(admin.AdminContentRoute),
+    node(admin.WhiteLabelRoute, [
+      node(admin.WhiteLabelContentRoute),
+      node(admin.WhiteLabelFormsRoute, [], { path: formsPath }),
+    ]),
+  ]);
+}
+
+/** The root of the tree has no page of its own. */
+class RootRoute extends plainRoute('Root', '', { page: () => null }) {}
+
+/** The whole route tree, in declaration order. */
+export const routeTree = node(RootRoute, [
+  node(top.OnboardingRoute),
+  node(top.ConfirmEmailRoute),
+  node(top.ChangePasswordDeeplinkRoute),
+  node(top.LoginWrapperRoute, [node(login.LoginRoute), node(login.RegisterRoute)]),
+  node(top.RegisterWrapperRoute, [node(login.RegisterRoute, [], { path: '' })]),
+  node(top.ForceUpdateRoute),
+  node(
+    top.AuthenticatedAppRoute,
+    [
+      node(
+        home.HomeRouter,
+        [
+          node(home.HomeRoute),
+          node(home.PriceInfoRoute),
+          node(home.SolarForecastDetailsRoute),
+          node(home.SolarForecastOnboardingRoute),
+        ],
+        { initial: true },
+      ),
+      node(home.HistoryRouter),
+      node(devices.DevicesRouter, [
+        node(devices.DevicesRoute),
+        node(devices.ChargePlanRoute),
+        node(devices.TargetTimesRoute),
+        node(devices.DevicesReorderRoute),
+        node(devices.ScheduleWrapperRoute),
+        node(devices.OnboardingRouter, [
+          node(devices.EmeterOnboardingRoute),
+          node(devices.OpenDocsRoute),
+          node(devices.DeviceOnboardingRoute),
+          node(devices.WallboxOnboardingRoute),
+          node(devices.SwitchOnboardingRoute),
+          node(devices.CarOnboardingRoute),
+        ]),
+      ]),
+      node(profile.PartnerContentRoute),
+      node(profile.ProfileRoute, [
+        node(profile.ProfileContentRoute),
+        node(profile.AccountRoute, [
+          node(profile.AccountContentRoute),
+          node(profile.UserInfoWrapperRoute),
+          node(profile.ChangePasswordRoute),
+          node(profile.SocialLoginRoute),
+          node(profile.ChangeEmailRoute),
+          node(profile.SystemSettingsRoute),
+          node(profile.AccountPartnerRoute),
+        ]),
+        node(profile.EtariffRoute, [
+          node(profile.EtariffContentRoute),
+          node(profile.EtariffDetailsRoute),
+          node(profile.EtariffOnboardingRoute),
+          node(profile.AddEtariffContractRoute),
+          node(profile.PowerSupplierOnboardingRoute),
+        ]),
+        node(profile.DemoModeRoute, [node(profile.DemoModeContentRoute)]),
+        node(profile.NotificationSettingsWrapperRoute, [
+          node(profile.NotificationSettingsRoute),
+          node(profile.PushNotificationsDetailsRoute),
+        ]),
+        node(profile.LegalRoute),
+        node(profile.SupportAreaRoute, [node(profile.SupportAreaContentRoute)]),
+        node(profile.ProfileWebviewRoute),
+        node(profile.PartnerDashboardRoute, []),
+        adminNode('forms'),
+      ]),
+      adminNode(''),
+      node(profile.PartnerDashboardRoute, []),
+    ],
+    { initial: true },
+  ),
+]);
+
+// Every path a view opens is checked against this tree.
+declare module '../../core/router/route_paths' {
+  interface RegisteredRouteTree {
+    readonly tree: typeof routeTree;
+  }
+}
