@@ -1,5 +1,5 @@
 import { FakeAssetBundle } from '../../platform/asset_bundle/fake';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { RestPushNotificationApi } from '../../data/api/pushnotification/push_notification_api';
 import {
@@ -14,25 +14,20 @@ import { PushNotificationRepository } from '../../data/repositories/push/push_no
 import { FakePreferences } from '../../platform/preferences/fake';
 import { NotificationSettingsBloc } from './notification_settings_bloc';
 import { LoadNotificationSettings, ToggleFeatureNotification } from './notification_settings_event';
-import {
-  NotificationSettingsError,
-  NotificationSettingsLoaded,
-  type NotificationSettingsState,
-} from './notification_settings_state';
-import { waitUntil } from '../../test/wait_until';
+import type { NotificationSettingsLoaded, NotificationSettingsState } from './notification_settings_state';
+import { blocTest, settled } from '../../test/bloc_test';
 
 const backend = localBackendPerFile();
 const prices = PushNotificationEventType.GENERAL_NEW_PRICES_AVAILABLE;
 const switchPricesOff = () => new ToggleFeatureNotification(PushNotificationCategory.general, prices, false);
 
-let bloc: NotificationSettingsBloc;
-let states: NotificationSettingsState[];
-
-const kinds = () => states.map((state) => state.constructor.name);
+const kinds = (states: readonly NotificationSettingsState[]) => states.map((state) => state.constructor.name);
 const settingsRequests = async () =>
   (await backend.control.requests()).filter((request) => request.path === '/pushNotification/settings');
+const pricesEnabled = (state: NotificationSettingsState | undefined) =>
+  isEnabled((state as NotificationSettingsLoaded).settings, prices);
 
-beforeEach(async () => {
+async function build(): Promise<NotificationSettingsBloc> {
   const clients = testClients(backend);
   await clients.signIn();
   const preferences = new FakePreferences();
@@ -42,80 +37,110 @@ beforeEach(async () => {
     new DemoModePushNotificationDatasource(() => new FakeAssetBundle()),
     new RestPushNotificationApi(clients.client, backend.backend.url),
   );
-  bloc = new NotificationSettingsBloc({ repository });
-  states = [];
-  bloc.stream.subscribe((state) => states.push(state));
   await backend.control.clearRequests();
-});
-
-afterEach(() => bloc.close());
-
-async function settled(count: number) {
-  await waitUntil(() => expect(states).toHaveLength(count));
+  return new NotificationSettingsBloc({ repository });
 }
 
 describe('NotificationSettingsBloc', () => {
-  it('loads the settings, then sends a switched event and shows the answer without a step between', async () => {
-    bloc.add(new LoadNotificationSettings());
-    await settled(2);
-    expect(kinds()).toEqual(['NotificationSettingsLoading', 'NotificationSettingsLoaded']);
-    expect(isEnabled((states[1] as NotificationSettingsLoaded).settings, prices)).toBe(true);
+  it('loads the settings, then sends a switched event and shows the answer without a step between', () =>
+    blocTest<NotificationSettingsBloc, NotificationSettingsState>({
+      build,
+      act: async (bloc) => {
+        bloc.add(new LoadNotificationSettings());
+        await settled(bloc);
+        bloc.add(switchPricesOff());
+      },
+      expect: (states) => {
+        expect(kinds(states)).toEqual([
+          'NotificationSettingsLoading',
+          'NotificationSettingsLoaded',
+          'NotificationSettingsLoaded',
+        ]);
+        expect(pricesEnabled(states[1])).toBe(true);
+        expect(pricesEnabled(states[2])).toBe(false);
+      },
+      verify: async () => {
+        const [, post] = await settingsRequests();
+        expect(post?.body).toEqual({
+          category: 'General',
+          event: 'General.NewPricesAvailable',
+          enabled: false,
+        });
+      },
+    }));
 
-    bloc.add(switchPricesOff());
-    await settled(3);
-    expect(states[2]).toBeInstanceOf(NotificationSettingsLoaded);
-    expect(isEnabled((states[2] as NotificationSettingsLoaded).settings, prices)).toBe(false);
-    const [, post] = await settingsRequests();
-    expect(post?.body).toEqual({ category: 'General', event: 'General.NewPricesAvailable', enabled: false });
-  });
+  it('merges loads asked for while one runs into that one request', () =>
+    blocTest<NotificationSettingsBloc, NotificationSettingsState>({
+      build,
+      act: async (bloc) => {
+        bloc.add(new LoadNotificationSettings());
+        bloc.add(new LoadNotificationSettings());
+        bloc.add(new LoadNotificationSettings());
+        await settled(bloc);
+        expect(await settingsRequests()).toHaveLength(1);
+        // Once it has ended, the next load asks again.
+        bloc.add(new LoadNotificationSettings());
+      },
+      expect: (states) =>
+        expect(kinds(states)).toEqual([
+          'NotificationSettingsLoading',
+          'NotificationSettingsLoaded',
+          'NotificationSettingsLoading',
+          'NotificationSettingsLoaded',
+        ]),
+      verify: async () => expect(await settingsRequests()).toHaveLength(2),
+    }));
 
-  it('merges loads asked for while one runs into that one request', async () => {
-    bloc.add(new LoadNotificationSettings());
-    bloc.add(new LoadNotificationSettings());
-    bloc.add(new LoadNotificationSettings());
-    await settled(2);
-    expect(kinds()).toEqual(['NotificationSettingsLoading', 'NotificationSettingsLoaded']);
-    expect(await settingsRequests()).toHaveLength(1);
+  it('fails a load into the error state, and loads again on the next request', () =>
+    blocTest<NotificationSettingsBloc, NotificationSettingsState>({
+      build,
+      act: async (bloc) => {
+        await backend.control.fail({
+          method: 'GET',
+          path: '/pushNotification/settings',
+          kind: 'server_error',
+          times: 1,
+        });
+        bloc.add(new LoadNotificationSettings());
+        await settled(bloc);
+        bloc.add(new LoadNotificationSettings());
+      },
+      expect: (states) =>
+        expect(kinds(states)).toEqual([
+          'NotificationSettingsLoading',
+          'NotificationSettingsError',
+          'NotificationSettingsLoading',
+          'NotificationSettingsLoaded',
+        ]),
+    }));
 
-    // Once it has ended, the next load asks again.
-    bloc.add(new LoadNotificationSettings());
-    await settled(4);
-    expect(await settingsRequests()).toHaveLength(2);
-  });
+  it('refuses a change while nothing is loaded, without a request', () =>
+    blocTest<NotificationSettingsBloc, NotificationSettingsState>({
+      build,
+      act: (bloc) => bloc.add(switchPricesOff()),
+      expect: (states) => expect(kinds(states)).toEqual(['NotificationSettingsError']),
+      verify: async () => expect(await settingsRequests()).toEqual([]),
+    }));
 
-  it('fails a load into the error state, and loads again on the next request', async () => {
-    await backend.control.fail({
-      method: 'GET',
-      path: '/pushNotification/settings',
-      kind: 'server_error',
-      times: 1,
-    });
-    bloc.add(new LoadNotificationSettings());
-    await settled(2);
-    expect(states[1]).toBeInstanceOf(NotificationSettingsError);
-    bloc.add(new LoadNotificationSettings());
-    await settled(4);
-    expect(kinds().slice(2)).toEqual(['NotificationSettingsLoading', 'NotificationSettingsLoaded']);
-  });
-
-  it('refuses a change while nothing is loaded, without a request', async () => {
-    bloc.add(switchPricesOff());
-    await settled(1);
-    expect(states[0]).toBeInstanceOf(NotificationSettingsError);
-    expect(await settingsRequests()).toEqual([]);
-  });
-
-  it('ends a failed change in the error state', async () => {
-    bloc.add(new LoadNotificationSettings());
-    await settled(2);
-    await backend.control.fail({
-      method: 'POST',
-      path: '/pushNotification/settings',
-      kind: 'malformed_json',
-      times: 1,
-    });
-    bloc.add(switchPricesOff());
-    await settled(3);
-    expect(states[2]).toBeInstanceOf(NotificationSettingsError);
-  });
+  it('ends a failed change in the error state', () =>
+    blocTest<NotificationSettingsBloc, NotificationSettingsState>({
+      build,
+      act: async (bloc) => {
+        bloc.add(new LoadNotificationSettings());
+        await settled(bloc);
+        await backend.control.fail({
+          method: 'POST',
+          path: '/pushNotification/settings',
+          kind: 'malformed_json',
+          times: 1,
+        });
+        bloc.add(switchPricesOff());
+      },
+      expect: (states) =>
+        expect(kinds(states)).toEqual([
+          'NotificationSettingsLoading',
+          'NotificationSettingsLoaded',
+          'NotificationSettingsError',
+        ]),
+    }));
 });
