@@ -11,6 +11,7 @@ import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+import { liveConnectionUp } from './support/live_connection';
 
 declare global {
   interface Window {
@@ -121,12 +122,6 @@ const meterUpdate = (externalKey: string, watt: number) => ({
   target: 'ElectricMeterUpdate',
   arguments: [{ externalKey, producingWatt: null, lastSignal: null, watt, powerStorage: null }],
 });
-
-async function liveConnectionUp(control: ControlClient): Promise<void> {
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
-}
 
 /** Ticks the consent of the credential step (a tap during the step's slide-in may be lost). */
 async function giveConsent(page: Page): Promise<void> {
