@@ -73,8 +73,24 @@ test('switching tabs fades the chosen tab in over 300 ms', async ({ page }) => {
       const style = getComputedStyle(shown);
       return `${style.animationDuration} ${style.animationTimingFunction}`;
     });
+  // The fade is on for 300 ms only, which a poll from outside may miss on a busy machine: the page
+  // itself notes what the shown page animates the moment an outlet is marked.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { tabFades: seen });
+    const observer = new MutationObserver(() => {
+      const shown = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      if (!shown) return;
+      const style = getComputedStyle(shown);
+      seen.push(`${style.animationDuration} ${style.animationTimingFunction}`);
+    });
+    for (const outlet of document.querySelectorAll('ion-router-outlet'))
+      observer.observe(outlet, { attributes: true, attributeFilter: ['class'] });
+  });
   await tab(page, 'history').click();
-  await expect.poll(shownPageAnimation, { intervals: [10], timeout: 2000 }).toBe('0.3s ease');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { tabFades: string[] }).tabFades))
+    .toContain('0.3s ease');
   await expect(route(page, 'HistoryRouter')).toBeVisible();
   // Once it has run, nothing is left animating.
   await expect.poll(shownPageAnimation).toBe('0s ease');
