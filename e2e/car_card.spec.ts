@@ -10,7 +10,7 @@ import { animationsSettled } from './support/animations';
 import { shotPath } from './support/review_shot';
 import { holdPointer } from './support/page_time';
 import { sheetSettled } from './support/settings_sheet';
-import { liveConnectionUp } from './support/live_connection';
+import { expectHubReady } from './support/hub_ready';
 
 const carId = 'car-4001';
 const carKey = 'car-ext-4001';
@@ -30,7 +30,7 @@ async function openDevices(page: Page, control: ControlClient, house: JsonObject
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await expect(carCard(page)).toBeVisible();
-  await liveConnectionUp(control);
+  await expectHubReady(control);
 }
 
 /** Opens the car's sheet from its card and waits until it has come to rest. */

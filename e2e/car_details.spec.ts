@@ -6,7 +6,7 @@ import { openDetailsPage } from './support/settings_sheet';
 import { route, signInToHome } from './support/signed_in';
 import { animationsSettled } from './support/animations';
 import { pageSettled } from './support/settled';
-import { liveConnectionIds, liveConnectionUp } from './support/live_connection';
+import { expectHubReady, hubConnectionIds } from './support/hub_ready';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const carCard = (page: Page) => devicesPage(page).getByTestId('car-card');
@@ -17,12 +17,12 @@ async function openDetails(
   page: Page,
   control: ControlClient,
   info: TestInfo,
-  { signIn = true, staleConnections = [] as readonly string[] } = {},
+  { signIn = true, hubBefore = [] as readonly string[] } = {},
 ): Promise<Locator> {
   if (signIn) await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await expect(carCard(page)).toBeVisible();
-  await liveConnectionUp(control, { stale: staleConnections });
+  await expectHubReady(control, hubBefore);
   await animationsSettled(page);
   return openDetailsPage(page, info, {
     cardBody: carCard(page).getByTestId('car-card-body'),
@@ -110,11 +110,11 @@ test('Check Address takes only the answer to its own check; Accept saves the fou
     externalKey: 'car-ext-4001',
     requestId: expect.stringMatching(/^[0-9a-f-]{36}$/),
   });
-  // The check's answer comes over the live connection: only the reloaded page's own one counts.
-  const staleConnections = await liveConnectionIds(control);
+  const hubBefore = await hubConnectionIds(control);
   await page.reload();
 
-  const again = await openDetails(page, control, info, { signIn: false, staleConnections });
+  // The found address comes over the hub: the page's new connection must stand first.
+  const again = await openDetails(page, control, info, { signIn: false, hubBefore });
   await control.setAddressChecks({ mode: 'answer', delayMs: 50 });
   await again.getByRole('button', { name: 'Home Address Settings' }).click();
   const field = again.getByLabel('Street and house number');

@@ -8,7 +8,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import { animationsSettled } from './support/animations';
 import { route, signInToHome } from './support/signed_in';
 import { shotPath } from './support/review_shot';
-import { liveConnectionUp } from './support/live_connection';
+import { expectHubReady } from './support/hub_ready';
 
 declare global {
   interface Window {
@@ -33,7 +33,7 @@ async function openDevices(page: Page, control: ControlClient, house: JsonObject
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await expect(carCard(page)).toBeVisible();
-  await liveConnectionUp(control);
+  await expectHubReady(control);
 }
 
 async function openCarSheet(page: Page): Promise<void> {

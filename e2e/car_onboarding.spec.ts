@@ -8,7 +8,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import { animationsSettled } from './support/animations';
 import { route, signInToHome } from './support/signed_in';
 import { browserLocales, textsOf, type Language } from './support/texts';
-import { liveConnectionUp } from './support/live_connection';
+import { expectHubReady } from './support/hub_ready';
 
 declare global {
   interface Window {
@@ -57,7 +57,7 @@ function house(externalKeys: readonly string[], withWallbox = true): JsonObject 
 async function openWizard(page: Page, control: ControlClient, home?: JsonObject, t = english): Promise<void> {
   if (home) await control.setHouse(home);
   await signInToHome(page);
-  await liveConnectionUp(control);
+  await expectHubReady(control);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await route(page, 'DevicesRoute')
     .getByTestId('inline-card')
@@ -361,8 +361,9 @@ test('without map tiles, a refused creation and a failed set-up completion are r
   control,
 }) => {
   await control.failSetups('Car', 1);
-  // The tile in the middle of the map's first view fails: the map says it is unavailable.
-  await control.fail({ method: 'GET', path: '/tiles/4/8/5.svg', kind: 'server_error', times: 20 });
+  // Every tile fails, wherever the map stands when they load (a tile of a view the map has left
+  // before it loaded is dropped without an error): the map says it is unavailable.
+  await control.fail({ method: 'GET', path: '/tiles/*', kind: 'server_error' });
   await openWizard(page, control, house(['VIN-KLV-1002']));
   await pickIntegration(page, 'Vehicle maker (app sign-in)');
   await signInAtMaker(page);

@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
 import { pageSettled } from './support/settled';
-import { liveConnectionUp } from './support/live_connection';
+import { expectHubReady } from './support/hub_ready';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 
@@ -22,7 +22,7 @@ test('a pushed wallbox update with a control state shows its strip under the car
     .filter({ has: page.getByTestId('wallbox-card') });
   await expect(stack).toHaveCount(1);
   await expect(stack.getByTestId('animated-bottom-drawer')).toHaveCount(0);
-  await liveConnectionUp(control);
+  await expectHubReady(control);
 
   await control.hubPush({
     target: 'WallboxUpdate',
@@ -62,7 +62,7 @@ async function pushWallboxSchedule(page: Page, control: ControlClient) {
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await expect(devicesPage(page).getByTestId('wallbox-card')).toBeVisible();
-  await liveConnectionUp(control);
+  await expectHubReady(control);
   await control.hubPush({
     target: 'NextScheduleUpdate',
     arguments: [

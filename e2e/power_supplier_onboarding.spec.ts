@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
-import { liveConnectionUp } from './support/live_connection';
+import { expectHubReady } from './support/hub_ready';
 
 const list = (page: Page) => route(page, 'EtariffContentRoute');
 // The suppliers are listed in the add-tariff wizard that the list's add card opens.
@@ -37,7 +37,7 @@ async function openSupplier(
   tile = 'Electricity Tariffs',
 ) {
   await signInToHome(page);
-  await liveConnectionUp(control);
+  await expectHubReady(control);
   await page.locator('ion-tab-button[tab="profile"]').click();
   await route(page, 'ProfileContentRoute').getByRole('button', { name: tile }).click();
   await list(page).getByTestId('inline-card').click();

@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
-import { liveConnectionUp } from './support/live_connection';
+import { expectHubReady } from './support/hub_ready';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const switchCard = (page: Page, name = 'Heat pump') =>
@@ -18,7 +18,7 @@ async function openDevices(page: Page, control: ControlClient): Promise<Locator>
   // The seeded house has one switch; its name may change with a reload.
   const card = devicesPage(page).getByTestId('power-switch-card');
   await expect(card).toBeVisible();
-  await liveConnectionUp(control);
+  await expectHubReady(control);
   return card;
 }
 

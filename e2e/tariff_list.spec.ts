@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
-import { liveConnectionUp } from './support/live_connection';
+import { expectHubReady } from './support/hub_ready';
 
 const list = (page: Page) => route(page, 'EtariffContentRoute');
 const details = (page: Page) => route(page, 'EtariffDetailsRoute');
@@ -130,7 +130,7 @@ test('an account without a currency and tariffs picks CHF once', async ({ page, 
 
 test('a linked contract reported by the hub reloads the list', async ({ page, control }) => {
   await signInToHome(page);
-  await liveConnectionUp(control);
+  await expectHubReady(control);
   await openTariffs(page);
   await expect(list(page).getByTestId('tariff-row-tariff-1')).toBeVisible();
   await control.clearRequests();

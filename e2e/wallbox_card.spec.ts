@@ -6,7 +6,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
 import { pageSettled } from './support/settled';
 import { animationsSettled } from './support/animations';
-import { liveConnectionUp } from './support/live_connection';
+import { expectHubReady } from './support/hub_ready';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const stack = (page: Page) =>
@@ -22,7 +22,7 @@ async function openDevices(page: Page, control: ControlClient, fixture?: HouseFi
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await expect(body(page)).toBeVisible();
-  await liveConnectionUp(control);
+  await expectHubReady(control);
 }
 
 /** The toggle's requests so far, as path and body. */

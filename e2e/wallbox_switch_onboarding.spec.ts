@@ -6,7 +6,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 import { browserLocales, textsOf } from './support/texts';
-import { liveConnectionUp } from './support/live_connection';
+import { expectHubReady } from './support/hub_ready';
 
 const wallboxWizard = (page: Page) => route(page, 'WallboxOnboardingRoute');
 const switchWizard = (page: Page) => route(page, 'SwitchOnboardingRoute');
@@ -32,7 +32,7 @@ async function openWizard(
   t = english,
 ): Promise<Locator> {
   await signInToHome(page);
-  await liveConnectionUp(control);
+  await expectHubReady(control);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await expect(devicesPage(page).getByTestId('devices-list')).toBeVisible();
   await devicesPage(page)

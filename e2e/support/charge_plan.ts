@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, type TestInfo } from '@playwright/test
 import type { ControlClient } from '../../local_backend';
 import { animationsSettled } from './animations';
 import { route, signInToHome } from './signed_in';
-import { liveConnectionUp } from './live_connection';
+import { expectHubReady } from './hub_ready';
 
 export const isPhone = (info: TestInfo) => info.project.name === 'phone';
 
@@ -30,7 +30,7 @@ export async function openChargePlan(
   await page.locator('ion-tab-button[tab="devices"]').click();
   const tappedCard = route(page, 'DevicesRoute').getByTestId(card);
   await expect(tappedCard).toBeVisible();
-  await liveConnectionUp(control);
+  await expectHubReady(control);
   await tappedCard.click();
   const quickActions = page.getByTestId('quick-action-bar');
   await expect(quickActions).toBeVisible();

@@ -3,7 +3,7 @@ import type { ControlClient } from '../../local_backend';
 import { isPhone } from './charge_plan';
 import { pageSettled } from './settled';
 import { route, signInToHome } from './signed_in';
-import { liveConnectionUp } from './live_connection';
+import { expectHubReady } from './hub_ready';
 
 /**
  * Signs in, opens the quick actions of the switch's card once the live connection stands, and
@@ -14,7 +14,7 @@ export async function openTargetTimes(page: Page, control: ControlClient, info: 
   await page.locator('ion-tab-button[tab="devices"]').click();
   const card = route(page, 'DevicesRoute').getByTestId('power-switch-card');
   await expect(card).toBeVisible();
-  await liveConnectionUp(control);
+  await expectHubReady(control);
   // The tab fades in and the list takes its loads and first live values: a tap meanwhile may hit
   // a card that is moving or being replaced, and open nothing.
   await pageSettled(page);
