@@ -9,6 +9,8 @@ import { route, signInToHome } from './support/signed_in';
 import { animationsSettled } from './support/animations';
 import { shotPath } from './support/review_shot';
 import { holdPointer } from './support/page_time';
+import { sheetSettled } from './support/settings_sheet';
+import { expectHubReady } from './support/hub_ready';
 
 const carId = 'car-4001';
 const carKey = 'car-ext-4001';
@@ -28,9 +30,13 @@ async function openDevices(page: Page, control: ControlClient, house: JsonObject
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await expect(carCard(page)).toBeVisible();
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
+  await expectHubReady(control);
+}
+
+/** Opens the car's sheet from its card and waits until it has come to rest. */
+async function openCarSheet(page: Page, project: string): Promise<void> {
+  await carCard(page).getByTestId('car-card-body').click();
+  await sheetSettled(page, project);
 }
 
 const bodies = async (control: ControlClient, path: string) =>
@@ -126,7 +132,7 @@ test.describe('the car card', () => {
     await page.clock.install();
     await openDevices(page, control, houseFixtures.carNotLinked());
     await control.setCarReactions({ mode: 'carryOut', delayMs: 4000 });
-    await carCard(page).getByTestId('car-card-body').click();
+    await openCarSheet(page, info.project.name);
     const tiles = page.getByTestId('quick-action-bar');
     await expect(tiles).toBeVisible();
     await expectNoAccessibilityViolations(page);
@@ -140,7 +146,7 @@ test.describe('the car card', () => {
     await expect(carCard(page)).toHaveAttribute('data-outline', 'default');
     await expect(carCard(page).getByTestId('boost-caption')).toHaveCount(0);
 
-    await carCard(page).getByTestId('car-card-body').click();
+    await openCarSheet(page, info.project.name);
     await hold(page, tiles.getByRole('button', { name: 'Boost' }), 1200);
     await expect
       .poll(async () => (await control.requests({ path: `/Car/${carId}/startBoost` })).length)
@@ -163,7 +169,7 @@ test.describe('the car card', () => {
   }, info) => {
     const house = houseFixtures.carNotLinked();
     await openDevices(page, control, house);
-    await carCard(page).getByTestId('car-card-body').click();
+    await openCarSheet(page, info.project.name);
     const limit = page.getByTestId('set-charging-limit');
     await expect(limit).toContainText('Chargelimit 80%');
     await expect(limit).toContainText('12.34 kWh added during last charging session');

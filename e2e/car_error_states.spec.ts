@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { houseFixtures, seededUserId, type ControlClient } from '../local_backend';
+import { houseFixtures, type ControlClient } from '../local_backend';
 import type { JsonObject } from '../local_backend/json';
 import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import { vehicleKeyPairingUrl } from '../src/shared/constants';
@@ -8,6 +8,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import { animationsSettled } from './support/animations';
 import { route, signInToHome } from './support/signed_in';
 import { shotPath } from './support/review_shot';
+import { expectHubReady } from './support/hub_ready';
 
 declare global {
   interface Window {
@@ -32,9 +33,7 @@ async function openDevices(page: Page, control: ControlClient, house: JsonObject
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await expect(carCard(page)).toBeVisible();
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
+  await expectHubReady(control);
 }
 
 async function openCarSheet(page: Page): Promise<void> {

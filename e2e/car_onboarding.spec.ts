@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seededUserId, type ControlClient } from '../local_backend';
+import type { ControlClient } from '../local_backend';
 import type { JsonObject } from '../local_backend/json';
 import { seededHouse } from '../local_backend/seed';
 import type { PlatformTestHooks } from '../src/platform/test_hooks';
@@ -8,6 +8,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import { animationsSettled } from './support/animations';
 import { route, signInToHome } from './support/signed_in';
 import { browserLocales, textsOf, type Language } from './support/texts';
+import { expectHubReady } from './support/hub_ready';
 
 declare global {
   interface Window {
@@ -56,9 +57,7 @@ function house(externalKeys: readonly string[], withWallbox = true): JsonObject 
 async function openWizard(page: Page, control: ControlClient, home?: JsonObject, t = english): Promise<void> {
   if (home) await control.setHouse(home);
   await signInToHome(page);
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
+  await expectHubReady(control);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await route(page, 'DevicesRoute')
     .getByTestId('inline-card')

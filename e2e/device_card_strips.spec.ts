@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
-import { seededUserId, type ControlClient } from '../local_backend';
+import type { ControlClient } from '../local_backend';
 import { wallbox as liveWallbox, nextSchedule } from '../src/test/live_record_fixtures';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
 import { pageSettled } from './support/settled';
+import { expectHubReady } from './support/hub_ready';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 
@@ -21,9 +22,7 @@ test('a pushed wallbox update with a control state shows its strip under the car
     .filter({ has: page.getByTestId('wallbox-card') });
   await expect(stack).toHaveCount(1);
   await expect(stack.getByTestId('animated-bottom-drawer')).toHaveCount(0);
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
+  await expectHubReady(control);
 
   await control.hubPush({
     target: 'WallboxUpdate',
@@ -63,9 +62,7 @@ async function pushWallboxSchedule(page: Page, control: ControlClient) {
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await expect(devicesPage(page).getByTestId('wallbox-card')).toBeVisible();
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
+  await expectHubReady(control);
   await control.hubPush({
     target: 'NextScheduleUpdate',
     arguments: [

@@ -6,6 +6,7 @@ import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 import { animationsSettled } from './support/animations';
 import { shotPath } from './support/review_shot';
+import { expectHubReady } from './support/hub_ready';
 
 const devicesTab = (page: Page) => page.locator('ion-tab-button[tab="devices"]');
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
@@ -93,9 +94,7 @@ test('stepping the player changes the meter and battery values without a reload'
   control,
 }) => {
   await openDevices(page);
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
+  await expectHubReady(control);
   const meter = devicesPage(page).getByTestId('electric-meter-card');
   const battery = devicesPage(page).getByTestId('power-storage-card');
   const batteryBefore = await battery.innerText();

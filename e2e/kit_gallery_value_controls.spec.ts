@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { pausePageClock } from './support/page_time';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/__kit');
@@ -73,11 +74,17 @@ test('a mode that asks first changes only when confirmed', async ({ page }, info
 });
 
 test('the debounced switch reports its last position after a quiet time', async ({ page }) => {
+  // The quiet time is a rule of time: the page's clock stands still while the switch is tapped,
+  // so a slow tap can never pass for a quiet second.
+  await page.clock.install();
+  await pausePageClock(page);
   const toggle = page.getByRole('switch', { name: 'Debounced' });
   await toggle.click();
   await toggle.click();
   await toggle.click();
+  await page.clock.runFor(799);
   await expect(page.getByTestId('debounced-value')).toHaveText('');
+  await page.clock.runFor(1);
   await expect(page.getByTestId('debounced-value')).toHaveText('true');
 });
 

@@ -11,6 +11,7 @@ import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
+import { expectHubReady } from './support/hub_ready';
 
 declare global {
   interface Window {
@@ -122,12 +123,6 @@ const meterUpdate = (externalKey: string, watt: number) => ({
   arguments: [{ externalKey, producingWatt: null, lastSignal: null, watt, powerStorage: null }],
 });
 
-async function liveConnectionUp(control: ControlClient): Promise<void> {
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
-}
-
 /** Ticks the consent of the credential step (a tap during the step's slide-in may be lost). */
 async function giveConsent(page: Page): Promise<void> {
   const consent = wizard(page).getByTestId('credential-step').getByRole('checkbox');
@@ -185,7 +180,7 @@ test('push API: the address of meter and key, live readings of the new meter onl
   expect(key).toMatch(/^[0-9a-f]{32}$/);
   await expect(address).toHaveValue(expected(key));
 
-  await liveConnectionUp(control);
+  await expectHubReady(control);
   // Every text the reading shows, so a message taken in passing shows as well.
   await step.getByTestId('push-api-reading').evaluate((reading) => {
     const shown = [reading.textContent ?? ''];
@@ -234,7 +229,7 @@ test('push API: a reading of 0 W is drawn red; back to the credential step delet
   await confirmWithoutEntries(page);
   await expect(header(page)).toContainText('Push API');
   const meter = await accountMeter(control, backend.url);
-  await liveConnectionUp(control);
+  await expectHubReady(control);
   await control.hubPush(meterUpdate(meter!.externalKey, 0), { userId: seededUserId });
   const watt = wizard(page).getByTestId('push-api-watt');
   await expect(watt).toHaveText('0 W');
@@ -394,7 +389,7 @@ test('the vendor sign-in: the vendor page returns its code, the linked meter arr
   // Nothing linked yet: nothing to add.
   await expect(step.getByText('No device has been activated for use.', { exact: false })).toBeVisible();
   await expect(step.getByRole('button', { name: 'Next' })).toBeDisabled();
-  await liveConnectionUp(control);
+  await expectHubReady(control);
   await control.clearRequests();
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),

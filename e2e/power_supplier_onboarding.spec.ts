@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { expectHubReady } from './support/hub_ready';
 
 const list = (page: Page) => route(page, 'EtariffContentRoute');
 // The suppliers are listed in the add-tariff wizard that the list's add card opens.
@@ -36,9 +37,7 @@ async function openSupplier(
   tile = 'Electricity Tariffs',
 ) {
   await signInToHome(page);
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
+  await expectHubReady(control);
   await page.locator('ion-tab-button[tab="profile"]').click();
   await route(page, 'ProfileContentRoute').getByRole('button', { name: tile }).click();
   await list(page).getByTestId('inline-card').click();

@@ -6,6 +6,8 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
 import { shotPath } from './support/review_shot';
 import { holdPointer } from './support/page_time';
+import { sheetSettled } from './support/settings_sheet';
+import { pageSettled } from './support/settled';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const quickActions = (page: Page) => page.getByTestId('quick-action-bar');
@@ -32,10 +34,15 @@ async function shot(page: Page, name: string, project: string): Promise<void> {
   await page.screenshot({ path: shotPath(`${name}_${project}.png`) });
 }
 
-async function openWallboxSheet(page: Page): Promise<void> {
+async function openWallboxSheet(page: Page, project: string): Promise<void> {
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
-  await devicesPage(page).getByTestId('wallbox-card').click();
+  const card = devicesPage(page).getByTestId('wallbox-card');
+  await expect(card).toBeVisible();
+  // A tap while the tab still fades in and the list takes its loads can miss the card.
+  await pageSettled(page);
+  await card.click();
+  await sheetSettled(page, project);
   await expect(quickActions(page)).toBeVisible();
 }
 
@@ -50,7 +57,7 @@ async function hold(page: Page, name: string, ms: number): Promise<void> {
 test('holding Boost in the wallbox sheet records the start', async ({ page, control }, info) => {
   // Rules that are times (a debounce, a long press) run on the page's own clock.
   await page.clock.install();
-  await openWallboxSheet(page);
+  await openWallboxSheet(page, info.project.name);
   // Five tiles with the home battery: three in the first row, two halves in the second.
   const widths = await quickActions(page)
     .getByRole('button')
@@ -82,7 +89,7 @@ test('a stepper tap records one charging-power request a second later', async ({
   // Rules that are times (a debounce, a long press) run on the page's own clock.
   await page.clock.install();
   await control.setHouse(houseWithWallboxOff());
-  await openWallboxSheet(page);
+  await openWallboxSheet(page, info.project.name);
   const stepper = page.getByTestId('charging-power-stepper');
   await expect(stepper.getByTestId('stepper-value')).toHaveText('10 A');
   await expect(stepper.getByText('Charging with 6.9 kW')).toBeVisible();
@@ -102,7 +109,7 @@ test('a stepper tap records one charging-power request a second later', async ({
 });
 
 test('the Charge Plan tile opens the charge plan', async ({ page }, info) => {
-  await openWallboxSheet(page);
+  await openWallboxSheet(page, info.project.name);
   await quickActions(page).getByRole('button', { name: 'Charge Plan' }).click();
   await expect(quickActions(page)).toHaveCount(0);
   if (info.project.name === 'phone') {

@@ -5,6 +5,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 import { shotPath } from './support/review_shot';
+import { expectHubReady } from './support/hub_ready';
 
 const homePath = `/home/${seededUserId}`;
 const card = (page: Page) => route(page, 'HomeRoute').getByTestId('solar-forecast-card');
@@ -23,9 +24,7 @@ test('the seeded forecast shows on the home card and reloads when the hub report
   await card(page).scrollIntoViewIfNeeded();
   await page.screenshot({ path: shotPath(`forecast_card_${info.project.name}.png`) });
 
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
+  await expectHubReady(control);
   await control.clearRequests();
   await control.setSolarForecast({ enabled: true, trainingDays: 14, maxTrainingDays: 14 });
   expect(await control.hubPushEvent('SolarForecastCreated')).toBeGreaterThan(0);

@@ -5,6 +5,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 import { shotPath } from './support/review_shot';
+import { expectHubReady } from './support/hub_ready';
 
 const setLocationPath = `/home/${seededUserId}/setLocation`;
 const disablePath = `/home/${seededUserId}/disableSolarForecast`;
@@ -13,9 +14,7 @@ const setUp = (page: Page) => page.getByTestId('solar-forecast-onboarding');
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 
 async function hubReady(control: ControlClient): Promise<void> {
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
+  await expectHubReady(control);
 }
 
 /** Where the set-up stands: a side sheet on a tablet, a page of its own on a phone. */

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { houseFixtures, seededUserId, type ControlClient } from '../local_backend';
+import { houseFixtures, type ControlClient } from '../local_backend';
 import { seededHouse } from '../local_backend/seed';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { expectHubReady } from './support/hub_ready';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const switchCard = (page: Page, name = 'Heat pump') =>
@@ -17,9 +18,7 @@ async function openDevices(page: Page, control: ControlClient): Promise<Locator>
   // The seeded house has one switch; its name may change with a reload.
   const card = devicesPage(page).getByTestId('power-switch-card');
   await expect(card).toBeVisible();
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
+  await expectHubReady(control);
   return card;
 }
 

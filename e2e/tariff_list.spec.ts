@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
+import { expectHubReady } from './support/hub_ready';
 
 const list = (page: Page) => route(page, 'EtariffContentRoute');
 const details = (page: Page) => route(page, 'EtariffDetailsRoute');
@@ -129,9 +130,7 @@ test('an account without a currency and tariffs picks CHF once', async ({ page, 
 
 test('a linked contract reported by the hub reloads the list', async ({ page, control }) => {
   await signInToHome(page);
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
+  await expectHubReady(control);
   await openTariffs(page);
   await expect(list(page).getByTestId('tariff-row-tariff-1')).toBeVisible();
   await control.clearRequests();

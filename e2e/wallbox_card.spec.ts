@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-import { houseFixtures, seededUserId, type ControlClient, type HouseFixture } from '../local_backend';
+import { houseFixtures, type ControlClient, type HouseFixture } from '../local_backend';
 import { nextSchedule, wallbox as liveWallbox } from '../src/test/live_record_fixtures';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { route, signInToHome } from './support/signed_in';
 import { pageSettled } from './support/settled';
 import { animationsSettled } from './support/animations';
+import { expectHubReady } from './support/hub_ready';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const stack = (page: Page) =>
@@ -21,9 +22,7 @@ async function openDevices(page: Page, control: ControlClient, fixture?: HouseFi
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await expect(body(page)).toBeVisible();
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
+  await expectHubReady(control);
 }
 
 /** The toggle's requests so far, as path and body. */

@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { houseFixtures, seededUserId } from '../local_backend';
+import { houseFixtures } from '../local_backend';
 import type { ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 import { browserLocales, textsOf } from './support/texts';
+import { expectHubReady } from './support/hub_ready';
 
 const wallboxWizard = (page: Page) => route(page, 'WallboxOnboardingRoute');
 const switchWizard = (page: Page) => route(page, 'SwitchOnboardingRoute');
@@ -31,9 +32,7 @@ async function openWizard(
   t = english,
 ): Promise<Locator> {
   await signInToHome(page);
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
+  await expectHubReady(control);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await expect(devicesPage(page).getByTestId('devices-list')).toBeVisible();
   await devicesPage(page)

@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { seededUserId, type ControlClient } from '../../local_backend';
+import type { ControlClient } from '../../local_backend';
 import { animationsSettled } from './animations';
 import { route, signInToHome } from './signed_in';
+import { expectHubReady } from './hub_ready';
 
 export const isPhone = (info: TestInfo) => info.project.name === 'phone';
 
@@ -29,9 +30,7 @@ export async function openChargePlan(
   await page.locator('ion-tab-button[tab="devices"]').click();
   const tappedCard = route(page, 'DevicesRoute').getByTestId(card);
   await expect(tappedCard).toBeVisible();
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
+  await expectHubReady(control);
   await tappedCard.click();
   const quickActions = page.getByTestId('quick-action-bar');
   await expect(quickActions).toBeVisible();

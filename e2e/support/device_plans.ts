@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { seededUserId, type ControlClient } from '../../local_backend';
+import type { ControlClient } from '../../local_backend';
 import { isPhone } from './charge_plan';
+import { pageSettled } from './settled';
 import { route, signInToHome } from './signed_in';
+import { expectHubReady } from './hub_ready';
 
 /**
  * Signs in, opens the quick actions of the switch's card once the live connection stands, and
@@ -12,9 +14,10 @@ export async function openTargetTimes(page: Page, control: ControlClient, info: 
   await page.locator('ion-tab-button[tab="devices"]').click();
   const card = route(page, 'DevicesRoute').getByTestId('power-switch-card');
   await expect(card).toBeVisible();
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
+  await expectHubReady(control);
+  // The tab fades in and the list takes its loads and first live values: a tap meanwhile may hit
+  // a card that is moving or being replaced, and open nothing.
+  await pageSettled(page);
   await card.click();
   const quickActions = page.getByTestId('quick-action-bar');
   await expect(quickActions).toBeVisible();
@@ -30,11 +33,11 @@ export async function openTargetTimes(page: Page, control: ControlClient, info: 
 export async function openScheduleTile(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="devices"]').click();
   const bar = page.getByTestId('quick-action-bar');
-  // A tap while the tab still fades in can miss the card: tapped again until its sheet opens.
-  await expect(async () => {
-    if (await bar.isVisible()) return;
-    await route(page, 'DevicesRoute').getByTestId('wallbox-card').click();
-    await expect(bar).toBeVisible({ timeout: 5000 });
-  }).toPass();
+  const card = route(page, 'DevicesRoute').getByTestId('wallbox-card');
+  await expect(card).toBeVisible();
+  // A tap while the tab still fades in and the list takes its loads can miss the card.
+  await pageSettled(page);
+  await card.click();
+  await expect(bar).toBeVisible();
   await bar.getByRole('button', { name: 'Schedule' }).click();
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 /** Stops the page's clock (installed, flowing) a moment ahead of where it stands. */
-async function pausePageClock(page: Page): Promise<void> {
+export async function pausePageClock(page: Page): Promise<void> {
   // The clock flows on between reading it and pausing it: pausing at a moment it has already
   // passed is refused, so read it again and aim a little further ahead.
   for (let ahead = 50; ; ahead *= 2) {

@@ -4,10 +4,22 @@ import { animationsSettled } from './animations';
 
 const drawer = (page: Page) => page.getByTestId('draggable-settings-drawer');
 
+/**
+ * Waits until the sheet a tap just opened has come to rest, so that what a finger aims at stays
+ * where it was measured. The phone's drawer starts to slide in only a frame after it is laid out
+ * (it is marked `data-shown` then), so no running animation alone does not mean it is in place;
+ * the tablet's side sheet animates from its first frame.
+ */
+export async function sheetSettled(page: Page, project: string): Promise<void> {
+  if (project === 'phone') await expect(drawer(page)).toHaveAttribute('data-shown', 'true');
+  else await expect(page.getByTestId('side-sheet')).toBeVisible();
+  await animationsSettled(page);
+}
+
 /** Drags the settings drawer with the mouse from its top edge by `dy` CSS px (negative: upwards). */
 export async function dragDrawer(page: Page, dy: number): Promise<void> {
   // The drawer slides in first: its box is where the finger lands only once it has settled.
-  await animationsSettled(page);
+  await sheetSettled(page, 'phone');
   const box = (await drawer(page).boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + 12];
   await page.mouse.move(x, y);
@@ -32,7 +44,6 @@ export async function openDetailsPage(
     sheet = page.getByTestId('side-sheet');
   } else {
     sheet = page.getByRole('dialog', { name: dialogName });
-    await expect(drawer(page)).toBeVisible();
     await dragDrawer(page, -700);
   }
   const form = sheet.getByTestId(formTestId);

@@ -44,7 +44,10 @@ async function isIdle(bloc: Idling): Promise<boolean> {
  * have ended. The container is closed afterwards.
  */
 export async function blocTest<B extends TestedBloc<S>, S>(test: BlocTestCase<B, S>): Promise<void> {
-  const bloc = await test.build();
+  // A container built at once is listened to at once: what it emits as it starts (a value it
+  // reads in its first microtasks) is among the states, not lost behind an await.
+  const built = test.build();
+  const bloc = built instanceof Promise ? await built : built;
   try {
     // Seeding sets the state as the container itself would, before anyone listens.
     if (test.seed !== undefined) (bloc as unknown as { emit(state: S): void }).emit(test.seed);

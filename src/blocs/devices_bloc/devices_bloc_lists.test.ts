@@ -13,7 +13,7 @@ import {
 import { Car, ElectricMeter, PowerStorageOfEmeter } from '../../data/models/device_models';
 import { ChargeState } from '../../data/models/devices_enums/charge_state';
 import { clock } from '../../shared/clock';
-import { settled } from '../../test/bloc_test';
+import { blocTest, settled } from '../../test/bloc_test';
 import { devicesBlocRig } from '../../test/devices_bloc_rig';
 import * as live from '../../test/live_record_fixtures';
 import { rebuildDeviceList } from './device_list_rebuild';
@@ -124,35 +124,48 @@ function rebuilt(bloc: DevicesBloc, state: DevicesState) {
   });
 }
 
-describe('DevicesBloc lists after live messages', () => {
-  it('equal a full rebuild after every message of a run', async () => {
-    const r = await devicesBlocRig(backend);
-    await r.loaded();
-    for (const [name, message] of messages) {
-      r.bloc.add(message());
-      await settled(r.bloc);
-      const state = r.bloc.state;
-      const full = rebuilt(r.bloc, state);
-      expect([name, shown(state.items)]).toEqual([name, shown(full.items)]);
-      expect([name, shown(state.devices)]).toEqual([name, shown(full.devices)]);
-      expect([name, shown(state.meterItems)]).toEqual([name, shown(full.meterItems)]);
-      expect([name, state.houseState?.equals(full.houseState)]).toEqual([name, true]);
-    }
-  });
+/** A container on the seeded house, its devices loaded. */
+async function build(): Promise<DevicesBloc> {
+  const r = await devicesBlocRig(backend);
+  await r.loaded();
+  return r.bloc;
+}
 
-  it('a burst of a thousand messages in one go leaves the lists as a rebuild makes them', async () => {
-    const r = await devicesBlocRig(backend);
-    await r.loaded();
-    r.states.length = 0;
-    for (let index = 0; index < 1000; index += 1) {
-      const [, message] = messages[index % messages.length]!;
-      r.bloc.add(message());
-    }
-    await settled(r.bloc);
-    // The pending start, its held-back message, the unknown wallbox and most failed pings change nothing.
-    expect(r.states.length).toBeGreaterThan(600);
-    const full = rebuilt(r.bloc, r.bloc.state);
-    expect(shown(r.bloc.state.items)).toEqual(shown(full.items));
-    expect(r.bloc.state.houseState?.equals(full.houseState)).toBe(true);
-  });
+describe('DevicesBloc lists after live messages', () => {
+  it('equal a full rebuild after every message of a run', () =>
+    blocTest<DevicesBloc, DevicesState>({
+      build,
+      act: async (bloc) => {
+        for (const [name, message] of messages) {
+          bloc.add(message());
+          await settled(bloc);
+          const state = bloc.state;
+          const full = rebuilt(bloc, state);
+          expect([name, shown(state.items)]).toEqual([name, shown(full.items)]);
+          expect([name, shown(state.devices)]).toEqual([name, shown(full.devices)]);
+          expect([name, shown(state.meterItems)]).toEqual([name, shown(full.meterItems)]);
+          expect([name, state.houseState?.equals(full.houseState)]).toEqual([name, true]);
+        }
+      },
+      // Each state was compared with a rebuild as it came.
+      expect: (states) => expect(states).not.toEqual([]),
+    }));
+
+  it('a burst of a thousand messages in one go leaves the lists as a rebuild makes them', () =>
+    blocTest<DevicesBloc, DevicesState>({
+      build,
+      act: (bloc) => {
+        for (let index = 0; index < 1000; index += 1) {
+          const [, message] = messages[index % messages.length]!;
+          bloc.add(message());
+        }
+      },
+      // The pending start, its held-back message, the unknown wallbox and most failed pings change nothing.
+      expect: (states) => expect(states.length).toBeGreaterThan(600),
+      verify: (bloc) => {
+        const full = rebuilt(bloc, bloc.state);
+        expect(shown(bloc.state.items)).toEqual(shown(full.items));
+        expect(bloc.state.houseState?.equals(full.houseState)).toBe(true);
+      },
+    }));
 });

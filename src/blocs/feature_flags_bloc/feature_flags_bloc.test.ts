@@ -3,7 +3,7 @@ import type { JsonObject } from '../../../local_backend/json';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { blocObserver } from '../../core/bloc';
 import { RestFeatureApi } from '../../data/api/feature_api';
-import { settled } from '../../test/bloc_test';
+import { blocTest } from '../../test/bloc_test';
 import { testClients } from '../../test/test_clients';
 import { FeatureFlagsBloc } from './feature_flags_bloc';
 import { isSolarForecastEnabled } from './feature_flags_bloc_extension';
@@ -19,15 +19,14 @@ beforeEach(() => {
 });
 afterEach(() => blocObserver.set({}));
 
-/** Requests the flags on the signed-in client and gives the state once the answer is handled. */
-async function requestFlags(): Promise<FeatureFlagsBloc> {
+/** A container on the signed-in client; its handlers are awaited by `blocTest`. */
+async function build(): Promise<FeatureFlagsBloc> {
   const clients = testClients(backend);
   await clients.signIn();
-  const bloc = new FeatureFlagsBloc({ featureApi: new RestFeatureApi(clients.client, backend.backend.url) });
-  bloc.add(new RequestFeatureFlags());
-  await settled(bloc);
-  return bloc;
+  return new FeatureFlagsBloc({ featureApi: new RestFeatureApi(clients.client, backend.backend.url) });
 }
+
+const requestFlags = (bloc: FeatureFlagsBloc) => bloc.add(new RequestFeatureFlags());
 
 const flag = (name: string): JsonObject => ({ featureId: `f-${name}`, name, accessLevel: 'Full' });
 
@@ -50,11 +49,19 @@ describe('FeatureFlagsBloc', () => {
     { names: [], on: {} },
   ])('turns $names into $on', async ({ names, on }) => {
     await backend.control.setFeatureFlagRecords(names.map(flag));
-    const bloc = await requestFlags();
-    expect(bloc.hasLoaded).toBe(true);
-    expect(bloc.state).toEqual(new FeatureFlagsState(on));
-    expect(isSolarForecastEnabled(bloc)).toBe(on.solarForecast === true);
-    expect(errors).toEqual([]);
+    const state = new FeatureFlagsState(on);
+    await blocTest<FeatureFlagsBloc, FeatureFlagsState>({
+      build,
+      act: requestFlags,
+      // A state equal to the initial one is not emitted again.
+      expect: Object.keys(on).length === 0 ? [] : [state],
+      verify: (bloc) => {
+        expect(bloc.hasLoaded).toBe(true);
+        expect(bloc.state).toEqual(state);
+        expect(isSolarForecastEnabled(bloc)).toBe(on.solarForecast === true);
+        expect(errors).toEqual([]);
+      },
+    });
   });
 
   it.each([
@@ -81,11 +88,17 @@ describe('FeatureFlagsBloc', () => {
     },
   ])('leaves every feature off after $failure, without an error', async ({ arrange }) => {
     await arrange();
-    const bloc = await requestFlags();
-    expect(bloc.state).toEqual(new FeatureFlagsState());
-    // Nothing was emitted, yet the guards waiting for the flags learn that they are read.
-    expect(bloc.hasLoaded).toBe(true);
-    await expect(bloc.whenLoaded()).resolves.toBeUndefined();
-    expect(errors).toEqual([]);
+    await blocTest<FeatureFlagsBloc, FeatureFlagsState>({
+      build,
+      act: requestFlags,
+      expect: [],
+      verify: async (bloc) => {
+        expect(bloc.state).toEqual(new FeatureFlagsState());
+        // Nothing was emitted, yet the guards waiting for the flags learn that they are read.
+        expect(bloc.hasLoaded).toBe(true);
+        await expect(bloc.whenLoaded()).resolves.toBeUndefined();
+        expect(errors).toEqual([]);
+      },
+    });
   });
 });

@@ -1,7 +1,7 @@
-import { filter, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { RestAccountClient } from '../../data/api/account_api';
+import { blocTest, settled } from '../../test/bloc_test';
 import { testClients } from '../../test/test_clients';
 import { AccountRepository } from '../../data/repositories/account/account_repository';
 import { DemoModeAccountDatasource } from '../../data/repositories/demomode/demo_mode_account_datasource';
@@ -18,20 +18,17 @@ import {
 const backend = localBackendPerFile();
 const path = { method: 'GET', path: '/account/ssoLinkAuthDetails' } as const;
 
-async function setUp() {
+async function build(): Promise<SsoAuthDetailsBloc> {
   const clients = testClients(backend);
   await clients.signIn();
   const demoModeDatasource = new DemoModeDatasource();
-  const bloc = new SsoAuthDetailsBloc({
+  return new SsoAuthDetailsBloc({
     accountRepository: new AccountRepository(
       demoModeDatasource,
       new DemoModeAccountDatasource(() => new PublicFolderBundle()),
       new RestAccountClient(clients.client, backend.backend.url),
     ),
   });
-  const seen: string[] = [];
-  bloc.stream.subscribe((state) => seen.push(label(state)));
-  return { bloc, seen };
 }
 
 function label(state: SsoAuthDetailsState): string {
@@ -39,23 +36,19 @@ function label(state: SsoAuthDetailsState): string {
   return state instanceof SsoAuthDetailsLoaded ? `${name}(${JSON.stringify(state.details.toJson())})` : name;
 }
 
-function request(bloc: SsoAuthDetailsBloc): Promise<SsoAuthDetailsState> {
-  const settled = firstValueFrom(
-    bloc.stream.pipe(filter((state) => !(state instanceof SsoAuthDetailsLoading))),
-  );
-  bloc.add(new RequestAuthDetails());
-  return settled;
-}
-
 describe('SsoAuthDetailsBloc', () => {
-  it('starts loading and loads the account’s cookies', async () => {
-    const { bloc, seen } = await setUp();
-    expect(bloc.state).toBeInstanceOf(SsoAuthDetailsLoading);
-
-    await request(bloc);
-
-    expect(seen).toEqual(['SsoAuthDetailsLoaded({"cookies":{"session":"sso-session-5e01"}})']);
-  });
+  it('starts loading and loads the account’s cookies', () =>
+    blocTest<SsoAuthDetailsBloc, SsoAuthDetailsState>({
+      build,
+      act: (bloc) => {
+        expect(bloc.state).toBeInstanceOf(SsoAuthDetailsLoading);
+        bloc.add(new RequestAuthDetails());
+      },
+      expect: (states) =>
+        expect(states.map(label)).toEqual([
+          'SsoAuthDetailsLoaded({"cookies":{"session":"sso-session-5e01"}})',
+        ]),
+    }));
 
   it.each<[string, () => Promise<void>]>([
     ['a server error', () => backend.control.fail({ ...path, kind: 'server_error', times: 1 })],
@@ -65,17 +58,21 @@ describe('SsoAuthDetailsBloc', () => {
       'cookies that are not texts',
       () => backend.control.setAnswer({ ...path, status: 200, json: { cookies: { session: 7 } }, times: 1 }),
     ],
-  ])('fails on %s and loads again on retry', async (_name, arrange) => {
-    const { bloc, seen } = await setUp();
-    await arrange();
-
-    await request(bloc);
-    await request(bloc);
-
-    expect(seen).toEqual([
-      'SsoAuthDetailsFailed',
-      'SsoAuthDetailsLoading',
-      'SsoAuthDetailsLoaded({"cookies":{"session":"sso-session-5e01"}})',
-    ]);
-  });
+  ])('fails on %s and loads again on retry', (_name, arrange) =>
+    blocTest<SsoAuthDetailsBloc, SsoAuthDetailsState>({
+      build,
+      act: async (bloc) => {
+        await arrange();
+        bloc.add(new RequestAuthDetails());
+        await settled(bloc);
+        bloc.add(new RequestAuthDetails());
+      },
+      expect: (states) =>
+        expect(states.map(label)).toEqual([
+          'SsoAuthDetailsFailed',
+          'SsoAuthDetailsLoading',
+          'SsoAuthDetailsLoaded({"cookies":{"session":"sso-session-5e01"}})',
+        ]),
+    }),
+  );
 });

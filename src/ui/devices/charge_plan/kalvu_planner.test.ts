@@ -515,6 +515,7 @@ describe('invariants over random price lists', () => {
   it('holds for 500 seeded plans', () => {
     const random = seeded(20261221);
     const base = at('2026-10-24T00:00').getTime();
+    const failures: { run: number; faults: string[]; inputs: object }[] = [];
     for (let run = 0; run < 500; run += 1) {
       const step = random.pick([15, 30, 60, 60, 60]) * 60_000;
       const first = base + random.int(48) * hourMs;
@@ -547,27 +548,32 @@ describe('invariants over random price lists', () => {
       };
       const { slots, unplacedWh } = KalvuPlanner.getTargetChargingPlanWithRest(inputs);
       const reservePower = KalvuPlanner.calculateReservePower(maxPower, reserveFactor ?? 0.9);
-      const context = JSON.stringify({ run, inputs });
 
+      // Checked in plain code and reported once with the inputs of every failing run: an
+      // expectation per slot made the checks take twenty times as long as the plans.
+      const faults: string[] = [];
       const times = slots.map((slot) => slot.time.getTime());
-      expect(times, context).toEqual([...times].sort((a, b) => a - b));
+      if (times.some((time, i) => i > 0 && time < times[i - 1]!)) faults.push('slots out of order');
       for (const slot of slots) {
-        expect(slot.chargeWh, context).toBeGreaterThanOrEqual(0);
-        expect(slot.chargeWh, context).toBeLessThanOrEqual(reservePower);
-        expect(Number.isFinite(slot.price), context).toBe(true);
+        const when = slot.time.toISOString();
+        if (!(slot.chargeWh >= 0)) faults.push(`${when}: ${slot.chargeWh} Wh below 0`);
+        if (!(slot.chargeWh <= reservePower))
+          faults.push(`${when}: ${slot.chargeWh} Wh above ${reservePower}`);
+        if (!Number.isFinite(slot.price)) faults.push(`${when}: price ${slot.price}`);
       }
       const placed = slots.reduce((sum, slot) => sum + slot.chargeWh, 0);
-      expect(unplacedWh, context).toBeGreaterThanOrEqual(0);
-      expect(placed + unplacedWh, context).toBeCloseTo(Math.max(neededWh, 0), 6);
-      if (neededWh <= 0)
-        expect(
-          slots.some((slot) => slot.isOverflow),
-          context,
-        ).toBe(false);
-      expect(
-        prices.map((entry) => [entry.time.getTime(), entry.price]),
-        context,
-      ).toEqual(snapshot);
+      if (!(unplacedWh >= 0)) faults.push(`unplaced ${unplacedWh} Wh below 0`);
+      // As close as toBeCloseTo(…, 6) asks.
+      if (!(Math.abs(placed + unplacedWh - Math.max(neededWh, 0)) < 5e-7))
+        faults.push(`placed ${placed} + unplaced ${unplacedWh} Wh is not the needed ${neededWh}`);
+      if (neededWh <= 0 && slots.some((slot) => slot.isOverflow))
+        faults.push('an overflow slot with nothing needed');
+      if (
+        prices.some((entry, i) => entry.time.getTime() !== snapshot[i]![0] || entry.price !== snapshot[i]![1])
+      )
+        faults.push('the prices were changed');
+      if (faults.length > 0) failures.push({ run, faults, inputs });
     }
+    expect(failures).toEqual([]);
   });
 });

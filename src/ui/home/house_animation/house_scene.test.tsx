@@ -42,8 +42,8 @@ function scene({
   strict = false,
   onRender,
   state,
-}: { strict?: boolean; onRender?: () => void; state?: DevicesState } = {}) {
-  const devicesBloc = newDevicesBloc();
+  devicesBloc = newDevicesBloc(),
+}: { strict?: boolean; onRender?: () => void; state?: DevicesState; devicesBloc?: DevicesBloc } = {}) {
   if (state) (devicesBloc as unknown as { emit(state: DevicesState): void }).emit(state);
   const added: DevicesEvent[] = [];
   // The container sends nothing here: the test decides its states.
@@ -179,6 +179,20 @@ describe('HouseScene', () => {
   it('takes a device load under way instead of asking again', () => {
     expect(scene({ state: new DevicesLoading() }).requests()).toEqual([]);
   });
+
+  it.each<[string, DevicesState]>([
+    ['the list', new DevicesSuccess(lists(HouseState.empty()))],
+    ['a failure', new DevicesError(lists(HouseState.empty()))],
+  ])(
+    'takes a first load that answered with %s before the scene showed; a later scene asks anew',
+    (_name, state) => {
+      const devicesBloc = newDevicesBloc();
+      const first = scene({ devicesBloc, state });
+      expect(first.requests()).toEqual([]);
+      first.rendered.unmount();
+      expect(scene({ devicesBloc }).requests()).toHaveLength(1);
+    },
+  );
 
   it('marks the scene still when the system asks for less motion', async () => {
     vi.stubGlobal('matchMedia', (query: string) => ({

@@ -2,7 +2,7 @@ import { WhitelabelLoadingWidgets } from '@whitelabel';
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { DevicesBloc } from '../../../blocs/devices_bloc/devices_bloc';
 import { RequestDevices } from '../../../blocs/devices_bloc/devices_event';
-import { DevicesLoading, type DevicesState } from '../../../blocs/devices_bloc/devices_state';
+import { DevicesInitial, DevicesLoading, type DevicesState } from '../../../blocs/devices_bloc/devices_state';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useProvided } from '../../../core/di';
 import { HouseState } from '../../../data/models/house_state';
@@ -68,6 +68,9 @@ const HouseDrawing = memo(function HouseDrawing({
  * house state of the device list. It asks for the device list once when it mounts, unless a load
  * is under way.
  */
+/** The device containers a scene has been shown for: a later scene of the same one asks anew. */
+const containersShown = new WeakSet<DevicesBloc>();
+
 export function HouseScene() {
   const houseAnimationBloc = useProvided(HouseAnimationBloc);
   const devicesBloc = useProvided(DevicesBloc);
@@ -76,9 +79,15 @@ export function HouseScene() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The signed-in graph starts the first load beside its other first requests; a scene shown
-    // while a load is under way takes that one instead of asking again.
-    if (!(devicesBloc.state instanceof DevicesLoading)) devicesBloc.add(new RequestDevices(false));
+    // The signed-in graph starts the first load beside its other first requests: the container's
+    // first scene takes that one, whether it is under way or has already answered (a home page
+    // that is slow to show must not load the list twice), and any scene shown while a load is
+    // under way takes that one instead of asking again.
+    const state = devicesBloc.state;
+    const firstScene = !containersShown.has(devicesBloc);
+    containersShown.add(devicesBloc);
+    const takesLoad = state instanceof DevicesLoading || (firstScene && !(state instanceof DevicesInitial));
+    if (!takesLoad) devicesBloc.add(new RequestDevices(false));
     houseAnimationBloc.add(new InitializeHouseAnimation());
   }, [devicesBloc, houseAnimationBloc]);
 

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { blocTest, settled } from '../../../../../test/bloc_test';
 import { TariffPriceType, TariffType } from '../../../../../data/api/etariff/tariff_enums';
 import { EtariffPriceZone } from '../../etariff_price_zone';
 import {
@@ -16,11 +17,6 @@ import {
   type EtariffOnboardingEvent,
   type EtariffOnboardingState,
 } from './etariff_onboarding_bloc';
-
-const blocs: EtariffOnboardingBloc[] = [];
-afterEach(async () => {
-  await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
-});
 
 const { buy, sell } = TariffType;
 const { fix, dynamic } = TariffPriceType;
@@ -96,54 +92,70 @@ const choicesOf = (state: EtariffOnboardingState) =>
     fieldNames.map((name) => [name, state[name]]).filter(([, value]) => value !== undefined),
   );
 
-async function blocAt(path: readonly EtariffOnboardingEvent[]) {
-  const bloc = new EtariffOnboardingBloc();
-  blocs.push(bloc);
+const build = () => new EtariffOnboardingBloc();
+
+/** Adds the events one after the other, each once the one before has been handled. */
+const walk = (path: readonly EtariffOnboardingEvent[]) => async (bloc: EtariffOnboardingBloc) => {
   for (const event of path) {
     bloc.add(event);
-    await bloc.whenIdle();
+    await settled(bloc);
   }
-  return bloc;
-}
+};
 
 describe('EtariffOnboardingBloc', () => {
-  it('starts at the tariff type with no choices', () => {
-    const bloc = new EtariffOnboardingBloc();
-    blocs.push(bloc);
-    expect(bloc.state).toBeInstanceOf(SelectTariffTypeState);
-    expect(choicesOf(bloc.state)).toEqual({});
-  });
+  it('starts at the tariff type with no choices', () =>
+    blocTest<EtariffOnboardingBloc, EtariffOnboardingState>({
+      build,
+      expect: [],
+      verify: (bloc) => {
+        expect(bloc.state).toBeInstanceOf(SelectTariffTypeState);
+        expect(choicesOf(bloc.state)).toEqual({});
+      },
+    }));
 
   describe.each(starts)('from %s', (kind, path, carried) => {
-    it('is reached carrying the choices made on the way', async () => {
-      const bloc = await blocAt(path);
-      expect(bloc.state.constructor.name).toBe(kind);
-      expect(choicesOf(bloc.state)).toEqual(carried);
-    });
+    it('is reached carrying the choices made on the way', () =>
+      blocTest<EtariffOnboardingBloc, EtariffOnboardingState>({
+        build,
+        act: walk(path),
+        // Every step taken is a state of its own.
+        expect: (states) => expect(states).toHaveLength(path.length),
+        verify: (bloc) => {
+          expect(bloc.state.constructor.name).toBe(kind);
+          expect(choicesOf(bloc.state)).toEqual(carried);
+        },
+      }));
 
-    it.each(transitions)('%s leads to the next step with its fields', async (_, event, next, kept, set) => {
-      const bloc = await blocAt(path);
-      bloc.add(event);
-      await bloc.whenIdle();
-      expect(bloc.state).toBeInstanceOf(next);
-      const expected = Object.fromEntries(
-        kept.filter((name) => carried[name] !== undefined).map((name) => [name, carried[name]]),
-      );
-      expect(choicesOf(bloc.state)).toEqual({ ...expected, ...set });
-    });
+    it.each(transitions)('%s leads to the next step with its fields', (_, event, next, kept, set) =>
+      blocTest<EtariffOnboardingBloc, EtariffOnboardingState>({
+        build,
+        act: async (bloc) => {
+          await walk(path)(bloc);
+          bloc.add(event);
+        },
+        expect: (states) => {
+          expect(states).toHaveLength(path.length + 1);
+          const reached = states.at(-1)!;
+          expect(reached).toBeInstanceOf(next);
+          const expected = Object.fromEntries(
+            kept.filter((name) => carried[name] !== undefined).map((name) => [name, carried[name]]),
+          );
+          expect(choicesOf(reached)).toEqual({ ...expected, ...set });
+        },
+      }),
+    );
   });
 
-  it('emits the same step with the same choices again as a new state', async () => {
-    const bloc = await blocAt([new ETariffTypeSelected(buy)]);
-    const first = bloc.state;
-    const seen: EtariffOnboardingState[] = [];
-    bloc.stream.subscribe((state) => seen.push(state));
-    bloc.add(new ETariffTypeSelected(buy));
-    await bloc.whenIdle();
-    expect(seen).toHaveLength(1);
-    expect(seen[0]!.equals(first)).toBe(false);
-    expect(first.equals(first)).toBe(true);
-  });
+  it('emits the same step with the same choices again as a new state', () =>
+    blocTest<EtariffOnboardingBloc, EtariffOnboardingState>({
+      build,
+      act: walk([new ETariffTypeSelected(buy), new ETariffTypeSelected(buy)]),
+      expect: ([first, again, ...rest]) => {
+        expect(rest).toEqual([]);
+        expect(again!.equals(first)).toBe(false);
+        expect(first!.equals(first)).toBe(true);
+      },
+    }));
 
   it('lists the five steps in the order the wizard shows them', () => {
     expect(EtariffOnboardingBloc.steps.map((step) => step.name)).toEqual(starts.map(([kind]) => kind));
