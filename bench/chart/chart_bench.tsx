@@ -7,6 +7,8 @@ import { useEffect, useState } from 'react';
 import { EnergyStockPriceDto } from '../../src/data/api/energy_stock_price';
 import { priceChartModelOf } from '../../src/data/repositories/energy_stock_price/energy_stock_price_repository';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
+import { PlatformContext } from '../../src/platform/platform_context';
+import { platform } from '../../src/platform/platform_services';
 import { FakeDeviceLocale } from '../../src/platform/device_locale/fake';
 import { TargetChargingBarChart } from '../../src/ui/devices/charge_plan/widgets/target_charging_chart_bar';
 import { lightTheme } from '../../src/ui/themes/light_theme';
@@ -69,11 +71,14 @@ function Editor() {
 }
 
 createRoot(document.getElementById('root')!).render(
-  <LocalizationProvider device={device}>
-    <ThemeProvider theme={theme}>
-      <Editor />
-    </ThemeProvider>
-  </LocalizationProvider>,
+  // The app's views look their platform services up above them, as under the app's root.
+  <PlatformContext value={platform()}>
+    <LocalizationProvider device={device}>
+      <ThemeProvider theme={theme}>
+        <Editor />
+      </ThemeProvider>
+    </LocalizationProvider>
+  </PlatformContext>,
 );
 
 /** The ms of each of `steps` redraws, slider steps of 1 kWh from 1 to 80 kWh and back, and the bars drawn. */
@@ -97,8 +102,12 @@ const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
 
 /** Resolves once the chart shows its bars (the texts load first). */
 async function ready(): Promise<void> {
-  while (document.querySelectorAll('#root [data-testid="target-charging-bar"]').length === 0)
+  // A chart that fails to draw ends the row instead of holding it up.
+  const giveUp = performance.now() + 30_000;
+  while (document.querySelectorAll('#root [data-testid="target-charging-bar"]').length === 0) {
+    if (performance.now() > giveUp) throw new Error('The chart drew no bars within 30 s');
     await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
 }
 
 const bench = { ready, redraws };

@@ -6,6 +6,8 @@ import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
+import { PlatformContext } from '../../src/platform/platform_context';
+import { platform } from '../../src/platform/platform_services';
 import { FakeDeviceLocale } from '../../src/platform/device_locale/fake';
 import type { HistoryBuckets } from '../../src/ui/history/bloc/history_state';
 import { HistoryBarChart } from '../../src/ui/history/chart/bar/history_bar_chart';
@@ -107,16 +109,23 @@ const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
 
 /** Resolves once the chart shows its bars (the texts load first). */
 async function ready(): Promise<void> {
-  while (document.querySelectorAll('#history [data-testid="history-bar"]').length === 0)
+  // A chart that fails to draw ends the row instead of holding it up.
+  const giveUp = performance.now() + 30_000;
+  while (document.querySelectorAll('#history [data-testid="history-bar"]').length === 0) {
+    if (performance.now() > giveUp) throw new Error('The chart drew no bars within 30 s');
     await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
 }
 
 createRoot(document.getElementById('history')!).render(
-  <LocalizationProvider device={new FakeDeviceLocale(['en-GB'])}>
-    <ThemeProvider theme={lightTheme()}>
-      <HistoryPage />
-    </ThemeProvider>
-  </LocalizationProvider>,
+  // The app's views look their platform services up above them, as under the app's root.
+  <PlatformContext value={platform()}>
+    <LocalizationProvider device={new FakeDeviceLocale(['en-GB'])}>
+      <ThemeProvider theme={lightTheme()}>
+        <HistoryPage />
+      </ThemeProvider>
+    </LocalizationProvider>
+  </PlatformContext>,
 );
 
 const bench = { ready, redraws };
