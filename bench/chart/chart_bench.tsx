@@ -6,13 +6,14 @@ import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
 import { EnergyStockPriceDto } from '../../src/data/api/energy_stock_price';
 import { priceChartModelOf } from '../../src/data/repositories/energy_stock_price/energy_stock_price_repository';
+import { loadAllEnglishTexts } from '../../src/l10n/english_entries';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
-import { PlatformContext } from '../../src/platform/platform_context';
-import { platform } from '../../src/platform/platform_services';
 import { FakeDeviceLocale } from '../../src/platform/device_locale/fake';
+import { PlatformContext } from '../../src/platform/platform_context';
 import { TargetChargingBarChart } from '../../src/ui/devices/charge_plan/widgets/target_charging_chart_bar';
 import { lightTheme } from '../../src/ui/themes/light_theme';
 import { ThemeProvider } from '../../src/ui/themes/theme_context';
+import { benchPlatform } from './bench_platform';
 
 const hourMs = 3_600_000;
 
@@ -70,9 +71,10 @@ function Editor() {
   );
 }
 
+// The app fetches the texts beyond the start-up ones before a lazy page shows: so does the bench.
+await loadAllEnglishTexts();
 createRoot(document.getElementById('root')!).render(
-  // The app's views look their platform services up above them, as under the app's root.
-  <PlatformContext value={platform()}>
+  <PlatformContext value={benchPlatform}>
     <LocalizationProvider device={device}>
       <ThemeProvider theme={theme}>
         <Editor />

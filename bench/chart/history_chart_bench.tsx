@@ -5,10 +5,10 @@
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { loadAllEnglishTexts } from '../../src/l10n/english_entries';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
-import { PlatformContext } from '../../src/platform/platform_context';
-import { platform } from '../../src/platform/platform_services';
 import { FakeDeviceLocale } from '../../src/platform/device_locale/fake';
+import { PlatformContext } from '../../src/platform/platform_context';
 import type { HistoryBuckets } from '../../src/ui/history/bloc/history_state';
 import { HistoryBarChart } from '../../src/ui/history/chart/bar/history_bar_chart';
 import { DateOptions, getBottomTitles, getBottomTitlesCount } from '../../src/ui/history/date_selector_enum';
@@ -21,6 +21,7 @@ import {
 } from '../../src/ui/history/history_series';
 import { lightTheme } from '../../src/ui/themes/light_theme';
 import { ThemeProvider } from '../../src/ui/themes/theme_context';
+import { benchPlatform } from './bench_platform';
 
 const series = [pvProductionSeries, consumptionSeries, feedInSeries, houseConsumptionSeries];
 
@@ -117,9 +118,10 @@ async function ready(): Promise<void> {
   }
 }
 
+// The app fetches the texts beyond the start-up ones before a lazy page shows: so does the bench.
+await loadAllEnglishTexts();
 createRoot(document.getElementById('history')!).render(
-  // The app's views look their platform services up above them, as under the app's root.
-  <PlatformContext value={platform()}>
+  <PlatformContext value={benchPlatform}>
     <LocalizationProvider device={new FakeDeviceLocale(['en-GB'])}>
       <ThemeProvider theme={lightTheme()}>
         <HistoryPage />

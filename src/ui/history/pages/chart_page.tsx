@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
 import { BlocBuilder, useBlocListener } from '../../../core/bloc';
 import { BlocProvider, useProvided } from '../../../core/di';
@@ -93,14 +93,26 @@ export function ChartPageContent({ period, tabController, isBigScreen }: ChartPa
   const averageCount = averageCountFor(isBigScreen);
   // The earliest day of the last period that loaded: it still holds while a failed load shows.
   const lastKnownMinDate = useRef<Date | null>(null);
+  // A failed load is followed by an empty period: that one shows the error view with a retry in
+  // place of the cards, so that no empty figures pass for the house's. The next state is a new
+  // load (or its answer) and shows again what it holds.
+  const errorCame = useRef(false);
+  const [afterFailure, setAfterFailure] = useState<HistoryTimeIntervalState | null>(null);
   useBlocListener(bloc, (state) => {
-    if (state instanceof HistoryErrorState) Snackbars.showError(s.noDataPresent);
-    if (state instanceof HistoryTimeIntervalState && holdsData(state))
-      lastKnownMinDate.current = state.minDate;
+    if (state instanceof HistoryErrorState) {
+      Snackbars.showError(s.noDataPresent);
+      errorCame.current = true;
+    }
+    if (state instanceof HistoryTimeIntervalState) {
+      if (errorCame.current) setAfterFailure(state);
+      errorCame.current = false;
+      if (holdsData(state)) lastKnownMinDate.current = state.minDate;
+    }
   });
 
   const refresh = (state: HistoryTimeIntervalState) => bloc.add(blocEvent(period, state.date, averageCount));
   const retry = () => bloc.add(blocEvent(period, clock.now(), averageCount));
+  const errorView = <DefaultErrorWidget type="standard" onRetry={retry} />;
 
   const dateSelector = (state: HistoryState) => {
     const now = clock.now();
@@ -132,6 +144,7 @@ export function ChartPageContent({ period, tabController, isBigScreen }: ChartPa
     );
 
   const cards = (state: HistoryTimeIntervalState) => {
+    if (state === afterFailure) return { tilesCard: null, chartCard: errorView };
     const withDevices = showsDeviceCards(state, isBigScreen);
     return {
       tilesCard: (
@@ -152,8 +165,6 @@ export function ChartPageContent({ period, tabController, isBigScreen }: ChartPa
       ) : undefined,
     };
   };
-
-  const errorView = <DefaultErrorWidget type="standard" onRetry={retry} />;
 
   const mobile = (state: HistoryState) => (
     <div className={styles.mobilePage}>
