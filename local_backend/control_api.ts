@@ -459,6 +459,9 @@ const controlRoutes: ControlRoute[] = [
   route('POST', '/hub/push', ({ state, body }) =>
     ok({ delivered: state.hub.push(invocations(body), bodySelector(body)) }),
   ),
+  route('POST', '/hub/push-text', ({ state, body }) =>
+    ok({ delivered: state.hub.pushText(required(body, 'text', isText, 'a text'), bodySelector(body)) }),
+  ),
   route('POST', '/hub/close', ({ state, body }) => {
     const error = optional(body, 'error', isText, 'a text');
     const drop = optional(body, 'drop', isBool, 'true or false') ?? false;

@@ -367,6 +367,15 @@ export class ControlClient {
   }
 
   /**
+   * Sends `text` as it stands as one frame (record separators included or not), such as a record
+   * that is not JSON; answers how many connections got it.
+   */
+  async hubPushText(text: string, selector: HubSelector = {}): Promise<number> {
+    return (await this.send<{ delivered: number }>('POST', '/hub/push-text', { text, ...selector }))
+      .delivered;
+  }
+
+  /**
    * Ends the chosen connections from the server: with a close message (carrying `error` when
    * given) or, with `drop`, by dropping the socket without one; answers how many.
    */

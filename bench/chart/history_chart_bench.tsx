@@ -110,8 +110,12 @@ const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
 
 /** Resolves once the chart shows its bars (the texts load first). */
 async function ready(): Promise<void> {
-  while (document.querySelectorAll('#history [data-testid="history-bar"]').length === 0)
+  // A chart that fails to draw ends the row instead of holding it up.
+  const giveUp = performance.now() + 30_000;
+  while (document.querySelectorAll('#history [data-testid="history-bar"]').length === 0) {
+    if (performance.now() > giveUp) throw new Error('The chart drew no bars within 30 s');
     await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
 }
 
 // The app fetches the texts beyond the start-up ones before a lazy page shows: so does the bench.

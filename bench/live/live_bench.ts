@@ -1,7 +1,7 @@
 // Runs the app's own code in the browser for the benchmark: hub frames through the app's path
 // (frame parse, record decoding, the live-state container, the mediator, DevicesBloc with its
 // device list loaded first), and the device list read into records and device models. The runner calls `window.kalvuBench`.
-import { JsonHubProtocol, MessageType, NullLogger } from '@microsoft/signalr';
+import { MessageType, NullLogger } from '@microsoft/signalr';
 import axios from 'axios';
 import { DevicesBloc } from '../../src/blocs/devices_bloc/devices_bloc';
 import { RequestDevices } from '../../src/blocs/devices_bloc/devices_event';
@@ -17,6 +17,7 @@ import {
 } from '../../src/blocs/devices_bloc/devices_state';
 import { IntegrationOptionsBloc } from '../../src/blocs/integration_options_bloc/integration_options_bloc';
 import { liveUpdateTable } from '../../src/blocs/websocket_bloc/live_update_table';
+import { TolerantJsonHubProtocol } from '../../src/blocs/websocket_bloc/tolerant_hub_protocol';
 import { WebsocketBloc } from '../../src/blocs/websocket_bloc/websocket_bloc';
 import { UpdateWebsocketState } from '../../src/blocs/websocket_bloc/websocket_event';
 import type { Read } from '../../src/core/di';
@@ -169,7 +170,7 @@ async function livePath(count: number) {
   // What the mediator view does: every new live state goes to its container.
   const subscription = websocketBloc.stream.subscribe((state) => mediate(state, read));
   const methods = new Map([...liveUpdateTable.methods].map(([name, method]) => [name.toLowerCase(), method]));
-  const protocol = new JsonHubProtocol();
+  const protocol = new TolerantJsonHubProtocol();
   /** One text frame as the hub client gets it, handled as the app's hub subscriptions do. */
   const receive = (frame: string) => {
     for (const message of protocol.parseMessages(frame, NullLogger.instance)) {

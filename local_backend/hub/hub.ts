@@ -91,6 +91,14 @@ export class Hub {
     return this.select(selector).filter((connection) => connection.send(invocations)).length;
   }
 
+  /**
+   * Sends `text` as it stands, as one frame, to the chosen connections (for clients' handling of
+   * frames that are not what the protocol says); answers how many got it.
+   */
+  pushText(text: string, selector: HubSelector = {}): number {
+    return this.select(selector).filter((connection) => connection.sendText(text)).length;
+  }
+
   /** Closes the chosen open connections, with a close message or by dropping them; answers how many. */
   close(selector: HubSelector, how: { error?: string; drop?: boolean } = {}): number {
     const chosen = this.select(selector).filter((connection) => connection.isOpen);

@@ -94,6 +94,13 @@ export class HubConnection {
     return true;
   }
 
+  /** Sends `text` as it stands as one frame; answers whether it went out. */
+  sendText(text: string): boolean {
+    if (!this.receives) return false;
+    this.write(text);
+    return true;
+  }
+
   /** Ends the connection with a close message (with an error when given). */
   close(error?: string): void {
     if (!this.socket || !this.isOpen) return;

@@ -19,6 +19,7 @@ import type { IntegrationOptionsRepository } from '../../data/repositories/integ
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
 import { clock } from '../../shared/clock';
 import { debugPrint, type LogSink } from '../../shared/debug_print';
+import { deviceWith } from './device_lookup';
 import { patchDeviceList } from './device_list_patch';
 import {
   rebuildDeviceList,
@@ -327,7 +328,8 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
   /** The handlers of the live messages; each emits only when it changed a device. */
   private onLiveUpdates(): void {
     this.on(CarUpdate, ({ carUpdateDto: dto }, emit) => {
-      const car = this._cars.find((candidate) => candidate.externalKey === dto.externalKey);
+      const car =
+        dto.externalKey === null ? undefined : deviceWith(this._cars, 'externalKey', dto.externalKey);
       if (car === undefined || !this.admits(car.externalKey, dto.chargingState === ChargeState.charging)) {
         return;
       }
@@ -360,7 +362,7 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
       this.changedDevice(wallbox, before, emit);
     });
     this.on(PowerSwitchUpdate, ({ powerSwitchUpdateDto: dto }, emit) => {
-      const powerSwitch = this._powerSwitches.find((candidate) => candidate.id === dto.deviceId);
+      const powerSwitch = deviceWith(this._powerSwitches, 'id', dto.deviceId);
       if (powerSwitch === undefined || !this.admits(dto.externalKey, dto.isTurnedOn)) return;
       const before = shareOf(powerSwitch);
       applyPowerSwitchUpdate(powerSwitch, dto);
@@ -389,37 +391,39 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
         this.changedDevice(this._electricMeter, null, emit);
     });
     this.on(CarSleepingUpdate, ({ carSleepingUpdateDto: { data } }, emit) => {
-      const car = this._cars.find((candidate) => candidate.id === data.deviceId);
+      const car = deviceWith(this._cars, 'id', data.deviceId);
       if (car === undefined) return;
       const before = shareOf(car);
       car.sleeping = data.sleeping;
       this.changedDevice(car, before, emit);
     });
     this.on(CarTargetChargingUpdate, ({ targetChargingUpdateDto: dto }, emit) => {
-      const car = this._cars.find((candidate) => candidate.id === dto.deviceId);
+      const car = deviceWith(this._cars, 'id', dto.deviceId);
       if (car === undefined) return;
       const before = shareOf(car);
       car.targetCharging.chargedWh = dto.value;
       this.changedDevice(car, before, emit);
     });
     this.on(WallboxTargetChargingUpdate, ({ targetChargingUpdateDto: dto }, emit) => {
-      const wallbox = this._wallboxes.find((candidate) => candidate.id === dto.deviceId);
+      const wallbox = deviceWith(this._wallboxes, 'id', dto.deviceId);
       if (wallbox === undefined) return;
       const before = shareOf(wallbox);
       wallbox.targetCharging.chargedWh = dto.value;
       this.changedDevice(wallbox, before, emit);
     });
     this.on(CarTargetChargingStopped, ({ deviceId }, emit) => {
-      const car = this._cars.find((candidate) => candidate.id === deviceId);
+      const car = deviceWith(this._cars, 'id', deviceId);
       if (car === undefined) return;
       const before = shareOf(car);
       car.targetCharging.chargedWh = null;
       this.changedDevice(car, before, emit);
     });
     this.on(UpdateNextSchedule, ({ nextScheduleUpdateDto: dto }, emit) => {
-      const withId = (candidate: { readonly id: string }) => candidate.id === dto.deviceId;
+      const id = dto.deviceId;
       const device =
-        this._cars.find(withId) ?? this._wallboxes.find(withId) ?? this._powerSwitches.find(withId);
+        deviceWith(this._cars, 'id', id) ??
+        deviceWith(this._wallboxes, 'id', id) ??
+        deviceWith(this._powerSwitches, 'id', id);
       if (device === undefined) return;
       const before = shareOf(device);
       device.nextSchedule = dto.nextSchedule;
@@ -428,7 +432,7 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
   }
 
   private wallboxWithKey(externalKey: string): Wallbox | undefined {
-    return this._wallboxes.find((candidate) => candidate.externalKey === externalKey);
+    return deviceWith(this._wallboxes, 'externalKey', externalKey);
   }
 
   /**

@@ -7,6 +7,7 @@ import { principalHeader } from './websocket_bloc';
 import { ConnectWebsocket, DisconnectWebsocket } from './websocket_event';
 
 const t = localBackendPerFile();
+const recordSeparator = '\u001e';
 
 const connected = ['WebsocketInitial', 'WebsocketConnecting', 'WebsocketConnectSuccess'];
 const openConnections = async () => (await t.control.hubConnections()).filter((c) => c.state === 'open');
@@ -144,6 +145,38 @@ describe('WebsocketBloc', () => {
     rig.lifecycle.emit('resumed');
     await until(async () => (await openConnections()).length === 1);
     await receives(rig);
+  });
+
+  it('drops hub records that do not read, and keeps the connection and the messages after them', async () => {
+    const rig = await connectedRig();
+    const record = (value: unknown) => `${JSON.stringify(value)}${recordSeparator}`;
+    const invocation = (target: string, args: unknown) => record({ type: 1, target, arguments: args });
+    const frames = [
+      `not json${recordSeparator}`,
+      record(null),
+      record({ type: 'invocation' }),
+      record({ type: 1, target: 7, arguments: [] }),
+      invocation('WallboxUpdate', ['a text']),
+      invocation('SwitchUpdate', [{ deviceId: 5, isTurnedOn: 'yes' }]),
+      invocation('WallboxChargingPower', 5),
+      // A record cut off at the end of its frame.
+      `{"type":1,"target":"ElectricMeterOffline","argu`,
+      // Bad records between good ones in one frame.
+      invocation('ElectricMeterOffline', []) +
+        `{"type":1,${recordSeparator}` +
+        invocation('ProducingWattUpdate', [{ producingWatt: 1234 }]),
+    ];
+    const before = rig.states.length;
+    for (const text of frames) expect(await t.control.hubPushText(text)).toBe(1);
+    await receives(rig);
+    expect(rig.names().slice(before)).toEqual([
+      'ElectricMeterOffline',
+      'ProducingWattUpdated',
+      'ElectricMeterOffline',
+    ]);
+    expect(await openConnections()).toHaveLength(1);
+    expect(rig.clients.lines.filter((line) => line.startsWith('Hub dropped'))).toHaveLength(6);
+    expect(rig.clients.lines.join('\n')).not.toMatch(/not json|invocation|ElectricMeterOffline/);
   });
 
   it('stops the connection and the lifecycle observer when closed', async () => {

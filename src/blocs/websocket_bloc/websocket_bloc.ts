@@ -1,4 +1,4 @@
-import { HubConnectionBuilder, JsonHubProtocol, type HubConnection, type ILogger } from '@microsoft/signalr';
+import { HubConnectionBuilder, type HubConnection, type ILogger } from '@microsoft/signalr';
 import type { AxiosInstance } from 'axios';
 import { Bloc, type Emitter } from '../../core/bloc';
 import { debugPrint, type LogSink } from '../../shared/debug_print';
@@ -9,6 +9,7 @@ import { hubServiceDomain, hubUrl, requestTimeoutMs } from '../../shared/constan
 import { HubHttpClient } from './hub_http_client';
 import type { LiveUpdateTable } from './live_update';
 import { liveUpdateTable } from './live_update_table';
+import { TolerantJsonHubProtocol } from './tolerant_hub_protocol';
 import {
   ConnectWebsocket,
   DisconnectWebsocket,
@@ -141,7 +142,7 @@ export class WebsocketBloc extends Bloc<WebsocketEvent, WebsocketState> {
         logMessageContent: false,
         timeout: this.startTimeoutMs,
       })
-      .withHubProtocol(new JsonHubProtocol())
+      .withHubProtocol(new TolerantJsonHubProtocol((reason) => this.log(`Hub dropped ${reason}`)))
       .configureLogging(discardLog)
       .build();
     this.hubConnection = connection;

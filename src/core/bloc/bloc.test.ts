@@ -1,3 +1,4 @@
+import { Subject, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { Cubit } from './cubit';
@@ -12,6 +13,10 @@ class Wait {
   ) {}
 }
 class Boom {}
+/** Emits every value of `source` until its handler ends. */
+class Feed {
+  constructor(readonly source: Observable<number>) {}
+}
 
 /** Each Wait emits "<label>:start", waits `ms`, then emits "<label>:end". */
 class TraceBloc extends Bloc<Wait | Boom, string> {
@@ -172,6 +177,45 @@ describe('Bloc handlers and transformers', () => {
     expect(bloc.finished).toEqual(['a']);
   });
 
+  it.each([
+    ['closing the container, without a transformer', undefined, 'close'],
+    ['closing the container, with restartable', restartable<Feed>(), 'close'],
+    ['a newer event, with restartable', restartable<Feed>(), 'newer'],
+  ] as const)(
+    'a running forEach stops and resolves when its handler is cut off by %s',
+    async (_, transformer, by) => {
+      const source = new Subject<number>();
+      const ends: string[] = [];
+      const emitters: { readonly isDone: boolean }[] = [];
+      class FeedBloc extends Bloc<Feed, number> {
+        constructor() {
+          super(0);
+          this.on(
+            Feed,
+            async (event, emit) => {
+              emitters.push(emit);
+              await emit.forEach(event.source, (value) => value);
+              ends.push(emit.isDone ? 'cut off' : 'completed');
+            },
+            transformer ? { transformer } : {},
+          );
+        }
+      }
+      const bloc = new FeedBloc();
+      bloc.add(new Feed(source));
+      source.next(1);
+      expect(bloc.state).toBe(1);
+      if (by === 'close') await bloc.close();
+      else bloc.add(new Feed(new Subject<number>()));
+      source.next(2);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bloc.state).toBe(1);
+      expect(source.observed).toBe(false);
+      expect(ends).toEqual(['cut off']);
+      expect(emitters[0]!.isDone).toBe(true);
+    },
+  );
+
   it('reports a throwing handler to the observer and keeps working', async () => {
     const onError = vi.fn();
     blocObserver.set({ onError });
@@ -189,6 +233,27 @@ describe('Bloc handlers and transformers', () => {
     } finally {
       blocObserver.set({});
     }
+  });
+
+  it('hands an event to the handlers of its class and of its base classes, and to no others', () => {
+    class Base {}
+    class Derived extends Base {}
+    class Other {}
+    class RouteBloc extends Bloc<Base | Other, string> {
+      readonly seen: string[] = [];
+      constructor() {
+        super('');
+        this.on(Base, (event) => void this.seen.push(`base:${event.constructor.name}`));
+        this.on(Derived, (event) => void this.seen.push(`derived:${event.constructor.name}`));
+        this.on(Other, (event) => void this.seen.push(`other:${event.constructor.name}`));
+      }
+    }
+    const bloc = new RouteBloc();
+    // Twice each, so that a route remembered from the first event is taken again.
+    for (const event of [new Derived(), new Base(), new Other(), new Derived(), new Base(), new Other()])
+      bloc.add(event);
+    const once = ['base:Derived', 'derived:Derived', 'base:Base', 'other:Other'];
+    expect(bloc.seen).toEqual([...once, ...once]);
   });
 
   it('refuses a second handler for the same event class', () => {

@@ -24,19 +24,19 @@ export interface EmitterHandle<S> {
 }
 
 export function createEmitter<S>(sink: (state: S) => void): EmitterHandle<S> {
-  let done = false;
   // Made on the first `forEach`: most handlers never run one.
   let running: Set<{ subscription: Subscription; resolve: () => void }> | null = null;
 
+  // `isDone` is a plain property that only `finish` sets (a getter made per emitter costs more
+  // than the rest of a short handler's run).
   const emit = ((state: S) => {
-    if (!done) sink(state);
-  }) as Emitter<S>;
-
-  Object.defineProperty(emit, 'isDone', { get: () => done });
+    if (!emit.isDone) sink(state);
+  }) as Emitter<S> & { isDone: boolean };
+  emit.isDone = false;
 
   emit.forEach = <T>(source: Observable<T>, onData: (value: T) => S, onError?: (error: unknown) => S) =>
     new Promise<void>((resolve, reject) => {
-      if (done) {
+      if (emit.isDone) {
         resolve();
         return;
       }
@@ -64,7 +64,7 @@ export function createEmitter<S>(sink: (state: S) => void): EmitterHandle<S> {
   return {
     emit,
     finish() {
-      done = true;
+      emit.isDone = true;
       if (running === null) return;
       for (const entry of running) {
         entry.subscription.unsubscribe();

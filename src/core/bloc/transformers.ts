@@ -1,4 +1,4 @@
-import { concatMap, exhaustMap, mergeMap, switchMap, type Observable } from 'rxjs';
+import { concatMap, exhaustMap, switchMap, type Observable } from 'rxjs';
 
 /**
  * Turns a container's events of one class into the runs of their handler.
@@ -10,12 +10,6 @@ export type EventTransformer<E> = (
   events: Observable<E>,
   run: (event: E) => Observable<never>,
 ) => Observable<never>;
-
-/** Every event starts its handler at once; handlers overlap. */
-export const concurrent =
-  <E>(): EventTransformer<E> =>
-  (events, run) =>
-    events.pipe(mergeMap(run));
 
 /** Events wait for the handler of the one before to finish. */
 export const sequential =
