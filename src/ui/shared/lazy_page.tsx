@@ -3,8 +3,8 @@ import { useContext, useEffect, useState, type ComponentType, type ReactNode } f
 import { RouterScopeContext } from '../../core/router/router_view';
 import { debugPrint } from '../../shared/debug_print';
 import { WhitelabelLoadingWidget } from './animations/whitelabel_loading_widget';
-import { DefaultErrorWidget } from './default_error_widget';
 import styles from './lazy_page.module.css';
+import { LoadStateView } from './load_state_view';
 
 /** A page's code could not be fetched (offline, a server error, a build replaced meanwhile). */
 class PageLoadError extends Error {
@@ -94,16 +94,15 @@ export function lazyPage<P extends object>(
     }
     return (
       <PageFrame pageName={pageName}>
-        {failed ? (
-          <DefaultErrorWidget
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((count) => count + 1);
-            }}
-          />
-        ) : (
-          <WhitelabelLoadingWidget />
-        )}
+        <LoadStateView
+          loading
+          failed={failed}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+          loadingView={<WhitelabelLoadingWidget />}
+        />
       </PageFrame>
     );
   }

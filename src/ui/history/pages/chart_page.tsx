@@ -11,7 +11,6 @@ import { LocalStorageRepository } from '../../../data/repositories/local_storage
 import { useS } from '../../../l10n/use_s';
 import { clock } from '../../../shared/clock';
 import { WhitelabelLoadingWidget } from '../../shared/animations/whitelabel_loading_widget';
-import { DefaultErrorWidget } from '../../shared/default_error_widget';
 import { D } from '../../shared/dimens';
 import { GradientBox } from '../../shared/gradient_box';
 import { PullToRefresh } from '../../shared/pull_to_refresh';
@@ -46,6 +45,7 @@ import {
 import { LineChartCard } from './line_chart_card';
 import { LinearProgressLine } from './linear_progress_line';
 import { PeriodTabBar } from './period_tab_bar';
+import { LoadStateView } from '../../shared/load_state_view';
 
 export interface ChartPageProps {
   readonly period: DateOptions;
@@ -153,7 +153,15 @@ export function ChartPageContent({ period, tabController, isBigScreen }: ChartPa
     };
   };
 
-  const errorView = <DefaultErrorWidget type="standard" onRetry={retry} />;
+  // Before the first period has loaded: the loading view, or the error view when it failed.
+  const notLoaded = (state: HistoryState) => (
+    <LoadStateView
+      loading={state instanceof HistoryInitial}
+      failed={!(state instanceof HistoryInitial)}
+      onRetry={retry}
+      loadingView={<WhitelabelLoadingWidget onGradient={isBigScreen} />}
+    />
+  );
 
   const mobile = (state: HistoryState) => (
     <div className={styles.mobilePage}>
@@ -175,10 +183,8 @@ export function ChartPageContent({ period, tabController, isBigScreen }: ChartPa
             <PullToRefresh onRefresh={() => refresh(state)} />
             <ChartPageMobileLayout {...cards(state)} />
           </IonContent>
-        ) : state instanceof HistoryInitial ? (
-          <WhitelabelLoadingWidget onGradient={isBigScreen} />
         ) : (
-          errorView
+          notLoaded(state)
         )}
       </div>
     </div>
@@ -198,9 +204,7 @@ export function ChartPageContent({ period, tabController, isBigScreen }: ChartPa
           />
         </IonContent>
       ) : (
-        <div className={styles.bigPlaceholder}>
-          {state instanceof HistoryInitial ? <WhitelabelLoadingWidget onGradient={isBigScreen} /> : errorView}
-        </div>
+        <div className={styles.bigPlaceholder}>{notLoaded(state)}</div>
       )}
     </div>
   );

@@ -10,10 +10,10 @@ import {
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { BlocProvider, useProvided } from '../../../core/di';
 import { useS } from '../../../l10n/use_s';
-import { DefaultErrorWidget } from '../../shared/default_error_widget';
 import { ConfirmedSuccessWidget } from '../confirmed_success_widget';
 import { LinkCheckingView, LinkPageFrame } from '../link_page_frame';
 import { useCheckAnimation } from '../register_page/check_animation';
+import { LoadStateView } from '../../shared/load_state_view';
 
 /**
  * Confirms the mailed link `url` at once: a new account, or an address change when the link
@@ -47,15 +47,20 @@ function ConfirmEmailView({ url }: { readonly url: URL }) {
     if (done) forward();
   });
 
-  let content = null;
-  if (state instanceof ConfirmEmailLoading) {
-    content = <LinkCheckingView />;
-  } else if (state instanceof ConfirmAccountSuccess) {
-    content = <ConfirmedSuccessWidget message={s.accountWasConfirmed} animation={checkAnimation} />;
-  } else if (state instanceof ConfirmChangeEmailSuccess) {
-    content = <ConfirmedSuccessWidget message={s.emailWasChanged} animation={checkAnimation} />;
-  } else if (state instanceof ConfirmEmailFailed) {
-    content = <DefaultErrorWidget onRetry={() => bloc.add(new ConfirmEmailEvent(url))} />;
-  }
-  return <LinkPageFrame route="ConfirmEmailRoute">{content}</LinkPageFrame>;
+  return (
+    <LinkPageFrame route="ConfirmEmailRoute">
+      <LoadStateView
+        loading={state instanceof ConfirmEmailLoading}
+        failed={state instanceof ConfirmEmailFailed}
+        onRetry={() => bloc.add(new ConfirmEmailEvent(url))}
+        loadingView={<LinkCheckingView />}
+      >
+        {state instanceof ConfirmAccountSuccess ? (
+          <ConfirmedSuccessWidget message={s.accountWasConfirmed} animation={checkAnimation} />
+        ) : state instanceof ConfirmChangeEmailSuccess ? (
+          <ConfirmedSuccessWidget message={s.emailWasChanged} animation={checkAnimation} />
+        ) : null}
+      </LoadStateView>
+    </LinkPageFrame>
+  );
 }
