@@ -1,11 +1,12 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { houseFixtures, seededUserId, type ControlClient } from '../local_backend';
+import { houseFixtures, type ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { openDetailsPage } from './support/settings_sheet';
 import { route, signInToHome } from './support/signed_in';
 import { animationsSettled } from './support/animations';
 import { pageSettled } from './support/settled';
+import { expectHubReady, hubConnectionIds } from './support/hub_ready';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const carCard = (page: Page) => devicesPage(page).getByTestId('car-card');
@@ -16,14 +17,12 @@ async function openDetails(
   page: Page,
   control: ControlClient,
   info: TestInfo,
-  { signIn = true } = {},
+  { signIn = true, hubBefore = [] as readonly string[] } = {},
 ): Promise<Locator> {
   if (signIn) await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await expect(carCard(page)).toBeVisible();
-  await expect
-    .poll(async () => (await control.hubConnections({ userId: seededUserId })).some((c) => c.handshakeDone))
-    .toBe(true);
+  await expectHubReady(control, hubBefore);
   await animationsSettled(page);
   return openDetailsPage(page, info, {
     cardBody: carCard(page).getByTestId('car-card-body'),
@@ -111,9 +110,11 @@ test('Check Address takes only the answer to its own check; Accept saves the fou
     externalKey: 'car-ext-4001',
     requestId: expect.stringMatching(/^[0-9a-f-]{36}$/),
   });
+  const hubBefore = await hubConnectionIds(control);
   await page.reload();
 
-  const again = await openDetails(page, control, info, { signIn: false });
+  // The found address comes over the hub: the page's new connection must stand first.
+  const again = await openDetails(page, control, info, { signIn: false, hubBefore });
   await control.setAddressChecks({ mode: 'answer', delayMs: 50 });
   await again.getByRole('button', { name: 'Home Address Settings' }).click();
   const field = again.getByLabel('Street and house number');

@@ -362,8 +362,9 @@ test('without map tiles, a refused creation and a failed set-up completion are r
   control,
 }) => {
   await control.failSetups('Car', 1);
-  // The tile in the middle of the map's first view fails: the map says it is unavailable.
-  await control.fail({ method: 'GET', path: '/tiles/4/8/5.svg', kind: 'server_error', times: 20 });
+  // Every tile fails, wherever the map stands when they load (a tile of a view the map has left
+  // before it loaded is dropped without an error): the map says it is unavailable.
+  await control.fail({ method: 'GET', path: '/tiles/*', kind: 'server_error' });
   await openWizard(page, control, house(['VIN-KLV-1002']));
   await pickIntegration(page, 'Vehicle maker (app sign-in)');
   await signInAtMaker(page);

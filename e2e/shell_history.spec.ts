@@ -73,8 +73,25 @@ test('switching tabs fades the chosen tab in over 300 ms', async ({ page }) => {
       const style = getComputedStyle(shown);
       return `${style.animationDuration} ${style.animationTimingFunction}`;
     });
+  // The fade is read as the page changes: sampling its 300 ms on a clock can miss it on a busy machine.
+  await page.evaluate(() => {
+    const watcher = new MutationObserver(() => {
+      const shown = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      if (!shown) return;
+      const style = getComputedStyle(shown);
+      if (style.animationDuration === '0s') return;
+      watcher.disconnect();
+      document.documentElement.dataset.tabFade = `${style.animationDuration} ${style.animationTimingFunction}`;
+    });
+    watcher.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+  });
   await tab(page, 'history').click();
-  await expect.poll(shownPageAnimation, { intervals: [10], timeout: 2000 }).toBe('0.3s ease');
+  await expect(page.locator('html')).toHaveAttribute('data-tab-fade', '0.3s ease');
   await expect(route(page, 'HistoryRouter')).toBeVisible();
   // Once it has run, nothing is left animating.
   await expect.poll(shownPageAnimation).toBe('0s ease');

@@ -78,6 +78,13 @@ describe('injected failures', () => {
     await t.control.clearFailures();
     expect((await get('/version/minVersion')).status).toBe(200);
   });
+
+  it('a path ending in /* stands for every path below it, and only those', async () => {
+    await t.control.fail({ method: 'GET', path: '/tiles/*', kind: 'server_error' });
+    expect((await get('/tiles/4/8/5.svg')).status).toBe(500);
+    expect((await get('/tiles/15/17094/11270.svg')).status).toBe(500);
+    expect((await get('/version/minVersion')).status).toBe(200);
+  });
 });
 
 describe('canned answers', () => {

@@ -13,6 +13,7 @@ export type FailureKind = (typeof failureKinds)[number];
 
 interface Target {
   method: string;
+  /** The request path; one ending in `/*` stands for every path below it (`/tiles/*`). */
   path: string;
   /** How many requests the rule applies to; absent: every request until reset. */
   times?: number;
@@ -50,7 +51,8 @@ interface Stored<T> {
 }
 
 function matches(rule: Target, method: string, path: string): boolean {
-  return rule.method.toUpperCase() === method && rule.path === path;
+  if (rule.method.toUpperCase() !== method) return false;
+  return rule.path.endsWith('/*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path;
 }
 
 function find<T extends Target>(list: Stored<T>[], method: string, path: string): Stored<T> | undefined {

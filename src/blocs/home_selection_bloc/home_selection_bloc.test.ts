@@ -6,6 +6,7 @@ import { LocationData } from '../../data/models/location_data';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import type { DevicesRepository } from '../../data/repositories/devices/devices_repository';
 import { blocTest } from '../../test/bloc_test';
+import { waitUntil } from '../../test/wait_until';
 import { devicesRepositoryOn } from '../../test/device_bloc_rig';
 import { HomeSelectionBloc } from './home_selection_bloc';
 import { RequestAddressEvent } from './home_selection_event';
@@ -26,6 +27,7 @@ beforeEach(async () => {
   demoMode = new DemoModeDatasource(() => Promise.reject(new Error('not stored in these tests')));
   repository = await devicesRepositoryOn(backend, demoMode);
   await backend.control.clearRequests();
+  await backend.control.clearFailures();
 });
 
 const checksSent = async () =>
@@ -63,8 +65,21 @@ describe('HomeSelectionBloc', () => {
     await blocTest<HomeSelectionBloc, HomeSelectionState>({
       build: () => new HomeSelectionBloc({ devicesRepository: repository, requestId: () => 'req-9' }),
       act: (bloc) => bloc.add(new RequestAddressEvent('', address)),
-      expect: [new HomeSelectionFailed('req-9')],
+      expect: [new HomeSelectionRequested('req-9'), new HomeSelectionFailed('req-9')],
     });
+  });
+
+  it('names the request id before the backend has answered the request, so an answer over the hub that comes first finds its check', async () => {
+    await backend.control.fail({ method: 'POST', path: '/Car/ValidateAddress', kind: 'hang' });
+    const bloc = new HomeSelectionBloc({ devicesRepository: repository, requestId: () => 'req-3' });
+    bloc.add(new RequestAddressEvent('car-ext-1', address));
+    // The request has reached the backend, which holds it unanswered.
+    await waitUntil(async () => (await checksSent()).length === 1);
+    expect(bloc.state).toEqual(new HomeSelectionRequested('req-3'));
+    await backend.control.release({ method: 'POST', path: '/Car/ValidateAddress' });
+    await bloc.whenIdle();
+    expect(bloc.state).toEqual(new HomeSelectionRequested('req-3'));
+    await bloc.close();
   });
 
   it("in demo mode sends nothing and answers every check at once with the demo house's home", async () => {
@@ -82,7 +97,12 @@ describe('HomeSelectionBloc', () => {
         await bloc.whenIdle();
         bloc.add(new RequestAddressEvent('', address));
       },
-      expect: [new HomeSelectionAnswered('req-1', demoHome), new HomeSelectionAnswered('req-2', demoHome)],
+      expect: [
+        new HomeSelectionRequested('req-1'),
+        new HomeSelectionAnswered('req-1', demoHome),
+        new HomeSelectionRequested('req-2'),
+        new HomeSelectionAnswered('req-2', demoHome),
+      ],
     });
     expect(await backend.control.requests()).toEqual([]);
   });

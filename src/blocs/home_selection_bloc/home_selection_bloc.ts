@@ -20,8 +20,8 @@ export interface HomeSelectionBlocDeps {
 
 /**
  * Hands a home address to the backend for checking. The answer comes later as a live update; the
- * state names the check's request id, so that the view takes only the answer to its own check. In
- * demo mode the answer is there at once and the state carries it.
+ * state names the check's request id as the check sets out, so that the view takes only the answer
+ * to its own check. In demo mode the answer is there at once and the next state carries it.
  */
 export class HomeSelectionBloc extends Bloc<RequestAddressEvent, HomeSelectionState> {
   private readonly devicesRepository: Pick<DevicesRepository, 'validateAddress'>;
@@ -39,13 +39,12 @@ export class HomeSelectionBloc extends Bloc<RequestAddressEvent, HomeSelectionSt
       { address: event.address, externalKey: event.externalKey },
       this.requestId,
     );
+    // The id is named before the request goes out: the answer over the live connection can come
+    // before the answer to the request itself, and must find its check waiting.
+    emit(new HomeSelectionRequested(command.requestId));
     try {
       const found = await this.devicesRepository.validateAddress(command);
-      emit(
-        found === undefined
-          ? new HomeSelectionRequested(command.requestId)
-          : new HomeSelectionAnswered(command.requestId, found),
-      );
+      if (found !== undefined) emit(new HomeSelectionAnswered(command.requestId, found));
     } catch (error) {
       debugPrint(`The address check could not be sent: ${describeFailure(error)}`);
       emit(new HomeSelectionFailed(command.requestId));

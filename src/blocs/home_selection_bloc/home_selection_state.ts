@@ -10,7 +10,7 @@ export abstract class HomeSelectionState extends Equatable {
 export class HomeSelectionInitial extends HomeSelectionState {}
 
 /**
- * A check went to the backend under `requestId`; its answer comes over the live connection and
+ * A check is on its way to the backend under `requestId`; its answer comes over the live connection and
  * belongs to this check only when it carries the same id. Every check has an id of its own, so each
  * one is delivered.
  */
