@@ -62,22 +62,41 @@ test('a change link with "email" confirms the new address', async ({ page, contr
   expect(users.map((user) => user.email)).toContain('sun+moved@example.com');
 });
 
-test('a wrong code shows the error view, and its retry asks the backend again', async ({
+test('a used code says the link is no longer valid and leads to the sign-in', async ({
   page,
   control,
 }, info) => {
-  const { userId } = await control.issueMailCode({ email: 'solar@example.com', purpose: 'confirm' });
-  await openLink(page, '/account/change-email', { userId, code: 'wrong' });
+  const { userId, code } = await control.issueMailCode({ email: 'solar@example.com', purpose: 'confirm' });
+  await openLink(page, '/account/confirm-email', { userId, code });
+  await expect(success(page)).toContainText('Account confirmed.');
+
+  // The same link once more: its code was used.
+  await openLink(page, '/account/confirm-email', { userId, code });
+  const refused = page.getByRole('alert');
+  await expect(refused).toContainText('This link was already used or has expired.');
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await expectNoAccessibilityViolations(page);
+  await page.screenshot({ path: shotPath(`confirm_used_${info.project.name}.png`), fullPage: true });
+  await refused.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByLabel('E-Mail')).toBeVisible();
+});
+
+test('a failed check shows the error view, and its retry confirms the link', async ({
+  page,
+  control,
+}, info) => {
+  const { userId, code } = await control.issueMailCode({ email: 'solar@example.com', purpose: 'confirm' });
+  await control.fail({ method: 'GET', path: '/Auth/confirmAccount', kind: 'server_error', times: 1 });
+  await openLink(page, '/account/change-email', { userId, code });
   const retry = page.getByRole('button', { name: 'Try again' });
   await expect(retry).toBeVisible();
   await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: shotPath(`confirm107_error_${info.project.name}.png`), fullPage: true });
 
   await retry.click();
-  await expect
-    .poll(async () => (await control.requests({ method: 'GET', path: '/Auth/confirmAccount' })).length)
-    .toBe(2);
-  await expect(retry).toBeVisible();
+  await expect(success(page)).toContainText('Account confirmed.');
+  expect(await control.requests({ method: 'GET', path: '/Auth/confirmAccount' })).toHaveLength(2);
 });
 
 test.describe('on a German device', () => {

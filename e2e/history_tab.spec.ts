@@ -280,7 +280,8 @@ async function pullDown(page: Page, scope: Locator): Promise<void> {
     ),
   );
   await animationsSettled(page);
-  const box = await scope.getByTestId('chart-card').boundingBox();
+  // The chart card, or the error view in its place after a failed load.
+  const box = await scope.getByTestId('chart-card').or(scope.getByRole('alert')).boundingBox();
   if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;
   const y = box.y + 20;
@@ -311,7 +312,7 @@ test('pull-to-refresh shows the progress line and requests the shown period agai
   await expect(week.getByTestId('history-bar').first()).toBeAttached();
 });
 
-test('a failed load shows the snackbar once and the empty period; a refresh or step recovers', async ({
+test('a failed load shows the snackbar once and the error view in place of the period; a refresh or step recovers', async ({
   page,
   control,
 }, info) => {
@@ -319,8 +320,8 @@ test('a failed load shows the snackbar once and the empty period; a refresh or s
   await openHistory(page);
   const day = periodPage(page, 'Day');
   await expect(page.getByTestId('snackbar')).toHaveText('No data present');
-  await expect(day.getByTestId('line-chart-no-data')).toBeVisible();
-  await expect(day.getByTestId('chart-card')).toBeVisible();
+  await expect(day.getByRole('alert')).toContainText('The data could not be loaded.');
+  await expect(day.getByTestId('chart-card')).toHaveCount(0);
   await expect(page.getByTestId('snackbar')).toHaveCount(1);
   await shot(page, 'day_failed', info.project.name);
   await expectNoAccessibilityViolations(page);
@@ -337,7 +338,7 @@ test('a failed load shows the snackbar once and the empty period; a refresh or s
   await expect(week.getByTestId('history-bar').first()).toBeAttached();
   await control.fail({ method: 'GET', path: '/Dashboard/data', kind: 'server_error', times: 1 });
   await backOf(week).click();
-  await expect(week.getByTestId('bar-chart-no-data')).toBeVisible();
+  await expect(week.getByRole('alert')).toContainText('The data could not be loaded.');
   await expect(forwardOf(week)).toBeEnabled();
   await forwardOf(week).click();
   await expect(week.getByTestId('history-bar').first()).toBeAttached();

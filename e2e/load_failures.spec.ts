@@ -66,6 +66,13 @@ async function profileTile(page: Page, ...tiles: [string, string][]): Promise<vo
 
 const areas: Area[] = [
   {
+    name: 'home',
+    load: { method: 'GET', path: '/Device' },
+    // Signing in lands on the home tab.
+    open: async (page) => route(page, 'HomeRoute'),
+    loaded: (scope) => scope.getByTestId('home-figures'),
+  },
+  {
     name: 'devices',
     load: { method: 'GET', path: '/Device' },
     open: async (page) => {
@@ -73,6 +80,15 @@ const areas: Area[] = [
       return route(page, 'DevicesRoute');
     },
     loaded: (scope) => scope.getByTestId('devices-list'),
+  },
+  {
+    name: 'history',
+    load: { method: 'GET', path: '/Dashboard/data' },
+    open: async (page) => {
+      await tab(page, 'history').click();
+      return route(page, 'HistoryRouter').getByTestId('history-period-Day');
+    },
+    loaded: (scope) => scope.getByTestId('chart-card'),
   },
   {
     name: 'tariffs',

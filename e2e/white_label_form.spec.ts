@@ -111,7 +111,7 @@ test('a failed save shows the snackbar and keeps the form filled', async ({ page
   await rows(page).nth(2).click();
   await field(page, 'App-Name').fill('Dachwerk');
   await formPage(page).getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('An error has occurred')).toBeVisible();
+  await expect(page.getByText('The White-Label-App could not be saved.')).toBeVisible();
   await expect(field(page, 'App-Name')).toHaveValue('Dachwerk');
   await expect(formPage(page)).toBeVisible();
 });

@@ -5,7 +5,9 @@ import {
   evaluateBudget,
   formatReport,
   initialScripts,
+  keysReadBy,
   partOf,
+  startUpTextFailures,
   type BuiltChunk,
 } from './bundle_budget';
 
@@ -102,6 +104,23 @@ describe('bundle budget', () => {
     const report = evaluateBudget([chunk('assets/index-abc.js', 1, null, [])], html, root);
     expect(report.failures).toEqual([
       'index.html loads scripts the build did not make: assets/vendor-def.js',
+    ]);
+  });
+
+  it('finds the texts the first chunk reads and names those it does not carry', () => {
+    const keys = new Set(['login', 'ok', 'oClock', 'next']);
+    const read = keysReadBy(
+      [
+        'const s = useS();\nreturn <Text text={s.login} label={S.current\n  .ok} />;',
+        // A member of another object that has a key's name counts too; a bare word does not.
+        'const item = iterator.next(); // oClock is not read here',
+      ],
+      keys,
+    );
+    expect([...read].sort()).toEqual(['login', 'next', 'ok']);
+    expect(startUpTextFailures(read, new Set(['login', 'next', 'ok', 'oClock']))).toEqual([]);
+    expect(startUpTextFailures(read, new Set(['next']))).toEqual([
+      expect.stringMatching(/^the first chunk reads texts that it does not carry: login, ok\. Run /),
     ]);
   });
 });

@@ -9,13 +9,14 @@ export interface Budget {
 /**
  * The first chunk aims at 150 KiB, and the check is to hold it at 170 KiB once it gets there. The
  * floor is the empty tree-shaken Ionic React tab shell of `bench/shell/`: what its index.html loads
- * is 127 KiB (React DOM, Ionic's core and its React router). The login path adds the HTTP client,
- * the English texts, the route table and the start-up data layer, and stands at 246 KiB today, so
- * until those leave the first chunk the check holds the figure reached plus about 4 %. Ionic
+ * is 127 KiB (React DOM, Ionic's core and its React router). The login path adds the HTTP client
+ * (18 KiB), the route table, the start-up data layer and the start-up views' English texts (the
+ * others load with the lazy pages), and stands at 228 KiB today, so until more leaves the first
+ * chunk the check holds the figure reached plus about 3 %. Ionic
  * elements that only later pages show are defined by those pages
  * (scripts/ionic_elements_defined_later.ts, src/ui/shared/ionic/).
  */
-export const budget: Budget = { initialKiB: 255, lazyKiB: 100 };
+export const budget: Budget = { initialKiB: 235, lazyKiB: 100 };
 
 /** One JS file of a production build, with what went into it. */
 export interface BuiltChunk {
@@ -224,4 +225,28 @@ export function formatReport(report: BudgetReport, limits: Budget = budget): str
     lines.push(`  then ${chunk.name} ${round1(chunk.gzipKiB)} KiB`);
   for (const failure of report.failures) lines.push(`OVER BUDGET: ${failure}`);
   return lines;
+}
+
+/**
+ * The message keys that `sources` read as members (`s.loginTitle`, `S.current.ok`). Any member
+ * of that name counts, whatever object it is read from, so the answer may hold a few keys too
+ * many, never one too few (the app reads no text by a computed name).
+ */
+export function keysReadBy(sources: Iterable<string>, keys: ReadonlySet<string>): Set<string> {
+  const read = new Set<string>();
+  for (const source of sources)
+    for (const [, name] of source.matchAll(/\.\s*([A-Za-z_$][\w$]*)/g))
+      if (name !== undefined && keys.has(name)) read.add(name);
+  return read;
+}
+
+/** What the first chunk's views read that its English texts lack, as a failure line (or none). */
+export function startUpTextFailures(read: ReadonlySet<string>, listed: ReadonlySet<string>): string[] {
+  const missing = [...read].filter((key) => !listed.has(key)).sort();
+  return missing.length === 0
+    ? []
+    : [
+        `the first chunk reads texts that it does not carry: ${missing.join(', ')}. Run ` +
+          'npx tsx scripts/check_bundle_budget.ts --write-start-up-keys, then npx tsx scripts/generate_l10n.ts.',
+      ];
 }

@@ -1,7 +1,9 @@
 // Builds the production bundle and checks its size: the JS that index.html loads must stay within
 // its budget (see `budget` in bundle_budget.ts), and every chunk loaded later within 100 KiB. Prints both figures either way and
-// exits with 1 when over. `--out DIR` keeps the build there (a temporary folder otherwise).
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// exits with 1 when over. `--out DIR` keeps the build there (a temporary folder otherwise). It also
+// fails when a view of the first chunk reads a text that the first chunk's English texts lack;
+// `--write-start-up-keys` writes the keys it found to scripts/l10n_start_up_keys.json.
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
@@ -10,9 +12,14 @@ import {
   bytesBySource,
   evaluateBudget,
   formatReport,
+  initialScripts,
+  keysReadBy,
+  startUpTextFailures,
   type BudgetReport,
   type BuiltChunk,
 } from './bundle_budget';
+import { readManifest } from './l10n_manifest';
+import { manifestPath, startUpKeysPath } from './generate_l10n';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 
@@ -51,6 +58,7 @@ export async function buildAndMeasure(
   outDir: string,
   mode = 'localhost',
   why?: string,
+  writeStartUpKeys = false,
 ): Promise<BudgetReport> {
   const chunks: BuiltChunk[] = [];
   const collect: Plugin = {
@@ -84,7 +92,31 @@ export async function buildAndMeasure(
     plugins: [collect],
     build: { outDir, emptyOutDir: true, sourcemap: 'hidden', chunkSizeWarningLimit: 4096 },
   });
-  return evaluateBudget(chunks, readFileSync(join(outDir, 'index.html'), 'utf8'), root);
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const report = evaluateBudget(chunks, html, root);
+  const read = startUpTextsRead(chunks, initialScripts(html));
+  if (writeStartUpKeys) writeFileSync(startUpKeysPath, `${JSON.stringify([...read].sort(), null, 2)}\n`);
+  const listed = new Set(JSON.parse(readFileSync(startUpKeysPath, 'utf8')) as string[]);
+  return { ...report, failures: [...report.failures, ...startUpTextFailures(read, listed)] };
+}
+
+/** The message keys that the app's own modules in the files `index.html` loads read. */
+function startUpTextsRead(chunks: readonly BuiltChunk[], initial: readonly string[]): Set<string> {
+  const keys = new Set(
+    readManifest(JSON.parse(readFileSync(manifestPath, 'utf8')) as unknown).map((entry) => entry.key),
+  );
+  const own = (source: string) =>
+    source.startsWith(`${root}/`) &&
+    !source.includes('/node_modules/') &&
+    !source.startsWith(join(root, 'src', 'generated')) &&
+    existsSync(source);
+  const sources = chunks
+    .filter((chunk) => initial.includes(chunk.fileName))
+    .flatMap((chunk) => [...chunk.sources.keys()].filter(own));
+  return keysReadBy(
+    sources.map((source) => readFileSync(source, 'utf8')),
+    keys,
+  );
 }
 
 const isMain =
@@ -98,6 +130,7 @@ if (isMain) {
     outDir,
     'localhost',
     whyFlag >= 0 ? process.argv[whyFlag + 1] : undefined,
+    process.argv.includes('--write-start-up-keys'),
   );
   if (!kept) rmSync(outDir, { recursive: true, force: true });
   for (const line of formatReport(report)) console.log(line);

@@ -30,6 +30,7 @@ describe('Ionic elements defined later', () => {
       'IonTabBar',
       'IonTabButton',
       'IonBackButton',
+      'IonButton',
     ]);
   });
 });

@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 /**
  * Ionic elements that only pages after the login show. Ionic's React package is one module, in the
  * first chunk, and defines every element it wraps as it loads; for these it is given a definer
- * that does nothing, and the views that show them define them when their own chunk loads
+ * that does nothing (and no element class, for the button it defines from its class), and the views that show them define them when their own chunk loads
  * (`src/ui/shared/ionic/define_*.ts`). A view that renders one of them imports a definer, which
  * `ionic_elements_defined_later.test.ts` checks. `ion-tabs` stays: the package defines a stand-in
  * element of that name itself unless Ionic's is defined first.
@@ -13,6 +13,7 @@ export const elementsDefinedLater: readonly string[] = [
   'ion-tab-bar',
   'ion-tab-button',
   'ion-back-button',
+  'ion-button',
 ];
 
 const standIn = '\0ionic-element-defined-later:';
@@ -31,7 +32,11 @@ export function ionicElementsDefinedLater(): Plugin {
     },
     load(id) {
       if (!id.startsWith(standIn)) return null;
-      return 'export function defineCustomElement() {}\n';
+      // The package defines a routing element (a button) from its class, which it gets as undefined.
+      const className = id
+        .slice(standIn.length)
+        .replace(/(?:^|-)([a-z])/g, (_, letter: string) => letter.toUpperCase());
+      return `export function defineCustomElement() {}\nexport const ${className} = undefined;\n`;
     },
   };
 }

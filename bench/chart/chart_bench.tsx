@@ -6,11 +6,14 @@ import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
 import { EnergyStockPriceDto } from '../../src/data/api/energy_stock_price';
 import { priceChartModelOf } from '../../src/data/repositories/energy_stock_price/energy_stock_price_repository';
+import { loadAllEnglishTexts } from '../../src/l10n/english_entries';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
 import { FakeDeviceLocale } from '../../src/platform/device_locale/fake';
+import { PlatformContext } from '../../src/platform/platform_context';
 import { TargetChargingBarChart } from '../../src/ui/devices/charge_plan/widgets/target_charging_chart_bar';
 import { lightTheme } from '../../src/ui/themes/light_theme';
 import { ThemeProvider } from '../../src/ui/themes/theme_context';
+import { benchPlatform } from './bench_platform';
 
 const hourMs = 3_600_000;
 
@@ -68,12 +71,16 @@ function Editor() {
   );
 }
 
+// The app fetches the texts beyond the start-up ones before a lazy page shows: so does the bench.
+await loadAllEnglishTexts();
 createRoot(document.getElementById('root')!).render(
-  <LocalizationProvider device={device}>
-    <ThemeProvider theme={theme}>
-      <Editor />
-    </ThemeProvider>
-  </LocalizationProvider>,
+  <PlatformContext value={benchPlatform}>
+    <LocalizationProvider device={device}>
+      <ThemeProvider theme={theme}>
+        <Editor />
+      </ThemeProvider>
+    </LocalizationProvider>
+  </PlatformContext>,
 );
 
 /** The ms of each of `steps` redraws, slider steps of 1 kWh from 1 to 80 kWh and back, and the bars drawn. */

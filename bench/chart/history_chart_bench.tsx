@@ -5,8 +5,10 @@
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { loadAllEnglishTexts } from '../../src/l10n/english_entries';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
 import { FakeDeviceLocale } from '../../src/platform/device_locale/fake';
+import { PlatformContext } from '../../src/platform/platform_context';
 import type { HistoryBuckets } from '../../src/ui/history/bloc/history_state';
 import { HistoryBarChart } from '../../src/ui/history/chart/bar/history_bar_chart';
 import { DateOptions, getBottomTitles, getBottomTitlesCount } from '../../src/ui/history/date_selector_enum';
@@ -19,6 +21,7 @@ import {
 } from '../../src/ui/history/history_series';
 import { lightTheme } from '../../src/ui/themes/light_theme';
 import { ThemeProvider } from '../../src/ui/themes/theme_context';
+import { benchPlatform } from './bench_platform';
 
 const series = [pvProductionSeries, consumptionSeries, feedInSeries, houseConsumptionSeries];
 
@@ -111,12 +114,16 @@ async function ready(): Promise<void> {
     await new Promise((resolve) => requestAnimationFrame(resolve));
 }
 
+// The app fetches the texts beyond the start-up ones before a lazy page shows: so does the bench.
+await loadAllEnglishTexts();
 createRoot(document.getElementById('history')!).render(
-  <LocalizationProvider device={new FakeDeviceLocale(['en-GB'])}>
-    <ThemeProvider theme={lightTheme()}>
-      <HistoryPage />
-    </ThemeProvider>
-  </LocalizationProvider>,
+  <PlatformContext value={benchPlatform}>
+    <LocalizationProvider device={new FakeDeviceLocale(['en-GB'])}>
+      <ThemeProvider theme={lightTheme()}>
+        <HistoryPage />
+      </ThemeProvider>
+    </LocalizationProvider>
+  </PlatformContext>,
 );
 
 const bench = { ready, redraws };

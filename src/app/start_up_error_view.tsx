@@ -1,6 +1,10 @@
-import { IonApp, IonButton, IonContent, IonPage, IonText } from '@ionic/react';
+import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { useS } from '../l10n/use_s';
+import { KalvuButton } from '../ui/shared/kalvu_button';
+import { lightTheme } from '../ui/themes/light_theme';
+import { ThemeProvider } from '../ui/themes/theme_context';
 
 /** Why the app could not start: its stores failed, or the page may not keep secrets encrypted. */
 export type StartUpProblem = 'stores' | 'insecureContext';
@@ -12,12 +16,15 @@ export interface StartUpErrorViewProps {
 
 /** Shown in place of the app when start-up could not prepare the device's stores. */
 export function StartUpErrorView(props: StartUpErrorViewProps) {
+  const [theme] = useState(lightTheme);
   return (
-    <LocalizationProvider>
-      <IonApp>
-        <StartUpErrorPage {...props} />
-      </IonApp>
-    </LocalizationProvider>
+    <ThemeProvider theme={theme}>
+      <LocalizationProvider>
+        <IonApp>
+          <StartUpErrorPage {...props} />
+        </IonApp>
+      </LocalizationProvider>
+    </ThemeProvider>
   );
 }
 
@@ -26,11 +33,11 @@ function StartUpErrorPage({ onRetry, problem = 'stores' }: StartUpErrorViewProps
   return (
     <IonPage data-testid="start-up-error">
       <IonContent className="ion-padding">
-        <IonText role="alert">
+        <div role="alert">
           <p>{s.anErrorOccured}</p>
           {problem === 'insecureContext' && <p>{s.secureConnectionRequired}</p>}
-        </IonText>
-        <IonButton onClick={onRetry}>{s.retryAgain}</IonButton>
+        </div>
+        <KalvuButton label={s.retryAgain} onPressed={onRetry} />
       </IonContent>
     </IonPage>
   );

@@ -111,7 +111,7 @@ describe('accessor and English catalogue', () => {
   const accessorKeys = manifest.filter((entry) => entry.accessor).map((entry) => entry.key);
 
   it('has one member per accessor key, and none for the catalogue-only keys', () => {
-    expect(accessorKeys).toHaveLength(906);
+    expect(accessorKeys).toHaveLength(911);
     const members = new Set(Object.getOwnPropertyNames(S.prototype));
     expect(accessorKeys.filter((key) => !members.has(key))).toEqual([]);
     const catalogueOnly = manifest.filter((entry) => !entry.accessor).map((entry) => entry.key);
@@ -125,7 +125,7 @@ describe('accessor and English catalogue', () => {
 
   it('holds 1024 entries in code-unit order, Savings first and zipCode last', () => {
     const keys = [...english.messages.keys()];
-    expect(keys).toHaveLength(1027);
+    expect(keys).toHaveLength(1032);
     expect(keys[0]).toBe('Savings');
     expect(keys.at(-1)).toBe('zipCode');
     expect(keys.every((key, index) => index === 0 || keys[index - 1]! < key)).toBe(true);

@@ -12,11 +12,12 @@ export type MessageEntry = { entry(...args: MessageArg[]): string }['entry'];
 export class MessageCatalogue {
   readonly messages: ReadonlyMap<string, MessageEntry>;
 
+  /** @param entries the entries, or a map of them that the catalogue reads as it grows. */
   constructor(
     readonly localeName: string,
-    entries: Readonly<Record<string, MessageEntry>>,
+    entries: Readonly<Record<string, MessageEntry>> | ReadonlyMap<string, MessageEntry>,
   ) {
-    this.messages = new Map(Object.entries(entries));
+    this.messages = entries instanceof Map ? entries : new Map(Object.entries(entries));
   }
 
   /** The text of `key` with `args` inserted, or undefined when the catalogue has no such entry. */

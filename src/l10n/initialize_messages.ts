@@ -1,19 +1,27 @@
-import { messages as englishMessages } from '../generated/intl/messages_en';
 import type { MessageCatalogue } from './catalogue';
+import { loadAllEnglishTexts, englishCatalogue } from './english_entries';
 import { verifiedLocale } from './locale_name';
 import { compositeLookup } from './message_lookup';
 
 /**
- * The catalogues the app carries, by locale name. English is part of the first chunk; German is a
- * chunk of its own, fetched the first time German is chosen.
+ * The catalogues the app carries, by locale name. The English texts of the start-up views are part
+ * of the first chunk, the others are the English defaults of the lazy pages and arrive before
+ * them (`loadAllEnglishTexts`); German is a chunk of its own, fetched the first time German is
+ * chosen, with the English defaults beside it.
  */
 const loaders: ReadonlyMap<string, () => Promise<MessageCatalogue>> = new Map([
-  ['de', () => import('../generated/intl/messages_de').then((module) => module.messages)],
-  ['en', () => Promise.resolve(englishMessages)],
+  [
+    'de',
+    () =>
+      Promise.all([import('../generated/intl/messages_de'), loadAllEnglishTexts()]).then(
+        ([module]) => module.messages,
+      ),
+  ],
+  ['en', () => Promise.resolve(englishCatalogue)],
 ]);
 
 /** The catalogues in memory, by locale name. */
-const inMemory = new Map<string, MessageCatalogue>([['en', englishMessages]]);
+const inMemory = new Map<string, MessageCatalogue>([['en', englishCatalogue]]);
 /** Fetches under way, so that a catalogue is fetched once however often it is asked for. */
 const pending = new Map<string, Promise<MessageCatalogue>>();
 

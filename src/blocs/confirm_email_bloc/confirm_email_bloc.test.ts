@@ -80,7 +80,7 @@ describe('ConfirmEmailBloc', () => {
     expect(await confirmations()).toEqual([]);
   });
 
-  it('a refused code fails, and a retry of the same link asks the backend again', async () => {
+  it('a refused code fails as a refused link, and a retry of the same link asks the backend again', async () => {
     const link = new URL('https://app.example.com/confirm?userId=u&code=wrong&code=again&x=1');
     await blocTest({
       build: newBloc,
@@ -91,9 +91,9 @@ describe('ConfirmEmailBloc', () => {
       },
       expect: [
         new ConfirmEmailLoading(),
-        new ConfirmEmailFailed(),
+        new ConfirmEmailFailed(true),
         new ConfirmEmailLoading(),
-        new ConfirmEmailFailed(),
+        new ConfirmEmailFailed(true),
       ],
     });
     expect(await confirmations()).toEqual([
@@ -102,13 +102,16 @@ describe('ConfirmEmailBloc', () => {
     ]);
   });
 
-  it('a dropped connection fails like a refusal', async () => {
+  it.each([
+    ['a dropped connection', { kind: 'drop' }],
+    ['a server error', { kind: 'server_error', status: 503 }],
+  ] as const)('%s fails, but not as a refused link', async (_, fault) => {
     const { link } = await issuedLink('/confirm');
-    await backend.control.fail({ method: 'GET', path: '/Auth/confirmAccount', kind: 'drop' });
+    await backend.control.fail({ method: 'GET', path: '/Auth/confirmAccount', ...fault });
     await blocTest({
       build: newBloc,
       act: (bloc) => bloc.add(new ConfirmEmailEvent(link)),
-      expect: [new ConfirmEmailLoading(), new ConfirmEmailFailed()],
+      expect: [new ConfirmEmailLoading(), new ConfirmEmailFailed(false)],
     });
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../core/bloc';
 import { RestAuthApi, type AuthApi } from '../../data/api/auth_api';
+import { errorStatus } from '../../data/api/error_body';
 import { DioClientProvider } from '../../data/interceptor/dio_client_provider';
 import { debugPrint } from '../../shared/debug_print';
 import { describeFailure } from '../authentication_bloc/login_failure';
@@ -52,7 +53,8 @@ export class ConfirmEmailBloc extends Bloc<ConfirmEmailEvent, ConfirmEmailState>
       }
     } catch (error) {
       debugPrint(`The link could not be confirmed: ${describeFailure(error)}`);
-      emit(new ConfirmEmailFailed());
+      // The backend refuses a used or expired code with 400; other failures may pass on a retry.
+      emit(new ConfirmEmailFailed(errorStatus(error) === 400));
     }
   }
 }

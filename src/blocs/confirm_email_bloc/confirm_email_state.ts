@@ -14,4 +14,15 @@ export class ConfirmAccountSuccess extends ConfirmEmailState {}
 
 export class ConfirmChangeEmailSuccess extends ConfirmEmailState {}
 
-export class ConfirmEmailFailed extends ConfirmEmailState {}
+export class ConfirmEmailFailed extends ConfirmEmailState {
+  constructor(
+    /** Whether the backend refused the link itself (used already or expired): retrying cannot help. */
+    readonly linkRefused = false,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.linkRefused];
+  }
+}

@@ -4,6 +4,7 @@ import type { DevicesRepository } from '../../data/repositories/devices/devices_
 import { UpdateDeviceCommand } from '../../data/repositories/devices/model/update_device_command';
 import { Bloc, type EventClass } from '../../core/bloc';
 import { debounce } from '../debouncer/debouncer';
+import { LatestSave } from '../debouncer/latest_save';
 import { DeviceCommandOutcomes, type DeviceCommandOutcome } from './device_command_outcome';
 
 /** A settings form's content, saved as the device's update. */
@@ -15,6 +16,8 @@ type DeviceSettings = JsonWritable & { readonly deviceId: string };
  */
 export abstract class DeviceCommandBloc<E extends object, S> extends Bloc<E, S> {
   protected readonly outcomeStream = new DeviceCommandOutcomes();
+  /** The settings saves of each device, one at a time. */
+  private readonly settingsSaves = new Map<string, LatestSave>();
 
   /** How each command ended, delivered to every listener. */
   get outcomes(): Observable<DeviceCommandOutcome> {
@@ -23,7 +26,8 @@ export abstract class DeviceCommandBloc<E extends object, S> extends Bloc<E, S> 
 
   /**
    * Saves the settings of each `eventClass` event as the device's update, debounced, so only the
-   * last of a series is saved; the save ends in a "saveSettings" outcome.
+   * last of a series is saved; the save ends in a "saveSettings" outcome. A save waits for the one
+   * still on its way, so the backend keeps the last settings even when an earlier answer is slow.
    */
   protected onSettingsSave<T extends E & { readonly settings: DeviceSettings }>(
     eventClass: EventClass<T>,
@@ -35,15 +39,21 @@ export abstract class DeviceCommandBloc<E extends object, S> extends Bloc<E, S> 
         await this.outcomeStream.send(
           settings.deviceId,
           'saveSettings',
-          () =>
-            repository.updateDevice(
-              new UpdateDeviceCommand({ deviceId: settings.deviceId, payload: settings }),
-            ),
+          () => this.saveInTurn(settings, repository),
           { emit },
         );
       },
       { transformer: debounce() },
     );
+  }
+
+  private async saveInTurn(settings: DeviceSettings, repository: DevicesRepository): Promise<void> {
+    let saves = this.settingsSaves.get(settings.deviceId);
+    if (!saves) this.settingsSaves.set(settings.deviceId, (saves = new LatestSave()));
+    const outcome = await saves.run(() =>
+      repository.updateDevice(new UpdateDeviceCommand({ deviceId: settings.deviceId, payload: settings })),
+    );
+    if (outcome.kind === 'failed') throw outcome.error;
   }
 
   protected override onClosing(): void {

@@ -164,6 +164,14 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
     return this._powerStorage;
   }
 
+  /**
+   * Whether the lists were ever built from devices. Until then the states carry an empty house,
+   * which after a failed first load stands for no answer, not for a house without devices.
+   */
+  get hasLoaded(): boolean {
+    return this.listModel !== null;
+  }
+
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'resumed') this.add(new RequestDevices(true));
   }

@@ -15,10 +15,12 @@ import { FakePreferences } from '../../platform/preferences/fake';
 import { NotificationSettingsBloc } from './notification_settings_bloc';
 import { LoadNotificationSettings, ToggleFeatureNotification } from './notification_settings_event';
 import {
+  NotificationSettingChangeFailed,
   NotificationSettingsError,
   NotificationSettingsLoaded,
   type NotificationSettingsState,
 } from './notification_settings_state';
+import { ioSettle } from '../../test/detail_bloc_rig';
 import { waitUntil } from '../../test/wait_until';
 
 const backend = localBackendPerFile();
@@ -105,7 +107,7 @@ describe('NotificationSettingsBloc', () => {
     expect(await settingsRequests()).toEqual([]);
   });
 
-  it('ends a failed change in the error state', async () => {
+  it('keeps the held settings after a failed change and names its event; changes go one at a time', async () => {
     bloc.add(new LoadNotificationSettings());
     await settled(2);
     await backend.control.fail({
@@ -116,6 +118,30 @@ describe('NotificationSettingsBloc', () => {
     });
     bloc.add(switchPricesOff());
     await settled(3);
-    expect(states[2]).toBeInstanceOf(NotificationSettingsError);
+    expect(states[2]).toBeInstanceOf(NotificationSettingChangeFailed);
+    expect((states[2] as NotificationSettingChangeFailed).eventType).toBe(prices);
+    expect(isEnabled((states[2] as NotificationSettingChangeFailed).settings, prices)).toBe(true);
+
+    // Off, then On again: the second is sent only once the first has its answer, so the last wins.
+    await backend.control.fail({
+      method: 'POST',
+      path: '/pushNotification/settings',
+      kind: 'hang',
+      times: 1,
+    });
+    bloc.add(switchPricesOff());
+    bloc.add(new ToggleFeatureNotification(PushNotificationCategory.general, prices, true));
+    const posts = async () => (await settingsRequests()).filter((request) => request.method === 'POST');
+    await waitUntil(async () => expect(await posts()).toHaveLength(2));
+    await ioSettle();
+    expect(await posts()).toHaveLength(2);
+    expect(await backend.control.release()).toBe(1);
+    await settled(5);
+    expect((await posts()).map((request) => (request.body as { enabled: boolean }).enabled)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(isEnabled((states[4] as NotificationSettingsLoaded).settings, prices)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc, droppable, type Emitter } from '../../core/bloc';
+import { Bloc, droppable, sequential, type Emitter } from '../../core/bloc';
 import { UpdatePushNotificationSettingsCommandDto } from '../../data/api/pushnotification/push_notification_settings_dtos';
 import type { PushNotificationRepository } from '../../data/repositories/push/push_notification_repository';
 import {
@@ -7,6 +7,7 @@ import {
   type NotificationSettingsEvent,
 } from './notification_settings_event';
 import {
+  NotificationSettingChangeFailed,
   NotificationSettingsError,
   NotificationSettingsLoaded,
   NotificationSettingsLoading,
@@ -28,7 +29,10 @@ export class NotificationSettingsBloc extends Bloc<NotificationSettingsEvent, No
     this.repository = repository;
     // A load asked for while one runs joins it: the card and every switch of a page ask at once.
     this.on(LoadNotificationSettings, (_event, emit) => this.load(emit), { transformer: droppable() });
-    this.on(ToggleFeatureNotification, (event, emit) => this.toggle(event, emit));
+    // One change at a time: each answer holds every change before it, so none shows out of order.
+    this.on(ToggleFeatureNotification, (event, emit) => this.toggle(event, emit), {
+      transformer: sequential(),
+    });
   }
 
   private async load(emit: Emit): Promise<void> {
@@ -51,10 +55,12 @@ export class NotificationSettingsBloc extends Bloc<NotificationSettingsEvent, No
       event: event.eventType,
       enabled: event.enabled,
     });
+    const held = this.state.settings;
     try {
       emit(new NotificationSettingsLoaded(await this.repository.updateSettings(command)));
     } catch {
-      emit(new NotificationSettingsError());
+      // Nothing was changed: the switches stay as the backend holds them, and the view says so.
+      emit(new NotificationSettingChangeFailed(held, event.eventType));
     }
   }
 }

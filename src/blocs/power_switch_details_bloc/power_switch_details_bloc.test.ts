@@ -110,6 +110,29 @@ describe('PowerSwitchDetailsBloc', () => {
     expect(details().name).toBe('Kept');
   });
 
+  it('holds a save back while the one before it hangs, so the backend ends on the last settings', async () => {
+    const path = `/v2/Switch/${switchId}`;
+    await backend.control.fail({ method: 'PUT', path, kind: 'hang', times: 1 });
+    const { bloc, outcomes, commands } = await rig();
+    const arrived = async () => (await backend.control.requests({ method: 'PUT', path })).length;
+    bloc.add(new PowerSwitchDeviceSettingsChanged(settings('Boiler')));
+    await vi.advanceTimersByTimeAsync(1000);
+    await ioUntil(async () => (await arrived()) === 1);
+    bloc.add(new PowerSwitchDeviceSettingsChanged(settings('Water heater')));
+    await vi.advanceTimersByTimeAsync(1000);
+    await ioSettle();
+    expect(await arrived()).toBe(1);
+
+    expect(await backend.control.release({ method: 'PUT', path })).toBe(1);
+    await ioUntil(() => outcomes.length === 1);
+    expect(outcomes).toEqual([`${switchId} saveSettings ok`]);
+    expect(await commands()).toEqual(
+      ['Boiler', 'Water heater'].map((name) => `PUT ${path} ${JSON.stringify(settings(name).toJson())}`),
+    );
+    // A fresh load reads what the backend holds.
+    expect((await rig()).details().name).toBe('Water heater');
+  });
+
   it('deletes: a failure is an outcome with the details kept, a success PowerSwitchWasDeleted', async () => {
     await backend.control.fail({ method: 'DELETE', path: `/Switch/${switchId}`, kind: 'drop', times: 1 });
     const { bloc, names, outcomes, commands } = await rig();

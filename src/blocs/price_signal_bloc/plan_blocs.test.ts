@@ -11,10 +11,10 @@ import { listedDevices } from '../../test/listed_devices';
 import { deviceResolver } from '../devices_bloc/device_resolver';
 import { SocPlanBloc } from '../soc_plan_bloc/soc_plan_bloc';
 import { SetSoCControlMode } from '../soc_plan_bloc/soc_plan_event';
-import { SocPlanUpdated } from '../soc_plan_bloc/soc_plan_state';
+import { SocPlanSaveFailed, SocPlanUpdated } from '../soc_plan_bloc/soc_plan_state';
 import { PriceSignalBloc } from './price_signal_bloc';
 import { SetPriceSignalMode } from './price_signal_event';
-import { PriceSignalUpdated } from './price_signal_state';
+import { PriceSignalSaved, PriceSignalSaveFailed } from './price_signal_state';
 
 const backend = localBackendPerFile();
 detailBlocTesting();
@@ -74,7 +74,7 @@ describe('PriceSignalBloc', () => {
     expect(device.priceControl).toBe(false);
     await quiet(1);
     expect(await commands()).toEqual([`POST ${base}/stopPriceControl`]);
-    expect(states).toEqual([]);
+    expect(states).toEqual([new PriceSignalSaved()]);
   });
 
   it('sends the start and then the new threshold for On and a drag within the quiet second', async () => {
@@ -91,25 +91,50 @@ describe('PriceSignalBloc', () => {
   });
 
   it.each([
-    ['a failed start gives back Off', 'startPriceControl', 'POST', [On], 20, [false, 20]],
+    ['a failed start gives back Off', 'startPriceControl', 'POST', [On], 20, [false, 20], On, false],
     [
-      'a failed save gives back the threshold and keeps the flag',
+      'a failed save keeps the edited threshold and the flag',
       'priceControl',
       'PUT',
       [On, null],
       33,
-      [true, 20],
+      [true, 33],
+      null,
+      true,
     ],
-  ] as const)('%s', async (_name, path, method, modes, threshold, expected) => {
-    await backend.control.fail({ method, path: `${base}/${path}`, kind: 'server_error' });
-    const { bloc, device, quiet, states } = await priceRig();
-    // The sheet sets the flag of a chosen tab itself before it tells the container.
-    device.priceControl = true;
-    for (const mode of modes) bloc.add(new SetPriceSignalMode(mode));
-    device.priceThreshold = threshold;
-    await quiet(modes.length);
-    expect([device.priceControl, device.priceThreshold]).toEqual(expected);
-    expect(states).toEqual([new PriceSignalUpdated(expected[0], expected[1])]);
+  ] as const)(
+    '%s and says what to send again',
+    async (_name, path, method, modes, threshold, expected, mode, values) => {
+      await backend.control.fail({ method, path: `${base}/${path}`, kind: 'server_error' });
+      const { bloc, device, quiet, states } = await priceRig();
+      // The sheet sets the flag of a chosen tab itself before it tells the container.
+      device.priceControl = true;
+      for (const mode of modes) bloc.add(new SetPriceSignalMode(mode));
+      device.priceThreshold = threshold;
+      await quiet(modes.length);
+      expect([device.priceControl, device.priceThreshold]).toEqual(expected);
+      expect(states).toEqual([new PriceSignalSaveFailed(expected[0], expected[1], mode, values)]);
+    },
+  );
+
+  it('sends a failed threshold again on the retry, and then reports it saved', async () => {
+    await backend.control.fail({
+      method: 'PUT',
+      path: `${base}/priceControl`,
+      kind: 'server_error',
+      times: 1,
+    });
+    const { bloc, device, quiet, states, commands } = await priceRig();
+    device.priceThreshold = 27;
+    bloc.add(new SetPriceSignalMode(null));
+    await quiet(1);
+    expect(states).toEqual([new PriceSignalSaveFailed(false, 27, null, true)]);
+    bloc.add(new SetPriceSignalMode(null));
+    await quiet(2);
+    const put = `PUT ${base}/priceControl {"deviceId":"wb-3001","priceThreshold":27}`;
+    expect(await commands()).toEqual([put, put]);
+    expect(states.at(-1)).toEqual(new PriceSignalSaved());
+    expect(device.priceThreshold).toBe(27);
   });
 
   it('edits the listed device after a reload replaced the object it was created with', async () => {
@@ -155,24 +180,31 @@ describe('SocPlanBloc', () => {
       'POST',
       [On],
       [false, 45, null],
+      On,
+      false,
     ],
     [
-      'a failed save gives back the limits and keeps the flag',
+      'a failed save keeps the edited limits and the flag',
       'socControl',
       'PUT',
       [On, null],
-      [true, 20, null],
+      [true, 45, null],
+      null,
+      true,
     ],
-  ] as const)('%s', async (_name, path, method, modes, expected) => {
-    await backend.control.fail({ method, path: `${base}/${path}`, kind: 'server_error' });
-    const { bloc, device, quiet, states } = await socRig();
-    device.controlSoC = true;
-    for (const mode of modes) bloc.add(new SetSoCControlMode(mode));
-    device.minControlSoC = 45;
-    await quiet(modes.length);
-    expect([device.controlSoC, device.minControlSoC, device.maxControlSoC]).toEqual(expected);
-    expect(states.at(-1)).toEqual(new SocPlanUpdated(expected[0]));
-  });
+  ] as const)(
+    '%s, and says what to send again',
+    async (_name, path, method, modes, expected, mode, values) => {
+      await backend.control.fail({ method, path: `${base}/${path}`, kind: 'server_error' });
+      const { bloc, device, quiet, states } = await socRig();
+      device.controlSoC = true;
+      for (const mode of modes) bloc.add(new SetSoCControlMode(mode));
+      device.minControlSoC = 45;
+      await quiet(modes.length);
+      expect([device.controlSoC, device.minControlSoC, device.maxControlSoC]).toEqual(expected);
+      expect(states.at(-1)).toEqual(new SocPlanSaveFailed(expected[0], mode, values));
+    },
+  );
 
   it('edits the listed device after a reload replaced the object it was created with', async () => {
     const { bloc, device, list, quiet, commands } = await socRig();

@@ -11,7 +11,12 @@ import {
   SetPriceSignalModeDebounceEvent,
   type PriceSignalEvent,
 } from './price_signal_event';
-import { PriceSignalInitial, PriceSignalUpdated, type PriceSignalState } from './price_signal_state';
+import {
+  PriceSignalInitial,
+  PriceSignalSaved,
+  PriceSignalSaveFailed,
+  type PriceSignalState,
+} from './price_signal_state';
 
 export interface PriceSignalBlocDeps {
   readonly device: DeviceResolver;
@@ -20,8 +25,9 @@ export interface PriceSignalBlocDeps {
 
 /**
  * A card's price signal: a chosen mode sets the device's flag at once; after a quiet second the
- * start or stop of the latest mode goes out, then the threshold when it changed. A request the
- * HTTP client fails gives the device back the value held before it, in `PriceSignalUpdated`.
+ * start or stop of the latest mode goes out, then the threshold when it changed. A failed start or
+ * stop gives the device back the flag held before it; a failed save keeps the edited threshold on
+ * the device. Either ends in `PriceSignalSaveFailed`, which says what to send again.
  */
 export class PriceSignalBloc extends Bloc<PriceSignalEvent, PriceSignalState> {
   readonly device: DeviceResolver;
@@ -49,6 +55,7 @@ export class PriceSignalBloc extends Bloc<PriceSignalEvent, PriceSignalState> {
         const target: ControlledDevice = device();
         const commands = this.window.take(target.priceThreshold);
         const { deviceType, id } = target;
+        let failedMode: KalvuToggleMode | null = null;
         if (isOnOff(commands.mode)) {
           const on = commands.mode === KalvuToggleMode.On;
           target.priceControl = on;
@@ -60,9 +67,10 @@ export class PriceSignalBloc extends Bloc<PriceSignalEvent, PriceSignalState> {
           if (sent) this.window.switched(on);
           else {
             device().priceControl = commands.flagBefore;
-            emit(new PriceSignalUpdated(commands.flagBefore, device().priceThreshold));
+            failedMode = commands.mode;
           }
         }
+        let valuesFailed = false;
         if (commands.save) {
           const threshold = commands.values;
           const saved = await httpSucceeded(() =>
@@ -72,14 +80,15 @@ export class PriceSignalBloc extends Bloc<PriceSignalEvent, PriceSignalState> {
               new UpdatePriceSignalDto({ deviceId: id, priceThreshold: threshold }),
             ),
           );
-          if (saved) {
-            this.window.saved(threshold);
-          } else {
-            const held = this.window.heldValues;
-            device().priceThreshold = held;
-            emit(new PriceSignalUpdated(device().priceControl, held));
-          }
+          if (saved) this.window.saved(threshold);
+          else valuesFailed = true;
         }
+        const shown = device();
+        emit(
+          failedMode !== null || valuesFailed
+            ? new PriceSignalSaveFailed(shown.priceControl, shown.priceThreshold, failedMode, valuesFailed)
+            : new PriceSignalSaved(),
+        );
       },
       { transformer: debounce() },
     );

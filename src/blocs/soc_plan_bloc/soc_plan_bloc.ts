@@ -6,7 +6,13 @@ import { debounce } from '../debouncer/debouncer';
 import { httpSucceeded, isOnOff, PlanCommandWindow } from '../debouncer/plan_command_window';
 import type { DeviceResolver } from '../devices_bloc/device_resolver';
 import { SetSoCControlMode, SetSoCControlModeDebounceEvent, type SocPlanEvent } from './soc_plan_event';
-import { SocPlanInitial, SocPlanUpdated, type SocPlanState } from './soc_plan_state';
+import {
+  SocPlanInitial,
+  SocPlanSaved,
+  SocPlanSaveFailed,
+  SocPlanUpdated,
+  type SocPlanState,
+} from './soc_plan_state';
 
 /** The plan's two limits in %. */
 export interface SocLimits {
@@ -27,7 +33,9 @@ export interface SocPlanBlocDeps {
 /**
  * A card's state-of-charge plan: a chosen mode sets the device's flag at once and is emitted;
  * after a quiet second the start or stop of the latest mode goes out, then the limits when they
- * changed. A request the HTTP client fails gives the device back the values held before it.
+ * changed. A failed start or stop gives the device back the flag held before it; a failed save
+ * keeps the edited limits on the device. Either ends in `SocPlanSaveFailed`, which says what to
+ * send again.
  */
 export class SocPlanBloc extends Bloc<SocPlanEvent, SocPlanState> {
   readonly device: DeviceResolver;
@@ -60,6 +68,7 @@ export class SocPlanBloc extends Bloc<SocPlanEvent, SocPlanState> {
         const target = device();
         const commands = this.window.take(limitsOf(target));
         const { deviceType, id } = target;
+        let failedMode: KalvuToggleMode | null = null;
         if (isOnOff(commands.mode)) {
           const on = commands.mode === KalvuToggleMode.On;
           target.controlSoC = on;
@@ -71,9 +80,10 @@ export class SocPlanBloc extends Bloc<SocPlanEvent, SocPlanState> {
           if (sent) this.window.switched(on);
           else {
             device().controlSoC = commands.flagBefore;
-            emit(new SocPlanUpdated(commands.flagBefore));
+            failedMode = commands.mode;
           }
         }
+        let valuesFailed = false;
         if (commands.save) {
           const limits = commands.values;
           const saved = await httpSucceeded(() =>
@@ -83,16 +93,14 @@ export class SocPlanBloc extends Bloc<SocPlanEvent, SocPlanState> {
               new UpdateSocControlDto({ deviceId: id, minSoc: limits.minSoc, maxSoc: limits.maxSoc }),
             ),
           );
-          if (saved) {
-            this.window.saved(limits);
-          } else {
-            const held = this.window.heldValues;
-            const restored = device();
-            restored.minControlSoC = held.minSoc;
-            restored.maxControlSoC = held.maxSoc;
-            emit(new SocPlanUpdated(restored.controlSoC));
-          }
+          if (saved) this.window.saved(limits);
+          else valuesFailed = true;
         }
+        emit(
+          failedMode !== null || valuesFailed
+            ? new SocPlanSaveFailed(device().controlSoC, failedMode, valuesFailed)
+            : new SocPlanSaved(),
+        );
       },
       { transformer: debounce() },
     );

@@ -33,7 +33,7 @@ describe('German catalogue entries', () => {
 
   it('holds every English key but one, in the English code-unit order, Savings first and zipCode last', () => {
     const keys = [...german.messages.keys()];
-    expect(keys).toHaveLength(1026);
+    expect(keys).toHaveLength(1031);
     expect([keys[0], keys.at(-1)]).toEqual(['Savings', 'zipCode']);
     expect(keys).toEqual([...english.messages.keys()].filter((key) => key !== ONLY_ENGLISH));
     expect(keys.every((key, index) => index === 0 || keys[index - 1]! < key)).toBe(true);

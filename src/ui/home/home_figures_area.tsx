@@ -1,5 +1,7 @@
 import { WhitelabelLoadingWidgets } from '@whitelabel';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
+import { RequestDevices } from '../../blocs/devices_bloc/devices_event';
+import { DevicesError } from '../../blocs/devices_bloc/devices_state';
 import { FeatureFlagsBloc } from '../../blocs/feature_flags_bloc/feature_flags_bloc';
 import { isSolarForecastEnabled } from '../../blocs/feature_flags_bloc/feature_flags_bloc_extension';
 import { useBlocState } from '../../core/bloc';
@@ -7,6 +9,7 @@ import { useProvided } from '../../core/di';
 import type { HouseState } from '../../data/models/house_state';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import { useS } from '../../l10n/use_s';
+import { DefaultErrorWidget } from '../shared/default_error_widget';
 import { buildKpis } from './kpis/build_kpis';
 import { HomeKpisGrid } from './kpis/home_kpis_grid';
 import styles from './home_page.module.css';
@@ -32,14 +35,23 @@ export function showsSolarForecastCard({
 
 /**
  * The live key figures of the house and the forecast card, on every devices state; the spinner
- * until a state carries the house. The flags are read as the area is drawn.
+ * until a state carries the house, or the error view with a retry when the first load failed. The flags are read as the area is drawn.
  */
 export function HomeFiguresArea() {
   const s = useS();
-  const state = useBlocState(useProvided(DevicesBloc));
+  const devicesBloc = useProvided(DevicesBloc);
+  const state = useBlocState(devicesBloc);
   const featureFlags = useProvided(FeatureFlagsBloc);
   const demoMode = useProvided(DemoModeDatasource);
   const house = state.houseState;
+  // A failed first load has no figures to show: it says so and offers to ask again.
+  if (state instanceof DevicesError && !devicesBloc.hasLoaded) {
+    return (
+      <div data-testid="home-figures-error" className={styles.figures}>
+        <DefaultErrorWidget onRetry={() => devicesBloc.add(new RequestDevices(false))} />
+      </div>
+    );
+  }
   if (house === null) {
     return (
       <div data-testid="home-figures-loading" aria-hidden="true">

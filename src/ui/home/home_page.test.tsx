@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CmsBloc } from '../../blocs/cms/cms_bloc';
 import {
@@ -8,7 +8,9 @@ import {
   type DynamicContentState,
 } from '../../blocs/cms/dynamic_content_state';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
+import { RequestDevices } from '../../blocs/devices_bloc/devices_event';
 import {
+  DevicesError,
   DevicesInitial,
   DevicesLoading,
   DevicesSuccess,
@@ -60,7 +62,7 @@ describe('showsSolarForecastCard', () => {
 describe('HomeFiguresArea', () => {
   function showArea(solarForecast: boolean) {
     const devicesBloc = newDevicesBloc();
-    vi.spyOn(devicesBloc, 'add').mockImplementation(() => {});
+    const add = vi.spyOn(devicesBloc, 'add').mockImplementation(() => {});
     const featureFlags = new FeatureFlagsBloc({ featureApi: stub<FeatureApi>('feature flags') });
     emit(featureFlags, new FeatureFlagsState({ solarForecast }));
     renderInTheme(
@@ -75,8 +77,29 @@ describe('HomeFiguresArea', () => {
         <HomeFiguresArea />
       </Provider>,
     );
-    return { push: (state: DevicesState) => emit(devicesBloc, state), featureFlags };
+    const loadedBefore = () => vi.spyOn(devicesBloc, 'hasLoaded', 'get').mockReturnValue(true);
+    return { push: (state: DevicesState) => emit(devicesBloc, state), featureFlags, add, loadedBefore };
   }
+
+  const lists = { items: [], devices: [], meterItems: [], sectionHeader: null };
+
+  it('shows the error view after a failed first load; its retry asks for the devices again', () => {
+    const area = showArea(true);
+    // Before any answer the lists carry an empty house.
+    area.push(new DevicesError({ ...lists, houseState: HouseState.empty() }));
+    expect(screen.queryByTestId('home-figures-loading')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(area.add.mock.calls.map(([event]) => event)).toEqual([new RequestDevices(false)]);
+  });
+
+  it('keeps the last figures when a later load fails', () => {
+    const area = showArea(true);
+    const houseState = house({ producers: [roof], gridPower: -850, producingPower: 3200 });
+    area.loadedBefore();
+    area.push(new DevicesError({ ...lists, houseState }));
+    expect(screen.getByTestId('home-kpis')).toHaveTextContent('Production3200 W');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 
   it.each([
     ['DevicesInitial', new DevicesInitial()],

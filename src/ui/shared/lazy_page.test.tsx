@@ -1,7 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type * as EnglishEntries from '../../l10n/english_entries';
 import { lazyPage } from './lazy_page';
 import { renderInTheme } from './render_in_theme';
+
+// The English texts beyond the start-up ones, which every lazy page fetches beside its chunk.
+const englishTexts = vi.hoisted(() => ({ load: (): Promise<void> => Promise.resolve() }));
+vi.mock('../../l10n/english_entries', async (importOriginal) => ({
+  ...(await importOriginal<typeof EnglishEntries>()),
+  loadAllEnglishTexts: () => englishTexts.load(),
+}));
+afterEach(() => {
+  englishTexts.load = () => Promise.resolve();
+});
 
 /** A chunk load that the test answers: each call waits for `resolve` or `fail`. */
 function scriptedLoad() {
@@ -58,6 +69,26 @@ describe('lazyPage preload', () => {
     show(Page);
     expect(calls).toHaveLength(1);
     await act(async () => calls[0]!.resolve());
+    expect(await screen.findByText('page A')).toBeInTheDocument();
+  });
+});
+
+describe('lazyPage and the English texts', () => {
+  it('shows the page once its texts are there too; a failed text fetch shows the retry, which fetches both again', async () => {
+    const textLoads: { fail: () => void }[] = [];
+    englishTexts.load = () =>
+      new Promise((_resolve, reject) => textLoads.push({ fail: () => reject(new Error('offline')) }));
+    const { load, calls } = scriptedLoad();
+    const Page = lazyPage('Page', load);
+    show(Page);
+    await act(async () => calls[0]!.resolve());
+    expect(screen.queryByText('page A')).toBeNull();
+
+    await act(async () => textLoads[0]!.fail());
+    englishTexts.load = () => Promise.resolve();
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]!.resolve());
     expect(await screen.findByText('page A')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { RouterScopeContext } from '../../core/router/router_view';
+import { loadAllEnglishTexts } from '../../l10n/english_entries';
 import { debugPrint } from '../../shared/debug_print';
 import { WhitelabelLoadingWidget } from './animations/whitelabel_loading_widget';
 import styles from './lazy_page.module.css';
@@ -57,8 +58,9 @@ export function lazyPage<P extends object>(
   // Shared by every mount, so the chunk is fetched once; dropped after a failed fetch.
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchPage = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (page) => (loaded = page),
+    // The first chunk carries only the start-up views' English texts; the page's come with it.
+    pending ??= Promise.all([load(), loadAllEnglishTexts()]).then(
+      ([page]) => (loaded = page),
       (reason: unknown) => {
         pending = null;
         throw new PageLoadError(pageName, reason);

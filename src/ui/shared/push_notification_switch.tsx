@@ -6,8 +6,10 @@ import {
   ToggleFeatureNotification,
 } from '../../blocs/notification_settings_bloc/notification_settings_event';
 import {
+  NotificationSettingChangeFailed,
   NotificationSettingsError,
   NotificationSettingsLoaded,
+  type NotificationSettingsState,
 } from '../../blocs/notification_settings_bloc/notification_settings_state';
 import { useBlocListener, useBlocState } from '../../core/bloc';
 import { useProvided } from '../../core/di';
@@ -64,6 +66,10 @@ export function PushNotificationSwitch({ eventType, showGenericTitle }: PushNoti
   }, [permissionBloc, settingsBloc]);
   useBlocListener(lifecycleBloc, (state: LifecycleState) => {
     if (state.appLifecycleState === 'resumed') permissionBloc.add(new CheckPermissionStatus());
+  });
+  useBlocListener(settingsBloc, (state: NotificationSettingsState) => {
+    if (state instanceof NotificationSettingChangeFailed && state.eventType === eventType)
+      Snackbars.showError(s.notificationSettingCouldNotBeSaved);
   });
 
   const permitted = useBlocState(permissionBloc) instanceof NotificationPermissionGranted;

@@ -117,7 +117,7 @@ export function WhiteLabelFormsPage({ bloc, whiteLabelApp }: WhiteLabelFormsPage
   useBlocListener(bloc, (state: WhiteLabelAppState) => {
     if (state instanceof WhiteLabelAppError) {
       setSaving(false);
-      Snackbars.showError(s.anErrorOccured);
+      Snackbars.showError(s.wlpDataNotSaved);
     } else if (state instanceof WhiteLabelAppCreated || state instanceof WhiteLabelAppUpdated) {
       bloc.add(new LoadWhiteLabelApps());
       router?.pop();

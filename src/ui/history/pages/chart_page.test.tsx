@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../core/di';
 import type { DashboardApi } from '../../../data/api/dashboard';
 import { DeviceType } from '../../../data/models/devices_enums';
@@ -215,6 +215,26 @@ describe('ChartPage date selector', () => {
 });
 
 describe('ChartPage failures', () => {
+  it.each([false, true])(
+    'shows the error view in place of the empty period after a failed load (big screen: %s); its retry loads again',
+    async (bigScreen) => {
+      const { bloc } = await renderPage(
+        [new HistoryErrorState(), period({ chips: null, stats: null, minDate: now })],
+        bigScreen,
+      );
+      const added = vi.spyOn(bloc, 'add');
+      const failure = screen.getByRole('alert');
+      expect(failure).toHaveTextContent('The data could not be loaded. Please try again.');
+      expect(screen.queryByTestId('chart-card')).toBeNull();
+      fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+      expect(added).toHaveBeenCalledTimes(1);
+      // The next state is the new load: it shows its period again.
+      act(() => bloc.show(period({ deviceConsumptions: [heatPump] })));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByTestId('chart-card')).toBeTruthy();
+    },
+  );
+
   it('says "No data present" for a load that failed, and nothing for one that came', async () => {
     renderInTheme(<SnackbarHost />);
     const { bloc } = await renderPage([period()], false);

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
 import { BlocBuilder, useBlocListener } from '../../../core/bloc';
 import { BlocProvider, useProvided } from '../../../core/di';
@@ -11,6 +11,7 @@ import { LocalStorageRepository } from '../../../data/repositories/local_storage
 import { useS } from '../../../l10n/use_s';
 import { clock } from '../../../shared/clock';
 import { WhitelabelLoadingWidget } from '../../shared/animations/whitelabel_loading_widget';
+import { DefaultErrorWidget } from '../../shared/default_error_widget';
 import { D } from '../../shared/dimens';
 import { GradientBox } from '../../shared/gradient_box';
 import { PullToRefresh } from '../../shared/pull_to_refresh';
@@ -45,7 +46,6 @@ import {
 import { LineChartCard } from './line_chart_card';
 import { LinearProgressLine } from './linear_progress_line';
 import { PeriodTabBar } from './period_tab_bar';
-import { LoadStateView } from '../../shared/load_state_view';
 
 export interface ChartPageProps {
   readonly period: DateOptions;
@@ -93,14 +93,26 @@ export function ChartPageContent({ period, tabController, isBigScreen }: ChartPa
   const averageCount = averageCountFor(isBigScreen);
   // The earliest day of the last period that loaded: it still holds while a failed load shows.
   const lastKnownMinDate = useRef<Date | null>(null);
+  // A failed load is followed by an empty period: that one shows the error view with a retry in
+  // place of the cards, so that no empty figures pass for the house's. The next state is a new
+  // load (or its answer) and shows again what it holds.
+  const errorCame = useRef(false);
+  const [afterFailure, setAfterFailure] = useState<HistoryTimeIntervalState | null>(null);
   useBlocListener(bloc, (state) => {
-    if (state instanceof HistoryErrorState) Snackbars.showError(s.noDataPresent);
-    if (state instanceof HistoryTimeIntervalState && holdsData(state))
-      lastKnownMinDate.current = state.minDate;
+    if (state instanceof HistoryErrorState) {
+      Snackbars.showError(s.noDataPresent);
+      errorCame.current = true;
+    }
+    if (state instanceof HistoryTimeIntervalState) {
+      if (errorCame.current) setAfterFailure(state);
+      errorCame.current = false;
+      if (holdsData(state)) lastKnownMinDate.current = state.minDate;
+    }
   });
 
   const refresh = (state: HistoryTimeIntervalState) => bloc.add(blocEvent(period, state.date, averageCount));
   const retry = () => bloc.add(blocEvent(period, clock.now(), averageCount));
+  const errorView = <DefaultErrorWidget type="standard" onRetry={retry} />;
 
   const dateSelector = (state: HistoryState) => {
     const now = clock.now();
@@ -132,6 +144,7 @@ export function ChartPageContent({ period, tabController, isBigScreen }: ChartPa
     );
 
   const cards = (state: HistoryTimeIntervalState) => {
+    if (state === afterFailure) return { tilesCard: null, chartCard: errorView };
     const withDevices = showsDeviceCards(state, isBigScreen);
     return {
       tilesCard: (
@@ -153,16 +166,6 @@ export function ChartPageContent({ period, tabController, isBigScreen }: ChartPa
     };
   };
 
-  // Before the first period has loaded: the loading view, or the error view when it failed.
-  const notLoaded = (state: HistoryState) => (
-    <LoadStateView
-      loading={state instanceof HistoryInitial}
-      failed={!(state instanceof HistoryInitial)}
-      onRetry={retry}
-      loadingView={<WhitelabelLoadingWidget onGradient={isBigScreen} />}
-    />
-  );
-
   const mobile = (state: HistoryState) => (
     <div className={styles.mobilePage}>
       <div className={styles.mobileHeader}>
@@ -183,8 +186,10 @@ export function ChartPageContent({ period, tabController, isBigScreen }: ChartPa
             <PullToRefresh onRefresh={() => refresh(state)} />
             <ChartPageMobileLayout {...cards(state)} />
           </IonContent>
+        ) : state instanceof HistoryInitial ? (
+          <WhitelabelLoadingWidget onGradient={isBigScreen} />
         ) : (
-          notLoaded(state)
+          errorView
         )}
       </div>
     </div>
@@ -204,7 +209,9 @@ export function ChartPageContent({ period, tabController, isBigScreen }: ChartPa
           />
         </IonContent>
       ) : (
-        <div className={styles.bigPlaceholder}>{notLoaded(state)}</div>
+        <div className={styles.bigPlaceholder}>
+          {state instanceof HistoryInitial ? <WhitelabelLoadingWidget onGradient={isBigScreen} /> : errorView}
+        </div>
       )}
     </div>
   );

@@ -10,13 +10,10 @@ import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { BlocProvider, useProvided } from '../../../core/di';
 import { useS } from '../../../l10n/use_s';
 import { DefaultErrorWidget } from '../../shared/default_error_widget';
-import { KalvuButton } from '../../shared/kalvu_button';
-import { TextBody } from '../../shared/text_body';
 import { openResetPasswordDialog } from '../login_page/reset_password_dialog';
-import styles from './change_password_deeplink_page.module.css';
 import { useCheckAnimation } from '../register_page/check_animation';
 import { ConfirmedSuccessWidget } from '../confirmed_success_widget';
-import { LinkCheckingView, LinkPageFrame } from '../link_page_frame';
+import { LinkCheckingView, LinkPageFrame, LinkRefusedView } from '../link_page_frame';
 import { ChangePasswordForm } from './change_password_form';
 
 /** Sets a new password from the reset link `url`; its container lives as long as the page. */
@@ -44,10 +41,11 @@ function ChangePasswordDeeplinkView({ url }: { readonly url: URL }) {
     content = <ConfirmedSuccessWidget message={s.passwordWasChanged} animation={checkAnimation} />;
   } else if (state instanceof ChangePasswordFailed && state.linkRefused) {
     content = (
-      <div role="alert" className={styles.refused}>
-        <TextBody text={s.resetLinkNoLongerValid} />
-        <KalvuButton label={s.forgotPassword} onPressed={() => void openResetPasswordDialog()} />
-      </div>
+      <LinkRefusedView
+        message={s.resetLinkNoLongerValid}
+        action={s.forgotPassword}
+        onAction={() => void openResetPasswordDialog()}
+      />
     );
   } else if (state instanceof ChangePasswordFailed) {
     content = <DefaultErrorWidget onRetry={() => bloc.add(new ChangePasswordResetEvent())} />;

@@ -1,4 +1,6 @@
 import { ConfirmEmailBloc } from '../../../blocs/confirm_email_bloc/confirm_email_bloc';
+import { DeeplinkBloc, ownAppLink } from '../../../blocs/deeplink_bloc/deeplink_bloc';
+import { ReceiveLinkEvent } from '../../../blocs/deeplink_bloc/deeplink_event';
 import { ConfirmEmailEvent } from '../../../blocs/confirm_email_bloc/confirm_email_event';
 import {
   ConfirmAccountSuccess,
@@ -10,10 +12,10 @@ import {
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { BlocProvider, useProvided } from '../../../core/di';
 import { useS } from '../../../l10n/use_s';
+import { DefaultErrorWidget } from '../../shared/default_error_widget';
 import { ConfirmedSuccessWidget } from '../confirmed_success_widget';
-import { LinkCheckingView, LinkPageFrame } from '../link_page_frame';
+import { LinkCheckingView, LinkPageFrame, LinkRefusedView } from '../link_page_frame';
 import { useCheckAnimation } from '../register_page/check_animation';
-import { LoadStateView } from '../../shared/load_state_view';
 
 /**
  * Confirms the mailed link `url` at once: a new account, or an address change when the link
@@ -37,6 +39,7 @@ export function ConfirmEmailPage({ url }: { readonly url: URL }) {
 function ConfirmEmailView({ url }: { readonly url: URL }) {
   const s = useS();
   const bloc = useProvided(ConfirmEmailBloc);
+  const deeplink = useProvided(DeeplinkBloc);
   const state: ConfirmEmailState = useBlocState(bloc);
   const { checkAnimation, forward } = useCheckAnimation();
   useBlocListener(bloc, (next) => {
@@ -47,20 +50,23 @@ function ConfirmEmailView({ url }: { readonly url: URL }) {
     if (done) forward();
   });
 
-  return (
-    <LinkPageFrame route="ConfirmEmailRoute">
-      <LoadStateView
-        loading={state instanceof ConfirmEmailLoading}
-        failed={state instanceof ConfirmEmailFailed}
-        onRetry={() => bloc.add(new ConfirmEmailEvent(url))}
-        loadingView={<LinkCheckingView />}
-      >
-        {state instanceof ConfirmAccountSuccess ? (
-          <ConfirmedSuccessWidget message={s.accountWasConfirmed} animation={checkAnimation} />
-        ) : state instanceof ConfirmChangeEmailSuccess ? (
-          <ConfirmedSuccessWidget message={s.emailWasChanged} animation={checkAnimation} />
-        ) : null}
-      </LoadStateView>
-    </LinkPageFrame>
-  );
+  let content = null;
+  if (state instanceof ConfirmEmailLoading) {
+    content = <LinkCheckingView />;
+  } else if (state instanceof ConfirmAccountSuccess) {
+    content = <ConfirmedSuccessWidget message={s.accountWasConfirmed} animation={checkAnimation} />;
+  } else if (state instanceof ConfirmChangeEmailSuccess) {
+    content = <ConfirmedSuccessWidget message={s.emailWasChanged} animation={checkAnimation} />;
+  } else if (state instanceof ConfirmEmailFailed && state.linkRefused) {
+    content = (
+      <LinkRefusedView
+        message={s.confirmLinkNoLongerValid}
+        action={s.auth_login}
+        onAction={() => deeplink.add(new ReceiveLinkEvent(ownAppLink('/login')))}
+      />
+    );
+  } else if (state instanceof ConfirmEmailFailed) {
+    content = <DefaultErrorWidget onRetry={() => bloc.add(new ConfirmEmailEvent(url))} />;
+  }
+  return <LinkPageFrame route="ConfirmEmailRoute">{content}</LinkPageFrame>;
 }

@@ -4,6 +4,7 @@ import { OpenLink } from '../../../blocs/dynamic_links_bloc/dynamic_links_event'
 import { useProvided } from '../../../core/di';
 import type { LinkInfo } from '../../../data/api/dtos/link_info';
 import type { SSOSettingsModel } from '../../../data/models/sso_settings_model';
+import { loadAllEnglishTexts } from '../../../l10n/english_entries';
 import { useS } from '../../../l10n/use_s';
 import { debugPrint } from '../../../shared/debug_print';
 import { KalvuButton } from '../../shared/kalvu_button';
@@ -31,9 +32,9 @@ export function SSOLoginWidget({ ssoSettings }: { readonly ssoSettings: SSOSetti
 
   /** The sheet on `url`; with `login` it signs in on the partner's redirect. */
   const openModal = (url: string, label: string, login: boolean) => {
-    // The web view stays out of the start-up chunk until a page opens.
-    import('./sso_login_sheet')
-      .then(({ openSsoSheet }) =>
+    // The web view (and the texts of its sheet) stay out of the start-up chunk until a page opens.
+    Promise.all([import('./sso_login_sheet'), loadAllEnglishTexts()])
+      .then(([{ openSsoSheet }]) =>
         openSsoSheet(
           url,
           label,

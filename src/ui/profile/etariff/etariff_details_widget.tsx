@@ -218,8 +218,10 @@ export function EtariffDetailsWidget({ etariff }: { readonly etariff: EtariffMod
     } else if (state instanceof FlexFeesNotFound || state instanceof ParsingError) {
       Snackbars.showError(s.tariffCouldNotSave);
     } else if (state instanceof NotCreated) Snackbars.showError(s.tariffCouldNotCreate);
-    else if (state instanceof InternalError) Snackbars.showError(s.tariffCouldNotCreatedRetry);
-    else if (state instanceof EtariffStateDeleted) {
+    else if (state instanceof InternalError) {
+      // A stored tariff was not created but changed: its failure says the change was not saved.
+      Snackbars.showError(etariff.isExisting ? s.tariffCouldNotSave : s.tariffCouldNotCreatedRetry);
+    } else if (state instanceof EtariffStateDeleted) {
       // A disconnected contract is closed by the hub's report instead.
       if (etariff.readonly) return;
       Snackbars.showMessage(s.tariffDeleted);

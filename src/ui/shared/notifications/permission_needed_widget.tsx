@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useProvided } from '../../../core/di';
 import { useS } from '../../../l10n/use_s';
+import '../ionic/define_button';
 import { TextBody } from '../text_body';
 import { NotificationPermissionBloc } from './notification_permission_bloc';
 import { RequestPermission } from './notification_permission_event';

@@ -1,6 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PriceSignalBloc } from '../../../../blocs/price_signal_bloc/price_signal_bloc';
+import { SetPriceSignalMode } from '../../../../blocs/price_signal_bloc/price_signal_event';
+import {
+  PriceSignalSaved,
+  PriceSignalSaveFailed,
+  type PriceSignalState,
+} from '../../../../blocs/price_signal_bloc/price_signal_state';
+import { KalvuToggleMode } from '../../../../data/models/devices_enums/kalvu_toggle_mode';
 import { RepositoryProvider } from '../../../../core/di';
 import { EnergyStockPriceDto, type EnergyStockPriceApi } from '../../../../data/api/energy_stock_price';
 import { Wallbox } from '../../../../data/models/device_models/wallbox';
@@ -48,7 +55,9 @@ function renderSheet(change: object, { failures = 0, maximumPower = null as numb
       <PriceSignalWidget priceSignalBloc={bloc} maximumPower={maximumPower} />
     </RepositoryProvider>,
   );
-  return { device, slider: () => screen.getByRole('slider', { name: 'Price Threshold' }) };
+  const show = (state: PriceSignalState) =>
+    act(() => (bloc as unknown as { emit(next: PriceSignalState): void }).emit(state));
+  return { device, bloc, show, slider: () => screen.getByRole('slider', { name: 'Price Threshold' }) };
 }
 
 /** The chart's code and prices may take a while on a busy machine. */
@@ -101,5 +110,31 @@ describe('PriceSignalWidget', () => {
     fireEvent.click(retry);
     expect(await screen.findByText('Price Threshold 21 ct/kWh', {}, loaded)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it.each([
+    [
+      'a failed start',
+      new PriceSignalSaveFailed(false, 20, KalvuToggleMode.On, false),
+      [new SetPriceSignalMode(KalvuToggleMode.On)],
+      'true',
+    ],
+    [
+      'a failed threshold save',
+      new PriceSignalSaveFailed(false, 27, null, true),
+      [new SetPriceSignalMode(null)],
+      'false',
+    ],
+  ])('after %s says so; its retry sends again what failed', (_name, failed, sent, on) => {
+    const { bloc, show } = renderSheet({});
+    const added = vi.spyOn(bloc, 'add').mockImplementation(() => {});
+    show(failed);
+    const notice = screen.getByTestId('save-failed');
+    expect(notice).toHaveTextContent('The price signal could not be saved.');
+    fireEvent.click(within(notice).getByRole('button', { name: 'Try again' }));
+    expect(added.mock.calls.map(([event]) => event)).toEqual(sent);
+    expect(screen.getByRole('tab', { name: 'On' })).toHaveAttribute('aria-selected', on);
+    show(new PriceSignalSaved());
+    expect(screen.queryByTestId('save-failed')).toBeNull();
   });
 });

@@ -5,7 +5,10 @@ import { LoadChartData } from '../../../../blocs/price_chart_bloc/price_chart_ev
 import { PriceChartError, PriceChartSuccess } from '../../../../blocs/price_chart_bloc/price_chart_state';
 import type { PriceSignalBloc } from '../../../../blocs/price_signal_bloc/price_signal_bloc';
 import { SetPriceSignalMode } from '../../../../blocs/price_signal_bloc/price_signal_event';
-import { PriceSignalUpdated } from '../../../../blocs/price_signal_bloc/price_signal_state';
+import {
+  PriceSignalSaveFailed,
+  PriceSignalUpdated,
+} from '../../../../blocs/price_signal_bloc/price_signal_state';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { BlocProvider, useProvided } from '../../../../core/di';
 import { KalvuToggleMode } from '../../../../data/models/devices_enums/kalvu_toggle_mode';
@@ -18,6 +21,7 @@ import { D } from '../../../shared/dimens';
 import { KalvuBadge } from '../../../shared/kalvu_badge';
 import { KalvuSliderWidget } from '../../../shared/kalvu_slider_widget';
 import { KalvuTabBarWidget, onOffFeatures } from '../../../shared/kalvu_tabbar_widget';
+import { SaveFailedNotice } from '../../../shared/save_failed_notice';
 import { TabController } from '../../../shared/tab_controller';
 import { TextBody } from '../../../shared/text_body';
 import { TextH4 } from '../../../shared/text_h4';
@@ -59,6 +63,21 @@ export function PriceSignalWidget({ priceSignalBloc, maximumPower }: PriceSignal
     setPriceThreshold(openingThreshold(state.priceThreshold));
   });
 
+  const state = useBlocState(priceSignalBloc);
+  const chooseMode = (mode: KalvuToggleMode) => {
+    setTabState(mode);
+    device().priceControl = mode === KalvuToggleMode.On;
+    priceSignalBloc.add(new SetPriceSignalMode(mode));
+  };
+  // Sends again what failed: the mode (its tab is shown again first) and the edited threshold.
+  const retry = (failed: PriceSignalSaveFailed) => {
+    if (failed.mode !== null) {
+      tabController.animateTo(onOffFeatures.indexOf(failed.mode));
+      chooseMode(failed.mode);
+    }
+    if (failed.values) priceSignalBloc.add(new SetPriceSignalMode(null));
+  };
+
   const setThreshold = (value: number) => {
     device().priceThreshold = value;
     setPriceThreshold(value);
@@ -70,15 +89,15 @@ export function PriceSignalWidget({ priceSignalBloc, maximumPower }: PriceSignal
       create={(read) => new PriceChartBloc({ energyStockPriceRepository: read(EnergyStockPriceRepository) })}
     >
       <div className={styles.sheet}>
+        {state instanceof PriceSignalSaveFailed ? (
+          <SaveFailedNotice message={s.priceSignalCouldNotBeSaved} onRetry={() => retry(state)} />
+        ) : null}
         <KalvuTabBarWidget
           items={onOffFeatures.map((mode) => ({ value: mode, title: getTitle(mode, s) }))}
           tabController={tabController}
           label={s.priceSignalTitle}
           onChange={({ value }) => {
-            if (value === KalvuToggleMode.Smart) return;
-            setTabState(value);
-            device().priceControl = value === KalvuToggleMode.On;
-            priceSignalBloc.add(new SetPriceSignalMode(value));
+            if (value !== KalvuToggleMode.Smart) chooseMode(value);
           }}
         />
         <D type="h3" />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useBlocListener } from '../../../../core/bloc/react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { SetSoCControlMode } from '../../../../blocs/soc_plan_bloc/soc_plan_event';
-import { SocPlanUpdated } from '../../../../blocs/soc_plan_bloc/soc_plan_state';
+import { SocPlanSaveFailed, SocPlanUpdated } from '../../../../blocs/soc_plan_bloc/soc_plan_state';
 import type { SocPlanBloc } from '../../../../blocs/soc_plan_bloc/soc_plan_bloc';
 import { KalvuToggleMode } from '../../../../data/models/devices_enums/kalvu_toggle_mode';
 import { getTitle } from '../../../../data/models/devices_enums/localized_car_loading_mode';
@@ -10,6 +10,7 @@ import { D } from '../../../shared/dimens';
 import { KalvuBadge } from '../../../shared/kalvu_badge';
 import { KalvuSwitch } from '../../../shared/kalvu_switch';
 import { KalvuTabBarWidget, onOffFeatures } from '../../../shared/kalvu_tabbar_widget';
+import { SaveFailedNotice } from '../../../shared/save_failed_notice';
 import { TabController } from '../../../shared/tab_controller';
 import { TextBody } from '../../../shared/text_body';
 import { TextH5 } from '../../../shared/text_h5';
@@ -58,19 +59,33 @@ export function SocControlWidget({ currentSoc, socPlanBloc }: SocControlWidgetPr
     rebuild();
   };
   const save = () => socPlanBloc.add(new SetSoCControlMode(null));
+  const chooseMode = (mode: KalvuToggleMode) => {
+    device().controlSoC = mode === KalvuToggleMode.On;
+    rebuild();
+    socPlanBloc.add(new SetSoCControlMode(mode));
+  };
+  // Sends again what failed: the mode (its tab is shown again first) and the edited limits.
+  const retry = (failed: SocPlanSaveFailed) => {
+    if (failed.mode !== null) {
+      tabController.animateTo(onOffFeatures.indexOf(failed.mode));
+      chooseMode(failed.mode);
+    }
+    if (failed.values) save();
+  };
+  const state = useBlocState(socPlanBloc);
   const title = s.minSocThresholdDesc;
 
   return (
     <div className={styles.sheet}>
+      {state instanceof SocPlanSaveFailed ? (
+        <SaveFailedNotice message={s.socPlanCouldNotBeSaved} onRetry={() => retry(state)} />
+      ) : null}
       <KalvuTabBarWidget
         items={onOffFeatures.map((mode) => ({ value: mode, title: getTitle(mode, s) }))}
         tabController={tabController}
         label={s.socPlanCreate}
         onChange={({ value }) => {
-          if (value === KalvuToggleMode.Smart) return;
-          device().controlSoC = value === KalvuToggleMode.On;
-          rebuild();
-          socPlanBloc.add(new SetSoCControlMode(value));
+          if (value !== KalvuToggleMode.Smart) chooseMode(value);
         }}
       />
       <div className={styles.gap} />
