@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deviceIntegrationCatalogue } from '../../../local_backend/integration_catalogue';
-import { isJsonObject } from '../../../local_backend/json';
+import { roofMeterOption } from '../../test/meter_option_fixtures';
 import {
   CarUpdateDto,
   ElectricMeterUpdateDto,
@@ -9,7 +8,6 @@ import {
   WallboxPartUpdateDto,
   WallboxUpdateDto,
 } from '../../data/api/dtos/live';
-import { ElectricMeterIntegrationOption } from '../../data/api/integration_options/model/electric_meter_integration_option';
 import {
   Car,
   ElectricMeter,
@@ -46,12 +44,7 @@ import {
 } from './live_device_merges';
 import type { DevicesPageListModel, ListedDevice } from './devices_page_list_model';
 
-const roofOption = (() => {
-  const options = deviceIntegrationCatalogue()['electricMeterIntegrationOptions'];
-  const roof = isJsonObject(options) ? options['3'] : undefined;
-  if (!isJsonObject(roof)) throw new Error('the catalogue has no meter 3');
-  return ElectricMeterIntegrationOption.fromJson(roof);
-})();
+const roofOption = roofMeterOption();
 const now = new Date('2026-12-27T09:00:00.000Z');
 
 /** A house with a meter and battery, two wallboxes, two cars, a consuming and a producing switch. */

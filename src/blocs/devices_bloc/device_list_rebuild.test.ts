@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { deviceIntegrationCatalogue } from '../../../local_backend/integration_catalogue';
-import { ElectricMeterIntegrationOption } from '../../data/api/integration_options/model/electric_meter_integration_option';
-import { isJsonObject } from '../../../local_backend/json';
+import { roofMeterOption } from '../../test/meter_option_fixtures';
+import type { ElectricMeterIntegrationOption } from '../../data/api/integration_options/model/electric_meter_integration_option';
 import {
   Car,
   ElectricMeter,
@@ -23,14 +22,7 @@ import { hasBalcony, hasSolarRoof } from '../../data/models/producer_extension';
 import { rebuildDeviceList, type DeviceListInput, type DeviceListModel } from './device_list_rebuild';
 import { DevicesPageListItemTypes as T, type DevicesPageListModel } from './devices_page_list_model';
 
-const roofOptionJson = (() => {
-  const option = deviceIntegrationCatalogue()['electricMeterIntegrationOptions'];
-  const roof = isJsonObject(option) ? option['3'] : undefined;
-  if (!isJsonObject(roof)) throw new Error('the catalogue has no meter 3');
-  return roof;
-})();
-const option = (change: object = {}) =>
-  ElectricMeterIntegrationOption.fromJson({ ...roofOptionJson, ...change });
+const option = roofMeterOption;
 const roof = option();
 const balconyOption = option({ isSolarBalcony: true, measurePVProduction: true, isSensor: false });
 const sensorOption = option({ isSensor: true });

@@ -19,13 +19,13 @@ import { blocEntry, Provider, useProvided } from '../../core/di';
 import { DevicesRepository } from '../../data/repositories/devices/devices_repository';
 import { useS } from '../../l10n/use_s';
 import { WhitelabelLoadingWidget } from '../shared/animations/whitelabel_loading_widget';
-import { DefaultErrorWidget } from '../shared/default_error_widget';
 import { GradientBox } from '../shared/gradient_box';
 import { KalvuDefaultPage, PageFrame } from '../shared/kalvu_default_page';
 import { PullToRefresh } from '../shared/pull_to_refresh';
 import { useScreenSize } from '../shared/screen_size';
 import { DevicesPageEntries } from './devices_page_item';
 import styles from './devices_page.module.css';
+import { LoadStateView } from '../shared/load_state_view';
 
 interface PageActions {
   /** Pull-to-refresh: a visible reload of the devices and the prices. */
@@ -40,21 +40,29 @@ function isOneOf(state: DevicesState, classes: readonly (abstract new (...args: 
   return classes.some((type) => state instanceof type);
 }
 
+function isLoading(state: DevicesState) {
+  return state instanceof DevicesLoading || state instanceof DevicesInitial;
+}
+
 function Refresher({ actions }: { readonly actions: PageActions }) {
   return <PullToRefresh onRefresh={actions.refresh} />;
 }
 
 function MobileBody({ state, actions }: { readonly state: DevicesState; readonly actions: PageActions }) {
-  if (state instanceof DevicesError) return <DefaultErrorWidget onRetry={actions.retry} />;
-  if (isOneOf(state, listStates)) {
-    return (
-      <div className={styles.mobileList} data-testid="devices-list">
-        <DevicesPageEntries entries={state.items ?? []} state={state} />
-      </div>
-    );
-  }
-  if (state instanceof DevicesLoading || state instanceof DevicesInitial) return <WhitelabelLoadingWidget />;
-  return null;
+  return (
+    <LoadStateView
+      loading={isLoading(state)}
+      failed={state instanceof DevicesError}
+      onRetry={actions.retry}
+      loadingView={<WhitelabelLoadingWidget />}
+    >
+      {isOneOf(state, listStates) ? (
+        <div className={styles.mobileList} data-testid="devices-list">
+          <DevicesPageEntries entries={state.items ?? []} state={state} />
+        </div>
+      ) : null}
+    </LoadStateView>
+  );
 }
 
 function MobileLayout({ state, actions }: { readonly state: DevicesState; readonly actions: PageActions }) {
@@ -74,36 +82,39 @@ function MobileLayout({ state, actions }: { readonly state: DevicesState; readon
 }
 
 function LargeBody({ state, actions }: { readonly state: DevicesState; readonly actions: PageActions }) {
-  if (state instanceof DevicesError) return <DefaultErrorWidget onRetry={actions.retry} />;
-  if (isOneOf(state, largeListStates)) {
-    const meterItems = state.meterItems ?? [];
+  if (!isOneOf(state, largeListStates)) {
     return (
-      <>
-        <Refresher actions={actions} />
-        <div className={styles.largeColumn} data-testid="devices-list">
-          <div className={styles.largeTopGap} />
-          {meterItems.length > 0 && (
-            <div
-              className={`${styles.grid} ${styles.meterColumns}`}
-              data-testid="meter-grid"
-              style={{ '--meter-columns': meterItems.length } as CSSProperties}
-            >
-              <DevicesPageEntries entries={meterItems} state={state} />
-            </div>
-          )}
-          {state.sectionHeader && <DevicesPageEntries entries={[state.sectionHeader]} state={state} />}
-          <div className={`${styles.grid} ${styles.twoColumns}`} data-testid="devices-grid">
-            <DevicesPageEntries entries={state.devices ?? []} state={state} />
-          </div>
-          <div className={styles.bottomInset} />
-        </div>
-      </>
+      <LoadStateView
+        loading={isLoading(state)}
+        failed={state instanceof DevicesError}
+        onRetry={actions.retry}
+        loadingView={<WhitelabelLoadingWidget onGradient />}
+      />
     );
   }
-  if (state instanceof DevicesLoading || state instanceof DevicesInitial) {
-    return <WhitelabelLoadingWidget onGradient />;
-  }
-  return null;
+  const meterItems = state.meterItems ?? [];
+  return (
+    <>
+      <Refresher actions={actions} />
+      <div className={styles.largeColumn} data-testid="devices-list">
+        <div className={styles.largeTopGap} />
+        {meterItems.length > 0 && (
+          <div
+            className={`${styles.grid} ${styles.meterColumns}`}
+            data-testid="meter-grid"
+            style={{ '--meter-columns': meterItems.length } as CSSProperties}
+          >
+            <DevicesPageEntries entries={meterItems} state={state} />
+          </div>
+        )}
+        {state.sectionHeader && <DevicesPageEntries entries={[state.sectionHeader]} state={state} />}
+        <div className={`${styles.grid} ${styles.twoColumns}`} data-testid="devices-grid">
+          <DevicesPageEntries entries={state.devices ?? []} state={state} />
+        </div>
+        <div className={styles.bottomInset} />
+      </div>
+    </>
+  );
 }
 
 function LargeLayout({ state, actions }: { readonly state: DevicesState; readonly actions: PageActions }) {

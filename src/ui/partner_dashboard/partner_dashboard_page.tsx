@@ -4,7 +4,6 @@ import { BlocProvider, useProvided } from '../../core/di';
 import { RestPartnerApi } from '../../data/api/partner/rest_partner_api';
 import { WhitelabelLoadingWidget } from '../shared/animations/whitelabel_loading_widget';
 import { BackIconButton } from '../shared/back_icon_button';
-import { DefaultErrorWidget } from '../shared/default_error_widget';
 import { KalvuDefaultPage } from '../shared/kalvu_default_page';
 import { isBigScreen } from '../shared/screen_size';
 import { useScreenSize } from '../shared/use_screen_size';
@@ -18,6 +17,7 @@ import {
 } from './bloc/partner_dashboard_bloc';
 import { PartnerDashboardContentPage } from './partner_dashboard_content_page';
 import styles from './partner_dashboard_page.module.css';
+import { LoadStateView } from '../shared/load_state_view';
 
 function Loading() {
   const { width, height } = useScreenSize();
@@ -43,16 +43,17 @@ function Loading() {
 
 function PartnerDashboardBody() {
   const bloc = useProvided(PartnerDashboardBloc);
-  const body = (state: PartnerDashboardState) =>
-    state instanceof PartnerDashboardSuccess ? (
-      <PartnerDashboardContentPage model={state.model} />
-    ) : state instanceof PartnerDashboardFailed ? (
-      <div className={styles.centred}>
-        <DefaultErrorWidget onRetry={() => bloc.add(new LoadPartner())} />
-      </div>
-    ) : (
-      <Loading />
-    );
+  const body = (state: PartnerDashboardState) => (
+    <LoadStateView
+      loading={!(state instanceof PartnerDashboardSuccess)}
+      failed={state instanceof PartnerDashboardFailed}
+      onRetry={() => bloc.add(new LoadPartner())}
+      loadingView={<Loading />}
+      errorClassName={styles.centred}
+    >
+      {state instanceof PartnerDashboardSuccess ? <PartnerDashboardContentPage model={state.model} /> : null}
+    </LoadStateView>
+  );
   return <BlocBuilder bloc={bloc} builder={body} />;
 }
 

@@ -16,9 +16,9 @@ import { AccountRepository } from '../../data/repositories/account/account_repos
 import { DemoModeAccountDatasource } from '../../data/repositories/demomode/demo_mode_account_datasource';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import type { WebViewCookies } from '../../platform/web_view_cookies';
-import { DefaultErrorWidget } from '../shared/default_error_widget';
 import { usePlatform } from '../../platform/platform_context';
 import styles from './web_view_helper.module.css';
+import { LoadStateView } from '../shared/load_state_view';
 
 const loadingWidgets = new WhitelabelLoadingWidgets();
 
@@ -103,14 +103,17 @@ function CookieGate({ webView, url, cookies }: SsoCookieWebViewProps & { readonl
 
   const loaded = state instanceof SsoAuthDetailsLoaded;
   const done = loaded && written?.details === state.details ? written : null;
-  if (state instanceof SsoAuthDetailsLoading || (loaded && !done)) {
-    return loadingWidgets.defaultLoadingSpinnerWidget();
-  }
+  const waiting = state instanceof SsoAuthDetailsLoading || (loaded && !done);
   // The page is shown only once its cookies are in place.
-  if (done?.ok) return webView;
   return (
-    <div className={styles.failed}>
-      <DefaultErrorWidget onRetry={() => bloc.add(new RequestAuthDetails())} />
-    </div>
+    <LoadStateView
+      loading={waiting}
+      failed={!waiting && done?.ok !== true}
+      onRetry={() => bloc.add(new RequestAuthDetails())}
+      loadingView={loadingWidgets.defaultLoadingSpinnerWidget()}
+      errorClassName={styles.failed}
+    >
+      {webView}
+    </LoadStateView>
   );
 }

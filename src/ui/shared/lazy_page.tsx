@@ -4,8 +4,8 @@ import { RouterScopeContext } from '../../core/router/router_view';
 import { loadAllEnglishTexts } from '../../l10n/english_entries';
 import { debugPrint } from '../../shared/debug_print';
 import { WhitelabelLoadingWidget } from './animations/whitelabel_loading_widget';
-import { DefaultErrorWidget } from './default_error_widget';
 import styles from './lazy_page.module.css';
+import { LoadStateView } from './load_state_view';
 
 /** A page's code could not be fetched (offline, a server error, a build replaced meanwhile). */
 class PageLoadError extends Error {
@@ -96,16 +96,15 @@ export function lazyPage<P extends object>(
     }
     return (
       <PageFrame pageName={pageName}>
-        {failed ? (
-          <DefaultErrorWidget
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((count) => count + 1);
-            }}
-          />
-        ) : (
-          <WhitelabelLoadingWidget />
-        )}
+        <LoadStateView
+          loading
+          failed={failed}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+          loadingView={<WhitelabelLoadingWidget />}
+        />
       </PageFrame>
     );
   }

@@ -25,7 +25,6 @@ import {
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import { useS } from '../../l10n/use_s';
 import { D } from './dimens';
-import { DefaultErrorWidget } from './default_error_widget';
 import { getEventTypeDisplayName } from './extensions/push_notification_texts';
 import { KalvuDivider } from './kalvu_divider';
 import { KalvuSwitch } from './kalvu_switch';
@@ -39,6 +38,7 @@ import { Snackbars } from './snackbars';
 import { TextBody } from './text_body';
 import { TextH5 } from './text_h5';
 import styles from './push_notification_switch.module.css';
+import { LoadStateView } from './load_state_view';
 
 export interface PushNotificationSwitchProps {
   readonly eventType: PushNotificationEventType;
@@ -87,13 +87,17 @@ export function PushNotificationSwitch({ eventType, showGenericTitle }: PushNoti
       />
     );
   }
-  if (settings instanceof NotificationSettingsError) {
-    return <DefaultErrorWidget onRetry={() => settingsBloc.add(new LoadNotificationSettings())} />;
-  }
   return (
-    <div className={styles.loading}>
-      <IonSpinner name="circular" aria-label={s.loading} />
-    </div>
+    <LoadStateView
+      loading
+      failed={settings instanceof NotificationSettingsError}
+      onRetry={() => settingsBloc.add(new LoadNotificationSettings())}
+      loadingView={
+        <div className={styles.loading}>
+          <IonSpinner name="circular" aria-label={s.loading} />
+        </div>
+      }
+    />
   );
 }
 

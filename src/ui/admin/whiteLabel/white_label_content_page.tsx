@@ -17,12 +17,12 @@ import { useS } from '../../../l10n/use_s';
 import { InlineAddCardType } from '../../devices/widgets/inline_add_card_type';
 import { InlineCard } from '../../devices/widgets/inline_card';
 import { BackIconButton } from '../../shared/back_icon_button';
-import { DefaultErrorWidget } from '../../shared/default_error_widget';
 import { KalvuDefaultPage } from '../../shared/kalvu_default_page';
 import { KalvuSearchWidget } from '../../shared/kalvu_search_widget';
 import { SearchItem } from '../../shared/search_item';
 import { WhiteLabelAppIcon } from './white_label_app_icon';
 import styles from './white_label_content_page.module.css';
+import { LoadStateView } from '../../shared/load_state_view';
 
 function LoadedList({
   apps,
@@ -67,19 +67,21 @@ function WhiteLabelContentView() {
   });
   const open = (app: WhiteLabelAppDto | null) =>
     router?.push(new WhiteLabelFormsRoute(new WhiteLabelFormsRouteArgs(bloc, app)));
-  let body = null;
-  if (state instanceof WhiteLabelAppLoading) {
-    body = (
-      <div className={styles.loading}>
-        <IonSpinner name="circular" aria-label={s.loading} />
-      </div>
-    );
-  } else if (state instanceof WhiteLabelAppLoaded) {
-    body = <LoadedList apps={state.whiteLabelApps} onOpen={open} />;
-  } else if (state instanceof WhiteLabelAppError && !listShown) {
-    body = <DefaultErrorWidget onRetry={() => bloc.add(new LoadWhiteLabelApps())} />;
-  }
   // Every other state (before the load, after a create or an update) shows nothing.
+  const body = (
+    <LoadStateView
+      loading={state instanceof WhiteLabelAppLoading}
+      failed={state instanceof WhiteLabelAppError && !listShown}
+      onRetry={() => bloc.add(new LoadWhiteLabelApps())}
+      loadingView={
+        <div className={styles.loading}>
+          <IonSpinner name="circular" aria-label={s.loading} />
+        </div>
+      }
+    >
+      {state instanceof WhiteLabelAppLoaded ? <LoadedList apps={state.whiteLabelApps} onOpen={open} /> : null}
+    </LoadStateView>
+  );
   return (
     <KalvuDefaultPage
       routeName="WhiteLabelContentRoute"

@@ -20,7 +20,6 @@ import type { ScheduleDto } from '../../../data/api/schedule/model/schedule_dto'
 import type { ControlledDevice } from '../../../data/models/device_models/controlled_device';
 import { useS } from '../../../l10n/use_s';
 import { WhitelabelLoadingWidget } from '../../shared/animations/whitelabel_loading_widget';
-import { DefaultErrorWidget } from '../../shared/default_error_widget';
 import { useBackGuard } from '../../shared/presenting/back_guard';
 import { useCloseOverlay, useIsInOverlay } from '../../shared/presenting/overlay_host';
 import { useScreenSize } from '../../shared/screen_size';
@@ -38,6 +37,7 @@ import { ScheduleCloseContext, ScheduleInnerBackContext } from './schedule_close
 import { SchedulePage } from './schedule_page';
 import { ScheduleUpdatePage } from './schedule_update_page';
 import styles from './schedule_navigator_page.module.css';
+import { LoadStateView } from '../../shared/load_state_view';
 
 /** The answers that change what the page shows; loads, saves and save errors leave it as it is. */
 const shownStates: readonly (abstract new (...args: never[]) => ScheduleState)[] = [
@@ -97,24 +97,26 @@ function ScheduleContent({ device }: { readonly device: ControlledDevice }) {
     <BlocBuilder
       bloc={scheduleBloc}
       buildWhen={(_previous, next) => isShownFor(next, device.id)}
-      builder={(state) => {
-        if (state instanceof ScheduleStateError && state.deviceId === device.id)
-          return (
-            <div className={styles.error}>
-              <div className={styles.errorGap} />
-              <DefaultErrorWidget onRetry={() => scheduleBloc.add(new GetSchedule(device))} />
-            </div>
-          );
-        // Until the first answer for this device (a load, or the state of another one).
-        if (!(state instanceof ScheduleAnswerState) || state.deviceId !== device.id)
-          return (
+      builder={(state) => (
+        <LoadStateView
+          failed={state instanceof ScheduleStateError && state.deviceId === device.id}
+          // Until the first answer for this device (a load, or the state of another one).
+          loading={!(state instanceof ScheduleAnswerState) || state.deviceId !== device.id}
+          onRetry={() => scheduleBloc.add(new GetSchedule(device))}
+          loadingView={
             <div className={styles.loading} data-testid="schedule-loading">
               <WhitelabelLoadingWidget />
             </div>
-          );
-        const schedules = state instanceof ScheduleCrudState ? state.schedules : [];
-        return <NavigatorView state={navigatorState} device={device} schedules={schedules} />;
-      }}
+          }
+          errorClassName={styles.error}
+        >
+          <NavigatorView
+            state={navigatorState}
+            device={device}
+            schedules={state instanceof ScheduleCrudState ? state.schedules : []}
+          />
+        </LoadStateView>
+      )}
     />
   );
 }

@@ -33,14 +33,13 @@ import type { SSOSettingsModel } from '../../../data/models/sso_settings_model';
 import { useS } from '../../../l10n/use_s';
 import { PartnerContentWebView } from '../../partnercontent/partner_content_web_view';
 import { BackIconButton } from '../../shared/back_icon_button';
-import { CenteredProgress } from '../../shared/centered_progress';
-import { DefaultErrorWidget } from '../../shared/default_error_widget';
 import { D } from '../../shared/dimens';
 import { KalvuDefaultPage } from '../../shared/kalvu_default_page';
 import { showModal } from '../../shared/presenting/presenting_utils';
 import { SettingsItemWidget } from '../settings_item_widget';
 import styles from './account_content_page.module.css';
 import { showDeleteAccountDialog } from './delete_account_dialog';
+import { LoadStateView } from '../../shared/load_state_view';
 
 /** One of the three account entries whose place depends on how the edition signs users in. */
 interface LoginFlowEntry {
@@ -56,14 +55,15 @@ export function AccountContentPage() {
   const router = useScopedRouter();
   const partnerInfo = useProvided(PartnerUserInfoBloc);
   const state = useBlocState(partnerInfo);
-  const body =
-    state instanceof PartnerUserInfoLoading ? (
-      <CenteredProgress />
-    ) : state instanceof PartnerUserInfoError && state.error instanceof PartnerLoadingError ? (
-      <DefaultErrorWidget onRetry={() => partnerInfo.add(new LoadPartnerInfo())} />
-    ) : (
-      <AccountSettingsList info={state.info} />
-    );
+  const body = (
+    <LoadStateView
+      loading={state instanceof PartnerUserInfoLoading}
+      failed={state instanceof PartnerUserInfoError && state.error instanceof PartnerLoadingError}
+      onRetry={() => partnerInfo.add(new LoadPartnerInfo())}
+    >
+      {() => <AccountSettingsList info={state.info} />}
+    </LoadStateView>
+  );
   return (
     <KalvuDefaultPage
       routeName="AccountContentRoute"

@@ -19,7 +19,6 @@ import { useS } from '../../../l10n/use_s';
 import { WhitelabelLoadingWidget } from '../../shared/animations/whitelabel_loading_widget';
 import { BackIconButton } from '../../shared/back_icon_button';
 import { BoxShadowCard } from '../../shared/box_shadow_card';
-import { DefaultErrorWidget } from '../../shared/default_error_widget';
 import { D } from '../../shared/dimens';
 import { KalvuBottomSpace } from '../../shared/kalvu_bottom_space';
 import { KalvuButton } from '../../shared/kalvu_button';
@@ -30,6 +29,7 @@ import { Snackbars } from '../../shared/snackbars';
 import { useKeptTexts } from './kept_texts';
 import { ObscuredTextField } from './obscured_text_field';
 import styles from './account_forms.module.css';
+import { LoadStateView } from '../../shared/load_state_view';
 
 type EmailField = 'email' | 'emailConfirmed' | 'password';
 const emptyTexts: Readonly<Record<EmailField, string>> = { email: '', emailConfirmed: '', password: '' };
@@ -70,16 +70,17 @@ export function ChangeEmailPage() {
   };
 
   const body = () => {
-    if (state instanceof AccountLoadingFailed) {
+    if (!(state instanceof AccountLoadingSuccess || state instanceof EmailChangeInProgress)) {
       return (
-        <DefaultErrorWidget
-          message={s.errorLoadingAccountData}
+        <LoadStateView
+          loading={state instanceof AccountLoadingInProgress}
+          failed={state instanceof AccountLoadingFailed}
           onRetry={() => account.add(new RequestAccount())}
+          message={s.errorLoadingAccountData}
+          loadingView={<WhitelabelLoadingWidget />}
         />
       );
     }
-    if (state instanceof AccountLoadingInProgress) return <WhitelabelLoadingWidget />;
-    if (!(state instanceof AccountLoadingSuccess || state instanceof EmailChangeInProgress)) return null;
     const current = state instanceof EmailChangeInProgress ? state.email : state.account.accountInfo.email;
     const texts = kept.current();
     return (

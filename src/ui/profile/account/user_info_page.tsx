@@ -1,9 +1,7 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
-import { ChangePersonalInfo, RequestAccount } from '../../../blocs/account_bloc/account_event';
+import { ChangePersonalInfo } from '../../../blocs/account_bloc/account_event';
 import {
-  AccountLoadingFailed,
-  AccountLoadingInProgress,
   AccountLoadingSuccess,
   AccountUpdatingInfoFailed,
   AccountUpdatingInfoInProgress,
@@ -11,15 +9,13 @@ import {
   type AccountState,
 } from '../../../blocs/account_bloc/account_state';
 import { vatNumberRejectedCode } from '../../../blocs/account_bloc/account_bloc';
-import { BlocBuilder, useBlocListener } from '../../../core/bloc';
+import { useBlocListener } from '../../../core/bloc';
 import { useProvided } from '../../../core/di';
 import { AddressType } from '../../../data/api/dtos/address_type';
 import { InvoiceAddressDto } from '../../../data/api/dtos/invoice_address_dto';
 import { useS } from '../../../l10n/use_s';
 import { BoxShadowCard } from '../../shared/box_shadow_card';
-import { CenteredProgress } from '../../shared/centered_progress';
 import { classNames } from '../../shared/class_names';
-import { DefaultErrorWidget } from '../../shared/default_error_widget';
 import { D } from '../../shared/dimens';
 import { AdaptivePicker } from '../../shared/adaptive_picker';
 import { KalvuButton } from '../../shared/kalvu_button';
@@ -41,11 +37,7 @@ import {
 } from './user_info_form';
 import { useKeptTexts } from './kept_texts';
 import styles from './user_info_page.module.css';
-
-const bodyStates = (state: AccountState) =>
-  state instanceof AccountLoadingInProgress ||
-  state instanceof AccountLoadingFailed ||
-  state instanceof AccountLoadingSuccess;
+import { AccountLoadView } from './account_load_view';
 
 /**
  * The form of the account holder's name and billing address. It is filled once, from the account
@@ -125,20 +117,8 @@ export function UserInfoPage({ showUserInfo }: { readonly showUserInfo: boolean 
   );
 
   return (
-    <BlocBuilder
-      bloc={account}
-      buildWhen={(_, next) => bodyStates(next)}
-      builder={(state) => {
-        if (state instanceof AccountLoadingInProgress) return <CenteredProgress />;
-        if (state instanceof AccountLoadingFailed) {
-          return (
-            <DefaultErrorWidget
-              message={s.errorLoadingAccountData}
-              onRetry={() => account.add(new RequestAccount())}
-            />
-          );
-        }
-        if (!(state instanceof AccountLoadingSuccess)) return null;
+    <AccountLoadView message={s.errorLoadingAccountData}>
+      {(state) => {
         const countries = state.countries.countries;
         const held = state.invoiceAddress.invoiceAddress;
         return (
@@ -188,7 +168,7 @@ export function UserInfoPage({ showUserInfo }: { readonly showUserInfo: boolean 
           </div>
         );
       }}
-    />
+    </AccountLoadView>
   );
 }
 

@@ -21,12 +21,12 @@ import { InlineAddCardType } from '../../devices/widgets/inline_add_card_type';
 import { InlineCard } from '../../devices/widgets/inline_card';
 import { WhitelabelLoadingWidget } from '../../shared/animations/whitelabel_loading_widget';
 import { BackIconButton } from '../../shared/back_icon_button';
-import { DefaultErrorWidget } from '../../shared/default_error_widget';
 import { KalvuDefaultPage } from '../../shared/kalvu_default_page';
 import styles from './etariff_content_page.module.css';
 import { EtariffGlyph, EtariffIcons } from './etariff_icons';
 import { EtariffTariffCards } from './etariff_tariff_card';
 import { showFirstTimeCurrencyPicker } from './first_time_currency_picker';
+import { LoadStateView } from '../../shared/load_state_view';
 
 /** Only list states change the body: a reload's start and a running or failed save keep what is shown. */
 const rebuildsBody = (state: EtariffState) =>
@@ -54,18 +54,19 @@ function PromotionsCard({ promotions }: { readonly promotions: readonly CardComp
 function Body({ state }: { readonly state: EtariffState }) {
   const router = useScopedRouter();
   const etariffBloc = useProvided(EtariffBloc);
-  if (state instanceof EtariffStateError) {
-    return (
-      <div className={styles.error}>
-        <DefaultErrorWidget onRetry={() => etariffBloc.add(new GetTariffs())} />
-      </div>
-    );
-  }
   if (!(state instanceof EtariffCrudState) && !(state instanceof EtariffStateEmpty)) {
     return (
-      <div className={styles.loading}>
-        <WhitelabelLoadingWidget />
-      </div>
+      <LoadStateView
+        loading
+        failed={state instanceof EtariffStateError}
+        onRetry={() => etariffBloc.add(new GetTariffs())}
+        loadingView={
+          <div className={styles.loading}>
+            <WhitelabelLoadingWidget />
+          </div>
+        }
+        errorClassName={styles.error}
+      />
     );
   }
   const crud = state instanceof EtariffCrudState ? state : null;

@@ -21,7 +21,6 @@ import type {
 } from '../../../data/api/pushnotification/push_notification_settings_dtos';
 import { useS } from '../../../l10n/use_s';
 import { CenteredProgress } from '../../shared/centered_progress';
-import { DefaultErrorWidget } from '../../shared/default_error_widget';
 import { D } from '../../shared/dimens';
 import {
   getCategoryDisplayName,
@@ -42,6 +41,7 @@ import { TextBody } from '../../shared/text_body';
 import { TextH4 } from '../../shared/text_h4';
 import { TextH5 } from '../../shared/text_h5';
 import styles from './push_notifications_widget.module.css';
+import { LoadStateView } from '../../shared/load_state_view';
 
 /**
  * The push card. It reads the permission when it is shown and each time the app comes back to the
@@ -96,11 +96,17 @@ export function PushNotificationsWidget() {
 function GrantedBody() {
   const settingsBloc = useProvided(NotificationSettingsBloc);
   const state = useBlocState(settingsBloc);
-  if (state instanceof NotificationSettingsLoaded) return <NotificationSettings settings={state.settings} />;
-  if (state instanceof NotificationSettingsError) {
-    return <DefaultErrorWidget onRetry={() => settingsBloc.add(new LoadNotificationSettings())} />;
-  }
-  return <CenteredProgress />;
+  return (
+    <LoadStateView
+      loading={!(state instanceof NotificationSettingsLoaded)}
+      failed={state instanceof NotificationSettingsError}
+      onRetry={() => settingsBloc.add(new LoadNotificationSettings())}
+    >
+      {state instanceof NotificationSettingsLoaded ? (
+        <NotificationSettings settings={state.settings} />
+      ) : null}
+    </LoadStateView>
+  );
 }
 
 /** One row per category the app knows, in the backend's order, with its "enabled/total" count. */

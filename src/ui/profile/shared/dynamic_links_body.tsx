@@ -10,17 +10,21 @@ import {
 import { useBlocState } from '../../../core/bloc';
 import { useProvided } from '../../../core/di';
 import { WhitelabelLoadingWidget } from '../../shared/animations/whitelabel_loading_widget';
-import { DefaultErrorWidget } from '../../shared/default_error_widget';
 import { EmptyBox } from '../../shared/kalvu_default_page';
+import { LoadStateView } from '../../shared/load_state_view';
 
 /** A page body that follows the white-label links: loading view, error view with retry, or `children(links)`. */
 export function DynamicLinksBody({ children }: { readonly children: (links: DynamicLinksDto) => ReactNode }) {
   const bloc = useProvided(DynamicLinksBloc);
   const state = useBlocState(bloc);
-  if (state instanceof DynamicLinksSuccess) return <>{children(state.links)}</>;
-  if (state instanceof DynamicLinksError) {
-    return <DefaultErrorWidget onRetry={() => bloc.add(new LoadDynamicLinks())} />;
-  }
-  if (state instanceof DynamicLinksLoading) return <WhitelabelLoadingWidget />;
-  return <EmptyBox />;
+  return (
+    <LoadStateView
+      loading={state instanceof DynamicLinksLoading}
+      failed={state instanceof DynamicLinksError}
+      onRetry={() => bloc.add(new LoadDynamicLinks())}
+      loadingView={<WhitelabelLoadingWidget />}
+    >
+      {state instanceof DynamicLinksSuccess ? children(state.links) : <EmptyBox />}
+    </LoadStateView>
+  );
 }

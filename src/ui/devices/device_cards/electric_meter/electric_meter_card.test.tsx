@@ -1,22 +1,14 @@
 import { screen, within } from '@testing-library/react';
+import { roofMeterOption } from '../../../../test/meter_option_fixtures';
 import { describe, expect, it } from 'vitest';
-import { deviceIntegrationCatalogue } from '../../../../../local_backend/integration_catalogue';
-import { isJsonObject } from '../../../../../local_backend/json';
-import { ElectricMeterIntegrationOption } from '../../../../data/api/integration_options/model/electric_meter_integration_option';
+import type { ElectricMeterIntegrationOption } from '../../../../data/api/integration_options/model/electric_meter_integration_option';
 import { ElectricMeter } from '../../../../data/models/device_models';
 import { meterRecord } from '../../../../test/device_record_fixtures';
 import { renderInTheme } from '../../../shared/render_in_theme';
 import { readableColorVar } from '../../../themes/theme_tokens';
 import { ElectricMeterCard } from './electric_meter_card';
 
-const roofOptionJson = (() => {
-  const options = deviceIntegrationCatalogue()['electricMeterIntegrationOptions'];
-  const roof = isJsonObject(options) ? options['3'] : undefined;
-  if (!isJsonObject(roof)) throw new Error('the catalogue has no meter 3');
-  return roof;
-})();
-const option = (change: object = {}) =>
-  ElectricMeterIntegrationOption.fromJson({ ...roofOptionJson, ...change });
+const option = roofMeterOption;
 
 // The figures' colours: green feeding in, red drawing, sun-yellow producing (readable shades).
 const green = readableColorVar('successColor');

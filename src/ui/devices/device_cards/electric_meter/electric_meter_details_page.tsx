@@ -21,7 +21,6 @@ import { DevicesRepository } from '../../../../data/repositories/devices/devices
 import { IntegrationOptionsRepository } from '../../../../data/repositories/integration_options/integration_options_repository';
 import { useS } from '../../../../l10n/use_s';
 import { LifecycleBloc } from '../../../shared/lifecycle/lifecycle_bloc';
-import { DefaultErrorWidget } from '../../../shared/default_error_widget';
 import { WhitelabelLoadingWidget } from '../../../shared/animations/whitelabel_loading_widget';
 import { KalvuDeleteButton } from '../../../shared/dialog_buttons';
 import { KalvuBottomSpace } from '../../../shared/kalvu_bottom_space';
@@ -35,6 +34,7 @@ import { ElectricMeterSettingsCard } from './electric_meter_settings_card';
 import { useMeterIntegrationOption } from './use_meter_integration_option';
 import styles from './electric_meter_details_page.module.css';
 import { useStream } from '../../../shared/use_stream';
+import { LoadStateView } from '../../../shared/load_state_view';
 
 /**
  * The meter's settings sheet: its status and last update, the account's energy settings, the
@@ -97,20 +97,22 @@ function DetailsBody({
   readonly state: ElectricMeterDetailsState;
   readonly onRetry: () => void;
 }) {
-  if (state instanceof ElectricMeterDetailsInitial || state instanceof ElectricMeterDetailsLoading) {
-    return (
-      <div className={styles.fullHeight} data-testid="electric-meter-details-loading">
-        <WhitelabelLoadingWidget />
-      </div>
-    );
-  }
   if (state instanceof ElectricMeterDetailsSuccess) return <DetailsContent state={state} />;
+  // Every state besides the load and its success is a failed load.
+  const loading =
+    state instanceof ElectricMeterDetailsInitial || state instanceof ElectricMeterDetailsLoading;
   return (
-    <div className={styles.fullHeight}>
-      <div className={styles.error}>
-        <DefaultErrorWidget onRetry={onRetry} />
-      </div>
-    </div>
+    <LoadStateView
+      loading={loading}
+      failed={!loading}
+      onRetry={onRetry}
+      loadingView={
+        <div className={styles.fullHeight} data-testid="electric-meter-details-loading">
+          <WhitelabelLoadingWidget />
+        </div>
+      }
+      errorClassName={styles.error}
+    />
   );
 }
 

@@ -12,7 +12,6 @@ import { BatteryCapacityRequiredIntervention } from '../../../../data/api/interv
 import { DevicesRepository } from '../../../../data/repositories/devices/devices_repository';
 import { BannerWidget } from '../../../shared/banner_widget';
 import { BoxShadowCard } from '../../../shared/box_shadow_card';
-import { DefaultErrorWidget } from '../../../shared/default_error_widget';
 import { powerStorageSvg } from '../../../shared/extensions/device_asset_extension';
 import { MinSocPvControl } from '../../capabilities/min_soc_pv_control';
 import { SmartPriceControl } from '../../capabilities/smart_price_control';
@@ -29,6 +28,7 @@ import {
   type PowerStorageDetails,
 } from './power_storage_bloc/power_storage_state';
 import styles from './power_storage_details_page.module.css';
+import { LoadStateView } from '../../../shared/load_state_view';
 
 /** The generic battery picture: the page does not know the battery's type. */
 const batteryPicture = powerStorageSvg(0);
@@ -67,26 +67,23 @@ function DetailsBody({ storageId }: { readonly storageId: string }) {
       bloc={bloc}
       // Overlapping loads all emit; the page keeps to the one that started last.
       buildWhen={(previous, next) => next.load >= previous.load}
-      builder={(state) => {
-        if (state instanceof PowerStorageDetailsLoading) {
-          return (
+      builder={(state) => (
+        <LoadStateView
+          loading={state instanceof PowerStorageDetailsLoading}
+          failed={state instanceof PowerStorageDetailsLoadingFailed}
+          onRetry={load}
+          loadingView={
             <div className={styles.loading}>
               <IonSpinner name="circular" data-testid="power-storage-details-loading" />
             </div>
-          );
-        }
-        if (state instanceof PowerStorageDetailsLoadingFailed) {
-          return (
-            <div className={styles.error}>
-              <DefaultErrorWidget onRetry={load} />
-            </div>
-          );
-        }
-        if (state instanceof PowerStorageDetailsLoaded) {
-          return <DetailsContent storageId={storageId} details={state.details} onReload={load} />;
-        }
-        return null;
-      }}
+          }
+          errorClassName={styles.error}
+        >
+          {state instanceof PowerStorageDetailsLoaded ? (
+            <DetailsContent storageId={storageId} details={state.details} onReload={load} />
+          ) : null}
+        </LoadStateView>
+      )}
     />
   );
 }

@@ -6,7 +6,7 @@ import { BlocBuilder, useBlocListener, type BlocBase } from '../../../../core/bl
 import { useProvided } from '../../../../core/di';
 import { useS } from '../../../../l10n/use_s';
 import { WhitelabelLoadingWidget } from '../../../shared/animations/whitelabel_loading_widget';
-import { DefaultErrorWidget } from '../../../shared/default_error_widget';
+import { LoadStateView } from '../../../shared/load_state_view';
 import { useCloseOverlay } from '../../../shared/presenting/overlay_host';
 import { Snackbars } from '../../../shared/snackbars';
 import { useOnMount } from '../../../shared/use_on_mount';
@@ -69,23 +69,21 @@ export function ChargerDetailsPage<S>({
       <BlocBuilder
         bloc={bloc}
         buildWhen={(_previous, next) => !isDeleted(next)}
-        builder={(state) => {
-          if (isLoading(state)) {
-            return (
+        builder={(state) => (
+          <LoadStateView
+            loading={isLoading(state)}
+            failed={isError(state)}
+            onRetry={load}
+            loadingView={
               <div className={styles.loading} data-testid={`${testIdPrefix}-details-loading`}>
                 <WhitelabelLoadingWidget />
               </div>
-            );
-          }
-          if (isError(state)) {
-            return (
-              <div className={styles.error}>
-                <DefaultErrorWidget onRetry={load} />
-              </div>
-            );
-          }
-          return form(state);
-        }}
+            }
+            errorClassName={styles.error}
+          >
+            {() => form(state)}
+          </LoadStateView>
+        )}
       />
     </div>
   );

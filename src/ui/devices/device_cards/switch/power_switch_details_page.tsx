@@ -28,7 +28,6 @@ import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../l10n/use_s';
 import { WhitelabelLoadingWidget } from '../../../shared/animations/whitelabel_loading_widget';
 import { classNames } from '../../../shared/class_names';
-import { DefaultErrorWidget } from '../../../shared/default_error_widget';
 import { InfoBoxWidget, KalvuDeleteButton } from '../../../shared/dialog_buttons';
 import { D } from '../../../shared/dimens';
 import { KalvuBottomSpace } from '../../../shared/kalvu_bottom_space';
@@ -45,6 +44,7 @@ import { parseRatedCapacity, switchSettings, type PowerSwitchChanges } from './p
 import styles from './power_switch_details_page.module.css';
 import { useStream } from '../../../shared/use_stream';
 import { useOnMount } from '../../../shared/use_on_mount';
+import { LoadStateView } from '../../../shared/load_state_view';
 
 /** The usage modes in the order the page lists them. */
 const modes: readonly PreferredSwitchMode[] = [
@@ -92,23 +92,23 @@ export function PowerSwitchDetailsPage({
   });
 
   const state = useBlocState(bloc);
-  if (state instanceof PowerSwitchDetailsInitial || state instanceof PowerSwitchDetailsLoading) {
+  if (!(state instanceof PowerSwitchDetailsSuccess)) {
     return (
-      <div className={styles.fullHeight} data-testid="power-switch-details-loading">
-        <WhitelabelLoadingWidget />
-      </div>
+      <LoadStateView
+        loading={state instanceof PowerSwitchDetailsInitial || state instanceof PowerSwitchDetailsLoading}
+        failed={state instanceof PowerSwitchDetailsError}
+        onRetry={load}
+        loadingView={
+          <div className={styles.fullHeight} data-testid="power-switch-details-loading">
+            <WhitelabelLoadingWidget />
+          </div>
+        }
+        errorClassName={styles.error}
+      >
+        <div className={styles.fullHeight} />
+      </LoadStateView>
     );
   }
-  if (state instanceof PowerSwitchDetailsError) {
-    return (
-      <div className={styles.fullHeight}>
-        <div className={styles.error}>
-          <DefaultErrorWidget onRetry={load} />
-        </div>
-      </div>
-    );
-  }
-  if (!(state instanceof PowerSwitchDetailsSuccess)) return <div className={styles.fullHeight} />;
 
   const loaded = state.details;
   const update = (changes: PowerSwitchChanges) => {

@@ -30,12 +30,12 @@ import { DevicesRepository } from '../../../../data/repositories/devices/devices
 import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../l10n/use_s';
 import { vehicleMakerAuthBaseUrl } from '../../../../shared/constants';
-import { DefaultErrorWidget } from '../../../shared/default_error_widget';
 import { PageFrame } from '../../../shared/kalvu_default_page';
 import { Snackbars } from '../../../shared/snackbars';
 import { SteppedWizardProvider } from '../shared/stepped_wizard_provider';
 import { WizardWrapperFrame } from '../shared/wizard_wrapper_frame';
 import { CarNavigator } from './car_navigator';
+import { LoadStateView } from '../../../shared/load_state_view';
 
 /**
  * The header's texts: those of the state's step, and for an outcome those of the step shown, which
@@ -94,19 +94,15 @@ function CarManufacturerSelector({ routeName }: { readonly routeName?: string })
   const options = useBlocState(integrationOptions);
   const devicesRepository = useProvided(DevicesRepository);
   const carApi = useProvided(RestCarApi);
-  if (options instanceof IntegrationOptionsFailed) {
-    return (
-      <PageFrame routeName={routeName}>
-        <DefaultErrorWidget
-          onRetry={() => integrationOptions.add(new RequestExternalIntegrationOptions(false))}
-        />
-      </PageFrame>
-    );
-  }
   if (!(options instanceof IntegrationOptionsSuccess)) {
     return (
       <PageFrame routeName={routeName}>
-        <div data-testid="car-onboarding-empty" />
+        <LoadStateView
+          loading
+          failed={options instanceof IntegrationOptionsFailed}
+          onRetry={() => integrationOptions.add(new RequestExternalIntegrationOptions(false))}
+          loadingView={<div data-testid="car-onboarding-empty" />}
+        />
       </PageFrame>
     );
   }

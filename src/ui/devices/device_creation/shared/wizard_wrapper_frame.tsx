@@ -12,13 +12,13 @@ import { useProvided } from '../../../../core/di';
 import { WhitelabelLoadingWidget } from '../../../shared/animations/whitelabel_loading_widget';
 import { BackIconButton } from '../../../shared/back_icon_button';
 import { CloseIconButton } from '../../../shared/close_icon_button';
-import { DefaultErrorWidget } from '../../../shared/default_error_widget';
 import { KalvuDefaultPage } from '../../../shared/kalvu_default_page';
 import { TextBody } from '../../../shared/text_body';
 import { TextH1 } from '../../../shared/text_h1';
 import { SuperStepperIndicator } from './super_stepper_indicator';
 import { useCloseWizard, useMaybePop } from './wizard_close';
 import styles from './wizard_wrapper_frame.module.css';
+import { LoadStateView } from '../../../shared/load_state_view';
 
 export interface WizardWrapperFrameProps<S> {
   /** The wizard's state container; the header follows every one of its states. */
@@ -100,17 +100,18 @@ function WizardBody({
 }) {
   const integrationOptions = useProvided(IntegrationOptionsBloc);
   const options = useBlocState(integrationOptions);
-  if (options instanceof IntegrationOptionsSuccess) return <>{navigator(options)}</>;
-  if (options instanceof IntegrationOptionsFailed) {
-    return (
-      <DefaultErrorWidget
-        onRetry={() => integrationOptions.add(new RequestExternalIntegrationOptions(false))}
-      />
-    );
-  }
   return (
-    <div className={styles.loading} data-testid="wizard-loading">
-      <WhitelabelLoadingWidget />
-    </div>
+    <LoadStateView
+      loading={!(options instanceof IntegrationOptionsSuccess)}
+      failed={options instanceof IntegrationOptionsFailed}
+      onRetry={() => integrationOptions.add(new RequestExternalIntegrationOptions(false))}
+      loadingView={
+        <div className={styles.loading} data-testid="wizard-loading">
+          <WhitelabelLoadingWidget />
+        </div>
+      }
+    >
+      {options instanceof IntegrationOptionsSuccess ? navigator(options) : null}
+    </LoadStateView>
   );
 }

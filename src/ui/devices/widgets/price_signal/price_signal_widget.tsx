@@ -16,7 +16,6 @@ import { getTitle } from '../../../../data/models/devices_enums/localized_car_lo
 import type { PriceChartModel } from '../../../../data/repositories/energy_stock_price/price_chart_model';
 import { EnergyStockPriceRepository } from '../../../../data/repositories/energy_stock_price/energy_stock_price_repository';
 import { useS } from '../../../../l10n/use_s';
-import { DefaultErrorWidget } from '../../../shared/default_error_widget';
 import { InfoBoxWidget } from '../../../shared/dialog_buttons';
 import { D } from '../../../shared/dimens';
 import { KalvuBadge } from '../../../shared/kalvu_badge';
@@ -31,6 +30,7 @@ import { useOwnedController } from '../../../shared/use_owned_controller';
 import { PriceBarChart } from './price_bar_chart';
 import styles from './price_signal.module.css';
 import { cheapHours, cheapHoursSummary, openingThreshold, thresholdMax } from './price_signal_rules';
+import { LoadStateView } from '../../../shared/load_state_view';
 
 export interface PriceSignalWidgetProps {
   /** The card's container, borrowed by the sheet. */
@@ -141,17 +141,21 @@ function ChartArea({
   const bloc = useProvided(PriceChartBloc);
   useEffect(() => bloc.add(new LoadChartData()), [bloc]);
   const state = useBlocState(bloc);
-  if (state instanceof PriceChartSuccess) {
-    return (
-      <PriceChartBlock model={state.priceChartModel} threshold={threshold} maximumPower={maximumPower} />
-    );
-  }
-  if (state instanceof PriceChartError)
-    return <DefaultErrorWidget onRetry={() => bloc.add(new LoadChartData())} />;
   return (
-    <div className={styles.loading}>
-      <IonSpinner name="circular" data-testid="price-chart-loading" />
-    </div>
+    <LoadStateView
+      loading={!(state instanceof PriceChartSuccess)}
+      failed={state instanceof PriceChartError}
+      onRetry={() => bloc.add(new LoadChartData())}
+      loadingView={
+        <div className={styles.loading}>
+          <IonSpinner name="circular" data-testid="price-chart-loading" />
+        </div>
+      }
+    >
+      {state instanceof PriceChartSuccess ? (
+        <PriceChartBlock model={state.priceChartModel} threshold={threshold} maximumPower={maximumPower} />
+      ) : null}
+    </LoadStateView>
   );
 }
 

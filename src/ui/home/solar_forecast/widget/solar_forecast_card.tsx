@@ -20,7 +20,6 @@ import { useS } from '../../../../l10n/use_s';
 import { TappableDeviceCard } from '../../../devices/device_cards/shared/tappable_device_card';
 import { BannerWidget } from '../../../shared/banner_widget';
 import { DashedDivider } from '../../../shared/dashed_divider';
-import { DefaultErrorWidget } from '../../../shared/default_error_widget';
 import { SettingsDialogButton } from '../../../shared/dialog_buttons';
 import { D } from '../../../shared/dimens';
 import { KalvuDivider } from '../../../shared/kalvu_divider';
@@ -37,6 +36,7 @@ import { SolarForecastSettingsWidget } from './solar_forecast_settings_widget';
 import { remainingProduction, remainingTrainingDays, remainingUnit } from './remaining_production';
 import styles from './solar_forecast_card.module.css';
 import { SolarForecastPromotionWidget } from './solar_forecast_promotion_widget';
+import { LoadStateView } from '../../../shared/load_state_view';
 
 const loadingWidgets = new WhitelabelLoadingWidgets();
 
@@ -51,21 +51,22 @@ export function SolarForecastCard() {
   useBlocListener(useProvided(WebsocketBloc), (message) => {
     if (message instanceof SolarForecastCreated) bloc.add(new LoadSolarForecast());
   });
-  const content = (() => {
-    if (state instanceof SolarForecastLoading) {
-      return <div data-testid="solar-forecast-loading">{loadingWidgets.defaultLoadingSpinnerWidget()}</div>;
-    }
-    if (state instanceof SolarForecastError) {
-      return <DefaultErrorWidget onRetry={() => bloc.add(new LoadSolarForecast())} />;
-    }
-    if (state instanceof SolarForecastDisabled) return <SolarForecastPromotionWidget />;
-    if (state instanceof SolarForecastLoaded)
-      return <ForecastEnabledContent forecast={state.solarForecast} />;
-    return null;
-  })();
   return (
     <div data-testid="solar-forecast-card" className={styles.card}>
-      {content}
+      <LoadStateView
+        loading={state instanceof SolarForecastLoading}
+        failed={state instanceof SolarForecastError}
+        onRetry={() => bloc.add(new LoadSolarForecast())}
+        loadingView={
+          <div data-testid="solar-forecast-loading">{loadingWidgets.defaultLoadingSpinnerWidget()}</div>
+        }
+      >
+        {state instanceof SolarForecastDisabled ? (
+          <SolarForecastPromotionWidget />
+        ) : state instanceof SolarForecastLoaded ? (
+          <ForecastEnabledContent forecast={state.solarForecast} />
+        ) : null}
+      </LoadStateView>
     </div>
   );
 }

@@ -11,8 +11,6 @@ import { useProvided, useRead } from '../../../../../core/di';
 import { OpenDocsRoute, OpenDocsRouteArgs } from '../../../../routes/devices_routes';
 import { useScopedRouter } from '../../../../../core/router/router_view';
 import { useS } from '../../../../../l10n/use_s';
-import { CenteredProgress } from '../../../../shared/centered_progress';
-import { DefaultErrorWidget } from '../../../../shared/default_error_widget';
 import { electricMeterSvg } from '../../../../shared/extensions/device_asset_extension';
 import { KalvuSearchWidget } from '../../../../shared/kalvu_search_widget';
 import { SearchFooterItem, type SearchItem } from '../../../../shared/search_item';
@@ -21,6 +19,7 @@ import { manufacturerItems } from '../../shared/manufacturer_search_items';
 import { EmeterOnboardingBloc } from '../bloc/emeter_onboarding_bloc';
 import { ManufacturerSelected } from '../bloc/emeter_onboarding_event';
 import type { PlantType } from '../bloc/plant_type';
+import { LoadStateView } from '../../../../shared/load_state_view';
 
 /**
  * The meter wizard's step after the plant type: the meter integrations that fit the plant, to
@@ -39,10 +38,15 @@ export function SelectManufacturerStep({
   const router = useScopedRouter();
   const links = useProvided(DynamicLinksBloc);
   const state = useBlocState(links);
-  if (state instanceof DynamicLinksError)
-    return <DefaultErrorWidget onRetry={() => links.add(new LoadDynamicLinks())} />;
-  if (state instanceof DynamicLinksLoading) return <CenteredProgress />;
-  if (!(state instanceof DynamicLinksSuccess)) return null;
+  if (!(state instanceof DynamicLinksSuccess)) {
+    return (
+      <LoadStateView
+        loading={state instanceof DynamicLinksLoading}
+        failed={state instanceof DynamicLinksError}
+        onRetry={() => links.add(new LoadDynamicLinks())}
+      />
+    );
+  }
 
   const list = meterManufacturers(
     integrationOptions.deviceIntegrationOptions.electricMeterIntegrationOptions,

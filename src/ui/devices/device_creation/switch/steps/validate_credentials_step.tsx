@@ -1,23 +1,15 @@
 import { useState } from 'react';
 import { IntegrationOptionsBloc } from '../../../../../blocs/integration_options_bloc/integration_options_bloc';
 import { IntegrationOptionsSuccess } from '../../../../../blocs/integration_options_bloc/integration_options_state';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc';
+import { useBlocListener } from '../../../../../core/bloc';
 import { useProvided } from '../../../../../core/di';
 import type { PowerSwitchIntegrationOption } from '../../../../../data/api/integration_options/model/power_switch_integration_option';
 import { FormFieldType } from '../../../../../data/api/integration_options/model/form_field_type';
 import type { S } from '../../../../../generated/l10n';
-import { useS } from '../../../../../l10n/use_s';
-import { Snackbars } from '../../../../shared/snackbars';
 import { CredentialStepCard } from '../../shared/credential_step_card';
-import {
-  credentialsRecord,
-  deviceCanProceed,
-  noValues,
-  onlyEntry,
-  withEntry,
-  type EnteredValues,
-} from '../../shared/credential_values';
+import { credentialsRecord, noValues, onlyEntry, withEntry } from '../../shared/credential_values';
 import { DeviceIntegrationFormField } from '../../shared/device_integration_form_field';
+import { useCredentialEntries } from '../../shared/use_credential_entries';
 import { ShellyIntegration } from '../../shared/integration_widgets/shelly_integration';
 import { SwitchOnboardingBloc } from '../bloc/switch_onboarding_bloc';
 import { ValidateCredentials } from '../bloc/switch_onboarding_event';
@@ -53,17 +45,15 @@ export function ValidateCredentialsStep({
   integrationOptions,
   integrationOption,
 }: ValidateCredentialsStepProps) {
-  const s = useS();
   const wizard = useProvided(SwitchOnboardingBloc);
-  const loading = useBlocState(wizard, (state) => state instanceof ValidateCredentialsLoading);
-  const [values, setValues] = useState<EnteredValues>(noValues);
-  const [accepted, setAccepted] = useState(false);
+  const { values, setValues, card } = useCredentialEntries({
+    wizard,
+    manufacturerIndex: integrationOption.manufacturerIndex,
+    isChecking: (state) => state instanceof ValidateCredentialsLoading,
+    errorText: switchCredentialsErrorText,
+  });
   const [shellyDeviceName, setShellyDeviceName] = useState<string | null>(null);
 
-  useBlocListener(wizard, (next) => {
-    const text = switchCredentialsErrorText(next, s);
-    if (text !== null) Snackbars.showError(text);
-  });
   useBlocListener(useProvided(IntegrationOptionsBloc), (next) => {
     if (
       !(next instanceof IntegrationOptionsSuccess) ||
@@ -79,10 +69,7 @@ export function ValidateCredentialsStep({
     <CredentialStepCard
       heading={integrationOption.dropdownName}
       docUrl={integrationOption.docUrl}
-      accepted={accepted}
-      onAccepted={setAccepted}
-      canProceed={deviceCanProceed(accepted, values, integrationOption.manufacturerIndex)}
-      loading={loading}
+      {...card}
       onNext={() =>
         wizard.add(
           new ValidateCredentials(

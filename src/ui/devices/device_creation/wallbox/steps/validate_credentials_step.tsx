@@ -1,22 +1,13 @@
-import { useState } from 'react';
 import type { IntegrationOptionsSuccess } from '../../../../../blocs/integration_options_bloc/integration_options_state';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc';
 import { useProvided } from '../../../../../core/di';
 import type { WallboxIntegrationOption } from '../../../../../data/api/integration_options/model/wallbox_integration_option';
 import type { S } from '../../../../../generated/l10n';
 import { useS } from '../../../../../l10n/use_s';
-import { Snackbars } from '../../../../shared/snackbars';
 import { TextBody } from '../../../../shared/text_body';
 import { CredentialStepCard } from '../../shared/credential_step_card';
-import {
-  credentialsRecord,
-  deviceCanProceed,
-  noValues,
-  onlyEntry,
-  withEntry,
-  type EnteredValues,
-} from '../../shared/credential_values';
+import { credentialsRecord, onlyEntry, withEntry } from '../../shared/credential_values';
 import { DeviceIntegrationFormField } from '../../shared/device_integration_form_field';
+import { useCredentialEntries } from '../../shared/use_credential_entries';
 import { WallboxOnboardingBloc } from '../bloc/wallbox_onboarding_bloc';
 import { ValidateCredentials } from '../bloc/wallbox_onboarding_event';
 import {
@@ -55,23 +46,18 @@ export function ValidateCredentialsStep({
 }: ValidateCredentialsStepProps) {
   const s = useS();
   const wizard = useProvided(WallboxOnboardingBloc);
-  const loading = useBlocState(wizard, (state) => state instanceof ValidateCredentialsLoading);
-  const [values, setValues] = useState<EnteredValues>(noValues);
-  const [accepted, setAccepted] = useState(false);
-
-  useBlocListener(wizard, (next) => {
-    const text = wallboxCredentialsErrorText(next, s);
-    if (text !== null) Snackbars.showError(text);
+  const { values, setValues, card } = useCredentialEntries({
+    wizard,
+    manufacturerIndex: integrationOption.manufacturerIndex,
+    isChecking: (state) => state instanceof ValidateCredentialsLoading,
+    errorText: wallboxCredentialsErrorText,
   });
 
   return (
     <CredentialStepCard
       heading={integrationOption.dropdownName}
       docUrl={integrationOption.docUrl}
-      accepted={accepted}
-      onAccepted={setAccepted}
-      canProceed={deviceCanProceed(accepted, values, integrationOption.manufacturerIndex)}
-      loading={loading}
+      {...card}
       onNext={() =>
         wizard.add(new ValidateCredentials(credentialsRecord(integrationOption.manufacturerIndex, values)))
       }
