@@ -6,13 +6,21 @@ import {
   CarDetailsInitial,
   CarDetailsLoading,
   CarDetailsSuccess,
+  type CarDetailsState,
 } from '../../../../blocs/car_details_bloc/car_details_state';
 import type { DeviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
 import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
 import { useProvided } from '../../../../core/di';
 import type { Car } from '../../../../data/models/device_models/car';
-import { ChargerDetailsPage } from '../shared/charger_details_page';
+import { ChargerDetailsPage, type ChargerDetailsStates } from '../shared/charger_details_page';
 import { CarSettingsForm } from './car_settings_form';
+
+const carDetailsStates: ChargerDetailsStates<CarDetailsState, CarDetailsSuccess> = {
+  loading: [CarDetailsInitial, CarDetailsLoading],
+  error: CarDetailsError,
+  deleted: CarDeleted,
+  loaded: CarDetailsSuccess,
+};
 
 export interface CarDetailsPageProps {
   /** The card's car as the device list holds it now. */
@@ -33,20 +41,16 @@ export function CarDetailsPage({ car, carDetailsBloc, hasGridMeter }: CarDetails
       deviceId={deviceId}
       testIdPrefix="car"
       load={() => carDetailsBloc.add(new LoadCarDetails(deviceId))}
-      isLoading={(state) => state instanceof CarDetailsInitial || state instanceof CarDetailsLoading}
-      isError={(state) => state instanceof CarDetailsError}
-      isDeleted={(state) => state instanceof CarDeleted}
-      form={(state) =>
-        state instanceof CarDetailsSuccess ? (
-          <CarSettingsForm
-            car={car}
-            carDetailsBloc={carDetailsBloc}
-            hasGridMeter={hasGridMeter}
-            hasWallbox={devicesBloc.wallboxes.length > 0}
-            loaded={state.car}
-          />
-        ) : null
-      }
+      states={carDetailsStates}
+      form={(state) => (
+        <CarSettingsForm
+          car={car}
+          carDetailsBloc={carDetailsBloc}
+          hasGridMeter={hasGridMeter}
+          hasWallbox={devicesBloc.wallboxes.length > 0}
+          loaded={state.car}
+        />
+      )}
     />
   );
 }

@@ -6,10 +6,18 @@ import {
   WallboxDetailsLoading,
   WallboxDetailsSuccess,
   WallboxWasDeleted,
+  type WallboxDetailsState,
 } from '../../../../blocs/wallbox_details_bloc/wallbox_details_state';
 import type { Wallbox } from '../../../../data/models/device_models/wallbox';
-import { ChargerDetailsPage } from '../shared/charger_details_page';
+import { ChargerDetailsPage, type ChargerDetailsStates } from '../shared/charger_details_page';
 import { WallboxSettingsForm } from './wallbox_settings_form';
+
+const wallboxDetailsStates: ChargerDetailsStates<WallboxDetailsState, WallboxDetailsSuccess> = {
+  loading: [WallboxDetailsInitial, WallboxDetailsLoading],
+  error: WallboxDetailsError,
+  deleted: WallboxWasDeleted,
+  loaded: WallboxDetailsSuccess,
+};
 
 export interface WallboxDetailsPageProps {
   readonly wallbox: Wallbox;
@@ -27,19 +35,15 @@ export function WallboxDetailsPage({ wallbox, wallboxDetailsBloc, hasGridMeter }
       deviceId={wallbox.id}
       testIdPrefix="wallbox"
       load={() => wallboxDetailsBloc.add(new LoadWallboxDetails(wallbox.id))}
-      isLoading={(state) => state instanceof WallboxDetailsInitial || state instanceof WallboxDetailsLoading}
-      isError={(state) => state instanceof WallboxDetailsError}
-      isDeleted={(state) => state instanceof WallboxWasDeleted}
-      form={(state) =>
-        state instanceof WallboxDetailsSuccess ? (
-          <WallboxSettingsForm
-            wallbox={wallbox}
-            wallboxDetailsBloc={wallboxDetailsBloc}
-            hasGridMeter={hasGridMeter}
-            details={state.details}
-          />
-        ) : null
-      }
+      states={wallboxDetailsStates}
+      form={(state) => (
+        <WallboxSettingsForm
+          wallbox={wallbox}
+          wallboxDetailsBloc={wallboxDetailsBloc}
+          hasGridMeter={hasGridMeter}
+          details={state.details}
+        />
+      )}
     />
   );
 }
