@@ -27,16 +27,23 @@ export interface ChargerDetailsStates<S, L extends S> {
   readonly loaded: StateClass<L>;
 }
 
-/** What a charger's details page is made of: its container's states and the device's own form. */
-export interface ChargerDetailsPageProps<S, L extends S> {
-  /** The card's container, which the page shares. */
-  readonly bloc: BlocBase<S> & { readonly outcomes: Subscribable<DeviceCommandOutcome> };
-  readonly deviceId: string;
+/** What is a charger kind's own on its details page: its test ids, its load event, its states. */
+export interface ChargerDetailsKind<E, S, L extends S> {
   /** Names the page and its loading view for tests: "wallbox" gives "wallbox-details-page". */
   readonly testIdPrefix: string;
-  /** Asks the container for the device's stored settings. */
-  readonly load: () => void;
+  /** The event that asks the container for the device's stored settings. */
+  readonly load: (deviceId: string) => E;
   readonly states: ChargerDetailsStates<S, L>;
+}
+
+export interface ChargerDetailsPageProps<E, S, L extends S> {
+  /** The card's container, which the page shares. */
+  readonly bloc: BlocBase<S> & {
+    add(event: E): void;
+    readonly outcomes: Subscribable<DeviceCommandOutcome>;
+  };
+  readonly deviceId: string;
+  readonly kind: ChargerDetailsKind<E, S, L>;
   /** The settings form of the loaded settings. */
   readonly form: (state: L) => ReactNode;
 }
@@ -46,14 +53,14 @@ export interface ChargerDetailsPageProps<S, L extends S> {
  * saved as they are changed, and deleting the device. A failed save keeps the form and says so; a
  * failed delete keeps the device; a deleted device leaves the device list and the sheet closes.
  */
-export function ChargerDetailsPage<S, L extends S>({
+export function ChargerDetailsPage<E, S, L extends S>({
   bloc,
   deviceId,
-  testIdPrefix,
-  load,
-  states,
+  kind,
   form,
-}: ChargerDetailsPageProps<S, L>) {
+}: ChargerDetailsPageProps<E, S, L>) {
+  const { testIdPrefix, states } = kind;
+  const load = () => bloc.add(kind.load(deviceId));
   const s = useS();
   const devicesBloc = useProvided(DevicesBloc);
   const close = useCloseOverlay();

@@ -1,22 +1,26 @@
 import type { WallboxDetailsBloc } from '../../../../blocs/wallbox_details_bloc/wallbox_details_bloc';
-import { LoadWallboxDetails } from '../../../../blocs/wallbox_details_bloc/wallbox_details_event';
 import {
-  WallboxDetailsError,
-  WallboxDetailsInitial,
-  WallboxDetailsLoading,
-  WallboxDetailsSuccess,
-  WallboxWasDeleted,
-  type WallboxDetailsState,
-} from '../../../../blocs/wallbox_details_bloc/wallbox_details_state';
+  LoadWallboxDetails,
+  type WallboxDetailsEvent,
+} from '../../../../blocs/wallbox_details_bloc/wallbox_details_event';
+import * as wallboxStates from '../../../../blocs/wallbox_details_bloc/wallbox_details_state';
 import type { Wallbox } from '../../../../data/models/device_models/wallbox';
-import { ChargerDetailsPage, type ChargerDetailsStates } from '../shared/charger_details_page';
+import { ChargerDetailsPage, type ChargerDetailsKind } from '../shared/charger_details_page';
 import { WallboxSettingsForm } from './wallbox_settings_form';
 
-const wallboxDetailsStates: ChargerDetailsStates<WallboxDetailsState, WallboxDetailsSuccess> = {
-  loading: [WallboxDetailsInitial, WallboxDetailsLoading],
-  error: WallboxDetailsError,
-  deleted: WallboxWasDeleted,
-  loaded: WallboxDetailsSuccess,
+const wallboxDetails: ChargerDetailsKind<
+  WallboxDetailsEvent,
+  wallboxStates.WallboxDetailsState,
+  wallboxStates.WallboxDetailsSuccess
+> = {
+  testIdPrefix: 'wallbox',
+  load: (deviceId) => new LoadWallboxDetails(deviceId),
+  states: {
+    loading: [wallboxStates.WallboxDetailsInitial, wallboxStates.WallboxDetailsLoading],
+    error: wallboxStates.WallboxDetailsError,
+    deleted: wallboxStates.WallboxWasDeleted,
+    loaded: wallboxStates.WallboxDetailsSuccess,
+  },
 };
 
 export interface WallboxDetailsPageProps {
@@ -33,9 +37,7 @@ export function WallboxDetailsPage({ wallbox, wallboxDetailsBloc, hasGridMeter }
     <ChargerDetailsPage
       bloc={wallboxDetailsBloc}
       deviceId={wallbox.id}
-      testIdPrefix="wallbox"
-      load={() => wallboxDetailsBloc.add(new LoadWallboxDetails(wallbox.id))}
-      states={wallboxDetailsStates}
+      kind={wallboxDetails}
       form={(state) => (
         <WallboxSettingsForm
           wallbox={wallbox}
