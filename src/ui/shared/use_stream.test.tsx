@@ -4,47 +4,26 @@ import { describe, expect, it } from 'vitest';
 import { useStream, type Subscribable } from './use_stream';
 import { ValueHolder } from './value_holder';
 
-/** A source of numbers that counts its subscriptions: all made, and those still open. */
-interface Rig {
-  readonly source: Subscribable<number>;
-  send(value: number): void;
-  readonly counts: { made: number; open: number };
-}
-
-function subjectRig(): Rig {
-  const subject = new Subject<number>();
+/**
+ * A source of numbers that counts its subscriptions (all made, and those still open) and ends one
+ * through a subscription object or, with `givesStop`, through the function it returns.
+ */
+function countingSource(givesStop: boolean) {
+  const values = new Subject<number>();
   const counts = { made: 0, open: 0 };
   const source: Subscribable<number> = {
     subscribe(next) {
       counts.made += 1;
       counts.open += 1;
-      const subscription = subject.subscribe(next);
-      return {
-        unsubscribe: () => {
-          counts.open -= 1;
-          subscription.unsubscribe();
-        },
-      };
-    },
-  };
-  return { source, send: (value) => subject.next(value), counts };
-}
-
-function holderRig(): Rig {
-  const holder = new ValueHolder(0);
-  const counts = { made: 0, open: 0 };
-  const source: Subscribable<number> = {
-    subscribe(next) {
-      counts.made += 1;
-      counts.open += 1;
-      const stop = holder.subscribe(next);
-      return () => {
+      const subscription = values.subscribe(next);
+      const stop = () => {
         counts.open -= 1;
-        stop();
+        subscription.unsubscribe();
       };
+      return givesStop ? stop : { unsubscribe: stop };
     },
   };
-  return { source, send: (value) => holder.set(value), counts };
+  return { source, send: (value: number) => values.next(value), counts };
 }
 
 function Listener({ source, tag, seen }: { source: Subscribable<number>; tag: string; seen: string[] }) {
@@ -54,24 +33,27 @@ function Listener({ source, tag, seen }: { source: Subscribable<number>; tag: st
 
 describe('useStream', () => {
   it.each([
-    ['an observable', subjectRig],
-    ['a source that gives its stop function (a value holder)', holderRig],
-  ])('over %s: the latest callback gets each value, one subscription, none after unmount', (_, makeRig) => {
-    const rig = makeRig();
-    const seen: string[] = [];
-    const view = render(<Listener source={rig.source} tag="a" seen={seen} />);
-    act(() => rig.send(1));
-    view.rerender(<Listener source={rig.source} tag="b" seen={seen} />);
-    act(() => rig.send(2));
-    expect(rig.counts).toEqual({ made: 1, open: 1 });
-    view.unmount();
-    expect(rig.counts.open).toBe(0);
-    rig.send(3);
-    expect(seen).toEqual(['a1', 'b2']);
-  });
+    ['a subscription', false],
+    ['the function that stops it', true],
+  ])(
+    'over a source that gives %s: the latest callback gets each value, one subscription, none after unmount',
+    (_, givesStop) => {
+      const { source, send, counts } = countingSource(givesStop);
+      const seen: string[] = [];
+      const view = render(<Listener source={source} tag="a" seen={seen} />);
+      act(() => send(1));
+      view.rerender(<Listener source={source} tag="b" seen={seen} />);
+      act(() => send(2));
+      expect(counts).toEqual({ made: 1, open: 1 });
+      view.unmount();
+      expect(counts.open).toBe(0);
+      send(3);
+      expect(seen).toEqual(['a1', 'b2']);
+    },
+  );
 
   it('moves to a new source and leaves the old one', () => {
-    const [first, second] = [subjectRig(), subjectRig()];
+    const [first, second] = [countingSource(false), countingSource(false)];
     const seen: string[] = [];
     const view = render(<Listener source={first.source} tag="" seen={seen} />);
     view.rerender(<Listener source={second.source} tag="" seen={seen} />);
@@ -79,5 +61,14 @@ describe('useStream', () => {
     first.send(1);
     act(() => second.send(2));
     expect(seen).toEqual(['2']);
+  });
+
+  it('hands on the new value of a value holder, and nothing for a write of the value it holds', () => {
+    const holder = new ValueHolder(0);
+    const seen: string[] = [];
+    render(<Listener source={holder} tag="" seen={seen} />);
+    act(() => holder.set(5));
+    act(() => holder.set(5));
+    expect(seen).toEqual(['5']);
   });
 });
