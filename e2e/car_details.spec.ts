@@ -197,13 +197,29 @@ test('a check without an answer unlocks the form after 30 s', async ({ page, con
   await control.setAddressChecks({ mode: 'silent' });
   await form.getByRole('button', { name: 'Home Address Settings' }).click();
   const field = form.getByLabel('Street and house number');
+  // From here on the page's time moves only when the journey moves it: on a busy machine the
+  // real seconds between the tap and the first jump would otherwise count towards the 30 s.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   const sent = page.waitForEvent('requestfinished', (request) =>
     request.url().endsWith('/Car/ValidateAddress'),
   );
   await form.getByRole('button', { name: 'Check Address' }).click();
   await expect(field).toBeDisabled();
-  // The 30 s begin once the check has been sent: let the app take the answer before time moves.
+  // The request's own time-out (20 s) must not end the check: let the app take the answer before
+  // time moves past it.
   await sent;
+  await nextTask(page);
+  await page.clock.fastForward(19_000);
+  await expect(field).toBeDisabled();
+  await nextTask(page);
+  await page.clock.fastForward(10_000);
+  await expect(field).toBeDisabled();
+  await page.clock.fastForward(1_500);
+  await expect(field).toBeEnabled();
+});
+
+/** Resolves once the page has run the tasks queued before this one (no timer: time is paused). */
+async function nextTask(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
@@ -212,8 +228,4 @@ test('a check without an answer unlocks the form after 30 s', async ({ page, con
         channel.port2.postMessage(null);
       }),
   );
-  await page.clock.fastForward(29_000);
-  await expect(field).toBeDisabled();
-  await page.clock.fastForward(1_500);
-  await expect(field).toBeEnabled();
-});
+}
