@@ -7,6 +7,7 @@ import { route, signInToHome } from './support/signed_in';
 import { animationsSettled } from './support/animations';
 import { pageSettled } from './support/settled';
 import { expectHubReady, hubConnectionIds } from './support/hub_ready';
+import { pausePageClock } from './support/page_time';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const carCard = (page: Page) => devicesPage(page).getByTestId('car-card');
@@ -199,7 +200,7 @@ test('a check without an answer unlocks the form after 30 s', async ({ page, con
   const field = form.getByLabel('Street and house number');
   // From here on the page's time moves only when the journey moves it: on a busy machine the
   // real seconds between the tap and the first jump would otherwise count towards the 30 s.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await pausePageClock(page);
   const sent = page.waitForEvent('requestfinished', (request) =>
     request.url().endsWith('/Car/ValidateAddress'),
   );
