@@ -3,7 +3,6 @@ import { houseFixtures } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { dragDrawer } from './support/settings_sheet';
-import { pageSettled } from './support/settled';
 import { route, signInToHome } from './support/signed_in';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
@@ -13,8 +12,6 @@ async function openDevices(page: Page): Promise<void> {
   await signInToHome(page);
   await page.locator('ion-tab-button[tab="devices"]').click();
   await expect(devicesPage(page).getByTestId('wallbox-card')).toBeVisible();
-  // A tap on a card while the tab still fades in and takes its loads can open nothing.
-  await pageSettled(page);
 }
 
 test('the wallbox sheet drags up to its details and title bar; back, a drag down and a tile close it', async ({

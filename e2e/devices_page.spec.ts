@@ -7,6 +7,7 @@ import { route, signInToHome } from './support/signed_in';
 import { animationsSettled } from './support/animations';
 import { shotPath } from './support/review_shot';
 import { expectHubReady } from './support/hub_ready';
+import { controlChunks } from './support/chunk_controls';
 
 const devicesTab = (page: Page) => page.locator('ion-tab-button[tab="devices"]');
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
@@ -86,6 +87,46 @@ test('the seeded house: meter, battery, the devices and the add card', async ({ 
     expect(secondDevice.y).toBeGreaterThan(firstDevice.y + firstDevice.height - 1);
   }
   await shot(page, 'devices', info.project.name);
+  await expectNoAccessibilityViolations(page);
+});
+
+test('the cards keep their places while the device pictures load: a tap meant for a card never meets another', async ({
+  page,
+  context,
+}) => {
+  await signInToHome(page);
+  // The meter's and the battery's pictures, above the other cards, arrive after the list shows.
+  await controlChunks(context, {
+    delay: [
+      ['icon_dvc_generic-electric-meter.svg', 1500],
+      ['icon_dvc_generic-battery.svg', 1500],
+    ],
+  });
+  // Every frame from the tab's first one until both pictures are drawn: the lowest card's top,
+  // and whether the pictures were still missing.
+  const frames = page.evaluate(
+    () =>
+      new Promise<{ top: number; pictures: boolean }[]>((resolve) => {
+        const seen: { top: number; pictures: boolean }[] = [];
+        const inList = (selector: string) =>
+          document.querySelector(`[data-route="DevicesRoute"] ${selector}`);
+        const frame = () => {
+          const card = inList('[data-testid="power-switch-card"]')?.getBoundingClientRect();
+          const pictures =
+            inList('[data-testid="electric-meter-card"] img[width="60"]') !== null &&
+            inList('[data-testid="power-storage-card"] img[width="60"]') !== null;
+          if (card && card.height > 0) seen.push({ top: Math.round(card.top), pictures });
+          if (pictures && seen.length > 0) resolve(seen);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await devicesTab(page).click();
+  const seen = await frames;
+  expect(seen[0]?.pictures, 'the list showed before the pictures').toBe(false);
+  const tops = seen.map((frame) => frame.top);
+  expect(new Set(tops), "the lowest card's tops").toEqual(new Set([tops[0]]));
   await expectNoAccessibilityViolations(page);
 });
 

@@ -45,15 +45,27 @@ async function openSupplier(
   await expect(onboarding(page)).toBeVisible();
 }
 
-/** Ticks the consent box and taps Connect, which opens the sign-in window; gives the window. */
+/**
+ * Ticks the consent box and taps Connect, which opens the sign-in window; gives the window. A
+ * window the browser refused ends the journey at once with the app's error, not after its limit.
+ */
 async function consentAndConnect(page: Page, supplier: string, connect = 'Connect') {
-  await expect(connectButton(page, supplier, connect)).toBeDisabled();
-  await onboarding(page).getByRole('checkbox').click();
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    connectButton(page, supplier, connect).click(),
-  ]);
-  return popup;
+  const button = connectButton(page, supplier, connect);
+  await expect(button).toBeDisabled();
+  const consent = onboarding(page).getByRole('checkbox');
+  await consent.click();
+  await expect(consent).toBeChecked();
+  await expect(button).toBeEnabled();
+  const popup = page.waitForEvent('popup');
+  await button.click();
+  // Settles with the app's error if that comes first; never fails after the window has come.
+  const refused = snackbar(page)
+    .waitFor()
+    .then(async () => `No sign-in window; the app said: ${await snackbar(page).textContent()}`)
+    .catch(() => null);
+  const first = await Promise.race([popup, refused]);
+  if (typeof first === 'string' || first === null) throw new Error(first ?? 'No sign-in window');
+  return first;
 }
 
 const ready = (page: Page, supplier: string) =>

@@ -7,7 +7,6 @@ import { route, signInToHome } from './support/signed_in';
 import { shotPath } from './support/review_shot';
 import { holdPointer } from './support/page_time';
 import { sheetSettled } from './support/settings_sheet';
-import { pageSettled } from './support/settled';
 
 const devicesPage = (page: Page) => route(page, 'DevicesRoute');
 const quickActions = (page: Page) => page.getByTestId('quick-action-bar');
@@ -39,8 +38,6 @@ async function openWallboxSheet(page: Page, project: string): Promise<void> {
   await page.locator('ion-tab-button[tab="devices"]').click();
   const card = devicesPage(page).getByTestId('wallbox-card');
   await expect(card).toBeVisible();
-  // A tap while the tab still fades in and the list takes its loads can miss the card.
-  await pageSettled(page);
   await card.click();
   await sheetSettled(page, project);
   await expect(quickActions(page)).toBeVisible();

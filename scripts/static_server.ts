@@ -17,7 +17,7 @@ const contentTypes: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** What a test asks of one chunk through its cookies: arrive late, or fail. */
+/** What a test asks of one chunk or picture through its cookies: arrive late, or fail. */
 export interface ChunkControl {
   readonly delayMs: number;
   readonly fail: boolean;
@@ -30,11 +30,15 @@ export const chunkFailCookie = 'kalvu-chunk-fail';
 /**
  * The control for the file at `path` from a request's cookie header: a chunk is named by the
  * start of its file name before the content hash ("authenticated_app_page" for
- * "/assets/authenticated_app_page-C3x9.js"). Null when no cookie names it.
+ * "/assets/authenticated_app_page-C3x9.js"), an SVG picture by its file name
+ * ("icon_dvc_generic-battery.svg" for "/assets/devices/icon_dvc_generic-battery.svg"). Null when
+ * no cookie names it.
  */
 export function chunkControlOf(path: string, cookieHeader: string | undefined): ChunkControl | null {
   // The content hash is 8 characters that may hold "-" and "_" themselves ("signed_in_graph-C-c6fNB4.js").
-  const file = /\/assets\/([^/]+)-[A-Za-z0-9_-]{8}\.js$/.exec(path)?.[1];
+  const file =
+    /\/assets\/([^/]+)-[A-Za-z0-9_-]{8}\.js$/.exec(path)?.[1] ??
+    /\/assets\/(?:[^/]+\/)*([^/]+\.svg)$/.exec(path)?.[1];
   if (!file || !cookieHeader) return null;
   const cookies = new Map(
     cookieHeader.split(';').map((pair) => {

@@ -2,7 +2,10 @@ import type { BrowserContext } from '@playwright/test';
 import { chunkDelayCookie, chunkFailCookie } from '../../scripts/static_server';
 import { staticPort } from '../ports';
 
-/** Asks the journeys' static server to hold back or fail chunks, named by their file name's start. */
+/**
+ * Asks the journeys' static server to hold back or fail chunks, named by their file name's start,
+ * and SVG pictures, named by their file name.
+ */
 export async function controlChunks(
   context: BrowserContext,
   { delay = [], fail = [] }: { delay?: readonly [string, number][]; fail?: readonly string[] },

@@ -11,7 +11,8 @@ import { appId } from '../../shared/constants';
 import { DynamicLinksBloc } from './dynamic_links_bloc';
 import { injectCookieInPartnerTab } from './dynamic_links_bloc_extension';
 import { LoadDynamicLinks, OpenLink } from './dynamic_links_event';
-import { DynamicLinksError, DynamicLinksSuccess } from './dynamic_links_state';
+import { DynamicLinksError, DynamicLinksSuccess, type DynamicLinksState } from './dynamic_links_state';
+import { blocTest, settled } from '../../test/bloc_test';
 import { waitUntil } from '../../test/wait_until';
 
 const backend = localBackendPerFile();
@@ -49,23 +50,29 @@ afterEach(() => {
 
 describe('DynamicLinksBloc loading', () => {
   it('loads once, then answers a repeated load from the cache', async () => {
-    const { bloc, seen, load } = setUp();
-    const first = await load();
-    expect(first).toBeInstanceOf(DynamicLinksSuccess);
-    const success = first as DynamicLinksSuccess;
-    const support = `${backend.backend.url}stand-in/support`;
-    expect(success.links.supportUrl).toBe(support);
-    expect(success.loginFlow).toEqual(new DefaultLoginFlowModel(support));
-
-    expect((await load()).equals(first)).toBe(true);
-    expect(seen).toEqual([
-      'DynamicLinksLoading',
-      'DynamicLinksSuccess',
-      'DynamicLinksLoading',
-      'DynamicLinksSuccess',
-    ]);
-    expect(await linkRequests()).toBe(1);
-    await bloc.close();
+    await blocTest<DynamicLinksBloc, DynamicLinksState>({
+      build: () => setUp().bloc,
+      act: async (bloc) => {
+        bloc.add(new LoadDynamicLinks());
+        await settled(bloc);
+        bloc.add(new LoadDynamicLinks());
+      },
+      expect: (states) => {
+        expect(states.map((state) => state.constructor.name)).toEqual([
+          'DynamicLinksLoading',
+          'DynamicLinksSuccess',
+          'DynamicLinksLoading',
+          'DynamicLinksSuccess',
+        ]);
+        const [first, again] = [states[1], states[3]];
+        expect(first).toBeInstanceOf(DynamicLinksSuccess);
+        const support = `${backend.backend.url}stand-in/support`;
+        expect((first as DynamicLinksSuccess).links.supportUrl).toBe(support);
+        expect((first as DynamicLinksSuccess).loginFlow).toEqual(new DefaultLoginFlowModel(support));
+        expect(again!.equals(first!)).toBe(true);
+      },
+      verify: async () => expect(await linkRequests()).toBe(1),
+    });
   });
 
   it.each<[string, FailureKind | 'unknown app id' | 'login flow not JSON']>([
@@ -78,19 +85,23 @@ describe('DynamicLinksBloc loading', () => {
     if (fault === 'unknown app id') await backend.control.removeLinks(appId);
     else if (fault === 'login flow not JSON') await backend.control.setLoginFlow('{"loginFlow": 1');
     else await backend.control.fail({ method: 'GET', path: linksPath, kind: fault, times: 1 });
-    const { bloc, seen, load } = setUp();
-
-    expect(await load()).toBeInstanceOf(DynamicLinksError);
-    await backend.control.reset();
-    expect(await load()).toBeInstanceOf(DynamicLinksSuccess);
-    expect(seen).toEqual([
-      'DynamicLinksLoading',
-      'DynamicLinksError',
-      'DynamicLinksLoading',
-      'DynamicLinksSuccess',
-    ]);
-    expect(await linkRequests()).toBe(1);
-    await bloc.close();
+    await blocTest<DynamicLinksBloc, DynamicLinksState>({
+      build: () => setUp().bloc,
+      act: async (bloc) => {
+        bloc.add(new LoadDynamicLinks());
+        await settled(bloc);
+        await backend.control.reset();
+        bloc.add(new LoadDynamicLinks());
+      },
+      expect: (states) =>
+        expect(states.map((state) => state.constructor.name)).toEqual([
+          'DynamicLinksLoading',
+          'DynamicLinksError',
+          'DynamicLinksLoading',
+          'DynamicLinksSuccess',
+        ]),
+      verify: async () => expect(await linkRequests()).toBe(1),
+    });
   });
 
   it('gives up on a hanging request after 20 seconds', async () => {
@@ -169,10 +180,16 @@ describe('OpenLink', () => {
     ['intent://scan/#Intent;scheme=zxing;end', true, null],
     ['not a url', true, null],
   ])('%s (external %s) opens as %j and emits nothing', async (url, openExternal, opened) => {
-    const { bloc, launcher, seen } = setUp();
-    bloc.add(new OpenLink(url, openExternal));
-    await waitUntil(() => expect(launcher.opened).toEqual(opened === null ? [] : [opened]));
-    await bloc.close();
-    expect(seen).toEqual([]);
+    let launcher = new FakeExternalLauncher();
+    await blocTest<DynamicLinksBloc, DynamicLinksState>({
+      build: () => {
+        const rig = setUp();
+        launcher = rig.launcher;
+        return rig.bloc;
+      },
+      act: (bloc) => bloc.add(new OpenLink(url, openExternal)),
+      expect: [],
+      verify: () => waitUntil(() => expect(launcher.opened).toEqual(opened === null ? [] : [opened])),
+    });
   });
 });

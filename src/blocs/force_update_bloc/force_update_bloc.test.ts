@@ -7,8 +7,8 @@ import { DioClientProvider } from '../../data/interceptor/dio_client_provider';
 import { fakePlatform } from '../../test/fake_platform';
 import { ForceUpdateBloc } from './force_update_bloc';
 import { CheckVersion } from './force_update_event';
-import { ForceUpdateInitial, ForceUpdateRequired } from './force_update_state';
-import { settled } from '../../test/bloc_test';
+import { ForceUpdateInitial, ForceUpdateRequired, type ForceUpdateState } from './force_update_state';
+import { blocTest, settled } from '../../test/bloc_test';
 import { waitUntil } from '../../test/wait_until';
 
 const backend = localBackendPerFile();
@@ -72,17 +72,21 @@ describe('ForceUpdateBloc', () => {
     ['2.3.0', '', false],
   ])('installed %s, minimum %s: update required %s', async (installed, minimum, required) => {
     await backend.control.setVersion({ minVersion: minimum });
-    const { bloc, check } = setUp(installed);
-    await check();
-    expect(bloc.state).toEqual(required ? new ForceUpdateRequired() : new ForceUpdateInitial());
-    await bloc.close();
+    await blocTest<ForceUpdateBloc, ForceUpdateState>({
+      build: () => setUp(installed).bloc,
+      act: (bloc) => bloc.add(new CheckVersion()),
+      // Not required: the state stays the initial one, so nothing is emitted.
+      expect: required ? [new ForceUpdateRequired()] : [],
+    });
   });
 
   it('asks nothing of the backend when the installed version is unreadable', async () => {
-    const { bloc, check } = setUp('2.4.1-beta');
-    await check();
-    expect(await minVersionCalls()).toBe(0);
-    await bloc.close();
+    await blocTest<ForceUpdateBloc, ForceUpdateState>({
+      build: () => setUp('2.4.1-beta').bloc,
+      act: (bloc) => bloc.add(new CheckVersion()),
+      expect: [],
+      verify: async () => expect(await minVersionCalls()).toBe(0),
+    });
   });
 
   it.each<[string, FailureKind | 'no minVersion']>([
@@ -103,13 +107,17 @@ describe('ForceUpdateBloc', () => {
     } else {
       await backend.control.fail({ method: 'GET', path: minVersionPath, kind: fault, times: 1 });
     }
-    const { bloc, check } = setUp('2.4.0');
-    await check();
-    expect(bloc.state).toBeInstanceOf(ForceUpdateInitial);
-    // The next check gets the real answer.
-    await check();
-    expect(bloc.state).toBeInstanceOf(ForceUpdateRequired);
-    await bloc.close();
+    await blocTest({
+      build: () => setUp('2.4.0').bloc,
+      act: async (bloc) => {
+        bloc.add(new CheckVersion());
+        await settled(bloc);
+        // The next check gets the real answer.
+        bloc.add(new CheckVersion());
+      },
+      // The failed check leaves the initial state as it was: it emits nothing.
+      expect: [new ForceUpdateRequired()],
+    });
   });
 
   it('checks again on every resume, not on other lifecycle changes, and stays required', async () => {

@@ -8,7 +8,7 @@ import type { DevicesRepository } from '../../data/repositories/devices/devices_
 import { RandomGenerators } from '../../data/repositories/oauth/random_generators';
 import { carRecord } from '../../test/device_record_fixtures';
 import { devicesRepositoryOn } from '../../test/device_bloc_rig';
-import { settled } from '../../test/bloc_test';
+import { blocTest, settled } from '../../test/bloc_test';
 import { TeslaBloc } from './tesla_bloc';
 import { GetAuthTokenEvent, OAuthActivated } from './tesla_event';
 import { TeslaAuthCodeFailed, TeslaIntegrationFailed } from './tesla_exception';
@@ -40,9 +40,7 @@ function newBloc() {
     },
     logSink,
   });
-  const states: TeslaState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, states };
+  return bloc;
 }
 
 /** Signs in at the maker's page and gives the address it returns to. */
@@ -63,7 +61,7 @@ const tokenRequests = () => backend.control.requests({ method: 'POST', path: tok
 
 describe('TeslaBloc', () => {
   it('draws one verifier of 86 letters and digits and a new state on every address', () => {
-    const { bloc } = newBloc();
+    const bloc = newBloc();
     const [first, second] = [new URL(bloc.teslaAuthEndpoint), new URL(bloc.teslaAuthEndpoint)];
     expect(first.searchParams.get('state')).toMatch(/^[A-Za-z0-9]{21}$/);
     expect(second.searchParams.get('state')).not.toBe(first.searchParams.get('state'));
@@ -71,15 +69,22 @@ describe('TeslaBloc', () => {
   });
 
   it('exchanges the code of the approved sign-in for the maker tokens, with the verifier of the challenge', async () => {
-    const { bloc, states } = newBloc();
-    const address = bloc.teslaAuthEndpoint;
-    bloc.add(new GetAuthTokenEvent(await approve(address)));
-    await settled(bloc);
-
-    expect(states.map(summary)).toEqual([
-      { isLoading: true, tokens: false, exception: null },
-      { isLoading: false, tokens: true, exception: null },
-    ]);
+    let address = '';
+    let states: readonly TeslaState[] = [];
+    await blocTest<TeslaBloc, TeslaState>({
+      build: newBloc,
+      act: async (bloc) => {
+        address = bloc.teslaAuthEndpoint;
+        bloc.add(new GetAuthTokenEvent(await approve(address)));
+      },
+      expect: (emitted) => {
+        states = emitted;
+        expect(emitted.map(summary)).toEqual([
+          { isLoading: true, tokens: false, exception: null },
+          { isLoading: false, tokens: true, exception: null },
+        ]);
+      },
+    });
     const [request] = await tokenRequests();
     const body = request!.body as Record<string, string>;
     expect(Object.keys(body)).toEqual(['grant_type', 'client_id', 'code', 'code_verifier', 'redirect_uri']);
@@ -98,36 +103,47 @@ describe('TeslaBloc', () => {
     ['with another state', (url: URL) => url.searchParams.set('state', 'x'.repeat(21))],
     ['without a state', (url: URL) => url.searchParams.delete('state')],
   ])('takes a return %s as a failed sign-in and asks no token', async (_, change) => {
-    const { bloc, states } = newBloc();
-    const returned = new URL(await approve(bloc.teslaAuthEndpoint));
-    change(returned);
-    bloc.add(new GetAuthTokenEvent(returned.href));
-    await settled(bloc);
-
-    expect(states.map(summary).at(-1)).toEqual({
-      isLoading: false,
-      tokens: false,
-      exception: 'TeslaIntegrationFailed',
+    await blocTest<TeslaBloc, TeslaState>({
+      build: newBloc,
+      act: async (bloc) => {
+        const returned = new URL(await approve(bloc.teslaAuthEndpoint));
+        change(returned);
+        bloc.add(new GetAuthTokenEvent(returned.href));
+      },
+      expect: (states) => {
+        expect(states.map(summary).at(-1)).toEqual({
+          isLoading: false,
+          tokens: false,
+          exception: 'TeslaIntegrationFailed',
+        });
+        expect(states.at(-1)!.exception).toBeInstanceOf(TeslaIntegrationFailed);
+      },
+      verify: async () => expect(await tokenRequests()).toEqual([]),
     });
-    expect(states.at(-1)!.exception).toBeInstanceOf(TeslaIntegrationFailed);
-    expect(await tokenRequests()).toEqual([]);
   });
 
   it('reports a refused exchange, and a later success without the earlier failure', async () => {
-    const { bloc, states } = newBloc();
-    const refused = new URL(await approve(bloc.teslaAuthEndpoint));
-    refused.searchParams.set('code', 'a-code-never-handed-out');
-    bloc.add(new GetAuthTokenEvent(refused.href));
-    await settled(bloc);
-    expect(states.at(-1)!.exception).toBeInstanceOf(TeslaAuthCodeFailed);
-
-    bloc.add(new GetAuthTokenEvent(await approve(bloc.teslaAuthEndpoint)));
-    await settled(bloc);
-    expect(states.map(summary).slice(-2)).toEqual([
-      { isLoading: true, tokens: false, exception: null },
-      { isLoading: false, tokens: true, exception: null },
-    ]);
-    expect(logged.join('\n')).not.toContain('a-code-never-handed-out');
+    let refusedState: TeslaState | undefined;
+    await blocTest<TeslaBloc, TeslaState>({
+      build: newBloc,
+      act: async (bloc) => {
+        const refused = new URL(await approve(bloc.teslaAuthEndpoint));
+        refused.searchParams.set('code', 'a-code-never-handed-out');
+        bloc.add(new GetAuthTokenEvent(refused.href));
+        await settled(bloc);
+        refusedState = bloc.state;
+        bloc.add(new GetAuthTokenEvent(await approve(bloc.teslaAuthEndpoint)));
+      },
+      expect: (states) =>
+        expect(states.map(summary).slice(-2)).toEqual([
+          { isLoading: true, tokens: false, exception: null },
+          { isLoading: false, tokens: true, exception: null },
+        ]),
+      verify: () => {
+        expect(refusedState?.exception).toBeInstanceOf(TeslaAuthCodeFailed);
+        expect(logged.join('\n')).not.toContain('a-code-never-handed-out');
+      },
+    });
   });
 
   it.each([
@@ -136,16 +152,19 @@ describe('TeslaBloc', () => {
   ])('verifies a renewed car login at the backend, then sends %s', async (_, limit, sent) => {
     const code = await backend.control.issueVendorCode();
     const car = Car.fromDto(carRecord({ deviceId: 'car-4001', type: 21, chargeLimitSoC: limit }));
-    const { bloc, states } = newBloc();
-    bloc.add(new OAuthActivated(`http://127.0.0.1/oauth2/tesla?code=${code}`, 21, car));
-    await settled(bloc);
-
-    const requests = await backend.control.requests();
-    expect(requests.map((request) => [request.path, request.body])).toEqual([
-      ['/oauth2/verify', { deviceCategory: 4, deviceType: 21, code }],
-      ['/Car/setChargingLimit', { deviceId: 'car-4001', soc: sent }],
-    ]);
-    expect(states.map(summary)).toEqual([{ isLoading: false, tokens: true, exception: null }]);
+    await blocTest<TeslaBloc, TeslaState>({
+      build: newBloc,
+      act: (bloc) => bloc.add(new OAuthActivated(`http://127.0.0.1/oauth2/tesla?code=${code}`, 21, car)),
+      expect: (states) =>
+        expect(states.map(summary)).toEqual([{ isLoading: false, tokens: true, exception: null }]),
+      verify: async () => {
+        const requests = await backend.control.requests();
+        expect(requests.map((request) => [request.path, request.body])).toEqual([
+          ['/oauth2/verify', { deviceCategory: 4, deviceType: 21, code }],
+          ['/Car/setChargingLimit', { deviceId: 'car-4001', soc: sent }],
+        ]);
+      },
+    });
   });
 
   it.each([
@@ -155,13 +174,14 @@ describe('TeslaBloc', () => {
     await backend.control.fail({ method: 'POST', path, kind: 'server_error' });
     const code = await backend.control.issueVendorCode();
     const car = Car.fromDto(carRecord({ deviceId: 'car-4001' }));
-    const { bloc, states } = newBloc();
-    bloc.add(new OAuthActivated(`http://127.0.0.1/oauth2/tesla?code=${code}`, 21, car));
-    await settled(bloc);
-
-    expect(states.map(summary)).toEqual([
-      { isLoading: false, tokens: false, exception: 'TeslaAuthCodeFailed' },
-    ]);
-    expect(logged.join('\n')).not.toContain(code);
+    await blocTest<TeslaBloc, TeslaState>({
+      build: newBloc,
+      act: (bloc) => bloc.add(new OAuthActivated(`http://127.0.0.1/oauth2/tesla?code=${code}`, 21, car)),
+      expect: (states) =>
+        expect(states.map(summary)).toEqual([
+          { isLoading: false, tokens: false, exception: 'TeslaAuthCodeFailed' },
+        ]),
+      verify: () => expect(logged.join('\n')).not.toContain(code),
+    });
   });
 });

@@ -7,12 +7,13 @@ import { textStyleClass } from '../../../shared/text_style_class';
 import { useTheme } from '../../../themes/theme_context';
 import { awayColor } from '../../widgets/charging_state_texts';
 import { readableText } from '../../widgets/charging_state_widget';
+import { DeviceCardPicture } from '../shared/device_card_picture';
 import { carImageMode } from './car_card_rules';
 import styles from './car_card.module.css';
 
 /** The car's picture, coloured for boost, charging or idle. */
 function CarImage({ car }: { readonly car: Car }) {
-  return <KalvuSvgWidget asset={carSvg(car.type, carImageMode(car))} iconSize={60} />;
+  return <DeviceCardPicture asset={carSvg(car.type, carImageMode(car))} />;
 }
 
 /** The picture column of the card: a sleeping car has the moon above and "sleeping" below it. */

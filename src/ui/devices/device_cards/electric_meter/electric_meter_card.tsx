@@ -9,7 +9,7 @@ import { PulsingStatusIndicator } from '../../../shared/animations/pulsing_statu
 import { electricMeterSvg } from '../../../shared/extensions/device_asset_extension';
 import { getShortDisplayName } from '../../../shared/extensions/electric_meter_status_extension';
 import { KalvuDivider } from '../../../shared/kalvu_divider';
-import { KalvuSvgWidget } from '../../../shared/kalvu_svg_widget';
+import { DeviceCardPicture } from '../shared/device_card_picture';
 import { showSideOrDraggableSheet } from '../../../shared/presenting/presenting_utils';
 import { TextBody } from '../../../shared/text_body';
 import { TextH5 } from '../../../shared/text_h5';
@@ -153,7 +153,7 @@ export function ElectricMeterCard({ meter }: { readonly meter: ElectricMeter }) 
       </DeviceCardRow>
       <KalvuDivider />
       <DeviceCardRow>
-        <KalvuSvgWidget asset={electricMeterSvg(meter.type)} iconSize={60} />
+        <DeviceCardPicture asset={electricMeterSvg(meter.type)} />
         <Values meter={meter} />
       </DeviceCardRow>
     </TappableDeviceCard>

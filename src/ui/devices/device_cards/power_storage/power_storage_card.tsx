@@ -9,7 +9,6 @@ import { PowerStorageState } from '../../../../data/models/devices_enums/power_s
 import { useS } from '../../../../l10n/use_s';
 import { powerStorageSvg } from '../../../shared/extensions/device_asset_extension';
 import { KalvuDivider } from '../../../shared/kalvu_divider';
-import { KalvuSvgWidget } from '../../../shared/kalvu_svg_widget';
 import { showSideOrDraggableSheet } from '../../../shared/presenting/presenting_utils';
 import { TextBody } from '../../../shared/text_body';
 import { TextH5 } from '../../../shared/text_h5';
@@ -17,6 +16,7 @@ import { PowerLabelRow } from '../electric_meter/power_label_row';
 import { PowerLabelType } from '../electric_meter/power_label_type';
 import { WhitelabelLoadingWidget } from '../../../shared/animations/whitelabel_loading_widget';
 import { DeviceCardRow, TappableDeviceCard } from '../shared/tappable_device_card';
+import { DeviceCardPicture } from '../shared/device_card_picture';
 import { BatterySymbol } from './battery_symbol';
 import styles from './power_storage_card.module.css';
 
@@ -87,7 +87,7 @@ export function PowerStorageCard({ storage, meterName }: PowerStorageCardProps) 
       </DeviceCardRow>
       <KalvuDivider />
       <DeviceCardRow>
-        <KalvuSvgWidget asset={powerStorageSvg(storage.type)} iconSize={60} />
+        <DeviceCardPicture asset={powerStorageSvg(storage.type)} />
         <div className={styles.values}>
           <PowerLabelRow
             label={getText(active ? storage.state : PowerStorageState.Idle, s)}

@@ -2,7 +2,7 @@ import type { Wallbox } from '../../../../data/models/device_models/wallbox';
 import { ChargeState } from '../../../../data/models/devices_enums/charge_state';
 import { wallboxSvg } from '../../../shared/extensions/device_asset_extension';
 import { AssetMode } from '../../../shared/kalvu_asset';
-import { KalvuSvgWidget } from '../../../shared/kalvu_svg_widget';
+import { DeviceCardPicture } from '../shared/device_card_picture';
 
 /** The colouring of the wallbox's picture: boost, charging, or idle. */
 export function wallboxAssetMode(
@@ -14,5 +14,5 @@ export function wallboxAssetMode(
 
 /** The wallbox's picture, 60 px, coloured by its state. */
 export function WallboxImage({ wallbox }: { readonly wallbox: Wallbox }) {
-  return <KalvuSvgWidget asset={wallboxSvg(wallbox.type, wallboxAssetMode(wallbox))} iconSize={60} />;
+  return <DeviceCardPicture asset={wallboxSvg(wallbox.type, wallboxAssetMode(wallbox))} />;
 }
