@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import axios from 'axios';
+import { HttpClient } from './data/interceptor/http_client';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, blocObserver, type BlocBase } from './core/bloc';
@@ -77,7 +77,7 @@ function recordingEnvironment(
     return {
       tokenRepository: record(
         new TokenRepositoryImpl({
-          client: axios.create(),
+          client: new HttpClient(),
           jwtTokenMapper: new JwtTokenMapper(),
           secureStore: new FakeSecureStore(),
           preferences,

@@ -2,7 +2,6 @@
 // (frame parse, record decoding, the live-state container, the mediator, DevicesBloc with its
 // device list loaded first), and the device list read into records and device models. The runner calls `window.kalvuBench`.
 import { MessageType, NullLogger } from '@microsoft/signalr';
-import axios from 'axios';
 import { DevicesBloc } from '../../src/blocs/devices_bloc/devices_bloc';
 import { RequestDevices } from '../../src/blocs/devices_bloc/devices_event';
 import {
@@ -27,6 +26,7 @@ import { AllDevicesResponse } from '../../src/data/api/devices/model/all_devices
 import { OnboardingStage } from '../../src/data/api/dtos/onboarding_stage';
 import { RestDevicesClient } from '../../src/data/api/devices/rest_devices_client';
 import { RestIntegrationOptionsApi } from '../../src/data/api/integration_options/rest_integration_options_api';
+import { HttpClient } from '../../src/data/interceptor/http_client';
 import * as live from '../../src/test/live_record_fixtures';
 import { Car, ElectricMeter, PowerSwitch, Wallbox } from '../../src/data/models/device_models';
 import { carRecord, meterRecord, switchRecord, wallboxRecord } from '../../src/test/device_record_fixtures';
@@ -56,22 +56,21 @@ let catalogueJson: unknown = null;
  * reader, repository and container above it is the app's own.
  */
 function clientAnswering(count: number) {
-  const client = axios.create();
+  const client = new HttpClient();
   const answers = new Map<string, unknown>([
     ['/account/onboarding', { onboardingInfo: { onboardingStage: OnboardingStage.Completed.code } }],
     ['/Device', deviceListJson(count)],
     ['/IntegrationOptions/devices', catalogueJson],
   ]);
-  client.defaults.adapter = (config) => {
-    const path = new URL(config.url ?? '', config.baseURL ?? base).pathname;
-    const data = answers.get(path);
+  client.defaults.transport = (url) => {
+    const data = answers.get(new URL(url, base).pathname);
     const found = data !== undefined && data !== null;
     return Promise.resolve({
-      data: found ? JSON.stringify(data) : '',
+      body: found ? JSON.stringify(data) : '',
       status: found ? 200 : 404,
       statusText: found ? 'OK' : 'Not Found',
       headers: { 'content-type': 'application/json' },
-      config,
+      url,
     });
   };
   return client;

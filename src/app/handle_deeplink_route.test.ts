@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../data/interceptor/http_client';
 import { describe, expect, it } from 'vitest';
 import { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
 import {
@@ -73,7 +73,7 @@ function describeRoute(route: PageRouteInfo<unknown> | null): string | null {
 }
 
 const app = 'https://app.kalvu.example';
-const signedIn = new Authenticated({} as AxiosInstance, ['User']);
+const signedIn = new Authenticated({} as HttpClient, ['User']);
 
 interface MappingCase {
   readonly name: string;

@@ -12,7 +12,7 @@ import { ForceUpdateInitial, ForceUpdateRequired } from '../blocs/force_update_b
 import { AuthenticatedAppRoute, AuthenticatedAppRouteArgs } from '../ui/routes/top_level_routes';
 import { PageRouteInfo } from '../core/router/page_route_info';
 import { routeHandler } from './route_handler';
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../data/interceptor/http_client';
 
 class ConfirmEmailRoute extends PageRouteInfo {
   constructor() {
@@ -24,7 +24,7 @@ const authStates: [string, AuthenticationState, string][] = [
   ['initial', new AuthenticationInitial(), 'AuthenticatedAppRoute'],
   ['in progress', new AuthenticationInProgress(), 'LoginWrapperRoute'],
   ['signed out', new Unauthenticated(), 'LoginWrapperRoute'],
-  ['signed in', new Authenticated({} as AxiosInstance, ['User']), 'AuthenticatedAppRoute'],
+  ['signed in', new Authenticated({} as HttpClient, ['User']), 'AuthenticatedAppRoute'],
   ['failed', new AuthenticationFailed('wrong password'), 'AuthenticatedAppRoute'],
 ];
 

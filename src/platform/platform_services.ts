@@ -130,7 +130,7 @@ function nativeServices(): PlatformServices {
 
 function webServices(): PlatformServices {
   return {
-    secureStore: new WebSecureStore(),
+    secureStore: preparedSecureStore(),
     preferences: new WebPreferences(),
     lifecycle: new WebAppLifecycle(),
     links: new WebAppLinks(),
@@ -158,6 +158,13 @@ function webServices(): PlatformServices {
     deviceLocale: new WebDeviceLocale(),
     assetBundle: new WebAssetBundle(appBaseUrl()),
   };
+}
+
+/** The web store, its database already opening while the app's first views render. */
+function preparedSecureStore(): WebSecureStore {
+  const store = new WebSecureStore();
+  store.prepare();
+  return store;
 }
 
 let services: PlatformServices | null = null;

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { HttpClient } from '../data/interceptor/http_client';
 import { DevicesBloc } from '../blocs/devices_bloc/devices_bloc';
 import { DevicesSuccess } from '../blocs/devices_bloc/devices_state';
 import { IntegrationOptionsBloc } from '../blocs/integration_options_bloc/integration_options_bloc';
@@ -20,7 +20,7 @@ import { FakeAssetBundle } from '../platform/asset_bundle/fake';
 const demoBundle = new FakeAssetBundle();
 
 // Clients on a client of their own; the containers built here send no request by themselves.
-const http = axios.create();
+const http = new HttpClient();
 
 function integrationOptionsRepository(): IntegrationOptionsRepository {
   return new IntegrationOptionsRepository(

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import axios from 'axios';
+import { HttpClient } from '../data/interceptor/http_client';
 import { WebsocketBloc } from '../blocs/websocket_bloc/websocket_bloc';
 import type { WebsocketState } from '../blocs/websocket_bloc/websocket_state';
 import { DemoModeDatasource } from '../data/repositories/demomode/demo_mode_datasource';
@@ -12,7 +12,7 @@ export function idleWebsocketBloc(
   demoModeDatasource = new DemoModeDatasource(() => Promise.resolve(new FakePreferences())),
 ): WebsocketBloc {
   return new WebsocketBloc({
-    client: axios.create(),
+    client: new HttpClient(),
     demoModeDatasource,
     tokenRepository: {} as TokenRepository,
     lifecycle: new FakeAppLifecycle(),

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { HttpClient } from '../data/interceptor/http_client';
 import { vi } from 'vitest';
 import { NotificationSettingsBloc } from '../blocs/notification_settings_bloc/notification_settings_bloc';
 import { SolarForecastBloc } from '../blocs/solar_forecast_bloc/solar_forecast_bloc';
@@ -25,7 +25,7 @@ export function solarForecastCardContainers() {
     tokenRepository: stub<TokenRepository>('token repository'),
   });
   const websocket = new WebsocketBloc({
-    client: axios.create(),
+    client: new HttpClient(),
     demoModeDatasource: new DemoModeDatasource(() => Promise.resolve(new FakePreferences())),
     tokenRepository: {} as TokenRepository,
     lifecycle: new FakeAppLifecycle(),

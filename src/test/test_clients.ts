@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../data/interceptor/http_client';
 import type { BackendFixture } from '../../local_backend/testing';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
@@ -10,7 +10,7 @@ import { DioClientProvider } from '../data/interceptor/dio_client_provider';
 export interface TestClients {
   store: FakeSecureStore;
   repo: TokenRepositoryImpl;
-  client: AxiosInstance;
+  client: HttpClient;
   signOuts: number;
   lines: string[];
   /** The backend address of `path`. */

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../data/interceptor/http_client';
 import { Bloc, type Emitter } from '../../core/bloc';
 import { debugPrint, type LogSink } from '../../shared/debug_print';
 import { DioClientProvider } from '../../data/interceptor/dio_client_provider';
@@ -100,7 +100,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private readonly timeZone: () => string;
   private readonly refreshTimeoutMs: number;
   private readonly tokenTimeoutMs: number;
-  private client: AxiosInstance | null = null;
+  private client: HttpClient | null = null;
   /** The login of the current client; ended at sign-out and when another sign-in starts. */
   private loginSession: LoginSession | null = null;
   /** Counts sign-outs; a login that began before the latest one is stale. */
@@ -147,7 +147,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   /** The client of the signed-in user; null while signed out. */
-  get authenticatedClient(): AxiosInstance | null {
+  get authenticatedClient(): HttpClient | null {
     return this.client;
   }
 

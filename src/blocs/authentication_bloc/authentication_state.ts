@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../data/interceptor/http_client';
 import { Equatable } from '../../core/bloc';
 
 export abstract class AuthenticationState extends Equatable {
@@ -16,7 +16,7 @@ export class AuthenticationInProgress extends AuthenticationState {}
 /** Signed in: the client that authorizes every request, and the user's roles. */
 export class Authenticated extends AuthenticationState {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly roles: readonly string[],
   ) {
     super();

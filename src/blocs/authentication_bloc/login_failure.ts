@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isHttpError } from '../../data/interceptor/http_client';
 import { isJsonObject } from '../../data/api/json';
 
 /** What a login reports when the token endpoint gave no answer or failed with 500 or more. */
@@ -10,7 +10,7 @@ const serverUnreachable = 'Server nicht erreichbar';
  * a refusal (4xx) the "error_description" of a JSON body; otherwise none.
  */
 export function loginErrorDescription(error: unknown): string | null {
-  if (!axios.isAxiosError(error)) return null;
+  if (!isHttpError(error)) return null;
   const response = error.response;
   if (!response || response.status >= 500) return serverUnreachable;
   const body: unknown = response.data;
@@ -21,7 +21,7 @@ export function loginErrorDescription(error: unknown): string | null {
 
 /** A line for the debug log that names the failure without its request (which holds credentials). */
 export function describeFailure(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isHttpError(error)) {
     return `${error.name}: ${error.message} (status ${error.response?.status ?? 'none'})`;
   }
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);

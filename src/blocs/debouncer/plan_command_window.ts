@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isHttpError } from '../../data/interceptor/http_client';
 import { KalvuToggleMode } from '../../data/models/devices_enums/kalvu_toggle_mode';
 
 /** What one quiet window of a plan's edits asks the backend for. */
@@ -77,7 +77,7 @@ export async function httpSucceeded(request: () => Promise<void>): Promise<boole
     await request();
     return true;
   } catch (error) {
-    if (axios.isAxiosError(error)) return false;
+    if (isHttpError(error)) return false;
     throw error;
   }
 }

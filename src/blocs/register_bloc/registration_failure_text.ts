@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isHttpError } from '../../data/interceptor/http_client';
 
 /** The longest backend text that is shown as it came. */
 const maxFailureTextLength = 200;
@@ -15,12 +15,9 @@ const markup = /<[a-zA-Z!/?]/;
  * structured (JSON) body, an HTML page or anything else.
  */
 export function registrationFailureText(error: unknown): string | null {
-  if (!axios.isAxiosError(error) || !error.response) return null;
+  if (!isHttpError(error) || !error.response) return null;
   const { data, headers } = error.response;
-  const mediaType = String(headers['content-type'] ?? '')
-    .split(';', 1)[0]!
-    .trim()
-    .toLowerCase();
+  const mediaType = (headers.get('content-type') ?? '').split(';', 1)[0]!.trim().toLowerCase();
   if (mediaType !== '' && mediaType !== 'text/plain') return null;
   if (typeof data !== 'string') return null;
   const text = data.trim();

@@ -8,7 +8,11 @@ import {
   TimeoutError,
   type HttpRequest,
 } from '@microsoft/signalr';
-import { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import {
+  HttpError as AppHttpError,
+  type HttpClient as AppHttpClient,
+  type HttpRequestConfig,
+} from '../../data/interceptor/http_client';
 
 /** How long a hub request may take when the hub client sets no time-out of its own. */
 const hubRequestTimeoutMs = 15_000;
@@ -25,7 +29,7 @@ export function isServiceHost(host: string, serviceDomain: string): boolean {
 
 export interface HubHttpClientOptions {
   /** The app's authenticated client, with its interceptor chain. */
-  client: AxiosInstance;
+  client: AppHttpClient;
   /** The managed hub service's domain; its requests go through `plain`. */
   serviceDomain: string;
   /** The app's own realtime host, never treated as the managed service. */
@@ -41,7 +45,7 @@ export interface HubHttpClientOptions {
  * and go out unchanged.
  */
 export class HubHttpClient extends HttpClient {
-  private readonly client: AxiosInstance;
+  private readonly client: AppHttpClient;
   private readonly plain: HttpClient;
   private readonly serviceDomain: string;
   private readonly realtimeHost: string;
@@ -75,16 +79,15 @@ export class HubHttpClient extends HttpClient {
       else request.abortSignal.onabort = () => abort.abort();
     }
     const binary = request.responseType === 'arraybuffer';
-    const config: AxiosRequestConfig<string | ArrayBuffer> = {
+    const config: HttpRequestConfig<string | ArrayBuffer> = {
       method: request.method ?? 'GET',
       baseURL: url.origin,
       url: url.pathname,
       params: url.searchParams,
       headers: { ...request.headers },
       timeout: request.timeout ?? hubRequestTimeoutMs,
-      responseType: binary ? 'arraybuffer' : 'text',
       // Kept as it came: the hub client reads negotiate answers and polls itself.
-      transformResponse: (data: unknown) => data,
+      responseType: binary ? 'arraybuffer' : 'text',
       signal: abort.signal,
       ...(request.content !== undefined && { data: request.content }),
       ...(request.withCredentials !== undefined && { withCredentials: request.withCredentials }),
@@ -111,11 +114,11 @@ function bodyOf(data: unknown, binary: boolean): string | ArrayBuffer {
 
 /** The hub client's own error kinds, so that it tells refused, timed-out and aborted requests apart. */
 function hubError(error: unknown): Error {
-  if (error instanceof AxiosError) {
+  if (error instanceof AppHttpError) {
     if (error.response)
       return new HttpError(error.response.statusText || error.message, error.response.status);
-    if (error.code === AxiosError.ERR_CANCELED) return new AbortError();
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+    if (error.code === AppHttpError.ERR_CANCELED) return new AbortError();
+    if (error.code === AppHttpError.ECONNABORTED || error.code === AppHttpError.ETIMEDOUT) {
       return new TimeoutError();
     }
   }

@@ -1,5 +1,5 @@
 import { HubConnectionBuilder, type HubConnection, type ILogger } from '@microsoft/signalr';
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../data/interceptor/http_client';
 import { Bloc, type Emitter } from '../../core/bloc';
 import { debugPrint, type LogSink } from '../../shared/debug_print';
 import type { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
@@ -32,7 +32,7 @@ const discardLog: ILogger = { log: () => {} };
 
 export interface WebsocketBlocDeps {
   /** The authenticated client, for the hub's HTTP requests. */
-  client: AxiosInstance;
+  client: HttpClient;
   demoModeDatasource: DemoModeDatasource;
   tokenRepository: TokenRepository;
   lifecycle: AppLifecycle;

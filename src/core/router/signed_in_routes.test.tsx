@@ -5,7 +5,7 @@ import { preloadChunks } from '../../test/preload_chunks';
 import { stub } from '../../test/stub';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import axios from 'axios';
+import { HttpClient } from '../../data/interceptor/http_client';
 import { describe, expect, it } from 'vitest';
 import { WhiteLabelAppBloc } from '../../blocs/white_label_app_bloc/white_label_app_bloc';
 import { RestAdminApi } from '../../data/api/admin/rest_admin_api';
@@ -271,7 +271,7 @@ describe('the signed-in routes', () => {
     const { visible, router } = renderAt('/admin/whiteLabel', { ...plain, isAdmin: true });
     const list = ['AdminRoute', 'WhiteLabelRoute', 'WhiteLabelContentRoute'];
     await waitFor(() => expect(visible()).toEqual(list));
-    const bloc = new WhiteLabelAppBloc({ adminApi: new RestAdminApi(axios.create()) });
+    const bloc = new WhiteLabelAppBloc({ adminApi: new RestAdminApi(new HttpClient()) });
     act(() => {
       router('WhiteLabelContentRoute').push(new WhiteLabelFormsRoute(new WhiteLabelFormsRouteArgs(bloc)));
     });

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '../interceptor/http_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standInAddress } from '../../../local_backend/own_addresses';
 import { localBackendPerFile } from '../../../local_backend/testing';
@@ -482,8 +482,8 @@ describe('account, auth, configuration, supplier and vehicle-maker clients', () 
         new AddExternalLoginRequest({ authCode: 'google-token', externalProvider: 'GOOGLE' }),
       )
       .catch((error: unknown) => error);
-    expect(refused).toBeInstanceOf(AxiosError);
-    expect((refused as AxiosError).response?.status).toBe(400);
+    expect(refused).toBeInstanceOf(HttpError);
+    expect((refused as HttpError).response?.status).toBe(400);
   });
 
   it.each<[string, string, (c: Clients) => Promise<unknown>]>([
@@ -492,7 +492,7 @@ describe('account, auth, configuration, supplier and vehicle-maker clients', () 
   ])('gives up on %s after the time-out of the call', async (_, path, call) => {
     await backend.control.fail({ method: 'GET', path, kind: 'hang' });
     const error = await call(clients).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).code).toBe('ECONNABORTED');
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).code).toBe('ECONNABORTED');
   });
 });

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../interceptor/http_client';
 import { AccountDto } from './dtos/account_dto';
 import type { AddExternalLoginRequest } from './dtos/add_external_login_request';
 import type { ChangeAccountSettingsDto } from './dtos/change_account_settings_dto';
@@ -40,7 +40,7 @@ export interface AccountClient {
 export class RestAccountClient implements AccountClient {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl?: string) {
+  constructor(http: HttpClient, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../interceptor/http_client';
 import type { CreateAccountDto } from './dtos/create_account_dto';
 import type { ResetPasswordDto } from './dtos/reset_password_dto';
 import type { JsonObject } from './json';
@@ -18,7 +18,7 @@ export interface AuthApi {
 export class RestAuthApi implements AuthApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl?: string) {
+  constructor(http: HttpClient, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

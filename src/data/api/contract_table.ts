@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '../interceptor/http_client';
 import { expect } from 'vitest';
 import type { JsonValue } from '../../../local_backend/json';
 import type { BackendFixture } from '../../../local_backend/testing';
@@ -76,9 +76,9 @@ export async function checkRefusal<C>(fixture: BackendFixture, client: C, row: C
     json: { errorCode: 20001 },
   });
   const error: unknown = await row.call(client).catch((e: unknown) => e);
-  expect(error).toBeInstanceOf(AxiosError);
-  expect((error as AxiosError).response?.status).toBe(400);
-  expect((error as AxiosError).response?.data).toEqual({ errorCode: 20001 });
+  expect(error).toBeInstanceOf(HttpError);
+  expect((error as HttpError).response?.status).toBe(400);
+  expect((error as HttpError).response?.data).toEqual({ errorCode: 20001 });
 }
 
 /** A route that does not answer keeps the call pending: the client sets no time-out of its own. */

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../interceptor/http_client';
 import { DynamicLinksDto } from './dtos/dynamic_links_dto';
 import { answer, RestClientFrame, type CallOptions } from './rest_client_frame';
 
@@ -11,7 +11,7 @@ export interface DynamicLinksApi {
 export class RestDynamicLinksApi implements DynamicLinksApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl?: string) {
+  constructor(http: HttpClient, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

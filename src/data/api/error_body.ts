@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isHttpError } from '../interceptor/http_client';
 import { isJsonObject } from './json';
 
 /**
@@ -6,7 +6,7 @@ import { isJsonObject } from './json';
  * null when the failure is no HTTP answer or its body is no JSON object.
  */
 export function errorBodyCode(error: unknown): number | null {
-  if (!axios.isAxiosError(error) || !error.response) return null;
+  if (!isHttpError(error) || !error.response) return null;
   const body: unknown = error.response.data;
   if (!isJsonObject(body)) return null;
   const code = body['errorCode'];
@@ -15,7 +15,7 @@ export function errorBodyCode(error: unknown): number | null {
 
 /** The body of a failed request's answer as text (JSON bodies written out); null without an answer. */
 export function errorBodyText(error: unknown): string | null {
-  if (!axios.isAxiosError(error) || !error.response) return null;
+  if (!isHttpError(error) || !error.response) return null;
   const body: unknown = error.response.data;
   if (body === undefined || body === null) return '';
   return typeof body === 'string' ? body : JSON.stringify(body);
@@ -23,7 +23,7 @@ export function errorBodyText(error: unknown): string | null {
 
 /** The `errorMessage` text of a failed request's JSON body; null when there is none. */
 export function errorBodyMessage(error: unknown): string | null {
-  if (!axios.isAxiosError(error) || !error.response) return null;
+  if (!isHttpError(error) || !error.response) return null;
   const body: unknown = error.response.data;
   if (!isJsonObject(body)) return null;
   const message = body['errorMessage'];
@@ -32,6 +32,6 @@ export function errorBodyMessage(error: unknown): string | null {
 
 /** The HTTP status of a failed request's answer; null when the failure is no HTTP answer. */
 export function errorStatus(error: unknown): number | null {
-  if (!axios.isAxiosError(error) || !error.response) return null;
+  if (!isHttpError(error) || !error.response) return null;
   return error.response.status;
 }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../interceptor/http_client';
 import { FeatureFlagsResponse } from './dtos/feature_flags_response';
 import { answer, RestClientFrame } from './rest_client_frame';
 
@@ -11,7 +11,7 @@ export interface FeatureApi {
 export class RestFeatureApi implements FeatureApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl?: string) {
+  constructor(http: HttpClient, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../interceptor/http_client';
 import type { CompletePowerSupplierSetup } from './dtos/power_supplier/complete_power_supplier_setup';
 import type { PowerSupplierRequest } from './dtos/power_supplier/power_supplier_request';
 import type { StartPowerSupplierOnboardingRequest } from './dtos/power_supplier/start_power_supplier_onboarding_request';
@@ -19,7 +19,7 @@ export interface PowerSupplierApi {
 export class RestPowerSupplierApi implements PowerSupplierApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl?: string) {
+  constructor(http: HttpClient, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

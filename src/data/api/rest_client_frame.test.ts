@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { HttpClient, HttpError, isCancel } from '../interceptor/http_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AnswerRule } from '../../../local_backend';
 import { localBackendPerFile } from '../../../local_backend/testing';
@@ -47,13 +47,13 @@ describe('combineBaseUrls', () => {
 
 describe('RestClientFrame against the local backend', () => {
   const local = localBackendPerFile();
-  let http: AxiosInstance;
+  let http: HttpClient;
   let frame: RestClientFrame;
 
   beforeEach(async () => {
     const { access_token } = await local.control.issueToken();
     // The HTTP client's own base points nowhere: the frame's base must win.
-    http = axios.create({
+    http = new HttpClient({
       baseURL: 'http://127.0.0.1:9/elsewhere/',
       headers: { Authorization: `Bearer ${access_token}` },
     });
@@ -87,13 +87,13 @@ describe('RestClientFrame against the local backend', () => {
       ],
       [
         'the default base when the client has none',
-        () => new RestClientFrame(axios.create({ ...http.defaults, baseURL: local.backend.url })),
+        () => new RestClientFrame(new HttpClient({ ...http.defaults, baseURL: local.backend.url })),
         { method: 'GET', path: '/Device', answer: answer.none },
         '/Device',
       ],
       [
         'a relative client base',
-        () => new RestClientFrame(axios.create({ ...http.defaults, baseURL: local.backend.url }), 'api/'),
+        () => new RestClientFrame(new HttpClient({ ...http.defaults, baseURL: local.backend.url }), 'api/'),
         { method: 'GET', path: '/Device', answer: answer.none },
         '/api/Device',
       ],
@@ -293,9 +293,9 @@ describe('RestClientFrame against the local backend', () => {
       });
       const error = await get(kind).catch((e: unknown) => e);
       expect(error).toBe(seen);
-      expect(error).toBeInstanceOf(AxiosError);
-      expect((error as AxiosError).response?.status).toBe(status);
-      expect((error as AxiosError).response?.data).toEqual({ errorCode: 20001, errorMessage: 'exists' });
+      expect(error).toBeInstanceOf(HttpError);
+      expect((error as HttpError).response?.status).toBe(status);
+      expect((error as HttpError).response?.data).toEqual({ errorCode: 20001, errorMessage: 'exists' });
     });
 
     it('passes a reader error on as the same object', async () => {
@@ -314,8 +314,8 @@ describe('RestClientFrame against the local backend', () => {
       const error = await frame
         .request({ method: 'GET', path: '/Device', answer: answer.none, timeoutMs: 150 })
         .catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(AxiosError);
-      expect((error as AxiosError).code).toMatch(/^(ECONNABORTED|ETIMEDOUT)$/);
+      expect(error).toBeInstanceOf(HttpError);
+      expect((error as HttpError).code).toMatch(/^(ECONNABORTED|ETIMEDOUT)$/);
     });
 
     it('stops a call when its signal aborts', async () => {
@@ -328,7 +328,7 @@ describe('RestClientFrame against the local backend', () => {
         signal: abort.signal,
       });
       setTimeout(() => abort.abort(), 50);
-      await expect(pending).rejects.toSatisfy(axios.isCancel);
+      await expect(pending).rejects.toSatisfy(isCancel);
     });
   });
 });
@@ -347,7 +347,7 @@ function wireType(record: string, key: string | null): (error: unknown) => void 
 
 function badResponse(status: number): (error: unknown) => void {
   return (error) => {
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response?.status).toBe(status);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).response?.status).toBe(status);
   };
 }

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { HttpClient, HttpRequestConfig } from '../interceptor/http_client';
 import { isJsonObject, jsonKindOf, type JsonObject } from './json/json_value';
 import type { FromJson } from './json/json_reader';
 import { MissingDataError, WireTypeError } from './json/wire_errors';
@@ -135,7 +135,7 @@ function isWritable(body: JsonWritable | JsonObject): body is JsonWritable {
  * ```ts
  * export class RestDevicesClient implements DevicesClient {
  *   private readonly frame: RestClientFrame;
- *   constructor(http: AxiosInstance, baseUrl?: string) {
+ *   constructor(http: HttpClient, baseUrl?: string) {
  *     this.frame = new RestClientFrame(http, baseUrl);
  *   }
  *   getSwitchDetails(id: string): Promise<SwitchDetailsDto> {
@@ -153,14 +153,14 @@ function isWritable(body: JsonWritable | JsonObject): body is JsonWritable {
  */
 export class RestClientFrame {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     private readonly baseUrl?: string | null,
   ) {}
 
   async request<T>(call: RestCall<T>): Promise<T> {
     const url = buildPath(call.path, call.pathParams);
     const request = `${call.method} ${call.path}`;
-    const config: AxiosRequestConfig = {
+    const config: HttpRequestConfig = {
       method: call.method,
       url,
       params: call.query,
@@ -168,7 +168,7 @@ export class RestClientFrame {
       // A no-result call reads leniently so that any body completes it; every other JSON call
       // fails on a body that is not JSON.
       responseType: call.answer.kind === 'text' ? 'text' : 'json',
-      transitional: { ...this.http.defaults.transitional, silentJSONParsing: call.answer.kind === 'none' },
+      lenientJson: call.answer.kind === 'none',
     };
     const baseURL = combineBaseUrls(this.http.defaults.baseURL, this.baseUrl);
     if (baseURL !== undefined) config.baseURL = baseURL;

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '../interceptor/http_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../../local_backend/json';
 import { seededPartnerSignIn } from '../../../local_backend/seed';
@@ -180,9 +180,9 @@ describe('schedule, partner and admin clients: requests and answers', () => {
     const error: unknown = await apis.schedule
       .saveSchedule(DeviceType.car, 'd-1', schedule)
       .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response?.status).toBe(409);
-    expect((error as AxiosError).response?.data).toEqual(body);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).response?.status).toBe(409);
+    expect((error as HttpError).response?.data).toEqual(body);
   });
 
   it.each<[string, string, () => Promise<unknown>, JsonValue]>([
@@ -248,7 +248,7 @@ describe('schedule, partner and admin endpoints of the local backend', () => {
   ] as const)('refuses %s', async (_, call, status) => {
     const { schedule: api } = await clientsFor();
     const error: unknown = await call(api).catch((e: unknown) => e);
-    expect((error as AxiosError).response?.status).toBe(status);
+    expect((error as HttpError).response?.status).toBe(status);
   });
 
   it('serves the partner and the white-label apps to the partner account, which reads them', async () => {
@@ -283,7 +283,7 @@ describe('schedule, partner and admin endpoints of the local backend', () => {
     const { partner, admin } = await clientsFor();
     for (const call of [() => partner.getPartner(), () => admin.getWhiteLabelApps()]) {
       const error: unknown = await call().catch((e: unknown) => e);
-      expect((error as AxiosError).response?.status).toBe(403);
+      expect((error as HttpError).response?.status).toBe(403);
     }
     expect((await partner.getPartnerUserInfo()).installerView).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '../interceptor/http_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { testClients, type TestClients } from '../../test/test_clients';
@@ -302,8 +302,8 @@ describe('the devices and car clients against the seeded house', () => {
     ],
   ])('refuses %s with 404', async (_, call) => {
     const error: unknown = await call().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response?.status).toBe(404);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).response?.status).toBe(404);
   });
 
   it('keeps the settings it is sent', async () => {
@@ -416,7 +416,7 @@ describe('the devices and car clients against the seeded house', () => {
     const error: unknown = await devices
       .updateMinSocPvControl(batteryId, new MinSocPvControlData({ minSoc: 120 }))
       .catch((e: unknown) => e);
-    expect((error as AxiosError).response?.status).toBe(400);
+    expect((error as HttpError).response?.status).toBe(400);
     const battery = await devices.getPowerStorage(batteryId);
     expect((battery.capabilities[1] as MinSocPvControlCapability).data.minSoc).toBe(20);
   });
@@ -429,7 +429,7 @@ describe('the devices and car clients against the seeded house', () => {
     const list = await devices.getAllDevices();
     expect([list.wallboxes, list.switches, list.cars, list.electricMeter]).toEqual([[], [], [], null]);
     for (const read of [() => cars.getCarDetails(carId), () => devices.getElectricMeter()]) {
-      expect(((await read().catch((e: unknown) => e)) as AxiosError).response?.status).toBe(404);
+      expect(((await read().catch((e: unknown) => e)) as HttpError).response?.status).toBe(404);
     }
   });
 });

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../interceptor/http_client';
 import { MinVersionDto } from './dtos/min_version_dto';
 import { VersionDto } from './dtos/version_dto';
 import { answer, RestClientFrame, type CallOptions } from './rest_client_frame';
@@ -16,7 +16,7 @@ export interface VersionApi {
 export class RestVersionApi implements VersionApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl?: string) {
+  constructor(http: HttpClient, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

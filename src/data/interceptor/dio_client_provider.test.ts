@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './http_client';
 import { describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { errorStatus } from '../api/error_body';
@@ -20,7 +20,7 @@ async function failureOf(request: Promise<unknown>): Promise<unknown> {
 }
 
 interface Rig {
-  client: AxiosInstance;
+  client: HttpClient;
   lines: string[];
   signOuts: () => number;
   token: string;

@@ -1,7 +1,7 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import type { TokenRepository } from '../repositories/oauth/token_repository';
 import { backendBaseUrl, requestTimeoutMs } from '../../shared/constants';
 import type { LogSink } from '../../shared/debug_print';
+import { HttpClient } from './http_client';
 import { installInterceptors, type KalvuInterceptor } from './interceptor_chain';
 import { LoggerInterceptor } from './logger_interceptor';
 import { PlatformInterceptor } from './platform_interceptor';
@@ -21,20 +21,8 @@ export interface ClientOptions {
   requestTimeoutMs?: number;
 }
 
-/**
- * In the browser requests go out through fetch, past the HTTP cache: Chromium holds a GET back
- * while an earlier one for the same address is still unanswered (the cache's lock on it), so a
- * retry of a hung load would wait for the hung one to end. Tests in Node and jsdom keep their own
- * transports.
- */
-const browserTransport: CreateAxiosDefaults =
-  typeof window !== 'undefined' && typeof fetch === 'function' && import.meta.env?.MODE !== 'test'
-    ? { adapter: 'fetch', fetchOptions: { cache: 'no-store' } }
-    : {};
-
-function createClient(options: ClientOptions): AxiosInstance {
-  return axios.create({
-    ...browserTransport,
+function createClient(options: ClientOptions): HttpClient {
+  return new HttpClient({
     baseURL: options.baseUrl ?? backendBaseUrl,
     timeout: options.requestTimeoutMs ?? requestTimeoutMs,
   });
@@ -47,7 +35,7 @@ function baseChain(options: ClientOptions): KalvuInterceptor[] {
 /** The factory of the app's two kinds of HTTP client. */
 export const DioClientProvider = {
   /** A new client for each caller: bundle id, request id and logging, no token. */
-  unauthenticatedKalvuDioClient(options: ClientOptions = {}): AxiosInstance {
+  unauthenticatedKalvuDioClient(options: ClientOptions = {}): HttpClient {
     const client = createClient(options);
     installInterceptors(client, baseChain(options));
     return client;
@@ -62,7 +50,7 @@ export const DioClientProvider = {
     signOut: () => void,
     tokenRepository: TokenRepository,
     options: ClientOptions & TokenInterceptorOptions = {},
-  ): AxiosInstance {
+  ): HttpClient {
     const client = createClient(options);
     installInterceptors(client, [
       ...baseChain(options),

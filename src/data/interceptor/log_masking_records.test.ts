@@ -29,10 +29,7 @@ async function answered(clients: TestClients, json: unknown, asText = false): Pr
     ...(asText ? { text: JSON.stringify(json) } : { json: json as never }),
   });
   // As the hub client reads its answers: the body kept as text.
-  return clients.client.get(clients.url('version'), {
-    responseType: 'text',
-    transformResponse: (data: unknown) => data,
-  });
+  return clients.client.get(clients.url('version'), { responseType: 'text' });
 }
 
 const refused = (call: Promise<unknown>) => call.catch(() => undefined);

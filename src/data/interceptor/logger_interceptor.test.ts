@@ -70,7 +70,7 @@ describe('LoggerInterceptor', () => {
     expect(log).toContain(' Authorization: ***');
     expect(log.filter((line) => line === '[token endpoint answer not logged]')).toHaveLength(3);
     expect(log.some((line) => line.includes('"nested"'))).toBe(true);
-    expect(log.some((line) => line.startsWith('AxiosError: Request failed with status code 500'))).toBe(true);
+    expect(log.some((line) => line.startsWith('HttpError: Request failed with status code 500'))).toBe(true);
     // ...and no line holds a secret.
     for (const secret of secrets) {
       expect(secret.length).toBeGreaterThan(5);

@@ -1,5 +1,11 @@
-import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { debugPrint, type LogSink } from '../../shared/debug_print';
+import {
+  isHttpError,
+  requestUrl,
+  type HttpHeaders,
+  type HttpResponse,
+  type PreparedRequest,
+} from './http_client';
 import type { KalvuInterceptor } from './interceptor_chain';
 import { isTokenEndpoint, redactedBody, redactHeader, redactUri } from './log_redaction';
 
@@ -36,7 +42,7 @@ export class LoggerInterceptor implements KalvuInterceptor {
     this.switches = { ...allOn, ...switches };
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: PreparedRequest): PreparedRequest {
     if (this.switches.request) {
       this.printKV('uri', requestUri(config));
       this.printKV('method', (config.method ?? 'get').toUpperCase());
@@ -48,17 +54,17 @@ export class LoggerInterceptor implements KalvuInterceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     this.printResponse(response);
     return response;
   }
 
-  onError(error: unknown): Promise<AxiosResponse> {
+  onError(error: unknown): Promise<HttpResponse> {
     if (this.switches.error) {
-      const config = axios.isAxiosError(error) ? error.config : undefined;
+      const config = isHttpError(error) ? error.config : undefined;
       this.sink(`uri: ${config ? requestUri(config) : ''}`);
       this.sink(String(error));
-      if (axios.isAxiosError(error) && error.response) this.printResponse(error.response);
+      if (isHttpError(error) && error.response) this.printResponse(error.response);
     }
     return Promise.reject(error);
   }
@@ -68,16 +74,16 @@ export class LoggerInterceptor implements KalvuInterceptor {
     for (const piece of text.match(/.{1,800}/g) ?? []) this.sink(piece);
   }
 
-  private printResponse(response: AxiosResponse): void {
+  private printResponse(response: HttpResponse): void {
     const uri = requestUri(response.config);
     this.printKV('uri', uri);
     if (this.switches.responseHeader) {
       this.printKV('statusCode', String(response.status));
-      const finalUri = finalAddress(response);
-      if (finalUri && normalized(finalUri) !== normalized(axios.getUri(response.config))) {
+      const finalUri = response.url;
+      if (finalUri && normalized(finalUri) !== normalized(requestUrl(response.config))) {
         this.printKV('redirect', redactUri(finalUri));
       }
-      this.printHeaders(AxiosHeaders.from(response.headers as AxiosHeaders), '\r\n\t');
+      this.printHeaders(response.headers);
     }
     if (this.switches.responseBody) {
       const body = isTokenEndpoint(uri) ? '[token endpoint answer not logged]' : redactedBody(response.data);
@@ -85,10 +91,9 @@ export class LoggerInterceptor implements KalvuInterceptor {
     }
   }
 
-  private printHeaders(headers: AxiosHeaders, separator = ', '): void {
+  private printHeaders(headers: HttpHeaders): void {
     for (const [name, value] of Object.entries(headers.toJSON())) {
-      const text = Array.isArray(value) ? value.join(separator) : String(value);
-      this.printKV(` ${name}`, redactHeader(name, text));
+      this.printKV(` ${name}`, redactHeader(name, value));
     }
   }
 
@@ -98,8 +103,8 @@ export class LoggerInterceptor implements KalvuInterceptor {
 }
 
 /** The request's full address, secret query fields masked. */
-function requestUri(config: InternalAxiosRequestConfig): string {
-  return redactUri(axios.getUri(config));
+function requestUri(config: PreparedRequest): string {
+  return redactUri(requestUrl(config));
 }
 
 function normalized(uri: string): string {
@@ -108,16 +113,4 @@ function normalized(uri: string): string {
   } catch {
     return uri;
   }
-}
-
-/** The address that answered, when the platform tells it (it differs after a redirect). */
-function finalAddress(response: AxiosResponse): string | undefined {
-  const request: unknown = response.request;
-  if (typeof request !== 'object' || request === null) return undefined;
-  if ('responseURL' in request && typeof request.responseURL === 'string') return request.responseURL;
-  if ('res' in request && typeof request.res === 'object' && request.res !== null) {
-    const res = request.res;
-    if ('responseUrl' in res && typeof res.responseUrl === 'string') return res.responseUrl;
-  }
-  return undefined;
 }

@@ -1,10 +1,10 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { PreparedRequest } from './http_client';
 import { appId } from '../../shared/constants';
 import type { KalvuInterceptor } from './interceptor_chain';
 
 /** Names the app on every request. */
 export class PlatformInterceptor implements KalvuInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: PreparedRequest): PreparedRequest {
     config.headers.set('x-kalvu-bundleid', appId);
     return config;
   }

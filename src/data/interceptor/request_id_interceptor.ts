@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { PreparedRequest } from './http_client';
 import { v4 } from 'uuid';
 import type { KalvuInterceptor } from './interceptor_chain';
 
@@ -6,7 +6,7 @@ import type { KalvuInterceptor } from './interceptor_chain';
 export class RequestIdInterceptor implements KalvuInterceptor {
   constructor(private readonly uuid: () => string = v4) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: PreparedRequest): PreparedRequest {
     config.headers.set('x-kalvu-requestId', this.uuid());
     return config;
   }

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import { HttpError, type HttpResponse } from './http_client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { clock } from '../../shared/clock';
@@ -17,12 +17,12 @@ async function tokenRequests(): Promise<number> {
 }
 
 /** The error a call failed with. */
-async function failure(call: Promise<unknown>): Promise<AxiosError> {
+async function failure(call: Promise<unknown>): Promise<HttpError> {
   const error = await call.then(
     () => undefined,
     (reason: unknown) => reason,
   );
-  if (!(error instanceof AxiosError)) throw new Error(`expected an HTTP client error, got ${String(error)}`);
+  if (!(error instanceof HttpError)) throw new Error(`expected an HTTP client error, got ${String(error)}`);
   return error;
 }
 
@@ -106,7 +106,7 @@ describe('authenticated client', () => {
     expect(await tokenRequests()).toBe(1);
     const refreshed = clients.store.values.get('accessToken');
     expect(refreshed).not.toBe(issued.accessToken);
-    expect(responses.map((response: AxiosResponse) => [response.status, response.config.url])).toEqual(
+    expect(responses.map((response: HttpResponse) => [response.status, response.config.url])).toEqual(
       paths.map((path) => [200, clients.url(path)]),
     );
     expect(Object.keys(responses[0]!.data as object)).toContain('wallboxes');

@@ -1,8 +1,8 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { OAuthException } from '../repositories/oauth/oauth_exception';
 import { RefreshTokenGrant } from '../repositories/oauth/oauth_grants';
 import type { TokenRepository } from '../repositories/oauth/token_repository';
 import { tokenRequestTimeoutMs } from '../../shared/constants';
+import { isHttpError, type HttpClient, type HttpResponse, type PreparedRequest } from './http_client';
 import { type KalvuInterceptor, unsentRequestError } from './interceptor_chain';
 import { LoginEndedError, LoginSession } from './login_session';
 
@@ -31,7 +31,7 @@ export class TokenInterceptor implements KalvuInterceptor {
 
   constructor(
     private readonly tokenRepository: TokenRepository,
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly signOut: () => void,
     options: TokenInterceptorOptions = {},
   ) {
@@ -39,7 +39,7 @@ export class TokenInterceptor implements KalvuInterceptor {
     this.timeoutMs = options.timeoutMs ?? tokenRequestTimeoutMs;
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: PreparedRequest): Promise<PreparedRequest> {
     if (this.session.ended) {
       throw unsentRequestError('The login of this request has ended', config, new LoginEndedError());
     }
@@ -63,9 +63,9 @@ export class TokenInterceptor implements KalvuInterceptor {
     return config;
   }
 
-  async onError(error: unknown): Promise<AxiosResponse> {
+  async onError(error: unknown): Promise<HttpResponse> {
     if (
-      !axios.isAxiosError(error) ||
+      !isHttpError(error) ||
       error.response?.status !== 401 ||
       !error.config ||
       error.config.isReplay ||
@@ -127,12 +127,12 @@ export class TokenInterceptor implements KalvuInterceptor {
    */
   private signOutAfter(error: unknown): void {
     if (this.session.ended || error instanceof LoginEndedError) return;
-    if (axios.isAxiosError(error) && !error.response) return;
+    if (isHttpError(error) && !error.response) return;
     this.signOut();
   }
 
   /** Sends a refused request again with `accessToken`; its outcome, a 401 included, goes to the caller. */
-  private replay(options: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
+  private replay(options: PreparedRequest, accessToken: string): Promise<HttpResponse> {
     setBearer(options, accessToken);
     return this.client.request({
       ...options,
@@ -142,11 +142,11 @@ export class TokenInterceptor implements KalvuInterceptor {
   }
 }
 
-function bearerOf(config: InternalAxiosRequestConfig): string | null {
+function bearerOf(config: PreparedRequest): string | null {
   const header = config.headers.get('Authorization');
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
 }
 
-function setBearer(config: InternalAxiosRequestConfig, accessToken: string): void {
+function setBearer(config: PreparedRequest, accessToken: string): void {
   config.headers.set('Authorization', `Bearer ${accessToken}`);
 }

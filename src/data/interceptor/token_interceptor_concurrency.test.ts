@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from './http_client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { clock } from '../../shared/clock';
@@ -23,12 +23,12 @@ async function recordedAtLeast(filter: { method: string; path: string }, count: 
   throw new Error(`${filter.method} ${filter.path} was not requested ${count} times`);
 }
 
-async function failure(call: Promise<unknown>): Promise<AxiosError> {
+async function failure(call: Promise<unknown>): Promise<HttpError> {
   const error = await call.then(
     () => undefined,
     (reason: unknown) => reason,
   );
-  if (!(error instanceof AxiosError)) throw new Error(`expected an HTTP client error, got ${String(error)}`);
+  if (!(error instanceof HttpError)) throw new Error(`expected an HTTP client error, got ${String(error)}`);
   return error;
 }
 

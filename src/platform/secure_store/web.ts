@@ -72,6 +72,15 @@ export class WebSecureStore implements SecureStore {
     });
   }
 
+  /**
+   * Starts opening the database now, so that the first read does not wait for it: in a fresh
+   * browser profile creating it takes a noticeable while. A failure is left to the first operation,
+   * which opens it again.
+   */
+  prepare(): void {
+    if (this.isAvailable()) this.open().catch(() => {});
+  }
+
   private enqueue<T>(kind: 'read' | 'write', operation: () => Promise<T>): Promise<T> {
     if (!this.isAvailable()) return Promise.reject(new SecureStoreUnavailableError());
     return kind === 'read' ? this.queue.read(operation) : this.queue.write(operation);

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { HttpClient } from '../../data/interceptor/http_client';
 import { useEffect, useState } from 'react';
 import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
 import { LoadDynamicLinks } from '../../blocs/dynamic_links_bloc/dynamic_links_event';
@@ -45,7 +45,7 @@ const galleryLinksApi: DynamicLinksApi = {
 };
 
 // The meter's registration goes to the local backend without a sign-in, so it fails there.
-const http = axios.create();
+const http = new HttpClient();
 const meterCredentials = new DeviceValidateCredentialsDto({ type: 3, options: '{}' });
 
 function Told({ testId, text }: { readonly testId: string; readonly text: string }) {

@@ -2,7 +2,7 @@ import { IonRouterOutlet, IonTabs } from '@ionic/react';
 import { routeTree } from '../routes/route_tree';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import axios from 'axios';
+import { HttpClient } from '../../data/interceptor/http_client';
 import { describe, expect, it, vi } from 'vitest';
 import { pagesOf } from '../../core/router/page_entry';
 import { AccountBloc } from '../../blocs/account_bloc/account_bloc';
@@ -52,7 +52,7 @@ interface Setup {
 
 function renderProfile({ roles = ['User'], flags, links = new DynamicLinksLoading() }: Setup = {}) {
   const services = installFakePlatform();
-  const authentication = new AuthenticationBlocDouble(new Authenticated(axios.create(), roles));
+  const authentication = new AuthenticationBlocDouble(new Authenticated(new HttpClient(), roles));
   const featureFlags = new FeatureFlagsBloc({
     featureApi: { getFeatureFlags: () => flags ?? Promise.resolve(flagsWith([])) },
   });

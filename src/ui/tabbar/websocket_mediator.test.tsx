@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import axios from 'axios';
+import { HttpClient } from '../../data/interceptor/http_client';
 import { describe, expect, it, vi } from 'vitest';
 import { externalIntegrations } from '../../../local_backend/integration_catalogue';
 import { seedWorld } from '../../../local_backend/seed';
@@ -39,7 +39,7 @@ import { newDevicesBloc, newIntegrationOptionsBloc } from '../../test/device_con
 /** A container that never connects here; the test hands it states as the hub would. */
 function quietWebsocketBloc(): WebsocketBloc {
   return new WebsocketBloc({
-    client: axios.create(),
+    client: new HttpClient(),
     demoModeDatasource: new DemoModeDatasource(() => Promise.resolve(new FakePreferences())),
     tokenRepository: {} as TokenRepository,
     lifecycle: new FakeAppLifecycle(),

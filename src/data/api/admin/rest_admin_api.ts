@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../interceptor/http_client';
 import { answer, RestClientFrame } from '../rest_client_frame';
 import type { AdminApi } from './admin_api';
 import { WhiteLabelAppDto } from './model';
@@ -7,7 +7,7 @@ import { WhiteLabelAppDto } from './model';
 export class RestAdminApi implements AdminApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl?: string) {
+  constructor(http: HttpClient, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

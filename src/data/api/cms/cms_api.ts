@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../interceptor/http_client';
 import { answer, RestClientFrame, type CallOptions } from '../rest_client_frame';
 import { CardComponentListDto } from './card_component_list_dto';
 
@@ -11,7 +11,7 @@ export interface CmsApi {
 export class RestCmsApi implements CmsApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl?: string) {
+  constructor(http: HttpClient, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

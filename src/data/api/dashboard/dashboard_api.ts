@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../interceptor/http_client';
 import { format, startOfMonth, startOfWeek, startOfYear } from 'date-fns';
 import { answer, RestClientFrame, type CallOptions } from '../rest_client_frame';
 import { DashboardResponse } from './dashboard_response';
@@ -34,7 +34,7 @@ export const DashboardApi = {
 export class RestDashboardApi implements DashboardApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl?: string) {
+  constructor(http: HttpClient, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

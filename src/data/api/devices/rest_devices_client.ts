@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../interceptor/http_client';
 import { pathSegment, type DeviceType } from '../../models/devices_enums';
 import type { SetupTargetChargingDto } from '../dtos/setup_target_charging_dto';
 import type { UpdatePriceSignalDto } from '../dtos/update_price_signal_dto';
@@ -40,7 +40,7 @@ import {
 export class RestDevicesClient implements DevicesClient {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl?: string) {
+  constructor(http: HttpClient, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../interceptor/http_client';
 import { answer, RestClientFrame, type CallOptions } from '../rest_client_frame';
 import type { EtariffCreateCommandDto, EtariffDeleteCommandDto } from './etariff_commands';
 import { EtariffFeesDto } from './etariff_fees_dto';
@@ -27,7 +27,7 @@ const tariffList = answer.record(EtariffRequestDto.fromJson);
 export class RestEtariffApi implements EtariffApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl?: string) {
+  constructor(http: HttpClient, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../interceptor/http_client';
 import { answer, RestClientFrame, type CallOptions } from '../rest_client_frame';
 import { HomeDto } from './home_dto';
 import type { SetHomeLocationDto } from './set_home_location_dto';
@@ -14,7 +14,7 @@ export interface HomeApi {
 export class RestHomeApi implements HomeApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl?: string) {
+  constructor(http: HttpClient, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

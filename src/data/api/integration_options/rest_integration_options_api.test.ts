@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '../../interceptor/http_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../../../local_backend/json';
 import { localBackendPerFile } from '../../../../local_backend/testing';
@@ -116,8 +116,8 @@ describe('RestIntegrationOptionsApi against the local backend', () => {
   it.each(calls)('passes the HTTP error of %s on unchanged', async (_, path, call) => {
     await backend.control.fail({ method: 'GET', path, kind: 'server_error' });
     const error: unknown = await call(api).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response?.status).toBe(500);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).response?.status).toBe(500);
   });
 
   it('fails on a body that is not JSON', async () => {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../interceptor/http_client';
 import { answer, RestClientFrame } from '../rest_client_frame';
 import type { IntegrationOptionsApi } from './integration_options_api';
 import { DeviceIntegrationOptionsDto } from './model/device_integration_options_dto';
@@ -9,7 +9,7 @@ import { PowerSupplierIntegrationOptions } from './model/power_supplier_integrat
 export class RestIntegrationOptionsApi implements IntegrationOptionsApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl?: string) {
+  constructor(http: HttpClient, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

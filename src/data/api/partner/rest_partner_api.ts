@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../interceptor/http_client';
 import { answer, RestClientFrame } from '../rest_client_frame';
 import { PartnerDto, PartnerUserInfoResponse } from './model';
 import type { PartnerApi } from './partner_api';
@@ -7,7 +7,7 @@ import type { PartnerApi } from './partner_api';
 export class RestPartnerApi implements PartnerApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl?: string) {
+  constructor(http: HttpClient, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

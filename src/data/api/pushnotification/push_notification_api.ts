@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../interceptor/http_client';
 import { answer, RestClientFrame } from '../rest_client_frame';
 import {
   PushNotificationSettingsRequestDto,
@@ -19,7 +19,7 @@ export interface PushNotificationApi {
 export class RestPushNotificationApi implements PushNotificationApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl?: string) {
+  constructor(http: HttpClient, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../interceptor/http_client';
 import type { DeviceType } from '../../models/devices_enums';
 import { pathSegment } from '../../models/devices_enums/device_type_extensions';
 import { answer, RestClientFrame } from '../rest_client_frame';
@@ -13,7 +13,7 @@ const schedules = answer.record(ScheduleResponseDto.fromJson);
 export class RestScheduleApi implements ScheduleApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl?: string) {
+  constructor(http: HttpClient, baseUrl?: string) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

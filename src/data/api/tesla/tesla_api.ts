@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../interceptor/http_client';
 import { vehicleMakerAuthBaseUrl } from '../../../shared/constants';
 import { answer, RestClientFrame } from '../rest_client_frame';
 import { TeslaTokenResponse } from './model/tesla_token_response';
@@ -16,7 +16,7 @@ export interface TeslaApi {
 export class RestTeslaApi implements TeslaApi {
   private readonly frame: RestClientFrame;
 
-  constructor(http: AxiosInstance, baseUrl: string = vehicleMakerAuthBaseUrl) {
+  constructor(http: HttpClient, baseUrl: string = vehicleMakerAuthBaseUrl) {
     this.frame = new RestClientFrame(http, baseUrl);
   }
 

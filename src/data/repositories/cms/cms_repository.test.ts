@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '../../interceptor/http_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../../local_backend/testing';
 import { FakePreferences } from '../../../platform/preferences/fake';
@@ -69,8 +69,8 @@ describe('CmsRepository', () => {
   it('passes a server error on to the caller', async () => {
     await backend.control.fail({ method: 'GET', path: `${containerPath}home`, kind: 'server_error' });
     const failure = await repository.getCardComponentContainer('home').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).response?.status).toBe(500);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).response?.status).toBe(500);
   });
 
   it('passes a malformed answer on as a read error naming record and key', async () => {
@@ -90,6 +90,6 @@ describe('CmsRepository', () => {
 
   it('answers 404 for a container the backend does not know', async () => {
     const failure = await repository.getCardComponentContainer('nowhere').catch((error: unknown) => error);
-    expect((failure as AxiosError).response?.status).toBe(404);
+    expect((failure as HttpError).response?.status).toBe(404);
   });
 });

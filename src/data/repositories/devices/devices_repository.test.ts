@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '../../interceptor/http_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../local_backend/json';
 import { seedWorld } from '../../../../local_backend/seed';
@@ -843,7 +843,7 @@ describe('DevicesRepository', () => {
     ])('%s', async (_, arrange) => {
       await arrange();
       const error: unknown = await repository.toggleDevice(DeviceType.car, toggle).catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(AxiosError);
+      expect(error).toBeInstanceOf(HttpError);
       expect(thrown).toEqual([error]);
       expect(thrown[0]).toBe(error);
       expect(await backend.control.requests({ path: '/Car/toggle' })).toHaveLength(1);

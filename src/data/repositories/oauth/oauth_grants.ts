@@ -1,10 +1,10 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { HttpRequestConfig } from '../../interceptor/http_client';
 import { appId } from '../../../shared/constants';
 
 /** One way of obtaining a token: writes its form into the token request. */
 export abstract class OAuthGrantType {
   /** Writes the grant's form body into `options` and returns them. */
-  handle(options: AxiosRequestConfig): AxiosRequestConfig {
+  handle(options: HttpRequestConfig): HttpRequestConfig {
     options.data = new URLSearchParams(this.fields());
     return options;
   }

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '../../interceptor/http_client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../../../local_backend/json';
 import { seededPartnerId, seededPartnerSignIn } from '../../../../local_backend';
@@ -174,9 +174,9 @@ describe('TokenRepositoryImpl.requestToken', () => {
     const error = await clients.repo
       .requestToken(new PasswordGrant('solar%40example.com', 'wrong'))
       .catch((e) => e);
-    expect(error).toBeInstanceOf(AxiosError);
+    expect(error).toBeInstanceOf(HttpError);
     expect(
-      (error as AxiosError<{ error_description?: string }>).response?.data.error_description,
+      (error as HttpError<{ error_description?: string }>).response?.data.error_description,
     ).toBeTruthy();
     expect(clients.store.values.size).toBe(0);
   });
@@ -199,8 +199,8 @@ describe('TokenRepositoryImpl.requestToken', () => {
     const error = await clients.repo
       .requestToken(new MagicLinkTokenGrant('m'), { timeoutMs: 100 })
       .catch((e) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).code).toBe('ECONNABORTED');
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).code).toBe('ECONNABORTED');
     expect(clients.store.values.size).toBe(0);
   });
 

@@ -1,4 +1,9 @@
-import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import {
+  type HttpClient,
+  HttpError,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from '../../interceptor/http_client';
 import type { Preferences } from '../../../platform/preferences';
 import type { SecureStore } from '../../../platform/secure_store';
 import { clock } from '../../../shared/clock';
@@ -13,7 +18,7 @@ import { defaultRoles, TokenKeys, type TokenRepository, type TokenRequestOptions
 
 export interface TokenRepositoryDeps {
   /** An unauthenticated client: token requests never pass a token interceptor. */
-  client: AxiosInstance;
+  client: HttpClient;
   jwtTokenMapper: JwtTokenMapper;
   secureStore: SecureStore;
   preferences: Preferences;
@@ -26,7 +31,7 @@ export interface TokenRepositoryDeps {
 /** Tokens, user id and roles in the encrypted store; no token is kept in memory. */
 export class TokenRepositoryImpl implements TokenRepository {
   readonly tokenUrl: string;
-  private readonly client: AxiosInstance;
+  private readonly client: HttpClient;
   private readonly jwtTokenMapper: JwtTokenMapper;
   private readonly secureStore: SecureStore;
   private readonly preferences: Preferences;
@@ -88,7 +93,7 @@ export class TokenRepositoryImpl implements TokenRepository {
    * Sends the token request, giving it up after `timeoutMs` with a time-out error of the HTTP
    * client (no answer). The time-out runs on the app's timers, so tests can play it.
    */
-  private async send(request: AxiosRequestConfig, timeoutMs: number | undefined): Promise<AxiosResponse> {
+  private async send(request: HttpRequestConfig, timeoutMs: number | undefined): Promise<HttpResponse> {
     if (timeoutMs === undefined) return this.client.request<unknown>(request);
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
@@ -96,7 +101,7 @@ export class TokenRepositoryImpl implements TokenRepository {
       return await this.client.request<unknown>({ ...request, signal: abort.signal });
     } catch (error) {
       if (!abort.signal.aborted) throw error;
-      const timedOut = new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ECONNABORTED);
+      const timedOut = new HttpError(`timeout of ${timeoutMs}ms exceeded`, HttpError.ECONNABORTED);
       if (error instanceof Error) timedOut.cause = error;
       throw timedOut;
     } finally {

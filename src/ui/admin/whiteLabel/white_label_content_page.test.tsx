@@ -2,7 +2,7 @@ import { IonRouterOutlet, IonTabs } from '@ionic/react';
 import { routeTree } from '../../routes/route_tree';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import axios from 'axios';
+import { HttpClient } from '../../../data/interceptor/http_client';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { pagesOf } from '../../../core/router/page_entry';
 import { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
@@ -26,7 +26,7 @@ class ScriptedAdminApi extends RestAdminApi {
   fail!: () => void;
 
   constructor() {
-    super(axios.create());
+    super(new HttpClient());
   }
 
   override getWhiteLabelApps(): Promise<readonly WhiteLabelAppDto[]> {
@@ -78,7 +78,7 @@ function renderList() {
         <Provider
           entries={[
             blocEntry(AuthenticationBloc, {
-              value: new AuthenticationBlocDouble(new Authenticated(axios.create(), ['User', 'Admin'])),
+              value: new AuthenticationBlocDouble(new Authenticated(new HttpClient(), ['User', 'Admin'])),
             }),
             blocEntry(AccountBloc, { create: () => new AccountBloc() }),
             repositoryEntry(RestAdminApi, { value: api }),

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import axios from 'axios';
+import { HttpClient } from '../../../data/interceptor/http_client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
 import { WhiteLabelAppBloc } from '../../../blocs/white_label_app_bloc/white_label_app_bloc';
@@ -18,7 +18,7 @@ class RecordingAdminApi extends RestAdminApi {
   failing = false;
 
   constructor() {
-    super(axios.create());
+    super(new HttpClient());
   }
 
   override createWhiteLabelApp(app: WhiteLabelAppDto): Promise<void> {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import axios from 'axios';
+import { HttpClient } from '../../../data/interceptor/http_client';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
@@ -107,7 +107,7 @@ function setUp({ currency = Currency.euro as Currency | null } = {}) {
     integrationOptionsRepository: stub<IntegrationOptionsRepository>('options'),
   });
   const websocketBloc = new WebsocketBloc({
-    client: axios.create(),
+    client: new HttpClient(),
     demoModeDatasource: new DemoModeDatasource(() => Promise.resolve(new FakePreferences())),
     tokenRepository: {} as TokenRepository,
     lifecycle: new FakeAppLifecycle(),

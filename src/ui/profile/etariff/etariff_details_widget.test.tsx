@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import axios from 'axios';
+import { HttpClient } from '../../../data/interceptor/http_client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
 import {
@@ -116,7 +116,7 @@ function renderForm(
   });
   if (options) (optionsBloc as unknown as { emit(next: unknown): void }).emit(options);
   const websocketBloc = new WebsocketBloc({
-    client: axios.create(),
+    client: new HttpClient(),
     demoModeDatasource: new DemoModeDatasource(() => Promise.resolve(new FakePreferences())),
     tokenRepository: {} as TokenRepository,
     lifecycle: new FakeAppLifecycle(),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { routeTree } from '../../routes/route_tree';
-import axios from 'axios';
+import { HttpClient } from '../../../data/interceptor/http_client';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../../local_backend/testing';
@@ -135,7 +135,7 @@ async function setUp({ beforeMount }: { beforeMount?: (blocs: Blocs) => void } =
   const whatsNew = new WhatsNewBloc({ appInfo: services.appInfo });
   record(whatsNew, true);
   const websocket = new ScriptedWebsocketBloc({
-    client: axios.create(),
+    client: new HttpClient(),
     demoModeDatasource,
     tokenRepository: {} as TokenRepository,
     lifecycle: new FakeAppLifecycle(),

@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { routeTree } from '../../routes/route_tree';
 import { Fragment } from 'react';
 import { describe, expect, it } from 'vitest';
-import axios from 'axios';
+import { HttpClient } from '../../../data/interceptor/http_client';
 import { DeeplinkBloc } from '../../../blocs/deeplink_bloc/deeplink_bloc';
 import { blocEntry, Provider, repositoryEntry } from '../../../core/di';
 import { AppRouter } from '../../../core/router/app_router';
@@ -19,7 +19,7 @@ async function mount() {
   const opened: string[] = [];
   appRouter.attachSignedIn({ navigateNamed: (path) => opened.push(path) > 0, back: () => false });
   // These links only navigate: the client is never asked.
-  const devicesClient = new RestDevicesClient(axios.create(), 'http://127.0.0.1:9');
+  const devicesClient = new RestDevicesClient(new HttpClient(), 'http://127.0.0.1:9');
   // The listener sits below a keyed element, as in the shell, which re-creates it on a new key.
   const tree = (key: number) => (
     <AppRouterContext.Provider value={appRouter}>

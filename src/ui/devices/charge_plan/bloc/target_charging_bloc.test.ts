@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '../../../../data/interceptor/http_client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../../../local_backend/testing';
 import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
@@ -140,7 +140,7 @@ describe('TargetChargingBloc switching the plan', () => {
     await vi.advanceTimersByTimeAsync(1000);
     bloc.add(new SetTargetChargingMode(On, charger));
     await pass(1000, 1);
-    refuse(new AxiosError('refused late'));
+    refuse(new HttpError('refused late'));
     await bloc.whenIdle();
     expect(charger.targetCharging.enabled).toBe(true);
     expect(await commands()).toEqual([`POST ${base}/startTargetCharging`]);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import axios from 'axios';
+import { HttpClient } from '../../../../data/interceptor/http_client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   deviceIntegrationCatalogue,
@@ -59,7 +59,7 @@ function renderError(change: object, { limitFails = false } = {}) {
   } as unknown as DevicesRepository;
   const demoMode = new DemoModeDatasource();
   const websocketBloc = new WebsocketBloc({
-    client: axios.create(),
+    client: new HttpClient(),
     demoModeDatasource: demoMode,
     tokenRepository: {} as TokenRepository,
     lifecycle: new FakeAppLifecycle(),

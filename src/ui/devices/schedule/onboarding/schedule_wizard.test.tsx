@@ -15,6 +15,7 @@ import { blocEntry, Provider } from '../../../../core/di';
 import { DeviceIntegrationOptionsDto } from '../../../../data/api/integration_options/model';
 import { ActionDetailsDto } from '../../../../data/api/schedule/model/action_details_dto';
 import type { ScheduleApi } from '../../../../data/api/schedule/schedule_api';
+import { HttpError, HttpHeaders } from '../../../../data/interceptor/http_client';
 import { ScheduleAction } from '../../../../data/api/schedule/model/schedule_action';
 import { ScheduleDto } from '../../../../data/api/schedule/model/schedule_dto';
 import { ScheduleResponseDto } from '../../../../data/api/schedule/model/schedule_response_dto';
@@ -340,7 +341,14 @@ describe('the summary', () => {
   it.each([
     [
       'an overlap',
-      { response: { status: 409, data: { errorCode: 120000 } }, isAxiosError: true },
+      new HttpError('Request failed with status code 409', HttpError.ERR_BAD_REQUEST, undefined, {
+        data: { errorCode: 120000 },
+        status: 409,
+        statusText: 'Conflict',
+        headers: new HttpHeaders(),
+        config: { method: 'PUT', headers: new HttpHeaders() },
+        url: '',
+      }),
       'A schedule has already been set for this date',
     ],
     ['any other failure', new Error('offline'), 'Schedule could not be saved'],

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import axios from 'axios';
+import { HttpClient } from '../../../../data/interceptor/http_client';
 import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
 import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
 import { IntegrationOptionsBloc } from '../../../../blocs/integration_options_bloc/integration_options_bloc';
@@ -54,7 +54,7 @@ const scheduleBloc = new ScheduleBloc({
   scheduleRepository: new ScheduleRepository(
     new DemoModeDatasource(),
     new DemoModeScheduleDatasource(() => new FakeAssetBundle()),
-    new RestScheduleApi(axios.create()),
+    new RestScheduleApi(new HttpClient()),
   ),
 });
 const cardScope = new ProviderScope(null, [

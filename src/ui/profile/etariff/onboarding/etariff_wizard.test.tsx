@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import axios from 'axios';
+import { HttpClient } from '../../../../data/interceptor/http_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../../../local_backend/testing';
 import { AccountBloc } from '../../../../blocs/account_bloc/account_bloc';
@@ -97,7 +97,7 @@ async function renderWizard(
     (optionsBloc as unknown as { emit(next: unknown): void }).emit(options);
   };
   const websocketBloc = new WebsocketBloc({
-    client: axios.create(),
+    client: new HttpClient(),
     demoModeDatasource: new DemoModeDatasource(() => Promise.resolve(new FakePreferences())),
     tokenRepository: {} as TokenRepository,
     lifecycle: new FakeAppLifecycle(),

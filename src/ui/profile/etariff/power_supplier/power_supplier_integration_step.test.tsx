@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import axios from 'axios';
+import { HttpClient } from '../../../../data/interceptor/http_client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DynamicLinksBloc } from '../../../../blocs/dynamic_links_bloc/dynamic_links_bloc';
 import {
@@ -85,7 +85,7 @@ function rig(option = supplier()) {
   const added: PowerSupplierOnboardingEvent[] = [];
   onboarding.add = (event: PowerSupplierOnboardingEvent) => void added.push(event);
   const websocket = new WebsocketBloc({
-    client: axios.create(),
+    client: new HttpClient(),
     demoModeDatasource: new DemoModeDatasource(() => Promise.resolve(new FakePreferences())),
     tokenRepository: {} as TokenRepository,
     lifecycle: new FakeAppLifecycle(),

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isHttpError } from '../../../../../data/interceptor/http_client';
 import type { Emitter } from '../../../../../core/bloc';
 import type { DevicesClient } from '../../../../../data/api/devices/devices_api';
 import {
@@ -62,8 +62,8 @@ export interface EmeterOnboardingBlocDeps {
   readonly noPreselection: boolean;
 }
 
-const isHttpError = (error: unknown) => axios.isAxiosError(error) && error.response !== undefined;
-const statusOf = (error: unknown) => (axios.isAxiosError(error) ? error.response?.status : undefined);
+const hasHttpAnswer = (error: unknown) => isHttpError(error) && error.response !== undefined;
+const statusOf = (error: unknown) => (isHttpError(error) ? error.response?.status : undefined);
 const isAlreadyCreated = (error: unknown) => errorBodyText(error) === electricMeterAlreadyCreated;
 
 /**
@@ -259,7 +259,7 @@ export class EmeterOnboardingBloc extends SteppedWizardBloc<EmeterOnboardingEven
         code,
       });
     } catch (error) {
-      if (isHttpError(error)) {
+      if (hasHttpAnswer(error)) {
         authenticationFailed();
       } else {
         emit(new ValidateCredentialsUnknownError(this.credentialStepFields()));
