@@ -15,7 +15,7 @@ export { ChartTooltip } from './chart_tooltip';
 export { CurvedLine, curvedAreaPath } from './curved_series';
 export { CutOffArea, StraightLine } from './line_series';
 export { BarMover } from './bar_mover';
-export { RoundedBar, type BarCorners, type BarRect } from './rounded_bar';
+export { RoundedBar, RoundedBarSeries, type BarCorners, type BarRect, type SeriesBar } from './rounded_bar';
 export { useBarMover } from './use_bar_mover';
 export { StepArea, StepLine, type ChartPoint, type StepLineProps } from './step_series';
 export { TouchIndicator } from './touch_indicator';
