@@ -15,6 +15,7 @@ export { ChartTooltip } from './chart_tooltip';
 export { CurvedLine, curvedAreaPath } from './curved_series';
 export { CutOffArea, StraightLine } from './line_series';
 export { BarMover } from './bar_mover';
+export { PulseMark } from './pulse_mark';
 export { RoundedBar, RoundedBarSeries, type BarCorners, type BarRect, type SeriesBar } from './rounded_bar';
 export { useBarMover } from './use_bar_mover';
 export { StepArea, StepLine, type ChartPoint, type StepLineProps } from './step_series';
