@@ -20,7 +20,8 @@ import { PlantType } from '../devices/device_creation/emeter/bloc/plant_type';
 import { SelectDeviceStep as MeterDeviceStep } from '../devices/device_creation/emeter/steps/select_device_step';
 import { SelectManufacturerStep as MeterManufacturerStep } from '../devices/device_creation/emeter/steps/select_manufacturer_step';
 import { SwitchOnboardingBloc } from '../devices/device_creation/switch/bloc/switch_onboarding_bloc';
-import { SelectDeviceStep as SwitchDeviceStep } from '../devices/device_creation/switch/steps/select_device_step';
+import { ConfirmedDeviceChoice } from '../devices/device_creation/shared/confirmed_device_choice';
+import { switchDeviceChoice } from '../devices/device_creation/switch/switch_wizard_steps';
 import { SelectManufacturerStep as SwitchManufacturerStep } from '../devices/device_creation/switch/steps/select_manufacturer_step';
 import { WallboxOnboardingBloc } from '../devices/device_creation/wallbox/bloc/wallbox_onboarding_bloc';
 import { SelectManufacturerStep as WallboxManufacturerStep } from '../devices/device_creation/wallbox/steps/select_manufacturer_step';
@@ -130,7 +131,11 @@ export function SetUpStepsSection() {
       </div>
       <div data-testid="set-up-switch-devices">
         <TextH5 text="Relays found" />
-        <SwitchDeviceStep integrationOptions={sampleIntegrationOptions} devices={sampleFoundSwitches} />
+        <ConfirmedDeviceChoice
+          choice={switchDeviceChoice}
+          integrationOptions={sampleIntegrationOptions}
+          devices={sampleFoundSwitches}
+        />
       </div>
       <div data-testid="set-up-meter-devices">
         <TextH5 text="Meter found" />
@@ -142,7 +147,11 @@ export function SetUpStepsSection() {
       </div>
       <div data-testid="set-up-no-devices">
         <TextH5 text="Nothing found" />
-        <SwitchDeviceStep integrationOptions={sampleIntegrationOptions} devices={[]} />
+        <ConfirmedDeviceChoice
+          choice={switchDeviceChoice}
+          integrationOptions={sampleIntegrationOptions}
+          devices={[]}
+        />
       </div>
     </Provider>
   );

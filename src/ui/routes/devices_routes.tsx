@@ -2,6 +2,7 @@ import type { ElectricMeterIntegrationOption } from '../../data/api/integration_
 import type { ControlledDevice } from '../../data/models/device_models/controlled_device';
 import { NestedRouterPage } from '../../core/router/nested_router_page';
 import { RouteArgs } from '../../core/router/route_args';
+import { WebPageRouteArgs } from './shared_route_args';
 import { argsRoute, optionalArgsRoute, plainRoute } from '../../core/router/route_record_class';
 import type { TargetChargingBloc } from '../devices/charge_plan/bloc/target_charging_bloc';
 import type { TargetTimesBloc } from '../devices/target_times/bloc/target_times_bloc';
@@ -99,22 +100,8 @@ export class EmeterOnboardingRouteArgs extends RouteArgs {
 }
 
 /** Arguments of `OpenDocsRoute`. */
-export class OpenDocsRouteArgs extends RouteArgs {
+export class OpenDocsRouteArgs extends WebPageRouteArgs {
   protected readonly argsName = 'OpenDocsRouteArgs';
-
-  constructor(
-    readonly initialUrl: string,
-    readonly title: string,
-  ) {
-    super();
-  }
-
-  protected fields() {
-    return [
-      ['initialUrl', this.initialUrl],
-      ['title', this.title],
-    ] as const;
-  }
 }
 
 export class DevicesRouter extends plainRoute('DevicesRouter', 'devices', {

@@ -2,6 +2,7 @@ import type { EtariffDto } from '../../data/api/etariff/etariff_dto';
 import type { PowerSupplierIntegrationOptions } from '../../data/api/integration_options/model/power_supplier_integration_options';
 import type { PushNotificationSettingsDto } from '../../data/api/pushnotification/push_notification_settings_dtos';
 import { RouteArgs } from '../../core/router/route_args';
+import { WebPageRouteArgs } from './shared_route_args';
 import { argsRoute, plainRoute } from '../../core/router/route_record_class';
 import {
   AccountAreaPage,
@@ -99,22 +100,8 @@ export class PushNotificationsDetailsRouteArgs extends RouteArgs {
 }
 
 /** Arguments of `ProfileWebviewRoute`. */
-export class ProfileWebviewRouteArgs extends RouteArgs {
+export class ProfileWebviewRouteArgs extends WebPageRouteArgs {
   protected readonly argsName = 'ProfileWebviewRouteArgs';
-
-  constructor(
-    readonly initialUrl: string,
-    readonly title: string,
-  ) {
-    super();
-  }
-
-  protected fields() {
-    return [
-      ['initialUrl', this.initialUrl],
-      ['title', this.title],
-    ] as const;
-  }
 }
 
 export class PartnerContentRoute extends argsRoute('PartnerContentRoute', 'partnercontent', {

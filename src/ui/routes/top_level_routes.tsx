@@ -1,5 +1,6 @@
 import { optionalArgsRoute, argsRoute, plainRoute } from '../../core/router/route_record_class';
 import { RouteArgs } from '../../core/router/route_args';
+import { EmailLinkRouteArgs } from './shared_route_args';
 import { LoginWrapperPage } from '../login/login_wrapper_page';
 import { RegisterWrapperPage } from '../login/register_page/register_wrapper_page';
 import { AuthenticatedAppPage, preloadSignedInGraph } from '../tabbar/authenticated_app_page';
@@ -30,41 +31,13 @@ const preloadTabs = () =>
   ]);
 
 /** Arguments of `ConfirmEmailRoute`. */
-export class ConfirmEmailRouteArgs extends RouteArgs {
+export class ConfirmEmailRouteArgs extends EmailLinkRouteArgs {
   protected readonly argsName = 'ConfirmEmailRouteArgs';
-
-  constructor(
-    readonly key: string | null,
-    readonly url: URL,
-  ) {
-    super();
-  }
-
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['url', this.url],
-    ] as const;
-  }
 }
 
 /** Arguments of `ChangePasswordDeeplinkRoute`. */
-export class ChangePasswordDeeplinkRouteArgs extends RouteArgs {
+export class ChangePasswordDeeplinkRouteArgs extends EmailLinkRouteArgs {
   protected readonly argsName = 'ChangePasswordDeeplinkRouteArgs';
-
-  constructor(
-    readonly key: string | null,
-    readonly url: URL,
-  ) {
-    super();
-  }
-
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['url', this.url],
-    ] as const;
-  }
 }
 
 /** Arguments of `AuthenticatedAppRoute`; `key` is an optional view key that the page ignores. */

@@ -1,8 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-/** What `useStream` listens to: an RxJS observable, or anything with the same `subscribe`. */
+/**
+ * What `useStream` listens to: an RxJS observable, or anything with a `subscribe` that gives either
+ * a subscription or the function that ends it (a `ValueHolder`, the platform's lifecycle).
+ */
 export interface Subscribable<T> {
-  subscribe(next: (value: T) => void): { unsubscribe(): void };
+  subscribe(next: (value: T) => void): { unsubscribe(): void } | (() => void);
 }
 
 /**
@@ -18,6 +21,6 @@ export function useStream<T>(source: Subscribable<T> | null | undefined, onValue
   useEffect(() => {
     if (!source) return;
     const subscription = source.subscribe((value) => latest.current(value));
-    return () => subscription.unsubscribe();
+    return typeof subscription === 'function' ? subscription : () => subscription.unsubscribe();
   }, [source]);
 }

@@ -22,11 +22,12 @@ export class ValueHolder<T> {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Calls `listener` after each change; gives the function that stops it. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
+  /** Calls `listener` with the new value after each change; gives the function that stops it. */
+  subscribe(listener: (value: T) => void): () => void {
+    const notify = () => listener(this.current);
+    this.listeners.add(notify);
     return () => {
-      this.listeners.delete(listener);
+      this.listeners.delete(notify);
     };
   }
 }

@@ -1,9 +1,12 @@
+import { toCss } from '../../themes/color';
+import { brandGreen, brandOrange, sunYellow } from '../../themes/palette';
+
 /** The fixed colours of the price views. */
 export const priceColors = {
   /** Prices below the two-week average. */
-  low: '#2DCE89',
+  low: toCss(brandGreen),
   /** Prices at or above the two-week average. */
-  high: '#FFCC71',
+  high: toCss(sunYellow),
   /** The current price at or above the two-week average. */
-  hot: '#F87B58',
+  hot: toCss(brandOrange),
 } as const;

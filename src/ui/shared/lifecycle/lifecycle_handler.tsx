@@ -1,9 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useRead } from '../../../core/di';
 import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle';
 import { usePlatform } from '../../../platform/platform_context';
 import { LifecycleBloc } from './lifecycle_bloc';
 import { SetCurrentLifecycleEvent } from './lifecycle_event';
+import { useStream } from '../use_stream';
 import '../animations/background_pause.css';
 
 export interface LifecycleHandlerProps {
@@ -23,13 +24,9 @@ export function LifecycleHandler({ lifecycle: given, children }: LifecycleHandle
   const services = usePlatform();
   const lifecycle = given ?? services.lifecycle;
   const read = useRead();
-  useEffect(
-    () =>
-      lifecycle.subscribe((state) => {
-        document.documentElement.toggleAttribute('data-in-background', outOfSight.has(state));
-        read(LifecycleBloc).add(new SetCurrentLifecycleEvent(state));
-      }),
-    [lifecycle, read],
-  );
+  useStream(lifecycle, (state) => {
+    document.documentElement.toggleAttribute('data-in-background', outOfSight.has(state));
+    read(LifecycleBloc).add(new SetCurrentLifecycleEvent(state));
+  });
   return <>{children}</>;
 }

@@ -1,18 +1,27 @@
 import type { CarDetailsBloc } from '../../../../blocs/car_details_bloc/car_details_bloc';
-import { LoadCarDetails } from '../../../../blocs/car_details_bloc/car_details_event';
-import {
-  CarDeleted,
-  CarDetailsError,
-  CarDetailsInitial,
-  CarDetailsLoading,
-  CarDetailsSuccess,
-} from '../../../../blocs/car_details_bloc/car_details_state';
+import { LoadCarDetails, type CarDetailsEvent } from '../../../../blocs/car_details_bloc/car_details_event';
+import * as carStates from '../../../../blocs/car_details_bloc/car_details_state';
 import type { DeviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
 import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
 import { useProvided } from '../../../../core/di';
 import type { Car } from '../../../../data/models/device_models/car';
-import { ChargerDetailsPage } from '../shared/charger_details_page';
+import { ChargerDetailsPage, type ChargerDetailsKind } from '../shared/charger_details_page';
 import { CarSettingsForm } from './car_settings_form';
+
+const carDetails: ChargerDetailsKind<
+  CarDetailsEvent,
+  carStates.CarDetailsState,
+  carStates.CarDetailsSuccess
+> = {
+  testIdPrefix: 'car',
+  load: (deviceId) => new LoadCarDetails(deviceId),
+  states: {
+    loading: [carStates.CarDetailsInitial, carStates.CarDetailsLoading],
+    error: carStates.CarDetailsError,
+    deleted: carStates.CarDeleted,
+    loaded: carStates.CarDetailsSuccess,
+  },
+};
 
 export interface CarDetailsPageProps {
   /** The card's car as the device list holds it now. */
@@ -31,22 +40,16 @@ export function CarDetailsPage({ car, carDetailsBloc, hasGridMeter }: CarDetails
     <ChargerDetailsPage
       bloc={carDetailsBloc}
       deviceId={deviceId}
-      testIdPrefix="car"
-      load={() => carDetailsBloc.add(new LoadCarDetails(deviceId))}
-      isLoading={(state) => state instanceof CarDetailsInitial || state instanceof CarDetailsLoading}
-      isError={(state) => state instanceof CarDetailsError}
-      isDeleted={(state) => state instanceof CarDeleted}
-      form={(state) =>
-        state instanceof CarDetailsSuccess ? (
-          <CarSettingsForm
-            car={car}
-            carDetailsBloc={carDetailsBloc}
-            hasGridMeter={hasGridMeter}
-            hasWallbox={devicesBloc.wallboxes.length > 0}
-            loaded={state.car}
-          />
-        ) : null
-      }
+      kind={carDetails}
+      form={(state) => (
+        <CarSettingsForm
+          car={car}
+          carDetailsBloc={carDetailsBloc}
+          hasGridMeter={hasGridMeter}
+          hasWallbox={devicesBloc.wallboxes.length > 0}
+          loaded={state.car}
+        />
+      )}
     />
   );
 }

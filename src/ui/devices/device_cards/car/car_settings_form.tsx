@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useStream } from '../../../shared/use_stream';
 import type { CarDetailsBloc } from '../../../../blocs/car_details_bloc/car_details_bloc';
 import { CarDeviceSettingsChanged, DeleteCar } from '../../../../blocs/car_details_bloc/car_details_event';
 import { CarDetailsSuccess } from '../../../../blocs/car_details_bloc/car_details_state';
@@ -70,16 +71,8 @@ export function CarSettingsForm({
     carDetailsBloc.add(new CarDeviceSettingsChanged(settings));
     car().updateSettings(settings);
   };
-  const latestUpdate = useRef(updateCar);
-  useEffect(() => {
-    latestUpdate.current = updateCar;
-  });
-  useEffect(() => {
-    const off = [phaseModeNotifier, locationNotifier].map((holder) =>
-      holder.subscribe(() => latestUpdate.current()),
-    );
-    return () => off.forEach((unsubscribe) => unsubscribe());
-  }, [phaseModeNotifier, locationNotifier]);
+  useStream(phaseModeNotifier, () => updateCar());
+  useStream(locationNotifier, () => updateCar());
 
   // The loaded car is edited in place, as the container holds it.
   const editLoadedCar = (edit: (loadedCar: Car) => void) => {

@@ -14,20 +14,38 @@ import { useStream, type Subscribable } from '../../../shared/use_stream';
 import { DeviceDrawerEvent, DeviceEvent } from '../../widgets/quick_action_bar/device_drawer_event';
 import styles from './charger_details_page.module.css';
 
-/** What a charger's details page is made of: its container's states and the device's own form. */
-export interface ChargerDetailsPageProps<S> {
-  /** The card's container, which the page shares. */
-  readonly bloc: BlocBase<S> & { readonly outcomes: Subscribable<DeviceCommandOutcome> };
-  readonly deviceId: string;
+/** A state class of a charger's details container. */
+type StateClass<S> = abstract new (...args: never[]) => S;
+
+/** The state classes of a charger's details container that its page tells apart. */
+export interface ChargerDetailsStates<S, L extends S> {
+  /** The states before the stored settings arrive. */
+  readonly loading: readonly StateClass<S>[];
+  readonly error: StateClass<S>;
+  readonly deleted: StateClass<S>;
+  /** The state that holds the loaded settings. */
+  readonly loaded: StateClass<L>;
+}
+
+/** What is a charger kind's own on its details page: its test ids, its load event, its states. */
+export interface ChargerDetailsKind<E, S, L extends S> {
   /** Names the page and its loading view for tests: "wallbox" gives "wallbox-details-page". */
   readonly testIdPrefix: string;
-  /** Asks the container for the device's stored settings. */
-  readonly load: () => void;
-  readonly isLoading: (state: S) => boolean;
-  readonly isError: (state: S) => boolean;
-  readonly isDeleted: (state: S) => boolean;
-  /** The settings form of a loaded state; null for any other. */
-  readonly form: (state: S) => ReactNode;
+  /** The event that asks the container for the device's stored settings. */
+  readonly load: (deviceId: string) => E;
+  readonly states: ChargerDetailsStates<S, L>;
+}
+
+export interface ChargerDetailsPageProps<E, S, L extends S> {
+  /** The card's container, which the page shares. */
+  readonly bloc: BlocBase<S> & {
+    add(event: E): void;
+    readonly outcomes: Subscribable<DeviceCommandOutcome>;
+  };
+  readonly deviceId: string;
+  readonly kind: ChargerDetailsKind<E, S, L>;
+  /** The settings form of the loaded settings. */
+  readonly form: (state: L) => ReactNode;
 }
 
 /**
@@ -35,19 +53,18 @@ export interface ChargerDetailsPageProps<S> {
  * saved as they are changed, and deleting the device. A failed save keeps the form and says so; a
  * failed delete keeps the device; a deleted device leaves the device list and the sheet closes.
  */
-export function ChargerDetailsPage<S>({
+export function ChargerDetailsPage<E, S, L extends S>({
   bloc,
   deviceId,
-  testIdPrefix,
-  load,
-  isLoading,
-  isError,
-  isDeleted,
+  kind,
   form,
-}: ChargerDetailsPageProps<S>) {
+}: ChargerDetailsPageProps<E, S, L>) {
+  const { testIdPrefix, states } = kind;
+  const load = () => bloc.add(kind.load(deviceId));
   const s = useS();
   const devicesBloc = useProvided(DevicesBloc);
   const close = useCloseOverlay();
+  const isDeleted = (state: S) => state instanceof states.deleted;
 
   useOnMount(load, deviceId);
 
@@ -71,8 +88,8 @@ export function ChargerDetailsPage<S>({
         buildWhen={(_previous, next) => !isDeleted(next)}
         builder={(state) => (
           <LoadStateView
-            loading={isLoading(state)}
-            failed={isError(state)}
+            loading={states.loading.some((loading) => state instanceof loading)}
+            failed={state instanceof states.error}
             onRetry={load}
             loadingView={
               <div className={styles.loading} data-testid={`${testIdPrefix}-details-loading`}>
@@ -81,7 +98,7 @@ export function ChargerDetailsPage<S>({
             }
             errorClassName={styles.error}
           >
-            {() => form(state)}
+            {() => (state instanceof states.loaded ? form(state) : null)}
           </LoadStateView>
         )}
       />

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { useStream } from '../../../shared/use_stream';
 import { DeviceDetailsBloc } from '../../../../blocs/device_details_bloc/device_details_bloc';
 import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
 import { DevicesSuccess } from '../../../../blocs/devices_bloc/devices_state';
@@ -95,14 +96,11 @@ function WallboxCardView({ wallbox, hasGridMeter }: WallboxCardProps) {
   });
   // The card shows a boost start the sheet sent, and that a stop ended it, without waiting for
   // the next device list.
-  useEffect(() => {
-    const subscription = wallboxDetailsBloc.outcomes.subscribe((outcome) => {
-      if (outcome.deviceId !== current().id) return;
-      if (outcome.command === 'stopBoost') current().boostPending = false;
-      if (outcome.command === 'startBoost' || outcome.command === 'stopBoost') rebuild();
-    });
-    return () => subscription.unsubscribe();
-  }, [wallboxDetailsBloc, current]);
+  useStream(wallboxDetailsBloc.outcomes, (outcome) => {
+    if (outcome.deviceId !== current().id) return;
+    if (outcome.command === 'stopBoost') current().boostPending = false;
+    if (outcome.command === 'startBoost' || outcome.command === 'stopBoost') rebuild();
+  });
 
   const onTap = (mode: KalvuToggleMode) => {
     const device = current();

@@ -1,15 +1,27 @@
 import type { WallboxDetailsBloc } from '../../../../blocs/wallbox_details_bloc/wallbox_details_bloc';
-import { LoadWallboxDetails } from '../../../../blocs/wallbox_details_bloc/wallbox_details_event';
 import {
-  WallboxDetailsError,
-  WallboxDetailsInitial,
-  WallboxDetailsLoading,
-  WallboxDetailsSuccess,
-  WallboxWasDeleted,
-} from '../../../../blocs/wallbox_details_bloc/wallbox_details_state';
+  LoadWallboxDetails,
+  type WallboxDetailsEvent,
+} from '../../../../blocs/wallbox_details_bloc/wallbox_details_event';
+import * as wallboxStates from '../../../../blocs/wallbox_details_bloc/wallbox_details_state';
 import type { Wallbox } from '../../../../data/models/device_models/wallbox';
-import { ChargerDetailsPage } from '../shared/charger_details_page';
+import { ChargerDetailsPage, type ChargerDetailsKind } from '../shared/charger_details_page';
 import { WallboxSettingsForm } from './wallbox_settings_form';
+
+const wallboxDetails: ChargerDetailsKind<
+  WallboxDetailsEvent,
+  wallboxStates.WallboxDetailsState,
+  wallboxStates.WallboxDetailsSuccess
+> = {
+  testIdPrefix: 'wallbox',
+  load: (deviceId) => new LoadWallboxDetails(deviceId),
+  states: {
+    loading: [wallboxStates.WallboxDetailsInitial, wallboxStates.WallboxDetailsLoading],
+    error: wallboxStates.WallboxDetailsError,
+    deleted: wallboxStates.WallboxWasDeleted,
+    loaded: wallboxStates.WallboxDetailsSuccess,
+  },
+};
 
 export interface WallboxDetailsPageProps {
   readonly wallbox: Wallbox;
@@ -25,21 +37,15 @@ export function WallboxDetailsPage({ wallbox, wallboxDetailsBloc, hasGridMeter }
     <ChargerDetailsPage
       bloc={wallboxDetailsBloc}
       deviceId={wallbox.id}
-      testIdPrefix="wallbox"
-      load={() => wallboxDetailsBloc.add(new LoadWallboxDetails(wallbox.id))}
-      isLoading={(state) => state instanceof WallboxDetailsInitial || state instanceof WallboxDetailsLoading}
-      isError={(state) => state instanceof WallboxDetailsError}
-      isDeleted={(state) => state instanceof WallboxWasDeleted}
-      form={(state) =>
-        state instanceof WallboxDetailsSuccess ? (
-          <WallboxSettingsForm
-            wallbox={wallbox}
-            wallboxDetailsBloc={wallboxDetailsBloc}
-            hasGridMeter={hasGridMeter}
-            details={state.details}
-          />
-        ) : null
-      }
+      kind={wallboxDetails}
+      form={(state) => (
+        <WallboxSettingsForm
+          wallbox={wallbox}
+          wallboxDetailsBloc={wallboxDetailsBloc}
+          hasGridMeter={hasGridMeter}
+          details={state.details}
+        />
+      )}
     />
   );
 }

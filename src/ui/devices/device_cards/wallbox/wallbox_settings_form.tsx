@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useStream } from '../../../shared/use_stream';
 import { deviceResolver } from '../../../../blocs/devices_bloc/device_resolver';
 import { DevicesBloc } from '../../../../blocs/devices_bloc/devices_bloc';
 import { IntegrationOptionsBloc } from '../../../../blocs/integration_options_bloc/integration_options_bloc';
@@ -90,11 +91,7 @@ export function WallboxSettingsForm({
     wallboxDetailsBloc.add(new WallboxDeviceSettingsChanged(settings));
     current().updateSettings(settings);
   };
-  const latestUpdate = useRef(updateWallbox);
-  useEffect(() => {
-    latestUpdate.current = updateWallbox;
-  });
-  useEffect(() => phaseModeNotifier.subscribe(() => latestUpdate.current()), [phaseModeNotifier]);
+  useStream(phaseModeNotifier, () => updateWallbox());
 
   const switchPlugAndCharge = (disable: boolean) =>
     void showKalvuDialog(

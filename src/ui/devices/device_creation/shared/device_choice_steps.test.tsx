@@ -31,10 +31,11 @@ import {
 import { SelectDeviceStep as MeterStep } from '../emeter/steps/select_device_step';
 import { SwitchOnboardingBloc } from '../switch/bloc/switch_onboarding_bloc';
 import { DeviceSelected as SwitchDeviceSelected } from '../switch/bloc/switch_onboarding_event';
-import { SelectDeviceStep as SwitchStep } from '../switch/steps/select_device_step';
+import { switchDeviceChoice } from '../switch/switch_wizard_steps';
 import { WallboxOnboardingBloc } from '../wallbox/bloc/wallbox_onboarding_bloc';
 import { DeviceSelected as WallboxDeviceSelected } from '../wallbox/bloc/wallbox_onboarding_event';
-import { SelectDeviceStep as WallboxStep } from '../wallbox/steps/select_device_step';
+import { wallboxDeviceChoice } from '../wallbox/wallbox_wizard_steps';
+import { ConfirmedDeviceChoice } from './confirmed_device_choice';
 
 // The wizard containers only record what the steps send them; the meter's states are set by the test.
 const noRepository = {} as DevicesRepository;
@@ -101,6 +102,10 @@ function renderStep(step: ReactNode) {
     act(() => (meters as unknown as { emit(next: EmeterOnboardingState): void }).emit(state));
   return { sent, meterState };
 }
+
+type ChoiceProps = Omit<Parameters<typeof ConfirmedDeviceChoice>[0], 'choice'>;
+const SwitchStep = (props: ChoiceProps) => <ConfirmedDeviceChoice choice={switchDeviceChoice} {...props} />;
+const WallboxStep = (props: ChoiceProps) => <ConfirmedDeviceChoice choice={wallboxDeviceChoice} {...props} />;
 
 const dialog = () => screen.queryByTestId('connect-with-dialog');
 

@@ -1,10 +1,11 @@
 import { SwitchOnboardingRoute } from '../../../routes/devices_routes';
 import { DevicesRepository } from '../../../../data/repositories/devices/devices_repository';
 import { DeviceWizardPage } from '../shared/device_wizard_page';
+import { SetUpWizardNavigator } from '../shared/set_up_wizard_navigator';
 import { SwitchOnboardingBloc } from './bloc/switch_onboarding_bloc';
 import { StepBackEvent, TryReOnboard } from './bloc/switch_onboarding_event';
 import { getTitles } from './bloc/switch_onboarding_state_extensions';
-import { SwitchNavigator } from './switch_navigator';
+import { switchWizardSteps } from './switch_wizard_steps';
 
 /** The switch wizard with its header, step indicator, back and close. */
 function SwitchWrapperPage() {
@@ -16,7 +17,13 @@ function SwitchWrapperPage() {
       getTitles={getTitles}
       stepBack={() => new StepBackEvent()}
       tryReOnboard={() => new TryReOnboard()}
-      navigator={(options) => <SwitchNavigator integrationOptions={options} />}
+      navigator={(options) => (
+        <SetUpWizardNavigator
+          wizard={SwitchOnboardingBloc}
+          steps={switchWizardSteps}
+          integrationOptions={options}
+        />
+      )}
       routeName={SwitchOnboardingRoute.routeName}
     />
   );

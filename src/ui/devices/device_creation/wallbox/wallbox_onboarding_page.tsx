@@ -1,10 +1,11 @@
 import { WallboxOnboardingRoute } from '../../../routes/devices_routes';
 import { DevicesRepository } from '../../../../data/repositories/devices/devices_repository';
 import { DeviceWizardPage } from '../shared/device_wizard_page';
+import { SetUpWizardNavigator } from '../shared/set_up_wizard_navigator';
 import { WallboxOnboardingBloc } from './bloc/wallbox_onboarding_bloc';
 import { StepBackEvent, TryReOnboard } from './bloc/wallbox_onboarding_event';
 import { getTitles } from './bloc/wallbox_onboarding_state_extensions';
-import { WallboxNavigator } from './wallbox_navigator';
+import { wallboxWizardSteps } from './wallbox_wizard_steps';
 
 /** The wallbox wizard with its header, step indicator, back and close. */
 function WallboxWrapperPage() {
@@ -16,7 +17,13 @@ function WallboxWrapperPage() {
       getTitles={getTitles}
       stepBack={() => new StepBackEvent()}
       tryReOnboard={() => new TryReOnboard()}
-      navigator={(options) => <WallboxNavigator integrationOptions={options} />}
+      navigator={(options) => (
+        <SetUpWizardNavigator
+          wizard={WallboxOnboardingBloc}
+          steps={wallboxWizardSteps}
+          integrationOptions={options}
+        />
+      )}
       routeName={WallboxOnboardingRoute.routeName}
     />
   );

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useStream } from '../../../shared/use_stream';
 import { AddressDataDto } from '../../../../data/api/dtos/address_data_dto';
 import { CoordinatesDto } from '../../../../data/api/dtos/coordinates_dto';
 import { LocationData } from '../../../../data/models/location_data';
@@ -29,7 +30,7 @@ export function SolarForecastOnboardingLocationStep({
         }),
       ),
   );
-  useEffect(() => holder.subscribe(() => onLocation(holder.get())), [holder, onLocation]);
+  useStream(holder, () => onLocation(holder.get()));
   return (
     <div className={styles.column} data-testid="solar-forecast-location-step">
       <TextH1 text={s.solar_forecast_intro_address_title} />

@@ -7,7 +7,6 @@ import type { ElectricMeterIntegrationOption } from '../../../../../data/api/int
 import type { ExternalDeviceIntegrationOptionsDto } from '../../../../../data/api/integration_options/model/external_device_integration_options_dto';
 import type { Field } from '../../../../../data/api/integration_options/model/field';
 import { FormFieldType } from '../../../../../data/api/integration_options/model/form_field_type';
-import type { S } from '../../../../../generated/l10n';
 import { useS } from '../../../../../l10n/use_s';
 import { Snackbars } from '../../../../shared/snackbars';
 import { TextBody } from '../../../../shared/text_body';
@@ -27,6 +26,11 @@ import {
 } from '../../shared/integration_widgets/oauth_activation_target';
 import { OauthIntegrationWidget } from '../../shared/integration_widgets/oauth_integration_widget';
 import { ShellyIntegration } from '../../shared/integration_widgets/shelly_integration';
+import {
+  refusalText,
+  type CheckRefusal,
+  type CredentialStepProps,
+} from '../../shared/use_credential_entries';
 import { EmeterOnboardingBloc } from '../bloc/emeter_onboarding_bloc';
 import { OAuthActivated, ValidateCredentials } from '../bloc/emeter_onboarding_event';
 import {
@@ -43,24 +47,18 @@ import { MeterTeslaSignIn } from './meter_tesla_sign_in';
 /** The relay cloud's meter integration: the account's first such meter is entered by default. */
 const shellyMeterIndex = 2;
 
-/** The snackbar text of a failed check of the meter wizard, or null for any other state. */
-function meterCredentialsErrorText(state: EmeterOnboardingState, s: S): string | null {
-  if (state instanceof ValidateCredentialsAuthenticationFailed) return s.credentialsNotValid;
-  if (state instanceof ValidateCredentialsDuplicate) return s.duplicateDevice;
-  if (state instanceof ValidateCredentialsEmeterAlreadyAvailable) return s.emeterAlreadyAvailable;
-  if (state instanceof ValidateCredentialsUnknownError) return s.unknownError;
-  return null;
-}
+/** The meter wizard's refused checks and their snackbar texts. */
+const meterRefusals: readonly CheckRefusal<EmeterOnboardingState>[] = [
+  [ValidateCredentialsAuthenticationFailed, (s) => s.credentialsNotValid],
+  [ValidateCredentialsDuplicate, (s) => s.duplicateDevice],
+  [ValidateCredentialsEmeterAlreadyAvailable, (s) => s.emeterAlreadyAvailable],
+  [ValidateCredentialsUnknownError, (s) => s.unknownError],
+];
 
 /** The entry of the first relay-cloud meter of the account, or no entry without one. */
 function shellyDefault(external: ExternalDeviceIntegrationOptionsDto): EnteredValues {
   const first = external.shellyEmeters[0];
   return first ? onlyEntry('shellyIntegrationId', first.id) : noValues;
-}
-
-export interface ValidateCredentialsStepProps {
-  readonly integrationOptions: IntegrationOptionsSuccess;
-  readonly integrationOption: ElectricMeterIntegrationOption;
 }
 
 /**
@@ -71,7 +69,7 @@ export interface ValidateCredentialsStepProps {
 export function ValidateCredentialsStep({
   integrationOptions,
   integrationOption,
-}: ValidateCredentialsStepProps) {
+}: CredentialStepProps<ElectricMeterIntegrationOption>) {
   const s = useS();
   const wizard = useProvided(EmeterOnboardingBloc);
   const state = useBlocState(wizard);
@@ -83,7 +81,7 @@ export function ValidateCredentialsStep({
   );
 
   useBlocListener(wizard, (next) => {
-    const text = meterCredentialsErrorText(next, s);
+    const text = refusalText(next, meterRefusals, s);
     if (text !== null) Snackbars.showError(text);
   });
   useBlocListener(useProvided(IntegrationOptionsBloc), (next) => {

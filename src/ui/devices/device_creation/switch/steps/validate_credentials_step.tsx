@@ -5,11 +5,14 @@ import { useBlocListener } from '../../../../../core/bloc';
 import { useProvided } from '../../../../../core/di';
 import type { PowerSwitchIntegrationOption } from '../../../../../data/api/integration_options/model/power_switch_integration_option';
 import { FormFieldType } from '../../../../../data/api/integration_options/model/form_field_type';
-import type { S } from '../../../../../generated/l10n';
 import { CredentialStepCard } from '../../shared/credential_step_card';
 import { credentialsRecord, noValues, onlyEntry, withEntry } from '../../shared/credential_values';
 import { DeviceIntegrationFormField } from '../../shared/device_integration_form_field';
-import { useCredentialEntries } from '../../shared/use_credential_entries';
+import {
+  useCredentialEntries,
+  type CheckRefusal,
+  type CredentialStepProps,
+} from '../../shared/use_credential_entries';
 import { ShellyIntegration } from '../../shared/integration_widgets/shelly_integration';
 import { SwitchOnboardingBloc } from '../bloc/switch_onboarding_bloc';
 import { ValidateCredentials } from '../bloc/switch_onboarding_event';
@@ -24,18 +27,12 @@ import {
 /** The relay cloud's switch integration: the account's first relay is entered by default. */
 const shellyRelayIndex = 0;
 
-/** The snackbar text of a failed check of the switch wizard, or null for any other state. */
-function switchCredentialsErrorText(state: SwitchOnboardingState, s: S): string | null {
-  if (state instanceof DeviceAuthenticationFailed) return s.credentialsNotValid;
-  if (state instanceof RateLimitExceeded) return s.tryAgainLater;
-  if (state instanceof DuplicateDevice) return s.duplicateDevice;
-  return null;
-}
-
-export interface ValidateCredentialsStepProps {
-  readonly integrationOptions: IntegrationOptionsSuccess;
-  readonly integrationOption: PowerSwitchIntegrationOption;
-}
+/** The switch wizard's refused checks and their snackbar texts. */
+const switchRefusals: readonly CheckRefusal<SwitchOnboardingState>[] = [
+  [DeviceAuthenticationFailed, (s) => s.credentialsNotValid],
+  [RateLimitExceeded, (s) => s.tryAgainLater],
+  [DuplicateDevice, (s) => s.duplicateDevice],
+];
 
 /**
  * The switch wizard's credential step: the vendor's form or the relay picker, the consent and
@@ -44,13 +41,13 @@ export interface ValidateCredentialsStepProps {
 export function ValidateCredentialsStep({
   integrationOptions,
   integrationOption,
-}: ValidateCredentialsStepProps) {
+}: CredentialStepProps<PowerSwitchIntegrationOption>) {
   const wizard = useProvided(SwitchOnboardingBloc);
   const { values, setValues, card } = useCredentialEntries({
     wizard,
     manufacturerIndex: integrationOption.manufacturerIndex,
-    isChecking: (state) => state instanceof ValidateCredentialsLoading,
-    errorText: switchCredentialsErrorText,
+    checking: ValidateCredentialsLoading,
+    refusals: switchRefusals,
   });
   const [shellyDeviceName, setShellyDeviceName] = useState<string | null>(null);
 

@@ -1,13 +1,15 @@
-import type { IntegrationOptionsSuccess } from '../../../../../blocs/integration_options_bloc/integration_options_state';
 import { useProvided } from '../../../../../core/di';
 import type { WallboxIntegrationOption } from '../../../../../data/api/integration_options/model/wallbox_integration_option';
-import type { S } from '../../../../../generated/l10n';
 import { useS } from '../../../../../l10n/use_s';
 import { TextBody } from '../../../../shared/text_body';
 import { CredentialStepCard } from '../../shared/credential_step_card';
 import { credentialsRecord, onlyEntry, withEntry } from '../../shared/credential_values';
 import { DeviceIntegrationFormField } from '../../shared/device_integration_form_field';
-import { useCredentialEntries } from '../../shared/use_credential_entries';
+import {
+  useCredentialEntries,
+  type CheckRefusal,
+  type CredentialStepProps,
+} from '../../shared/use_credential_entries';
 import { WallboxOnboardingBloc } from '../bloc/wallbox_onboarding_bloc';
 import { ValidateCredentials } from '../bloc/wallbox_onboarding_event';
 import {
@@ -21,16 +23,13 @@ import { OcppInputs } from './ocpp_inputs';
 /** The wallbox cloud whose set-up makes the app the wallbox's operator: the step says so. */
 const operatorChangingIndex = 2;
 
-/** The snackbar text of a failed check of the wallbox wizard, or null for any other state. */
-function wallboxCredentialsErrorText(state: WallboxOnboardingState, s: S): string | null {
-  if (state instanceof DeviceAuthenticationFailed) return s.credentialsNotValid;
-  if (state instanceof DuplicateDevice) return s.duplicateDevice;
-  return null;
-}
+/** The wallbox wizard's refused checks and their snackbar texts. */
+const wallboxRefusals: readonly CheckRefusal<WallboxOnboardingState>[] = [
+  [DeviceAuthenticationFailed, (s) => s.credentialsNotValid],
+  [DuplicateDevice, (s) => s.duplicateDevice],
+];
 
-export interface ValidateCredentialsStepProps {
-  readonly integrationOptions: IntegrationOptionsSuccess;
-  readonly integrationOption: WallboxIntegrationOption;
+export interface ValidateCredentialsStepProps extends CredentialStepProps<WallboxIntegrationOption> {
   /** The OCPP address made for this wallbox; only for OCPP integrations. */
   readonly ocppAddress: string | null;
 }
@@ -49,8 +48,8 @@ export function ValidateCredentialsStep({
   const { values, setValues, card } = useCredentialEntries({
     wizard,
     manufacturerIndex: integrationOption.manufacturerIndex,
-    isChecking: (state) => state instanceof ValidateCredentialsLoading,
-    errorText: wallboxCredentialsErrorText,
+    checking: ValidateCredentialsLoading,
+    refusals: wallboxRefusals,
   });
 
   return (
