@@ -2,6 +2,7 @@ import { expect, test, type CDPSession, type Locator, type Page } from '@playwri
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { animationsSettled } from './support/animations';
 import { shotPath } from './support/review_shot';
+import { drawnBars } from '../src/test/drawn_bars';
 
 // The gallery's other sections are checked by their own journeys.
 const otherSections = 'section[data-testid^="gallery-"]:not([data-testid="gallery-history-bars"])';
@@ -10,7 +11,7 @@ async function openDemo(page: Page): Promise<Locator> {
   await page.goto('/__kit#history-bars');
   const demo = page.getByTestId('bar-chart-demo');
   await demo.scrollIntoViewIfNeeded();
-  await expect(demo.getByTestId('history-bar')).not.toHaveCount(0);
+  await expect(demo.getByTestId('history-bars')).not.toHaveCount(0);
   return demo;
 }
 
@@ -21,16 +22,25 @@ async function openDemo(page: Page): Promise<Locator> {
 async function point(page: Page, chart: Locator, bucket: number, touch: CDPSession | null): Promise<void> {
   // The groups slide to their places after a period change: measure where they end up.
   await animationsSettled(page);
-  const [box, group] = await Promise.all([
-    chart.boundingBox(),
-    chart.locator(`[data-bucket="${bucket}"]`).boundingBox(),
-  ]);
-  if (!box || !group) throw new Error('the chart or its group has no box');
-  const x = Math.round(group.x + group.width / 2);
+  const [box, bars] = await Promise.all([chart.boundingBox(), barsOf(chart)]);
+  const group = bars.filter((bar) => bar.bucket === bucket);
+  if (!box || group.length === 0) throw new Error('the chart or its group has no box');
+  const middle = (Math.min(...group.map((bar) => bar.left)) + Math.max(...group.map((bar) => bar.right))) / 2;
+  const x = Math.round(box.x + middle);
   const y = Math.round(box.y + box.height / 2);
   if (!touch) return page.mouse.move(x, y);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
 }
+
+/** The chart's bars as drawn, by bucket and from left to right (x in px from the chart's left). */
+const barsOf = (chart: Locator) => chart.getByTestId('history-bars').evaluateAll(drawnBars);
+
+/** How many buckets have bars drawn. */
+const bucketsDrawn = async (chart: Locator) => new Set((await barsOf(chart)).map((bar) => bar.bucket)).size;
+
+/** How many bars of `series` are drawn. */
+const barsOfSeries = async (chart: Locator, series: string) =>
+  (await barsOf(chart)).filter((bar) => bar.series === series).length;
 
 async function release(page: Page, touch: CDPSession | null): Promise<void> {
   if (touch) await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -48,7 +58,7 @@ test('the demo week, month and year: bars per bucket, the tooltip of a touched g
   const chartBox = demo.locator('div:has(> [data-testid="history-bar-chart"])');
   await chart.scrollIntoViewIfNeeded();
   await expect(chart).toHaveAttribute('aria-label', /^Week: .*Production/);
-  await expect(demo.getByTestId('bar-group')).toHaveCount(7);
+  await expect.poll(() => bucketsDrawn(chart)).toBe(7);
   await expect(chart.getByTestId('bottom-titles').locator('text')).toHaveCount(7);
   await expectNoAccessibilityViolations(page, { exclude: [otherSections] });
   await chartBox.screenshot({ path: shotPath(`history_bars_week_${info.project.name}.png`) });
@@ -67,21 +77,20 @@ test('the demo week, month and year: bars per bucket, the tooltip of a touched g
   await expect(tooltip).toBeHidden();
 
   // Hiding a series takes its bar out of every group.
-  const production = chart.locator('[data-series="graphPvProduction"]');
-  await expect(production).toHaveCount(7);
+  await expect.poll(() => barsOfSeries(chart, 'graphPvProduction')).toBe(7);
   await demo.getByRole('button', { name: 'Production' }).click();
-  await expect(production).toHaveCount(0);
+  await expect.poll(() => barsOfSeries(chart, 'graphPvProduction')).toBe(0);
 
   await demo.getByRole('button', { name: 'Month', exact: true }).click();
   await expect(chart).toHaveAttribute('aria-label', /^Month: /);
-  await expect(demo.getByTestId('bar-group')).toHaveCount(31);
+  await expect.poll(() => bucketsDrawn(chart)).toBe(31);
   // July has 31 days: a label on every 6th on a phone, on every 2nd on a tablet.
   await expect(chart.getByTestId('bottom-titles').locator('text')).toHaveCount(phone ? 6 : 16);
   await chartBox.screenshot({ path: shotPath(`history_bars_month_${info.project.name}.png`) });
 
   await demo.getByRole('button', { name: 'Year', exact: true }).click();
   await expect(chart).toHaveAttribute('aria-label', /^Year: /);
-  await expect(demo.getByTestId('bar-group')).toHaveCount(12);
+  await expect.poll(() => bucketsDrawn(chart)).toBe(12);
   await chart.scrollIntoViewIfNeeded();
   await point(page, chart, 11, touch);
   await expect(tooltip.locator('span').first()).toHaveText('December 2024');
@@ -99,7 +108,7 @@ test('an empty chart, the ring at its ends and one device line of each kind', as
   const empty = page.getByTestId('bar-chart-empty');
   await empty.scrollIntoViewIfNeeded();
   await expect(empty.getByText('No data present')).toBeVisible();
-  await expect(empty.getByTestId('history-bar')).toHaveCount(0);
+  await expect(empty.getByTestId('history-bars')).toHaveCount(0);
 
   const full = page.getByTestId('ring-sun-100');
   await full.scrollIntoViewIfNeeded();

@@ -8,6 +8,7 @@ import { route, signInToHome } from './support/signed_in';
 import { animationsSettled } from './support/animations';
 import { shotPath } from './support/review_shot';
 import { journeyNow } from './support/journey_clock';
+import { drawnBars } from '../src/test/drawn_bars';
 
 const historyPage = (page: Page): Locator => route(page, 'HistoryRouter');
 const periodPage = (page: Page, period: Period): Locator =>
@@ -147,10 +148,10 @@ test('a month of every series keeps its bars at least 3 px wide, scrolling sidew
   await openHistory(page);
   await showPeriod(page, 'Month');
   const month = periodPage(page, 'Month');
-  await expect(month.getByTestId('history-bar').first()).toBeAttached();
-  const widths = await month
-    .getByTestId('history-bar')
-    .evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().width));
+  await expect(month.getByTestId('history-bars').first()).toBeAttached();
+  const widths = (await month.getByTestId('history-bars').evaluateAll(drawnBars)).map(
+    (bar) => bar.right - bar.left,
+  );
   expect(widths.length).toBeGreaterThan(20);
   expect(Math.min(...widths)).toBeGreaterThanOrEqual(2.99);
   const scroller = month.getByTestId('history-bar-scroller');
@@ -228,7 +229,7 @@ test('each period loads once, comes back kept, and steps and picks request their
   const expected = [await request(page, 'Day')];
   for (const period of ['Week', 'Month', 'Year'] as const) {
     await showPeriod(page, period);
-    await expect(periodPage(page, period).getByTestId('history-bar').first()).toBeAttached();
+    await expect(periodPage(page, period).getByTestId('history-bars').first()).toBeAttached();
     expected.push(await request(page, period));
     await expect.poll(() => historyRequests(control)).toEqual(expected);
     await expect(periodPage(page, 'Day')).toBeHidden();
@@ -238,7 +239,7 @@ test('each period loads once, comes back kept, and steps and picks request their
   await showPeriod(page, 'Day');
   await expectNoAccessibilityViolations(page);
   await showPeriod(page, 'Week');
-  await expect(periodPage(page, 'Week').getByTestId('history-bar').first()).toBeAttached();
+  await expect(periodPage(page, 'Week').getByTestId('history-bars').first()).toBeAttached();
   expect(await historyRequests(control)).toEqual(expected);
 
   // Stepping back one week, then forward again.
@@ -309,7 +310,7 @@ test('pull-to-refresh shows the progress line and requests the shown period agai
   await expect(week.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   await control.release();
   await expect(week.getByTestId('history-progress')).toHaveCount(0);
-  await expect(week.getByTestId('history-bar').first()).toBeAttached();
+  await expect(week.getByTestId('history-bars').first()).toBeAttached();
 });
 
 test('a failed load shows the snackbar once and the error view in place of the period; a refresh or step recovers', async ({
@@ -335,20 +336,20 @@ test('a failed load shows the snackbar once and the error view in place of the p
   // A failed step, then the next step recovers.
   await showPeriod(page, 'Week');
   const week = periodPage(page, 'Week');
-  await expect(week.getByTestId('history-bar').first()).toBeAttached();
+  await expect(week.getByTestId('history-bars').first()).toBeAttached();
   await control.fail({ method: 'GET', path: '/Dashboard/data', kind: 'server_error', times: 1 });
   await backOf(week).click();
   await expect(week.getByRole('alert')).toContainText('The data could not be loaded.');
   await expect(forwardOf(week)).toBeEnabled();
   await forwardOf(week).click();
-  await expect(week.getByTestId('history-bar').first()).toBeAttached();
+  await expect(week.getByTestId('history-bars').first()).toBeAttached();
 });
 
 test('with a held answer the progress line shows and a later step wins', async ({ page, control }) => {
   await openHistory(page);
   await showPeriod(page, 'Month');
   const month = periodPage(page, 'Month');
-  await expect(month.getByTestId('history-bar').first()).toBeAttached();
+  await expect(month.getByTestId('history-bars').first()).toBeAttached();
   const shown = await middleOf(month).innerText();
   await control.fail({ method: 'GET', path: '/Dashboard/data', kind: 'hang', times: 1 });
   await backOf(month).click();
@@ -387,7 +388,9 @@ test('in demo mode every tab shows the demo history with the selector off, and n
     if (period !== 'Day') await showPeriod(page, period);
     const shown = periodPage(page, period);
     await expect(middleOf(shown)).toHaveText(texts[period]);
-    await expect(shown.getByTestId(period === 'Day' ? 'history-line' : 'history-bar').first()).toBeAttached();
+    await expect(
+      shown.getByTestId(period === 'Day' ? 'history-line' : 'history-bars').first(),
+    ).toBeAttached();
     await expect(backOf(shown)).toBeDisabled();
     await expect(forwardOf(shown)).toBeDisabled();
     await expect(middleOf(shown)).toBeDisabled();
@@ -408,7 +411,7 @@ test.describe('in German', () => {
     await expect(day.getByRole('button', { name: 'Nächster Zeitraum' })).toBeDisabled();
     await shot(page, 'day_de', info.project.name);
     await showPeriod(page, 'Week', 'Woche');
-    await expect(periodPage(page, 'Week').getByTestId('history-bar').first()).toBeAttached();
+    await expect(periodPage(page, 'Week').getByTestId('history-bars').first()).toBeAttached();
     await shot(page, 'week_de', info.project.name);
     await expectNoAccessibilityViolations(page);
   });

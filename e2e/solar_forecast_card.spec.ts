@@ -49,7 +49,7 @@ test('a return of the app to the foreground reloads the forecast', async ({ page
   await expect.poll(async () => (await control.requests({ method: 'GET', path: homePath })).length).toBe(1);
   await expect(card(page).getByRole('progressbar')).toHaveCount(0);
   await expect(chart).toBeVisible();
-  await expect(chart.getByTestId('forecast-pulse')).toHaveCount(1);
+  await expect(card(page).getByTestId('forecast-pulse')).toHaveCount(1);
   await expectNoAccessibilityViolations(page);
   await card(page).scrollIntoViewIfNeeded();
   await page.screenshot({ path: shotPath(`forecast_resumed_${info.project.name}.png`) });

@@ -100,11 +100,17 @@ async function redraws(steps: number): Promise<{ times: number[]; monthBars: num
     times.push(performance.now() - start);
     // One step a frame, as a slider or a tap gives them.
     await nextFrame();
-    if (next.period === DateOptions.Month && next.shown.every(Boolean))
-      monthBars = document.querySelectorAll('#history [data-testid="history-bar"]').length;
+    if (next.period === DateOptions.Month && next.shown.every(Boolean)) monthBars = drawnBars();
   }
   return { times, monthBars };
 }
+
+/** The bars drawn: each series path names the bucket of each of its bars. */
+const drawnBars = () =>
+  [...document.querySelectorAll('#history [data-testid="history-bars"]')].reduce(
+    (count, series) => count + (series.getAttribute('data-buckets') ?? '').split(' ').filter(Boolean).length,
+    0,
+  );
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
@@ -112,7 +118,7 @@ const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
 async function ready(): Promise<void> {
   // A chart that fails to draw ends the row instead of holding it up.
   const giveUp = performance.now() + 30_000;
-  while (document.querySelectorAll('#history [data-testid="history-bar"]').length === 0) {
+  while (drawnBars() === 0) {
     if (performance.now() > giveUp) throw new Error('The chart drew no bars within 30 s');
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }

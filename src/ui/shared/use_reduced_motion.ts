@@ -2,7 +2,16 @@ import { useSyncExternalStore } from 'react';
 
 const query = '(prefers-reduced-motion: reduce)';
 
-const media = () => (typeof window.matchMedia === 'function' ? window.matchMedia(query) : null);
+// One list per `matchMedia` (tests put in their own): asking anew on every render costs more than
+// the render of a small view.
+let asked: { readonly matchMedia: typeof window.matchMedia; readonly list: MediaQueryList } | null = null;
+
+function media(): MediaQueryList | null {
+  if (typeof window.matchMedia !== 'function') return null;
+  if (asked?.matchMedia !== window.matchMedia)
+    asked = { matchMedia: window.matchMedia, list: window.matchMedia(query) };
+  return asked.list;
+}
 
 function subscribe(onChange: () => void): () => void {
   const list = media();

@@ -9,6 +9,7 @@ import {
   chartScales,
   HorizontalGrid,
   LeftTitles,
+  PulseMark,
   StepArea,
   StepLine,
   useChartTouch,
@@ -90,8 +91,8 @@ function SizedChart({
         {touchedHour && !touchedHour.forecast && count === touchMarkEntries && (
           <TouchedMark scales={scales} x={touched} price={touchedHour.price ?? 0} baseline={model.minY} />
         )}
-        <CurrentHourMarks model={model} scales={scales} />
       </svg>
+      <CurrentHourMarks model={model} scales={scales} />
       {touchedHour && tooltip && (
         <ChartTooltip x={scales.x(touched)} y={scales.y(touchedHour.price ?? 0)} chartWidth={width}>
           {tooltip[0]}
@@ -220,35 +221,34 @@ function CurrentHourMarks({
   const color = price >= model.twoWeeksAvg ? priceColors.hot : colorVar('primary');
   const [cx, cy] = [scales.x(index), scales.y(price)];
   return (
-    <g data-testid="current-hour" data-index={index}>
-      <line
-        x1={cx}
-        x2={cx}
-        y1={scales.y(model.minY)}
-        y2={cy}
-        stroke="rgb(158 158 158 / 30%)"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeDasharray="10 5"
+    <>
+      <svg
+        className={chartStyles.overlay}
+        width={scales.layout.width}
+        height={scales.layout.height}
+        aria-hidden="true"
+      >
+        <g data-testid="current-hour" data-index={index}>
+          <line
+            x1={cx}
+            x2={cx}
+            y1={scales.y(model.minY)}
+            y2={cy}
+            stroke="rgb(158 158 158 / 30%)"
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeDasharray="10 5"
+          />
+        </g>
+      </svg>
+      <PulseMark
+        x={cx}
+        y={cy}
+        haloColor={color}
+        dotColor={color}
+        haloTestId="current-hour-pulse"
+        dotTestId="current-hour-dot"
       />
-      <circle
-        className={chartStyles.pulse}
-        cx={cx}
-        cy={cy}
-        r={10}
-        fill={color}
-        fillOpacity={0.3}
-        data-testid="current-hour-pulse"
-      />
-      <circle
-        cx={cx}
-        cy={cy}
-        r={3}
-        fill={color}
-        stroke={colorVar('surfaceContainer')}
-        strokeWidth={2}
-        data-testid="current-hour-dot"
-      />
-    </g>
+    </>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { moveFromTo, transformAt } from './bar_mover';
-import type { BarRect } from './rounded_bar';
+import { moveFromTo, seriesPathAt, transformAt } from './bar_mover';
+import { roundedBarPath, type BarRect } from './rounded_bar';
 
 describe('moveFromTo', () => {
   it.each<[string, BarRect, BarRect]>([
@@ -42,5 +42,29 @@ describe('transformAt', () => {
     [2, 'translate(0 0) scale(1 1)'],
   ])('at %s of the way', (part, transform) => {
     expect(transformAt(move, part)).toBe(transform);
+  });
+});
+
+describe('seriesPathAt', () => {
+  const corners = { topLeft: 2, topRight: 2 };
+  const from: BarRect[] = [
+    { x: 0, y: 60, width: 4, height: 40 },
+    { x: 10, y: 90, width: 4, height: 10 },
+  ];
+  const to: BarRect[] = [
+    { x: 2, y: 20, width: 8, height: 80 },
+    { x: 10, y: 90, width: 4, height: 10 },
+  ];
+  const path = (rects: BarRect[]) => rects.map((rect) => roundedBarPath(rect, corners)).join(' ');
+  it.each([
+    ['at the start draws every bar in its old box', 0, path(from)],
+    ['half way draws the boxes between', 0.5, path([{ x: 1, y: 40, width: 6, height: 60 }, to[1]!])],
+    ['at the end (and after it) draws the new boxes', 1.5, path(to)],
+  ])('%s', (_, part, expected) => {
+    expect(seriesPathAt(from, to, corners, part)).toBe(expected);
+  });
+
+  it('draws a bar without an old box in its new one from the start', () => {
+    expect(seriesPathAt(from.slice(0, 1), to, corners, 0)).toBe(path([from[0]!, to[1]!]));
   });
 });

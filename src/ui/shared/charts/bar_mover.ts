@@ -1,4 +1,4 @@
-import type { BarRect } from './rounded_bar';
+import { roundedBarPath, type BarCorners, type BarRect } from './rounded_bar';
 
 /** How long a bar takes to move to its new place and size, ms (linear). */
 const barMoveMs = 150;
@@ -30,14 +30,58 @@ export function transformAt(move: Move, part: number): string {
   return `translate(${move.tx * left} ${move.ty * left}) scale(${scaleX} ${scaleY})`;
 }
 
+/** The box `part` of the way from `from` to `to` (0: `from`, 1: `to`). */
+function rectAt(from: BarRect, to: BarRect, part: number): BarRect {
+  const p = Math.min(1, Math.max(0, part));
+  const at = (a: number, b: number) => a + (b - a) * p;
+  return {
+    x: at(from.x, to.x),
+    y: at(from.y, to.y),
+    width: at(from.width, to.width),
+    height: at(from.height, to.height),
+  };
+}
+
+/** The path of a series of bars `part` of the way from their old boxes to their new ones. */
+export function seriesPathAt(
+  from: readonly BarRect[],
+  to: readonly BarRect[],
+  corners: BarCorners,
+  part: number,
+): string {
+  return to.map((rect, index) => roundedBarPath(rectAt(from[index] ?? rect, rect, part), corners)).join(' ');
+}
+
+/** How one element is drawn on its way, and how it is left where it is going. */
+interface Motion {
+  draw(element: SVGElement, part: number): void;
+  end(element: SVGElement): void;
+}
+
+const transformMotion = (move: Move): Motion => ({
+  draw: (element, part) => element.setAttribute('transform', transformAt(move, part)),
+  end: (element) => element.removeAttribute('transform'),
+});
+
+const seriesMotion = (
+  from: readonly BarRect[],
+  to: readonly BarRect[],
+  corners: BarCorners,
+  final: string,
+): Motion => ({
+  draw: (element, part) => element.setAttribute('d', seriesPathAt(from, to, corners, part)),
+  end: (element) => element.setAttribute('d', final),
+});
+
 /**
  * Moves the bars of one chart to their new boxes together, in script on animation frames: each bar
  * is drawn in its new box at once and shifted back from its old one by a transform that shrinks to
- * nothing over {@link barMoveMs}. Nothing is laid out or restyled by a transition; while bars move,
- * the chart's root carries `data-moving`.
+ * nothing over {@link barMoveMs}; a series drawn as one path is redrawn on each frame with its bars
+ * between their old and new boxes. Nothing is laid out or restyled by a transition; while bars
+ * move, the chart's root carries `data-moving`.
  */
 export class BarMover {
-  private readonly moving = new Map<SVGElement, Move>();
+  private readonly moving = new Map<SVGElement, Motion>();
   private started = 0;
   private frame: number | null = null;
   private root: SVGElement | null = null;
@@ -54,8 +98,26 @@ export class BarMover {
       this.settle(element);
       return;
     }
-    this.moving.set(element, move);
-    element.setAttribute('transform', transformAt(move, 0));
+    this.start(element, transformMotion(move));
+  }
+
+  /**
+   * Starts moving the bars of the series path `element` from the boxes `from` to the boxes `to`
+   * (one each, in the same order); `final` is the path it is drawn with at the end.
+   */
+  moveSeries(
+    element: SVGElement,
+    from: readonly BarRect[],
+    to: readonly BarRect[],
+    corners: BarCorners,
+    final: string,
+  ): void {
+    this.start(element, seriesMotion(from, to, corners, final));
+  }
+
+  private start(element: SVGElement, motion: Motion): void {
+    this.moving.set(element, motion);
+    motion.draw(element, 0);
     this.started = performance.now();
     if (this.frame === null) {
       this.root?.setAttribute('data-moving', 'true');
@@ -65,7 +127,10 @@ export class BarMover {
 
   /** Ends the move of `element` (if any) where it is going. */
   settle(element: SVGElement): void {
-    if (this.moving.delete(element)) element.removeAttribute('transform');
+    const motion = this.moving.get(element);
+    if (motion === undefined) return;
+    this.moving.delete(element);
+    motion.end(element);
   }
 
   /** Ends every move, for a chart that goes away. */
@@ -82,7 +147,7 @@ export class BarMover {
       this.stop();
       return;
     }
-    for (const [element, move] of this.moving) element.setAttribute('transform', transformAt(move, part));
+    for (const [element, motion] of this.moving) motion.draw(element, part);
     this.frame = requestAnimationFrame(this.step);
   };
 }

@@ -99,6 +99,13 @@ export function BottomTitles({
             </text>
           );
         }
+        // One line needs no line boxes of its own: one node less to lay out per title.
+        if (lines.length === 1)
+          return (
+            <text key={value} x={x} y={y} textAnchor="middle" data-value={value}>
+              {lines[0]}
+            </text>
+          );
         return (
           <text key={value} x={x} y={y} textAnchor="middle" data-value={value}>
             {lines.map((line, i) => (

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { BarMover } from './bar_mover';
 
 /** The corner radii of a bar, px. */
@@ -79,4 +79,58 @@ export function RoundedBar({
     };
   }, [mover]);
   return <path ref={path} d={roundedBarPath(rect, corners)} fill={fill} data-testid={testId} />;
+}
+
+/** A bar of a series, known across redraws by its key. */
+export interface SeriesBar {
+  readonly key: number | string;
+  readonly rect: BarRect;
+}
+
+/**
+ * The bars of one series as one path, all with the same corners and fill: one element to restyle
+ * and lay out however many bars there are. Given its chart's `mover`, bars given another place or
+ * size slide from their old boxes to the new ones; a bar that was not there before is drawn at once.
+ */
+export function RoundedBarSeries({
+  bars,
+  corners,
+  fill,
+  testId,
+  data,
+  mover = null,
+}: {
+  readonly bars: readonly SeriesBar[];
+  readonly corners: BarCorners;
+  readonly fill: string;
+  readonly testId?: string;
+  /** Data attributes of the series, such as `data-series`. */
+  readonly data?: Readonly<Record<`data-${string}`, string>>;
+  readonly mover?: BarMover | null;
+}) {
+  const path = useRef<SVGPathElement>(null);
+  const drawn = useRef<ReadonlyMap<SeriesBar['key'], BarRect> | null>(null);
+  const d = useMemo(() => bars.map(({ rect }) => roundedBarPath(rect, corners)).join(' '), [bars, corners]);
+  useLayoutEffect(() => {
+    const before = drawn.current;
+    drawn.current = new Map(bars.map(({ key, rect }) => [key, rect]));
+    const element = path.current;
+    if (mover === null || before === null || element === null) return;
+    const from = bars.map(({ key, rect }) => before.get(key) ?? rect);
+    if (from.every((rect, index) => sameRect(rect, bars[index]!.rect))) return;
+    mover.moveSeries(
+      element,
+      from,
+      bars.map(({ rect }) => rect),
+      corners,
+      d,
+    );
+  }, [bars, corners, d, mover]);
+  useLayoutEffect(() => {
+    const element = path.current;
+    return () => {
+      if (element !== null) mover?.settle(element);
+    };
+  }, [mover]);
+  return <path ref={path} d={d} fill={fill} data-testid={testId} {...data} />;
 }

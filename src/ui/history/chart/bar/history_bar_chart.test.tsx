@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { drawnBars } from '../../../../test/drawn_bars';
 import { renderInTheme } from '../../../shared/render_in_theme';
 import type { HistoryBuckets } from '../../bloc/history_state';
 import { DateOptions, getBottomTitles } from '../../date_selector_enum';
@@ -48,11 +49,17 @@ function draw(data: HistoryBuckets, period: DateOptions) {
   return { view, svg: screen.getByTestId('history-bar-chart') };
 }
 
-const groupsOf = (svg: HTMLElement) => within(svg).queryAllByTestId('bar-group');
+const barsOf = (svg: HTMLElement) => drawnBars(within(svg).queryAllByTestId('history-bars'));
+
+/** The drawn bars of each of buckets 0 to `count` - 1, left to right. */
+const bucketsOf = (svg: HTMLElement, count: number) =>
+  Array.from({ length: count }, (_, bucket) => barsOf(svg).filter((bar) => bar.bucket === bucket));
+
+/** The buckets that have bars drawn, in order. */
+const drawnBuckets = (svg: HTMLElement) => [...new Set(barsOf(svg).map((bar) => bar.bucket))];
 
 function touchGroup(svg: HTMLElement, bucket: number) {
-  const bar = svg.querySelector(`[data-bucket="${bucket}"] path`)!;
-  const x = Number(/^M([-\d.e]+)/.exec(bar.getAttribute('d')!)![1]);
+  const x = bucketsOf(svg, bucket + 1)[bucket]![0]!.left;
   act(() => {
     fireEvent.pointerMove(svg, { clientX: x + 1, pointerId: 1 });
   });
@@ -84,27 +91,14 @@ describe('HistoryBarChart', () => {
       stats(7, (k) => [grid(k + 1), pv(2 * k, k !== 2), wallbox(3, false)]),
       DateOptions.Week,
     );
-    const groups = groupsOf(svg);
-    expect(groups.map((group) => group.getAttribute('data-bucket'))).toEqual([
-      '0',
-      '1',
-      '2',
-      '3',
-      '4',
-      '5',
-      '6',
-    ]);
-    expect(
-      groups.map((group) =>
-        [...group.querySelectorAll('[data-series]')].map((bar) => bar.getAttribute('data-series')),
-      ),
-    ).toEqual(
-      [0, 1, 2, 3, 4, 5, 6].map((k) =>
+    const groups = bucketsOf(svg, 8);
+    expect(groups.map((bars) => bars.map((bar) => bar.series))).toEqual([
+      ...[0, 1, 2, 3, 4, 5, 6].map((k) =>
         k === 2 ? ['graphConsumption'] : ['graphConsumption', 'graphPvProduction'],
       ),
-    );
-    const fills = [...groups[0]!.querySelectorAll('path')].map((path) => path.getAttribute('fill'));
-    expect(fills).toEqual(['#F3486A', '#FFCC71']);
+      [],
+    ]);
+    expect(groups[0]!.map((bar) => bar.fill)).toEqual(['#F3486A', '#FFCC71']);
     expect(svg.getAttribute('aria-label')).toBe('Week: Grid Power, Production');
     expect(
       [...svg.querySelectorAll('[data-testid="bottom-titles"] text')].map((text) => text.textContent),
@@ -116,8 +110,7 @@ describe('HistoryBarChart', () => {
       stats(7, (k) => [grid(k === 3 ? 8 : 2)]),
       DateOptions.Week,
     );
-    const pathOf = (bucket: number) =>
-      svg.querySelector(`[data-bucket="${bucket}"] path`)!.getAttribute('d')!;
+    const pathOf = (bucket: number) => bucketsOf(svg, 7)[bucket]![0]!.d;
     const tall = pathOf(3);
     const short = pathOf(0);
     // Arcs only at the top: the path has two of them.
@@ -137,7 +130,7 @@ describe('HistoryBarChart', () => {
       stats(31, () => [grid(1)]),
       DateOptions.Month,
     );
-    expect(groupsOf(svg)).toHaveLength(31);
+    expect(drawnBuckets(svg)).toEqual(Array.from({ length: 31 }, (_, k) => k));
     expect(
       [...svg.querySelectorAll('[data-testid="bottom-titles"] text')].map((text) => text.textContent),
     ).toEqual(labels);
@@ -161,7 +154,7 @@ describe('HistoryBarChart', () => {
   it('says "No data present" over an empty chart, which draws no bar and takes no touch', () => {
     const { svg, view } = draw(new Map(), DateOptions.Week);
     expect(screen.getByTestId('bar-chart-no-data').textContent).toBe('No data present');
-    expect(groupsOf(svg)).toHaveLength(0);
+    expect(barsOf(svg)).toHaveLength(0);
     act(() => {
       fireEvent.pointerMove(svg, { clientX: 200, pointerId: 1 });
     });
@@ -174,9 +167,7 @@ describe('HistoryBarChart', () => {
       stats(7, (k) => [grid(k, k % 2 === 0), pv(1, false)]),
       DateOptions.Week,
     );
-    expect(groupsOf(svg).map((group) => group.querySelectorAll('path').length)).toEqual([
-      1, 0, 1, 0, 1, 0, 1,
-    ]);
+    expect(bucketsOf(svg, 7).map((bars) => bars.length)).toEqual([1, 0, 1, 0, 1, 0, 1]);
     expect(view.container.innerHTML).not.toMatch(/NaN|Infinity/);
   });
 
@@ -195,15 +186,7 @@ describe('HistoryBarChart', () => {
     const drawn = (data: HistoryBuckets, period: DateOptions, boxWidth: number) => {
       const view = render(data, period, undefined, boxWidth);
       const svg = screen.getByTestId('history-bar-chart');
-      // A bar's left and right edges are the x ends of its horizontal lines and arcs.
-      const widths = within(svg)
-        .getAllByTestId('history-bar')
-        .map((bar) => {
-          const xs = [...bar.getAttribute('d')!.matchAll(/H([-\d.e]+)|A[^ ]+ 0 0 1 ([-\d.e]+),/g)].map((m) =>
-            Number(m[1] ?? m[2]),
-          );
-          return Math.max(...xs) - Math.min(...xs);
-        });
+      const widths = barsOf(svg).map((bar) => bar.right - bar.left);
       const scroller = screen.queryByTestId('history-bar-scroller');
       const result = { svgWidth: Number(svg.getAttribute('width')), widths, scroller };
       view.unmount();

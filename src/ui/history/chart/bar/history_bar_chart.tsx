@@ -9,12 +9,13 @@ import {
   ChartTooltip,
   chartScales,
   LeftTitles,
-  RoundedBar,
+  RoundedBarSeries,
   useBarMover,
   useChartTouch,
   type BarMover,
   type AxisTitle,
   type ChartScales,
+  type SeriesBar,
 } from '../../../shared/charts';
 import chartStyles from '../../../shared/charts/charts.module.css';
 import { useScreenSize } from '../../../shared/screen_size';
@@ -214,10 +215,19 @@ function PlacedBarChart({
   );
 }
 
-/** The scales, bar groups and axis titles of one set of data at one size. */
+/** The bars of one series in every bucket where it is shown, drawn as one path. */
+interface BarSeries {
+  readonly id: string;
+  readonly color: string;
+  /** Keyed by their buckets, in bucket order. */
+  readonly bars: readonly SeriesBar[];
+}
+
+/** The scales, bar groups, series and axis titles of one set of data at one size. */
 interface BarChartGeometry {
   readonly scales: ChartScales;
   readonly groups: readonly BarGroup[];
+  readonly series: readonly BarSeries[];
   readonly left: readonly AxisTitle[];
   readonly bottom: readonly AxisTitle[];
   readonly interval: number;
@@ -269,12 +279,33 @@ function barChartGeometry({
     const label = bottomTitle(group.index, bottomValues, period, bigScreen);
     return label === null ? [] : [{ value: group.centre, lines: [label] }];
   });
-  return { scales, groups, left, bottom, interval: axis.interval };
+  return { scales, groups, series: seriesOf(groups, scales), left, bottom, interval: axis.interval };
 }
 
-/** Grid, border, titles and bars: drawn again only when the data or the size change, not on a touch. */
+/** The groups' bars by series (and colour), each series in the order it first appears. */
+function seriesOf(groups: readonly BarGroup[], scales: ChartScales): BarSeries[] {
+  const series = new Map<string, { id: string; color: string; bars: SeriesBar[] }>();
+  for (const group of groups)
+    for (const { bar, x, width } of group.bars) {
+      const color = toCss(bar.color);
+      const key = `${bar.id} ${color}`;
+      let entry = series.get(key);
+      if (entry === undefined) {
+        entry = { id: bar.id, color, bars: [] };
+        series.set(key, entry);
+      }
+      const top = scales.y(bar.value);
+      entry.bars.push({
+        key: group.index,
+        rect: { x, y: top, width, height: Math.max(0, scales.y(0) - top) },
+      });
+    }
+  return [...series.values()];
+}
+
+/** Grid, border, titles and one path of bars per series: drawn again only when the data or the size change, not on a touch. */
 const Plot = memo(function Plot({
-  geometry: { scales, groups, left, bottom, interval },
+  geometry: { scales, series, left, bottom, interval },
   mover,
 }: {
   readonly geometry: BarChartGeometry;
@@ -286,25 +317,20 @@ const Plot = memo(function Plot({
       <ChartBorder scales={scales} border={ChartHelper.createBorderData()} />
       <LeftTitles scales={scales} titles={left} className={historyStyles.titles} />
       <BottomTitles scales={scales} titles={bottom} gap={bottomGap} className={historyStyles.titles} />
-      {groups.map((group) => (
-        <g key={group.index} data-testid="bar-group" data-bucket={group.index}>
-          {group.bars.map(({ bar, x, width: barWidth }) => (
-            <g key={bar.id} data-series={bar.id} data-color={toCss(bar.color)}>
-              <RoundedBar
-                rect={{
-                  x,
-                  y: scales.y(bar.value),
-                  width: barWidth,
-                  height: Math.max(0, scales.y(0) - scales.y(bar.value)),
-                }}
-                corners={corners}
-                fill={toCss(bar.color)}
-                testId="history-bar"
-                mover={mover}
-              />
-            </g>
-          ))}
-        </g>
+      {series.map(({ id, color, bars }) => (
+        <RoundedBarSeries
+          key={`${id} ${color}`}
+          bars={bars}
+          corners={corners}
+          fill={color}
+          testId="history-bars"
+          data={{
+            'data-series': id,
+            'data-color': color,
+            'data-buckets': bars.map(({ key }) => key).join(' '),
+          }}
+          mover={mover}
+        />
       ))}
     </>
   );

@@ -120,7 +120,7 @@ describe('SolarForecastChart', () => {
     act(() => vi.advanceTimersByTime(3 * 1500));
     expect(renders).toBe(before);
     const halo = screen.getByTestId('forecast-pulse').querySelector('circle')!;
-    expect(halo).toHaveClass(chartStyles.pulse!);
+    expect(halo.closest('svg')).toHaveClass(chartStyles.pulse!);
     expect(halo.getAttribute('r')).toBe('10');
   });
 });

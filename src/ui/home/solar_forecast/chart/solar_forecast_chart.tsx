@@ -18,6 +18,7 @@ import {
   curvedAreaPath,
   gridValues,
   LeftTitles,
+  PulseMark,
   multiplesBetween,
   TouchIndicator,
   useChartTouch,
@@ -178,7 +179,6 @@ function SizedChart({
           dash={[6, 6]}
           testId="forecast-line"
         />
-        {!tomorrow && <PulseMarks scales={scales} forecastToday={forecast.forecastToday} />}
         {touchedPoint && (
           <TouchIndicator
             x={scales.x(touchedPoint.x)}
@@ -192,6 +192,7 @@ function SizedChart({
           />
         )}
       </svg>
+      {!tomorrow && <PulseMarks scales={scales} forecastToday={forecast.forecastToday} />}
       {touchedPoint && <Tooltip point={touchedPoint} scales={scales} width={width} />}
     </>
   );
@@ -211,12 +212,14 @@ function PulseMarks({
   useMinuteTick();
   const pulse = pulsePoint(forecastToday, clock.now());
   if (pulse === null) return null;
-  const [cx, cy] = [scales.x(pulse.x), scales.y(pulse.y)];
   return (
-    <g data-testid="forecast-pulse" data-x={pulse.x} aria-hidden="true">
-      <circle className={chartStyles.pulse} cx={cx} cy={cy} r={10} fill={sun} fillOpacity={0.3} />
-      <circle cx={cx} cy={cy} r={3} fill={pulseColor} stroke={colorVar('surfaceContainer')} strokeWidth={2} />
-    </g>
+    <PulseMark
+      x={scales.x(pulse.x)}
+      y={scales.y(pulse.y)}
+      haloColor={sun}
+      dotColor={pulseColor}
+      data={{ 'data-testid': 'forecast-pulse', 'data-x': pulse.x }}
+    />
   );
 }
 
