@@ -3,6 +3,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const argbNumber = {
+  selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
+  message:
+    'Name the colour in the theme (src/ui/themes/palette.ts or a theme token) instead of an ARGB number.',
+};
+
+/** "#rgb", "#rgba", "#rrggbb", "#rrggbbaa" and the functional forms, alone or opening a template. */
+const cssColourPattern = '/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|(rgba?|hsla?|hwb)\\()/';
+const cssColourString = {
+  selector: `Literal[value=${cssColourPattern}], TemplateElement[value.raw=${cssColourPattern}]`,
+  message:
+    'Name the colour in the theme (src/ui/themes/palette.ts, then toCss or toCssRgb) instead of a CSS colour string.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'android/**'] },
   js.configs.recommended,
@@ -40,19 +54,19 @@ export default tseslint.config(
   },
   {
     // Colours come from the theme (src/ui/themes/: its tokens and its palette) and the brand layer;
-    // a view writes no colour number of its own.
+    // a view writes no colour of its own, neither as an ARGB number nor as a CSS colour string.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/themes/**', 'src/test/**', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
-          message:
-            'Name the colour in the theme (src/ui/themes/palette.ts or a theme token) instead of an ARGB number.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', argbNumber, cssColourString] },
+  },
+  {
+    // Colour strings allowed on purpose, ARGB numbers still not:
+    // - the animations are drawings: their fills and strokes are the artwork, as in an SVG file;
+    // - the web splash is painted before the theme exists (and platform/ sits below ui/): its two
+    //   colours are the ones index.html's splash markup paints first.
+    files: ['src/ui/shared/animations/**/*.tsx', 'src/platform/native_splash/web.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', argbNumber] },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

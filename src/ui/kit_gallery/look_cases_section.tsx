@@ -16,6 +16,8 @@ import { TextRegular } from '../shared/text_regular';
 import { noScaling, TextScale } from '../shared/text_scale';
 import { TextSmall } from '../shared/text_small';
 import { TextXtraSmall } from '../shared/text_xtra_small';
+import { toCss } from '../themes/color';
+import { sampleRed } from '../themes/palette';
 import { colorVar } from '../themes/theme_tokens';
 import styles from './look_cases_section.module.css';
 
@@ -95,7 +97,7 @@ export function LookCasesSection() {
           <KalvuUnitWidget unit={new KalvuUnitPercent(87)} size={_UnitSize.small} />
         </div>
         <div data-testid="look-figure-painted">
-          <KalvuUnitWidget unit={new KalvuUnitPercent(87)} size={_UnitSize.small} color="rgb(255, 0, 0)" />
+          <KalvuUnitWidget unit={new KalvuUnitPercent(87)} size={_UnitSize.small} color={toCss(sampleRed)} />
         </div>
       </div>
       <div className={styles.cases}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argb, black54, normalizeColor, toCss, toCssRgbTriplet, withOpacity } from './color';
+import { argb, black54, normalizeColor, toCss, toCssRgb, toCssRgbTriplet, withOpacity } from './color';
 import { toHexString } from './theme_extensions/color_extensions';
 
 const validCss = /^#[0-9A-F]{6}([0-9A-F]{2})?$/;
@@ -39,5 +39,17 @@ describe('colour conversions', () => {
     expect(withOpacity(0xff000000, 0.38)).toBe(0x61000000);
     expect(withOpacity(0xff000000, 2)).toBe(0xff000000);
     expect(toCssRgbTriplet(0xff2dce89)).toBe('45, 206, 137');
+  });
+
+  it.each([
+    [0xff9e9e9e, undefined, 'rgb(158 158 158)'],
+    [0xff9e9e9e, 0.15, 'rgb(158 158 158 / 15%)'],
+    [0xffffcc71, 0.4, 'rgb(255 204 113 / 40%)'],
+    [0x00ffcc71, 1, 'rgb(255 204 113)'],
+    [0xff2dce89, 2, 'rgb(45 206 137)'],
+    [0xff2dce89, -1, 'rgb(45 206 137 / 0%)'],
+    [0x80000000, undefined, 'rgb(0 0 0 / 50.196%)'],
+  ])('0x%s at opacity %s gives the functional form %s', (color, opacity, css) => {
+    expect(toCssRgb(color, opacity)).toBe(css);
   });
 });

@@ -51,6 +51,17 @@ export function toCss(color: Color): string {
   return alpha === 255 ? `#${rgbHexDigits(color)}` : `#${rgbHexDigits(color)}${hexByte(alpha)}`;
 }
 
+/**
+ * The colour as "rgb(r g b)" when opaque, otherwise "rgb(r g b / p%)". `opacity` (0..1) replaces the
+ * colour's own alpha and is written as it stands, so a translucent line keeps its exact opacity
+ * instead of the nearest alpha byte that `toCss` writes.
+ */
+export function toCssRgb(color: Color, opacity?: number): string {
+  const channels = `${redOf(color)} ${greenOf(color)} ${blueOf(color)}`;
+  const alpha = opacity === undefined ? alphaOf(color) / 255 : clamp(opacity, 0, 1);
+  return alpha === 1 ? `rgb(${channels})` : `rgb(${channels} / ${Number((alpha * 100).toFixed(3))}%)`;
+}
+
 /** The red, green and blue channels as "r, g, b", the form Ionic's `-rgb` properties take. */
 export function toCssRgbTriplet(color: Color): string {
   return `${redOf(color)}, ${greenOf(color)}, ${blueOf(color)}`;

@@ -1,4 +1,5 @@
 import type { Color } from './color';
+import { MaterialColors } from './material_colors';
 
 /**
  * The brand's base colours, each written once. The theme's slots (`ColorExtension`, the colour
@@ -22,6 +23,12 @@ export const mutedTextGrey: Color = 0xff7b7b7b;
 export const darkText: Color = 0xff292d32;
 export const iconDarkGrey: Color = 0xff595959;
 export const iconLightGrey: Color = 0xffb0b0b0;
+/** The charts' frame, grid and pointer lines. */
+export const chartGrey: Color = MaterialColors.grey.value;
+/** The pulsing mark on a chart's current point. */
+export const pulseOrange: Color = 0xffff9800;
+/** The kit gallery's sample of a colour the caller paints a figure with. */
+export const sampleRed: Color = 0xffff0000;
 
 /** The day picker's sky: night, dusk and day. */
 export const nightSky: Color = 0xff263238;

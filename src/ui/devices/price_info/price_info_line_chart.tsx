@@ -19,6 +19,8 @@ import {
 } from '../../shared/charts';
 import chartStyles from '../../shared/charts/charts.module.css';
 import { lightHaptic } from '../../shared/light_haptic';
+import { toCssRgb } from '../../themes/color';
+import { chartGrey } from '../../themes/palette';
 import { colorVar } from '../../themes/theme_tokens';
 import {
   backgroundAreaPoints,
@@ -35,6 +37,8 @@ const chartHeight = 250;
 const insets = { left: 30, right: 8, top: 12, bottom: 42 };
 /** Touched-spot marks need both days. */
 const touchMarkEntries = 48;
+/** The dashed line from the current hour's price down to the axis. */
+const currentHourLine = toCssRgb(chartGrey, 0.3);
 
 export interface PriceInfoLineChartProps {
   /** The model shown: gross or net. */
@@ -234,7 +238,7 @@ function CurrentHourMarks({
             x2={cx}
             y1={scales.y(model.minY)}
             y2={cy}
-            stroke="rgb(158 158 158 / 30%)"
+            stroke={currentHourLine}
             strokeWidth={2}
             strokeLinecap="round"
             strokeDasharray="10 5"

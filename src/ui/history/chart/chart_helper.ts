@@ -1,11 +1,12 @@
 import type { S } from '../../../generated/l10n';
 import type { ChartBorderData, GradientStop, GridData } from '../../shared/charts';
 import { roundHalfAwayFromZero } from '../../shared/extensions/rounding';
-import { toCss, withOpacity, type Color } from '../../themes/color';
+import { toCss, toCssRgb, withOpacity, type Color } from '../../themes/color';
+import { chartGrey } from '../../themes/palette';
 import { HistorySeriesId } from '../history_series';
 
 /** The grey of the charts' frame and grid lines. */
-const lineGrey = 'rgb(158 158 158)';
+const lineGrey = toCssRgb(chartGrey);
 const minutesPerDay = 1440;
 
 const two = (value: number): string => String(value).padStart(2, '0');
@@ -48,7 +49,7 @@ export const ChartHelper = {
 
   /** Only a top and a bottom line, 1 px grey at 15 %. */
   createBorderData(): ChartBorderData {
-    return { top: true, bottom: true, left: false, right: false, color: 'rgb(158 158 158 / 15%)', width: 1 };
+    return { top: true, bottom: true, left: false, right: false, color: toCssRgb(chartGrey, 0.15), width: 1 };
   },
 
   /**

@@ -1,3 +1,6 @@
+import { toCss, toCssRgb, white } from '../../themes/color';
+import { chartGrey } from '../../themes/palette';
+
 /**
  * The mark of a touched point (`x`, `y`, px): a dashed vertical line from the point down to
  * `bottom` and a dot on the point in the series' colour.
@@ -7,11 +10,11 @@ export function TouchIndicator({
   y,
   bottom,
   color,
-  lineColor = 'rgb(158 158 158)',
+  lineColor = toCssRgb(chartGrey),
   lineWidth = 2,
   dash = [2, 4],
   dotRadius = 4,
-  dotStroke = '#fff',
+  dotStroke = toCss(white),
   dotStrokeWidth = 1,
 }: {
   readonly x: number;

@@ -21,6 +21,8 @@ import {
 import chartStyles from '../../../shared/charts/charts.module.css';
 import { toFixedPoint } from '../../../shared/extensions/fixed_point';
 import { lightHaptic } from '../../../shared/light_haptic';
+import { toCssRgb } from '../../../themes/color';
+import { chartGrey } from '../../../themes/palette';
 import { colorVar } from '../../../themes/theme_tokens';
 import {
   bottomLabel,
@@ -39,7 +41,7 @@ const barRadius = 2;
 const insets = { left: 22 + barWidth / 2, right: barWidth / 2, top: 6, bottom: 42 };
 /** A touch this far beside a bar's centre still hits it, px. */
 const touchSlop = 8;
-const grey = 'rgb(158 158 158)';
+const grey = toCssRgb(chartGrey);
 
 export interface PriceBarChartProps {
   readonly model: PriceChartModel;

@@ -29,6 +29,8 @@ import {
 import chartStyles from '../../../shared/charts/charts.module.css';
 import { toFixedPoint } from '../../../shared/extensions/fixed_point';
 import { LifecycleBloc } from '../../../shared/lifecycle/lifecycle_bloc';
+import { toCss, toCssRgb } from '../../../themes/color';
+import { pulseOrange, sunYellow } from '../../../themes/palette';
 import { colorVar } from '../../../themes/theme_tokens';
 import {
   bottomTitle,
@@ -40,11 +42,10 @@ import {
   type ForecastPoint,
   type ForecastSeries,
 } from './solar_forecast_chart_rules';
-import { sunYellow } from '../../../themes/palette';
 
-const sun = '#ffcc71';
-const sunForecast = 'rgb(255 204 113 / 40%)';
-const pulseColor = '#ff9800';
+const sun = toCss(sunYellow);
+const sunForecast = toCssRgb(sunYellow, 0.4);
+const pulseColor = toCss(pulseOrange);
 /** Each side keeps room for an axis name. */
 const axisNameSpace = 16;
 const bottomReserved = 22;
