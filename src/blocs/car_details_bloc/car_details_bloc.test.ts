@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { CarSettingsDto } from '../../data/api/car/model';
 import { KalvuToggleMode, PhaseMode } from '../../data/models/devices_enums';
+import { blocTest, settled } from '../../test/bloc_test';
 import { devicesRepositoryOn, recordedCommands } from '../../test/device_bloc_rig';
 import { detailBlocTesting, ioSettle, ioUntil } from '../../test/detail_bloc_rig';
 import { CarDetailsBloc } from './car_details_bloc';
@@ -15,7 +16,7 @@ import {
   SetSunShare,
   ToggleBoost,
 } from './car_details_event';
-import { CarDetailsSuccess } from './car_details_state';
+import { CarDetailsSuccess, type CarDetailsState } from './car_details_state';
 
 const backend = localBackendPerFile();
 const { watch } = detailBlocTesting();
@@ -57,18 +58,24 @@ const settings = (name: string) =>
     batteryCapacity: 60000,
   });
 
+const names = (states: readonly CarDetailsState[]) => states.map((state) => state.constructor.name);
+
 describe('CarDetailsBloc', () => {
   it('loads the car: loading, then the car of the details answer', async () => {
-    const { bloc, names, car } = await rig({ loaded: false });
-    bloc.add(new LoadCarDetails(carId));
-    await ioUntil(() => names().length === 2);
-    expect(names()).toEqual(['CarDetailsLoading', 'CarDetailsSuccess']);
-    expect([car().id, car().name, car().amperageUI, car().chargeLimitSoCUI]).toEqual([
-      carId,
-      'Family car',
-      10,
-      80,
-    ]);
+    await blocTest<CarDetailsBloc, CarDetailsState>({
+      build: async () => (await rig({ loaded: false })).bloc,
+      act: (bloc) => bloc.add(new LoadCarDetails(carId)),
+      expect: (states) => {
+        expect(names(states)).toEqual(['CarDetailsLoading', 'CarDetailsSuccess']);
+        const { car } = states[1] as CarDetailsSuccess;
+        expect([car.id, car.name, car.amperageUI, car.chargeLimitSoCUI]).toEqual([
+          carId,
+          'Family car',
+          10,
+          80,
+        ]);
+      },
+    });
   });
 
   it.each([
@@ -96,10 +103,11 @@ describe('CarDetailsBloc', () => {
     ],
   ])('ends a load that meets %s in CarDetailsError', async (_name, arrange) => {
     await arrange();
-    const { bloc, names } = await rig({ loaded: false });
-    bloc.add(new LoadCarDetails(carId));
-    await ioUntil(() => names().length === 2);
-    expect(names()).toEqual(['CarDetailsLoading', 'CarDetailsError']);
+    await blocTest<CarDetailsBloc, CarDetailsState>({
+      build: async () => (await rig({ loaded: false })).bloc,
+      act: (bloc) => bloc.add(new LoadCarDetails(carId)),
+      expect: (states) => expect(names(states)).toEqual(['CarDetailsLoading', 'CarDetailsError']),
+    });
   });
 
   it('applies a settings change at once and saves the last one once, a second after it', async () => {
@@ -202,12 +210,21 @@ describe('CarDetailsBloc', () => {
   });
 
   it('sends a power change without a loaded car, touching no record', async () => {
-    const { bloc, names, outcomes, commands } = await rig({ loaded: false });
-    bloc.add(new SetChargingPower(carId, 12));
-    await vi.advanceTimersByTimeAsync(1000);
-    await ioUntil(() => outcomes.length === 1);
-    expect(names()).toEqual([]);
-    expect(await commands()).toEqual([`POST /Car/setChargingPower {"deviceId":"${carId}","amperage":12}`]);
+    const { bloc, outcomes, commands } = await rig({ loaded: false });
+    await blocTest<CarDetailsBloc, CarDetailsState>({
+      build: () => bloc,
+      act: async () => {
+        bloc.add(new SetChargingPower(carId, 12));
+        await vi.advanceTimersByTimeAsync(1000);
+      },
+      expect: [],
+      verify: async () => {
+        expect(outcomes).toEqual([`${carId} chargingPower ok`]);
+        expect(await commands()).toEqual([
+          `POST /Car/setChargingPower {"deviceId":"${carId}","amperage":12}`,
+        ]);
+      },
+    });
   });
 
   it('keeps the car loaded after a Smart toggle and a boost start: settings are saved, power is written', async () => {
@@ -235,14 +252,18 @@ describe('CarDetailsBloc', () => {
     [true, 'startBoost'],
     [false, 'stopBoost'],
   ] as const)('boost %s: reports success, and failure when the request fails', async (start, path) => {
-    const { bloc, outcomes, names } = await rig();
-    bloc.add(new ToggleBoost(carId, start));
-    await ioUntil(() => outcomes.length === 1);
-    await backend.control.fail({ method: 'POST', path: `/Car/${carId}/${path}`, kind: 'server_error' });
-    bloc.add(new ToggleBoost(carId, start));
-    await ioUntil(() => outcomes.length === 2);
-    expect(outcomes).toEqual([`${carId} ${path} ok`, `${carId} ${path} failed`]);
-    expect(names()).toEqual([]);
+    const { bloc, outcomes } = await rig();
+    await blocTest<CarDetailsBloc, CarDetailsState>({
+      build: () => bloc,
+      act: async () => {
+        bloc.add(new ToggleBoost(carId, start));
+        await settled(bloc);
+        await backend.control.fail({ method: 'POST', path: `/Car/${carId}/${path}`, kind: 'server_error' });
+        bloc.add(new ToggleBoost(carId, start));
+      },
+      expect: [],
+      verify: () => expect(outcomes).toEqual([`${carId} ${path} ok`, `${carId} ${path} failed`]),
+    });
   });
 
   it('sends the Off/On/Smart requests to the car endpoints in tap order, stopping at the first failure', async () => {
@@ -267,15 +288,19 @@ describe('CarDetailsBloc', () => {
 
   it('deletes the car: CarDeleted on success; on failure an outcome and the car stays loaded', async () => {
     await backend.control.fail({ method: 'DELETE', path: `/Car/${carId}`, kind: 'drop', times: 1 });
-    const { bloc, names, outcomes } = await rig();
-    bloc.add(new DeleteCar(carId));
-    await ioUntil(() => outcomes.length === 1);
-    expect(outcomes).toEqual([`${carId} delete failed`]);
-    expect(bloc.state).toBeInstanceOf(CarDetailsSuccess);
-    bloc.add(new DeleteCar(carId));
-    await ioUntil(() => names().length === 1);
-    expect(names()).toEqual(['CarDeleted']);
-    expect(outcomes).toEqual([`${carId} delete failed`, `${carId} delete ok`]);
+    const { bloc, outcomes } = await rig();
+    await blocTest<CarDetailsBloc, CarDetailsState>({
+      build: () => bloc,
+      act: async () => {
+        bloc.add(new DeleteCar(carId));
+        await settled(bloc);
+        expect(outcomes).toEqual([`${carId} delete failed`]);
+        bloc.add(new DeleteCar(carId));
+      },
+      // The failed delete emits nothing: the car stays loaded until the one that succeeds.
+      expect: (states) => expect(names(states)).toEqual(['CarDeleted']),
+      verify: () => expect(outcomes).toEqual([`${carId} delete failed`, `${carId} delete ok`]),
+    });
   });
 
   it.each([
@@ -286,18 +311,25 @@ describe('CarDetailsBloc', () => {
     async (_name, method, path, command) => {
       await backend.control.fail({ method, path, kind: 'server_error' });
       const { bloc, car, outcomes } = await rig();
-      bloc.add(
-        command === 'saveSettings'
-          ? new CarDeviceSettingsChanged(settings('Kept'))
-          : new SetChargingPower(carId, 14),
-      );
-      await vi.advanceTimersByTimeAsync(1000);
-      await ioUntil(() => outcomes.length === 1);
-      expect(outcomes).toEqual([`${carId} ${command} failed`]);
-      expect(bloc.state).toBeInstanceOf(CarDetailsSuccess);
-      expect(command === 'saveSettings' ? car().name : car().amperageUI).toBe(
-        command === 'saveSettings' ? 'Kept' : 14,
-      );
+      await blocTest<CarDetailsBloc, CarDetailsState>({
+        build: () => bloc,
+        act: async () => {
+          bloc.add(
+            command === 'saveSettings'
+              ? new CarDeviceSettingsChanged(settings('Kept'))
+              : new SetChargingPower(carId, 14),
+          );
+          await vi.advanceTimersByTimeAsync(1000);
+        },
+        expect: (states) => expect(names(states)).toEqual(['CarDetailsSuccess']),
+        verify: () => {
+          expect(outcomes).toEqual([`${carId} ${command} failed`]);
+          expect(bloc.state).toBeInstanceOf(CarDetailsSuccess);
+          expect(command === 'saveSettings' ? car().name : car().amperageUI).toBe(
+            command === 'saveSettings' ? 'Kept' : 14,
+          );
+        },
+      });
     },
   );
 });

@@ -3,7 +3,7 @@ import { localBackendPerFile } from '../../../local_backend/testing';
 import { blocObserver } from '../../core/bloc';
 import { DeviceType, KalvuToggleMode } from '../../data/models/devices_enums';
 import { until } from '../../test/hub_rig';
-import { settled } from '../../test/bloc_test';
+import { blocTest } from '../../test/bloc_test';
 import type { DeviceCommandOutcome } from '../device_command_outcome/device_command_outcome';
 import { devicesRepositoryOn, recordedCommands } from '../../test/device_bloc_rig';
 import { DeviceDetailsBloc } from './device_details_bloc';
@@ -28,14 +28,15 @@ afterEach(async () => {
   await Promise.all(open.splice(0).map((bloc) => bloc.close()));
 });
 
+const label = (state: DeviceDetailsState) =>
+  `${state.constructor.name} ${'deviceId' in state ? String(state.deviceId) : ''}`.trim();
+
 async function rig() {
   const bloc = new DeviceDetailsBloc({ devicesRepository: await devicesRepositoryOn(backend) });
   open.push(bloc);
   const states: string[] = [];
   const outcomes: DeviceCommandOutcome[] = [];
-  bloc.stream.subscribe((state: DeviceDetailsState) =>
-    states.push(`${state.constructor.name} ${'deviceId' in state ? String(state.deviceId) : ''}`.trim()),
-  );
+  bloc.stream.subscribe((state) => states.push(label(state)));
   bloc.outcomes.subscribe((outcome) => outcomes.push(outcome));
   const outcomeNames = () =>
     outcomes.map((o) =>
@@ -62,47 +63,63 @@ describe('DeviceDetailsBloc', () => {
     [Off, false, true, [toggle(false)], 'SmartModeDisabled sw-5001'],
     [Off, false, false, [], 'SmartModeDisabled sw-5001'],
   ])('%s from isOn %s, isSmart %s sends %j', async (mode, isOn, isSmart, sent, state) => {
-    const { bloc, states, outcomeNames } = await rig();
-    bloc.add(new SetKalvuToggleMode(mode, 'sw-5001', isOn, isSmart, DeviceType.powerSwitch));
-    await until(() => states.length === 1);
-    expect(states).toEqual([state]);
-    expect(outcomeNames()).toEqual([`sw-5001 toggleMode ok ${mode.name}`]);
-    expect(await recordedCommands(backend)).toEqual(sent);
+    const { bloc, outcomeNames } = await rig();
+    await blocTest<DeviceDetailsBloc, DeviceDetailsState>({
+      build: () => bloc,
+      act: () => bloc.add(new SetKalvuToggleMode(mode, 'sw-5001', isOn, isSmart, DeviceType.powerSwitch)),
+      expect: (states) => expect(states.map(label)).toEqual([state]),
+      verify: async () => {
+        expect(outcomeNames()).toEqual([`sw-5001 toggleMode ok ${mode.name}`]);
+        expect(await recordedCommands(backend)).toEqual(sent);
+      },
+    });
   });
 
   it('sends a wallbox choice to the wallbox endpoints', async () => {
     const { bloc, outcomeNames } = await rig();
-    bloc.add(new SetKalvuToggleMode(Off, 'wb-3001', true, true, DeviceType.wallbox));
-    await until(() => outcomeNames().length === 1);
-    expect(outcomeNames()).toEqual(['wb-3001 toggleMode ok Off']);
-    expect(await recordedCommands(backend)).toEqual([
-      'POST /Wallbox/toggle {"deviceId":"wb-3001","turnOn":false}',
-      'POST /Wallbox/turnOnOff {"deviceId":"wb-3001","turnOn":false}',
-    ]);
+    await blocTest<DeviceDetailsBloc, DeviceDetailsState>({
+      build: () => bloc,
+      act: () => bloc.add(new SetKalvuToggleMode(Off, 'wb-3001', true, true, DeviceType.wallbox)),
+      expect: (states) => expect(states.map(label)).toEqual(['SmartModeDisabled wb-3001']),
+      verify: async () => {
+        expect(outcomeNames()).toEqual(['wb-3001 toggleMode ok Off']);
+        expect(await recordedCommands(backend)).toEqual([
+          'POST /Wallbox/toggle {"deviceId":"wb-3001","turnOn":false}',
+          'POST /Wallbox/turnOnOff {"deviceId":"wb-3001","turnOn":false}',
+        ]);
+      },
+    });
   });
 
   it.each(['server_error', 'drop', 'unauthorized'] as const)(
     'stops at the first failing request (%s) with a failure outcome and no state',
     async (kind) => {
       await backend.control.fail({ method: 'POST', path: '/Switch/toggle', kind });
-      const { bloc, states, outcomeNames } = await rig();
-      bloc.add(new SetKalvuToggleMode(Off, 'sw-5001', true, true, DeviceType.powerSwitch));
-      await until(() => outcomeNames().length === 1);
-      await settled(bloc);
-      expect(outcomeNames()).toEqual(['sw-5001 toggleMode failed Off']);
-      expect(states).toEqual([]);
-      expect((await recordedCommands(backend)).filter((c) => c.includes('turnOnOff'))).toEqual([]);
+      const { bloc, outcomeNames } = await rig();
+      await blocTest<DeviceDetailsBloc, DeviceDetailsState>({
+        build: () => bloc,
+        act: () => bloc.add(new SetKalvuToggleMode(Off, 'sw-5001', true, true, DeviceType.powerSwitch)),
+        expect: [],
+        verify: async () => {
+          expect(outcomeNames()).toEqual(['sw-5001 toggleMode failed Off']);
+          expect((await recordedCommands(backend)).filter((c) => c.includes('turnOnOff'))).toEqual([]);
+        },
+      });
     },
   );
 
   it('fails when the second request fails, after the first was sent', async () => {
     await backend.control.fail({ method: 'POST', path: '/Switch/turnOnOff', kind: 'server_error' });
-    const { bloc, states, outcomeNames } = await rig();
-    bloc.add(new SetKalvuToggleMode(On, 'sw-5001', false, true, DeviceType.powerSwitch));
-    await until(() => outcomeNames().length === 1);
-    expect(outcomeNames()).toEqual(['sw-5001 toggleMode failed On']);
-    expect(states).toEqual([]);
-    expect(await recordedCommands(backend, '/Switch/toggle')).toEqual([toggle(false)]);
+    const { bloc, outcomeNames } = await rig();
+    await blocTest<DeviceDetailsBloc, DeviceDetailsState>({
+      build: () => bloc,
+      act: () => bloc.add(new SetKalvuToggleMode(On, 'sw-5001', false, true, DeviceType.powerSwitch)),
+      expect: [],
+      verify: async () => {
+        expect(outcomeNames()).toEqual(['sw-5001 toggleMode failed On']);
+        expect(await recordedCommands(backend, '/Switch/toggle')).toEqual([toggle(false)]);
+      },
+    });
   });
 
   it('sends two quick choices of one device in tap order; another device does not wait', async () => {

@@ -7,6 +7,7 @@ import { RestIntegrationOptionsApi } from '../../data/api/integration_options/re
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
 import { DemoModeIntegrationOptionsDatasource } from '../../data/repositories/demomode/demo_mode_integration_options_datasource';
 import { IntegrationOptionsRepository } from '../../data/repositories/integration_options/integration_options_repository';
+import { blocTest, settled, type BlocTestCase } from '../../test/bloc_test';
 import { devicesRepositoryOn, recordedCommands } from '../../test/device_bloc_rig';
 import { detailBlocTesting, ioSettle, ioUntil } from '../../test/detail_bloc_rig';
 import { PublicFolderBundle } from '../../test/public_folder_bundle';
@@ -17,7 +18,11 @@ import {
   ElectricMeterDeviceSettingsChanged,
   LoadElectricMeterDetails,
 } from './electric_meter_details_event';
-import { DeletingElectricMeterSuccess, ElectricMeterDetailsSuccess } from './electric_meter_details_state';
+import {
+  DeletingElectricMeterSuccess,
+  ElectricMeterDetailsSuccess,
+  type ElectricMeterDetailsState,
+} from './electric_meter_details_state';
 
 const backend = localBackendPerFile();
 const { watch } = detailBlocTesting();
@@ -62,36 +67,65 @@ function pushingCatalogue(): JsonObject {
   return catalogue;
 }
 
+const names = (states: readonly ElectricMeterDetailsState[]) => states.map((state) => state.constructor.name);
+const loaded = ['ElectricMeterDetailsLoading', 'ElectricMeterDetailsSuccess'];
+
+/** A container test on a fresh rig; `act` gets the rig's container. */
+const meterTest = (test: Omit<BlocTestCase<ElectricMeterDetailsBloc, ElectricMeterDetailsState>, 'build'>) =>
+  blocTest<ElectricMeterDetailsBloc, ElectricMeterDetailsState>({
+    build: async () => (await rig()).bloc,
+    ...test,
+  });
+
 const answerCatalogue = (json: JsonObject) =>
   backend.control.setAnswer({ method: 'GET', path: cataloguePath, status: 200, json });
 
 describe('ElectricMeterDetailsBloc', () => {
-  it('loads meter and settings without asking for a key when the meter does not push', async () => {
-    const { load, names, commands } = await rig();
-    const state = await load();
-    expect(names()).toEqual(['ElectricMeterDetailsLoading', 'ElectricMeterDetailsSuccess']);
-    expect(state).toBeInstanceOf(ElectricMeterDetailsSuccess);
-    const success = state as ElectricMeterDetailsSuccess;
-    expect([success.meter.electricMeterId, success.apiKey]).toEqual([meterId, null]);
-    expect(await commands()).toEqual(['GET /ElectricMeter', 'GET /Settings', `GET ${cataloguePath}`]);
-  });
+  it('loads meter and settings without asking for a key when the meter does not push', () =>
+    meterTest({
+      act: (bloc) => bloc.add(new LoadElectricMeterDetails()),
+      expect: (states) => {
+        expect(names(states)).toEqual(loaded);
+        const success = states[1] as ElectricMeterDetailsSuccess;
+        expect([success.meter.electricMeterId, success.apiKey]).toEqual([meterId, null]);
+      },
+      verify: async () =>
+        expect(await recordedCommands(backend)).toEqual([
+          'GET /ElectricMeter',
+          'GET /Settings',
+          `GET ${cataloguePath}`,
+        ]),
+    }));
 
   it('treats a meter missing from the catalogue like one that does not push', async () => {
     await answerCatalogue({ ...deviceIntegrationCatalogue(), electricMeterIntegrationOptions: {} });
-    const { load } = await rig();
-    const state = (await load()) as ElectricMeterDetailsSuccess;
-    expect(state.apiKey).toBeNull();
-    expect(await recordedCommands(backend, '/apiKey')).toEqual([]);
+    await meterTest({
+      act: (bloc) => bloc.add(new LoadElectricMeterDetails()),
+      expect: (states) => {
+        expect(names(states)).toEqual(loaded);
+        expect((states[1] as ElectricMeterDetailsSuccess).apiKey).toBeNull();
+      },
+      verify: async () => expect(await recordedCommands(backend, '/apiKey')).toEqual([]),
+    });
   });
 
   it('fetches the key for a pushing meter and keeps it for a later load that does not fetch one', async () => {
     await answerCatalogue(pushingCatalogue());
-    const { load } = await rig();
-    expect(((await load()) as ElectricMeterDetailsSuccess).apiKey).toBe(seededKey);
-    await backend.control.setHouse(houseFixtures.balconyMeter());
-    const second = (await load()) as ElectricMeterDetailsSuccess;
-    expect([second.meter.type, second.apiKey]).toEqual([15, seededKey]);
-    expect(await recordedCommands(backend, '/apiKey')).toEqual(['GET /apiKey']);
+    await meterTest({
+      act: async (bloc) => {
+        bloc.add(new LoadElectricMeterDetails());
+        await settled(bloc);
+        await backend.control.setHouse(houseFixtures.balconyMeter());
+        bloc.add(new LoadElectricMeterDetails());
+      },
+      expect: (states) => {
+        expect(names(states)).toEqual([...loaded, ...loaded]);
+        expect((states[1] as ElectricMeterDetailsSuccess).apiKey).toBe(seededKey);
+        const second = states[3] as ElectricMeterDetailsSuccess;
+        expect([second.meter.type, second.apiKey]).toEqual([15, seededKey]);
+      },
+      verify: async () => expect(await recordedCommands(backend, '/apiKey')).toEqual(['GET /apiKey']),
+    });
   });
 
   it.each([
@@ -104,9 +138,11 @@ describe('ElectricMeterDetailsBloc', () => {
     async (_name, method, path, kind) => {
       await answerCatalogue(pushingCatalogue());
       await backend.control.fail({ method, path, kind });
-      const { load, names } = await rig();
-      await load();
-      expect(names()).toEqual(['ElectricMeterDetailsLoading', 'ElectricMeterDetailsError']);
+      await meterTest({
+        act: (bloc) => bloc.add(new LoadElectricMeterDetails()),
+        expect: (states) =>
+          expect(names(states)).toEqual(['ElectricMeterDetailsLoading', 'ElectricMeterDetailsError']),
+      });
     },
   );
 
@@ -143,13 +179,19 @@ describe('ElectricMeterDetailsBloc', () => {
     const { bloc, load, outcomes, commands } = await rig();
     await load();
     await backend.control.clearRequests();
-    bloc.add(new DeleteElectricMeter(meterId));
-    await ioUntil(() => outcomes.length === 1);
-    expect(bloc.state).toBeInstanceOf(ElectricMeterDetailsSuccess);
-    bloc.add(new DeleteElectricMeter(meterId));
-    await ioUntil(() => outcomes.length === 2);
-    expect(outcomes).toEqual([`${meterId} delete failed`, `${meterId} delete ok`]);
-    expect(bloc.state).toEqual(new DeletingElectricMeterSuccess(meterId));
-    expect(await commands()).toEqual(['DELETE /ElectricMeter', 'DELETE /ElectricMeter']);
+    await blocTest<ElectricMeterDetailsBloc, ElectricMeterDetailsState>({
+      build: () => bloc,
+      act: async () => {
+        bloc.add(new DeleteElectricMeter(meterId));
+        await settled(bloc);
+        bloc.add(new DeleteElectricMeter(meterId));
+      },
+      // The failed delete emits nothing: the details stay until the one that succeeds.
+      expect: [new DeletingElectricMeterSuccess(meterId)],
+      verify: async () => {
+        expect(outcomes).toEqual([`${meterId} delete failed`, `${meterId} delete ok`]);
+        expect(await commands()).toEqual(['DELETE /ElectricMeter', 'DELETE /ElectricMeter']);
+      },
+    });
   });
 });

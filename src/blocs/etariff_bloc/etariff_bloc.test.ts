@@ -8,7 +8,7 @@ import { DemoModeEtariffDatasource } from '../../data/repositories/demomode/demo
 import { EtariffRepository } from '../../data/repositories/etariff/etariff_repository';
 import { PublicFolderBundle } from '../../test/public_folder_bundle';
 import { testClients } from '../../test/test_clients';
-import type { EtariffCrudState, EtariffStateCreated } from './etariff_bloc';
+import type { EtariffCrudState, EtariffStateCreated, EtariffStateRetrieved } from './etariff_bloc';
 import {
   DateWrong,
   DateWrongValidationError,
@@ -18,7 +18,6 @@ import {
   EtariffStateEmpty,
   EtariffStateError,
   EtariffStateLoading,
-  EtariffStateRetrieved,
   EtariffStateUpdated,
   FlexFeesNotFound,
   GetTariffs,
@@ -33,13 +32,12 @@ import {
   type EtariffState,
   type SaveTariffProps,
 } from './etariff_bloc';
-import { waitUntil } from '../../test/wait_until';
+import { blocTest, settled, type BlocTestCase } from '../../test/bloc_test';
 
 const backend = localBackendPerFile();
 
 let repository: EtariffRepository;
 let bloc: EtariffBloc;
-let states: EtariffState[];
 
 beforeEach(async () => {
   const clients = testClients(backend);
@@ -50,19 +48,16 @@ beforeEach(async () => {
     new RestEtariffApi(clients.client, backend.backend.url),
   );
   bloc = new EtariffBloc({ etariffRepository: repository });
-  states = [];
-  bloc.stream.subscribe((state) => states.push(state));
   await backend.control.clearRequests();
 });
 
 afterEach(() => bloc.close());
 
-const kinds = () => states.map((state) => state.constructor.name);
-const last = () => states.at(-1);
+const kinds = (emitted: readonly EtariffState[]) => emitted.map((state) => state.constructor.name);
+const classes = (emitted: readonly EtariffState[]) => emitted.map((state) => state.constructor);
 
-async function settled(count: number) {
-  await waitUntil(() => expect(states).toHaveLength(count));
-}
+const tariffTest = (test: Omit<BlocTestCase<EtariffBloc, EtariffState>, 'build'>) =>
+  blocTest<EtariffBloc, EtariffState>({ build: () => bloc, ...test });
 
 const tariffRequests = async () =>
   (await backend.control.requests()).filter((request) => request.path.startsWith('/electricitytariff'));
@@ -113,29 +108,35 @@ describe('reload', () => {
       json: { tariffs: [], promotions: [card] },
       times: 1,
     });
-    bloc.add(new GetTariffs());
-    await settled(1);
-    // The start state is the first one, so only the outcome is emitted.
-    expect(last()).toBeInstanceOf(EtariffStateRetrieved);
-    expect((last() as EtariffStateRetrieved).tariffs).toEqual([]);
-    expect(promotionTitles(last())).toEqual(['Sunny offer']);
-
-    await backend.control.setAnswer({
-      method: 'GET',
-      path: '/electricitytariff',
-      status: 200,
-      json: { tariffs: [storedTariff('tariff-1'), storedTariff('tariff-9')] },
-      times: 1,
+    await tariffTest({
+      act: async () => {
+        bloc.add(new GetTariffs());
+        await settled(bloc);
+        await backend.control.setAnswer({
+          method: 'GET',
+          path: '/electricitytariff',
+          status: 200,
+          json: { tariffs: [storedTariff('tariff-1'), storedTariff('tariff-9')] },
+          times: 1,
+        });
+        bloc.add(new GetTariffs());
+      },
+      expect: (emitted) => {
+        // The start state is the first one, so the first load emits only its outcome.
+        expect(kinds(emitted)).toEqual([
+          'EtariffStateRetrieved',
+          'EtariffStateInit',
+          'EtariffStateRetrieved',
+        ]);
+        const [first, , second] = emitted as EtariffStateRetrieved[];
+        expect(first!.tariffs).toEqual([]);
+        expect(promotionTitles(first)).toEqual(['Sunny offer']);
+        expect(second!.tariffs.map((tariff) => tariff.id)).toEqual(['tariff-1', 'tariff-9']);
+        expect(promotionTitles(second)).toEqual(['Sunny offer']);
+      },
+      verify: () =>
+        expect(repository.promotions.map((promotion) => promotion.simpleTitle)).toEqual(['Sunny offer']),
     });
-    bloc.add(new GetTariffs());
-    await settled(3);
-    expect(kinds().slice(1)).toEqual(['EtariffStateInit', 'EtariffStateRetrieved']);
-    expect((last() as EtariffStateRetrieved).tariffs.map((tariff) => tariff.id)).toEqual([
-      'tariff-1',
-      'tariff-9',
-    ]);
-    expect(promotionTitles(last())).toEqual(['Sunny offer']);
-    expect(repository.promotions.map((promotion) => promotion.simpleTitle)).toEqual(['Sunny offer']);
   });
 
   it.each([
@@ -144,29 +145,36 @@ describe('reload', () => {
     ['a tariff list that does not read', { tariffs: [{ id: 1 }] }, EtariffStateError],
   ])('%s', async (_name, json, expected) => {
     await backend.control.setAnswer({ method: 'GET', path: '/electricitytariff', status: 200, json });
-    bloc.add(new GetTariffs());
-    await settled(1);
-    expect(last()).toBeInstanceOf(expected);
+    await tariffTest({
+      act: () => bloc.add(new GetTariffs()),
+      expect: (emitted) => expect(classes(emitted)).toEqual([expected]),
+    });
   });
 
   it('fails into the error state and keeps the cached promotions', async () => {
     repository.promotions = [];
     await backend.control.fail({ method: 'GET', path: '/electricitytariff', kind: 'server_error', times: 1 });
-    bloc.add(new GetTariffs());
-    await settled(1);
-    expect(last()).toBeInstanceOf(EtariffStateError);
-    bloc.add(new GetTariffs());
-    await settled(3);
-    expect(last()).toBeInstanceOf(EtariffStateRetrieved);
+    await tariffTest({
+      act: async () => {
+        bloc.add(new GetTariffs());
+        await settled(bloc);
+        bloc.add(new GetTariffs());
+      },
+      expect: (emitted) =>
+        expect(kinds(emitted)).toEqual(['EtariffStateError', 'EtariffStateInit', 'EtariffStateRetrieved']),
+    });
   });
 });
 
 describe('save and delete', () => {
   it('creates a fixed consumption tariff with local dates and a fresh version-1 request id', async () => {
-    bloc.add(save());
-    await settled(2);
-    expect(kinds()).toEqual(['EtariffStateLoading', 'EtariffStateCreated']);
-    expect((last() as EtariffStateCreated).tariffs).toHaveLength(5);
+    await tariffTest({
+      act: () => bloc.add(save()),
+      expect: (emitted) => {
+        expect(kinds(emitted)).toEqual(['EtariffStateLoading', 'EtariffStateCreated']);
+        expect((emitted[1] as EtariffStateCreated).tariffs).toHaveLength(5);
+      },
+    });
     const [post] = await tariffRequests();
     expect(post?.method).toBe('POST');
     expect(post?.path).toBe('/electricitytariff');
@@ -192,21 +200,23 @@ describe('save and delete', () => {
 
   it('updates a tariff as a dynamic feed-in one: the surcharge as price and grid fee, no base fee, no end', async () => {
     await backend.control.setPrices({ time: '2026-01-15T12:00:00+01:00' });
-    bloc.add(
-      save({
-        id: 'tariff-2',
-        from: day(2026, 1, 15),
-        to: day(2026, 1, 1),
-        isCurrent: true,
-        priceText: '3.2',
-        baseFeeText: 'anything',
-        bettingZone: 'DE-LU',
-        type: TariffType.sell,
-        priceType: TariffPriceType.dynamic,
-      }),
-    );
-    await settled(2);
-    expect(last()).toBeInstanceOf(EtariffStateUpdated);
+    await tariffTest({
+      act: () =>
+        bloc.add(
+          save({
+            id: 'tariff-2',
+            from: day(2026, 1, 15),
+            to: day(2026, 1, 1),
+            isCurrent: true,
+            priceText: '3.2',
+            baseFeeText: 'anything',
+            bettingZone: 'DE-LU',
+            type: TariffType.sell,
+            priceType: TariffPriceType.dynamic,
+          }),
+        ),
+      expect: (emitted) => expect(classes(emitted)).toEqual([EtariffStateLoading, EtariffStateUpdated]),
+    });
     const [put] = await tariffRequests();
     expect([put?.method, put?.path]).toEqual(['PUT', '/electricitytariff/tariff-2']);
     expect((put?.body as { tariff: unknown }).tariff).toMatchObject({
@@ -231,14 +241,24 @@ describe('save and delete', () => {
       json: { tariffs: [], promotions: [card] },
       times: 1,
     });
-    bloc.add(new GetTariffs());
-    await settled(1);
-    bloc.add(new DeleteTariff('tariff-2'));
-    bloc.add(new DeleteTariff('tariff-1'));
-    await waitUntil(() => expect(kinds().filter((kind) => kind === 'EtariffStateDeleted')).toHaveLength(2));
-    expect(kinds().slice(1, 3)).toEqual(['EtariffStateLoading', 'EtariffStateDeleted']);
-    expect(last()).toBeInstanceOf(EtariffStateDeleted);
-    expect(promotionTitles(last())).toEqual(['Sunny offer']);
+    await tariffTest({
+      act: async () => {
+        bloc.add(new GetTariffs());
+        await settled(bloc);
+        bloc.add(new DeleteTariff('tariff-2'));
+        bloc.add(new DeleteTariff('tariff-1'));
+      },
+      expect: (emitted) => {
+        expect(kinds(emitted).slice(0, 3)).toEqual([
+          'EtariffStateRetrieved',
+          'EtariffStateLoading',
+          'EtariffStateDeleted',
+        ]);
+        expect(kinds(emitted).filter((kind) => kind === 'EtariffStateDeleted')).toHaveLength(2);
+        expect(emitted.at(-1)).toBeInstanceOf(EtariffStateDeleted);
+        expect(promotionTitles(emitted.at(-1))).toEqual(['Sunny offer']);
+      },
+    });
     const deletes = (await tariffRequests()).filter((request) => request.method === 'DELETE');
     expect(deletes.map((request) => [request.path, (request.body as { id: string }).id])).toEqual([
       ['/electricitytariff/tariff-2', 'tariff-2'],
@@ -255,9 +275,10 @@ describe('save and delete', () => {
       path: '/electricitytariff/tariff-1',
       kind: 'server_error',
     });
-    bloc.add(new DeleteTariff('tariff-1'));
-    await settled(2);
-    expect(kinds()).toEqual(['EtariffStateLoading', 'EtariffStateError']);
+    await tariffTest({
+      act: () => bloc.add(new DeleteTariff('tariff-1')),
+      expect: (emitted) => expect(kinds(emitted)).toEqual(['EtariffStateLoading', 'EtariffStateError']),
+    });
   });
 });
 
@@ -298,12 +319,15 @@ describe('validation', () => {
   });
 
   it('emits a refused check without a loading state or a request, every time again', async () => {
-    bloc.add(save({ to: day(2026, 1, 1) }));
-    bloc.add(save({ to: day(2026, 1, 1) }));
-    bloc.add(save({ priceText: '.' }));
-    await settled(3);
-    expect(states.map((state) => state.constructor)).toEqual([DateWrong, DateWrong, ParsingError]);
-    expect(await tariffRequests()).toEqual([]);
+    await tariffTest({
+      act: () => {
+        bloc.add(save({ to: day(2026, 1, 1) }));
+        bloc.add(save({ to: day(2026, 1, 1) }));
+        bloc.add(save({ priceText: '.' }));
+      },
+      expect: (emitted) => expect(classes(emitted)).toEqual([DateWrong, DateWrong, ParsingError]),
+      verify: async () => expect(await tariffRequests()).toEqual([]),
+    });
   });
 });
 
@@ -320,38 +344,59 @@ describe('save errors', () => {
     ['a body that is not JSON', { status: 400, text: '<html>110001</html>' }, InternalError],
   ])('%s', async (_name, rule, expected) => {
     await answerPost(rule);
-    bloc.add(save());
-    await settled(2);
-    expect(states[0]).toBeInstanceOf(EtariffStateLoading);
-    expect(last()).toBeInstanceOf(expected);
+    await tariffTest({
+      act: () => bloc.add(save()),
+      expect: (emitted) => expect(classes(emitted)).toEqual([EtariffStateLoading, expected]),
+    });
   });
 
   it('reads 110002 with and without a readable earliest date', async () => {
     await answerPost({ status: 400, json: { errorCode: 110002, errorMessage: '2024-03-01T00:00:00' } });
-    bloc.add(save());
-    await settled(2);
-    expect((last() as InPastNotAllowed).earliestDate).toEqual(day(2024, 3, 1));
-    await answerPost({ status: 400, json: { errorCode: 110002, errorMessage: 'from next month on' } });
-    bloc.add(save());
-    await settled(4);
-    expect(last()).toBeInstanceOf(InPastNotAllowed);
-    expect((last() as InPastNotAllowed).earliestDate).toBeNull();
+    await tariffTest({
+      act: async () => {
+        bloc.add(save());
+        await settled(bloc);
+        await answerPost({ status: 400, json: { errorCode: 110002, errorMessage: 'from next month on' } });
+        bloc.add(save());
+      },
+      expect: (emitted) => {
+        expect(classes(emitted)).toEqual([
+          EtariffStateLoading,
+          InPastNotAllowed,
+          EtariffStateLoading,
+          InPastNotAllowed,
+        ]);
+        expect((emitted[1] as InPastNotAllowed).earliestDate).toEqual(day(2024, 3, 1));
+        expect((emitted[3] as InPastNotAllowed).earliestDate).toBeNull();
+      },
+    });
   });
 
   it('meets the backend refusing an overlapping period and a dynamic tariff before the current day', async () => {
     await backend.control.setPrices({ time: '2026-01-15T12:00:00+01:00' });
-    bloc.add(save({ from: day(2024, 6, 1) }));
-    await settled(2);
-    expect(last()).toBeInstanceOf(OverlappingTariff);
-    bloc.add(save({ from: day(2026, 1, 14), priceType: TariffPriceType.dynamic }));
-    await settled(4);
-    expect((last() as InPastNotAllowed).earliestDate).toEqual(day(2026, 1, 15));
+    await tariffTest({
+      act: async () => {
+        bloc.add(save({ from: day(2024, 6, 1) }));
+        await settled(bloc);
+        bloc.add(save({ from: day(2026, 1, 14), priceType: TariffPriceType.dynamic }));
+      },
+      expect: (emitted) => {
+        expect(classes(emitted)).toEqual([
+          EtariffStateLoading,
+          OverlappingTariff,
+          EtariffStateLoading,
+          InPastNotAllowed,
+        ]);
+        expect((emitted[3] as InPastNotAllowed).earliestDate).toEqual(day(2026, 1, 15));
+      },
+    });
   });
 
   it('gives an internal error when no answer comes', async () => {
     await backend.control.fail({ method: 'PUT', path: '/electricitytariff/tariff-1', kind: 'drop' });
-    bloc.add(save({ id: 'tariff-1' }));
-    await settled(2);
-    expect(last()).toBeInstanceOf(InternalError);
+    await tariffTest({
+      act: () => bloc.add(save({ id: 'tariff-1' })),
+      expect: (emitted) => expect(classes(emitted)).toEqual([EtariffStateLoading, InternalError]),
+    });
   });
 });

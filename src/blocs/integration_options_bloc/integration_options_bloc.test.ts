@@ -19,7 +19,7 @@ import { MissingDataError } from '../../data/api/json';
 import { FormatError } from '../../shared/extensions/format_error';
 import { PublicFolderBundle } from '../../test/public_folder_bundle';
 import { until } from '../../test/hub_rig';
-import { settled } from '../../test/bloc_test';
+import { blocTest, settled, type BlocTestCase } from '../../test/bloc_test';
 import { IntegrationOptionsBloc } from './integration_options_bloc';
 import {
   ExternalIntegrationOptionsUpdated,
@@ -93,6 +93,19 @@ async function loaded(r: Rig): Promise<void> {
   await backend.control.clearRequests();
 }
 
+const names = (states: readonly IntegrationOptionsState[]) => states.map((state) => state.constructor.name);
+
+/** A container test on the rig's container, from the state it is in now. */
+const optionsTest = (
+  r: Rig,
+  test: Omit<BlocTestCase<IntegrationOptionsBloc, IntegrationOptionsState>, 'build'>,
+) => blocTest<IntegrationOptionsBloc, IntegrationOptionsState>({ build: () => r.bloc, ...test });
+
+const success = (state: IntegrationOptionsState | undefined) => {
+  if (!(state instanceof IntegrationOptionsSuccess)) throw new Error(`not a success: ${String(state)}`);
+  return state;
+};
+
 const lastSuccess = (r: Rig) => {
   const state = r.states.at(-1);
   if (!(state instanceof IntegrationOptionsSuccess)) throw new Error(`not a success: ${String(state)}`);
@@ -136,40 +149,49 @@ const keysOf = (catalogue: DeviceIntegrationOptionsDto) => ({
 describe('IntegrationOptionsBloc', () => {
   it('loads on the first request with progress, and later unforced reads fetch nothing', async () => {
     const r = await rig();
-    r.bloc.add(new RequestIntegrationOptions(false));
-    expect(await r.statesAfter(2)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsSuccess']);
-    const success = lastSuccess(r);
-    expect(success.deviceIntegrationOptions).toBe(r.bloc.deviceIntegrationOptions);
-    expect(success.externalIntegrationOptions).toStrictEqual(seededExternal());
-    expect(r.bloc.externalIntegrationOptions).toBe(success.externalIntegrationOptions);
-    expect([await r.requests(devicesPath), await r.requests(externalPath)]).toEqual([1, 1]);
-
-    expect(await r.repository.getDeviceIntegrationOptions(false)).toBe(success.deviceIntegrationOptions);
-    expect(await r.repository.getDeviceIntegrationOptions(false)).toBe(success.deviceIntegrationOptions);
-    expect(await r.requests(devicesPath)).toBe(1);
+    await optionsTest(r, {
+      act: (bloc) => bloc.add(new RequestIntegrationOptions(false)),
+      expect: (states) => {
+        expect(names(states)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsSuccess']);
+        const loadedState = success(states[1]);
+        expect(loadedState.deviceIntegrationOptions).toBe(r.bloc.deviceIntegrationOptions);
+        expect(loadedState.externalIntegrationOptions).toStrictEqual(seededExternal());
+        expect(r.bloc.externalIntegrationOptions).toBe(loadedState.externalIntegrationOptions);
+      },
+      verify: async () => {
+        expect([await r.requests(devicesPath), await r.requests(externalPath)]).toEqual([1, 1]);
+        const { deviceIntegrationOptions } = lastSuccess(r);
+        expect(await r.repository.getDeviceIntegrationOptions(false)).toBe(deviceIntegrationOptions);
+        expect(await r.repository.getDeviceIntegrationOptions(false)).toBe(deviceIntegrationOptions);
+        expect(await r.requests(devicesPath)).toBe(1);
+      },
+    });
   });
 
   it('refreshes both silently on a resume, with a new success although nothing changed', async () => {
     const r = await rig();
     await loaded(r);
     const before = lastSuccess(r);
-    r.lifecycle.emit('inactive');
-    r.lifecycle.emit('paused');
-    r.lifecycle.emit('hidden');
-    await settled(r.bloc);
-    expect(r.states).toHaveLength(2);
-
-    r.lifecycle.emit('resumed');
-    // The external integrations first, then the forced catalogue with the external ones again.
-    expect((await r.statesAfter(4)).slice(2)).toEqual([
-      'IntegrationOptionsSuccess',
-      'IntegrationOptionsSuccess',
-    ]);
-    expect([await r.requests(devicesPath), await r.requests(externalPath)]).toEqual([1, 2]);
-    const after = lastSuccess(r);
-    expect(after).not.toBe(before);
-    expect(after.deviceIntegrationOptions).not.toBe(before.deviceIntegrationOptions);
-    expect(after.deviceIntegrationOptions).toStrictEqual(before.deviceIntegrationOptions);
+    await optionsTest(r, {
+      act: async (bloc) => {
+        r.lifecycle.emit('inactive');
+        r.lifecycle.emit('paused');
+        r.lifecycle.emit('hidden');
+        await settled(bloc);
+        expect(r.states).toHaveLength(2);
+        r.lifecycle.emit('resumed');
+      },
+      // The external integrations first, then the forced catalogue with the external ones again.
+      expect: (states) => {
+        expect(names(states)).toEqual(['IntegrationOptionsSuccess', 'IntegrationOptionsSuccess']);
+        const after = success(states[1]);
+        expect(after).not.toBe(before);
+        expect(after.deviceIntegrationOptions).not.toBe(before.deviceIntegrationOptions);
+        expect(after.deviceIntegrationOptions).toStrictEqual(before.deviceIntegrationOptions);
+      },
+      verify: async () =>
+        expect([await r.requests(devicesPath), await r.requests(externalPath)]).toEqual([1, 2]),
+    });
   });
 
   describe('in demo mode', () => {
@@ -177,98 +199,132 @@ describe('IntegrationOptionsBloc', () => {
       const r = await rig();
       r.demoMode.isDemoMode = true;
       const demo = await demoCatalogueSource.getDeviceIntegrationOptions();
-      r.bloc.add(new RequestIntegrationOptions(false));
-      await r.statesAfter(2);
-      const first = lastSuccess(r).deviceIntegrationOptions;
-      // The seeded meters, the basic wallbox 8 and the cars but 4 stay; wallboxes 7 and 9, switch 12 and car 4 are the demo ones.
-      expect(keysOf(first)).toEqual({
-        meters: ['3', '15', '31', '32', '33', '34', '35', '36', '37', '38', '39', '999', '2', '41'],
-        wallboxes: ['7', '8', '9', '10', '11'],
-        switches: ['0', '12', '13', '14', '999', '3', '4', '7'],
-        cars: ['1', '4', '21', '22', '23', '5'],
-      });
       const demoName = (map: ReadonlyMap<string, { displayName: string }>, key: string) =>
         map.get(key)?.displayName;
-      expect(demoName(first.wallboxIntegrationOptions, '7')).toBe(
-        demoName(demo.wallboxIntegrationOptions, '7'),
-      );
-      expect(demoName(first.switchIntegrationOptions, '12')).toBe(
-        demoName(demo.switchIntegrationOptions, '12'),
-      );
-      expect(demoName(demo.wallboxIntegrationOptions, '7')).not.toBe('Charge point (OCPP)');
-      expect(first.electricMeterIntegrationOptions.get('3')?.displayName).toBe('Home meter cloud');
-
-      // A forced load takes the backend's catalogue again; the demo entries replace its entries anew.
-      const forced = await r.repository.getDeviceIntegrationOptions(true);
-      expect(await r.requests(devicesPath)).toBe(2);
-      expect(keysOf(forced)).toEqual(keysOf(first));
-      expect(demoName(forced.wallboxIntegrationOptions, '7')).toBe(
-        demoName(demo.wallboxIntegrationOptions, '7'),
-      );
-      expect(indexes(forced).every(([key, index]) => Number(key) === index)).toBe(true);
+      await optionsTest(r, {
+        act: (bloc) => bloc.add(new RequestIntegrationOptions(false)),
+        expect: (states) => {
+          expect(names(states)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsSuccess']);
+          const first = success(states[1]).deviceIntegrationOptions;
+          // The seeded meters, the basic wallbox 8 and the cars but 4 stay; wallboxes 7 and 9, switch 12 and car 4 are the demo ones.
+          expect(keysOf(first)).toEqual({
+            meters: ['3', '15', '31', '32', '33', '34', '35', '36', '37', '38', '39', '999', '2', '41'],
+            wallboxes: ['7', '8', '9', '10', '11'],
+            switches: ['0', '12', '13', '14', '999', '3', '4', '7'],
+            cars: ['1', '4', '21', '22', '23', '5'],
+          });
+          expect(demoName(first.wallboxIntegrationOptions, '7')).toBe(
+            demoName(demo.wallboxIntegrationOptions, '7'),
+          );
+          expect(demoName(first.switchIntegrationOptions, '12')).toBe(
+            demoName(demo.switchIntegrationOptions, '12'),
+          );
+          expect(demoName(demo.wallboxIntegrationOptions, '7')).not.toBe('Charge point (OCPP)');
+          expect(first.electricMeterIntegrationOptions.get('3')?.displayName).toBe('Home meter cloud');
+        },
+        // A forced load takes the backend's catalogue again; the demo entries replace its entries anew.
+        verify: async () => {
+          const first = lastSuccess(r).deviceIntegrationOptions;
+          const forced = await r.repository.getDeviceIntegrationOptions(true);
+          expect(await r.requests(devicesPath)).toBe(2);
+          expect(keysOf(forced)).toEqual(keysOf(first));
+          expect(demoName(forced.wallboxIntegrationOptions, '7')).toBe(
+            demoName(demo.wallboxIntegrationOptions, '7'),
+          );
+          expect(indexes(forced).every(([key, index]) => Number(key) === index)).toBe(true);
+        },
+      });
     });
 
     it('ends in a success with the demo catalogue alone when the fetch fails', async () => {
       const r = await rig();
       r.demoMode.isDemoMode = true;
       await backend.control.fail({ method: 'GET', path: devicesPath, kind: 'server_error' });
-      r.bloc.add(new RequestIntegrationOptions(false));
-      expect(await r.statesAfter(2)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsSuccess']);
-      const catalogue = lastSuccess(r).deviceIntegrationOptions;
-      expect(keysOf(catalogue)).toEqual(keysOf(await demoCatalogueSource.getDeviceIntegrationOptions()));
-      expect(indexes(catalogue).every(([key, index]) => Number(key) === index)).toBe(true);
+      const demo = await demoCatalogueSource.getDeviceIntegrationOptions();
+      await optionsTest(r, {
+        act: (bloc) => bloc.add(new RequestIntegrationOptions(false)),
+        expect: (states) => {
+          expect(names(states)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsSuccess']);
+          const catalogue = success(states[1]).deviceIntegrationOptions;
+          expect(keysOf(catalogue)).toEqual(keysOf(demo));
+          expect(indexes(catalogue).every(([key, index]) => Number(key) === index)).toBe(true);
+        },
+      });
     });
   });
 
   it('keeps a hub update before any catalogue without a state, and shows one after it', async () => {
     const r = await rig();
-    r.bloc.add(new ExternalIntegrationOptionsUpdated(pushedExternal));
-    expect(await r.statesAfter(0)).toEqual([]);
-    expect(r.bloc.externalIntegrationOptions).toBe(pushedExternal);
-
-    await loaded(r);
-    r.bloc.add(new ExternalIntegrationOptionsUpdated(pushedExternal));
-    expect(await r.statesAfter(3)).toEqual([
-      'IntegrationOptionsLoading',
-      'IntegrationOptionsSuccess',
-      'IntegrationOptionsSuccess',
-    ]);
-    expect(lastSuccess(r).externalIntegrationOptions).toBe(pushedExternal);
-    expect(await r.requests(externalPath)).toBe(0);
+    await optionsTest(r, {
+      act: async (bloc) => {
+        bloc.add(new ExternalIntegrationOptionsUpdated(pushedExternal));
+        await settled(bloc);
+        expect(bloc.externalIntegrationOptions).toBe(pushedExternal);
+        await loaded(r);
+        bloc.add(new ExternalIntegrationOptionsUpdated(pushedExternal));
+      },
+      // The update before the catalogue emits nothing: the first state is the load's.
+      expect: (states) => {
+        expect(names(states)).toEqual([
+          'IntegrationOptionsLoading',
+          'IntegrationOptionsSuccess',
+          'IntegrationOptionsSuccess',
+        ]);
+        expect(success(states[2]).externalIntegrationOptions).toBe(pushedExternal);
+      },
+      verify: async () => expect(await r.requests(externalPath)).toBe(0),
+    });
   });
 
   it('fails an external request before the first catalogue, even when its fetch succeeds', async () => {
     const r = await rig();
-    r.bloc.add(new RequestExternalIntegrationOptions(false));
-    expect(await r.statesAfter(2)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsFailed']);
-    expect(await r.requests(externalPath)).toBe(1);
-    expect(r.bloc.externalIntegrationOptions).toStrictEqual(seededExternal());
+    await optionsTest(r, {
+      act: (bloc) => bloc.add(new RequestExternalIntegrationOptions(false)),
+      expect: (states) =>
+        expect(names(states)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsFailed']),
+      verify: async (bloc) => {
+        expect(await r.requests(externalPath)).toBe(1);
+        expect(bloc.externalIntegrationOptions).toStrictEqual(seededExternal());
+      },
+    });
   });
 
   it('loads the external integrations on their own once the catalogue is there, silently or not', async () => {
     const r = await rig();
     await loaded(r);
-    r.bloc.add(new RequestExternalIntegrationOptions(true));
-    expect((await r.statesAfter(3)).slice(2)).toEqual(['IntegrationOptionsSuccess']);
-    r.bloc.add(new RequestExternalIntegrationOptions(false));
-    expect((await r.statesAfter(5)).slice(3)).toEqual([
-      'IntegrationOptionsLoading',
-      'IntegrationOptionsSuccess',
-    ]);
-    await backend.control.fail({ method: 'GET', path: externalPath, kind: 'drop' });
-    r.bloc.add(new RequestExternalIntegrationOptions(true));
-    expect((await r.statesAfter(6)).slice(5)).toEqual(['IntegrationOptionsFailed']);
-    expect(await r.requests(devicesPath)).toBe(0);
+    await optionsTest(r, {
+      act: async (bloc) => {
+        bloc.add(new RequestExternalIntegrationOptions(true));
+        await settled(bloc);
+        bloc.add(new RequestExternalIntegrationOptions(false));
+        await settled(bloc);
+        await backend.control.fail({ method: 'GET', path: externalPath, kind: 'drop' });
+        bloc.add(new RequestExternalIntegrationOptions(true));
+      },
+      expect: (states) =>
+        expect(names(states)).toEqual([
+          'IntegrationOptionsSuccess',
+          'IntegrationOptionsLoading',
+          'IntegrationOptionsSuccess',
+          'IntegrationOptionsFailed',
+        ]),
+      verify: async () => expect(await r.requests(devicesPath)).toBe(0),
+    });
   });
 
   describe('when the external integrations fail after the catalogue', () => {
     it('fails without earlier external integrations', async () => {
       const r = await rig();
       await backend.control.fail({ method: 'GET', path: externalPath, kind: 'server_error' });
-      r.bloc.add(new RequestIntegrationOptions(false));
-      expect(await r.statesAfter(2)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsFailed']);
-      expect(r.bloc.deviceIntegrationOptions).not.toBeNull();
-      expect(r.bloc.externalIntegrationOptions).toBeNull();
+      await optionsTest(r, {
+        act: (bloc) => bloc.add(new RequestIntegrationOptions(false)),
+        expect: (states) =>
+          expect(names(states)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsFailed']),
+        verify: (bloc) => {
+          expect(bloc.deviceIntegrationOptions).not.toBeNull();
+          expect(bloc.externalIntegrationOptions).toBeNull();
+        },
+      });
     });
 
     it.each([false, true])('succeeds with the earlier ones (silent: %s)', async (silent) => {
@@ -276,12 +332,17 @@ describe('IntegrationOptionsBloc', () => {
       await loaded(r);
       const earlier = r.bloc.externalIntegrationOptions;
       await backend.control.fail({ method: 'GET', path: externalPath, kind: 'server_error' });
-      r.bloc.add(new RequestIntegrationOptions(silent));
-      const expected = silent
-        ? ['IntegrationOptionsSuccess']
-        : ['IntegrationOptionsLoading', 'IntegrationOptionsSuccess'];
-      expect((await r.statesAfter(2 + expected.length)).slice(2)).toEqual(expected);
-      expect(lastSuccess(r).externalIntegrationOptions).toBe(earlier);
+      await optionsTest(r, {
+        act: (bloc) => bloc.add(new RequestIntegrationOptions(silent)),
+        expect: (states) => {
+          expect(names(states)).toEqual(
+            silent
+              ? ['IntegrationOptionsSuccess']
+              : ['IntegrationOptionsLoading', 'IntegrationOptionsSuccess'],
+          );
+          expect(success(states.at(-1)).externalIntegrationOptions).toBe(earlier);
+        },
+      });
     });
   });
 
@@ -296,60 +357,73 @@ describe('IntegrationOptionsBloc', () => {
       const kept = r.bloc.deviceIntegrationOptions;
       await answerCatalogue(answer);
       await expect(r.repository.getDeviceIntegrationOptions(true)).rejects.toBeInstanceOf(errorClass);
-      r.bloc.add(new RequestIntegrationOptions(true));
-      expect((await r.statesAfter(3)).slice(2)).toEqual(['IntegrationOptionsFailed']);
-      expect(r.bloc.deviceIntegrationOptions).toBe(kept);
-      expect(await r.repository.getDeviceIntegrationOptions(false)).toBe(kept);
-      expect(await r.requests(devicesPath)).toBe(2);
+      await optionsTest(r, {
+        act: (bloc) => bloc.add(new RequestIntegrationOptions(true)),
+        expect: (states) => expect(names(states)).toEqual(['IntegrationOptionsFailed']),
+        verify: async (bloc) => {
+          expect(bloc.deviceIntegrationOptions).toBe(kept);
+          expect(await r.repository.getDeviceIntegrationOptions(false)).toBe(kept);
+          expect(await r.requests(devicesPath)).toBe(2);
+        },
+      });
     });
 
     it('fails the first request on a bad key and keeps no catalogue', async () => {
       const r = await rig();
       await answerCatalogue(catalogueWithSwitchKey('switch'));
-      r.bloc.add(new RequestIntegrationOptions(false));
-      expect(await r.statesAfter(2)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsFailed']);
-      expect(r.bloc.deviceIntegrationOptions).toBeNull();
+      await optionsTest(r, {
+        act: (bloc) => bloc.add(new RequestIntegrationOptions(false)),
+        expect: (states) =>
+          expect(names(states)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsFailed']),
+        verify: (bloc) => expect(bloc.deviceIntegrationOptions).toBeNull(),
+      });
     });
   });
 
   it('sets manufacturerIndex from the key in the four maps and in the suppliers', async () => {
     const r = await rig();
-    await loaded(r);
-    const catalogue = lastSuccess(r).deviceIntegrationOptions;
-    expect(indexes(catalogue)).toEqual([
-      ['3', 3],
-      ['15', 15],
-      ['31', 31],
-      ['32', 32],
-      ['33', 33],
-      ['34', 34],
-      ['35', 35],
-      ['36', 36],
-      ['37', 37],
-      ['38', 38],
-      ['39', 39],
-      ['999', 999],
-      ['7', 7],
-      ['8', 8],
-      ['9', 9],
-      ['10', 10],
-      ['11', 11],
-      ['0', 0],
-      ['12', 12],
-      ['13', 13],
-      ['14', 14],
-      ['999', 999],
-      ['1', 1],
-      ['4', 4],
-      ['21', 21],
-      ['22', 22],
-      ['23', 23],
-    ]);
-    const suppliers = await r.repository.getPowerSupplierIntegrationOptions();
-    expect([...suppliers].map(([key, option]) => [key, option.manufacturerIndex])).toEqual([
-      ['1', 1],
-      ['2', 2],
-    ]);
+    await optionsTest(r, {
+      act: (bloc) => bloc.add(new RequestIntegrationOptions(false)),
+      expect: (states) => {
+        expect(names(states)).toEqual(['IntegrationOptionsLoading', 'IntegrationOptionsSuccess']);
+        expect(indexes(success(states[1]).deviceIntegrationOptions)).toEqual([
+          ['3', 3],
+          ['15', 15],
+          ['31', 31],
+          ['32', 32],
+          ['33', 33],
+          ['34', 34],
+          ['35', 35],
+          ['36', 36],
+          ['37', 37],
+          ['38', 38],
+          ['39', 39],
+          ['999', 999],
+          ['7', 7],
+          ['8', 8],
+          ['9', 9],
+          ['10', 10],
+          ['11', 11],
+          ['0', 0],
+          ['12', 12],
+          ['13', 13],
+          ['14', 14],
+          ['999', 999],
+          ['1', 1],
+          ['4', 4],
+          ['21', 21],
+          ['22', 22],
+          ['23', 23],
+        ]);
+      },
+      verify: async () => {
+        const suppliers = await r.repository.getPowerSupplierIntegrationOptions();
+        expect([...suppliers].map(([key, option]) => [key, option.manufacturerIndex])).toEqual([
+          ['1', 1],
+          ['2', 2],
+        ]);
+      },
+    });
   });
 
   it('stops observing the lifecycle when closed', async () => {

@@ -16,10 +16,10 @@ import { NotificationSettingsBloc } from './notification_settings_bloc';
 import { LoadNotificationSettings, ToggleFeatureNotification } from './notification_settings_event';
 import {
   NotificationSettingChangeFailed,
-  NotificationSettingsError,
-  NotificationSettingsLoaded,
+  type NotificationSettingsLoaded,
   type NotificationSettingsState,
 } from './notification_settings_state';
+import { blocTest, settled, type BlocTestCase } from '../../test/bloc_test';
 import { ioSettle } from '../../test/detail_bloc_rig';
 import { waitUntil } from '../../test/wait_until';
 
@@ -30,7 +30,6 @@ const switchPricesOff = () => new ToggleFeatureNotification(PushNotificationCate
 let bloc: NotificationSettingsBloc;
 let states: NotificationSettingsState[];
 
-const kinds = () => states.map((state) => state.constructor.name);
 const settingsRequests = async () =>
   (await backend.control.requests()).filter((request) => request.path === '/pushNotification/settings');
 
@@ -52,38 +51,63 @@ beforeEach(async () => {
 
 afterEach(() => bloc.close());
 
-async function settled(count: number) {
+const settingsTest = (
+  test: Omit<BlocTestCase<NotificationSettingsBloc, NotificationSettingsState>, 'build'>,
+) => blocTest<NotificationSettingsBloc, NotificationSettingsState>({ build: () => bloc, ...test });
+const names = (emitted: readonly NotificationSettingsState[]) =>
+  emitted.map((state) => state.constructor.name);
+
+async function untilStates(count: number) {
   await waitUntil(() => expect(states).toHaveLength(count));
 }
 
 describe('NotificationSettingsBloc', () => {
-  it('loads the settings, then sends a switched event and shows the answer without a step between', async () => {
-    bloc.add(new LoadNotificationSettings());
-    await settled(2);
-    expect(kinds()).toEqual(['NotificationSettingsLoading', 'NotificationSettingsLoaded']);
-    expect(isEnabled((states[1] as NotificationSettingsLoaded).settings, prices)).toBe(true);
+  it('loads the settings, then sends a switched event and shows the answer without a step between', () =>
+    settingsTest({
+      act: async () => {
+        bloc.add(new LoadNotificationSettings());
+        await settled(bloc);
+        bloc.add(switchPricesOff());
+      },
+      expect: (emitted) => {
+        expect(names(emitted)).toEqual([
+          'NotificationSettingsLoading',
+          'NotificationSettingsLoaded',
+          'NotificationSettingsLoaded',
+        ]);
+        expect(isEnabled((emitted[1] as NotificationSettingsLoaded).settings, prices)).toBe(true);
+        expect(isEnabled((emitted[2] as NotificationSettingsLoaded).settings, prices)).toBe(false);
+      },
+      verify: async () => {
+        const [, post] = await settingsRequests();
+        expect(post?.body).toEqual({
+          category: 'General',
+          event: 'General.NewPricesAvailable',
+          enabled: false,
+        });
+      },
+    }));
 
-    bloc.add(switchPricesOff());
-    await settled(3);
-    expect(states[2]).toBeInstanceOf(NotificationSettingsLoaded);
-    expect(isEnabled((states[2] as NotificationSettingsLoaded).settings, prices)).toBe(false);
-    const [, post] = await settingsRequests();
-    expect(post?.body).toEqual({ category: 'General', event: 'General.NewPricesAvailable', enabled: false });
-  });
-
-  it('merges loads asked for while one runs into that one request', async () => {
-    bloc.add(new LoadNotificationSettings());
-    bloc.add(new LoadNotificationSettings());
-    bloc.add(new LoadNotificationSettings());
-    await settled(2);
-    expect(kinds()).toEqual(['NotificationSettingsLoading', 'NotificationSettingsLoaded']);
-    expect(await settingsRequests()).toHaveLength(1);
-
-    // Once it has ended, the next load asks again.
-    bloc.add(new LoadNotificationSettings());
-    await settled(4);
-    expect(await settingsRequests()).toHaveLength(2);
-  });
+  it('merges loads asked for while one runs into that one request', () =>
+    settingsTest({
+      act: async () => {
+        bloc.add(new LoadNotificationSettings());
+        bloc.add(new LoadNotificationSettings());
+        bloc.add(new LoadNotificationSettings());
+        await settled(bloc);
+        expect(await settingsRequests()).toHaveLength(1);
+        // Once it has ended, the next load asks again.
+        bloc.add(new LoadNotificationSettings());
+      },
+      expect: (emitted) =>
+        expect(names(emitted)).toEqual([
+          'NotificationSettingsLoading',
+          'NotificationSettingsLoaded',
+          'NotificationSettingsLoading',
+          'NotificationSettingsLoaded',
+        ]),
+      verify: async () => expect(await settingsRequests()).toHaveLength(2),
+    }));
 
   it('fails a load into the error state, and loads again on the next request', async () => {
     await backend.control.fail({
@@ -92,24 +116,32 @@ describe('NotificationSettingsBloc', () => {
       kind: 'server_error',
       times: 1,
     });
-    bloc.add(new LoadNotificationSettings());
-    await settled(2);
-    expect(states[1]).toBeInstanceOf(NotificationSettingsError);
-    bloc.add(new LoadNotificationSettings());
-    await settled(4);
-    expect(kinds().slice(2)).toEqual(['NotificationSettingsLoading', 'NotificationSettingsLoaded']);
+    await settingsTest({
+      act: async () => {
+        bloc.add(new LoadNotificationSettings());
+        await settled(bloc);
+        bloc.add(new LoadNotificationSettings());
+      },
+      expect: (emitted) =>
+        expect(names(emitted)).toEqual([
+          'NotificationSettingsLoading',
+          'NotificationSettingsError',
+          'NotificationSettingsLoading',
+          'NotificationSettingsLoaded',
+        ]),
+    });
   });
 
-  it('refuses a change while nothing is loaded, without a request', async () => {
-    bloc.add(switchPricesOff());
-    await settled(1);
-    expect(states[0]).toBeInstanceOf(NotificationSettingsError);
-    expect(await settingsRequests()).toEqual([]);
-  });
+  it('refuses a change while nothing is loaded, without a request', () =>
+    settingsTest({
+      act: () => bloc.add(switchPricesOff()),
+      expect: (emitted) => expect(names(emitted)).toEqual(['NotificationSettingsError']),
+      verify: async () => expect(await settingsRequests()).toEqual([]),
+    }));
 
   it('keeps the held settings after a failed change and names its event; changes go one at a time', async () => {
     bloc.add(new LoadNotificationSettings());
-    await settled(2);
+    await untilStates(2);
     await backend.control.fail({
       method: 'POST',
       path: '/pushNotification/settings',
@@ -117,7 +149,7 @@ describe('NotificationSettingsBloc', () => {
       times: 1,
     });
     bloc.add(switchPricesOff());
-    await settled(3);
+    await untilStates(3);
     expect(states[2]).toBeInstanceOf(NotificationSettingChangeFailed);
     expect((states[2] as NotificationSettingChangeFailed).eventType).toBe(prices);
     expect(isEnabled((states[2] as NotificationSettingChangeFailed).settings, prices)).toBe(true);
@@ -136,7 +168,7 @@ describe('NotificationSettingsBloc', () => {
     await ioSettle();
     expect(await posts()).toHaveLength(2);
     expect(await backend.control.release()).toBe(1);
-    await settled(5);
+    await untilStates(5);
     expect((await posts()).map((request) => (request.body as { enabled: boolean }).enabled)).toEqual([
       false,
       false,

@@ -24,8 +24,8 @@ import {
   type OidcAuthorizer,
   type OidcClientSettings,
 } from '../../platform/oidc_authorizer';
-import { settled } from '../../test/bloc_test';
-import { hubRig, settle, until } from '../../test/hub_rig';
+import { blocTest, settled } from '../../test/bloc_test';
+import { hubRig, until } from '../../test/hub_rig';
 import {
   CompletePowerSupplierOnboarding,
   PowerSupplierOnboardingBloc,
@@ -95,20 +95,25 @@ async function rig({
     oidcAuthorizer: authorizer,
   });
   open.push(bloc);
-  const states: PowerSupplierOnboardingState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
   const bodies = async () =>
     (await backend.control.requests())
       .filter((request) => stepPaths.includes(request.path))
       .map((r) => [r.path, r.body]);
-  /** Adds the event, waits for its handler, and gives the states it emitted. */
-  const run = async (event: StartPowerSupplierOnboarding | CompletePowerSupplierOnboarding) => {
-    const before = states.length;
-    bloc.add(event);
-    await settle(50);
-    await settled(bloc);
-    return states.slice(before);
-  };
+  /** A container test of `events`, each added once the one before has ended. */
+  const run = (
+    events: readonly (StartPowerSupplierOnboarding | CompletePowerSupplierOnboarding)[],
+    expected: readonly unknown[],
+  ) =>
+    blocTest<PowerSupplierOnboardingBloc, PowerSupplierOnboardingState>({
+      build: () => bloc,
+      act: async () => {
+        for (const event of events) {
+          bloc.add(event);
+          await settled(bloc);
+        }
+      },
+      expect: (states) => expect(states.map((state) => state.constructor)).toEqual(expected),
+    });
   return { hub, bloc, bodies, run };
 }
 
@@ -118,7 +123,7 @@ describe('PowerSupplierOnboardingBloc', () => {
     ['the empty text without a stored id', null, ''],
   ])('starts the URL flow with %s, and the hub brings the sign-in page', async (_name, userId, payload) => {
     const r = await rig({ userId });
-    expect(await r.run(new StartPowerSupplierOnboarding(1, supplier('1')))).toEqual([]);
+    await r.run([new StartPowerSupplierOnboarding(1, supplier('1'))], []);
     expect(await r.bodies()).toEqual([['/PowerSupplier/startOnboarding', { powerSupplier: 1, payload }]]);
     await until(() => r.hub.states.some((state) => state instanceof PowerSupplierOnboardingUrlFound));
     const found = r.hub.states.find((state) => state instanceof PowerSupplierOnboardingUrlFound)!;
@@ -145,7 +150,7 @@ describe('PowerSupplierOnboardingBloc', () => {
     const authorizer = new FakeOidcAuthorizer();
     authorizer.tokens = { accessToken: 'a', refreshToken: 'r' };
     const r = await rig({ authorizer });
-    await r.run(new StartPowerSupplierOnboarding(2, supplier('2', changes)));
+    await r.run([new StartPowerSupplierOnboarding(2, supplier('2', changes))], []);
     const [call] = authorizer.calls;
     expect(call!.settings).toMatchObject(expected);
     expect(call!.nonce).toMatch(/^[A-Za-z0-9]{16}$/);
@@ -154,7 +159,7 @@ describe('PowerSupplierOnboardingBloc', () => {
 
   it('hands both tokens of the provider to the backend, which finds the contracts', async () => {
     const r = await rig({ authorizer: new ProviderSignIn() });
-    expect(await r.run(new StartPowerSupplierOnboarding(2, supplier('2')))).toEqual([]);
+    await r.run([new StartPowerSupplierOnboarding(2, supplier('2'))], []);
     const [[path, body]] = (await r.bodies()) as [[string, { powerSupplier: number; payload: string }]];
     expect(path).toBe('/PowerSupplier/validateCredentials');
     expect(body.powerSupplier).toBe(2);
@@ -172,7 +177,7 @@ describe('PowerSupplierOnboardingBloc', () => {
     const authorizer = new FakeOidcAuthorizer();
     authorizer.tokens = { accessToken: 'access', refreshToken: null };
     const r = await rig({ authorizer });
-    await r.run(new StartPowerSupplierOnboarding(2, supplier('2')));
+    await r.run([new StartPowerSupplierOnboarding(2, supplier('2'))], []);
     const [[, body]] = (await r.bodies()) as [[string, { payload: string }]];
     expect(JSON.parse(Buffer.from(body.payload, 'base64').toString('utf8'))).toEqual({
       accessToken: 'access',
@@ -190,8 +195,7 @@ describe('PowerSupplierOnboardingBloc', () => {
     const authorizer = new FakeOidcAuthorizer();
     script(authorizer);
     const r = await rig({ authorizer });
-    const states = await r.run(new StartPowerSupplierOnboarding(2, supplier('2')));
-    expect(states.map((state) => state.constructor)).toEqual([PowerSupplierOnboardingError]);
+    await r.run([new StartPowerSupplierOnboarding(2, supplier('2'))], [PowerSupplierOnboardingError]);
     expect(await r.bodies()).toEqual([]);
   });
 
@@ -200,7 +204,7 @@ describe('PowerSupplierOnboardingBloc', () => {
     ['no contract', null],
   ])('completes with %s, and the hub reports success', async (_name, payload) => {
     const r = await rig();
-    expect(await r.run(new CompletePowerSupplierOnboarding(2, payload))).toEqual([]);
+    await r.run([new CompletePowerSupplierOnboarding(2, payload)], []);
     expect(await r.bodies()).toEqual([['/PowerSupplier/completeSetup', { powerSupplier: 2, payload }]]);
     await until(() => r.hub.states.some((state) => state instanceof PowerSupplierOnboardingSuccess));
   });
@@ -211,11 +215,6 @@ describe('PowerSupplierOnboardingBloc', () => {
   ])('reports each failed %s request as a new error', async (_name, path, event) => {
     const r = await rig();
     await backend.control.fail({ method: 'POST', path, kind: 'server_error' });
-    const first = await r.run(event());
-    const second = await r.run(event());
-    expect([...first, ...second].map((state) => state.constructor)).toEqual([
-      PowerSupplierOnboardingError,
-      PowerSupplierOnboardingError,
-    ]);
+    await r.run([event(), event()], [PowerSupplierOnboardingError, PowerSupplierOnboardingError]);
   });
 });

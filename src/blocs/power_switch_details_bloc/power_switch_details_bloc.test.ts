@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { PowerSwitchSettingsDto, type PowerSwitchDetailsDto } from '../../data/api/devices/model';
 import { PreferredSwitchMode } from '../../data/models/devices_enums';
+import { blocTest, settled } from '../../test/bloc_test';
 import { devicesRepositoryOn, recordedCommands } from '../../test/device_bloc_rig';
 import { detailBlocTesting, ioSettle, ioUntil } from '../../test/detail_bloc_rig';
 import { PowerSwitchDetailsBloc } from './power_switch_details_bloc';
@@ -10,7 +11,7 @@ import {
   LoadPowerSwitchDetails,
   PowerSwitchDeviceSettingsChanged,
 } from './power_switch_details_event';
-import { PowerSwitchDetailsSuccess } from './power_switch_details_state';
+import { PowerSwitchDetailsSuccess, type PowerSwitchDetailsState } from './power_switch_details_state';
 
 const backend = localBackendPerFile();
 const { watch } = detailBlocTesting();
@@ -52,10 +53,11 @@ describe('PowerSwitchDetailsBloc', () => {
     ['malformed JSON', 'malformed_json', ['PowerSwitchDetailsLoading', 'PowerSwitchDetailsError']],
   ] as const)('a load that meets %s ends in %j', async (_name, failure, expected) => {
     if (failure) await backend.control.fail({ method: 'GET', path: `/Switch/${switchId}`, kind: failure });
-    const { bloc, names } = await rig({ loaded: false });
-    bloc.add(new LoadPowerSwitchDetails(switchId));
-    await ioUntil(() => names().length === 2);
-    expect(names()).toEqual(expected);
+    await blocTest<PowerSwitchDetailsBloc, PowerSwitchDetailsState>({
+      build: async () => (await rig({ loaded: false })).bloc,
+      act: (bloc) => bloc.add(new LoadPowerSwitchDetails(switchId)),
+      expect: (states) => expect(states.map((state) => state.constructor.name)).toEqual(expected),
+    });
   });
 
   it('applies settings at once without the priority and saves the last once, a second after it', async () => {
@@ -88,26 +90,45 @@ describe('PowerSwitchDetailsBloc', () => {
     ['before a load', 'initial'],
     ['after a delete', 'deleted'],
   ] as const)('ignores a settings change %s: nothing is saved', async (_when, situation) => {
-    const { bloc, names, commands } = await rig({ loaded: situation === 'deleted' });
-    if (situation === 'deleted') {
-      bloc.add(new DeletePowerSwitch(switchId));
-      await ioUntil(() => names().includes('PowerSwitchWasDeleted'));
-      await backend.control.clearRequests();
-    }
-    bloc.add(new PowerSwitchDeviceSettingsChanged(settings('Ignored')));
-    await vi.advanceTimersByTimeAsync(2000);
-    await ioSettle();
-    expect(await commands()).toEqual([]);
+    const { bloc, commands } = await rig({ loaded: situation === 'deleted' });
+    await blocTest<PowerSwitchDetailsBloc, PowerSwitchDetailsState>({
+      build: () => bloc,
+      act: async () => {
+        if (situation === 'deleted') {
+          bloc.add(new DeletePowerSwitch(switchId));
+          await settled(bloc);
+          await backend.control.clearRequests();
+        }
+        bloc.add(new PowerSwitchDeviceSettingsChanged(settings('Ignored')));
+        await vi.advanceTimersByTimeAsync(2000);
+      },
+      expect: (states) =>
+        expect(states.map((state) => state.constructor.name)).toEqual(
+          situation === 'deleted' ? ['PowerSwitchWasDeleted'] : [],
+        ),
+      verify: async () => {
+        await ioSettle();
+        expect(await commands()).toEqual([]);
+      },
+    });
   });
 
   it('reports a failed save and keeps the applied settings', async () => {
     await backend.control.fail({ method: 'PUT', path: `/v2/Switch/${switchId}`, kind: 'server_error' });
     const { bloc, details, outcomes } = await rig();
-    bloc.add(new PowerSwitchDeviceSettingsChanged(settings('Kept')));
-    await vi.advanceTimersByTimeAsync(1000);
-    await ioUntil(() => outcomes.length === 1);
-    expect(outcomes).toEqual([`${switchId} saveSettings failed`]);
-    expect(details().name).toBe('Kept');
+    await blocTest<PowerSwitchDetailsBloc, PowerSwitchDetailsState>({
+      build: () => bloc,
+      act: async () => {
+        bloc.add(new PowerSwitchDeviceSettingsChanged(settings('Kept')));
+        await vi.advanceTimersByTimeAsync(1000);
+      },
+      expect: (states) =>
+        expect(states.map((state) => state.constructor.name)).toEqual(['PowerSwitchDetailsSuccess']),
+      verify: () => {
+        expect(outcomes).toEqual([`${switchId} saveSettings failed`]);
+        expect(details().name).toBe('Kept');
+      },
+    });
   });
 
   it('holds a save back while the one before it hangs, so the backend ends on the last settings', async () => {
@@ -135,14 +156,21 @@ describe('PowerSwitchDetailsBloc', () => {
 
   it('deletes: a failure is an outcome with the details kept, a success PowerSwitchWasDeleted', async () => {
     await backend.control.fail({ method: 'DELETE', path: `/Switch/${switchId}`, kind: 'drop', times: 1 });
-    const { bloc, names, outcomes, commands } = await rig();
-    bloc.add(new DeletePowerSwitch(switchId));
-    await ioUntil(() => outcomes.length === 1);
-    expect(bloc.state).toBeInstanceOf(PowerSwitchDetailsSuccess);
-    bloc.add(new DeletePowerSwitch(switchId));
-    await ioUntil(() => names().length === 1);
-    expect(names()).toEqual(['PowerSwitchWasDeleted']);
-    expect(outcomes).toEqual([`${switchId} delete failed`, `${switchId} delete ok`]);
-    expect(await commands()).toEqual([`DELETE /Switch/${switchId}`, `DELETE /Switch/${switchId}`]);
+    const { bloc, outcomes, commands } = await rig();
+    await blocTest<PowerSwitchDetailsBloc, PowerSwitchDetailsState>({
+      build: () => bloc,
+      act: async () => {
+        bloc.add(new DeletePowerSwitch(switchId));
+        await settled(bloc);
+        expect(bloc.state).toBeInstanceOf(PowerSwitchDetailsSuccess);
+        bloc.add(new DeletePowerSwitch(switchId));
+      },
+      expect: (states) =>
+        expect(states.map((state) => state.constructor.name)).toEqual(['PowerSwitchWasDeleted']),
+      verify: async () => {
+        expect(outcomes).toEqual([`${switchId} delete failed`, `${switchId} delete ok`]);
+        expect(await commands()).toEqual([`DELETE /Switch/${switchId}`, `DELETE /Switch/${switchId}`]);
+      },
+    });
   });
 });

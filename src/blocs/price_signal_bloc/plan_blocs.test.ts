@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { Wallbox } from '../../data/models/device_models/wallbox';
 import { DeviceType } from '../../data/models/devices_enums/device_type';
 import { KalvuToggleMode } from '../../data/models/devices_enums/kalvu_toggle_mode';
+import { blocTest, settled } from '../../test/bloc_test';
 import { detailBlocTesting, ioSettle, ioUntil } from '../../test/detail_bloc_rig';
 import { devicesRepositoryOn, recordedCommands } from '../../test/device_bloc_rig';
 import { wallboxRecord } from '../../test/device_record_fixtures';
@@ -11,10 +12,15 @@ import { listedDevices } from '../../test/listed_devices';
 import { deviceResolver } from '../devices_bloc/device_resolver';
 import { SocPlanBloc } from '../soc_plan_bloc/soc_plan_bloc';
 import { SetSoCControlMode } from '../soc_plan_bloc/soc_plan_event';
-import { SocPlanSaveFailed, SocPlanUpdated } from '../soc_plan_bloc/soc_plan_state';
+import {
+  SocPlanSaved,
+  SocPlanSaveFailed,
+  SocPlanUpdated,
+  type SocPlanState,
+} from '../soc_plan_bloc/soc_plan_state';
 import { PriceSignalBloc } from './price_signal_bloc';
 import { SetPriceSignalMode } from './price_signal_event';
-import { PriceSignalSaved, PriceSignalSaveFailed } from './price_signal_state';
+import { PriceSignalSaved, PriceSignalSaveFailed, type PriceSignalState } from './price_signal_state';
 
 const backend = localBackendPerFile();
 detailBlocTesting();
@@ -63,6 +69,9 @@ async function rig<S, B extends { readonly stream: Observable<S>; close(): Promi
 const priceRig = () => rig((deps) => new PriceSignalBloc(deps));
 const socRig = () => rig((deps) => new SocPlanBloc(deps));
 
+/** Lets the quiet second pass; the container test then waits for the saves it started. */
+const quietSecond = () => vi.advanceTimersByTimeAsync(1000);
+
 describe('PriceSignalBloc', () => {
   it('sends only the stop for On then Off within the quiet second, and the flag follows at once', async () => {
     const { bloc, device, quiet, commands, states } = await priceRig();
@@ -78,16 +87,24 @@ describe('PriceSignalBloc', () => {
   });
 
   it('sends the start and then the new threshold for On and a drag within the quiet second', async () => {
-    const { bloc, device, quiet, commands } = await priceRig();
-    bloc.add(new SetPriceSignalMode(On));
-    device.priceThreshold = 31;
-    bloc.add(new SetPriceSignalMode(null));
-    await quiet(2);
-    expect(await commands()).toEqual([
-      `POST ${base}/startPriceControl`,
-      `PUT ${base}/priceControl {"deviceId":"wb-3001","priceThreshold":31}`,
-    ]);
-    expect([device.priceControl, device.priceThreshold]).toEqual([true, 31]);
+    const { bloc, device, commands } = await priceRig();
+    await blocTest<PriceSignalBloc, PriceSignalState>({
+      build: () => bloc,
+      act: async () => {
+        bloc.add(new SetPriceSignalMode(On));
+        device.priceThreshold = 31;
+        bloc.add(new SetPriceSignalMode(null));
+        await quietSecond();
+      },
+      expect: [new PriceSignalSaved()],
+      verify: async () => {
+        expect(await commands()).toEqual([
+          `POST ${base}/startPriceControl`,
+          `PUT ${base}/priceControl {"deviceId":"wb-3001","priceThreshold":31}`,
+        ]);
+        expect([device.priceControl, device.priceThreshold]).toEqual([true, 31]);
+      },
+    });
   });
 
   it.each([
@@ -106,14 +123,19 @@ describe('PriceSignalBloc', () => {
     '%s and says what to send again',
     async (_name, path, method, modes, threshold, expected, mode, values) => {
       await backend.control.fail({ method, path: `${base}/${path}`, kind: 'server_error' });
-      const { bloc, device, quiet, states } = await priceRig();
-      // The sheet sets the flag of a chosen tab itself before it tells the container.
-      device.priceControl = true;
-      for (const mode of modes) bloc.add(new SetPriceSignalMode(mode));
-      device.priceThreshold = threshold;
-      await quiet(modes.length);
-      expect([device.priceControl, device.priceThreshold]).toEqual(expected);
-      expect(states).toEqual([new PriceSignalSaveFailed(expected[0], expected[1], mode, values)]);
+      const { bloc, device } = await priceRig();
+      await blocTest<PriceSignalBloc, PriceSignalState>({
+        build: () => bloc,
+        act: async () => {
+          // The sheet sets the flag of a chosen tab itself before it tells the container.
+          device.priceControl = true;
+          for (const mode of modes) bloc.add(new SetPriceSignalMode(mode));
+          device.priceThreshold = threshold;
+          await quietSecond();
+        },
+        expect: [new PriceSignalSaveFailed(expected[0], expected[1], mode, values)],
+        verify: () => expect([device.priceControl, device.priceThreshold]).toEqual(expected),
+      });
     },
   );
 
@@ -124,27 +146,42 @@ describe('PriceSignalBloc', () => {
       kind: 'server_error',
       times: 1,
     });
-    const { bloc, device, quiet, states, commands } = await priceRig();
-    device.priceThreshold = 27;
-    bloc.add(new SetPriceSignalMode(null));
-    await quiet(1);
-    expect(states).toEqual([new PriceSignalSaveFailed(false, 27, null, true)]);
-    bloc.add(new SetPriceSignalMode(null));
-    await quiet(2);
-    const put = `PUT ${base}/priceControl {"deviceId":"wb-3001","priceThreshold":27}`;
-    expect(await commands()).toEqual([put, put]);
-    expect(states.at(-1)).toEqual(new PriceSignalSaved());
-    expect(device.priceThreshold).toBe(27);
+    const { bloc, device, commands } = await priceRig();
+    await blocTest<PriceSignalBloc, PriceSignalState>({
+      build: () => bloc,
+      act: async () => {
+        device.priceThreshold = 27;
+        bloc.add(new SetPriceSignalMode(null));
+        await quietSecond();
+        await settled(bloc);
+        bloc.add(new SetPriceSignalMode(null));
+        await quietSecond();
+      },
+      expect: [new PriceSignalSaveFailed(false, 27, null, true), new PriceSignalSaved()],
+      verify: async () => {
+        const put = `PUT ${base}/priceControl {"deviceId":"wb-3001","priceThreshold":27}`;
+        expect(await commands()).toEqual([put, put]);
+        expect(device.priceThreshold).toBe(27);
+      },
+    });
   });
 
   it('edits the listed device after a reload replaced the object it was created with', async () => {
-    const { bloc, device, list, quiet, commands } = await priceRig();
+    const { bloc, device, list, commands } = await priceRig();
     const listed = wallbox();
     list.reload(listed);
-    bloc.add(new SetPriceSignalMode(On));
-    await quiet(1);
-    expect([listed.priceControl, device.priceControl]).toEqual([true, false]);
-    expect(await commands()).toEqual([`POST ${base}/startPriceControl`]);
+    await blocTest<PriceSignalBloc, PriceSignalState>({
+      build: () => bloc,
+      act: async () => {
+        bloc.add(new SetPriceSignalMode(On));
+        await quietSecond();
+      },
+      expect: [new PriceSignalSaved()],
+      verify: async () => {
+        expect([listed.priceControl, device.priceControl]).toEqual([true, false]);
+        expect(await commands()).toEqual([`POST ${base}/startPriceControl`]);
+      },
+    });
   });
 });
 
@@ -161,16 +198,24 @@ describe('SocPlanBloc', () => {
   });
 
   it('sends the start and then the limits for On and a drag within the quiet second', async () => {
-    const { bloc, device, quiet, commands } = await socRig();
-    bloc.add(new SetSoCControlMode(On));
-    device.minControlSoC = 35;
-    device.maxControlSoC = 80;
-    bloc.add(new SetSoCControlMode(null));
-    await quiet(2);
-    expect(await commands()).toEqual([
-      `POST ${base}/startSocControl`,
-      `PUT ${base}/socControl {"deviceId":"wb-3001","minSoc":35,"maxSoc":80}`,
-    ]);
+    const { bloc, device, commands } = await socRig();
+    await blocTest<SocPlanBloc, SocPlanState>({
+      build: () => bloc,
+      act: async () => {
+        bloc.add(new SetSoCControlMode(On));
+        device.minControlSoC = 35;
+        device.maxControlSoC = 80;
+        bloc.add(new SetSoCControlMode(null));
+        await quietSecond();
+      },
+      // Each choice is emitted at once, the drag's too; the save ends saved.
+      expect: [new SocPlanUpdated(true), new SocPlanUpdated(true), new SocPlanSaved()],
+      verify: async () =>
+        expect(await commands()).toEqual([
+          `POST ${base}/startSocControl`,
+          `PUT ${base}/socControl {"deviceId":"wb-3001","minSoc":35,"maxSoc":80}`,
+        ]),
+    });
   });
 
   it.each([
@@ -196,26 +241,40 @@ describe('SocPlanBloc', () => {
     '%s, and says what to send again',
     async (_name, path, method, modes, expected, mode, values) => {
       await backend.control.fail({ method, path: `${base}/${path}`, kind: 'server_error' });
-      const { bloc, device, quiet, states } = await socRig();
-      device.controlSoC = true;
-      for (const mode of modes) bloc.add(new SetSoCControlMode(mode));
-      device.minControlSoC = 45;
-      await quiet(modes.length);
-      expect([device.controlSoC, device.minControlSoC, device.maxControlSoC]).toEqual(expected);
-      expect(states.at(-1)).toEqual(new SocPlanSaveFailed(expected[0], mode, values));
+      const { bloc, device } = await socRig();
+      await blocTest<SocPlanBloc, SocPlanState>({
+        build: () => bloc,
+        act: async () => {
+          device.controlSoC = true;
+          for (const mode of modes) bloc.add(new SetSoCControlMode(mode));
+          device.minControlSoC = 45;
+          await quietSecond();
+        },
+        expect: (states) => expect(states.at(-1)).toEqual(new SocPlanSaveFailed(expected[0], mode, values)),
+        verify: () =>
+          expect([device.controlSoC, device.minControlSoC, device.maxControlSoC]).toEqual(expected),
+      });
     },
   );
 
   it('edits the listed device after a reload replaced the object it was created with', async () => {
-    const { bloc, device, list, quiet, commands } = await socRig();
+    const { bloc, device, list, commands } = await socRig();
     const listed = wallbox();
     list.reload(listed);
     listed.minControlSoC = 40;
-    bloc.add(new SetSoCControlMode(null));
-    await quiet(1);
-    expect([listed.minControlSoC, device.minControlSoC]).toEqual([40, 20]);
-    expect(await commands()).toEqual([
-      `PUT ${base}/socControl {"deviceId":"wb-3001","minSoc":40,"maxSoc":null}`,
-    ]);
+    await blocTest<SocPlanBloc, SocPlanState>({
+      build: () => bloc,
+      act: async () => {
+        bloc.add(new SetSoCControlMode(null));
+        await quietSecond();
+      },
+      expect: [new SocPlanUpdated(false), new SocPlanSaved()],
+      verify: async () => {
+        expect([listed.minControlSoC, device.minControlSoC]).toEqual([40, 20]);
+        expect(await commands()).toEqual([
+          `PUT ${base}/socControl {"deviceId":"wb-3001","minSoc":40,"maxSoc":null}`,
+        ]);
+      },
+    });
   });
 });

@@ -3,6 +3,7 @@ import { localBackendPerFile } from '../../../local_backend/testing';
 import { WallboxSettingsDto, type WallboxDetailsDto } from '../../data/api/devices/model';
 import { Wallbox } from '../../data/models/device_models';
 import { PhaseMode } from '../../data/models/devices_enums';
+import { blocTest, settled } from '../../test/bloc_test';
 import { devicesRepositoryOn, recordedCommands } from '../../test/device_bloc_rig';
 import { detailBlocTesting, ioSettle, ioUntil } from '../../test/detail_bloc_rig';
 import { WallboxDetailsBloc } from './wallbox_details_bloc';
@@ -14,7 +15,7 @@ import {
   WallboxDeviceSettingsChanged,
   WallboxSetSunShare,
 } from './wallbox_details_event';
-import { WallboxDetailsSuccess } from './wallbox_details_state';
+import { WallboxDetailsSuccess, type WallboxDetailsState } from './wallbox_details_state';
 
 const backend = localBackendPerFile();
 const { watch } = detailBlocTesting();
@@ -71,6 +72,8 @@ const shown = (d: WallboxDetailsDto) => ({
   batteryCapacity: d.batteryCapacity,
 });
 
+const names = (states: readonly WallboxDetailsState[]) => states.map((state) => state.constructor.name);
+
 describe('WallboxDetailsBloc', () => {
   it.each([
     ['the details', null, ['WallboxDetailsLoading', 'WallboxDetailsSuccess']],
@@ -79,10 +82,11 @@ describe('WallboxDetailsBloc', () => {
     ['malformed JSON', 'malformed_json', ['WallboxDetailsLoading', 'WallboxDetailsError']],
   ] as const)('a load that meets %s ends in %j', async (_name, failure, expected) => {
     if (failure) await backend.control.fail({ method: 'GET', path: `/Wallbox/${wallboxId}`, kind: failure });
-    const { bloc, names } = await rig({ loaded: false });
-    bloc.add(new LoadWallboxDetails(wallboxId));
-    await ioUntil(() => names().length === 2);
-    expect(names()).toEqual(expected);
+    await blocTest<WallboxDetailsBloc, WallboxDetailsState>({
+      build: async () => (await rig({ loaded: false })).bloc,
+      act: (bloc) => bloc.add(new LoadWallboxDetails(wallboxId)),
+      expect: (states) => expect(names(states)).toEqual(expected),
+    });
   });
 
   const applied = {
@@ -108,13 +112,18 @@ describe('WallboxDetailsBloc', () => {
   ])(
     'applies settings with %s at once, never priority or charging mode',
     async (_name, changed, expected) => {
-      const { bloc, details, names } = await rig();
+      const { bloc, details } = await rig();
       const before = details();
-      bloc.add(new WallboxDeviceSettingsChanged(changed));
-      expect(names()).toEqual(['WallboxDetailsSuccess']);
-      expect(shown(details())).toEqual(expected);
-      // The loaded record is read-only; the change comes as a new one.
-      expect(before.name).toBe('Garage wallbox');
+      await blocTest<WallboxDetailsBloc, WallboxDetailsState>({
+        build: () => bloc,
+        act: () => bloc.add(new WallboxDeviceSettingsChanged(changed)),
+        expect: (states) => {
+          expect(names(states)).toEqual(['WallboxDetailsSuccess']);
+          expect(shown((states[0] as WallboxDetailsSuccess).details)).toEqual(expected);
+        },
+        // The loaded record is read-only; the change comes as a new one.
+        verify: () => expect(before.name).toBe('Garage wallbox'),
+      });
     },
   );
 
@@ -176,39 +185,52 @@ describe('WallboxDetailsBloc', () => {
   it('reports a failed sun share and keeps the value shown', async () => {
     await backend.control.fail({ method: 'POST', path: '/Wallbox/setSunShare', kind: 'drop' });
     const { bloc, details, outcomes } = await rig();
-    bloc.add(new WallboxSetSunShare(40, wallboxId));
-    await vi.advanceTimersByTimeAsync(1000);
-    await ioUntil(() => outcomes.length === 1);
-    expect(outcomes).toEqual([`${wallboxId} sunShare failed`]);
-    expect(details().sunShare).toBe(40);
+    await blocTest<WallboxDetailsBloc, WallboxDetailsState>({
+      build: () => bloc,
+      act: async () => {
+        bloc.add(new WallboxSetSunShare(40, wallboxId));
+        await vi.advanceTimersByTimeAsync(1000);
+      },
+      expect: (states) => expect(names(states)).toEqual(['WallboxDetailsSuccess']),
+      verify: () => {
+        expect(outcomes).toEqual([`${wallboxId} sunShare failed`]);
+        expect(details().sunShare).toBe(40);
+      },
+    });
   });
 
   it('starts and stops the boost of the given wallbox, reporting each; a failure too', async () => {
-    const { bloc, wallbox, outcomes, names, commands } = await rig();
+    const { bloc, wallbox, outcomes, commands } = await rig();
     const charger = await wallbox();
     await backend.control.clearRequests();
-    bloc.add(new TurnBoostOnOff(true, charger));
-    await ioUntil(() => outcomes.length === 1);
-    bloc.add(new TurnBoostOnOff(false, charger));
-    await ioUntil(() => outcomes.length === 2);
-    await backend.control.fail({
-      method: 'POST',
-      path: `/Wallbox/${wallboxId}/startBoost`,
-      kind: 'server_error',
+    await blocTest<WallboxDetailsBloc, WallboxDetailsState>({
+      build: () => bloc,
+      act: async () => {
+        bloc.add(new TurnBoostOnOff(true, charger));
+        await settled(bloc);
+        bloc.add(new TurnBoostOnOff(false, charger));
+        await settled(bloc);
+        await backend.control.fail({
+          method: 'POST',
+          path: `/Wallbox/${wallboxId}/startBoost`,
+          kind: 'server_error',
+        });
+        bloc.add(new TurnBoostOnOff(true, charger));
+      },
+      expect: [],
+      verify: async () => {
+        expect(outcomes).toEqual([
+          `${wallboxId} startBoost ok`,
+          `${wallboxId} stopBoost ok`,
+          `${wallboxId} startBoost failed`,
+        ]);
+        expect((await commands()).map((command) => command.trim())).toEqual([
+          `POST /Wallbox/${wallboxId}/startBoost`,
+          `POST /Wallbox/${wallboxId}/stopBoost`,
+          `POST /Wallbox/${wallboxId}/startBoost`,
+        ]);
+      },
     });
-    bloc.add(new TurnBoostOnOff(true, charger));
-    await ioUntil(() => outcomes.length === 3);
-    expect(outcomes).toEqual([
-      `${wallboxId} startBoost ok`,
-      `${wallboxId} stopBoost ok`,
-      `${wallboxId} startBoost failed`,
-    ]);
-    expect(names()).toEqual([]);
-    expect((await commands()).map((command) => command.trim())).toEqual([
-      `POST /Wallbox/${wallboxId}/startBoost`,
-      `POST /Wallbox/${wallboxId}/stopBoost`,
-      `POST /Wallbox/${wallboxId}/startBoost`,
-    ]);
   });
 
   it('deletes: a failure is an outcome with the details kept, a success WallboxWasDeleted', async () => {
@@ -218,23 +240,34 @@ describe('WallboxDetailsBloc', () => {
       kind: 'server_error',
       times: 1,
     });
-    const { bloc, names, outcomes } = await rig();
-    bloc.add(new DeleteWallbox(wallboxId));
-    await ioUntil(() => outcomes.length === 1);
-    expect(bloc.state).toBeInstanceOf(WallboxDetailsSuccess);
-    bloc.add(new DeleteWallbox(wallboxId));
-    await ioUntil(() => names().length === 1);
-    expect(names()).toEqual(['WallboxWasDeleted']);
-    expect(outcomes).toEqual([`${wallboxId} delete failed`, `${wallboxId} delete ok`]);
+    const { bloc, outcomes } = await rig();
+    await blocTest<WallboxDetailsBloc, WallboxDetailsState>({
+      build: () => bloc,
+      act: async () => {
+        bloc.add(new DeleteWallbox(wallboxId));
+        await settled(bloc);
+        bloc.add(new DeleteWallbox(wallboxId));
+      },
+      // The failed delete emits nothing: the details stay until the one that succeeds.
+      expect: (states) => expect(names(states)).toEqual(['WallboxWasDeleted']),
+      verify: () => expect(outcomes).toEqual([`${wallboxId} delete failed`, `${wallboxId} delete ok`]),
+    });
   });
 
   it('reports a failed settings save and keeps the applied settings', async () => {
     await backend.control.fail({ method: 'PUT', path: `/Wallbox/${wallboxId}`, kind: 'unauthorized' });
     const { bloc, details, outcomes } = await rig();
-    bloc.add(new WallboxDeviceSettingsChanged(settings({ name: 'Kept' })));
-    await vi.advanceTimersByTimeAsync(1000);
-    await ioUntil(() => outcomes.length === 1);
-    expect(outcomes).toEqual([`${wallboxId} saveSettings failed`]);
-    expect(details().name).toBe('Kept');
+    await blocTest<WallboxDetailsBloc, WallboxDetailsState>({
+      build: () => bloc,
+      act: async () => {
+        bloc.add(new WallboxDeviceSettingsChanged(settings({ name: 'Kept' })));
+        await vi.advanceTimersByTimeAsync(1000);
+      },
+      expect: (states) => expect(names(states)).toEqual(['WallboxDetailsSuccess']),
+      verify: () => {
+        expect(outcomes).toEqual([`${wallboxId} saveSettings failed`]);
+        expect(details().name).toBe('Kept');
+      },
+    });
   });
 });
