@@ -38,6 +38,10 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        // A journey's page lives a few seconds: V8's optimizing compilers spent more CPU compiling
+        // hot functions in the background than the faster code saved (measured: the same journeys
+        // took 15 % less CPU and wall time without them). What the pages do is the same.
+        '--js-flags=--no-opt --no-maglev',
       ],
     },
   },
