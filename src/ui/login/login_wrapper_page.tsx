@@ -8,6 +8,8 @@ import { SplashScreenSuccess } from '../../blocs/splash_screen_bloc/splash_scree
 import { useBlocListener, useBlocState } from '../../core/bloc';
 import { useProvided } from '../../core/di';
 import { useAppRouterInstance } from '../../core/router/router_view';
+import { usePlatform } from '../../platform/platform_context';
+import { signedInHint } from '../tabbar/signed_in_hint';
 import { whenIdle } from '../shared/when_idle';
 import { loginChildAt } from './login_child_route';
 
@@ -25,6 +27,9 @@ export function LoginWrapperPage({ preloadSignedIn }: LoginWrapperPageProps) {
   const appRouter = useAppRouterInstance();
   const { pathname } = useLocation();
   const splashDone = useBlocState(useProvided(SplashScreenBloc)) instanceof SplashScreenSuccess;
+  const { preferences } = usePlatform();
+  // Signed out: the next start need not fetch the signed-in app before its check has answered.
+  useEffect(() => signedInHint.forget(preferences), [preferences]);
   useEffect(
     () => (preloadSignedIn && splashDone ? whenIdle(preloadSignedIn) : undefined),
     [preloadSignedIn, splashDone],
