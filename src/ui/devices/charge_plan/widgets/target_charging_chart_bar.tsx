@@ -6,15 +6,17 @@ import { clock } from '../../../../shared/clock';
 import {
   ChartBox,
   chartScales,
-  RoundedBar,
+  roundedBarPath,
   useBarMover,
   type BarCorners,
   type ChartScales,
+  type SeriesBar,
 } from '../../../shared/charts';
 import { KalvuBadge } from '../../../shared/kalvu_badge';
 import { TextBody } from '../../../shared/text_body';
 import { noScaling } from '../../../shared/text_scale';
 import { colorVar } from '../../../themes/theme_tokens';
+import { PlanBarSeries, type PlanSeries } from './plan_bar_series';
 import styles from './target_charging_chart.module.css';
 import {
   bottomTitles,
@@ -111,9 +113,6 @@ function PlottedBars({
   readonly s: S;
 }) {
   const { root, mover } = useBarMover();
-  const [low, high] = scales.y.domain() as [number, number];
-  const clamp = (value: number) => Math.min(high, Math.max(low, value));
-  const baseline = scales.y(clamp(0));
   const plotHeight = scales.plot.bottom;
   return (
     <>
@@ -126,32 +125,7 @@ function PlottedBars({
         data-testid="target-charging-bars"
         ref={root}
       >
-        {bars.map((bar) => {
-          const top = scales.y(clamp(bar.price));
-          const color = barFill(bar.color);
-          return (
-            <g
-              key={bar.x}
-              fill={color.fill}
-              fillOpacity={color.opacity}
-              data-color={colorKey(bar.color)}
-              data-rounded={bar.rounded}
-            >
-              <RoundedBar
-                rect={{
-                  x: scales.x(bar.x) - barWidth / 2,
-                  y: Math.min(baseline, top),
-                  width: barWidth,
-                  height: Math.abs(baseline - top),
-                }}
-                corners={corners(bar.rounded)}
-                fill="inherit"
-                testId="target-charging-bar"
-                mover={mover}
-              />
-            </g>
-          );
-        })}
+        <PlanBarSeries series={planSeries(bars, scales)} mover={mover} />
       </svg>
       <div className={styles.titles} aria-hidden="true" data-testid="target-charging-titles">
         {titles.map((title) => (
@@ -170,6 +144,45 @@ function PlottedBars({
   );
 }
 
+/** The bars of one colour and rounding, keyed by their position, with how they are painted. */
+function planSeries(bars: readonly ChargePlanBar[], scales: ChartScales): PlanSeries[] {
+  const [low, high] = scales.y.domain() as [number, number];
+  const clamp = (value: number) => Math.min(high, Math.max(low, value));
+  const baseline = scales.y(clamp(0));
+  const series = new Map<string, Omit<PlanSeries, 'd'> & { bars: SeriesBar[] }>();
+  for (const bar of bars) {
+    const color = colorKey(bar.color);
+    const key = `${color} ${bar.rounded}`;
+    let entry = series.get(key);
+    if (entry === undefined) {
+      const { fill, opacity } = barFill(bar.color);
+      entry = {
+        key,
+        color,
+        rounded: bar.rounded,
+        corners: corners(bar.rounded),
+        paint: opacity === undefined ? { fill } : { fill, fillOpacity: opacity },
+        bars: [],
+      };
+      series.set(key, entry);
+    }
+    const top = scales.y(clamp(bar.price));
+    entry.bars.push({
+      key: bar.x,
+      rect: {
+        x: scales.x(bar.x) - barWidth / 2,
+        y: Math.min(baseline, top),
+        width: barWidth,
+        height: Math.abs(baseline - top),
+      },
+    });
+  }
+  return [...series.values()].map((each) => ({
+    ...each,
+    d: each.bars.map(({ rect }) => roundedBarPath(rect, each.corners)).join(' '),
+  }));
+}
+
 function captionText(caption: DayCaption, s: S): string {
   switch (caption.kind) {
     case 'today':
@@ -181,10 +194,11 @@ function captionText(caption: DayCaption, s: S): string {
   }
 }
 
+const topCorners: BarCorners = { topLeft: barRadius, topRight: barRadius };
+const bottomCorners: BarCorners = { bottomLeft: barRadius, bottomRight: barRadius };
+
 function corners(rounded: ChargePlanBar['rounded']): BarCorners {
-  return rounded === 'top'
-    ? { topLeft: barRadius, topRight: barRadius }
-    : { bottomLeft: barRadius, bottomRight: barRadius };
+  return rounded === 'top' ? topCorners : bottomCorners;
 }
 
 function barFill(color: ChargePlanBarColor): { fill: string; opacity?: number } {
