@@ -41,7 +41,8 @@ const placedBars = (series: readonly PlanSeries[]) => {
 };
 
 /**
- * The chart's bars, one path per colour and rounding. Given the chart's `mover`, a redraw moves
+ * The chart's bars, one path per colour and rounding. Their paths are written here after each
+ * commit rather than by React, so that a path that starts a move is parsed once, in its old boxes. Given the chart's `mover`, a redraw moves
  * each bar from its old box to its new one; a bar whose colour changed fades out of its old
  * series and into its new one while it moves (drawn for that time in paths of their own).
  */
@@ -60,12 +61,20 @@ export function PlanBarSeries({
     const now = placedBars(series);
     drawn.current = now;
     const group = fades.current;
-    if (mover === null || before === null || group === null) return;
-    const moved = [...now].some(([key, bar]) => {
-      const old = before.get(key);
-      return old !== undefined && (old.series.key !== bar.series.key || !sameRect(old.rect, bar.rect));
-    });
-    if (!moved) return;
+    const drawFinal = (each: PlanSeries) => {
+      const element = paths.current.get(each.key);
+      if (element !== undefined && element.getAttribute('d') !== each.d) element.setAttribute('d', each.d);
+    };
+    const moved =
+      before !== null &&
+      [...now].some(([key, bar]) => {
+        const old = before.get(key);
+        return old !== undefined && (old.series.key !== bar.series.key || !sameRect(old.rect, bar.rect));
+      });
+    if (mover === null || before === null || group === null || !moved) {
+      series.forEach(drawFinal);
+      return;
+    }
     // The fades of the last redraw end where they are going; this one starts from its boxes.
     for (const fade of [...group.children]) mover.settle(fade as SVGElement);
     const leaving = new Map<string, Way & { readonly series: PlanSeries }>();
@@ -93,7 +102,10 @@ export function PlanBarSeries({
         out.to.push(rect);
       }
       const still = inSeries.from.every((rect, index) => sameRect(rect, each.bars[index]!.rect));
-      if (arriving.to.length === 0 && still) continue;
+      if (arriving.to.length === 0 && still) {
+        drawFinal(each);
+        continue;
+      }
       mover.moveSeries(element, inSeries.from, inSeries.to, each.corners, each.d);
       if (arriving.to.length > 0)
         mover.fadeSeries(group, arriving.from, arriving.to, each.corners, each.paint, 'in');
@@ -112,7 +124,6 @@ export function PlanBarSeries({
               paths.current.delete(each.key);
             };
           }}
-          d={each.d}
           fill={each.paint.fill}
           fillOpacity={each.paint.fillOpacity}
           data-testid="target-charging-series"

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { PriceChartModel } from '../../../../data/repositories/energy_stock_price/price_chart_model';
 import { toFormattedDateWithTime } from '../../../../data/extensions/date_extensions';
 import type { S } from '../../../../generated/l10n';
@@ -127,22 +128,39 @@ function PlottedBars({
       >
         <PlanBarSeries series={planSeries(bars, scales)} mover={mover} />
       </svg>
+      <PlanTitles titles={titles.map((title) => ({ ...title, left: scales.x(title.x) }))} s={s} />
+    </>
+  );
+}
+
+type PlacedTitle = ChargePlanBottomTitle & { readonly left: number };
+
+const sameTitle = (a: PlacedTitle, b: PlacedTitle) =>
+  a.x === b.x &&
+  a.left === b.left &&
+  a.hour === b.hour &&
+  a.caption?.kind === b.caption?.kind &&
+  (a.caption?.kind !== 'date' || b.caption?.kind !== 'date' || a.caption.text === b.caption.text);
+
+/** The hour titles under the bars, each centred on its bar; drawn again only when one of them changes. */
+const PlanTitles = memo(
+  function PlanTitles({ titles, s }: { readonly titles: readonly PlacedTitle[]; readonly s: S }) {
+    return (
       <div className={styles.titles} aria-hidden="true" data-testid="target-charging-titles">
         {titles.map((title) => (
-          <div
-            key={title.x}
-            className={styles.title}
-            style={{ left: `${scales.x(title.x)}px` }}
-            data-x={title.x}
-          >
+          <div key={title.x} className={styles.title} style={{ left: `${title.left}px` }} data-x={title.x}>
             <TextBody type="asTitle" text={title.hour} textScaler={noScaling} />
             {title.caption && <TextBody text={captionText(title.caption, s)} textScaler={noScaling} />}
           </div>
         ))}
       </div>
-    </>
-  );
-}
+    );
+  },
+  (before, after) =>
+    before.s === after.s &&
+    before.titles.length === after.titles.length &&
+    before.titles.every((title, index) => sameTitle(title, after.titles[index]!)),
+);
 
 /** The bars of one colour and rounding, keyed by their position, with how they are painted. */
 function planSeries(bars: readonly ChargePlanBar[], scales: ChartScales): PlanSeries[] {
