@@ -4,12 +4,13 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { ionicElementsDefinedLater } from './scripts/ionic_elements_defined_later';
 import { productionSettingsCheck } from './scripts/production_settings';
+import { secureStorePageOpening } from './scripts/secure_store_page_opening';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+|p-[A-Za-z0-9_-]+)\.js$/;
 
 export default defineConfig({
-  plugins: [react(), productionSettingsCheck(), ionicElementsDefinedLater()],
+  plugins: [react(), productionSettingsCheck(), ionicElementsDefinedLater(), secureStorePageOpening(root)],
   resolve: {
     alias: {
       '@whitelabel': `${root}packages/whitelabel`,

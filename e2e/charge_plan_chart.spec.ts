@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { drawnBars } from '../src/test/drawn_bars';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 
 // The gallery's charts are made for the day the page opens on: a fixed time gives the same bars on every run.
@@ -20,8 +21,9 @@ async function openSection(page: Page): Promise<Locator> {
   return section;
 }
 
-const colors = (chart: Locator) =>
-  chart.locator('[data-color]').evaluateAll((bars) => bars.map((bar) => bar.getAttribute('data-color')));
+/** The bars of a chart, one per hour, in order. */
+const barsOf = (chart: Locator) => chart.getByTestId('target-charging-series').evaluateAll(drawnBars);
+const colors = async (chart: Locator) => (await barsOf(chart)).map(({ color }) => color);
 
 test('the charts show their plans, badges and titles, and the explanation opens with a sample', async ({
   page,
@@ -43,15 +45,15 @@ test('the charts show their plans, badges and titles, and the explanation opens 
   for (const { id, bars, badge, captions } of cases) {
     const chart = section.getByTestId(`charge-plan-chart-${id}`);
     await chart.scrollIntoViewIfNeeded();
-    await expect(chart.getByTestId('target-charging-bar')).toHaveCount(bars);
+    await expect
+      .poll(async () => (await barsOf(chart)).map(({ bucket }) => bucket))
+      .toEqual([...Array(bars).keys()]);
     const titles = chart.getByTestId('target-charging-titles');
     for (const caption of captions) await expect(titles).toContainText(caption);
     if (badge === null) await expect(chart.getByText(/will (probably|likely) not be reached/)).toHaveCount(0);
     else await expect(chart.getByText(badge)).toBeVisible();
     // Every bar has a finite, non-negative size.
-    const paths = await chart
-      .getByTestId('target-charging-bar')
-      .evaluateAll((all) => all.map((bar) => bar.getAttribute('d') ?? ''));
+    const paths = (await barsOf(chart)).map(({ d }) => d);
     expect(paths.filter((d) => /NaN|undefined|Infinity/.test(d))).toEqual([]);
     await chart.screenshot({ path: info.outputPath(`chart-${id}.png`) });
   }
@@ -67,7 +69,7 @@ test('the charts show their plans, badges and titles, and the explanation opens 
 
   // The negative hours are drawn below the line, with their bottom corners rounded.
   const negative = section.getByTestId('charge-plan-chart-negative');
-  await expect(negative.locator('[data-rounded="bottom"]')).not.toHaveCount(0);
+  expect((await barsOf(negative)).filter(({ rounded }) => rounded === 'bottom')).not.toHaveLength(0);
 
   await expect(
     section.getByRole('img', { name: /Hourly prices and plan until 11\.06\.2026 07:00/ }),
@@ -83,7 +85,7 @@ test('the charts show their plans, badges and titles, and the explanation opens 
       : page.getByRole('dialog', { name: 'Charge planning' });
   await expect(dialog.getByRole('heading', { name: 'Charge planning' })).toBeVisible();
   const sample = dialog.getByTestId('charge-plan-sample');
-  await expect(sample.getByTestId('target-charging-bar')).toHaveCount(48);
+  await expect.poll(async () => (await barsOf(sample)).length).toBe(48);
   for (const legend of ['Energy price / Grid utilization', 'Current time', 'Charge time', 'Departure'])
     await expect(sample.getByText(legend)).toBeVisible();
   // 8 kWh at 11 kW by 22:30 at the cheapest price: the sample plan charges and reaches its target.

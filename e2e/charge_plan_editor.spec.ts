@@ -2,6 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { houseFixtures, type ControlClient } from '../local_backend';
 import { isJsonObject, type JsonObject } from '../local_backend/json';
 import { expect, test } from './fixtures';
+import { drawnBars } from '../src/test/drawn_bars';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { openChargePlan, shot } from './support/charge_plan';
 
@@ -38,7 +39,10 @@ const saves = async (control: ControlClient) =>
   );
 
 /** The hours the plan charges in. */
-const chargingHours = (plan: Locator) => plan.locator('[data-color="secondary"]').count();
+const chargingHours = async (plan: Locator) =>
+  (await plan.getByTestId('target-charging-series').evaluateAll(drawnBars)).filter(
+    ({ color }) => color === 'secondary',
+  ).length;
 
 test('dragging the kWh slider redraws the plan at once and its release saves the target; the unit tab saves percent', async ({
   page,

@@ -10,6 +10,7 @@ import { loadAllEnglishTexts } from '../../src/l10n/english_entries';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
 import { FakeDeviceLocale } from '../../src/platform/device_locale/fake';
 import { PlatformContext } from '../../src/platform/platform_context';
+import { drawnBars } from '../../src/test/drawn_bars';
 import { TargetChargingBarChart } from '../../src/ui/devices/charge_plan/widgets/target_charging_chart_bar';
 import { lightTheme } from '../../src/ui/themes/light_theme';
 import { ThemeProvider } from '../../src/ui/themes/theme_context';
@@ -97,8 +98,12 @@ async function redraws(steps: number): Promise<{ times: number[]; bars: number }
     // One step a frame, as a slider or a tap gives them.
     await nextFrame();
   }
-  return { times, bars: document.querySelectorAll('#root [data-testid="target-charging-bar"]').length };
+  return { times, bars: drawnBarCount() };
 }
+
+/** The bars the chart draws: one per hour, read back out of its series paths. */
+const drawnBarCount = () =>
+  drawnBars([...document.querySelectorAll('#root [data-testid="target-charging-series"]')]).length;
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
@@ -106,7 +111,7 @@ const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
 async function ready(): Promise<void> {
   // A chart that fails to draw ends the row instead of holding it up.
   const giveUp = performance.now() + 30_000;
-  while (document.querySelectorAll('#root [data-testid="target-charging-bar"]').length === 0) {
+  while (drawnBarCount() === 0) {
     if (performance.now() > giveUp) throw new Error('The chart drew no bars within 30 s');
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }

@@ -23,6 +23,7 @@ import { OAuthToken } from '../data/repositories/oauth/oauth_token';
 import { TokenRepository } from '../data/repositories/oauth/token_repository';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installFakePlatform, signInServices } from '../test/fake_platform';
+import { signedInHint } from '../ui/tabbar/signed_in_hint';
 import { nextTurn } from '../test/next_turn';
 import { preloadChunks } from '../test/preload_chunks';
 import { LifecycleBloc } from '../ui/shared/lifecycle/lifecycle_bloc';
@@ -47,6 +48,8 @@ function storedToken(access: string | null) {
 
 async function setUp(options: { forceUpdate?: boolean } = {}) {
   const services = installFakePlatform();
+  // As in the app, the platform's preferences are loaded before the first view.
+  await services.preferences.init();
   const tokenCheck = gate<OAuthToken>();
   const links = gate<DynamicLinksDto>();
   const tokenRepository = {
@@ -163,10 +166,14 @@ describe('AppBootstrap', () => {
     // The signed-in shell is a chunk of its own, fetched when it is first shown.
     expect(await screen.findByTestId('signed-in')).toBeInTheDocument();
     await waitFor(() => expect(shownRoute()).toBe('HomeRouter'));
+    // The next start fetches the signed-in app while it checks the stored sign-in ...
+    expect(signedInHint.read(services.preferences)).toBe(true);
 
     fireEvent.click(document.querySelector('ion-tab-button[tab="profile"]')!);
     (await screen.findByText('Logout')).click();
     await waitFor(() => expect(shownRoute()).toBe('LoginWrapperRoute'));
+    // ... unless it was left signed out.
+    expect(signedInHint.read(services.preferences)).toBe(false);
   });
 
   it('shows only the update page when an update is required, also while signed in', async () => {

@@ -50,6 +50,7 @@ import { NativePushMessaging } from './push_messaging/native';
 import { WebPushMessaging } from './push_messaging/web';
 import type { SecureStore } from './secure_store';
 import { NativeSecureStore } from './secure_store/native';
+import { takePageOpening } from './secure_store/page_opening';
 import { WebSecureStore } from './secure_store/web';
 import type { StatusBar } from './status_bar';
 import { NativeStatusBar } from './status_bar/native';
@@ -162,7 +163,7 @@ function webServices(): PlatformServices {
 
 /** The web store, its database already opening while the app's first views render. */
 function preparedSecureStore(): WebSecureStore {
-  const store = new WebSecureStore();
+  const store = new WebSecureStore(undefined, undefined, takePageOpening());
   store.prepare();
   return store;
 }

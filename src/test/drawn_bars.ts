@@ -1,7 +1,11 @@
-/** One bar of a history bar chart as drawn: its bucket, series, fill, path and box (px). */
+/** One bar of a bar chart as drawn: its bucket, series, colour, rounding, fill, path and box (px). */
 export interface DrawnBar {
   readonly bucket: number;
   readonly series: string;
+  /** The path's `data-color`: the colour, or the colour role, of its bars. */
+  readonly color: string;
+  /** The path's `data-rounded`: which corners of its bars are round, where it says. */
+  readonly rounded: string;
   readonly fill: string;
   readonly d: string;
   readonly left: number;
@@ -11,8 +15,8 @@ export interface DrawnBar {
 }
 
 /**
- * The bars of a history bar chart's series paths (`[data-testid="history-bars"]`), by bucket and
- * then from left to right. Each path draws one bar per bucket it names in `data-buckets`, in that
+ * The bars of a bar chart's series paths (the history chart's `[data-testid="history-bars"]`, the
+ * charge-plan chart's `[data-testid="target-charging-series"]`), by bucket and then from left to right. Each path draws one bar per bucket it names in `data-buckets`, in that
  * order. Self-contained, so that a journey can hand it to the page (`locator.evaluateAll`).
  */
 export function drawnBars(paths: readonly Element[]): DrawnBar[] {
@@ -41,6 +45,8 @@ export function drawnBars(paths: readonly Element[]): DrawnBar[] {
       bars.push({
         bucket: Number(buckets[index]),
         series: path.getAttribute('data-series') ?? '',
+        color: path.getAttribute('data-color') ?? '',
+        rounded: path.getAttribute('data-rounded') ?? '',
         fill: path.getAttribute('fill') ?? '',
         d: shape.trim(),
         left: Math.min(...xs),

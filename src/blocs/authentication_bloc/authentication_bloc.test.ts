@@ -1,10 +1,10 @@
-import { firstValueFrom, filter } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seededPartnerSignIn, seededSignIn } from '../../../local_backend';
 import type { JsonValue } from '../../../local_backend/json';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { RestDynamicLinksApi } from '../../data/api/dynamic_links_api';
 import { DioClientProvider } from '../../data/interceptor/dio_client_provider';
+import type { HttpClient } from '../../data/interceptor/http_client';
 import { testClients } from '../../test/test_clients';
 import { DynamicLinksRepository } from '../../data/repositories/dynamic_links/dynamic_links_repository';
 import { DemoModeDatasource } from '../../data/repositories/demomode/demo_mode_datasource';
@@ -33,8 +33,13 @@ import {
   RequestSSOAuth,
   RequestSSOLoginViaToken,
 } from './authentication_event';
-import { type Authenticated, AuthenticationFailed, type AuthenticationState } from './authentication_state';
-import { settled } from '../../test/bloc_test';
+import {
+  Authenticated,
+  AuthenticationFailed,
+  type AuthenticationState,
+  Unauthenticated,
+} from './authentication_state';
+import { blocTest, settled, type BlocTestCase } from '../../test/bloc_test';
 import { waitUntil } from '../../test/wait_until';
 
 const backend = localBackendPerFile();
@@ -76,8 +81,6 @@ async function setUp(options: { push?: PushMessaging; startupRefreshTimeoutMs?: 
       startupRefreshTimeoutMs: options.startupRefreshTimeoutMs,
     }),
   });
-  const seen: string[] = [];
-  bloc.stream.subscribe((state) => seen.push(label(state)));
   return {
     ...clients,
     preferences,
@@ -88,7 +91,6 @@ async function setUp(options: { push?: PushMessaging; startupRefreshTimeoutMs?: 
     oidc,
     push,
     bloc,
-    seen,
   };
 }
 
@@ -99,20 +101,32 @@ function label(state: AuthenticationState): string {
   return state instanceof AuthenticationFailed ? `${name}(${state.description ?? '-'})` : name;
 }
 
-/** Adds `event` and waits for the first `Authenticated` or `Unauthenticated` after it. */
-async function settle(fixture: Fixture, event: AuthenticationEvent): Promise<AuthenticationState> {
-  const done = firstValueFrom(
-    fixture.bloc.stream.pipe(filter((state) => ['Authenticated', 'Unauthenticated'].includes(label(state)))),
-  );
-  fixture.bloc.add(event);
-  return done;
+/** A container test on the fixture's container, from the state it is in now. */
+const authTest = (
+  fixture: Fixture,
+  test: Omit<BlocTestCase<AuthenticationBloc, AuthenticationState>, 'build'>,
+) => blocTest<AuthenticationBloc, AuthenticationState>({ build: () => fixture.bloc, ...test });
+
+/** Expects exactly these states, by their labels. */
+const labelled = (expected: readonly string[]) => (states: readonly AuthenticationState[]) =>
+  expect(states.map(label)).toEqual(expected);
+
+/** Adds `event` and waits until every handler it started has ended. */
+async function handled(bloc: AuthenticationBloc, event: AuthenticationEvent): Promise<void> {
+  bloc.add(event);
+  await settled(bloc);
 }
+
+/** Waits for the sign-out, while a login it overtook is still held. */
+const signedOut = (bloc: AuthenticationBloc) =>
+  waitUntil(() => expect(bloc.state).toBeInstanceOf(Unauthenticated));
 
 async function tokenForms(): Promise<JsonValue[]> {
   return (await backend.control.requests(tokenPath)).map((request) => request.body);
 }
 
 const wrongPassword = 'The user name or password is incorrect.';
+const failedWithoutDescription = ['AuthenticationInProgress', 'AuthenticationFailed(-)', 'Unauthenticated'];
 
 describe('AuthenticationBloc start-up check', () => {
   afterEach(() => clock.reset());
@@ -144,11 +158,14 @@ describe('AuthenticationBloc start-up check', () => {
     const fixture = await setUp();
     await arrange(fixture);
 
-    await settle(fixture, new InitAuthentication());
-
-    expect(fixture.seen).toEqual([end]);
-    expect(await tokenForms()).toHaveLength(refreshes);
-    if (refreshes) expect((await tokenForms())[0]).toMatchObject({ grant_type: 'refresh_token' });
+    await authTest(fixture, {
+      act: (bloc) => bloc.add(new InitAuthentication()),
+      expect: labelled([end]),
+      verify: async () => {
+        expect(await tokenForms()).toHaveLength(refreshes);
+        if (refreshes) expect((await tokenForms())[0]).toMatchObject({ grant_type: 'refresh_token' });
+      },
+    });
   });
 
   it('gives up a refresh that does not answer in time', async () => {
@@ -157,9 +174,10 @@ describe('AuthenticationBloc start-up check', () => {
     clock.set(new Date(Date.now() + 2 * 3600_000));
     await backend.control.fail({ ...tokenPath, kind: 'hang' });
 
-    await settle(fixture, new InitAuthentication());
-
-    expect(fixture.seen).toEqual(['Unauthenticated']);
+    await authTest(fixture, {
+      act: (bloc) => bloc.add(new InitAuthentication()),
+      expect: labelled(['Unauthenticated']),
+    });
   });
 });
 
@@ -167,16 +185,18 @@ describe('AuthenticationBloc password login', () => {
   it('signs in a user whose name and password need encoding, with the roles', async () => {
     const fixture = await setUp();
 
-    const state = await settle(
-      fixture,
-      new RequestAuthentication(seededPartnerSignIn.email, seededPartnerSignIn.password),
-    );
-
-    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Authenticated']);
-    expect((state as Authenticated).roles).toEqual(['User', 'Partner', 'Admin']);
-    expect(await tokenForms()).toEqual([
-      { grant_type: 'password', username: 'partner%40example.com', password: 'partner%26roof-42' },
-    ]);
+    await authTest(fixture, {
+      act: (bloc) =>
+        bloc.add(new RequestAuthentication(seededPartnerSignIn.email, seededPartnerSignIn.password)),
+      expect: (states) => {
+        labelled(['AuthenticationInProgress', 'Authenticated'])(states);
+        expect((states[1] as Authenticated).roles).toEqual(['User', 'Partner', 'Admin']);
+      },
+      verify: async () =>
+        expect(await tokenForms()).toEqual([
+          { grant_type: 'password', username: 'partner%40example.com', password: 'partner%26roof-42' },
+        ]),
+    });
   });
 
   it.each<[string, () => Promise<unknown>, string | null]>([
@@ -230,15 +250,18 @@ describe('AuthenticationBloc password login', () => {
     const fixture = await setUp();
     await arrange();
 
-    await settle(fixture, new RequestAuthentication(seededSignIn.email, 'wrong'));
-
-    expect(fixture.seen).toEqual([
-      'AuthenticationInProgress',
-      `AuthenticationFailed(${description ?? '-'})`,
-      'Unauthenticated',
-    ]);
-    expect(fixture.store.values.size).toBe(0);
-    expect(fixture.lines.join('\n')).not.toContain('wrong');
+    await authTest(fixture, {
+      act: (bloc) => bloc.add(new RequestAuthentication(seededSignIn.email, 'wrong')),
+      expect: labelled([
+        'AuthenticationInProgress',
+        `AuthenticationFailed(${description ?? '-'})`,
+        'Unauthenticated',
+      ]),
+      verify: () => {
+        expect(fixture.store.values.size).toBe(0);
+        expect(fixture.lines.join('\n')).not.toContain('wrong');
+      },
+    });
   });
 });
 
@@ -277,28 +300,46 @@ describe('AuthenticationBloc logins with a code', () => {
     const fixture = await setUp();
     const event = await arrange(fixture);
 
-    await settle(fixture, event);
-
-    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Authenticated']);
-    const [sent] = await tokenForms();
-    const code = (sent as Record<string, string>)['token'] ?? (sent as Record<string, string>)['auth_code']!;
-    expect(sent).toEqual(form(code));
+    await authTest(fixture, {
+      act: (bloc) => bloc.add(event),
+      expect: labelled(['AuthenticationInProgress', 'Authenticated']),
+      verify: async () => {
+        const [sent] = await tokenForms();
+        const code =
+          (sent as Record<string, string>)['token'] ?? (sent as Record<string, string>)['auth_code']!;
+        expect(sent).toEqual(form(code));
+      },
+    });
   });
 
   it('asks Google for the e-mail scope and Apple for e-mail and full name with the app settings', async () => {
     const fixture = await setUp();
-    await settle(fixture, new RequestGoogleAuth());
-    fixture.apple.credential = { identityToken: 'unknown' };
-    await settle(fixture, new RequestAppleAuth());
 
-    expect(fixture.google.calls).toEqual([{ scopes: ['email'] }]);
-    expect(fixture.apple.calls).toEqual([
-      {
-        scopes: ['email', 'fullName'],
-        clientId: appleServiceId,
-        redirectUri: expect.stringMatching(/\/oauth2\/apple$/),
+    await authTest(fixture, {
+      act: async (bloc) => {
+        await handled(bloc, new RequestGoogleAuth());
+        fixture.apple.credential = { identityToken: 'unknown' };
+        bloc.add(new RequestAppleAuth());
       },
-    ]);
+      // No Google account: a cancel. An identity token the backend does not know: a failed login.
+      expect: labelled([
+        'AuthenticationInProgress',
+        'Unauthenticated',
+        'AuthenticationInProgress',
+        'AuthenticationFailed(The authorization code is invalid.)',
+        'Unauthenticated',
+      ]),
+      verify: () => {
+        expect(fixture.google.calls).toEqual([{ scopes: ['email'] }]);
+        expect(fixture.apple.calls).toEqual([
+          {
+            scopes: ['email', 'fullName'],
+            clientId: appleServiceId,
+            redirectUri: expect.stringMatching(/\/oauth2\/apple$/),
+          },
+        ]);
+      },
+    });
   });
 
   it.each<[string, { idToken: string | null } | null]>([
@@ -309,10 +350,11 @@ describe('AuthenticationBloc logins with a code', () => {
     const fixture = await setUp();
     fixture.google.account = account;
 
-    await settle(fixture, new RequestGoogleAuth());
-
-    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Unauthenticated']);
-    expect(await tokenForms()).toEqual([]);
+    await authTest(fixture, {
+      act: (bloc) => bloc.add(new RequestGoogleAuth()),
+      expect: labelled(['AuthenticationInProgress', 'Unauthenticated']),
+      verify: async () => expect(await tokenForms()).toEqual([]),
+    });
   });
 
   it.each<[string, (fixture: Fixture) => AuthenticationEvent]>([
@@ -333,27 +375,31 @@ describe('AuthenticationBloc logins with a code', () => {
     ],
   ])('reports %s as a failed login without asking for a token', async (_name, arrange) => {
     const fixture = await setUp();
+    const event = arrange(fixture);
 
-    await settle(fixture, arrange(fixture));
-
-    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'AuthenticationFailed(-)', 'Unauthenticated']);
-    expect(await tokenForms()).toEqual([]);
+    await authTest(fixture, {
+      act: (bloc) => bloc.add(event),
+      expect: labelled(failedWithoutDescription),
+      verify: async () => expect(await tokenForms()).toEqual([]),
+    });
   });
 
   it('reports a refused magic link with the description, and a non-object body without one', async () => {
     const fixture = await setUp();
-    await settle(fixture, new RequestAuthenticationWithMagicLink('used'));
-    await backend.control.setAnswer({ ...tokenPath, status: 400, text: '<html>' });
-    await settle(fixture, new RequestAuthenticationWithMagicLink('used'));
 
-    expect(fixture.seen).toEqual([
-      'AuthenticationInProgress',
-      'AuthenticationFailed(The magic link is invalid or already used.)',
-      'Unauthenticated',
-      'AuthenticationInProgress',
-      'AuthenticationFailed(-)',
-      'Unauthenticated',
-    ]);
+    await authTest(fixture, {
+      act: async (bloc) => {
+        await handled(bloc, new RequestAuthenticationWithMagicLink('used'));
+        await backend.control.setAnswer({ ...tokenPath, status: 400, text: '<html>' });
+        bloc.add(new RequestAuthenticationWithMagicLink('used'));
+      },
+      expect: labelled([
+        'AuthenticationInProgress',
+        'AuthenticationFailed(The magic link is invalid or already used.)',
+        'Unauthenticated',
+        ...failedWithoutDescription,
+      ]),
+    });
   });
 });
 
@@ -388,13 +434,16 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
     const code = await backend.control.registerCode(grantType);
     fixture.oidc.result = { authorizationCode: code, codeVerifier: 'v3r1f13r' };
 
-    await settle(fixture, new RequestOIDCAuth(settings));
-
-    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Authenticated']);
-    expect(await tokenForms()).toEqual([sentForm(`authorizationCode=${code}&codeVerifier=v3r1f13r`)]);
-    const [call] = fixture.oidc.calls;
-    expect(call?.settings).toBe(settings);
-    expect(call?.nonce).toMatch(/^[A-Za-z0-9]{16}$/);
+    await authTest(fixture, {
+      act: (bloc) => bloc.add(new RequestOIDCAuth(settings)),
+      expect: labelled(['AuthenticationInProgress', 'Authenticated']),
+      verify: async () => {
+        expect(await tokenForms()).toEqual([sentForm(`authorizationCode=${code}&codeVerifier=v3r1f13r`)]);
+        const [call] = fixture.oidc.calls;
+        expect(call?.settings).toBe(settings);
+        expect(call?.nonce).toMatch(/^[A-Za-z0-9]{16}$/);
+      },
+    });
   });
 
   it.each<[string, string | null, string | null]>([
@@ -407,10 +456,11 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
     await seedOidcFlow();
     fixture.oidc.result = { authorizationCode: code, codeVerifier: verifier };
 
-    await settle(fixture, new RequestOIDCAuth(settings));
-
-    expect(await tokenForms()).toEqual([]);
-    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'AuthenticationFailed(-)', 'Unauthenticated']);
+    await authTest(fixture, {
+      act: (bloc) => bloc.add(new RequestOIDCAuth(settings)),
+      expect: labelled(failedWithoutDescription),
+      verify: async () => expect(await tokenForms()).toEqual([]),
+    });
   });
 
   it('ends an authorization the user cancelled signed out, without a failure or a token request', async () => {
@@ -418,10 +468,11 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
     await seedOidcFlow();
     fixture.oidc.failure = new OidcAuthorizationError('cancelled', 'closed');
 
-    await settle(fixture, new RequestOIDCAuth(settings));
-
-    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Unauthenticated']);
-    expect(await tokenForms()).toEqual([]);
+    await authTest(fixture, {
+      act: (bloc) => bloc.add(new RequestOIDCAuth(settings)),
+      expect: labelled(['AuthenticationInProgress', 'Unauthenticated']),
+      verify: async () => expect(await tokenForms()).toEqual([]),
+    });
   });
 
   it.each<[string, Error]>([
@@ -432,10 +483,11 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
     const fixture = await setUp();
     fixture.oidc.failure = failure;
 
-    await settle(fixture, new RequestOIDCAuth(settings));
-
-    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'AuthenticationFailed(-)', 'Unauthenticated']);
-    expect(await tokenForms()).toEqual([]);
+    await authTest(fixture, {
+      act: (bloc) => bloc.add(new RequestOIDCAuth(settings)),
+      expect: labelled(failedWithoutDescription),
+      verify: async () => expect(await tokenForms()).toEqual([]),
+    });
   });
 
   it('discards an authorization that comes back after a sign-out', async () => {
@@ -448,17 +500,22 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
         approve = () => resolve({ authorizationCode: code, codeVerifier: 'v' });
       });
     const requestToken = vi.spyOn(fixture.repo, 'requestToken');
-    fixture.bloc.add(new RequestOIDCAuth(settings));
-    await waitUntil(() => expect(approve).not.toBeNull());
 
-    await settle(fixture, new RequestLogout());
-    approve!();
-    await waitUntil(() => expect(requestToken).toHaveBeenCalledTimes(1));
-    await requestToken.mock.results[0]!.value;
-    await settled(fixture.bloc);
-
-    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Unauthenticated']);
-    expect(fixture.store.values.size).toBe(0);
+    await authTest(fixture, {
+      act: async (bloc) => {
+        bloc.add(new RequestOIDCAuth(settings));
+        await waitUntil(() => expect(approve).not.toBeNull());
+        bloc.add(new RequestLogout());
+        await signedOut(bloc);
+        approve!();
+      },
+      expect: labelled(['AuthenticationInProgress', 'Unauthenticated']),
+      verify: () => {
+        // The late authorization got its token, which the container then dropped.
+        expect(requestToken).toHaveBeenCalledTimes(1);
+        expect(fixture.store.values.size).toBe(0);
+      },
+    });
   });
 
   it('signs in with a partner code under the grant type the event names', async () => {
@@ -466,10 +523,11 @@ describe('AuthenticationBloc OpenID Connect and partner SSO', () => {
     await backend.control.setLoginFlow({ loginFlow: 1, config: { loginUrl: 'l', grantType: 'partner_sso' } });
     const code = await backend.control.registerCode('partner_sso');
 
-    await settle(fixture, new RequestSSOAuth(code, 'partner_sso'));
-
-    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Authenticated']);
-    expect(await tokenForms()).toEqual([sentForm(code, 'partner_sso')]);
+    await authTest(fixture, {
+      act: (bloc) => bloc.add(new RequestSSOAuth(code, 'partner_sso')),
+      expect: labelled(['AuthenticationInProgress', 'Authenticated']),
+      verify: async () => expect(await tokenForms()).toEqual([sentForm(code, 'partner_sso')]),
+    });
   });
 });
 
@@ -482,18 +540,20 @@ describe('AuthenticationBloc SSO app-link token', () => {
     });
     const token = await backend.control.registerCode('partner_sso');
 
-    await settle(fixture, new RequestSSOLoginViaToken(token));
-
-    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Authenticated']);
-    expect(await tokenForms()).toEqual([
-      {
-        grant_type: 'partner_sso',
-        auth_code: token,
-        timezone: 'Europe/Berlin',
-        app_id: appId,
-        platform: 'Android',
-      },
-    ]);
+    await authTest(fixture, {
+      act: (bloc) => bloc.add(new RequestSSOLoginViaToken(token)),
+      expect: labelled(['AuthenticationInProgress', 'Authenticated']),
+      verify: async () =>
+        expect(await tokenForms()).toEqual([
+          {
+            grant_type: 'partner_sso',
+            auth_code: token,
+            timezone: 'Europe/Berlin',
+            app_id: appId,
+            platform: 'Android',
+          },
+        ]),
+    });
   });
 
   it.each<[string, () => Promise<void>]>([
@@ -510,11 +570,14 @@ describe('AuthenticationBloc SSO app-link token', () => {
     const fixture = await setUp();
     await arrange();
 
-    await settle(fixture, new RequestSSOLoginViaToken('t0ken'));
-
-    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'AuthenticationFailed(-)', 'Unauthenticated']);
-    expect(await tokenForms()).toEqual([]);
-    expect(fixture.lines.join('\n')).toContain('Wrong login flow. SSOLoginFlow needed here');
+    await authTest(fixture, {
+      act: (bloc) => bloc.add(new RequestSSOLoginViaToken('t0ken')),
+      expect: labelled(failedWithoutDescription),
+      verify: async () => {
+        expect(await tokenForms()).toEqual([]);
+        expect(fixture.lines.join('\n')).toContain('Wrong login flow. SSOLoginFlow needed here');
+      },
+    });
   });
 });
 
@@ -540,34 +603,40 @@ describe('AuthenticationBloc sign-out', () => {
 
   it('awaits each step in order, then forgets the user and leaves demo mode', async () => {
     const fixture = await setUp();
-    await settle(fixture, new RequestAuthentication(seededSignIn.email, seededSignIn.password));
     const order: string[] = [];
-    track(order, fixture.repo, 'clear', 'tokens');
-    track(order, fixture.localStorageRepository, 'clear', 'preferences');
-    track(order, fixture.demoModeDatasource, 'logout', 'demo');
-    track(order, fixture.push, 'deleteToken', 'push');
-    fixture.bloc.stream.subscribe((state) => order.push(label(state)));
 
-    await settle(fixture, new RequestLogout());
-
-    expect(order).toEqual([
-      'tokens start',
-      'tokens end',
-      'preferences start',
-      'preferences end',
-      'demo start',
-      'demo end',
-      'push start',
-      'push end',
-      'Unauthenticated',
-    ]);
-    expect(fixture.store.values.size).toBe(0);
-    expect(await fixture.repo.getLoginUserId()).toBeNull();
-    expect(fixture.preferences.getStringList('_selectedGraphsString')).toBeNull();
-    expect(fixture.preferences.getString('_fcmTokenKey')).toBeNull();
-    expect(fixture.preferences.getString('_referralKey')).toBe('kept');
-    expect(fixture.demoModeDatasource.isDemoMode).toBe(false);
-    expect(fixture.bloc.authenticatedClient).toBeNull();
+    await authTest(fixture, {
+      act: async (bloc) => {
+        await handled(bloc, new RequestAuthentication(seededSignIn.email, seededSignIn.password));
+        track(order, fixture.repo, 'clear', 'tokens');
+        track(order, fixture.localStorageRepository, 'clear', 'preferences');
+        track(order, fixture.demoModeDatasource, 'logout', 'demo');
+        track(order, fixture.push, 'deleteToken', 'push');
+        bloc.stream.subscribe((state) => order.push(label(state)));
+        bloc.add(new RequestLogout());
+      },
+      expect: labelled(['AuthenticationInProgress', 'Authenticated', 'Unauthenticated']),
+      verify: async (bloc) => {
+        expect(order).toEqual([
+          'tokens start',
+          'tokens end',
+          'preferences start',
+          'preferences end',
+          'demo start',
+          'demo end',
+          'push start',
+          'push end',
+          'Unauthenticated',
+        ]);
+        expect(fixture.store.values.size).toBe(0);
+        expect(await fixture.repo.getLoginUserId()).toBeNull();
+        expect(fixture.preferences.getStringList('_selectedGraphsString')).toBeNull();
+        expect(fixture.preferences.getString('_fcmTokenKey')).toBeNull();
+        expect(fixture.preferences.getString('_referralKey')).toBe('kept');
+        expect(fixture.demoModeDatasource.isDemoMode).toBe(false);
+        expect(bloc.authenticatedClient).toBeNull();
+      },
+    });
   });
 
   it('logs a failing step and goes on; a missing messaging service is ignored', async () => {
@@ -577,52 +646,51 @@ describe('AuthenticationBloc sign-out', () => {
     };
     const fixture = await setUp({ push: missingPush });
     await fixture.signIn();
-    await settle(fixture, new InitAuthentication());
     const order: string[] = [];
-    track(order, fixture.repo, 'clear', 'tokens', new Error('keystore locked'));
-    track(order, fixture.localStorageRepository, 'clear', 'preferences', new Error('disk full'));
-    track(order, fixture.demoModeDatasource, 'logout', 'demo', new Error('flag stuck'));
 
-    await settle(fixture, new RequestLogout());
-
-    expect(order.filter((entry) => entry.endsWith('end'))).toEqual([
-      'tokens end',
-      'preferences end',
-      'demo end',
-    ]);
-    expect(fixture.seen).toEqual(['Authenticated', 'Unauthenticated']);
-    const log = fixture.lines.filter((line) => line.includes('sign-out'));
-    expect(log).toEqual([
-      expect.stringContaining('keystore locked'),
-      expect.stringContaining('disk full'),
-      expect.stringContaining('flag stuck'),
-    ]);
-    expect(fixture.store.values.has('userId')).toBe(false);
+    await authTest(fixture, {
+      act: async (bloc) => {
+        await handled(bloc, new InitAuthentication());
+        track(order, fixture.repo, 'clear', 'tokens', new Error('keystore locked'));
+        track(order, fixture.localStorageRepository, 'clear', 'preferences', new Error('disk full'));
+        track(order, fixture.demoModeDatasource, 'logout', 'demo', new Error('flag stuck'));
+        bloc.add(new RequestLogout());
+      },
+      expect: labelled(['Authenticated', 'Unauthenticated']),
+      verify: () => {
+        expect(order.filter((entry) => entry.endsWith('end'))).toEqual([
+          'tokens end',
+          'preferences end',
+          'demo end',
+        ]);
+        const log = fixture.lines.filter((line) => line.includes('sign-out'));
+        expect(log).toEqual([
+          expect.stringContaining('keystore locked'),
+          expect.stringContaining('disk full'),
+          expect.stringContaining('flag stuck'),
+        ]);
+        expect(fixture.store.values.has('userId')).toBe(false);
+      },
+    });
   });
 
   it('lets a login that starts during a sign-out wait for it, so its tokens survive', async () => {
     const fixture = await setUp();
     await fixture.signIn();
-    await settle(fixture, new InitAuthentication());
     const order: string[] = [];
-    track(order, fixture.repo, 'clear', 'tokens');
-    track(order, fixture.localStorageRepository, 'clear', 'preferences');
-    track(order, fixture.demoModeDatasource, 'logout', 'demo');
 
-    const signedIn = firstValueFrom(
-      fixture.bloc.stream.pipe(filter((state) => label(state) === 'Authenticated')),
-    );
-    fixture.bloc.add(new RequestLogout());
-    fixture.bloc.add(new RequestAuthentication(seededSignIn.email, seededSignIn.password));
-    await signedIn;
-
-    expect(fixture.seen).toEqual([
-      'Authenticated',
-      'AuthenticationInProgress',
-      'Unauthenticated',
-      'Authenticated',
-    ]);
-    expect(fixture.store.values.get('accessToken')).toBeTruthy();
+    await authTest(fixture, {
+      act: async (bloc) => {
+        await handled(bloc, new InitAuthentication());
+        track(order, fixture.repo, 'clear', 'tokens');
+        track(order, fixture.localStorageRepository, 'clear', 'preferences');
+        track(order, fixture.demoModeDatasource, 'logout', 'demo');
+        bloc.add(new RequestLogout());
+        bloc.add(new RequestAuthentication(seededSignIn.email, seededSignIn.password));
+      },
+      expect: labelled(['Authenticated', 'AuthenticationInProgress', 'Unauthenticated', 'Authenticated']),
+      verify: () => expect(fixture.store.values.get('accessToken')).toBeTruthy(),
+    });
   });
 
   it('discards a login that answers after the sign-out and deletes its tokens', async () => {
@@ -630,18 +698,24 @@ describe('AuthenticationBloc sign-out', () => {
     await backend.control.fail({ ...tokenPath, kind: 'hang', times: 1 });
     const clearUser = vi.spyOn(fixture.repo, 'clearUser');
     const requestToken = vi.spyOn(fixture.repo, 'requestToken');
-    fixture.bloc.add(new RequestAuthentication(seededSignIn.email, seededSignIn.password));
-    await waitUntil(async () => expect(await tokenForms()).toHaveLength(1));
 
-    await settle(fixture, new RequestLogout());
-    await backend.control.release();
-    await requestToken.mock.results[0]!.value;
-    await waitUntil(() => expect(clearUser).toHaveBeenCalledTimes(2));
-    await settled(fixture.bloc);
-
-    expect(fixture.seen).toEqual(['AuthenticationInProgress', 'Unauthenticated']);
-    expect(fixture.store.values.size).toBe(0);
-    expect(fixture.bloc.authenticatedClient).toBeNull();
+    await authTest(fixture, {
+      act: async (bloc) => {
+        bloc.add(new RequestAuthentication(seededSignIn.email, seededSignIn.password));
+        await waitUntil(async () => expect(await tokenForms()).toHaveLength(1));
+        bloc.add(new RequestLogout());
+        await signedOut(bloc);
+        await backend.control.release();
+      },
+      expect: labelled(['AuthenticationInProgress', 'Unauthenticated']),
+      verify: (bloc) => {
+        // The held login got its token; the sign-out and then the discarded login deleted the user.
+        expect(requestToken).toHaveBeenCalledTimes(1);
+        expect(clearUser).toHaveBeenCalledTimes(2);
+        expect(fixture.store.values.size).toBe(0);
+        expect(bloc.authenticatedClient).toBeNull();
+      },
+    });
   });
 });
 
@@ -656,22 +730,39 @@ describe('AuthenticationBloc signed in', () => {
       roles.push(`${label(state)} ${isAdmin(fixture.bloc)} ${isPartner(fixture.bloc)}`),
     );
 
-    await settle(fixture, new RequestAuthentication(seededPartnerSignIn.email, 'wrong'));
-    await settle(fixture, new RequestAuthentication(seededPartnerSignIn.email, seededPartnerSignIn.password));
-    await settle(fixture, new RequestLogout());
-    await settle(fixture, new RequestAuthentication(seededSignIn.email, seededSignIn.password));
-
-    expect(roles).toEqual([
-      'AuthenticationInitial false false',
-      'AuthenticationInProgress false false',
-      `AuthenticationFailed(${wrongPassword}) false false`,
-      'Unauthenticated false false',
-      'AuthenticationInProgress false false',
-      'Authenticated true true',
-      'Unauthenticated false false',
-      'AuthenticationInProgress false false',
-      'Authenticated false false',
-    ]);
+    await authTest(fixture, {
+      act: async (bloc) => {
+        await handled(bloc, new RequestAuthentication(seededPartnerSignIn.email, 'wrong'));
+        await handled(
+          bloc,
+          new RequestAuthentication(seededPartnerSignIn.email, seededPartnerSignIn.password),
+        );
+        await handled(bloc, new RequestLogout());
+        bloc.add(new RequestAuthentication(seededSignIn.email, seededSignIn.password));
+      },
+      expect: labelled([
+        'AuthenticationInProgress',
+        `AuthenticationFailed(${wrongPassword})`,
+        'Unauthenticated',
+        'AuthenticationInProgress',
+        'Authenticated',
+        'Unauthenticated',
+        'AuthenticationInProgress',
+        'Authenticated',
+      ]),
+      verify: () =>
+        expect(roles).toEqual([
+          'AuthenticationInitial false false',
+          'AuthenticationInProgress false false',
+          `AuthenticationFailed(${wrongPassword}) false false`,
+          'Unauthenticated false false',
+          'AuthenticationInProgress false false',
+          'Authenticated true true',
+          'Unauthenticated false false',
+          'AuthenticationInProgress false false',
+          'Authenticated false false',
+        ]),
+    });
   });
 
   it.each([
@@ -679,65 +770,99 @@ describe('AuthenticationBloc signed in', () => {
     ['already finished', true],
   ])('keeps a request of a signed-out login away from the next login (%s)', async (_name, nextFinished) => {
     const fixture = await setUp();
-    const first = (await settle(
-      fixture,
-      new RequestAuthentication(seededSignIn.email, seededSignIn.password),
-    )) as Authenticated;
-    const oldToken = fixture.store.values.get('accessToken')!;
-    await backend.control.fail({ method: 'GET', path: '/Device', kind: 'hang', times: 1 });
-    const oldRequest = first.client.get(fixture.url('Device')).then(
-      () => 'answered',
-      () => 'failed',
-    );
-    await waitUntil(async () =>
-      expect(await backend.control.requests({ method: 'GET', path: '/Device' })).toHaveLength(1),
-    );
-    await settle(fixture, new RequestLogout());
-    await backend.control.clearRequests();
-    if (!nextFinished) await backend.control.fail({ ...tokenPath, kind: 'delay', delayMs: 300, times: 1 });
-    const next = settle(fixture, new RequestAuthentication(seededSignIn.email, seededSignIn.password));
-    if (nextFinished) await next;
-    else await waitUntil(async () => expect(await tokenForms()).toHaveLength(1));
+    const devicePath = { method: 'GET', path: '/Device' } as const;
+    let first: HttpClient | null = null;
+    let oldToken = '';
+    let oldOutcome = '';
 
-    // The old request comes back refused.
-    await backend.control.revoke({ token: oldToken });
-    await backend.control.release({ method: 'GET', path: '/Device' });
-    expect(await oldRequest).toBe('failed');
-    const second = (await next) as Authenticated;
-    await settled(fixture.bloc);
+    await authTest(fixture, {
+      act: async (bloc) => {
+        await handled(bloc, new RequestAuthentication(seededSignIn.email, seededSignIn.password));
+        first = bloc.authenticatedClient!;
+        oldToken = fixture.store.values.get('accessToken')!;
+        await backend.control.fail({ ...devicePath, kind: 'hang', times: 1 });
+        const oldRequest = first.get(fixture.url('Device')).then(
+          () => 'answered',
+          () => 'failed',
+        );
+        await waitUntil(async () => expect(await backend.control.requests(devicePath)).toHaveLength(1));
+        await handled(bloc, new RequestLogout());
+        await backend.control.clearRequests();
+        // The next login's token request is held until the old request has come back.
+        if (!nextFinished) await backend.control.fail({ ...tokenPath, kind: 'hang', times: 1 });
+        bloc.add(new RequestAuthentication(seededSignIn.email, seededSignIn.password));
+        if (nextFinished) await settled(bloc);
+        else await waitUntil(async () => expect(await tokenForms()).toHaveLength(1));
 
-    expect(fixture.seen.slice(-2)).toEqual(['AuthenticationInProgress', 'Authenticated']);
-    expect(await tokenForms()).toEqual([expect.objectContaining({ grant_type: 'password' })]);
-    expect(fixture.bloc.authenticatedClient).toBe(second.client);
-    const current = fixture.store.values.get('accessToken');
-    expect(current).not.toBe(oldToken);
-    // The old client sends nothing more, not even with the new login's token.
-    await expect(first.client.get(fixture.url('Account'))).rejects.toThrow();
-    expect(await backend.control.requests({ method: 'GET', path: '/Account' })).toEqual([]);
-    expect((await second.client.get(fixture.url('Account'))).status).toBe(200);
+        // The old request comes back refused.
+        await backend.control.revoke({ token: oldToken });
+        await backend.control.release(devicePath);
+        oldOutcome = await oldRequest;
+        await backend.control.release(tokenPath);
+      },
+      expect: (states) => {
+        labelled([
+          'AuthenticationInProgress',
+          'Authenticated',
+          'Unauthenticated',
+          'AuthenticationInProgress',
+          'Authenticated',
+        ])(states);
+        expect((states[4] as Authenticated).client).toBe(fixture.bloc.authenticatedClient);
+      },
+      verify: async (bloc) => {
+        expect(oldOutcome).toBe('failed');
+        expect(await tokenForms()).toEqual([expect.objectContaining({ grant_type: 'password' })]);
+        const second = bloc.authenticatedClient!;
+        expect(second).not.toBe(first);
+        expect(fixture.store.values.get('accessToken')).not.toBe(oldToken);
+        // The old client sends nothing more, not even with the new login's token.
+        await expect(first!.get(fixture.url('Account'))).rejects.toThrow();
+        expect(await backend.control.requests({ method: 'GET', path: '/Account' })).toEqual([]);
+        expect((await second.get(fixture.url('Account'))).status).toBe(200);
+      },
+    });
   });
 
   it('hands out a new working client on each login, which signs out when its refresh fails', async () => {
     const fixture = await setUp();
-    const first = (await settle(
-      fixture,
-      new RequestAuthenticationWithMagicLink(await backend.control.createMagicLink()),
-    )) as Authenticated;
-    const second = (await settle(
-      fixture,
-      new RequestAuthentication(seededSignIn.email, seededSignIn.password),
-    )) as Authenticated;
+    const answers: string[] = [];
+    const clients: (HttpClient | null)[] = [];
 
-    expect(second.client).not.toBe(first.client);
-    expect(fixture.bloc.authenticatedClient).toBe(second.client);
-    expect((await second.client.get(fixture.url('Account'))).status).toBe(200);
+    await authTest(fixture, {
+      act: async (bloc) => {
+        await handled(bloc, new RequestAuthenticationWithMagicLink(await backend.control.createMagicLink()));
+        clients.push(bloc.authenticatedClient);
+        await handled(bloc, new RequestAuthentication(seededSignIn.email, seededSignIn.password));
+        const second = bloc.authenticatedClient!;
+        clients.push(second);
+        answers.push(String((await second.get(fixture.url('Account'))).status));
 
-    await backend.control.revoke();
-    const signedOut = firstValueFrom(
-      fixture.bloc.stream.pipe(filter((state) => label(state) === 'Unauthenticated')),
-    );
-    await expect(second.client.get(fixture.url('Account'))).rejects.toThrow();
-    await signedOut;
-    expect(fixture.bloc.authenticatedClient).toBeNull();
+        await backend.control.revoke();
+        answers.push(
+          await second.get(fixture.url('Account')).then(
+            () => 'answered',
+            () => 'failed',
+          ),
+        );
+      },
+      expect: (states) => {
+        labelled([
+          'AuthenticationInProgress',
+          'Authenticated',
+          'AuthenticationInProgress',
+          'Authenticated',
+          'Unauthenticated',
+        ])(states);
+        const signedIn = states.filter((state) => state instanceof Authenticated);
+        expect(signedIn[0]!.client).toBe(clients[0]);
+        expect(signedIn[1]!.client).toBe(clients[1]);
+      },
+      verify: (bloc) => {
+        expect(clients[1]).not.toBe(clients[0]);
+        expect(answers).toEqual(['200', 'failed']);
+        expect(bloc.authenticatedClient).toBeNull();
+      },
+    });
   });
 });

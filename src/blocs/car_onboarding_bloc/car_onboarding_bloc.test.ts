@@ -10,8 +10,8 @@ import { ChargeConnectorType } from '../../data/models/devices_enums/charge_conn
 import { PreferredChargeMode } from '../../data/models/devices_enums/preferred_charge_mode';
 import { S } from '../../generated/l10n';
 import { Locale } from '../../l10n/locale';
-import { settled } from '../../test/bloc_test';
-import { hubRig, settle, until } from '../../test/hub_rig';
+import { blocTest, settled, type BlocTestCase } from '../../test/bloc_test';
+import { hubRig, until } from '../../test/hub_rig';
 import { carOption } from '../../test/onboarding_options';
 import { testClients, type TestClients } from '../../test/test_clients';
 import { AddressFound, AddressNotFound } from '../websocket_bloc/websocket_state';
@@ -35,7 +35,6 @@ import {
   CarOnboardingHomeSelection,
   CarOnboardingSetup,
   CarSetupIncomplete,
-  DeviceAuthenticationFailed,
   DuplicateDevice,
   OnboardingSuccessState,
   SelectCarState,
@@ -69,17 +68,15 @@ const tokenOptions = { accessToken: 'access-1', refreshToken: 'refresh-1' };
 
 let clients: TestClients;
 let bloc: CarOnboardingBloc;
-let states: CarOnboardingState[];
 
 beforeEach(async () => {
   clients = testClients(backend);
   await clients.signIn();
   bloc = new CarOnboardingBloc({ carApi: new RestCarApi(clients.client, backend.backend.url) });
-  states = [];
-  bloc.stream.subscribe((state) => states.push(state));
   return () => bloc.close();
 });
 
+/** Adds each event once the handlers of the one before have ended. */
 async function add(...events: CarOnboardingEvent[]) {
   for (const event of events) {
     bloc.add(event);
@@ -87,13 +84,15 @@ async function add(...events: CarOnboardingEvent[]) {
   }
 }
 
-/** Puts the container in `state`, as its own handlers would, before the test listens. */
-function seed(state: CarOnboardingState) {
-  (bloc as unknown as { emit(state: CarOnboardingState): void }).emit(state);
-  states.length = 0;
-}
+/** A container test on this test's container, from the state it is in now. */
+const carTest = (test: Omit<BlocTestCase<CarOnboardingBloc, CarOnboardingState>, 'build'>) =>
+  blocTest<CarOnboardingBloc, CarOnboardingState>({ build: () => bloc, ...test });
 
 const names = (list: readonly object[]) => list.map((state) => state.constructor.name);
+
+/** Expects exactly states of these kinds; states change in place, so their fields are checked apart. */
+const kinds = (expected: readonly string[]) => (states: readonly CarOnboardingState[]) =>
+  expect(names(states)).toEqual(expected);
 
 /** Tokens that the vehicle maker's token endpoint handed out. */
 async function issuedTokens(): Promise<{ accessToken: string; refreshToken: string }> {
@@ -115,17 +114,31 @@ async function bodies(ending: string): Promise<Record<string, unknown>[]> {
     .map((request) => JSON.parse(request.rawBody) as Record<string, unknown>);
 }
 
-/** A hub connection whose address answers reach the container, as the wizard page forwards them. */
-async function forwardLiveAnswers(): Promise<void> {
+/**
+ * A hub connection whose address answers reach the container, as the wizard page forwards them;
+ * answers the events it added, so a test can wait for an answer that must change nothing.
+ */
+async function forwardLiveAnswers(): Promise<CarOnboardingEvent[]> {
   const rig = await hubRig(backend);
+  const forwarded: CarOnboardingEvent[] = [];
+  const forward = (event: CarOnboardingEvent) => {
+    forwarded.push(event);
+    bloc.add(event);
+  };
   rig.bloc.stream.subscribe((state) => {
     if (state instanceof AddressFound)
-      bloc.add(new CarAddressFound(state.address, state.location, state.requestId, state.externalKey));
-    if (state instanceof AddressNotFound)
-      bloc.add(new CarAddressNotFound(state.requestId, state.externalKey));
+      forward(new CarAddressFound(state.address, state.location, state.requestId, state.externalKey));
+    if (state instanceof AddressNotFound) forward(new CarAddressNotFound(state.requestId, state.externalKey));
   });
   await until(() => rig.names().includes('WebsocketConnectSuccess'));
+  return forwarded;
 }
+
+/** Waits until the hub has brought an answer of `kind` to the container. */
+const answered = (
+  forwarded: readonly CarOnboardingEvent[],
+  kind: typeof CarAddressFound | typeof CarAddressNotFound,
+) => until(() => forwarded.some((event) => event instanceof kind));
 
 /** The wizard up to the car choice, with the account checked for integration `type`. */
 async function toCarChoice(type = 2) {
@@ -160,22 +173,26 @@ describe('credential checks', () => {
   ])('%s', async (_, type, event, options) => {
     await backend.control.linkVehicleMakerAccount();
     const sent = await event();
-    await add(new CarManufacturerSelected(carOption(type)), sent);
     const expectedOptions =
       sent instanceof ValidateCredentials && type === 2
         ? options({ accessToken: sent.accessToken, refreshToken: sent.refreshToken })
         : options({});
-    expect(await bodies('/Car/ValidateCredentials')).toEqual([
-      { type, options: JSON.stringify(expectedOptions) },
-    ]);
-    expect(names(states)).toEqual(['SignUpState', 'SelectCarState']);
-    expect(bloc.state.fields).toEqual({
-      selectedIntegration: carOption(type),
-      availableCars: new CarSetupOptionsDto({
-        activeDevice: null,
-        devices: foundCars.devices.map((car) => new CarSetupOptionsDevice({ ...car, deviceType: type })),
-      }),
-      options: expectedOptions,
+    await carTest({
+      act: () => add(new CarManufacturerSelected(carOption(type)), sent),
+      expect: kinds(['SignUpState', 'SelectCarState']),
+      verify: async () => {
+        expect(await bodies('/Car/ValidateCredentials')).toEqual([
+          { type, options: JSON.stringify(expectedOptions) },
+        ]);
+        expect(bloc.state.fields).toEqual({
+          selectedIntegration: carOption(type),
+          availableCars: new CarSetupOptionsDto({
+            activeDevice: null,
+            devices: foundCars.devices.map((car) => new CarSetupOptionsDevice({ ...car, deviceType: type })),
+          }),
+          options: expectedOptions,
+        });
+      },
     });
   });
 
@@ -213,11 +230,18 @@ describe('credential checks', () => {
     ],
   ])('%s fails, every attempt again, and keeps the integration', async (_, type, arrange, outcome) => {
     await arrange();
-    await add(new CarManufacturerSelected(carOption(type)), new ValidateCredentials('access-1', 'refresh-1'));
-    await arrange();
-    await add(new ValidateCredentials('access-1', 'refresh-1'));
-    expect(names(states)).toEqual(['SignUpState', ...outcome, ...outcome]);
-    expect(bloc.state.selectedIntegration).toEqual(carOption(type));
+    await carTest({
+      act: async () => {
+        await add(
+          new CarManufacturerSelected(carOption(type)),
+          new ValidateCredentials('access-1', 'refresh-1'),
+        );
+        await arrange();
+        bloc.add(new ValidateCredentials('access-1', 'refresh-1'));
+      },
+      expect: kinds(['SignUpState', ...outcome, ...outcome]),
+      verify: () => expect(bloc.state.selectedIntegration).toEqual(carOption(type)),
+    });
   });
 
   it.each([
@@ -228,61 +252,67 @@ describe('credential checks', () => {
     const added = foundCars.devices.map((car, i) => ({ deviceId: `car-x${i}`, externalKey: car.deviceId }));
     await backend.control.setHouse({ switches: [], wallboxes: [], cars: added, electricMeter: null });
     const { accessToken, refreshToken } = await issuedTokens();
-    await add(
-      new CarManufacturerSelected(carOption(type)),
-      new ValidateCredentials(accessToken, refreshToken),
-    );
-    expect(names(states)).toEqual(['SignUpState', 'DuplicateDevice']);
-    expect(bloc.state.selectedIntegration).toEqual(carOption(type));
+    await carTest({
+      act: () =>
+        add(new CarManufacturerSelected(carOption(type)), new ValidateCredentials(accessToken, refreshToken)),
+      expect: kinds(['SignUpState', 'DuplicateDevice']),
+      verify: () => expect(bloc.state.selectedIntegration).toEqual(carOption(type)),
+    });
   });
 });
 
 describe('the car choice and the address look-ups', () => {
   it('asks for the chosen car position and checks an address, each under its own version-1 id', async () => {
     await toCarChoice();
-    await add(new CarSelected(familyCar.deviceId, familyCar));
-    const [location] = await bodies('/Car/RequestLocation');
-    expect(location).toEqual({
-      type: 2,
-      options: expect.stringContaining('"accessToken"') as unknown,
-      externalKey: 'VIN-KLV-1001',
-      requestId: bloc.state.lastRequestId,
-      displayName: 'Family car',
+    let choice: CarOnboardingFields = {};
+    let idOfHomeStep: string | undefined = 'not read';
+    await carTest({
+      act: async () => {
+        await add(new CarSelected(familyCar.deviceId, familyCar));
+        choice = bloc.state.fields;
+        await add(new CarSetupCompleted(PreferredChargeMode.lessFeedIn, ChargeConnectorType.wallPlug));
+        idOfHomeStep = bloc.state.lastRequestId;
+        bloc.add(new CarValidateAddress('ignored-key', market));
+      },
+      // The awaited id of the address check changes in place: no state goes out for it.
+      expect: kinds(['CarOnboardingSetup', 'CarOnboardingHomeSelection']),
+      verify: async () => {
+        const [location] = await bodies('/Car/RequestLocation');
+        expect(location).toEqual({
+          type: 2,
+          options: expect.stringContaining('"accessToken"') as unknown,
+          externalKey: 'VIN-KLV-1001',
+          requestId: choice.lastRequestId,
+          displayName: 'Family car',
+        });
+        expect(choice).toMatchObject({ selectedCar: familyCar, lastRequestId: location!['requestId'] });
+        expect(idOfHomeStep).toBeUndefined();
+        const [check] = await bodies('/Car/ValidateAddress');
+        expect(check).toEqual({
+          address: market.toJson(),
+          externalKey: 'VIN-KLV-1001',
+          requestId: bloc.state.lastRequestId,
+        });
+        const ids = [location!['requestId'], check!['requestId']] as string[];
+        for (const id of ids) expect([validate(id), version(id)]).toEqual([true, 1]);
+        expect(ids[0]).not.toBe(ids[1]);
+      },
     });
-    expect(bloc.state).toBeInstanceOf(CarOnboardingSetup);
-    expect(bloc.state.fields).toMatchObject({
-      selectedCar: familyCar,
-      lastRequestId: location!['requestId'],
-    });
-
-    await add(new CarSetupCompleted(PreferredChargeMode.lessFeedIn, ChargeConnectorType.wallPlug));
-    expect(bloc.state.lastRequestId).toBeUndefined();
-    await add(new CarValidateAddress('ignored-key', market));
-    const [check] = await bodies('/Car/ValidateAddress');
-    expect(check).toEqual({
-      address: market.toJson(),
-      externalKey: 'VIN-KLV-1001',
-      requestId: bloc.state.lastRequestId,
-    });
-    const ids = [location!['requestId'], check!['requestId']] as string[];
-    for (const id of ids) expect([validate(id), version(id)]).toEqual([true, 1]);
-    expect(ids[0]).not.toBe(ids[1]);
-    // The awaited id changed in place: no state went out for it.
-    expect(names(states).slice(-1)).toEqual(['CarOnboardingHomeSelection']);
   });
 
   it('a failed location request leaves the car choice without a new state', async () => {
     await toCarChoice();
-    states.length = 0;
     await backend.control.fail({
       method: 'POST',
       path: '/Car/RequestLocation',
       kind: 'server_error',
       times: 1,
     });
-    await add(new CarSelected(familyCar.deviceId, familyCar));
-    expect(states).toEqual([]);
-    expect(bloc.state).toBeInstanceOf(SelectCarState);
+    await carTest({
+      act: () => bloc.add(new CarSelected(familyCar.deviceId, familyCar)),
+      expect: [],
+      verify: () => expect(bloc.state).toBeInstanceOf(SelectCarState),
+    });
   });
 
   it('a failed address check says so, with the fields of the step kept', async () => {
@@ -297,12 +327,14 @@ describe('the car choice and the address look-ups', () => {
       kind: 'server_error',
       times: 1,
     });
-    states.length = 0;
-    await add(new CarValidateAddress('', market));
-    expect(names(states)).toEqual(['CarAddressCheckFailed']);
-    expect(bloc.state.fields).toMatchObject({
-      selectedCar: familyCar,
-      connectorType: ChargeConnectorType.wallPlug,
+    await carTest({
+      act: () => bloc.add(new CarValidateAddress('', market)),
+      expect: kinds(['CarAddressCheckFailed']),
+      verify: () =>
+        expect(bloc.state.fields).toMatchObject({
+          selectedCar: familyCar,
+          connectorType: ChargeConnectorType.wallPlug,
+        }),
     });
   });
 
@@ -310,34 +342,48 @@ describe('the car choice and the address look-ups', () => {
     await forwardLiveAnswers();
     await backend.control.setAddressChecks({ delayMs: 20 });
     await toCarChoice();
-    await add(new CarSelected(familyCar.deviceId, familyCar));
-    const emitted = states.length;
-    await until(() => bloc.state.coordinates !== undefined);
-    expect(bloc.state.fields).toMatchObject({ addressData: home, coordinates: homeAt });
-    expect(states).toHaveLength(emitted);
-    // The next step carries what was found, and a new coordinate reaches the listeners.
-    await add(new CarSetupCompleted(PreferredChargeMode.lessGridUsage, ChargeConnectorType.kalvuWallbox));
-    expect(states.at(-1)).toBeInstanceOf(CarOnboardingHomeSelection);
-    expect(states.at(-1)?.fields).toMatchObject({ addressData: home, coordinates: homeAt });
+    let found: CarOnboardingFields = {};
+    await carTest({
+      act: async () => {
+        await add(new CarSelected(familyCar.deviceId, familyCar));
+        await until(() => bloc.state.coordinates !== undefined);
+        found = bloc.state.fields;
+        bloc.add(new CarSetupCompleted(PreferredChargeMode.lessGridUsage, ChargeConnectorType.kalvuWallbox));
+      },
+      // The answer went out with no state of its own; the next step carries what was found, and a
+      // new coordinate reaches the listeners.
+      expect: (states) => {
+        kinds(['CarOnboardingSetup', 'CarOnboardingHomeSelection'])(states);
+        expect(states[1]!.fields).toMatchObject({ addressData: home, coordinates: homeAt });
+      },
+      verify: () => expect(found).toMatchObject({ addressData: home, coordinates: homeAt }),
+    });
   });
 
   it.each([
     ['the answer with the awaited id is applied', 'answer', true],
     ['an answer under another id is ignored', 'otherRequestId', false],
   ] as const)('an address check: %s', async (_, mode, applied) => {
-    await forwardLiveAnswers();
+    const forwarded = await forwardLiveAnswers();
     await backend.control.setAddressChecks({ mode: 'silent' });
     await toCarChoice();
     await add(new CarSelected(secondCar.deviceId, secondCar));
     await add(new CarSetupCompleted(PreferredChargeMode.lessFeedIn, ChargeConnectorType.wallPlug));
     await backend.control.setAddressChecks({ mode, delayMs: 20 });
-    await add(new CarValidateAddress(secondCar.deviceId, market));
-    const awaited = bloc.state.lastRequestId;
-    if (applied) await until(() => bloc.state.coordinates !== undefined);
-    else await settle(300);
-    expect([bloc.state.addressData, bloc.state.coordinates, bloc.state.lastRequestId]).toEqual(
-      applied ? [market, marketAt, awaited] : [undefined, undefined, awaited],
-    );
+    let awaited: string | undefined;
+    await carTest({
+      act: async () => {
+        await add(new CarValidateAddress(secondCar.deviceId, market));
+        awaited = bloc.state.lastRequestId;
+        await answered(forwarded, CarAddressFound);
+      },
+      // The id and the answer change the current state in place.
+      expect: [],
+      verify: () =>
+        expect([bloc.state.addressData, bloc.state.coordinates, bloc.state.lastRequestId]).toEqual(
+          applied ? [market, marketAt, awaited] : [undefined, undefined, awaited],
+        ),
+    });
   });
 
   const pushFound = (requestId: string, externalKey: string) =>
@@ -354,36 +400,46 @@ describe('the car choice and the address look-ups', () => {
     ['accepted for the chosen car, its id awaited from then on', 'VIN-KLV-1002', true],
     ['ignored for another car', 'VIN-KLV-1001', false],
   ])('with no id awaited, a found address is %s', async (_, externalKey, accepted) => {
-    await forwardLiveAnswers();
+    const forwarded = await forwardLiveAnswers();
     await backend.control.setAddressChecks({ mode: 'silent' });
     await toCarChoice();
     await add(new CarSelected(secondCar.deviceId, secondCar));
     await add(new CarSetupCompleted(PreferredChargeMode.lessFeedIn, ChargeConnectorType.wallPlug));
-    await pushFound('pushed-1', externalKey);
-    if (accepted) await until(() => bloc.state.coordinates !== undefined);
-    else await settle(300);
-    expect(bloc.state.lastRequestId).toBe(accepted ? 'pushed-1' : undefined);
-    expect(bloc.state.coordinates).toEqual(accepted ? marketAt : undefined);
+    await carTest({
+      act: async () => {
+        await pushFound('pushed-1', externalKey);
+        await answered(forwarded, CarAddressFound);
+      },
+      expect: [],
+      verify: () => {
+        expect(bloc.state.lastRequestId).toBe(accepted ? 'pushed-1' : undefined);
+        expect(bloc.state.coordinates).toEqual(accepted ? marketAt : undefined);
+      },
+    });
   });
 
   it.each([
     ['another id is ignored', 'other-id', marketAt],
     ['the awaited id clears the coordinates and keeps the address', 'pushed-1', undefined],
   ])('a not-found answer with %s', async (_, requestId, coordinates) => {
-    await forwardLiveAnswers();
+    const forwarded = await forwardLiveAnswers();
     await backend.control.setAddressChecks({ mode: 'silent' });
     await toCarChoice();
     await add(new CarSelected(secondCar.deviceId, secondCar));
     await add(new CarSetupCompleted(PreferredChargeMode.lessFeedIn, ChargeConnectorType.wallPlug));
     await pushFound('pushed-1', secondCar.deviceId);
     await until(() => bloc.state.coordinates !== undefined);
-    await backend.control.hubPushEvent('LocationNotFound', {
-      requestId,
-      data: { externalKey: secondCar.deviceId },
+    await carTest({
+      act: async () => {
+        await backend.control.hubPushEvent('LocationNotFound', {
+          requestId,
+          data: { externalKey: secondCar.deviceId },
+        });
+        await answered(forwarded, CarAddressNotFound);
+      },
+      expect: [],
+      verify: () => expect([bloc.state.addressData, bloc.state.coordinates]).toEqual([market, coordinates]),
     });
-    if (coordinates === undefined) await until(() => bloc.state.coordinates === undefined);
-    else await settle(300);
-    expect([bloc.state.addressData, bloc.state.coordinates]).toEqual([market, coordinates]);
   });
 });
 
@@ -413,52 +469,69 @@ describe('registration', () => {
     ['a car without one', secondCar, ''],
   ])('creates %s and completes its set-up with the home', async (_, car, name) => {
     await toHomeStep(car);
-    await add(register);
-    const created = await houseCar();
-    const id = created?.['deviceId'] as string;
-    expect(await bodies('/Car')).toEqual([
-      {
-        type: 2,
-        name,
-        preferredChargeMode: 1,
-        connectorType: 2,
-        options: JSON.stringify(bloc.state.options),
+    await carTest({
+      act: () => bloc.add(register),
+      expect: (states) => {
+        kinds(['OnboardingSuccessState'])(states);
+        expect(states[0]!.fields).toMatchObject({ selectedCar: car, addressData: home, coordinates: homeAt });
       },
-    ]);
-    expect(await bodies(`/Car/${id}/Setup`)).toEqual([
-      {
-        deviceId: id,
-        data: { deviceId: car.deviceId, homeAddress: home.toJson(), homeLocation: homeAt.toJson() },
+      verify: async () => {
+        const created = await houseCar();
+        const id = created?.['deviceId'] as string;
+        expect(await bodies('/Car')).toEqual([
+          {
+            type: 2,
+            name,
+            preferredChargeMode: 1,
+            connectorType: 2,
+            options: JSON.stringify(bloc.state.options),
+          },
+        ]);
+        expect(await bodies(`/Car/${id}/Setup`)).toEqual([
+          {
+            deviceId: id,
+            data: { deviceId: car.deviceId, homeAddress: home.toJson(), homeLocation: homeAt.toJson() },
+          },
+        ]);
+        expect(created).toMatchObject({
+          setupCompleted: true,
+          externalKey: car.deviceId,
+          address: home.toJson(),
+        });
       },
-    ]);
-    expect(created).toMatchObject({
-      setupCompleted: true,
-      externalKey: car.deviceId,
-      address: home.toJson(),
     });
-    expect(bloc.state).toBeInstanceOf(OnboardingSuccessState);
-    expect(bloc.state.fields).toMatchObject({ selectedCar: car, addressData: home, coordinates: homeAt });
   });
 
   it('after a failed set-up, a retry repeats only the set-up', async () => {
     await toHomeStep();
     await backend.control.failSetups('Car');
-    await add(register);
-    expect(bloc.state).toBeInstanceOf(CarSetupIncomplete);
-    expect(bloc.state.selectedCar).toEqual(familyCar);
-    await add(register);
-    const id = (await houseCar())?.['deviceId'] as string;
-    expect([(await bodies('/Car')).length, (await bodies(`/Car/${id}/Setup`)).length]).toEqual([1, 2]);
-    expect(names(states).slice(-2)).toEqual(['CarSetupIncomplete', 'OnboardingSuccessState']);
+    await carTest({
+      act: () => add(register, register),
+      expect: (states) => {
+        kinds(['CarSetupIncomplete', 'OnboardingSuccessState'])(states);
+        expect(states[0]!.selectedCar).toEqual(familyCar);
+      },
+      verify: async () => {
+        const id = (await houseCar())?.['deviceId'] as string;
+        expect([(await bodies('/Car')).length, (await bodies(`/Car/${id}/Setup`)).length]).toEqual([1, 2]);
+      },
+    });
   });
 
   it('a failed creation gives DeviceAuthenticationFailed and sends no set-up', async () => {
     await toHomeStep();
     await backend.control.fail({ method: 'POST', path: '/Car', kind: 'server_error', times: 1 });
-    await add(register);
-    expect(bloc.state).toBeInstanceOf(DeviceAuthenticationFailed);
-    expect(bloc.state.selectedCar).toEqual(familyCar);
-    expect((await backend.control.requests()).some((request) => request.path.endsWith('/Setup'))).toBe(false);
+    await carTest({
+      act: () => bloc.add(register),
+      expect: (states) => {
+        kinds(['DeviceAuthenticationFailed'])(states);
+        expect(states[0]!.selectedCar).toEqual(familyCar);
+      },
+      verify: async () =>
+        expect((await backend.control.requests()).some((request) => request.path.endsWith('/Setup'))).toBe(
+          false,
+        ),
+    });
   });
 
   it.each<[string, CarOnboardingFields, number]>([
@@ -466,9 +539,12 @@ describe('registration', () => {
     ['without a car, the integration', { selectedIntegration: carOption(3) }, 3],
     ['without either', {}, -1],
   ])('sends the type of %s', async (_, fields, type) => {
-    seed(new CarOnboardingHomeSelection(fields));
-    await add(register);
-    expect((await bodies('/Car')).map((body) => body['type'])).toEqual([type]);
+    await carTest({
+      seed: new CarOnboardingHomeSelection(fields),
+      act: () => bloc.add(register),
+      expect: kinds(['OnboardingSuccessState']),
+      verify: async () => expect((await bodies('/Car')).map((body) => body['type'])).toEqual([type]),
+    });
   });
 });
 
@@ -503,23 +579,32 @@ describe('going back and starting over', () => {
     [6, new SignUpState({ selectedIntegration })],
     [1, new SignUpState({ selectedIntegration })],
   ])('leaving step %i', async (step, expected) => {
-    await bloc.close();
-    bloc = new CarOnboardingBloc({
-      carApi: new RestCarApi(clients.client, backend.backend.url),
-      requestIds: () => 'fresh-id',
+    await blocTest<CarOnboardingBloc, CarOnboardingState>({
+      build: () =>
+        new CarOnboardingBloc({
+          carApi: new RestCarApi(clients.client, backend.backend.url),
+          requestIds: () => 'fresh-id',
+        }),
+      seed: new CarOnboardingHomeSelection(reached),
+      act: (stepped) => stepped.add(new StepBackEvent(step)),
+      expect: (states) => {
+        kinds([expected.constructor.name])(states);
+        expect(states[0]!.fields).toEqual(expected.fields);
+      },
+      verify: async () => expect(await backend.control.requests()).toEqual([]),
     });
-    seed(new CarOnboardingHomeSelection(reached));
-    await add(new StepBackEvent(step));
-    expect(bloc.state).toBeInstanceOf(expected.constructor);
-    expect(bloc.state.fields).toEqual(expected.fields);
-    expect(await backend.control.requests()).toEqual([]);
   });
 
   it('a new integration drops everything else', async () => {
-    seed(new CarOnboardingHomeSelection(reached));
-    await add(new CarManufacturerSelected(carOption(6)));
-    expect(bloc.state.fields).toEqual({ selectedIntegration: carOption(6) });
-    expect(CarOnboardingBloc.stepOf(bloc.state)).toBe(2);
+    await carTest({
+      seed: new CarOnboardingHomeSelection(reached),
+      act: () => bloc.add(new CarManufacturerSelected(carOption(6))),
+      expect: (states) => {
+        kinds(['SignUpState'])(states);
+        expect(states[0]!.fields).toEqual({ selectedIntegration: carOption(6) });
+        expect(CarOnboardingBloc.stepOf(states[0]!)).toBe(2);
+      },
+    });
   });
 });
 
@@ -579,19 +664,37 @@ describe('car set-up states', () => {
     await forwardLiveAnswers();
     const { accessToken, refreshToken } = await issuedTokens();
     const event = new ValidateCredentials(accessToken, refreshToken);
-    await add(new CarManufacturerSelected(carOption(2)), event);
-    await add(new CarSelected(familyCar.deviceId, familyCar));
-    await add(new CarSetupCompleted(PreferredChargeMode.lessFeedIn, ChargeConnectorType.wallPlug));
-    await add(new RegisterCar(home, homeAt, PreferredChargeMode.lessFeedIn, ChargeConnectorType.wallPlug));
-    expect(bloc.state).toBeInstanceOf(OnboardingSuccessState);
-    const printed = [
-      ...clients.lines,
-      ...states.map(String),
-      JSON.stringify(states),
-      String(event),
-      JSON.stringify(event),
-    ].join('\n');
-    expect(clients.lines.length).toBeGreaterThan(0);
-    for (const secret of [accessToken, refreshToken]) expect(printed).not.toContain(secret);
+    let emitted: readonly CarOnboardingState[] = [];
+    await carTest({
+      act: () =>
+        add(
+          new CarManufacturerSelected(carOption(2)),
+          event,
+          new CarSelected(familyCar.deviceId, familyCar),
+          new CarSetupCompleted(PreferredChargeMode.lessFeedIn, ChargeConnectorType.wallPlug),
+          new RegisterCar(home, homeAt, PreferredChargeMode.lessFeedIn, ChargeConnectorType.wallPlug),
+        ),
+      expect: (states) => {
+        kinds([
+          'SignUpState',
+          'SelectCarState',
+          'CarOnboardingSetup',
+          'CarOnboardingHomeSelection',
+          'OnboardingSuccessState',
+        ])(states);
+        emitted = states;
+      },
+      verify: () => {
+        const printed = [
+          ...clients.lines,
+          ...emitted.map(String),
+          JSON.stringify(emitted),
+          String(event),
+          JSON.stringify(event),
+        ].join('\n');
+        expect(clients.lines.length).toBeGreaterThan(0);
+        for (const secret of [accessToken, refreshToken]) expect(printed).not.toContain(secret);
+      },
+    });
   });
 });

@@ -8,11 +8,12 @@ import { DeviceIdsDto } from '../../data/api/devices/model/device_ids_dto';
 import { Balcony } from '../../data/models/producer';
 import { ElectricMeterStatus } from '../../data/models/devices_enums/electric_meter_status';
 import { devicesBlocRig, type DevicesBlocRig } from '../../test/devices_bloc_rig';
-import { settled } from '../../test/bloc_test';
+import { blocTest, settled, type BlocTestCase } from '../../test/bloc_test';
 import { until } from '../../test/hub_rig';
 import { ChangeDeviceIds, DeleteDevice, RequestDevices } from './devices_event';
 import { DevicesPageListItemTypes as T, type DevicesPageListModel } from './devices_page_list_model';
-import { DevicesSuccess, type DevicesState } from './devices_state';
+import type { DevicesBloc } from './devices_bloc';
+import type { DevicesState } from './devices_state';
 import { isSoCPlanAvailable } from './devices_state_extensions';
 
 const backend = localBackendPerFile();
@@ -55,6 +56,14 @@ const answerOnboarding = (stage: number) =>
     json: { onboardingInfo: { onboardingStage: stage } },
   });
 
+/** A container test on the rig's container, from the state it is in now. */
+const devicesTest = (r: Rig, test: Omit<BlocTestCase<DevicesBloc, DevicesState>, 'build'>) =>
+  blocTest<DevicesBloc, DevicesState>({ build: () => r.bloc, ...test });
+
+/** Expects exactly states of these kinds. */
+const kinds = (expected: readonly string[]) => (states: readonly DevicesState[]) =>
+  expect(states.map((state) => state.constructor.name)).toEqual(expected);
+
 /** Loads the seeded house once and forgets the requests made for it. */
 async function loaded(r: Rig): Promise<void> {
   expect(await r.loaded()).toEqual(['DevicesLoading', 'DevicesSuccess']);
@@ -64,52 +73,55 @@ describe('DevicesBloc', () => {
   it('loads the seeded house into a success with its devices, lists and house figures', async () => {
     const r = await rig();
     expect(r.bloc.state.constructor.name).toBe('DevicesInitial');
-    r.bloc.add(new RequestDevices(false));
-    expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesSuccess']);
-    const state = r.last();
-    expect(entries(state)).toEqual(seededEntries);
-    expect(state.meterItems?.map(entry)).toEqual(seededEntries.slice(0, 2));
-    expect(state.devices?.map(entry)).toEqual([...seededEntries.slice(3, 6), 'addDevice']);
-    expect(state.sectionHeader?.itemType).toBe(T.sectionHeader);
-    // The readable members are the very objects the state lists.
-    const listed = state.items?.map((item) => item.device) ?? [];
-    expect(listed).toContain(r.bloc.wallboxes[0]);
-    expect(listed).toContain(r.bloc.powerSwitches[0]);
-    expect(listed).toContain(r.bloc.powerStorage);
-    expect(state.houseState).toMatchObject({
-      gridPower: -850,
-      producingPower: 4200,
-      meterOnline: true,
-      hasStorage: true,
-      storagePower: -1200,
-      storageChargeLevel: 64,
-      chargersPower: 4300,
-      switchesPower: 1450,
-      consumersPower: 5750,
-      chargerActiveAtHome: true,
-      houseConsumption: 2150,
-      // 4200 W produced, 850 W fed in, 1200 W into the battery: (1 - -850 / 2150) × 100
-      selfSufficiency: (1 + 850 / 2150) * 100,
+    await devicesTest(r, {
+      act: (bloc) => bloc.add(new RequestDevices(false)),
+      expect: kinds(['DevicesLoading', 'DevicesSuccess']),
+      verify: async () => {
+        const state = r.last();
+        expect(entries(state)).toEqual(seededEntries);
+        expect(state.meterItems?.map(entry)).toEqual(seededEntries.slice(0, 2));
+        expect(state.devices?.map(entry)).toEqual([...seededEntries.slice(3, 6), 'addDevice']);
+        expect(state.sectionHeader?.itemType).toBe(T.sectionHeader);
+        // The readable members are the very objects the state lists.
+        const listed = state.items?.map((item) => item.device) ?? [];
+        expect(listed).toContain(r.bloc.wallboxes[0]);
+        expect(listed).toContain(r.bloc.powerSwitches[0]);
+        expect(listed).toContain(r.bloc.powerStorage);
+        expect(state.houseState).toMatchObject({
+          gridPower: -850,
+          producingPower: 4200,
+          meterOnline: true,
+          hasStorage: true,
+          storagePower: -1200,
+          storageChargeLevel: 64,
+          chargersPower: 4300,
+          switchesPower: 1450,
+          consumersPower: 5750,
+          chargerActiveAtHome: true,
+          houseConsumption: 2150,
+          // 4200 W produced, 850 W fed in, 1200 W into the battery: (1 - -850 / 2150) × 100
+          selfSufficiency: (1 + 850 / 2150) * 100,
+        });
+        expect(isSoCPlanAvailable(state)).toBe(true);
+        expect(await r.requests(onboardingPath)).toBe(1);
+      },
     });
-    expect(isSoCPlanAvailable(state)).toBe(true);
-    expect(await r.requests(onboardingPath)).toBe(1);
   });
 
   it('shows no loading state for a silent request, and delivers every success', async () => {
     const r = await rig();
-    r.bloc.add(new RequestDevices(true));
-    expect(await r.statesAfter(1)).toEqual(['DevicesSuccess']);
-    r.bloc.add(new RequestDevices(true));
-    expect(await r.statesAfter(2)).toEqual(['DevicesSuccess', 'DevicesSuccess']);
-    // A non-silent request shows the loading state also after a success.
-    r.bloc.add(new RequestDevices(false));
-    expect(await r.statesAfter(4)).toEqual([
-      'DevicesSuccess',
-      'DevicesSuccess',
-      'DevicesLoading',
-      'DevicesSuccess',
-    ]);
-    expect(await r.requests(onboardingPath)).toBe(1);
+    await devicesTest(r, {
+      act: async (bloc) => {
+        bloc.add(new RequestDevices(true));
+        await settled(bloc);
+        bloc.add(new RequestDevices(true));
+        await settled(bloc);
+        // A non-silent request shows the loading state also after a success.
+        bloc.add(new RequestDevices(false));
+      },
+      expect: kinds(['DevicesSuccess', 'DevicesSuccess', 'DevicesLoading', 'DevicesSuccess']),
+      verify: async () => expect(await r.requests(onboardingPath)).toBe(1),
+    });
   });
 
   describe('nothing set up', () => {
@@ -120,13 +132,18 @@ describe('DevicesBloc', () => {
       await backend.control.setHouse(houseFixtures.noDevices());
       if (stage !== null) await answerOnboarding(stage);
       const r = await rig();
-      r.bloc.add(new RequestDevices(false));
-      expect(await r.statesAfter(expected.length)).toEqual(expected);
-      const items = ['addEmeter', 'electricMeter:-', 'sectionHeader', 'addDevice', 'spacer'];
-      for (const state of r.states.slice(1)) expect(entries(state)).toEqual(items);
-      expect(r.last().meterItems?.map(entry)).toEqual(['addEmeter', 'electricMeter:-']);
-      expect(r.last().houseState).toMatchObject({ gridPower: null, meterOnline: false, producingPower: 0 });
-      expect(isSoCPlanAvailable(r.last())).toBe(false);
+      await devicesTest(r, {
+        act: (bloc) => bloc.add(new RequestDevices(false)),
+        expect: (states) => {
+          kinds(expected)(states);
+          const items = ['addEmeter', 'electricMeter:-', 'sectionHeader', 'addDevice', 'spacer'];
+          for (const state of states.slice(1)) expect(entries(state)).toEqual(items);
+          const last = states.at(-1)!;
+          expect(last.meterItems?.map(entry)).toEqual(['addEmeter', 'electricMeter:-']);
+          expect(last.houseState).toMatchObject({ gridPower: null, meterOnline: false, producingPower: 0 });
+          expect(isSoCPlanAvailable(last)).toBe(false);
+        },
+      });
     });
   });
 
@@ -137,37 +154,48 @@ describe('DevicesBloc', () => {
       await loaded(r);
       const wallbox = r.bloc.wallboxes[0];
       await backend.control.setHouse({ ...houseFixtures.meterSetupNotCompleted(), wallboxes: [], cars: [] });
-      r.bloc.add(new RequestDevices(false));
-      expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'ElectricMeterSetupNotCompleted']);
-      expect(entries(r.last())).toEqual(seededEntries);
-      expect(r.bloc.wallboxes[0]).toBe(wallbox);
-      const meter = r.last().items?.[0]?.device;
-      expect(meter).toMatchObject({ setupCompleted: false, status: ElectricMeterStatus.Offline });
+      await devicesTest(r, {
+        act: (bloc) => bloc.add(new RequestDevices(false)),
+        expect: (states) => {
+          kinds(['DevicesLoading', 'ElectricMeterSetupNotCompleted'])(states);
+          expect(entries(states[1]!)).toEqual(seededEntries);
+          const meter = states[1]!.items?.[0]?.device;
+          expect(meter).toMatchObject({ setupCompleted: false, status: ElectricMeterStatus.Offline });
+        },
+        verify: (bloc) => expect(bloc.wallboxes[0]).toBe(wallbox),
+      });
     });
 
     it('once onboarding is completed: lists the meter as offline in a success', async () => {
       await backend.control.setHouse(houseFixtures.meterSetupNotCompleted());
-      const r = await rig();
-      r.bloc.add(new RequestDevices(false));
-      expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesSuccess']);
-      expect(entries(r.last())).toEqual(seededEntries);
-      expect(r.last().houseState?.meterOnline).toBe(false);
+      await devicesTest(await rig(), {
+        act: (bloc) => bloc.add(new RequestDevices(false)),
+        expect: (states) => {
+          kinds(['DevicesLoading', 'DevicesSuccess'])(states);
+          expect(entries(states[1]!)).toEqual(seededEntries);
+          expect(states[1]!.houseState?.meterOnline).toBe(false);
+        },
+      });
     });
   });
 
   it('takes a balcony-plant meter from the catalogue: a balcony producer and no grid figures', async () => {
     await backend.control.setHouse(houseFixtures.balconyMeter());
-    const r = await rig();
-    r.bloc.add(new RequestDevices(true));
-    expect(await r.statesAfter(1)).toEqual(['DevicesSuccess']);
-    expect(entries(r.last())).toEqual(['electricMeter:em-1001', ...seededEntries.slice(2)]);
-    expect(r.last().houseState).toMatchObject({
-      gridPower: null,
-      houseConsumption: null,
-      selfSufficiency: null,
-      producingPower: 380,
+    await devicesTest(await rig(), {
+      act: (bloc) => bloc.add(new RequestDevices(true)),
+      expect: (states) => {
+        kinds(['DevicesSuccess'])(states);
+        const [state] = states;
+        expect(entries(state!)).toEqual(['electricMeter:em-1001', ...seededEntries.slice(2)]);
+        expect(state!.houseState).toMatchObject({
+          gridPower: null,
+          houseConsumption: null,
+          selfSufficiency: null,
+          producingPower: 380,
+        });
+        expect(state!.houseState?.producers).toEqual([new Balcony()]);
+      },
     });
-    expect(r.last().houseState?.producers).toEqual([new Balcony()]);
   });
 
   describe('failures', () => {
@@ -197,16 +225,25 @@ describe('DevicesBloc', () => {
       await loaded(r);
       const before = r.bloc.wallboxes[0];
       await fault();
-      r.bloc.add(new RequestDevices(false));
-      expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesError']);
-      expect(entries(r.last())).toEqual(seededEntries);
-      expect(r.bloc.wallboxes[0]).toBe(before);
-      expect(r.logged).toEqual([]);
-
-      await backend.control.setHouse(seededHouse());
-      r.bloc.add(new RequestDevices(true));
-      expect(await r.statesAfter(3)).toEqual(['DevicesLoading', 'DevicesError', 'DevicesSuccess']);
-      expect(entries(r.last())).toEqual(seededEntries);
+      let keptAfterError: unknown = null;
+      await devicesTest(r, {
+        act: async (bloc) => {
+          bloc.add(new RequestDevices(false));
+          await settled(bloc);
+          keptAfterError = bloc.wallboxes[0];
+          await backend.control.setHouse(seededHouse());
+          bloc.add(new RequestDevices(true));
+        },
+        expect: (states) => {
+          kinds(['DevicesLoading', 'DevicesError', 'DevicesSuccess'])(states);
+          expect(entries(states[1]!)).toEqual(seededEntries);
+          expect(entries(states[2]!)).toEqual(seededEntries);
+        },
+        verify: () => {
+          expect(keptAfterError).toBe(before);
+          expect(r.logged).toEqual([]);
+        },
+      });
     });
 
     it('a wrong-typed field: logged, and the meter and battery leave the lists', async () => {
@@ -222,32 +259,37 @@ describe('DevicesBloc', () => {
         },
         times: 1,
       });
-      r.bloc.add(new RequestDevices(false));
-      expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'NoElectricMeterSetUp']);
-      expect(entries(r.last())).toEqual(withoutMeter);
-      expect(r.bloc.powerStorage).toBeNull();
-      expect(r.logged).toHaveLength(1);
-      expect(r.logged[0]).toContain('priority');
+      await devicesTest(r, {
+        act: (bloc) => bloc.add(new RequestDevices(false)),
+        expect: (states) => {
+          kinds(['DevicesLoading', 'NoElectricMeterSetUp'])(states);
+          expect(entries(states[1]!)).toEqual(withoutMeter);
+        },
+        verify: (bloc) => {
+          expect(bloc.powerStorage).toBeNull();
+          expect(r.logged).toHaveLength(1);
+          expect(r.logged[0]).toContain('priority');
+        },
+      });
     });
 
     it('a failing onboarding request: an error, and a retry asks again', async () => {
       await backend.control.fail({ method: 'GET', path: onboardingPath, kind: 'server_error', times: 1 });
       const r = await rig();
-      r.bloc.add(new RequestDevices(false));
-      expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesError']);
-      expect(entries(r.last())).toEqual([]);
-      // The device list was asked for beside it; its answer does not turn the error into a list.
-      await until(async () => (await r.requests(devicePath)) === 1);
-      await settled(r.bloc);
-      expect(r.names().at(-1)).toBe('DevicesError');
-      r.bloc.add(new RequestDevices(false));
-      expect(await r.statesAfter(4)).toEqual([
-        'DevicesLoading',
-        'DevicesError',
-        'DevicesLoading',
-        'DevicesSuccess',
-      ]);
-      expect(await r.requests(onboardingPath)).toBe(2);
+      await devicesTest(r, {
+        act: async (bloc) => {
+          bloc.add(new RequestDevices(false));
+          // The device list was asked for beside it; its answer does not turn the error into a list.
+          await until(async () => (await r.requests(devicePath)) === 1);
+          await settled(bloc);
+          bloc.add(new RequestDevices(false));
+        },
+        expect: (states) => {
+          kinds(['DevicesLoading', 'DevicesError', 'DevicesLoading', 'DevicesSuccess'])(states);
+          expect(entries(states[1]!)).toEqual([]);
+        },
+        verify: async () => expect(await r.requests(onboardingPath)).toBe(2),
+      });
     });
   });
 
@@ -265,14 +307,20 @@ describe('DevicesBloc', () => {
   it('asks for the onboarding stage once, also for overlapping first loads and in demo mode', async () => {
     const r = await rig();
     r.demoMode.isDemoMode = true;
-    r.bloc.add(new RequestDevices(true));
-    r.bloc.add(new RequestDevices(true));
-    await r.statesAfter(1);
-    r.bloc.add(new RequestDevices(true));
-    await r.statesAfter(2);
-    expect(r.last()).toBeInstanceOf(DevicesSuccess);
-    expect(await r.requests(onboardingPath)).toBe(1);
-    expect(await r.requests(devicePath)).toBe(0);
+    await devicesTest(r, {
+      act: async (bloc) => {
+        bloc.add(new RequestDevices(true));
+        bloc.add(new RequestDevices(true));
+        await settled(bloc);
+        bloc.add(new RequestDevices(true));
+      },
+      // Of the two overlapping first loads only the newer is shown.
+      expect: kinds(['DevicesSuccess', 'DevicesSuccess']),
+      verify: async () => {
+        expect(await r.requests(onboardingPath)).toBe(1);
+        expect(await r.requests(devicePath)).toBe(0);
+      },
+    });
   });
 
   it('applies only the newest of two overlapping loads, also when the older answers last', async () => {
@@ -300,43 +348,66 @@ describe('DevicesBloc', () => {
     const r = await rig();
     await loaded(r);
     await backend.control.setHouse(houseFixtures.noBattery());
-    r.bloc.add(new RequestDevices(true));
-    expect(await r.statesAfter(1)).toEqual(['DevicesSuccess']);
-    expect(entries(r.last())).toEqual(seededEntries.filter((text) => text !== 'powerStorage:ps-2001'));
-    expect(r.bloc.powerStorage).toBeNull();
-    expect(r.last().houseState).toMatchObject({ hasStorage: false, storagePower: 0 });
-    expect(isSoCPlanAvailable(r.last())).toBe(false);
-
-    await backend.control.setHouse(seededHouse());
-    r.bloc.add(new RequestDevices(true));
-    expect(await r.statesAfter(2)).toEqual(['DevicesSuccess', 'DevicesSuccess']);
-    expect(entries(r.last())).toEqual(seededEntries);
+    let storageWithoutBattery: unknown = 'not read';
+    await devicesTest(r, {
+      act: async (bloc) => {
+        bloc.add(new RequestDevices(true));
+        await settled(bloc);
+        storageWithoutBattery = bloc.powerStorage;
+        await backend.control.setHouse(seededHouse());
+        bloc.add(new RequestDevices(true));
+      },
+      expect: (states) => {
+        kinds(['DevicesSuccess', 'DevicesSuccess'])(states);
+        const [without, withBattery] = states as [DevicesState, DevicesState];
+        expect(entries(without)).toEqual(seededEntries.filter((text) => text !== 'powerStorage:ps-2001'));
+        expect(without.houseState).toMatchObject({ hasStorage: false, storagePower: 0 });
+        expect(isSoCPlanAvailable(without)).toBe(false);
+        expect(entries(withBattery)).toEqual(seededEntries);
+      },
+      verify: () => expect(storageWithoutBattery).toBeNull(),
+    });
   });
 
   it('deletes a device from the lists; the meter takes its battery along', async () => {
     const r = await rig();
     await loaded(r);
-    r.bloc.add(new DeleteDevice('wb-3001'));
-    r.bloc.add(new DeleteDevice('em-1001'));
-    expect(await r.statesAfter(2)).toEqual(['DevicesSuccess', 'DevicesSuccess']);
-    expect(entries(r.last())).toEqual(withoutMeter.filter((text) => text !== 'wallbox:wb-3001'));
-    expect(r.bloc.wallboxes).toEqual([]);
-    expect(r.bloc.powerStorage).toBeNull();
-    expect(r.last().houseState).toMatchObject({ hasStorage: false, gridPower: null, meterOnline: false });
-    expect(await r.requests(devicePath)).toBe(0);
+    await devicesTest(r, {
+      act: (bloc) => {
+        bloc.add(new DeleteDevice('wb-3001'));
+        bloc.add(new DeleteDevice('em-1001'));
+      },
+      expect: (states) => {
+        kinds(['DevicesSuccess', 'DevicesSuccess'])(states);
+        const last = states[1]!;
+        expect(entries(last)).toEqual(withoutMeter.filter((text) => text !== 'wallbox:wb-3001'));
+        expect(last.houseState).toMatchObject({ hasStorage: false, gridPower: null, meterOnline: false });
+      },
+      verify: async (bloc) => {
+        expect(bloc.wallboxes).toEqual([]);
+        expect(bloc.powerStorage).toBeNull();
+        expect(await r.requests(devicePath)).toBe(0);
+      },
+    });
   });
 
   describe('app lifecycle', () => {
     it('reloads silently on resume, also out of an error, and on nothing else', async () => {
       const r = await rig();
       await backend.control.fail({ method: 'GET', path: devicePath, kind: 'server_error', times: 1 });
-      r.bloc.add(new RequestDevices(false));
-      expect(await r.statesAfter(2)).toEqual(['DevicesLoading', 'DevicesError']);
-      for (const state of ['inactive', 'hidden', 'paused'] as const) r.lifecycle.emit(state);
-      await settled(r.bloc);
-      expect(await r.requests(devicePath)).toBe(1);
-      r.lifecycle.emit('resumed');
-      expect(await r.statesAfter(3)).toEqual(['DevicesLoading', 'DevicesError', 'DevicesSuccess']);
+      let requestsBeforeResume = 0;
+      await devicesTest(r, {
+        act: async (bloc) => {
+          bloc.add(new RequestDevices(false));
+          await settled(bloc);
+          for (const state of ['inactive', 'hidden', 'paused'] as const) r.lifecycle.emit(state);
+          await settled(bloc);
+          requestsBeforeResume = await r.requests(devicePath);
+          r.lifecycle.emit('resumed');
+        },
+        expect: kinds(['DevicesLoading', 'DevicesError', 'DevicesSuccess']),
+        verify: () => expect(requestsBeforeResume).toBe(1),
+      });
     });
 
     it('stops listening and emits nothing once closed, also for a load under way', async () => {
@@ -361,12 +432,15 @@ describe('DevicesBloc', () => {
       const r = await rig();
       await loaded(r);
       const event = new ChangeDeviceIds(order);
-      r.bloc.add(event);
-      await expect(event.done).resolves.toBeUndefined();
-      const [saved] = await backend.control.requests({ method: 'POST', path: '/Device/priorities' });
-      expect(saved?.body).toEqual({ deviceIds: ['sw-5001', 'car-4001', 'wb-3001'] });
-      await settled(r.bloc);
-      expect(r.states).toEqual([]);
+      await devicesTest(r, {
+        act: (bloc) => bloc.add(event),
+        expect: [],
+        verify: async () => {
+          await expect(event.done).resolves.toBeUndefined();
+          const [saved] = await backend.control.requests({ method: 'POST', path: '/Device/priorities' });
+          expect(saved?.body).toEqual({ deviceIds: ['sw-5001', 'car-4001', 'wb-3001'] });
+        },
+      });
     });
 
     it('rejects with the request error, which also reaches the container hook', async () => {
@@ -379,24 +453,32 @@ describe('DevicesBloc', () => {
         times: 1,
       });
       const event = new ChangeDeviceIds(order);
-      r.bloc.add(event);
-      const error = await event.done.then(
-        () => null,
-        (reason: unknown) => reason,
-      );
-      expect(error).not.toBeNull();
-      await until(() => hookErrors.length === 1);
-      expect(hookErrors[0]).toBe(error);
-      expect(r.states).toEqual([]);
+      await devicesTest(r, {
+        act: (bloc) => bloc.add(event),
+        expect: [],
+        verify: async () => {
+          const error = await event.done.then(
+            () => null,
+            (reason: unknown) => reason,
+          );
+          expect(error).not.toBeNull();
+          expect(hookErrors).toEqual([error]);
+        },
+      });
     });
 
     it('resolves in demo mode without a request', async () => {
       const r = await rig();
       r.demoMode.isDemoMode = true;
       const event = new ChangeDeviceIds(order);
-      r.bloc.add(event);
-      await expect(event.done).resolves.toBeUndefined();
-      expect(await r.requests('/Device/priorities', 'POST')).toBe(0);
+      await devicesTest(r, {
+        act: (bloc) => bloc.add(event),
+        expect: [],
+        verify: async () => {
+          await expect(event.done).resolves.toBeUndefined();
+          expect(await r.requests('/Device/priorities', 'POST')).toBe(0);
+        },
+      });
     });
   });
 });

@@ -15,7 +15,7 @@ import {
 import type { Car, ElectricMeter, PowerSwitch, Wallbox } from '../../data/models/device_models';
 import { ChargeState, ElectricMeterStatus, PowerStorageState } from '../../data/models/devices_enums';
 import { clock } from '../../shared/clock';
-import { settled } from '../../test/bloc_test';
+import { blocTest, settled, type BlocTestCase } from '../../test/bloc_test';
 import { devicesBlocRig, type DevicesBlocRig } from '../../test/devices_bloc_rig';
 import * as live from '../../test/live_record_fixtures';
 import {
@@ -38,6 +38,7 @@ import {
   WebsocketDeviceWaitingForStop,
   type DevicesEvent,
 } from './devices_event';
+import type { DevicesBloc } from './devices_bloc';
 import type { DevicesState } from './devices_state';
 
 const backend = localBackendPerFile();
@@ -92,6 +93,28 @@ async function loadedRig(): Promise<DevicesBlocRig> {
   expect(await r.loaded()).toEqual(['DevicesLoading', 'DevicesSuccess']);
   return r;
 }
+
+/** A container test on the rig's container, from the state it is in now: `events` added at once. */
+const liveTest = (
+  r: DevicesBlocRig,
+  events: readonly DevicesEvent[],
+  test: Omit<BlocTestCase<DevicesBloc, DevicesState>, 'build' | 'act'>,
+) =>
+  blocTest<DevicesBloc, DevicesState>({
+    build: () => r.bloc,
+    act: (bloc) => events.forEach((event) => bloc.add(event)),
+    ...test,
+  });
+
+/** Expects exactly states of these kinds. */
+const kinds = (expected: readonly string[]) => (states: readonly DevicesState[]) =>
+  expect(states.map((state) => state.constructor.name)).toEqual(expected);
+
+/** Expects one success, and checks it. */
+const oneSuccess = (check: (state: DevicesState) => void) => (states: readonly DevicesState[]) => {
+  kinds(['DevicesSuccess'])(states);
+  check(states[0]!);
+};
 
 /** Adds the events and answers the names of the states they led to. */
 async function after(r: DevicesBlocRig, ...events: DevicesEvent[]): Promise<string[]> {
@@ -186,9 +209,7 @@ describe('DevicesBloc live updates', () => {
       (state) => expect(device<Wallbox>(state, 'wb-3001').nextSchedule?.id).toBe('s-1'),
     ],
   ])('%s patches its device and emits once', async (_, event, check) => {
-    const r = await loadedRig();
-    expect(await after(r, event())).toEqual(['DevicesSuccess']);
-    check(r.last());
+    await liveTest(await loadedRig(), [event()], { expect: oneSuccess(check) });
   });
 
   describe('what a message carries is what the card shows', () => {
@@ -216,9 +237,9 @@ describe('DevicesBloc live updates', () => {
       ['a car message without a smart flag', () => carUpdate({ active: null }), 'car-4001', { active: true }],
       ['a switch message', () => switchUpdate({ isOnline: false }), 'sw-5001', { isOnline: false }],
     ])('%s', async (_, event, id, expected) => {
-      const r = await loadedRig();
-      expect(await after(r, event())).toEqual(['DevicesSuccess']);
-      expect(device(r.last(), id)).toMatchObject(expected);
+      await liveTest(await loadedRig(), [event()], {
+        expect: oneSuccess((state) => expect(device(state, id)).toMatchObject(expected)),
+      });
     });
 
     it('a wallbox that goes offline and comes back is listed as the messages say, with its offline strip', async () => {
@@ -234,8 +255,9 @@ describe('DevicesBloc live updates', () => {
   it('UpdateNextSchedule without a schedule clears the one the device had', async () => {
     const r = await loadedRig();
     await after(r, nextSchedule('car-4001'));
-    expect(await after(r, nextSchedule('car-4001', null))).toEqual(['DevicesSuccess']);
-    expect(device<Car>(r.last(), 'car-4001').nextSchedule).toBeNull();
+    await liveTest(r, [nextSchedule('car-4001', null)], {
+      expect: oneSuccess((state) => expect(device<Car>(state, 'car-4001').nextSchedule).toBeNull()),
+    });
   });
 
   it('emits nothing for a device id or live key that is not in the lists', async () => {
@@ -255,8 +277,10 @@ describe('DevicesBloc live updates', () => {
       new CarTargetChargingStopped('car-9'),
       nextSchedule('em-1001'),
     ];
-    expect(await after(r, ...unknown)).toEqual([]);
-    expect(r.bloc.wallboxes[0]?.power).toBe(before);
+    await liveTest(r, unknown, {
+      expect: [],
+      verify: (bloc) => expect(bloc.wallboxes[0]?.power).toBe(before),
+    });
   });
 
   it('before the first load every live event emits nothing, the meter message included', async () => {
@@ -271,8 +295,10 @@ describe('DevicesBloc live updates', () => {
       switchUpdate(),
       nextSchedule('sw-5001'),
     ];
-    expect(await after(r, ...events)).toEqual([]);
-    expect(r.bloc.state.constructor.name).toBe('DevicesInitial');
+    await liveTest(r, events, {
+      expect: [],
+      verify: (bloc) => expect(bloc.state.constructor.name).toBe('DevicesInitial'),
+    });
   });
 
   describe('the meter', () => {
@@ -309,15 +335,18 @@ describe('DevicesBloc live updates', () => {
     });
 
     it('a meter message without a battery record zeroes the known battery', async () => {
-      const r = await loadedRig();
-      expect(await after(r, meterUpdate(null))).toEqual(['DevicesSuccess']);
-      expect(r.bloc.powerStorage).toMatchObject({
-        chargeLevel: 0,
-        power: 0,
-        charging: false,
-        state: PowerStorageState.Idle,
+      await liveTest(await loadedRig(), [meterUpdate(null)], {
+        expect: oneSuccess((state) =>
+          expect(state.houseState).toMatchObject({ storagePower: 0, storageChargeLevel: 0 }),
+        ),
+        verify: (bloc) =>
+          expect(bloc.powerStorage).toMatchObject({
+            chargeLevel: 0,
+            power: 0,
+            charging: false,
+            state: PowerStorageState.Idle,
+          }),
       });
-      expect(r.last().houseState).toMatchObject({ storagePower: 0, storageChargeLevel: 0 });
     });
   });
 
@@ -434,12 +463,17 @@ describe('DevicesBloc live updates', () => {
       async (_, house, event, later, flags) => {
         if (house !== null) await backend.control.setHouse(house);
         const r = await loadedRig();
-        if (event instanceof DeviceCommandFailed) r.bloc.add(new WebsocketDeviceWaitingForStart(switchKey));
-        if (event !== null) r.bloc.add(event);
-        at(later);
-        r.bloc.add(new RequestDevices(true));
-        await settled(r.bloc);
-        expect(device<PowerSwitch>(r.last(), 'sw-5001')).toMatchObject(flags);
+        await blocTest<DevicesBloc, DevicesState>({
+          build: () => r.bloc,
+          act: (bloc) => {
+            if (event instanceof DeviceCommandFailed) bloc.add(new WebsocketDeviceWaitingForStart(switchKey));
+            if (event !== null) bloc.add(event);
+            at(later);
+            bloc.add(new RequestDevices(true));
+          },
+          // The waits emit nothing; the silent reload emits its success.
+          expect: oneSuccess((state) => expect(device<PowerSwitch>(state, 'sw-5001')).toMatchObject(flags)),
+        });
       },
     );
 

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import type { Read } from '../../core/di';
 import { devicesBlocRig, type DevicesBlocRig } from '../../test/devices_bloc_rig';
+import { blocTest } from '../../test/bloc_test';
 import { hubRig, settle, until } from '../../test/hub_rig';
 import * as live from '../../test/live_record_fixtures';
 import { mediate } from '../../ui/tabbar/websocket_mediator';
 import { DevicesBloc } from './devices_bloc';
-import { DevicesSuccess } from './devices_state';
+import { DevicesSuccess, type DevicesState } from './devices_state';
 
 const backend = localBackendPerFile();
 
@@ -26,36 +27,52 @@ async function connected(): Promise<DevicesBlocRig> {
 
 const seededWallbox = { ...live.wallbox, deviceId: 'wb-3001', externalKey: 'wallbox-ext-3001' };
 
+/** Expects exactly states of these kinds. */
+const kinds = (expected: readonly string[]) => (states: readonly DevicesState[]) =>
+  expect(states.map((state) => state.constructor.name)).toEqual(expected);
+
 describe('live device updates through the hub', () => {
   it('a wallbox and a production update of the seeded house reach the device list', async () => {
     const devices = await connected();
-    await backend.control.hubPushFrame([
-      { target: 'WallboxUpdate', arguments: [{ ...seededWallbox, chargingPower: 3333 }] },
-      { target: 'ProducingWattUpdate', arguments: [{ producingWatt: 5100 }] },
-    ]);
-    await until(() => devices.states.length >= 2);
-    await settle(80);
-    expect(devices.names()).toEqual(['DevicesSuccess', 'DevicesSuccess']);
-    const state = devices.last();
-    expect(state).toBeInstanceOf(DevicesSuccess);
-    expect(devices.bloc.wallboxes[0]?.power).toBe(3333);
-    expect(state.houseState).toMatchObject({ producingPower: 5100, chargersPower: 3333 + 2150 });
+    await blocTest<DevicesBloc, DevicesState>({
+      build: () => devices.bloc,
+      act: async (bloc) => {
+        await backend.control.hubPushFrame([
+          { target: 'WallboxUpdate', arguments: [{ ...seededWallbox, chargingPower: 3333 }] },
+          { target: 'ProducingWattUpdate', arguments: [{ producingWatt: 5100 }] },
+        ]);
+        // The frame's messages are read in order: once the last one is in, so is the first.
+        await until(() => bloc.state.houseState?.producingPower === 5100);
+      },
+      expect: (states) => {
+        kinds(['DevicesSuccess', 'DevicesSuccess'])(states);
+        expect(states[1]!.houseState).toMatchObject({ producingPower: 5100, chargersPower: 3333 + 2150 });
+      },
+      verify: (bloc) => expect(bloc.wallboxes[0]?.power).toBe(3333),
+    });
   });
 
   it('a message the hub client cannot read never reaches the device list', async () => {
     const devices = await connected();
-    await backend.control.hubPushFrame([
-      { target: 'WallboxUpdate', arguments: [{ ...seededWallbox, chargingPower: 'lots' }] },
-      { target: 'WallboxUpdate', arguments: [{ ...seededWallbox, phases: null }] },
-      { target: 'ProducingWattUpdate', arguments: [{ producingWatt: null }] },
-      { target: 'ElectricMeterWattUpdate', arguments: [{ watt: 12 }] },
-    ]);
-    await until(() => devices.states.length >= 1);
-    await settle(150);
-    // Only the grid power was readable.
-    expect(devices.names()).toEqual(['DevicesSuccess']);
-    expect(devices.bloc.wallboxes[0]).toMatchObject({ power: 2150, phases: 3 });
-    expect(devices.last().houseState).toMatchObject({ gridPower: 12, producingPower: 4200 });
+    await blocTest<DevicesBloc, DevicesState>({
+      build: () => devices.bloc,
+      act: async (bloc) => {
+        await backend.control.hubPushFrame([
+          { target: 'WallboxUpdate', arguments: [{ ...seededWallbox, chargingPower: 'lots' }] },
+          { target: 'WallboxUpdate', arguments: [{ ...seededWallbox, phases: null }] },
+          { target: 'ProducingWattUpdate', arguments: [{ producingWatt: null }] },
+          { target: 'ElectricMeterWattUpdate', arguments: [{ watt: 12 }] },
+        ]);
+        // The frame's messages are read in order: once the last one is in, the others have been read.
+        await until(() => bloc.state.houseState?.gridPower === 12);
+      },
+      // Only the grid power was readable.
+      expect: (states) => {
+        kinds(['DevicesSuccess'])(states);
+        expect(states[0]!.houseState).toMatchObject({ gridPower: 12, producingPower: 4200 });
+      },
+      verify: (bloc) => expect(bloc.wallboxes[0]).toMatchObject({ power: 2150, phases: 3 }),
+    });
   });
 
   it('a step of the house player moves the device list to the values it sent', async () => {

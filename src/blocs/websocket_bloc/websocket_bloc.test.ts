@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { seededUserId } from '../../../local_backend/seed';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { hubRig, settle, until, type HubRig } from '../../test/hub_rig';
-import { settled } from '../../test/bloc_test';
-import { principalHeader } from './websocket_bloc';
+import { blocTest, settled } from '../../test/bloc_test';
+import { principalHeader, type WebsocketBloc } from './websocket_bloc';
 import { ConnectWebsocket, DisconnectWebsocket } from './websocket_event';
+import type { WebsocketState } from './websocket_state';
 
 const t = localBackendPerFile();
 const recordSeparator = '\u001e';
@@ -84,11 +85,18 @@ describe('WebsocketBloc', () => {
     const rig = await hubRig(t);
     rig.bloc.add(new ConnectWebsocket());
     await until(() => rig.names().includes('WebsocketConnectSuccess'));
-    rig.bloc.add(new ConnectWebsocket());
-    rig.lifecycle.emit('resumed');
-    await settled(rig.bloc);
-    expect(rig.names()).toEqual(connected);
-    expect(await t.control.hubConnections()).toHaveLength(1);
+    await blocTest<WebsocketBloc, WebsocketState>({
+      build: () => rig.bloc,
+      act: (bloc) => {
+        bloc.add(new ConnectWebsocket());
+        rig.lifecycle.emit('resumed');
+      },
+      expect: [],
+      verify: async () => {
+        expect(rig.names()).toEqual(connected);
+        expect(await t.control.hubConnections()).toHaveLength(1);
+      },
+    });
   });
 
   it('stops a connection whose attempt a disconnect overtook, once the attempt settles', async () => {

@@ -1,9 +1,7 @@
 import { ReadWriteQueue } from '../../shared/read_write_queue';
 import { SecureStoreUnavailableError, type SecureStore } from './index';
+import { createStores, entryStore, keyStore, secureStoreDatabase } from './page_opening';
 
-const databaseName = 'secure_store';
-const keyStore = 'keys';
-const entryStore = 'entries';
 const masterKeyId = 'master';
 
 interface SealedEntry {
@@ -27,6 +25,8 @@ export class WebSecureStore implements SecureStore {
     private readonly factory: IDBFactory = indexedDB,
     // Outside a secure context (plain http on another host) the browser offers no WebCrypto.
     private readonly webCrypto: SubtleCrypto | null = globalThis.crypto?.subtle ?? null,
+    /** The page's own request that already opens the database (index.html), taken over once. */
+    private pageOpening: IDBOpenDBRequest | null = null,
   ) {}
 
   isAvailable(): boolean {
@@ -88,13 +88,23 @@ export class WebSecureStore implements SecureStore {
 
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = this.factory.open(databaseName, 1);
-      opening.onupgradeneeded = () => {
-        opening.result.createObjectStore(keyStore);
-        opening.result.createObjectStore(entryStore);
-      };
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error ?? new Error('The secure store could not be opened'));
+      // The page's request is used once: after a failure the next operation opens anew.
+      let opening = this.pageOpening;
+      this.pageOpening = null;
+      if (opening === null) {
+        const own = this.factory.open(secureStoreDatabase.name, secureStoreDatabase.version);
+        own.onupgradeneeded = () => createStores(own.result);
+        opening = own;
+      }
+      const request = opening;
+      const fail = () => reject(request.error ?? new Error('The secure store could not be opened'));
+      if (request.readyState === 'done') {
+        if (request.error) fail();
+        else resolve(request.result);
+        return;
+      }
+      request.addEventListener('success', () => resolve(request.result));
+      request.addEventListener('error', fail);
     }).catch((error: unknown) => {
       this.database = null;
       throw error;

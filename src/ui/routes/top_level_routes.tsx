@@ -1,6 +1,8 @@
 import { optionalArgsRoute, argsRoute, plainRoute } from '../../core/router/route_record_class';
 import { RouteArgs } from '../../core/router/route_args';
 import { EmailLinkRouteArgs } from './shared_route_args';
+import type { AssetBundle } from '../../platform/asset_bundle';
+import { prefetchHousePictures } from '../home/house_animation/house_pictures';
 import { LoginWrapperPage } from '../login/login_wrapper_page';
 import { RegisterWrapperPage } from '../login/register_page/register_wrapper_page';
 import { AuthenticatedAppPage, preloadSignedInGraph } from '../tabbar/authenticated_app_page';
@@ -18,8 +20,11 @@ import {
 
 // The routes the top-level route choice shows, one at a time.
 
-/** The signed-in graph and the home tab, fetched while the login page stands idle. */
-const preloadSignedIn = () => void Promise.all([preloadSignedInGraph(), HomePage.preload()]);
+/** The signed-in graph, the home tab and its house pictures' check, fetched while the login page stands idle. */
+const preloadSignedIn = (assets: AssetBundle) => {
+  void Promise.all([preloadSignedInGraph(), HomePage.preload()]);
+  prefetchHousePictures(assets);
+};
 
 /** The other tabs' pages, fetched once the first tab has shown. */
 const preloadTabs = () =>

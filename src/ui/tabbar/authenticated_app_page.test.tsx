@@ -60,6 +60,7 @@ import { PublicFolderBundle } from '../../test/public_folder_bundle';
 import { NotificationPermissionBloc } from '../shared/notifications/notification_permission_bloc';
 import { demoModeDatasourceEntries } from './di/demo_mode_datasource_entries';
 import { AuthenticatedAppPage } from './authenticated_app_page';
+import { signedInHint } from './signed_in_hint';
 import { preloadChunks } from '../../test/preload_chunks';
 import { waitUntil } from '../../test/wait_until';
 
@@ -114,6 +115,8 @@ beforeEach(async () => {
   // The demo house from the app's own files, for the containers built after a demo switch.
   services = { ...fakePlatform(), assetBundle: new PublicFolderBundle() };
   setPlatform(services);
+  // As in the app, the platform's preferences are loaded before the first view.
+  await services.preferences.init();
   shell.backendUrl = backend.backend.url;
   shell.hubUrl = backend.backend.hubUrl;
   shell.builds.length = 0;
@@ -129,7 +132,7 @@ beforeEach(async () => {
 });
 afterEach(() => blocObserver.set({}));
 
-async function mountPage() {
+async function mountPage({ preloadSignedIn }: { preloadSignedIn?: () => Promise<void> } = {}) {
   const preferences = new FakePreferences();
   await preferences.init();
   const demoModeDatasource = new DemoModeDatasource(async () => preferences);
@@ -162,7 +165,7 @@ async function mountPage() {
       ]}
     >
       <AppRouterContext value={new AppRouter({ tree: routeTree })}>
-        <AuthenticatedAppPage />
+        <AuthenticatedAppPage preloadSignedIn={preloadSignedIn} />
       </AppRouterContext>
     </Provider>,
   );
@@ -265,6 +268,26 @@ describe('AuthenticatedAppPage', () => {
       new Set([...eagerSignedIn, 'ToggleDemoModeBloc', 'DeeplinkBloc', 'IntegrationOptionsBloc']),
     );
     expect(closedNames).toHaveLength(eagerSignedIn.length + 3);
+  });
+
+  it('fetches the signed-in graph during the stored sign-in check only when the last run ended signed in', async () => {
+    for (const [lastRunSignedIn, fetches] of [
+      [false, 0],
+      [true, 1],
+    ] as const) {
+      if (lastRunSignedIn) signedInHint.remember(services.preferences);
+      const preloadSignedIn = vi.fn(() => Promise.resolve());
+      const page = await mountPage({ preloadSignedIn });
+      await act(() => Promise.resolve());
+      expect(preloadSignedIn).toHaveBeenCalledTimes(fetches);
+      page.view.unmount();
+    }
+    // A sign-in is remembered for the next start.
+    signedInHint.forget(services.preferences);
+    const page = await mountPage();
+    await page.signIn();
+    expect(signedInHint.read(services.preferences)).toBe(true);
+    page.view.unmount();
   });
 
   it('creates lazy containers at their first lookup, and closes every container on unmount', async () => {

@@ -9,15 +9,25 @@ function linear(channel: number): number {
   return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
 }
 
+/** `linear` of each channel value: the theme's text shades ask for it tens of thousands of times. */
+const linearChannels = Array.from({ length: 256 }, (_, channel) => linear(channel));
+
 /** The relative luminance of an opaque colour, 0 for black to 1 for white. */
 function relativeLuminance(color: Color): number {
-  return 0.2126 * linear(redOf(color)) + 0.7152 * linear(greenOf(color)) + 0.0722 * linear(blueOf(color));
+  return (
+    0.2126 * linearChannels[redOf(color)]! +
+    0.7152 * linearChannels[greenOf(color)]! +
+    0.0722 * linearChannels[blueOf(color)]!
+  );
+}
+
+function luminanceRatio(a: number, b: number): number {
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
 /** The contrast ratio of two opaque colours, 1 (none) to 21 (black on white). */
 export function contrastRatio(a: Color, b: Color): number {
-  const [lighter, darker] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
-  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
+  return luminanceRatio(relativeLuminance(a), relativeLuminance(b));
 }
 
 /**
@@ -25,8 +35,11 @@ export function contrastRatio(a: Color, b: Color): number {
  * darker shade of it (its channels scaled down alike, so the hue stays) that does.
  */
 export function readableShade(color: Color, backgrounds: readonly Color[], ratio = textContrastRatio): Color {
-  const reaches = (shade: Color) =>
-    backgrounds.every((background) => contrastRatio(shade, background) >= ratio);
+  const luminances = backgrounds.map(relativeLuminance);
+  const reaches = (shade: Color) => {
+    const luminance = relativeLuminance(shade);
+    return luminances.every((background) => luminanceRatio(luminance, background) >= ratio);
+  };
   for (let percent = 0; percent <= 100; percent += 1) {
     const shade = darken(color, percent);
     if (reaches(shade)) return shade;

@@ -8,7 +8,7 @@ import { LocalStorageRepositoryImpl } from '../../../data/repositories/local_sto
 import type { Preferences } from '../../../platform/preferences';
 import { FakePreferences } from '../../../platform/preferences/fake';
 import { clock } from '../../../shared/clock';
-import { settled } from '../../../test/bloc_test';
+import { blocTest, settled, type BlocTestCase } from '../../../test/bloc_test';
 import {
   dashboardResponseJson,
   dayInfoJson,
@@ -88,15 +88,28 @@ async function rig({
   return { bloc, preferences: restarted, storage, logged };
 }
 
-async function run(bloc: HistoryBloc, ...events: HistoryEvent[]): Promise<HistoryState[]> {
-  const states: HistoryState[] = [];
-  const subscription = bloc.stream.subscribe((state) => states.push(state));
+/** Adds each event once the handlers of the one before have ended. */
+async function send(bloc: HistoryBloc, ...events: HistoryEvent[]): Promise<void> {
   for (const event of events) {
     bloc.add(event);
     await settled(bloc);
   }
-  subscription.unsubscribe();
-  return states;
+}
+
+/** A container test on the rig's container, from the state it is in now: `events` one after another. */
+const historyTest = (
+  r: Rig,
+  events: readonly HistoryEvent[],
+  test: Omit<BlocTestCase<HistoryBloc, HistoryState>, 'build' | 'act'>,
+) =>
+  blocTest<HistoryBloc, HistoryState>({ build: () => r.bloc, act: (bloc) => send(bloc, ...events), ...test });
+
+type DayGraph = NonNullable<HistoryTimeIntervalState['graphData']>;
+
+/** The one state a load emitted. */
+function only(states: readonly HistoryState[]): HistoryTimeIntervalState {
+  expect(states).toHaveLength(1);
+  return interval(states[0]);
 }
 
 function interval(state: HistoryState | undefined): HistoryTimeIntervalState {
@@ -196,35 +209,40 @@ describe('HistoryBloc loads', () => {
       12,
     ],
   ])('%s: asks for the local start day and shows its buckets', async (_, event, query, date, buckets) => {
-    const { bloc } = await rig();
-    const states = await run(bloc, event);
-    expect(await requests()).toEqual([query]);
-    const state = interval(states.at(-1));
-    expect(states).toHaveLength(1);
-    expect(state.date).toEqual(date);
-    expect(state.minDate).toEqual(new Date(2023, 0, 1));
-    expect([state.isLoading, state.isDemo, state.hasSoC, state.hasMeter]).toEqual([false, false, true, true]);
-    if (buckets === null) {
-      expect(state.stats).toBeNull();
-      expect(state.graphData!.lines.map((line) => line.deviceId)).toEqual([
-        feedIn,
-        consumption,
-        pvProduction,
-        houseConsumption,
-        batterySoc,
-        ...seededDevices,
-      ]);
-    } else {
-      expect(state.graphData).toBeNull();
-      expect([...state.stats!.keys()]).toEqual(Array.from({ length: buckets }, (_, k) => k));
-    }
-    expect(state.deviceConsumptions.map((device) => device.name)).toEqual([
-      'Garage wallbox',
-      'Family car',
-      'Heat pump',
-      'Balcony plant',
-    ]);
-    await bloc.close();
+    await historyTest(await rig(), [event], {
+      expect: (states) => {
+        const state = only(states);
+        expect(state.date).toEqual(date);
+        expect(state.minDate).toEqual(new Date(2023, 0, 1));
+        expect([state.isLoading, state.isDemo, state.hasSoC, state.hasMeter]).toEqual([
+          false,
+          false,
+          true,
+          true,
+        ]);
+        if (buckets === null) {
+          expect(state.stats).toBeNull();
+          expect(state.graphData!.lines.map((line) => line.deviceId)).toEqual([
+            feedIn,
+            consumption,
+            pvProduction,
+            houseConsumption,
+            batterySoc,
+            ...seededDevices,
+          ]);
+        } else {
+          expect(state.graphData).toBeNull();
+          expect([...state.stats!.keys()]).toEqual(Array.from({ length: buckets }, (_, k) => k));
+        }
+        expect(state.deviceConsumptions.map((device) => device.name)).toEqual([
+          'Garage wallbox',
+          'Family car',
+          'Heat pump',
+          'Balcony plant',
+        ]);
+      },
+      verify: async () => expect(await requests()).toEqual([query]),
+    });
   });
 
   it('shows the day with 96 values a day on a phone and 289 on a tablet, and the range of the shown series', async () => {
@@ -232,54 +250,74 @@ describe('HistoryBloc loads', () => {
       [3, 96],
       [1, 289],
     ]) {
-      const { bloc } = await rig();
-      const state = interval(
-        (await run(bloc, new LoadDailyHistoryData(new Date(2025, 2, 5), averageCount!))).at(-1),
-      );
-      expect(new Set(state.graphData!.lines.map((line) => line.values.length))).toEqual(new Set([values]));
-      // The chart reads each point's time from the day's grid: the next midnight after 288 grid steps.
-      expect(state.graphData!.timeline!.timeText(288 / averageCount!)).toBe('24:00');
-      const shown = state.graphData!.lines.flatMap((line) =>
-        line.values.filter((v): v is number => v !== null),
-      );
-      expect([state.graphData!.maxY, state.graphData!.minY]).toEqual([
-        Math.max(...shown),
-        Math.min(...shown),
-      ]);
-      await bloc.close();
+      await historyTest(await rig(), [new LoadDailyHistoryData(new Date(2025, 2, 5), averageCount!)], {
+        expect: (states) => {
+          const state = only(states);
+          expect(new Set(state.graphData!.lines.map((line) => line.values.length))).toEqual(
+            new Set([values]),
+          );
+          // The chart reads each point's time from the day's grid: the next midnight after 288 grid steps.
+          expect(state.graphData!.timeline!.timeText(288 / averageCount!)).toBe('24:00');
+          const shown = state.graphData!.lines.flatMap((line) =>
+            line.values.filter((v): v is number => v !== null),
+          );
+          expect([state.graphData!.maxY, state.graphData!.minY]).toEqual([
+            Math.max(...shown),
+            Math.min(...shown),
+          ]);
+        },
+      });
     }
   });
 
   it('emits the isLoading copy first on a reload, then the new period', async () => {
-    const { bloc } = await rig();
-    await run(bloc, new RequestWeeklyHistoricDashboardData(new Date(2025, 2, 5)));
-    const first = interval(bloc.state);
-    const states = await run(bloc, new RequestWeeklyHistoricDashboardData(new Date(2025, 2, 12)));
-    expect(states).toEqual([first.copyWith({ isLoading: true }), expect.any(HistoryTimeIntervalState)]);
-    expect(interval(states[1]).date).toEqual(new Date(2025, 2, 10));
-
-    const day = await run(bloc, new LoadDailyHistoryData(new Date(2025, 2, 5), 3));
-    expect(interval(day[0]).isLoading).toBe(true);
-    expect(interval(day[0]).stats).toBe(interval(states[1]).stats);
-    expect(interval(day[1]).graphData).not.toBeNull();
-    await bloc.close();
+    const r = await rig();
+    await send(r.bloc, new RequestWeeklyHistoricDashboardData(new Date(2025, 2, 5)));
+    const first = interval(r.bloc.state);
+    await historyTest(
+      r,
+      [
+        new RequestWeeklyHistoricDashboardData(new Date(2025, 2, 12)),
+        new LoadDailyHistoryData(new Date(2025, 2, 5), 3),
+      ],
+      {
+        expect: (states) => {
+          expect(states).toEqual([
+            first.copyWith({ isLoading: true }),
+            expect.any(HistoryTimeIntervalState),
+            expect.any(HistoryTimeIntervalState),
+            expect.any(HistoryTimeIntervalState),
+          ]);
+          expect(interval(states[1]).date).toEqual(new Date(2025, 2, 10));
+          const day = states.slice(2).map(interval);
+          expect(day[0]!.isLoading).toBe(true);
+          expect(day[0]!.stats).toBe(interval(states[1]).stats);
+          expect(day[1]!.graphData).not.toBeNull();
+        },
+      },
+    );
   });
 
   it('never lets an earlier load that answers late replace a later one', async () => {
-    const { bloc } = await rig();
+    const r = await rig();
     await backend.control.fail({ method: 'GET', path: '/Dashboard/data', kind: 'hang', times: 1 });
-    const states: HistoryState[] = [];
-    const subscription = bloc.stream.subscribe((state) => states.push(state));
-    bloc.add(new RequestWeeklyHistoricDashboardData(new Date(2025, 2, 5)));
-    await expect.poll(requests).toEqual(['2025-03-03 weekly']);
-    bloc.add(new RequestWeeklyHistoricDashboardData(new Date(2025, 2, 12)));
-    await expect.poll(() => states.length).toBe(1);
-    expect(await backend.control.release({ method: 'GET', path: '/Dashboard/data' })).toBe(1);
-    await settled(bloc);
-    subscription.unsubscribe();
-    expect(states).toHaveLength(1);
-    expect(interval(bloc.state).date).toEqual(new Date(2025, 2, 10));
-    await bloc.close();
+    let released = 0;
+    await blocTest<HistoryBloc, HistoryState>({
+      build: () => r.bloc,
+      act: async (bloc) => {
+        bloc.add(new RequestWeeklyHistoricDashboardData(new Date(2025, 2, 5)));
+        await expect.poll(requests).toEqual(['2025-03-03 weekly']);
+        bloc.add(new RequestWeeklyHistoricDashboardData(new Date(2025, 2, 12)));
+        // The later week is shown while the earlier one is still held.
+        await expect.poll(() => bloc.state instanceof HistoryTimeIntervalState).toBe(true);
+        released = await backend.control.release({ method: 'GET', path: '/Dashboard/data' });
+      },
+      expect: (states) => expect(only(states).date).toEqual(new Date(2025, 2, 10)),
+      verify: (bloc) => {
+        expect(released).toBe(1);
+        expect(interval(bloc.state).date).toEqual(new Date(2025, 2, 10));
+      },
+    });
   });
 
   it.each<[string, HistoryEvent, Date, number | null]>([
@@ -290,17 +328,19 @@ describe('HistoryBloc loads', () => {
   ])(
     'in demo mode shows the sample %s of the demo date without a request',
     async (_, event, day, buckets) => {
-      const { bloc } = await rig({ demo: true });
-      const state = interval((await run(bloc, event)).at(-1));
-      expect(await requests()).toEqual([]);
-      expect(state.isDemo).toBe(true);
-      expect(state.date).toEqual(HistoryRepository.selectedDemoModeDate);
-      expect(new Date(state.date).setHours(0, 0, 0, 0)).toBe(day.getTime());
-      expect(state.minDate).toEqual(new Date(2023, 2, 1));
-      if (buckets === null)
-        expect(state.graphData!.lines.some((line) => line.values.some((v) => v !== null))).toBe(true);
-      else expect(state.stats!.size).toBe(buckets);
-      await bloc.close();
+      await historyTest(await rig({ demo: true }), [event], {
+        expect: (states) => {
+          const state = only(states);
+          expect(state.isDemo).toBe(true);
+          expect(state.date).toEqual(HistoryRepository.selectedDemoModeDate);
+          expect(new Date(state.date).setHours(0, 0, 0, 0)).toBe(day.getTime());
+          expect(state.minDate).toEqual(new Date(2023, 2, 1));
+          if (buckets === null)
+            expect(state.graphData!.lines.some((line) => line.values.some((v) => v !== null))).toBe(true);
+          else expect(state.stats!.size).toBe(buckets);
+        },
+        verify: async () => expect(await requests()).toEqual([]),
+      });
     },
   );
 });
@@ -310,8 +350,8 @@ describe('HistoryBloc buckets', () => {
   const stored = [feedIn, consumption, pvProduction, houseConsumption, 'd1', 'd2'];
 
   it('fills each bucket by the date of its day, whatever the order; days without data keep zero bars', async () => {
-    const { bloc, storage } = await rig();
-    await storage.setSelectedGraphs(stored);
+    const r = await rig();
+    await r.storage.setSelectedGraphs(stored);
     await answer({
       devices,
       dayInfos: [
@@ -341,58 +381,59 @@ describe('HistoryBloc buckets', () => {
         ),
       ],
     });
-    const state = interval(
-      (await run(bloc, new RequestWeeklyHistoricDashboardData(new Date(2025, 2, 5)))).at(-1),
-    );
-    const zero = [
-      'graphConsumption=0',
-      'graphFeedIn=0',
-      'graphPvProduction=0',
-      'graphHouseConsumption=0',
-      'd1=0',
-      'd2=0',
-    ];
-    expect(bucketsOf(state)).toEqual([
-      [0, zero],
-      [1, zero],
-      // 3 + (1 - 6) + 0 is below 0: no house consumption.
-      [
-        2,
-        [
-          'graphConsumption=1',
-          'graphFeedIn=6',
-          'graphPvProduction=3',
+    await historyTest(r, [new RequestWeeklyHistoricDashboardData(new Date(2025, 2, 5))], {
+      expect: (states) => {
+        const state = only(states);
+        const zero = [
+          'graphConsumption=0',
+          'graphFeedIn=0',
+          'graphPvProduction=0',
           'graphHouseConsumption=0',
           'd1=0',
           'd2=0',
-        ],
-      ],
-      [
-        3,
-        [
-          'graphConsumption=2',
-          'graphFeedIn=1',
-          'graphPvProduction=5',
-          'graphHouseConsumption=5',
-          'd1=1.234',
-          'd2=0.5',
-        ],
-      ],
-      [
-        4,
-        [
-          'graphConsumption=3',
-          'graphFeedIn=1',
-          'graphPvProduction=4',
-          'graphHouseConsumption=5.5',
-          'd2=2.5',
-          'd1=0',
-        ],
-      ],
-      [5, zero],
-      [6, zero],
-    ]);
-    await bloc.close();
+        ];
+        expect(bucketsOf(state)).toEqual([
+          [0, zero],
+          [1, zero],
+          // 3 + (1 - 6) + 0 is below 0: no house consumption.
+          [
+            2,
+            [
+              'graphConsumption=1',
+              'graphFeedIn=6',
+              'graphPvProduction=3',
+              'graphHouseConsumption=0',
+              'd1=0',
+              'd2=0',
+            ],
+          ],
+          [
+            3,
+            [
+              'graphConsumption=2',
+              'graphFeedIn=1',
+              'graphPvProduction=5',
+              'graphHouseConsumption=5',
+              'd1=1.234',
+              'd2=0.5',
+            ],
+          ],
+          [
+            4,
+            [
+              'graphConsumption=3',
+              'graphFeedIn=1',
+              'graphPvProduction=4',
+              'graphHouseConsumption=5.5',
+              'd2=2.5',
+              'd1=0',
+            ],
+          ],
+          [5, zero],
+          [6, zero],
+        ]);
+      },
+    });
   });
 
   it.each<[string, Partial<ResponseJson>, string[], string[]]>([
@@ -415,20 +456,20 @@ describe('HistoryBloc buckets', () => {
       ['graphPvProduction=0', 'd1=0'],
     ],
   ])('gives a plant with %s its bars, in days with and without data', async (_, flags, withData, without) => {
-    const { bloc, storage } = await rig();
-    await storage.setSelectedGraphs(stored);
+    const r = await rig();
+    await r.storage.setSelectedGraphs(stored);
     await answer({
       ...flags,
       devices: [devices[0]!],
       dayInfos: [dayInfoJson('01-03-2025', { powerReceived: 1, powerFed: 2 })],
     });
-    const state = interval(
-      (await run(bloc, new RequestYearlyHistoricDashboardData(new Date(2025, 5, 1)))).at(-1),
-    );
-    const buckets = bucketsOf(state);
-    expect(buckets[2]).toEqual([2, withData]);
-    expect(buckets.filter(([key]) => key !== 2).map(([, bars]) => bars)).toEqual(Array(11).fill(without));
-    await bloc.close();
+    await historyTest(r, [new RequestYearlyHistoricDashboardData(new Date(2025, 5, 1))], {
+      expect: (states) => {
+        const buckets = bucketsOf(only(states));
+        expect(buckets[2]).toEqual([2, withData]);
+        expect(buckets.filter(([key]) => key !== 2).map(([, bars]) => bars)).toEqual(Array(11).fill(without));
+      },
+    });
   });
 });
 
@@ -447,140 +488,190 @@ describe('HistoryBloc chips', () => {
   ];
 
   it('stores every series of the first day in one write and shows them; a week then shows those ids in its own order', async () => {
-    const { bloc, preferences } = await rig();
-    const shown = interval((await run(bloc, day)).at(-1));
+    const r = await rig();
     const ids = [feedIn, consumption, pvProduction, houseConsumption, batterySoc, ...seededDevices];
-    expect(chipsOf(shown)).toEqual(ids);
-    expect(shown.graphData!.lines.every((line) => line.isSelected)).toBe(true);
-    expect(preferences.listWrites).toEqual([ids]);
-
-    const weekState = interval((await run(bloc, week)).at(-1));
-    expect(chipsOf(weekState)).toEqual(weekChips);
-    expect(
-      bucketsOf(weekState)
-        .flatMap(([, bars]) => bars)
-        .some((bar) => bar.includes('hidden')),
-    ).toBe(false);
-    expect(preferences.listWrites).toHaveLength(1);
-    await bloc.close();
+    let writesAfterDay: string[][] = [];
+    await blocTest<HistoryBloc, HistoryState>({
+      build: () => r.bloc,
+      act: async (bloc) => {
+        await send(bloc, day);
+        writesAfterDay = [...r.preferences.listWrites];
+        bloc.add(week);
+      },
+      expect: (states) => {
+        // The day, the day as loading, the week.
+        expect(states).toHaveLength(3);
+        const [shown, loading, weekState] = states.map(interval);
+        expect(chipsOf(shown!)).toEqual(ids);
+        expect(shown!.graphData!.lines.every((line) => line.isSelected)).toBe(true);
+        expect(loading).toEqual(shown!.copyWith({ isLoading: true }));
+        expect(chipsOf(weekState!)).toEqual(weekChips);
+        expect(
+          bucketsOf(weekState!)
+            .flatMap(([, bars]) => bars)
+            .some((bar) => bar.includes('hidden')),
+        ).toBe(false);
+      },
+      verify: () => {
+        expect(writesAfterDay).toEqual([ids]);
+        expect(r.preferences.listWrites).toHaveLength(1);
+      },
+    });
   });
 
   it('shows a week before any choice with everything hidden and stores nothing', async () => {
-    const { bloc, preferences, storage } = await rig();
-    const state = interval((await run(bloc, week)).at(-1));
-    expect(chipsOf(state)).toEqual(weekChips.map((id) => `${id} (hidden)`));
-    expect(
-      bucketsOf(state)
-        .flatMap(([, bars]) => bars)
-        .every((bar) => bar.endsWith('(hidden)')),
-    ).toBe(true);
-    expect([preferences.listWrites, storage.getSelectedGraphs()]).toEqual([[], null]);
-    await bloc.close();
+    const r = await rig();
+    await historyTest(r, [week], {
+      expect: (states) => {
+        const state = only(states);
+        expect(chipsOf(state)).toEqual(weekChips.map((id) => `${id} (hidden)`));
+        expect(
+          bucketsOf(state)
+            .flatMap(([, bars]) => bars)
+            .every((bar) => bar.endsWith('(hidden)')),
+        ).toBe(true);
+      },
+      verify: () => expect([r.preferences.listWrites, r.storage.getSelectedGraphs()]).toEqual([[], null]),
+    });
   });
 
   it('hides a device that is new since the choice was stored, on the day and the week alike', async () => {
-    const { bloc, storage } = await rig();
-    await storage.setSelectedGraphs([feedIn, consumption, 'wb-3001']);
-    const dayState = interval((await run(bloc, day)).at(-1));
-    expect(chipsOf(dayState)).toEqual([
-      feedIn,
-      consumption,
-      `${pvProduction} (hidden)`,
-      `${houseConsumption} (hidden)`,
-      `${batterySoc} (hidden)`,
-      'wb-3001',
-      'car-4001 (hidden)',
-      'sw-5001 (hidden)',
-      'sw-5090 (hidden)',
-    ]);
-    expect(dayState.graphData!.lines.map((line) => line.isSelected)).toEqual(
-      dayState.chips!.map((chip) => chip.selected),
-    );
-    const weekState = interval((await run(bloc, week)).at(-1));
-    expect(weekState.stats!.get(0)!.map((bar) => [bar.id, bar.isSelected])).toEqual([
-      [consumption, true],
-      [feedIn, true],
-      [pvProduction, false],
-      [houseConsumption, false],
-      ['wb-3001', true],
-      ['car-4001', false],
-      ['sw-5001', false],
-      ['sw-5090', false],
-    ]);
-    await bloc.close();
+    const r = await rig();
+    await r.storage.setSelectedGraphs([feedIn, consumption, 'wb-3001']);
+    await historyTest(r, [day, week], {
+      expect: (states) => {
+        // The day, the day as loading, the week.
+        expect(states).toHaveLength(3);
+        const [dayState, , weekState] = states.map(interval) as [
+          HistoryTimeIntervalState,
+          unknown,
+          HistoryTimeIntervalState,
+        ];
+        expect(chipsOf(dayState)).toEqual([
+          feedIn,
+          consumption,
+          `${pvProduction} (hidden)`,
+          `${houseConsumption} (hidden)`,
+          `${batterySoc} (hidden)`,
+          'wb-3001',
+          'car-4001 (hidden)',
+          'sw-5001 (hidden)',
+          'sw-5090 (hidden)',
+        ]);
+        expect(dayState.graphData!.lines.map((line) => line.isSelected)).toEqual(
+          dayState.chips!.map((chip) => chip.selected),
+        );
+        expect(weekState.stats!.get(0)!.map((bar) => [bar.id, bar.isSelected])).toEqual([
+          [consumption, true],
+          [feedIn, true],
+          [pvProduction, false],
+          [houseConsumption, false],
+          ['wb-3001', true],
+          ['car-4001', false],
+          ['sw-5001', false],
+          ['sw-5090', false],
+        ]);
+      },
+    });
   });
 
   it('switches a series on the chip, the bars and the day series, stores it, and keeps the last one shown', async () => {
-    const { bloc, storage, preferences } = await rig();
-    await storage.setSelectedGraphs([consumption, 'sw-5001']);
-    await run(bloc, week);
-    const before = interval(bloc.state);
+    const r = await rig();
+    await r.storage.setSelectedGraphs([consumption, 'sw-5001']);
+    await send(r.bloc, week);
+    const before = interval(r.bloc.state);
+    const stored: (readonly string[] | null)[] = [];
+    const writes: number[] = [];
+    // The chips change in place, so what they show is read after each step.
+    let shownAfterOff: string[] = [];
+    let refusedLeftState = false;
 
-    const off = await run(bloc, new UnSelectGraphLine('sw-5001'));
-    const afterOff = interval(off.at(-1));
-    expect(off).toHaveLength(1);
-    expect(chipsOf(afterOff).filter((chip) => !chip.includes('hidden'))).toEqual([consumption]);
-    expect(afterOff.stats).not.toBe(before.stats);
-    expect(
-      [...afterOff.stats!.values()].every(
-        (bars) => bars.find((bar) => bar.id === 'sw-5001')!.isSelected === false,
-      ),
-    ).toBe(true);
-    expect(storage.getSelectedGraphs()).toEqual([consumption]);
-
-    const writes = preferences.listWrites.length;
-    expect(await run(bloc, new UnSelectGraphLine(consumption))).toEqual([]);
-    expect([preferences.listWrites.length, storage.getSelectedGraphs()]).toEqual([writes, [consumption]]);
-
-    // Quick switches are stored in the order they were made and each works on the state before it.
-    bloc.add(new SelectGraphLine(feedIn));
-    bloc.add(new SelectGraphLine('wb-3001'));
-    bloc.add(new UnSelectGraphLine(consumption));
-    await settled(bloc);
-    expect(storage.getSelectedGraphs()).toEqual([feedIn, 'wb-3001']);
-    const bars = interval(bloc.state).stats!.get(0)!;
-    expect(bars.filter((bar) => bar.isSelected).map((bar) => bar.id)).toEqual([feedIn, 'wb-3001']);
-    await bloc.close();
+    await blocTest<HistoryBloc, HistoryState>({
+      build: () => r.bloc,
+      act: async (bloc) => {
+        await send(bloc, new UnSelectGraphLine('sw-5001'));
+        shownAfterOff = chipsOf(interval(bloc.state)).filter((chip) => !chip.includes('hidden'));
+        stored.push(r.storage.getSelectedGraphs());
+        writes.push(r.preferences.listWrites.length);
+        // The last shown series stays: no state, no write.
+        const afterOff = bloc.state;
+        await send(bloc, new UnSelectGraphLine(consumption));
+        refusedLeftState = bloc.state === afterOff;
+        stored.push(r.storage.getSelectedGraphs());
+        writes.push(r.preferences.listWrites.length);
+        // Quick switches are stored in the order they were made and each works on the state before it.
+        bloc.add(new SelectGraphLine(feedIn));
+        bloc.add(new SelectGraphLine('wb-3001'));
+        bloc.add(new UnSelectGraphLine(consumption));
+      },
+      expect: (states) => {
+        // One state for the switch-off, none for the refused one, one for each quick switch.
+        expect(states).toHaveLength(4);
+        const afterOff = interval(states[0]);
+        expect(afterOff.stats).not.toBe(before.stats);
+        expect(
+          [...afterOff.stats!.values()].every(
+            (bars) => bars.find((bar) => bar.id === 'sw-5001')!.isSelected === false,
+          ),
+        ).toBe(true);
+      },
+      verify: (bloc) => {
+        expect(shownAfterOff).toEqual([consumption]);
+        expect(refusedLeftState).toBe(true);
+        expect(stored).toEqual([[consumption], [consumption]]);
+        expect(writes[1]).toBe(writes[0]);
+        expect(r.storage.getSelectedGraphs()).toEqual([feedIn, 'wb-3001']);
+        const bars = interval(bloc.state).stats!.get(0)!;
+        expect(bars.filter((bar) => bar.isSelected).map((bar) => bar.id)).toEqual([feedIn, 'wb-3001']);
+      },
+    });
   });
 
   it('gives the day the range of the shown series after a switch', async () => {
-    const { bloc } = await rig();
     // A summer day that feeds in: only the feed-in series goes below 0.
-    await run(bloc, new LoadDailyHistoryData(new Date(2025, 6, 10), 3));
-    const all = interval(bloc.state).graphData!;
-    const feedInValues = all.lines[0]!.values.filter((v): v is number => v !== null);
-    expect(all.minY).toBe(Math.min(...feedInValues));
-    expect(all.minY).toBeLessThan(0);
-    await run(bloc, new UnSelectGraphLine(feedIn));
-    const without = interval(bloc.state).graphData!;
-    expect(without).not.toBe(all);
-    expect(without.lines).toBe(all.lines);
-    expect(without.timeline).toBe(all.timeline);
-    expect(without.lines[0]!.isSelected).toBe(false);
-    expect(without.minY).toBeGreaterThanOrEqual(0);
-    expect(without.maxY).toBe(all.maxY);
-    await bloc.close();
+    await historyTest(
+      await rig(),
+      [new LoadDailyHistoryData(new Date(2025, 6, 10), 3), new UnSelectGraphLine(feedIn)],
+      {
+        expect: (states) => {
+          expect(states).toHaveLength(2);
+          const [all, without] = states.map((state) => interval(state).graphData!) as [DayGraph, DayGraph];
+          const feedInValues = all.lines[0]!.values.filter((v): v is number => v !== null);
+          expect(all.minY).toBe(Math.min(...feedInValues));
+          expect(all.minY).toBeLessThan(0);
+          expect(without).not.toBe(all);
+          expect(without.lines).toBe(all.lines);
+          expect(without.timeline).toBe(all.timeline);
+          expect(without.lines[0]!.isSelected).toBe(false);
+          expect(without.minY).toBeGreaterThanOrEqual(0);
+          expect(without.maxY).toBe(all.maxY);
+        },
+      },
+    );
   });
 
   it('keeps the choice for a new container', async () => {
     const first = await rig();
-    await run(first.bloc, day, new UnSelectGraphLine(pvProduction));
+    await send(first.bloc, day, new UnSelectGraphLine(pvProduction));
     await first.bloc.close();
     const second = await rig({ preferences: first.preferences });
-    const state = interval((await run(second.bloc, week)).at(-1));
-    expect(chipsOf(state).filter((chip) => chip.includes('hidden'))).toEqual([`${pvProduction} (hidden)`]);
-    expect(second.preferences.listWrites).toEqual([]);
-    await second.bloc.close();
+    await historyTest(second, [week], {
+      expect: (states) =>
+        expect(chipsOf(only(states)).filter((chip) => chip.includes('hidden'))).toEqual([
+          `${pvProduction} (hidden)`,
+        ]),
+      verify: () => expect(second.preferences.listWrites).toEqual([]),
+    });
   });
 
   it('logs a refused write and shows the day all the same', async () => {
     const preferences = new CountingPreferences();
     preferences.refuse = true;
-    const { bloc, logged } = await rig({ preferences });
-    const state = interval((await run(bloc, day)).at(-1));
-    expect(chipsOf(state).every((chip) => !chip.includes('hidden'))).toBe(true);
-    expect(logged).toEqual(['HistoryBloc: the shown series could not be stored']);
-    await bloc.close();
+    const r = await rig({ preferences });
+    await historyTest(r, [day], {
+      expect: (states) => expect(chipsOf(only(states)).every((chip) => !chip.includes('hidden'))).toBe(true),
+      verify: () => expect(r.logged).toEqual(['HistoryBloc: the shown series could not be stored']),
+    });
   });
 });
 
@@ -605,11 +696,11 @@ describe('HistoryBloc failures', () => {
   it.each(failures)(
     '%s of a week: the error, then the empty week of the event date and the time the load began',
     async (_, fail) => {
-      const { bloc } = await rig();
+      const r = await rig();
       await fail();
-      const states = await run(bloc, week());
-      expect(states).toEqual([new HistoryErrorState(), emptyPeriod(now, new Date(2025, 2, 5))]);
-      await bloc.close();
+      await historyTest(r, [week()], {
+        expect: [new HistoryErrorState(), emptyPeriod(now, new Date(2025, 2, 5))],
+      });
     },
   );
 
@@ -630,28 +721,31 @@ describe('HistoryBloc failures', () => {
   ])(
     '%s of a week after a shown week: the error, then the empty week with the shown minDate',
     async (_, body) => {
-      const { bloc } = await rig();
+      const r = await rig();
       await answer({ ...dashboardResponseJson(good), minDate: '15-06-2024' });
-      await run(bloc, week());
+      await send(r.bloc, week());
+      const shown = interval(r.bloc.state);
       await answer(body);
-      const states = await run(bloc, week(new Date(2025, 2, 12)));
-      expect(states.slice(1)).toEqual([
-        new HistoryErrorState(),
-        emptyPeriod(new Date(2024, 5, 15), new Date(2025, 2, 12)),
-      ]);
-      await bloc.close();
+      await historyTest(r, [week(new Date(2025, 2, 12))], {
+        expect: [
+          shown.copyWith({ isLoading: true }),
+          new HistoryErrorState(),
+          emptyPeriod(new Date(2024, 5, 15), new Date(2025, 2, 12)),
+        ],
+      });
     },
   );
 
   it.each(failures)(
     '%s of a day: the error, then the empty day of the time the load began',
     async (_, fail) => {
-      const { bloc } = await rig();
-      await run(bloc, week());
+      const r = await rig();
+      await send(r.bloc, week());
+      const shown = interval(r.bloc.state);
       await fail();
-      const states = await run(bloc, day);
-      expect(states.slice(1)).toEqual([new HistoryErrorState(), emptyPeriod(now, day.date)]);
-      await bloc.close();
+      await historyTest(r, [day], {
+        expect: [shown.copyWith({ isLoading: true }), new HistoryErrorState(), emptyPeriod(now, day.date)],
+      });
     },
   );
 
@@ -659,12 +753,12 @@ describe('HistoryBloc failures', () => {
     ['an empty time series', { history: [] }],
     ['an unknown device kind', { history: null, devices: [deviceDayInfoJson('d1', { deviceCategory: 7 })] }],
   ])('a day with %s: only the empty day with the answer’s minDate, nothing stored', async (_, body) => {
-    const { bloc, storage } = await rig();
+    const r = await rig();
     await answer(body);
-    const states = await run(bloc, day);
-    expect(states).toEqual([emptyPeriod(new Date(2023, 0, 1), day.date)]);
-    expect(storage.getSelectedGraphs()).toBeNull();
-    await bloc.close();
+    await historyTest(r, [day], {
+      expect: [emptyPeriod(new Date(2023, 0, 1), day.date)],
+      verify: () => expect(r.storage.getSelectedGraphs()).toBeNull(),
+    });
   });
 });
 

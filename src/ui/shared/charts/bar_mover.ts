@@ -52,6 +52,12 @@ export function seriesPathAt(
   return to.map((rect, index) => roundedBarPath(rectAt(from[index] ?? rect, rect, part), corners)).join(' ');
 }
 
+/** The fill of a series path. */
+export interface SeriesPaint {
+  readonly fill: string;
+  readonly fillOpacity?: number;
+}
+
 /** How one element is drawn on its way, and how it is left where it is going. */
 interface Motion {
   draw(element: SVGElement, part: number): void;
@@ -113,6 +119,32 @@ export class BarMover {
     final: string,
   ): void {
     this.start(element, seriesMotion(from, to, corners, final));
+  }
+
+  /**
+   * Draws the bars `from` → `to` (one each, in the same order) for the length of a move as a path
+   * of its own in `parent`, painted with `paint`, that fades in or out; it is removed at the end.
+   * Bars that change colour cross-fade so: out of their old series, into their new one.
+   */
+  fadeSeries(
+    parent: SVGElement,
+    from: readonly BarRect[],
+    to: readonly BarRect[],
+    corners: BarCorners,
+    paint: SeriesPaint,
+    fade: 'in' | 'out',
+  ): void {
+    const element = document.createElementNS('http://www.w3.org/2000/svg', 'path');
+    element.setAttribute('fill', paint.fill);
+    if (paint.fillOpacity !== undefined) element.setAttribute('fill-opacity', String(paint.fillOpacity));
+    parent.appendChild(element);
+    this.start(element, {
+      draw: (drawn, part) => {
+        drawn.setAttribute('d', seriesPathAt(from, to, corners, part));
+        drawn.setAttribute('opacity', String(fade === 'in' ? part : 1 - part));
+      },
+      end: (drawn) => drawn.remove(),
+    });
   }
 
   private start(element: SVGElement, motion: Motion): void {

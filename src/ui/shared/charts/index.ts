@@ -14,9 +14,17 @@ export { BottomTitles, LeftTitles, RightTitles, type AxisTitle } from './chart_t
 export { ChartTooltip } from './chart_tooltip';
 export { CurvedLine, curvedAreaPath } from './curved_series';
 export { CutOffArea, StraightLine } from './line_series';
-export { BarMover } from './bar_mover';
+export { BarMover, type SeriesPaint } from './bar_mover';
 export { PulseMark } from './pulse_mark';
-export { RoundedBar, RoundedBarSeries, type BarCorners, type BarRect, type SeriesBar } from './rounded_bar';
+export {
+  RoundedBar,
+  RoundedBarSeries,
+  roundedBarPath,
+  sameRect,
+  type BarCorners,
+  type BarRect,
+  type SeriesBar,
+} from './rounded_bar';
 export { useBarMover } from './use_bar_mover';
 export { StepArea, StepLine, type ChartPoint, type StepLineProps } from './step_series';
 export { TouchIndicator } from './touch_indicator';

@@ -23,27 +23,26 @@ export interface BarRect {
 export function roundedBarPath({ x, y, width, height }: BarRect, corners: BarCorners = {}): string {
   const w = Math.max(0, width);
   const h = Math.max(0, height);
-  const limit = (r = 0) => Math.min(Math.max(0, r), w / 2, h / 2);
-  const [tl, tr, br, bl] = [corners.topLeft, corners.topRight, corners.bottomRight, corners.bottomLeft].map(
-    limit,
-  ) as [number, number, number, number];
-  return [
-    `M${x + tl},${y}`,
-    `H${x + w - tr}`,
-    tr ? `A${tr},${tr} 0 0 1 ${x + w},${y + tr}` : '',
-    `V${y + h - br}`,
-    br ? `A${br},${br} 0 0 1 ${x + w - br},${y + h}` : '',
-    `H${x + bl}`,
-    bl ? `A${bl},${bl} 0 0 1 ${x},${y + h - bl}` : '',
-    `V${y + tl}`,
-    tl ? `A${tl},${tl} 0 0 1 ${x + tl},${y}` : '',
-    'Z',
-  ]
-    .filter(Boolean)
-    .join(' ');
+  const most = Math.min(w, h) / 2;
+  const limit = (r = 0) => Math.min(Math.max(0, r), most);
+  const tl = limit(corners.topLeft);
+  const tr = limit(corners.topRight);
+  const br = limit(corners.bottomRight);
+  const bl = limit(corners.bottomLeft);
+  // Built by concatenation: a chart draws every bar of a series on each frame of a move.
+  let d = `M${x + tl},${y} H${x + w - tr}`;
+  if (tr) d += ` A${tr},${tr} 0 0 1 ${x + w},${y + tr}`;
+  d += ` V${y + h - br}`;
+  if (br) d += ` A${br},${br} 0 0 1 ${x + w - br},${y + h}`;
+  d += ` H${x + bl}`;
+  if (bl) d += ` A${bl},${bl} 0 0 1 ${x},${y + h - bl}`;
+  d += ` V${y + tl}`;
+  if (tl) d += ` A${tl},${tl} 0 0 1 ${x + tl},${y}`;
+  return `${d} Z`;
 }
 
-const sameRect = (a: BarRect, b: BarRect) =>
+/** Whether two boxes are the same. */
+export const sameRect = (a: BarRect, b: BarRect) =>
   a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
 /**

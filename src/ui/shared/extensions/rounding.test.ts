@@ -23,6 +23,13 @@ describe('roundHalfAwayFromZero', () => {
     [-0.4, 0, 0],
     [-0, 0, 0],
     [1.5e21, 0, 1.5e21],
+    // Just below and at a half, in whole places and in decimals.
+    [0.49999999999999994, 0, 0],
+    [-0.49999999999999994, 0, 0],
+    [254.49999999999997, 0, 254],
+    [4503599627370495.5, 0, 4503599627370496],
+    [2 ** 52 + 1, 0, 2 ** 52 + 1],
+    [0.49999999999999994, 1, 0.5],
   ])('rounds %s to %i places as %s', (value, decimals, expected) => {
     expect(Object.is(roundHalfAwayFromZero(value, decimals), expected)).toBe(true);
   });

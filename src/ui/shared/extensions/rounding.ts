@@ -12,7 +12,17 @@ export function roundHalfAwayFromZero(value: number, decimals = 0): number {
     throw new RangeError(`decimals must be a whole number from 0 to 100, got ${decimals}`);
   }
   if (!Number.isFinite(value)) return value;
-  const match = decimalText.exec(Math.abs(value).toString());
+  const size = Math.abs(value);
+  // Whole places of a value below 2^52 (colour channels, pixels): its shortest text reaches the
+  // half exactly when the binary fraction does, since every x.5 there is a double of its own. The
+  // theme rounds thousands of channels at start-up, so this skips the text and BigInt steps.
+  if (decimals === 0 && size < 2 ** 52) {
+    const whole = Math.floor(size);
+    const magnitude = size - whole >= 0.5 ? whole + 1 : whole;
+    if (magnitude === 0) return 0;
+    return value < 0 ? -magnitude : magnitude;
+  }
+  const match = decimalText.exec(size.toString());
   if (!match) throw new Error(`Unexpected number text for ${value}`);
   const [, whole = '', fraction = '', exponent = '0'] = match;
   const digits = whole + fraction;

@@ -10,7 +10,7 @@ import { DeviceType } from '../../../../data/models/devices_enums/device_type';
 import { KalvuToggleMode } from '../../../../data/models/devices_enums/kalvu_toggle_mode';
 import { TargetChargingUnitType } from '../../../../data/models/devices_enums/target_charging_unit_type';
 import { detailBlocTesting, ioSettle, ioUntil } from '../../../../test/detail_bloc_rig';
-import { settled } from '../../../../test/bloc_test';
+import { blocTest, settled, type BlocTestCase } from '../../../../test/bloc_test';
 import { requestTimeoutMs } from '../../../../shared/constants';
 import { devicesRepositoryOn, recordedCommands } from '../../../../test/device_bloc_rig';
 import { carRecord, targetChargingJson, wallboxRecord } from '../../../../test/device_record_fixtures';
@@ -75,8 +75,23 @@ async function rig<T extends Wallbox | Car>(charger: T, deviceType: DeviceType) 
     await ioSettle();
   };
   const names = () => states.map((state) => state.constructor.name);
-  return { bloc, charger, list, states, names, pass, commands, devicesRepository };
+  /** A container test on this rig's container, from the state it is in now. */
+  const test = (test: Omit<BlocTestCase<TargetChargingBloc, TargetChargingState>, 'build'>) =>
+    blocTest<TargetChargingBloc, TargetChargingState>({ build: () => bloc, ...test });
+  return { bloc, charger, list, states, names, pass, commands, devicesRepository, test };
 }
+
+/** Expects exactly states of these kinds. */
+const kinds = (expected: readonly string[]) => (states: readonly TargetChargingState[]) =>
+  expect(states.map((state) => state.constructor.name)).toEqual(expected);
+
+/** Adds the events, then lets the quiet second pass; the test then waits for what it started. */
+const afterQuietSecond =
+  (...events: TargetChargingEvent[]) =>
+  async (bloc: TargetChargingBloc) => {
+    for (const event of events) bloc.add(event);
+    await vi.advanceTimersByTimeAsync(1000);
+  };
 
 const wallboxRig = (enabled = false) => rig(wallbox(enabled), DeviceType.wallbox);
 
@@ -116,49 +131,62 @@ describe('TargetChargingBloc switching the plan', () => {
     ['a refused stop ends enabled', true, Off, 'stopTargetCharging', true],
   ] as const)('%s, with a SetupUpdated', async (_, before, mode, action, after) => {
     await backend.control.fail({ method: 'POST', path: `${base}/${action}`, kind: 'server_error' });
-    const { bloc, charger, names, pass } = await wallboxRig(before);
-    bloc.add(new SetTargetChargingMode(mode, charger));
-    await pass(1000, 1);
-    expect(charger.targetCharging.enabled).toBe(after);
-    expect(names()).toEqual(['SetupUpdated', 'SetupUpdated']);
+    const r = await wallboxRig(before);
+    await r.test({
+      act: afterQuietSecond(new SetTargetChargingMode(mode, r.charger)),
+      expect: kinds(['SetupUpdated', 'SetupUpdated']),
+      verify: async () => {
+        expect(r.charger.targetCharging.enabled).toBe(after);
+        expect(await r.commands()).toEqual([`POST ${base}/${action}`]);
+      },
+    });
   });
 
   it('sends nothing for Smart, and switches the flag off', async () => {
-    const { bloc, charger, pass, commands } = await wallboxRig(true);
-    bloc.add(new SetTargetChargingMode(Smart, charger));
-    await pass(1000, 0);
-    expect([await commands(), charger.targetCharging.enabled]).toEqual([[], false]);
+    const r = await wallboxRig(true);
+    await r.test({
+      act: afterQuietSecond(new SetTargetChargingMode(Smart, r.charger)),
+      expect: kinds(['SetupUpdated']),
+      verify: async () => expect([await r.commands(), r.charger.targetCharging.enabled]).toEqual([[], false]),
+    });
   });
 
   it('keeps the flag of a newer choice when a start it cut off fails later', async () => {
-    const { bloc, charger, names, pass, commands, devicesRepository } = await wallboxRig();
+    const r = await wallboxRig();
     let refuse: (error: unknown) => void = () => {};
-    vi.spyOn(devicesRepository, 'startTargetCharging').mockImplementationOnce(
+    vi.spyOn(r.devicesRepository, 'startTargetCharging').mockImplementationOnce(
       () => new Promise((_resolve, reject) => (refuse = reject)),
     );
-    bloc.add(new SetTargetChargingMode(On, charger));
-    await vi.advanceTimersByTimeAsync(1000);
-    bloc.add(new SetTargetChargingMode(On, charger));
-    await pass(1000, 1);
-    refuse(new HttpError('refused late'));
-    await bloc.whenIdle();
-    expect(charger.targetCharging.enabled).toBe(true);
-    expect(await commands()).toEqual([`POST ${base}/startTargetCharging`]);
-    expect(names()).toEqual(['SetupUpdated', 'SetupUpdated']);
+    await r.test({
+      act: async (bloc) => {
+        await afterQuietSecond(new SetTargetChargingMode(On, r.charger))(bloc);
+        await afterQuietSecond(new SetTargetChargingMode(On, r.charger))(bloc);
+        await ioUntil(async () => (await r.commands()).length === 1);
+        // The start that was cut off is refused only now.
+        refuse(new HttpError('refused late'));
+      },
+      expect: kinds(['SetupUpdated', 'SetupUpdated']),
+      verify: async () => {
+        expect(r.charger.targetCharging.enabled).toBe(true);
+        expect(await r.commands()).toEqual([`POST ${base}/startTargetCharging`]);
+      },
+    });
   });
 
   it('leaves the flag as set and tells the error hook when a start fails outside HTTP', async () => {
-    const { bloc, charger, names, pass, devicesRepository } = await wallboxRig();
+    const r = await wallboxRig();
     const failure = new TypeError('no client');
-    vi.spyOn(devicesRepository, 'startTargetCharging').mockRejectedValue(failure);
+    vi.spyOn(r.devicesRepository, 'startTargetCharging').mockRejectedValue(failure);
     const hooked: unknown[] = [];
     blocObserver.set({ onError: (_bloc, error) => hooked.push(error) });
-    bloc.add(new SetTargetChargingMode(On, charger));
-    await pass(1000, 0);
-    await bloc.whenIdle();
-    expect(hooked).toEqual([failure]);
-    expect(charger.targetCharging.enabled).toBe(true);
-    expect(names()).toEqual(['SetupUpdated']);
+    await r.test({
+      act: afterQuietSecond(new SetTargetChargingMode(On, r.charger)),
+      expect: kinds(['SetupUpdated']),
+      verify: () => {
+        expect(hooked).toEqual([failure]);
+        expect(r.charger.targetCharging.enabled).toBe(true);
+      },
+    });
   });
 });
 
@@ -201,14 +229,13 @@ describe('TargetChargingBloc saving the plan', () => {
   });
 
   it('shows a ChangeTime without saving it', async () => {
-    const { bloc, charger, names, pass, commands } = await wallboxRig();
-    bloc.add(new ChangeTime({ hour: 23, minute: 5 }, ScheduleType.Once, weekItems()));
-    await pass(1000, 0);
-    expect([charger.targetCharging.executionTime, names(), await commands()]).toEqual([
-      '23:05:00',
-      ['SetupUpdated'],
-      [],
-    ]);
+    const r = await wallboxRig();
+    await r.test({
+      act: afterQuietSecond(new ChangeTime({ hour: 23, minute: 5 }, ScheduleType.Once, weekItems())),
+      expect: kinds(['SetupUpdated']),
+      verify: async () =>
+        expect([r.charger.targetCharging.executionTime, await r.commands()]).toEqual(['23:05:00', []]),
+    });
   });
 
   it.each([
@@ -216,31 +243,42 @@ describe('TargetChargingBloc saving the plan', () => {
     ['kwh 15 gives 15000 Wh', new UpdateChargeValues(15, null), 15000, null],
     ['both set both', new UpdateChargeValues(8, 90), 8000, 90],
   ])('UpdateChargeValues with %s, saved without a state', async (_, event, targetWh, targetSoC) => {
-    const { bloc, charger, states, pass, commands } = await wallboxRig();
-    bloc.add(event);
-    await pass(0, 1);
-    expect([charger.targetCharging.targetWh, charger.targetCharging.targetSoC]).toEqual([
-      targetWh,
-      targetSoC,
-    ]);
-    expect(await commands()).toEqual([
-      expect.stringContaining(`"targetWh":${targetWh},"targetSoC":${targetSoC}`),
-    ]);
-    expect(states).toEqual([]);
+    const r = await wallboxRig();
+    await r.test({
+      act: (bloc) => bloc.add(event),
+      expect: [],
+      verify: async () => {
+        expect([r.charger.targetCharging.targetWh, r.charger.targetCharging.targetSoC]).toEqual([
+          targetWh,
+          targetSoC,
+        ]);
+        expect(await r.commands()).toEqual([
+          expect.stringContaining(`"targetWh":${targetWh},"targetSoC":${targetSoC}`),
+        ]);
+      },
+    });
   });
 
   it('sends a burst of saves as one that carries every change', async () => {
-    const { bloc, charger, pass, commands } = await wallboxRig();
-    bloc.add(new UpdateUnitType(TargetChargingUnitType.Percent));
-    bloc.add(new SendPushNotification(false));
-    bloc.add(new EnableTargetControlLimit(true));
-    await pass(0, 1);
-    await settled(bloc);
-    const bodies = (await commands()).map((line) => JSON.parse(line.slice(line.indexOf('{'))) as object);
-    const sent = (unitType: number, sendPushNotification: boolean, enableTargetControlLimit: boolean) =>
-      expect.objectContaining({ unitType, sendPushNotification, enableTargetControlLimit });
-    expect(bodies).toEqual([sent(1, false, true)]);
-    expect(charger.targetCharging.unitType).toBe(TargetChargingUnitType.Percent);
+    const r = await wallboxRig();
+    await r.test({
+      act: (bloc) => {
+        bloc.add(new UpdateUnitType(TargetChargingUnitType.Percent));
+        bloc.add(new SendPushNotification(false));
+        bloc.add(new EnableTargetControlLimit(true));
+      },
+      // The unit type is saved without a state; the other two are shown at once.
+      expect: kinds(['SetupUpdated', 'SetupUpdated']),
+      verify: async () => {
+        const bodies = (await r.commands()).map(
+          (line) => JSON.parse(line.slice(line.indexOf('{'))) as object,
+        );
+        const sent = (unitType: number, sendPushNotification: boolean, enableTargetControlLimit: boolean) =>
+          expect.objectContaining({ unitType, sendPushNotification, enableTargetControlLimit });
+        expect(bodies).toEqual([sent(1, false, true)]);
+        expect(r.charger.targetCharging.unitType).toBe(TargetChargingUnitType.Percent);
+      },
+    });
   });
 
   it('leaves the backend on the last target when an earlier save is answered late', async () => {
@@ -271,83 +309,118 @@ describe('TargetChargingBloc saving the plan', () => {
     async (_name, kind) => {
       const path = `${base}/targetCharging`;
       await backend.control.fail({ method: 'PUT', path, kind, times: 1 });
-      const { bloc, charger, states, pass } = await wallboxRig();
-      bloc.add(new UpdateChargeValues(35, null));
-      if (kind === 'hang') {
-        await pass(0, 1);
-        await vi.advanceTimersByTimeAsync(requestTimeoutMs);
-      }
-      await ioUntil(() => states.some((state) => state instanceof TargetChargingError));
-      expect(charger.targetCharging.targetWh).toBe(35000);
-      expect(await storedTargetWh()).not.toBe(35000);
-      bloc.add(new SaveChargePlan());
-      await ioUntil(() => states.at(-1) instanceof SetupUpdated);
-      expect(states).toStrictEqual([new TargetChargingError(), new SetupUpdated(charger.targetCharging)]);
-      expect(await storedTargetWh()).toBe(35000);
+      const r = await wallboxRig();
+      const afterFailure: unknown[] = [];
+      await r.test({
+        act: async (bloc) => {
+          bloc.add(new UpdateChargeValues(35, null));
+          if (kind === 'hang') {
+            await ioUntil(async () => (await r.commands()).length === 1);
+            await vi.advanceTimersByTimeAsync(requestTimeoutMs);
+          }
+          await settled(bloc);
+          afterFailure.push(r.charger.targetCharging.targetWh, await storedTargetWh());
+          bloc.add(new SaveChargePlan());
+        },
+        expect: (states) =>
+          expect(states).toStrictEqual([
+            new TargetChargingError(),
+            new SetupUpdated(r.charger.targetCharging),
+          ]),
+        verify: async () => {
+          expect(afterFailure[0]).toBe(35000);
+          expect(afterFailure[1]).not.toBe(35000);
+          expect(await storedTargetWh()).toBe(35000);
+        },
+      });
     },
   );
 
   it('keeps the edit and ends in TargetChargingError when the save fails', async () => {
     await backend.control.fail({ method: 'PUT', path: `${base}/targetCharging`, kind: 'server_error' });
-    const { bloc, charger, states, pass } = await wallboxRig();
-    bloc.add(new UseSmartChargePlan(true));
-    await pass(0, 1);
-    expect(states).toStrictEqual([new SetupUpdated(charger.targetCharging), new TargetChargingError()]);
-    expect(charger.targetCharging.useSmartChargePlan).toBe(true);
+    const r = await wallboxRig();
+    await r.test({
+      act: (bloc) => bloc.add(new UseSmartChargePlan(true)),
+      expect: (states) =>
+        expect(states).toStrictEqual([new SetupUpdated(r.charger.targetCharging), new TargetChargingError()]),
+      verify: () => expect(r.charger.targetCharging.useSmartChargePlan).toBe(true),
+    });
   });
 });
 
 describe('TargetChargingBloc set-up', () => {
   it('sends the set-up and then shows the plan as set up', async () => {
-    const { bloc, charger, names, pass, commands } = await wallboxRig();
-    charger.targetCharging.needsSetup = true;
-    bloc.add(new ConfirmSetup(charger, 17000, 52000));
-    const plan = charger.targetCharging;
-    expect([plan.consumption, plan.batteryCapacity, plan.needsSetup]).toEqual([17000, 52000, false]);
-    await pass(0, 1);
-    expect(await commands()).toEqual([
-      `PUT ${base}/targetCharging/setup {"deviceId":"wb-3001","consumption":17000,"batteryCapacity":52000}`,
-    ]);
-    expect(names()).toEqual(['SetupUpdated']);
+    const r = await wallboxRig();
+    r.charger.targetCharging.needsSetup = true;
+    let shownAtOnce: unknown[] = [];
+    await r.test({
+      act: (bloc) => {
+        bloc.add(new ConfirmSetup(r.charger, 17000, 52000));
+        const plan = r.charger.targetCharging;
+        shownAtOnce = [plan.consumption, plan.batteryCapacity, plan.needsSetup];
+      },
+      expect: kinds(['SetupUpdated']),
+      verify: async () => {
+        expect(shownAtOnce).toEqual([17000, 52000, false]);
+        expect(await r.commands()).toEqual([
+          `PUT ${base}/targetCharging/setup {"deviceId":"wb-3001","consumption":17000,"batteryCapacity":52000}`,
+        ]);
+      },
+    });
   });
 
   it('asks for the set-up again when it fails', async () => {
     await backend.control.fail({ method: 'PUT', path: `${base}/targetCharging/setup`, kind: 'server_error' });
-    const { bloc, charger, names, pass } = await wallboxRig();
-    bloc.add(new ConfirmSetup(charger, 17000, 52000));
-    await pass(0, 1);
-    const plan = charger.targetCharging;
-    expect([plan.consumption, plan.batteryCapacity, plan.needsSetup]).toEqual([null, null, true]);
-    expect(names()).toEqual(['TargetChargingError']);
+    const r = await wallboxRig();
+    await r.test({
+      act: (bloc) => bloc.add(new ConfirmSetup(r.charger, 17000, 52000)),
+      expect: kinds(['TargetChargingError']),
+      verify: () => {
+        const plan = r.charger.targetCharging;
+        expect([plan.consumption, plan.batteryCapacity, plan.needsSetup]).toEqual([null, null, true]);
+      },
+    });
   });
 });
 
 describe('TargetChargingBloc after a reload of the device list', () => {
   it('edits the listed charger and shows its model on ReloadChargePlan', async () => {
-    const { bloc, charger, list, states, pass, commands } = await wallboxRig();
+    const r = await wallboxRig();
+    const { charger } = r;
     const listed = wallbox();
     listed.targetCharging.targetWh = 9000;
-    list.reload(listed);
-    bloc.add(new ReloadChargePlan());
-    expect((states[0] as SetupUpdated).model).toBe(listed.targetCharging);
-    bloc.add(new UpdateChargeValues(null, 65));
-    bloc.add(new SetTargetChargingMode(On, charger));
-    await pass(1000, 2);
-    expect([listed.targetCharging.targetSoC, listed.targetCharging.enabled]).toEqual([65, true]);
-    expect([charger.targetCharging.targetSoC, charger.targetCharging.enabled]).toEqual([null, false]);
-    expect(await commands()).toEqual([
-      expect.stringContaining(
-        `PUT ${base}/targetCharging {"deviceId":"wb-3001","executionTime":"07:00:00","targetWh":9000,"targetSoC":65`,
+    r.list.reload(listed);
+    await r.test({
+      act: afterQuietSecond(
+        new ReloadChargePlan(),
+        new UpdateChargeValues(null, 65),
+        new SetTargetChargingMode(On, charger),
       ),
-      `POST ${base}/startTargetCharging`,
-    ]);
+      expect: (states) => {
+        // The new values are saved without a state; the mode is shown at once.
+        kinds(['SetupUpdated', 'SetupUpdated'])(states);
+        expect((states[0] as SetupUpdated).model).toBe(listed.targetCharging);
+        expect((states[1] as SetupUpdated).model).toBe(listed.targetCharging);
+      },
+      verify: async () => {
+        expect([listed.targetCharging.targetSoC, listed.targetCharging.enabled]).toEqual([65, true]);
+        expect([charger.targetCharging.targetSoC, charger.targetCharging.enabled]).toEqual([null, false]);
+        expect(await r.commands()).toEqual([
+          expect.stringContaining(
+            `PUT ${base}/targetCharging {"deviceId":"wb-3001","executionTime":"07:00:00","targetWh":9000,"targetSoC":65`,
+          ),
+          `POST ${base}/startTargetCharging`,
+        ]);
+      },
+    });
   });
 });
 
 describe('TargetChargingBloc in demo mode', () => {
   it('completes every handler and sends nothing', async () => {
-    const { bloc, charger, names, pass, commands, devicesRepository } = await wallboxRig();
-    devicesRepository.demoModeDatasource.isDemoMode = true;
+    const r = await wallboxRig();
+    const { charger } = r;
+    r.devicesRepository.demoModeDatasource.isDemoMode = true;
     const events: TargetChargingEvent[] = [
       new OpenChangeAmount(),
       new OpenChangeTime(),
@@ -363,29 +436,36 @@ describe('TargetChargingBloc in demo mode', () => {
       new EnableTargetControlLimit(true),
       new SetTargetChargingMode(Off, charger),
     ];
-    for (const event of events) bloc.add(event);
-    await pass(1000, 0);
-    await bloc.whenIdle();
-    expect(await commands()).toEqual([]);
-    expect(names()).not.toContain('TargetChargingError');
-    expect(names().filter((name) => name === 'SelectView')).toHaveLength(2);
-    const plan = charger.targetCharging;
-    expect([plan.needsSetup, plan.enabled, plan.executionTime, plan.targetWh, plan.targetSoC]).toEqual([
-      false,
-      false,
-      '05:30:00',
-      12000,
-      80,
-    ]);
+    await r.test({
+      act: afterQuietSecond(...events),
+      // The two editors, then every edit that shows; no error.
+      expect: kinds(['SelectView', 'SelectView', ...Array<string>(9).fill('SetupUpdated')]),
+      verify: async () => {
+        expect(await r.commands()).toEqual([]);
+        const plan = charger.targetCharging;
+        expect([plan.needsSetup, plan.enabled, plan.executionTime, plan.targetWh, plan.targetSoC]).toEqual([
+          false,
+          false,
+          '05:30:00',
+          12000,
+          80,
+        ]);
+      },
+    });
   });
 });
 
 describe('TargetChargingBloc views', () => {
   it('opens the amount and the time editor', async () => {
-    const { bloc, states } = await wallboxRig();
-    bloc.add(new OpenChangeAmount());
-    bloc.add(new OpenChangeTime());
-    bloc.add(new OpenChangeTime());
-    expect(states).toStrictEqual([new SelectView(true), new SelectView(false), new SelectView(false)]);
+    const r = await wallboxRig();
+    await r.test({
+      act: (bloc) => {
+        bloc.add(new OpenChangeAmount());
+        bloc.add(new OpenChangeTime());
+        bloc.add(new OpenChangeTime());
+      },
+      expect: (states) =>
+        expect(states).toStrictEqual([new SelectView(true), new SelectView(false), new SelectView(false)]),
+    });
   });
 });

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../../../shared/clock';
+import { drawnBars } from '../../../../test/drawn_bars';
 import { priceModel, rising } from '../../../../test/price_fixtures';
 import { renderInTheme } from '../../../shared/render_in_theme';
 import { samplePriceChartModel } from '../charge_plan_constants';
@@ -32,27 +33,15 @@ function renderChart(props: Partial<TargetChargingBarChartProps> = {}) {
       {...props}
     />,
   );
-  const groups = () => [...view.container.querySelectorAll('[data-color]')];
-  return { ...view, groups };
-}
-
-/** The top and bottom edge of a bar's path, from the y values of its moves, lines and arcs. */
-function verticalExtent(path: Element): { top: number; bottom: number } {
-  const d = path.getAttribute('d') ?? '';
-  const ys = [...d.matchAll(/([MVA])([^MHVAZ]*)/g)].map(([, command, args]) => {
-    const numbers = args!
-      .trim()
-      .split(/[\s,]+/)
-      .map(Number);
-    return command === 'V' ? numbers[0]! : numbers[numbers.length - 1]!;
-  });
-  return { top: Math.min(...ys), bottom: Math.max(...ys) };
+  const bars = () => drawnBars(within(view.container).queryAllByTestId('target-charging-series'));
+  return { ...view, bars };
 }
 
 describe('TargetChargingBarChart', () => {
   it('draws a bar per hour from the axis minimum up to its price, coloured by the plan', () => {
-    const { groups } = renderChart();
-    const colors = groups().map((group) => group.getAttribute('data-color'));
+    const { bars } = renderChart();
+    expect(bars().map(({ bucket }) => bucket)).toEqual([...Array(48).keys()]);
+    const colors = bars().map(({ color }) => color);
     expect(colors).toEqual([
       ...Array<string>(14).fill('muted-0.2'), // before 14:00
       'muted-0.8', // 14:00, the current hour, idle
@@ -62,17 +51,15 @@ describe('TargetChargingBarChart', () => {
       ...Array<string>(25).fill('muted-0.4'),
     ]);
     // The axis runs from 20 to 30 ct/kWh over 58 px: 08:00 at 28.40813 stands 48.8 px high.
-    const bar = verticalExtent(groups()[8]!.querySelector('path')!);
+    const bar = bars()[8]!;
     expect(bar.bottom).toBeCloseTo(plotHeight, 5);
     expect(bar.bottom - bar.top).toBeCloseTo((plotHeight * (28.40813 - 20)) / 10, 5);
-    expect(groups().every((group) => group.getAttribute('data-rounded') === 'top')).toBe(true);
+    expect(bars().every(({ rounded }) => rounded === 'top')).toBe(true);
   });
 
   it('spreads the bars evenly over the width, as far from the edges as from each other', () => {
-    const { groups } = renderChart();
-    const lefts = groups().map(
-      (group) => Number(/^M([\d.]+)/.exec(group.querySelector('path')!.getAttribute('d')!)![1]) - 2,
-    );
+    const { bars } = renderChart();
+    const lefts = bars().map(({ left }) => left);
     const gap = (width - 48 * 5) / 49;
     expect(lefts[0]).toBeCloseTo(gap, 5);
     expect(lefts[47]! + 5).toBeCloseTo(width - gap, 5);
@@ -80,16 +67,15 @@ describe('TargetChargingBarChart', () => {
 
   it('draws a negative price below the zero line with its bottom corners rounded', () => {
     const model = priceModel({ day: '2026-06-10', today: rising(-5), tomorrow: rising(10) });
-    const { groups } = renderChart({ priceModel: model, targetTime: new Date(2026, 5, 11, 7) });
+    const { bars } = renderChart({ priceModel: model, targetTime: new Date(2026, 5, 11, 7) });
     // The axis: 5 below the lowest price (-5) to 2 above the highest (33 tomorrow): -10 to 35.
     const zero = (plotHeight * 35) / 45;
-    const negative = groups()[0]!;
-    expect(negative.getAttribute('data-rounded')).toBe('bottom');
-    const bar = verticalExtent(negative.querySelector('path')!);
-    expect(bar.top).toBeCloseTo(zero, 5);
-    expect(bar.bottom - bar.top).toBeCloseTo((plotHeight * 5) / 45, 5);
-    expect(groups()[5]!.getAttribute('data-rounded')).toBe('bottom'); // 0 ct/kWh
-    expect(groups()[6]!.getAttribute('data-rounded')).toBe('top');
+    const negative = bars()[0]!;
+    expect(negative.rounded).toBe('bottom');
+    expect(negative.top).toBeCloseTo(zero, 5);
+    expect(negative.bottom - negative.top).toBeCloseTo((plotHeight * 5) / 45, 5);
+    expect(bars()[5]!.rounded).toBe('bottom'); // 0 ct/kWh
+    expect(bars()[6]!.rounded).toBe('top');
   });
 
   it.each([
@@ -178,8 +164,8 @@ describe('TargetChargingBarChart', () => {
     ],
     ['a needed energy that is not a number', { neededWh: Number.NaN }],
   ] as const)('%s: bars and titles without a gap in the markup', (_, props) => {
-    const { container } = renderChart(props);
-    expect(container.querySelectorAll('[data-color]').length).toBeGreaterThan(0);
+    const { container, bars } = renderChart(props);
+    expect(bars().length).toBeGreaterThan(0);
     expect(container.innerHTML).not.toMatch(/NaN|undefined|Infinity/);
     expect(screen.getByTestId('target-charging-titles').children.length).toBeGreaterThan(0);
   });

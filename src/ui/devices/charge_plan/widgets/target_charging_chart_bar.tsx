@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { PriceChartModel } from '../../../../data/repositories/energy_stock_price/price_chart_model';
 import { toFormattedDateWithTime } from '../../../../data/extensions/date_extensions';
 import type { S } from '../../../../generated/l10n';
@@ -6,15 +7,17 @@ import { clock } from '../../../../shared/clock';
 import {
   ChartBox,
   chartScales,
-  RoundedBar,
+  roundedBarPath,
   useBarMover,
   type BarCorners,
   type ChartScales,
+  type SeriesBar,
 } from '../../../shared/charts';
 import { KalvuBadge } from '../../../shared/kalvu_badge';
 import { TextBody } from '../../../shared/text_body';
 import { noScaling } from '../../../shared/text_scale';
 import { colorVar } from '../../../themes/theme_tokens';
+import { PlanBarSeries, type PlanSeries } from './plan_bar_series';
 import styles from './target_charging_chart.module.css';
 import {
   bottomTitles,
@@ -111,9 +114,6 @@ function PlottedBars({
   readonly s: S;
 }) {
   const { root, mover } = useBarMover();
-  const [low, high] = scales.y.domain() as [number, number];
-  const clamp = (value: number) => Math.min(high, Math.max(low, value));
-  const baseline = scales.y(clamp(0));
   const plotHeight = scales.plot.bottom;
   return (
     <>
@@ -126,48 +126,79 @@ function PlottedBars({
         data-testid="target-charging-bars"
         ref={root}
       >
-        {bars.map((bar) => {
-          const top = scales.y(clamp(bar.price));
-          const color = barFill(bar.color);
-          return (
-            <g
-              key={bar.x}
-              fill={color.fill}
-              fillOpacity={color.opacity}
-              data-color={colorKey(bar.color)}
-              data-rounded={bar.rounded}
-            >
-              <RoundedBar
-                rect={{
-                  x: scales.x(bar.x) - barWidth / 2,
-                  y: Math.min(baseline, top),
-                  width: barWidth,
-                  height: Math.abs(baseline - top),
-                }}
-                corners={corners(bar.rounded)}
-                fill="inherit"
-                testId="target-charging-bar"
-                mover={mover}
-              />
-            </g>
-          );
-        })}
+        <PlanBarSeries series={planSeries(bars, scales)} mover={mover} />
       </svg>
+      <PlanTitles titles={titles.map((title) => ({ ...title, left: scales.x(title.x) }))} s={s} />
+    </>
+  );
+}
+
+type PlacedTitle = ChargePlanBottomTitle & { readonly left: number };
+
+const sameTitle = (a: PlacedTitle, b: PlacedTitle) =>
+  a.x === b.x &&
+  a.left === b.left &&
+  a.hour === b.hour &&
+  a.caption?.kind === b.caption?.kind &&
+  (a.caption?.kind !== 'date' || b.caption?.kind !== 'date' || a.caption.text === b.caption.text);
+
+/** The hour titles under the bars, each centred on its bar; drawn again only when one of them changes. */
+const PlanTitles = memo(
+  function PlanTitles({ titles, s }: { readonly titles: readonly PlacedTitle[]; readonly s: S }) {
+    return (
       <div className={styles.titles} aria-hidden="true" data-testid="target-charging-titles">
         {titles.map((title) => (
-          <div
-            key={title.x}
-            className={styles.title}
-            style={{ left: `${scales.x(title.x)}px` }}
-            data-x={title.x}
-          >
+          <div key={title.x} className={styles.title} style={{ left: `${title.left}px` }} data-x={title.x}>
             <TextBody type="asTitle" text={title.hour} textScaler={noScaling} />
             {title.caption && <TextBody text={captionText(title.caption, s)} textScaler={noScaling} />}
           </div>
         ))}
       </div>
-    </>
-  );
+    );
+  },
+  (before, after) =>
+    before.s === after.s &&
+    before.titles.length === after.titles.length &&
+    before.titles.every((title, index) => sameTitle(title, after.titles[index]!)),
+);
+
+/** The bars of one colour and rounding, keyed by their position, with how they are painted. */
+function planSeries(bars: readonly ChargePlanBar[], scales: ChartScales): PlanSeries[] {
+  const [low, high] = scales.y.domain() as [number, number];
+  const clamp = (value: number) => Math.min(high, Math.max(low, value));
+  const baseline = scales.y(clamp(0));
+  const series = new Map<string, Omit<PlanSeries, 'd'> & { bars: SeriesBar[] }>();
+  for (const bar of bars) {
+    const color = colorKey(bar.color);
+    const key = `${color} ${bar.rounded}`;
+    let entry = series.get(key);
+    if (entry === undefined) {
+      const { fill, opacity } = barFill(bar.color);
+      entry = {
+        key,
+        color,
+        rounded: bar.rounded,
+        corners: corners(bar.rounded),
+        paint: opacity === undefined ? { fill } : { fill, fillOpacity: opacity },
+        bars: [],
+      };
+      series.set(key, entry);
+    }
+    const top = scales.y(clamp(bar.price));
+    entry.bars.push({
+      key: bar.x,
+      rect: {
+        x: scales.x(bar.x) - barWidth / 2,
+        y: Math.min(baseline, top),
+        width: barWidth,
+        height: Math.abs(baseline - top),
+      },
+    });
+  }
+  return [...series.values()].map((each) => ({
+    ...each,
+    d: each.bars.map(({ rect }) => roundedBarPath(rect, each.corners)).join(' '),
+  }));
 }
 
 function captionText(caption: DayCaption, s: S): string {
@@ -181,10 +212,11 @@ function captionText(caption: DayCaption, s: S): string {
   }
 }
 
+const topCorners: BarCorners = { topLeft: barRadius, topRight: barRadius };
+const bottomCorners: BarCorners = { bottomLeft: barRadius, bottomRight: barRadius };
+
 function corners(rounded: ChargePlanBar['rounded']): BarCorners {
-  return rounded === 'top'
-    ? { topLeft: barRadius, topRight: barRadius }
-    : { bottomLeft: barRadius, bottomRight: barRadius };
+  return rounded === 'top' ? topCorners : bottomCorners;
 }
 
 function barFill(color: ChargePlanBarColor): { fill: string; opacity?: number } {

@@ -5,6 +5,7 @@ import { RepositoryProvider } from '../../../../core/di';
 import { EnergyStockPriceDto, type EnergyStockPriceApi } from '../../../../data/api/energy_stock_price';
 import { EnergyStockPriceRepository } from '../../../../data/repositories/energy_stock_price/energy_stock_price_repository';
 import { clock } from '../../../../shared/clock';
+import { drawnBars } from '../../../../test/drawn_bars';
 import { installFakePlatform } from '../../../../test/fake_platform';
 import { priceAnswer, rising, type PriceAnswerInput } from '../../../../test/price_fixtures';
 import { seededCarPath, seededWallboxPath, targetChargingRig } from '../../../../test/target_charging_rig';
@@ -73,7 +74,8 @@ const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const slider = () => screen.getByRole('slider');
 const amountText = () => screen.getByTestId('charge-plan-amount-text').textContent;
 const limitWarning = () => screen.queryByTestId('charge-limit-warning')?.textContent ?? null;
-const chargeBars = () => document.querySelectorAll('[data-color="secondary"]');
+const chargeBars = () =>
+  drawnBars(screen.queryAllByTestId('target-charging-series')).filter(({ color }) => color === 'secondary');
 const chart = () => screen.findByTestId('target-charging-chart', {}, loaded);
 const text = () => document.body.textContent ?? '';
 
@@ -286,9 +288,7 @@ describe('TargetChargingWidget', () => {
   ])('draws the plan without gaps in the figures for %s', async (_name, prices, plan) => {
     await renderEditor({ plan: { ...oncePlan, ...plan } }, { prices });
     const drawn = await chart();
-    const paths = [...drawn.querySelectorAll('[data-testid="target-charging-bar"]')].map((bar) =>
-      bar.getAttribute('d'),
-    );
+    const paths = drawnBars(within(drawn).queryAllByTestId('target-charging-series')).map(({ d }) => d);
     expect(paths.length).toBeGreaterThan(0);
     expect(paths.filter((d) => d === null || /NaN|undefined|Infinity/.test(d))).toEqual([]);
     expect(text()).not.toMatch(/NaN|undefined|Infinity/);

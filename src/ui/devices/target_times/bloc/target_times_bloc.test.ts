@@ -10,6 +10,7 @@ import { DeviceType } from '../../../../data/models/devices_enums/device_type';
 import { KalvuToggleMode } from '../../../../data/models/devices_enums/kalvu_toggle_mode';
 import { TargetTimesModel } from '../../../../data/models/plan_models/target_times_model';
 import { DemoModeDatasource } from '../../../../data/repositories/demomode/demo_mode_datasource';
+import { blocTest, type BlocTestCase } from '../../../../test/bloc_test';
 import { detailBlocTesting, ioSettle, ioUntil } from '../../../../test/detail_bloc_rig';
 import { devicesRepositoryOn, recordedCommands } from '../../../../test/device_bloc_rig';
 import { switchRecord, targetTimesJson } from '../../../../test/device_record_fixtures';
@@ -64,6 +65,18 @@ afterEach(async () => {
 const named = (state: TargetTimesState) =>
   state instanceof SelectView ? `SelectView ${state.showRuntime}` : state.constructor.name;
 
+/** Expects exactly these states, by their names. */
+const kinds = (expected: readonly string[]) => (states: readonly TargetTimesState[]) =>
+  expect(states.map(named)).toEqual(expected);
+
+/** Adds the events, then lets the quiet second pass; the test then waits for what it started. */
+const afterQuietSecond =
+  (...events: TargetTimesEvent[]) =>
+  async (bloc: TargetTimesBloc) => {
+    for (const event of events) bloc.add(event);
+    await vi.advanceTimersByTimeAsync(1000);
+  };
+
 async function rig(enabled = false) {
   const device = powerSwitch(enabled);
   const list = listedDevices(DeviceType.powerSwitch, device);
@@ -89,6 +102,9 @@ async function rig(enabled = false) {
     device,
     list,
     states,
+    /** A container test on this rig's container, from the state it is in now. */
+    test: (test: Omit<BlocTestCase<TargetTimesBloc, TargetTimesState>, 'build'>) =>
+      blocTest<TargetTimesBloc, TargetTimesState>({ build: () => bloc, ...test }),
     names: () => states.map(named),
     add,
     quiet,
@@ -100,17 +116,21 @@ async function rig(enabled = false) {
 
 describe('TargetTimesBloc', () => {
   it('starts with the switch model and emits every state, also one carrying the same model', async () => {
-    const { bloc, device, add, names, states } = await rig();
-    expect(bloc.state).toBeInstanceOf(SetupUpdated);
-    expect((bloc.state as SetupUpdated).model).toBe(device.targetTimes);
-    await add(
-      new OpenChangeTargetTime(),
-      new OpenChangeTargetRuntime(),
-      new ReloadChargePlan(),
-      new ReloadChargePlan(),
-    );
-    expect(names()).toEqual(['SelectView false', 'SelectView true', 'SetupUpdated', 'SetupUpdated']);
-    expect((states[3] as SetupUpdated).model).toBe(device.targetTimes);
+    const r = await rig();
+    expect(r.bloc.state).toBeInstanceOf(SetupUpdated);
+    expect((r.bloc.state as SetupUpdated).model).toBe(r.device.targetTimes);
+    await r.test({
+      act: (bloc) => {
+        bloc.add(new OpenChangeTargetTime());
+        bloc.add(new OpenChangeTargetRuntime());
+        bloc.add(new ReloadChargePlan());
+        bloc.add(new ReloadChargePlan());
+      },
+      expect: (states) => {
+        kinds(['SelectView false', 'SelectView true', 'SetupUpdated', 'SetupUpdated'])(states);
+        expect((states[3] as SetupUpdated).model).toBe(r.device.targetTimes);
+      },
+    });
   });
 
   it('shows On then Off at once and sends only the stop after the quiet second', async () => {
@@ -133,34 +153,46 @@ describe('TargetTimesBloc', () => {
     ['a dropped connection on start ends disabled', false, On, 'startTargetTimes', 'drop', false],
   ] as const)('%s, with a SetupUpdated', async (_, enabled, mode, path, kind, expected) => {
     await backend.control.fail({ method: 'POST', path: `${base}/${path}`, kind });
-    const { device, add, quiet, names, states } = await rig(enabled);
-    await add(new SetTargeTimesMode(mode, device));
-    await quiet(1);
-    expect(device.targetTimes.enabled).toBe(expected);
-    expect(names()).toEqual(['SetupUpdated', 'SetupUpdated']);
-    expect((states[1] as SetupUpdated).model.enabled).toBe(expected);
+    const r = await rig(enabled);
+    await r.test({
+      act: afterQuietSecond(new SetTargeTimesMode(mode, r.device)),
+      expect: (states) => {
+        kinds(['SetupUpdated', 'SetupUpdated'])(states);
+        expect((states[1] as SetupUpdated).model.enabled).toBe(expected);
+      },
+      verify: async () => {
+        expect(r.device.targetTimes.enabled).toBe(expected);
+        expect(await r.commands()).toEqual([`POST ${base}/${path}`]);
+      },
+    });
   });
 
   it('turns the control off for Smart and sends nothing', async () => {
-    const { device, add, quiet, commands, names } = await rig(true);
-    await add(new SetTargeTimesMode(Smart, device));
-    expect(device.targetTimes.enabled).toBe(false);
-    await quiet(0);
-    expect(await commands()).toEqual([]);
-    expect(names()).toEqual(['SetupUpdated']);
+    const r = await rig(true);
+    await r.test({
+      act: afterQuietSecond(new SetTargeTimesMode(Smart, r.device)),
+      expect: kinds(['SetupUpdated']),
+      verify: async () => {
+        expect(r.device.targetTimes.enabled).toBe(false);
+        expect(await r.commands()).toEqual([]);
+      },
+    });
   });
 
   it('leaves the flag as chosen when start fails other than in HTTP, and reports it to the error hook', async () => {
-    const { device, devicesRepository, add, quiet, names } = await rig();
+    const r = await rig();
     const reported: unknown[] = [];
     blocObserver.set({ onError: (_bloc, error) => reported.push(error) });
     const fault = new TypeError('no device kind');
-    vi.spyOn(devicesRepository, 'startTargetTimes').mockRejectedValue(fault);
-    await add(new SetTargeTimesMode(On, device));
-    await quiet(0);
-    expect(device.targetTimes.enabled).toBe(true);
-    expect(reported).toEqual([fault]);
-    expect(names()).toEqual(['SetupUpdated']);
+    vi.spyOn(r.devicesRepository, 'startTargetTimes').mockRejectedValue(fault);
+    await r.test({
+      act: afterQuietSecond(new SetTargeTimesMode(On, r.device)),
+      expect: kinds(['SetupUpdated']),
+      verify: () => {
+        expect(r.device.targetTimes.enabled).toBe(true);
+        expect(reported).toEqual([fault]);
+      },
+    });
   });
 
   it('emits each step of a runtime drag and saves once at its end, without the seconds', async () => {
@@ -196,18 +228,25 @@ describe('TargetTimesBloc', () => {
       { startTime: '07:05:00', endTime: '23:59:00', weekdays: [1, 5], type: 1 },
     ],
   ] as const)('stores a window of %s and saves it', async (_, start, end, type, days, sent) => {
-    const { device, add, quiet, commands, names } = await rig();
-    await add(new ChangeTime(start, end, type, items(days)));
-    expect(device.targetTimes).toMatchObject({
-      startTime: sent.startTime,
-      endTime: sent.endTime,
-      weekDays: sent.weekdays.map((code) => DayOfWeek.values[code]),
-      type,
+    const r = await rig();
+    let stored: object = {};
+    await r.test({
+      act: async (bloc) => {
+        bloc.add(new ChangeTime(start, end, type, items(days)));
+        stored = { ...r.device.targetTimes };
+        await afterQuietSecond(new UpdateTargetTimes())(bloc);
+      },
+      expect: kinds(['SetupUpdated']),
+      verify: async () => {
+        expect(stored).toMatchObject({
+          startTime: sent.startTime,
+          endTime: sent.endTime,
+          weekDays: sent.weekdays.map((code) => DayOfWeek.values[code]),
+          type,
+        });
+        expect(await r.commands()).toEqual([body(sent)]);
+      },
     });
-    await add(new UpdateTargetTimes());
-    await quiet(1);
-    expect(names()).toEqual(['SetupUpdated']);
-    expect(await commands()).toEqual([body(sent)]);
   });
 
   it.each([
@@ -223,22 +262,20 @@ describe('TargetTimesBloc', () => {
     '%s saves at once, and a failed save shows the error and keeps the edit',
     async (_, event, change, savesFirst) => {
       const saved = await rig();
-      await saved.add(event());
-      await ioUntil(async () => (await saved.commands()).length === 1);
-      await ioSettle();
-      expect(await saved.commands()).toEqual([body(change)]);
-      expect(saved.names()).toEqual(['SetupUpdated']);
+      await saved.test({
+        act: (bloc) => bloc.add(event()),
+        expect: kinds(['SetupUpdated']),
+        verify: async () => expect(await saved.commands()).toEqual([body(change)]),
+      });
 
       await backend.control.fail({ method: 'PUT', path: `${base}/targetTimes`, kind: 'server_error' });
       const failed = await rig();
-      await failed.add(event());
-      await ioUntil(() => failed.states.at(-1) instanceof TargetChargingError);
-      await ioSettle();
-      // A save that waits for its answer before showing the edit shows only the failure.
-      expect(failed.names()).toEqual(
-        savesFirst ? ['TargetChargingError'] : ['SetupUpdated', 'TargetChargingError'],
-      );
-      expect(failed.device.targetTimes).toMatchObject(change);
+      await failed.test({
+        act: (bloc) => bloc.add(event()),
+        // A save that waits for its answer before showing the edit shows only the failure.
+        expect: kinds(savesFirst ? ['TargetChargingError'] : ['SetupUpdated', 'TargetChargingError']),
+        verify: () => expect(failed.device.targetTimes).toMatchObject(change),
+      });
     },
   );
 
@@ -285,37 +322,48 @@ describe('TargetTimesBloc', () => {
     const r = await rig();
     const before = r.device.targetTimes;
     const current = replace(r);
-    await r.add(new UseSmartChargePlan(true), new SetTargeTimesMode(On, r.device));
-    await r.quiet(2);
-    expect([current.useSmartChargePlan, current.enabled]).toEqual([true, true]);
-    expect([before.useSmartChargePlan, before.enabled]).toEqual([false, false]);
-    expect((r.states.at(-1) as SetupUpdated).model).toBe(current);
-    expect(await r.commands()).toEqual([
-      body({ useSmartChargePlan: true, startTime: current.startTime }),
-      `POST ${base}/startTargetTimes`,
-    ]);
+    await r.test({
+      act: afterQuietSecond(new UseSmartChargePlan(true), new SetTargeTimesMode(On, r.device)),
+      expect: (states) => {
+        kinds(['SetupUpdated', 'SetupUpdated'])(states);
+        expect((states.at(-1) as SetupUpdated).model).toBe(current);
+      },
+      verify: async () => {
+        expect([current.useSmartChargePlan, current.enabled]).toEqual([true, true]);
+        expect([before.useSmartChargePlan, before.enabled]).toEqual([false, false]);
+        expect(await r.commands()).toEqual([
+          body({ useSmartChargePlan: true, startTime: current.startTime }),
+          `POST ${base}/startTargetTimes`,
+        ]);
+      },
+    });
   });
 
   it('finishes every handler without a request in demo mode', async () => {
-    const { device, demoMode, add, quiet, names } = await rig();
-    demoMode.isDemoMode = true;
-    await add(
-      new UseSmartChargePlan(true),
-      new SendPushNotification(false),
-      new EnableTargetControlLimit(true),
-      new ChangeRuntime({ hour: 1, minute: 0, second: 0 }),
-      new UpdateTargetTimes(),
-      new SetTargeTimesMode(On, device),
-    );
-    await quiet(0);
-    await add(new SetTargeTimesMode(Off, device));
-    await quiet(0);
-    expect(await backend.control.requests({})).toEqual([]);
-    expect(names()).not.toContain('TargetChargingError');
-    expect(device.targetTimes).toMatchObject({
-      enabled: false,
-      targetRuntime: '01:00:00',
-      enableTargetControlLimit: true,
+    const r = await rig();
+    r.demoMode.isDemoMode = true;
+    await r.test({
+      act: async (bloc) => {
+        await afterQuietSecond(
+          new UseSmartChargePlan(true),
+          new SendPushNotification(false),
+          new EnableTargetControlLimit(true),
+          new ChangeRuntime({ hour: 1, minute: 0, second: 0 }),
+          new UpdateTargetTimes(),
+          new SetTargeTimesMode(On, r.device),
+        )(bloc);
+        await afterQuietSecond(new SetTargeTimesMode(Off, r.device))(bloc);
+      },
+      // Each edit and each mode is shown; no save fails.
+      expect: kinds(Array(6).fill('SetupUpdated')),
+      verify: async () => {
+        expect(await backend.control.requests({})).toEqual([]);
+        expect(r.device.targetTimes).toMatchObject({
+          enabled: false,
+          targetRuntime: '01:00:00',
+          enableTargetControlLimit: true,
+        });
+      },
     });
   });
 });

@@ -5,6 +5,7 @@ import { RepositoryProvider } from '../../../../core/di';
 import type { DevicesRepository } from '../../../../data/repositories/devices/devices_repository';
 import { EnergyStockPriceRepository } from '../../../../data/repositories/energy_stock_price/energy_stock_price_repository';
 import { clock } from '../../../../shared/clock';
+import { drawnBars } from '../../../../test/drawn_bars';
 import { seededSwitchPath, targetTimesRepositories, targetTimesRig } from '../../../../test/target_times_rig';
 import { renderInTheme } from '../../../shared/render_in_theme';
 import type { TargetTimesBloc } from '../bloc/target_times_bloc';
@@ -47,7 +48,9 @@ function renderBody(change: { times?: object; device?: object } = {}) {
 
 const tile = (testId: string) => within(screen.getByTestId(testId)).getByRole('button');
 const chartLoaded = () => screen.findByTestId('target-charging-chart', {}, { timeout: 5000 });
-const plannedHours = () => document.querySelectorAll('[data-color="secondary"]').length;
+const plannedHours = () =>
+  drawnBars(screen.queryAllByTestId('target-charging-series')).filter(({ color }) => color === 'secondary')
+    .length;
 const lockText = 'The device remains locked outside the period and will not be controlled';
 const smartText = 'This control is only active when Smart Mode is activated.';
 const notReached = 'Target time will likely not be reached.';

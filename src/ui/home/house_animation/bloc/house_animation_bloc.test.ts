@@ -4,7 +4,8 @@ import { blocTest } from '../../../../test/bloc_test';
 import { PublicFolderBundle } from '../../../../test/public_folder_bundle';
 import { ownAnimation } from '../../../shared/animations/kalvu_rive_animation';
 import { HomeAnimation } from '../../../shared/animations/home_animation';
-import { HouseAnimationBloc, houseProbeAsset } from './house_animation_bloc';
+import { houseProbeAsset } from '../house_pictures';
+import { HouseAnimationBloc } from './house_animation_bloc';
 import { InitializeHouseAnimation } from './house_animation_event';
 import {
   HouseAnimationLoading,

@@ -5,6 +5,7 @@ import {
   getKalvuAssetPath,
 } from '../../../../platform/asset_bundle/asset_bundle_extension';
 import type { OwnAnimation } from '../../../shared/animations/own_animation';
+import { houseProbeAsset, ownHouseImageFolder } from '../house_pictures';
 import { InitializeHouseAnimation, type HouseAnimationEvent } from './house_animation_event';
 import {
   HouseAnimationLoading,
@@ -13,10 +14,6 @@ import {
   type HouseAnimationState,
 } from './house_animation_state';
 
-/** The app's own pictures of the house animation. */
-const ownHouseImageFolder = 'assets/home/';
-/** The picture whose presence says whether the app carries its own house pictures. */
-export const houseProbeAsset = `${ownHouseImageFolder}house_main-1592130.png`;
 /** The house animation file of the brand package. */
 const houseAnimationFile = `${brandPackagePrefix}assets/home/home_animation.riv`;
 

@@ -16,7 +16,7 @@ import { RestIntegrationOptionsApi } from '../../../../../data/api/integration_o
 import { DemoModeDatasource } from '../../../../../data/repositories/demomode/demo_mode_datasource';
 import { DemoModeIntegrationOptionsDatasource } from '../../../../../data/repositories/demomode/demo_mode_integration_options_datasource';
 import { IntegrationOptionsRepository } from '../../../../../data/repositories/integration_options/integration_options_repository';
-import { settled } from '../../../../../test/bloc_test';
+import { blocTest, settled, type BlocTestCase } from '../../../../../test/bloc_test';
 import { recordedCommands } from '../../../../../test/device_bloc_rig';
 import { ioSettle, ioUntil } from '../../../../../test/detail_bloc_rig';
 import { PublicFolderBundle } from '../../../../../test/public_folder_bundle';
@@ -68,8 +68,6 @@ async function rig({ noPreselection = true, house = houseFixtures.noMeter() as J
   const devicesClient = new RestDevicesClient(clients.client, backend.backend.url);
   const bloc = new EmeterOnboardingBloc({ devicesClient, noPreselection });
   open.push(bloc);
-  const states: EmeterOnboardingState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
   const option = (type: number): ElectricMeterIntegrationOption =>
     catalogue.electricMeterIntegrationOptions.get(String(type))!;
   const send = async (...events: EmeterOnboardingEvent[]) => {
@@ -81,19 +79,23 @@ async function rig({ noPreselection = true, house = houseFixtures.noMeter() as J
   return {
     bloc,
     clients,
-    states,
     option,
     send,
-    names: () => states.map(nameOf),
     stack: () => bloc.backstack.items.map(nameOf),
     commands: () => recordedCommands(backend),
-    /** Plant type and manufacturer chosen; the states so far are forgotten. */
+    /** Plant type and manufacturer chosen, before the container test starts. */
     async atCredentials(type: number) {
       await send(new PlantTypeSelected(PlantType.roof), new ManufacturerSelected(option(type)));
-      states.length = 0;
     },
+    /** A container test on this rig's container, from the state it is in now. */
+    test: (test: Omit<BlocTestCase<EmeterOnboardingBloc, EmeterOnboardingState>, 'build'>) =>
+      blocTest<EmeterOnboardingBloc, EmeterOnboardingState>({ build: () => bloc, ...test }),
   };
 }
+
+/** Expects exactly states of these kinds. */
+const kinds = (expected: readonly string[]) => (states: readonly EmeterOnboardingState[]) =>
+  expect(states.map(nameOf)).toEqual(expected);
 
 const form = (values: Record<string, string>, type: number) =>
   new DeviceValidateCredentialsDto({ type, options: JSON.stringify(values) });
@@ -116,15 +118,22 @@ describe('EmeterOnboardingBloc', () => {
   it('walks plant type and manufacturer, keeping each step on the back stack', async () => {
     const r = await rig();
     expect(nameOf(r.bloc.state)).toBe('SelectPlantTypeState');
-    await r.send(
-      new PlantTypeSelected(PlantType.balcony),
-      new ManufacturerSelected(r.option(plainCredentials)),
-    );
-    expect(r.names()).toEqual(['SelectManufacturerState', 'ValidateCredentialsState']);
-    expect(r.bloc.state.plantType).toBe(PlantType.balcony);
-    expect(r.bloc.state.manufacturer?.manufacturerIndex).toBe(plainCredentials);
-    expect(r.stack()).toEqual(['SelectPlantTypeState', 'SelectManufacturerState']);
-    expect(r.bloc.stepIndexOf(r.bloc.state)).toBe(2);
+    await r.test({
+      act: () =>
+        r.send(
+          new PlantTypeSelected(PlantType.balcony),
+          new ManufacturerSelected(r.option(plainCredentials)),
+        ),
+      expect: (states) => {
+        kinds(['SelectManufacturerState', 'ValidateCredentialsState'])(states);
+        expect(states[1]!.plantType).toBe(PlantType.balcony);
+        expect(states[1]!.manufacturer?.manufacturerIndex).toBe(plainCredentials);
+      },
+      verify: (bloc) => {
+        expect(r.stack()).toEqual(['SelectPlantTypeState', 'SelectManufacturerState']);
+        expect(bloc.stepIndexOf(bloc.state)).toBe(2);
+      },
+    });
   });
 
   it.each<[number, EmeterOnboardingType]>([
@@ -141,10 +150,15 @@ describe('EmeterOnboardingBloc', () => {
     const r = await rig();
     await r.atCredentials(vendorSignIn);
     const options = JSON.stringify({ accessToken: 'vendor-access-1', refreshToken: 'vendor-refresh-1' });
-    await r.send(new ValidateCredentials(new DeviceValidateCredentialsDto({ type: vendorSignIn, options })));
-    expect(r.names()).toEqual(['ValidateCredentialsLoading', 'DeviceOnboardingSuccessState']);
-    expect(await r.commands()).toEqual([meterCreation(vendorSignIn, options)]);
-    expect(r.stack()).toEqual(['SelectPlantTypeState']);
+    await r.test({
+      act: (bloc) =>
+        bloc.add(new ValidateCredentials(new DeviceValidateCredentialsDto({ type: vendorSignIn, options }))),
+      expect: kinds(['ValidateCredentialsLoading', 'DeviceOnboardingSuccessState']),
+      verify: async () => {
+        expect(await r.commands()).toEqual([meterCreation(vendorSignIn, options)]);
+        expect(r.stack()).toEqual(['SelectPlantTypeState']);
+      },
+    });
   });
 
   it.each<[string, number, DeviceValidateCredentialsDto, string[], string[]]>([
@@ -172,51 +186,67 @@ describe('EmeterOnboardingBloc', () => {
   ])('checks credentials with %s', async (_, type, credentials, states, paths) => {
     const r = await rig();
     await r.atCredentials(type);
-    await r.send(new ValidateCredentials(credentials));
-    expect(r.names()).toEqual(states);
-    expect((await r.commands()).map((line) => line.split(' ', 2).join(' '))).toEqual(paths);
-    if (nameOf(r.bloc.state) === 'SelectDeviceState') {
-      expect((r.bloc.state as SelectDeviceState).devices).toEqual([]);
-      expect(r.stack()).toEqual([
-        'SelectPlantTypeState',
-        'SelectManufacturerState',
-        'ValidateCredentialsState',
-      ]);
-    } else {
-      expect((await r.commands())[1]).toBe(meterCreation(plainCredentials, credentials.options));
-    }
+    await r.test({
+      act: (bloc) => bloc.add(new ValidateCredentials(credentials)),
+      expect: kinds(states),
+      verify: async (bloc) => {
+        expect((await r.commands()).map((line) => line.split(' ', 2).join(' '))).toEqual(paths);
+        if (nameOf(bloc.state) === 'SelectDeviceState') {
+          expect((bloc.state as SelectDeviceState).devices).toEqual([]);
+          expect(r.stack()).toEqual([
+            'SelectPlantTypeState',
+            'SelectManufacturerState',
+            'ValidateCredentialsState',
+          ]);
+        } else {
+          expect((await r.commands())[1]).toBe(meterCreation(plainCredentials, credentials.options));
+        }
+      },
+    });
   });
 
   it('offers the meters found and completes the chosen one', async () => {
     const r = await rig();
     await r.atCredentials(homeMeterType);
     const credentials = vendorLogin(vendorAccounts.twoMeters, homeMeterType);
-    await r.send(new ValidateCredentials(credentials));
-    const choice = r.bloc.state as SelectDeviceState;
-    expect(choice.devices?.map((device) => device.deviceId)).toEqual([
-      'vendor-meter-3-1',
-      'vendor-meter-3-2',
-    ]);
-    expect(choice.credentials).toBe(credentials);
-
-    const chosen = choice.devices![1]!;
-    await backend.control.clearRequests();
-    await r.send(
-      new RegisterDevice(
-        new ElectricMeterSetupDto({ type: chosen.deviceType, options: credentials.options }),
-        null,
-        chosen.deviceId,
-        ComingFromOnboarding.deviceSelection,
-      ),
-    );
-    expect(r.names().slice(-2)).toEqual(['SelectDeviceStateLoading', 'DeviceOnboardingSuccessState']);
-    const commands = await r.commands();
-    const meter = await houseMeter();
-    expect(commands).toEqual([
-      meterCreation(homeMeterType, credentials.options),
-      setupCall(meter.electricMeterId, 'vendor-meter-3-2'),
-    ]);
-    expect(meter.setupCompleted).toBe(true);
+    await r.test({
+      act: async (bloc) => {
+        await r.send(new ValidateCredentials(credentials));
+        const chosen = (bloc.state as SelectDeviceState).devices![1]!;
+        await backend.control.clearRequests();
+        bloc.add(
+          new RegisterDevice(
+            new ElectricMeterSetupDto({ type: chosen.deviceType, options: credentials.options }),
+            null,
+            chosen.deviceId,
+            ComingFromOnboarding.deviceSelection,
+          ),
+        );
+      },
+      expect: (states) => {
+        kinds([
+          'ValidateCredentialsLoading',
+          'SelectDeviceState',
+          'SelectDeviceStateLoading',
+          'DeviceOnboardingSuccessState',
+        ])(states);
+        const choice = states[1] as SelectDeviceState;
+        expect(choice.devices?.map((device) => device.deviceId)).toEqual([
+          'vendor-meter-3-1',
+          'vendor-meter-3-2',
+        ]);
+        expect(choice.credentials).toBe(credentials);
+      },
+      verify: async () => {
+        const commands = await r.commands();
+        const meter = await houseMeter();
+        expect(commands).toEqual([
+          meterCreation(homeMeterType, credentials.options),
+          setupCall(meter.electricMeterId, 'vendor-meter-3-2'),
+        ]);
+        expect(meter.setupCompleted).toBe(true);
+      },
+    });
   });
 
   describe('a failed credential check', () => {
@@ -262,14 +292,32 @@ describe('EmeterOnboardingBloc', () => {
         await r.atCredentials(plainCredentials);
         const before = r.stack();
         await prepare?.();
-        await r.send(new ValidateCredentials(credentials()), new ValidateCredentials(credentials()));
-        expect(r.names()).toEqual(['ValidateCredentialsLoading', error, 'ValidateCredentialsLoading', error]);
-        expect(r.stack()).toEqual(before);
-        expect(r.bloc.state.manufacturer?.manufacturerIndex).toBe(plainCredentials);
-        expect((await r.commands()).filter((line) => line.startsWith('POST /ElectricMeter '))).toEqual([]);
-
-        await r.send(new StepBackEvent(false, false));
-        expect(nameOf(r.bloc.state)).toBe('SelectManufacturerState');
+        let stackAfterTries: unknown[] = [];
+        let createdAfterTries: string[] = ['not read'];
+        await r.test({
+          act: async (bloc) => {
+            await r.send(new ValidateCredentials(credentials()), new ValidateCredentials(credentials()));
+            stackAfterTries = r.stack();
+            createdAfterTries = (await r.commands()).filter((line) =>
+              line.startsWith('POST /ElectricMeter '),
+            );
+            bloc.add(new StepBackEvent(false, false));
+          },
+          expect: (states) => {
+            kinds([
+              'ValidateCredentialsLoading',
+              error,
+              'ValidateCredentialsLoading',
+              error,
+              'SelectManufacturerState',
+            ])(states);
+            expect(states[3]!.manufacturer?.manufacturerIndex).toBe(plainCredentials);
+          },
+          verify: () => {
+            expect(stackAfterTries).toEqual(before);
+            expect(createdAfterTries).toEqual([]);
+          },
+        });
       },
     );
   });
@@ -277,50 +325,66 @@ describe('EmeterOnboardingBloc', () => {
   it('reports a meter the account has already on the credential path, and deletes nothing', async () => {
     const r = await rig({ house: null });
     await r.atCredentials(plainCredentials);
-    await r.send(new ValidateCredentials(vendorLogin(vendorAccounts.noChoice, plainCredentials)));
-    expect(r.names()).toEqual(['ValidateCredentialsLoading', 'ValidateCredentialsEmeterAlreadyAvailable']);
-    expect((await r.commands()).map((line) => line.split(' ', 2).join(' '))).toEqual([
-      'POST /ElectricMeter/ValidateCredentials',
-      'POST /ElectricMeter',
-    ]);
-    expect(r.stack()).toEqual(['SelectPlantTypeState', 'SelectManufacturerState']);
+    await r.test({
+      act: (bloc) =>
+        bloc.add(new ValidateCredentials(vendorLogin(vendorAccounts.noChoice, plainCredentials))),
+      expect: kinds(['ValidateCredentialsLoading', 'ValidateCredentialsEmeterAlreadyAvailable']),
+      verify: async () => {
+        expect((await r.commands()).map((line) => line.split(' ', 2).join(' '))).toEqual([
+          'POST /ElectricMeter/ValidateCredentials',
+          'POST /ElectricMeter',
+        ]);
+        expect(r.stack()).toEqual(['SelectPlantTypeState', 'SelectManufacturerState']);
+      },
+    });
   });
 
   it('sets up a push-API meter: the account key, then delete and re-create with the same external key', async () => {
     const r = await rig();
     await r.atCredentials(pushApi);
     const credentials = form({}, pushApi);
-    await r.send(new ValidateCredentials(credentials));
-    expect(r.names()).toEqual(['ValidateCredentialsLoading', 'PushApi']);
-    const step = r.bloc.state as PushApi;
-    const first = step.pushApiData!.electricMeter;
-    expect([step.pushApiData?.apiKey, first.type, step.credentials]).toEqual([
-      seededKey,
-      pushApi,
-      credentials,
-    ]);
-    expect(await r.commands()).toEqual([meterCreation(pushApi), 'GET /apiKey']);
-
-    await backend.control.clearRequests();
-    await r.send(
-      new RegisterDevice(
-        new ElectricMeterSetupDto({ type: first.type, options: '' }),
-        null,
-        first.externalKey,
-        ComingFromOnboarding.pushApi,
-      ),
-    );
-    expect(r.names().slice(-2)).toEqual(['PushApiLoading', 'DeviceOnboardingSuccessState']);
-    const commands = await r.commands();
-    const again = await houseMeter();
-    expect(again.externalKey).toBe(first.externalKey);
-    expect(again.electricMeterId).not.toBe(first.electricMeterId);
-    expect(commands).toEqual([
-      meterCreation(pushApi),
-      'DELETE /ElectricMeter',
-      meterCreation(pushApi),
-      setupCall(again.electricMeterId, first.externalKey!),
-    ]);
+    let commandsAtStep: string[] = [];
+    let first: ElectricMeterDto | undefined;
+    await r.test({
+      act: async (bloc) => {
+        await r.send(new ValidateCredentials(credentials));
+        commandsAtStep = await r.commands();
+        first = (bloc.state as PushApi).pushApiData!.electricMeter;
+        await backend.control.clearRequests();
+        bloc.add(
+          new RegisterDevice(
+            new ElectricMeterSetupDto({ type: first.type, options: '' }),
+            null,
+            first.externalKey,
+            ComingFromOnboarding.pushApi,
+          ),
+        );
+      },
+      expect: (states) => {
+        kinds(['ValidateCredentialsLoading', 'PushApi', 'PushApiLoading', 'DeviceOnboardingSuccessState'])(
+          states,
+        );
+        const step = states[1] as PushApi;
+        expect([step.pushApiData?.apiKey, step.pushApiData?.electricMeter.type, step.credentials]).toEqual([
+          seededKey,
+          pushApi,
+          credentials,
+        ]);
+      },
+      verify: async () => {
+        expect(commandsAtStep).toEqual([meterCreation(pushApi), 'GET /apiKey']);
+        const commands = await r.commands();
+        const again = await houseMeter();
+        expect(again.externalKey).toBe(first!.externalKey);
+        expect(again.electricMeterId).not.toBe(first!.electricMeterId);
+        expect(commands).toEqual([
+          meterCreation(pushApi),
+          'DELETE /ElectricMeter',
+          meterCreation(pushApi),
+          setupCall(again.electricMeterId, first!.externalKey!),
+        ]);
+      },
+    });
   });
 
   it('makes a new push key, replacing the shown step without a new back-stack entry', async () => {
@@ -329,63 +393,93 @@ describe('EmeterOnboardingBloc', () => {
     await r.send(new ValidateCredentials(form({}, pushApi)));
     const before = r.stack();
     const shown = r.bloc.state as PushApi;
-    await r.send(new CreateApiKey());
-    const made = r.bloc.state as PushApi;
-    expect(nameOf(made)).toBe('PushApi');
-    expect(made.pushApiData?.apiKey).not.toBe(seededKey);
-    expect(made.pushApiData?.electricMeter).toBe(shown.pushApiData?.electricMeter);
-    expect(r.stack()).toEqual(before);
-
-    await backend.control.fail({ method: 'POST', path: '/apiKey', kind: 'server_error' });
-    await r.send(new CreateApiKey());
-    expect(r.bloc.state).toBe(made);
+    let stackAfterKey: unknown[] = [];
+    await r.test({
+      act: async (bloc) => {
+        await r.send(new CreateApiKey());
+        stackAfterKey = r.stack();
+        await backend.control.fail({ method: 'POST', path: '/apiKey', kind: 'server_error' });
+        bloc.add(new CreateApiKey());
+      },
+      // A key that could not be made leaves the step as it was.
+      expect: (states) => {
+        kinds(['PushApi'])(states);
+        const made = states[0] as PushApi;
+        expect(made.pushApiData?.apiKey).not.toBe(seededKey);
+        expect(made.pushApiData?.electricMeter).toBe(shown.pushApiData?.electricMeter);
+      },
+      verify: () => expect(stackAfterKey).toEqual(before),
+    });
   });
 
   it('sends the user to the vendor app and completes the meter once the vendor set-up is done', async () => {
     const r = await rig();
     await r.atCredentials(deepLink);
     const credentials = form({}, deepLink);
-    await r.send(new ValidateCredentials(credentials));
-    const step = r.bloc.state as DeeplinkStep;
-    const meter = step.deeplinkData!.electricMeter;
-    expect([nameOf(step), step.notCompleted]).toEqual(['DeeplinkStep', false]);
-    expect(step.deeplinkData?.deepLink).toBe(`meter-vendor-app://connect?key=${meter.externalKey}`);
-    expect(await r.commands()).toEqual([
-      meterCreation(deepLink),
-      `POST /ElectricMeter/${meter.externalKey}/createCredentials`,
-    ]);
-    const stackAtStep = r.stack();
-
-    const register = () =>
-      new RegisterDevice(
-        new ElectricMeterSetupDto({ type: meter.type, options: '' }),
-        meter,
-        meter.externalKey,
-        ComingFromOnboarding.deeplinkOnboarding,
-      );
-    await r.send(register());
-    expect(r.names().slice(-2)).toEqual(['DeeplinkStepLoading', 'DeeplinkStep']);
-    expect((r.bloc.state as DeeplinkStep).notCompleted).toBe(true);
-    expect((r.bloc.state as DeeplinkStep).deeplinkData).toBe(step.deeplinkData);
-    expect(r.stack()).toEqual(stackAtStep);
-
-    await backend.control.completeMeterVendorSetup(meter.externalKey!);
-    await backend.control.clearRequests();
-    await r.send(register());
-    expect(r.names().slice(-2)).toEqual(['DeeplinkStepLoading', 'DeviceOnboardingSuccessState']);
-    expect(await r.commands()).toEqual([setupCall(meter.electricMeterId, meter.externalKey!)]);
+    let commandsAtStep: string[] = [];
+    const stacks: unknown[][] = [];
+    let meter: ElectricMeterDto | undefined;
+    await r.test({
+      act: async (bloc) => {
+        await r.send(new ValidateCredentials(credentials));
+        meter = (bloc.state as DeeplinkStep).deeplinkData!.electricMeter;
+        commandsAtStep = await r.commands();
+        stacks.push(r.stack());
+        const register = () =>
+          new RegisterDevice(
+            new ElectricMeterSetupDto({ type: meter!.type, options: '' }),
+            meter!,
+            meter!.externalKey,
+            ComingFromOnboarding.deeplinkOnboarding,
+          );
+        await r.send(register());
+        stacks.push(r.stack());
+        await backend.control.completeMeterVendorSetup(meter.externalKey!);
+        await backend.control.clearRequests();
+        bloc.add(register());
+      },
+      expect: (states) => {
+        kinds([
+          'ValidateCredentialsLoading',
+          'DeeplinkStep',
+          'DeeplinkStepLoading',
+          'DeeplinkStep',
+          'DeeplinkStepLoading',
+          'DeviceOnboardingSuccessState',
+        ])(states);
+        const [step, notDone] = [states[1] as DeeplinkStep, states[3] as DeeplinkStep];
+        expect(step.notCompleted).toBe(false);
+        expect(step.deeplinkData?.deepLink).toBe(`meter-vendor-app://connect?key=${meter!.externalKey}`);
+        expect(notDone.notCompleted).toBe(true);
+        expect(notDone.deeplinkData).toBe(step.deeplinkData);
+      },
+      verify: async () => {
+        expect(commandsAtStep).toEqual([
+          meterCreation(deepLink),
+          `POST /ElectricMeter/${meter!.externalKey}/createCredentials`,
+        ]);
+        expect(stacks[1]).toEqual(stacks[0]);
+        expect(await r.commands()).toEqual([setupCall(meter!.electricMeterId, meter!.externalKey!)]);
+      },
+    });
   });
 
   it('takes the existing meter for the vendor app when the account has one', async () => {
     const r = await rig({ house: null });
     await r.atCredentials(deepLink);
-    await r.send(new ValidateCredentials(form({}, deepLink)));
-    expect((r.bloc.state as DeeplinkStep).deeplinkData?.electricMeter.electricMeterId).toBe('em-1001');
-    expect(await r.commands()).toEqual([
-      meterCreation(deepLink),
-      'GET /ElectricMeter',
-      'POST /ElectricMeter/meter-ext-1001/createCredentials',
-    ]);
+    await r.test({
+      act: (bloc) => bloc.add(new ValidateCredentials(form({}, deepLink))),
+      expect: (states) => {
+        kinds(['ValidateCredentialsLoading', 'DeeplinkStep'])(states);
+        expect((states[1] as DeeplinkStep).deeplinkData?.electricMeter.electricMeterId).toBe('em-1001');
+      },
+      verify: async () =>
+        expect(await r.commands()).toEqual([
+          meterCreation(deepLink),
+          'GET /ElectricMeter',
+          'POST /ElectricMeter/meter-ext-1001/createCredentials',
+        ]),
+    });
   });
 
   it.each<[string, number, JsonObject | null, () => Promise<unknown>, string[]]>([
@@ -433,10 +527,14 @@ describe('EmeterOnboardingBloc', () => {
     await r.atCredentials(type);
     const before = r.stack();
     await prepare();
-    await r.send(new ValidateCredentials(form({}, type)));
-    expect(r.names()).toEqual(['ValidateCredentialsLoading', 'ValidateCredentialsUnknownError']);
-    expect(await r.commands()).toEqual(commands);
-    expect(r.stack()).toEqual(before);
+    await r.test({
+      act: (bloc) => bloc.add(new ValidateCredentials(form({}, type))),
+      expect: kinds(['ValidateCredentialsLoading', 'ValidateCredentialsUnknownError']),
+      verify: async () => {
+        expect(await r.commands()).toEqual(commands);
+        expect(r.stack()).toEqual(before);
+      },
+    });
   });
 
   describe('the end of a vendor sign-in', () => {
@@ -468,10 +566,14 @@ describe('EmeterOnboardingBloc', () => {
       await r.atCredentials(vendorSignIn);
       const before = r.stack();
       await prepare?.();
-      await r.send(new OAuthActivated(url, vendorSignIn));
-      expect(r.names()).toEqual(shown === null ? [] : [shown]);
-      expect(await r.commands()).toEqual(commands);
-      expect(r.stack()).toEqual(before);
+      await r.test({
+        act: (bloc) => bloc.add(new OAuthActivated(url, vendorSignIn)),
+        expect: kinds(shown === null ? [] : [shown]),
+        verify: async () => {
+          expect(await r.commands()).toEqual(commands);
+          expect(r.stack()).toEqual(before);
+        },
+      });
     });
   });
 
@@ -481,29 +583,35 @@ describe('EmeterOnboardingBloc', () => {
       await r.atCredentials(pushApi);
       await r.send(new ValidateCredentials(form({}, pushApi)));
       await backend.control.clearRequests();
-      await r.send(new StepBackEvent(true, false));
-      expect(r.names().slice(-1)).toEqual(['ValidateCredentialsState']);
-      await ioUntil(async () => (await r.commands()).includes('DELETE /ElectricMeter'));
-      await r.send(
-        new StepBackEvent(false, false),
-        new StepBackEvent(false, false),
-        new StepBackEvent(false, false),
-      );
-      expect(r.names().slice(-3)).toEqual([
-        'SelectManufacturerState',
-        'SelectPlantTypeState',
-        'SelectPlantTypeState',
-      ]);
-      expect(r.stack()).toEqual([]);
+      await r.test({
+        act: async (bloc) => {
+          await r.send(new StepBackEvent(true, false));
+          // The meter is deleted beside the step back, not awaited by it.
+          await ioUntil(async () => (await r.commands()).includes('DELETE /ElectricMeter'));
+          await r.send(new StepBackEvent(false, false), new StepBackEvent(false, false));
+          bloc.add(new StepBackEvent(false, false));
+        },
+        expect: kinds([
+          'ValidateCredentialsState',
+          'SelectManufacturerState',
+          'SelectPlantTypeState',
+          'SelectPlantTypeState',
+        ]),
+        verify: () => expect(r.stack()).toEqual([]),
+      });
     });
 
     it('closes the wizard on the close button, then shows the state it left', async () => {
       const r = await rig();
       await r.atCredentials(plainCredentials);
       const left = r.bloc.state;
-      await r.send(new StepBackEvent(false, true));
-      expect(r.names()).toEqual(['ForceQuitState', 'ValidateCredentialsState']);
-      expect(r.bloc.state).toBe(left);
+      await r.test({
+        act: (bloc) => bloc.add(new StepBackEvent(false, true)),
+        expect: (states) => {
+          kinds(['ForceQuitState', 'ValidateCredentialsState'])(states);
+          expect(states[1]).toBe(left);
+        },
+      });
     });
 
     it.each<[boolean, boolean]>([
@@ -515,14 +623,22 @@ describe('EmeterOnboardingBloc', () => {
       async (shouldDeleteDevice, forceQuit) => {
         const r = await rig({ noPreselection: false });
         await r.send(new PlantTypeSelected(PlantType.roof), new ManufacturerSelected(r.option(pushApi)));
-        await r.send(new ValidateCredentials(form({}, pushApi)));
-        expect(r.stack()).toEqual([]);
-        await backend.control.clearRequests();
-        await r.send(new StepBackEvent(shouldDeleteDevice, forceQuit));
-        expect(r.names().slice(-2)).toEqual(['ForceQuitState', 'SelectPlantTypeState']);
-        await ioSettle();
-        expect(await r.commands()).toEqual([]);
-        expect(r.stack()).toEqual([]);
+        let stackAtStep: unknown[] = ['not read'];
+        await r.test({
+          act: async (bloc) => {
+            await r.send(new ValidateCredentials(form({}, pushApi)));
+            stackAtStep = r.stack();
+            await backend.control.clearRequests();
+            bloc.add(new StepBackEvent(shouldDeleteDevice, forceQuit));
+          },
+          expect: kinds(['ValidateCredentialsLoading', 'PushApi', 'ForceQuitState', 'SelectPlantTypeState']),
+          verify: async () => {
+            expect(stackAtStep).toEqual([]);
+            await ioSettle();
+            expect(await r.commands()).toEqual([]);
+            expect(r.stack()).toEqual([]);
+          },
+        });
       },
     );
   });
@@ -548,59 +664,87 @@ describe('EmeterOnboardingBloc', () => {
     async (_, type, comingFrom, step, error) => {
       const r = await rig();
       await r.atCredentials(type);
-      await r.send(
-        new ValidateCredentials(
-          type === homeMeterType ? vendorLogin(vendorAccounts.twoMeters, type) : form({}, type),
-        ),
-      );
-      expect(nameOf(r.bloc.state)).toBe(step);
-      const before = r.stack();
-      const meter =
-        r.bloc.state.pushApiData?.electricMeter ?? r.bloc.state.deeplinkData?.electricMeter ?? null;
-      await backend.control.fail({ method: 'POST', path: '/ElectricMeter', kind: 'server_error' });
-      await backend.control.fail({
-        method: 'POST',
-        path: `/ElectricMeter/${meter?.electricMeterId}/Setup`,
-        kind: 'server_error',
+      let before: unknown[] = ['not read'];
+      await r.test({
+        act: async (bloc) => {
+          await r.send(
+            new ValidateCredentials(
+              type === homeMeterType ? vendorLogin(vendorAccounts.twoMeters, type) : form({}, type),
+            ),
+          );
+          before = r.stack();
+          const meter =
+            bloc.state.pushApiData?.electricMeter ?? bloc.state.deeplinkData?.electricMeter ?? null;
+          await backend.control.fail({ method: 'POST', path: '/ElectricMeter', kind: 'server_error' });
+          await backend.control.fail({
+            method: 'POST',
+            path: `/ElectricMeter/${meter?.electricMeterId}/Setup`,
+            kind: 'server_error',
+          });
+          bloc.add(
+            new RegisterDevice(
+              new ElectricMeterSetupDto({ type, options: '' }),
+              meter,
+              meter?.externalKey ?? 'vendor-meter-3-1',
+              comingFrom,
+            ),
+          );
+        },
+        expect: kinds(['ValidateCredentialsLoading', step, `${step}Loading`, error]),
+        verify: () => expect(r.stack()).toEqual(before),
       });
-      await r.send(
-        new RegisterDevice(
-          new ElectricMeterSetupDto({ type, options: '' }),
-          meter,
-          meter?.externalKey ?? 'vendor-meter-3-1',
-          comingFrom,
-        ),
-      );
-      expect(r.names().slice(-2)).toEqual([`${step}Loading`, error]);
-      expect(r.stack()).toEqual(before);
     },
   );
 
   it('keeps the vendor password, the push key, the app link and the sign-in code out of log lines and states', async () => {
+    /** The states of one container test, as text. */
+    const printed: string[] = [];
+    const print = (states: readonly EmeterOnboardingState[]) => printed.push(...states.map(String));
+
     const r = await rig();
     await r.atCredentials(pushApi);
-    await r.send(new ValidateCredentials(form({}, pushApi)), new CreateApiKey());
+    await r.test({
+      act: () => r.send(new ValidateCredentials(form({}, pushApi)), new CreateApiKey()),
+      expect: (states) => {
+        kinds(['ValidateCredentialsLoading', 'PushApi', 'PushApi'])(states);
+        print(states);
+      },
+      verify: (bloc) => void printed.push(String(bloc.backstack)),
+    });
     const key = r.bloc.state.pushApiData!.apiKey;
-    const pushStates = r.states.map(String);
 
     const d = await rig();
     await d.atCredentials(deepLink);
-    await d.send(new ValidateCredentials(form({}, deepLink)));
-    const link = d.bloc.state.deeplinkData!.deepLink;
-    await d.send(new OAuthActivated('https://app.example/oauth2/redirect?code=sign-in-code-4', deepLink));
+    let link = '';
+    await d.test({
+      act: async (bloc) => {
+        await d.send(new ValidateCredentials(form({}, deepLink)));
+        link = bloc.state.deeplinkData!.deepLink;
+        bloc.add(new OAuthActivated('https://app.example/oauth2/redirect?code=sign-in-code-4', deepLink));
+      },
+      expect: (states) => {
+        kinds(['ValidateCredentialsLoading', 'DeeplinkStep', 'ValidateCredentialsAuthenticationFailed'])(
+          states,
+        );
+        print(states);
+      },
+      verify: (bloc) => void printed.push(String(bloc.backstack)),
+    });
 
     const c = await rig();
     await c.atCredentials(plainCredentials);
-    await c.send(new ValidateCredentials(vendorLogin(vendorAccounts.noChoice, plainCredentials)));
+    await c.test({
+      act: (bloc) =>
+        bloc.add(new ValidateCredentials(vendorLogin(vendorAccounts.noChoice, plainCredentials))),
+      expect: (states) => {
+        kinds(['ValidateCredentialsLoading', 'DeviceOnboardingSuccessState'])(states);
+        print(states);
+      },
+      verify: (bloc) => void printed.push(String(bloc.backstack)),
+    });
 
     const secrets = [key, seededKey, link, 'sign-in-code-4', vendorAccountPassword];
-    const lines = [
-      ...r.clients.lines,
-      ...d.clients.lines,
-      ...c.clients.lines,
-      ...pushStates,
-      ...[r, d, c].flatMap(({ states, bloc }) => [...states.map(String), String(bloc.backstack)]),
-    ];
+    const lines = [...r.clients.lines, ...d.clients.lines, ...c.clients.lines, ...printed];
     expect(lines.length).toBeGreaterThan(10);
     expect(lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
   });

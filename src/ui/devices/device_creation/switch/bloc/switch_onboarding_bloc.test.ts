@@ -5,7 +5,7 @@ import { DeviceValidateCredentialsDto, PowerSwitchCreateDto } from '../../../../
 import { PreferredSwitchMode } from '../../../../../data/models/devices_enums';
 import { S } from '../../../../../generated/l10n';
 import { Locale } from '../../../../../l10n/locale';
-import { settled } from '../../../../../test/bloc_test';
+import { blocTest, settled, type BlocTestCase } from '../../../../../test/bloc_test';
 import {
   devicesRepositoryOnBackend,
   type RepositoryOnBackend,
@@ -64,15 +64,16 @@ const creation = (
 
 let setup: RepositoryOnBackend;
 let bloc: SwitchOnboardingBloc;
-let states: SwitchOnboardingState[];
 
 beforeEach(async () => {
   setup = await devicesRepositoryOnBackend(backend);
   bloc = new SwitchOnboardingBloc({ devicesRepository: setup.repository });
-  states = [];
-  bloc.stream.subscribe((state) => states.push(state));
   return () => bloc.close();
 });
+
+/** A container test on this test's container, from the state it is in now. */
+const switchTest = (test: Omit<BlocTestCase<SwitchOnboardingBloc, SwitchOnboardingState>, 'build'>) =>
+  blocTest<SwitchOnboardingBloc, SwitchOnboardingState>({ build: () => bloc, ...test });
 
 async function add(
   ...events: (SwitchOnboardingEvent | ((state: SwitchOnboardingState) => SwitchOnboardingEvent))[]
@@ -88,6 +89,9 @@ const register =
   (state: SwitchOnboardingState): SwitchOnboardingEvent =>
     new RegisterDevice(creation(state, mode));
 const names = (list: readonly object[]) => list.map((state) => state.constructor.name);
+/** Expects exactly states of these kinds. */
+const kinds = (expected: readonly string[]) => (states: readonly SwitchOnboardingState[]) =>
+  expect(names(states)).toEqual(expected);
 
 /** What the wizard sent, in order; the ids of the switches it created are written as "{id}". */
 async function sent(): Promise<{ lines: string[]; requests: RecordedRequest[]; createdIds: string[] }> {
@@ -117,6 +121,15 @@ const stepOf: Record<string, number> = {
   SetupDeviceState: 4,
   DeviceOnboardingSuccessState: 5,
 };
+
+/** The states of a run without a device choice, to the created switch. */
+const successWithoutChoice = [
+  'ValidateCredentialsState',
+  'ValidateCredentialsLoading',
+  'SetupDeviceState',
+  'RegisterDeviceLoading',
+  'DeviceOnboardingSuccessState',
+];
 
 describe('SwitchOnboardingBloc paths', () => {
   it.each<{
@@ -191,38 +204,50 @@ describe('SwitchOnboardingBloc paths', () => {
     },
   ])('$name', async ({ requireSetup, signIn, relayName, pick, mode, states: expected, requests }) => {
     const manufacturer = switchOption({ requireSetup });
-    await add(
-      new ManufacturerSelected(manufacturer),
-      new ValidateCredentials(credentials({ relayId: signIn }), relayName ?? null),
-    );
-    if (pick !== undefined) await add(new DeviceSelected(pick[0], 12, pick[1]));
-    if (bloc.state instanceof SetupDeviceState) await add(register(mode));
-    if (requests.includes('POST /Switch/turnOnOff')) await recorded('/Switch/turnOnOff', 1);
-
-    expect(names(states)).toEqual(expected);
-    const steps = states.map((state) => bloc.stepIndexOf(state) + 1).filter((step) => step > 0);
-    expect(steps).toEqual(expected.flatMap((name) => stepOf[name] ?? []));
-    const last = bloc.state;
-    expect(last.manufacturer).toBe(manufacturer);
-    const { lines, requests: made, createdIds } = await sent();
-    expect(lines).toEqual(requests);
-    if (last instanceof DeviceOnboardingSuccessState) {
-      expect([last.deviceName, last.deviceType, last.selectedDeviceId]).toEqual([
-        pick?.[0] ?? relayName,
-        12,
-        pick?.[1] ?? null,
-      ]);
-      expect(bodiesOf(made, '/v2/Switch')).toEqual([creation(last, mode).toJson()]);
-      expect(createdIds).toHaveLength(1);
-      expect(bodiesOf(made, '/turnOnOff')).toEqual(
-        requests.includes('POST /Switch/turnOnOff') ? [{ deviceId: createdIds[0], turnOn: true }] : [],
-      );
-    }
-    expect(bodiesOf(made, '/Setup')).toEqual(
-      requests.includes('POST /Switch/{id}/Setup')
-        ? [{ deviceId: createdIds[0], data: { deviceId: pick?.[1], homeAddress: null, homeLocation: null } }]
-        : [],
-    );
+    await switchTest({
+      act: async () => {
+        await add(
+          new ManufacturerSelected(manufacturer),
+          new ValidateCredentials(credentials({ relayId: signIn }), relayName ?? null),
+        );
+        if (pick !== undefined) await add(new DeviceSelected(pick[0], 12, pick[1]));
+        if (bloc.state instanceof SetupDeviceState) bloc.add(register(mode)(bloc.state));
+      },
+      expect: (states) => {
+        kinds(expected)(states);
+        const steps = states.map((state) => bloc.stepIndexOf(state) + 1).filter((step) => step > 0);
+        expect(steps).toEqual(expected.flatMap((name) => stepOf[name] ?? []));
+      },
+      verify: async () => {
+        if (requests.includes('POST /Switch/turnOnOff')) await recorded('/Switch/turnOnOff', 1);
+        const last = bloc.state;
+        expect(last.manufacturer).toBe(manufacturer);
+        const { lines, requests: made, createdIds } = await sent();
+        expect(lines).toEqual(requests);
+        if (last instanceof DeviceOnboardingSuccessState) {
+          expect([last.deviceName, last.deviceType, last.selectedDeviceId]).toEqual([
+            pick?.[0] ?? relayName,
+            12,
+            pick?.[1] ?? null,
+          ]);
+          expect(bodiesOf(made, '/v2/Switch')).toEqual([creation(last, mode).toJson()]);
+          expect(createdIds).toHaveLength(1);
+          expect(bodiesOf(made, '/turnOnOff')).toEqual(
+            requests.includes('POST /Switch/turnOnOff') ? [{ deviceId: createdIds[0], turnOn: true }] : [],
+          );
+        }
+        expect(bodiesOf(made, '/Setup')).toEqual(
+          requests.includes('POST /Switch/{id}/Setup')
+            ? [
+                {
+                  deviceId: createdIds[0],
+                  data: { deviceId: pick?.[1], homeAddress: null, homeLocation: null },
+                },
+              ]
+            : [],
+        );
+      },
+    });
   });
 
   it('does not switch on a new producer that is on already', async () => {
@@ -236,14 +261,17 @@ describe('SwitchOnboardingBloc paths', () => {
       json: { switch: { ...answer.switch, deviceId: 'sw-new', isTurnedOn: true, preferredSwitchMode: 2 } },
     });
     await backend.control.clearRequests();
-    await add(
-      new ManufacturerSelected(switchOption({ requireSetup: false })),
-      new ValidateCredentials(credentials({ relayId: 'relay-single' }), 'Balcony relay'),
-      register(PreferredSwitchMode.Producer),
-    );
-    expect(bloc.state).toBeInstanceOf(DeviceOnboardingSuccessState);
-    await settled(bloc);
-    expect((await sent()).lines).toEqual(['POST /Switch/ValidateCredentials', 'POST /v2/Switch']);
+    await switchTest({
+      act: () =>
+        add(
+          new ManufacturerSelected(switchOption({ requireSetup: false })),
+          new ValidateCredentials(credentials({ relayId: 'relay-single' }), 'Balcony relay'),
+          register(PreferredSwitchMode.Producer),
+        ),
+      expect: kinds(successWithoutChoice),
+      verify: async () =>
+        expect((await sent()).lines).toEqual(['POST /Switch/ValidateCredentials', 'POST /v2/Switch']),
+    });
   });
 });
 
@@ -297,11 +325,17 @@ describe('SwitchOnboardingBloc credential check failures', () => {
   ])('%s', async (_, arrange, relayId, Failure) => {
     await arrange();
     const manufacturer = switchOption();
-    await add(new ManufacturerSelected(manufacturer), new ValidateCredentials(credentials({ relayId })));
-    expect(names(states)).toEqual(['ValidateCredentialsState', 'ValidateCredentialsLoading', Failure.name]);
-    expect(bloc.state.constructor).toBe(Failure);
-    expect([bloc.state.manufacturer, bloc.state.credentials]).toEqual([manufacturer, null]);
-    expect(bloc.backstack.items.map((state) => state.constructor)).toEqual([SelectManufacturerState]);
+    await switchTest({
+      act: () =>
+        add(new ManufacturerSelected(manufacturer), new ValidateCredentials(credentials({ relayId }))),
+      expect: (states) => {
+        kinds(['ValidateCredentialsState', 'ValidateCredentialsLoading', Failure.name])(states);
+        expect(states[2]!.constructor).toBe(Failure);
+        expect([states[2]!.manufacturer, states[2]!.credentials]).toEqual([manufacturer, null]);
+      },
+      verify: () =>
+        expect(bloc.backstack.items.map((state) => state.constructor)).toEqual([SelectManufacturerState]),
+    });
   });
 });
 
@@ -313,96 +347,176 @@ describe('SwitchOnboardingBloc registration', () => {
   ];
 
   it('offers the other found switch for a further one, then the manufacturers', async () => {
-    await add(...throughSettings(['Pool pump', 'vendor-sw-1']), register(), new TryReOnboard());
-    const next = bloc.state as SelectDeviceState;
-    expect(next).toBeInstanceOf(SelectDeviceState);
-    expect(next.devices.map((device) => device.deviceId)).toEqual(['vendor-sw-2']);
-    expect(next.credentials).toBe(states[3]!.credentials);
-    await add(new DeviceSelected('Boiler', 12, 'vendor-sw-2'), register(), new TryReOnboard());
-    expect(bloc.state).toBeInstanceOf(SelectManufacturerState);
-    expect((await sent()).createdIds).toHaveLength(2);
+    const toFirstSuccess = [
+      'ValidateCredentialsState',
+      'ValidateCredentialsLoading',
+      'SelectDeviceState',
+      'SetupDeviceState',
+      'RegisterDeviceLoading',
+      'DeviceOnboardingSuccessState',
+    ];
+    await switchTest({
+      act: () =>
+        add(
+          ...throughSettings(['Pool pump', 'vendor-sw-1']),
+          register(),
+          new TryReOnboard(),
+          new DeviceSelected('Boiler', 12, 'vendor-sw-2'),
+          register(),
+          new TryReOnboard(),
+        ),
+      expect: (states) => {
+        kinds([...toFirstSuccess, ...toFirstSuccess.slice(2), 'SelectManufacturerState'])(states);
+        const next = states[6] as SelectDeviceState;
+        expect(next.devices.map((device) => device.deviceId)).toEqual(['vendor-sw-2']);
+        expect(next.credentials).toBe(states[3]!.credentials);
+      },
+      verify: async () => expect((await sent()).createdIds).toHaveLength(2),
+    });
   });
 
   it('repeats only the set-up call after a failed set-up and switches on once it succeeded', async () => {
     await backend.control.failSetups('Switch');
-    await add(...throughSettings(['Boiler', 'vendor-sw-2']), register(PreferredSwitchMode.Producer));
-    expect(names(states.slice(-2))).toEqual(['RegisterDeviceLoading', 'RegisterDeviceFailed']);
-    expect(bloc.backstack.items.map((state) => state.constructor)).toEqual([
-      SelectManufacturerState,
-      ValidateCredentialsState,
-      SelectDeviceState,
-    ]);
-    await add(register(PreferredSwitchMode.Producer));
-    expect(bloc.state).toBeInstanceOf(DeviceOnboardingSuccessState);
-    await recorded('/Switch/turnOnOff', 1);
-    expect((await sent()).lines).toEqual([
-      'POST /Switch/ValidateCredentials',
-      'POST /v2/Switch',
-      'POST /Switch/{id}/Setup',
-      'POST /Switch/{id}/Setup',
-      'POST /Switch/turnOnOff',
-    ]);
+    let backstackAfterFailure: unknown[] = [];
+    await switchTest({
+      act: async () => {
+        await add(...throughSettings(['Boiler', 'vendor-sw-2']), register(PreferredSwitchMode.Producer));
+        backstackAfterFailure = bloc.backstack.items.map((state) => state.constructor);
+        bloc.add(register(PreferredSwitchMode.Producer)(bloc.state));
+      },
+      expect: kinds([
+        'ValidateCredentialsState',
+        'ValidateCredentialsLoading',
+        'SelectDeviceState',
+        'SetupDeviceState',
+        'RegisterDeviceLoading',
+        'RegisterDeviceFailed',
+        'RegisterDeviceLoading',
+        'DeviceOnboardingSuccessState',
+      ]),
+      verify: async () => {
+        expect(backstackAfterFailure).toEqual([
+          SelectManufacturerState,
+          ValidateCredentialsState,
+          SelectDeviceState,
+        ]);
+        await recorded('/Switch/turnOnOff', 1);
+        expect((await sent()).lines).toEqual([
+          'POST /Switch/ValidateCredentials',
+          'POST /v2/Switch',
+          'POST /Switch/{id}/Setup',
+          'POST /Switch/{id}/Setup',
+          'POST /Switch/turnOnOff',
+        ]);
+      },
+    });
   });
 
   it('fails without creating when set-up is required and no found device was picked', async () => {
-    await add(
-      new ManufacturerSelected(switchOption({ requireSetup: true })),
-      new ValidateCredentials(credentials({ relayId: 'relay-empty' })),
-      register(),
-    );
-    expect(names(states.slice(-2))).toEqual(['RegisterDeviceLoading', 'RegisterDeviceFailed']);
-    expect((await sent()).lines).toEqual(['POST /Switch/ValidateCredentials']);
+    await switchTest({
+      act: () =>
+        add(
+          new ManufacturerSelected(switchOption({ requireSetup: true })),
+          new ValidateCredentials(credentials({ relayId: 'relay-empty' })),
+          register(),
+        ),
+      expect: kinds([
+        'ValidateCredentialsState',
+        'ValidateCredentialsLoading',
+        'SelectDeviceState',
+        'RegisterDeviceLoading',
+        'RegisterDeviceFailed',
+      ]),
+      verify: async () => expect((await sent()).lines).toEqual(['POST /Switch/ValidateCredentials']),
+    });
   });
 
   it('succeeds although the switch-on fails', async () => {
     await backend.control.fail({ method: 'POST', path: '/Switch/turnOnOff', kind: 'server_error' });
-    await add(
-      new ManufacturerSelected(switchOption({ requireSetup: false })),
-      new ValidateCredentials(credentials({ relayId: 'relay-single' }), 'Balcony relay'),
-      register(PreferredSwitchMode.Monitoring),
-    );
-    await recorded('/Switch/turnOnOff', 1);
-    expect(bloc.state).toBeInstanceOf(DeviceOnboardingSuccessState);
+    await switchTest({
+      act: () =>
+        add(
+          new ManufacturerSelected(switchOption({ requireSetup: false })),
+          new ValidateCredentials(credentials({ relayId: 'relay-single' }), 'Balcony relay'),
+          register(PreferredSwitchMode.Monitoring),
+        ),
+      expect: kinds(successWithoutChoice),
+      verify: async () => {
+        await recorded('/Switch/turnOnOff', 1);
+        expect(bloc.state).toBeInstanceOf(DeviceOnboardingSuccessState);
+      },
+    });
   });
 
   it('runs unchanged in demo mode without a set-up, switch-on or any other request', async () => {
     setup.demoMode.isDemoMode = true;
-    await add(new ManufacturerSelected(switchOption()), new ValidateCredentials(credentials({})));
-    const [first] = (bloc.state as SelectDeviceState).devices;
-    // The demo house's creations are chosen by the integration type, so the request names the manufacturer's.
-    await add(
-      new DeviceSelected(first!.displayTitle ?? '', first!.deviceType, first!.deviceId),
-      (state) =>
-        new RegisterDevice(
-          creation(new SetupDeviceState({ ...state.fields, deviceType: 12 }), PreferredSwitchMode.Producer),
-        ),
-    );
-    expect(names(states).slice(-2)).toEqual(['RegisterDeviceLoading', 'DeviceOnboardingSuccessState']);
-    await settled(bloc);
-    expect(await backend.control.requests()).toEqual([]);
+    await switchTest({
+      act: async () => {
+        await add(new ManufacturerSelected(switchOption()), new ValidateCredentials(credentials({})));
+        const [first] = (bloc.state as SelectDeviceState).devices;
+        // The demo house's creations are chosen by the integration type, so the request names the manufacturer's.
+        await add(
+          new DeviceSelected(first!.displayTitle ?? '', first!.deviceType, first!.deviceId),
+          (state) =>
+            new RegisterDevice(
+              creation(
+                new SetupDeviceState({ ...state.fields, deviceType: 12 }),
+                PreferredSwitchMode.Producer,
+              ),
+            ),
+        );
+      },
+      expect: kinds([
+        'ValidateCredentialsState',
+        'ValidateCredentialsLoading',
+        'SelectDeviceState',
+        'SetupDeviceState',
+        'RegisterDeviceLoading',
+        'DeviceOnboardingSuccessState',
+      ]),
+      verify: async () => expect(await backend.control.requests()).toEqual([]),
+    });
   });
 });
 
 describe('SwitchOnboardingBloc and secrets', () => {
   it('logs and prints no entered value in a full run', async () => {
-    await add(
-      new ManufacturerSelected(switchOption()),
-      new ValidateCredentials(credentials({ relayId: 'relay-wrong' })),
-      new ValidateCredentials(credentials({ relayId: 'relay-account' })),
-      new DeviceSelected('Pool pump', 12, 'vendor-sw-1'),
-      register(),
-    );
-    expect(bloc.state).toBeInstanceOf(DeviceOnboardingSuccessState);
-    const printed = [
-      ...states.map(String),
-      ...states.map((state) => JSON.stringify(state)),
-      String(bloc.backstack),
-    ];
-    expect(setup.clients.lines.length).toBeGreaterThan(5);
-    for (const secret of [vendorPassword, 'relay-account', 'relay-wrong']) {
-      expect(setup.clients.lines.filter((line) => line.includes(secret))).toEqual([]);
-      expect(printed.filter((text) => text.includes(secret))).toEqual([]);
-    }
+    let emitted: readonly SwitchOnboardingState[] = [];
+    await switchTest({
+      act: () =>
+        add(
+          new ManufacturerSelected(switchOption()),
+          new ValidateCredentials(credentials({ relayId: 'relay-wrong' })),
+          new ValidateCredentials(credentials({ relayId: 'relay-account' })),
+          new DeviceSelected('Pool pump', 12, 'vendor-sw-1'),
+          register(),
+        ),
+      expect: (states) => {
+        kinds([
+          'ValidateCredentialsState',
+          'ValidateCredentialsLoading',
+          'DeviceAuthenticationFailed',
+          'ValidateCredentialsLoading',
+          'SelectDeviceState',
+          'SetupDeviceState',
+          'RegisterDeviceLoading',
+          'DeviceOnboardingSuccessState',
+        ])(states);
+        emitted = states;
+      },
+      verify: () => {
+        const printed = [
+          ...emitted.map(String),
+          ...emitted.map((state) => JSON.stringify(state)),
+          String(bloc.backstack),
+        ];
+        expect(setup.clients.lines.length).toBeGreaterThan(5);
+        for (const secret of [vendorPassword, 'relay-account', 'relay-wrong']) {
+          expect(setup.clients.lines.filter((line) => line.includes(secret))).toEqual([]);
+          expect(printed.filter((text) => text.includes(secret))).toEqual([]);
+        }
+      },
+    });
   });
 });
 

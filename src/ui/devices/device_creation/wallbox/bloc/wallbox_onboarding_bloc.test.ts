@@ -5,7 +5,7 @@ import { DeviceValidateCredentialsDto, WallboxCreateDtoV2 } from '../../../../..
 import { PowerMode, PreferredChargeMode } from '../../../../../data/models/devices_enums';
 import { S } from '../../../../../generated/l10n';
 import { Locale } from '../../../../../l10n/locale';
-import { settled } from '../../../../../test/bloc_test';
+import { blocTest, settled, type BlocTestCase } from '../../../../../test/bloc_test';
 import {
   devicesRepositoryOnBackend,
   type RepositoryOnBackend,
@@ -59,15 +59,16 @@ const creation = (state: WallboxOnboardingState) =>
 
 let setup: RepositoryOnBackend;
 let bloc: WallboxOnboardingBloc;
-let states: WallboxOnboardingState[];
 
 beforeEach(async () => {
   setup = await devicesRepositoryOnBackend(backend);
   bloc = new WallboxOnboardingBloc({ devicesRepository: setup.repository });
-  states = [];
-  bloc.stream.subscribe((state) => states.push(state));
   return () => bloc.close();
 });
+
+/** A container test on this test's container, from the state it is in now. */
+const wallboxTest = (test: Omit<BlocTestCase<WallboxOnboardingBloc, WallboxOnboardingState>, 'build'>) =>
+  blocTest<WallboxOnboardingBloc, WallboxOnboardingState>({ build: () => bloc, ...test });
 
 async function add(
   ...events: (WallboxOnboardingEvent | ((state: WallboxOnboardingState) => WallboxOnboardingEvent))[]
@@ -80,6 +81,15 @@ async function add(
 
 const register = (state: WallboxOnboardingState) => new RegisterDevice(creation(state));
 const names = (list: readonly object[]) => list.map((state) => state.constructor.name);
+/** Expects exactly states of these kinds. */
+const kinds = (expected: readonly string[]) => (states: readonly WallboxOnboardingState[]) =>
+  expect(names(states)).toEqual(expected);
+const toSettings = [
+  'ValidateCredentialsState',
+  'ValidateCredentialsLoading',
+  'SelectDeviceState',
+  'WizardState',
+];
 
 /** What the wizard sent, in order; the ids of the wallboxes it created are written as "{id}". */
 async function sent(): Promise<{ lines: string[]; requests: RecordedRequest[]; createdIds: string[] }> {
@@ -179,35 +189,42 @@ describe('WallboxOnboardingBloc paths', () => {
     },
   ])('$name', async ({ option, signIn, pick, states: expected, devices, requests }) => {
     const manufacturer = wallboxOption(option);
-    await add(
-      new ManufacturerSelected(manufacturer, ocppBase),
-      new ValidateCredentials(credentials(8, signIn)),
-    );
-    const chosen = bloc.state;
-    if (pick !== undefined) await add(new DeviceSelected(8, pick));
-    if (bloc.state instanceof WizardState) await add(register);
-
-    expect(names(states)).toEqual(expected);
-    expect(chosen instanceof SelectDeviceState ? chosen.devices.map((d) => d.deviceId) : null).toEqual(
-      devices,
-    );
-    const steps = states.map((state) => bloc.stepIndexOf(state) + 1).filter((step) => step > 0);
-    expect(steps).toEqual(expected.flatMap((name) => stepOf[name] ?? []));
-    const last = bloc.state;
-    expect(last.manufacturer).toBe(manufacturer);
-    const { lines, requests: recorded, createdIds } = await sent();
-    expect(lines).toEqual(requests);
-    if (last instanceof DeviceOnboardingSuccessState) {
-      expect([last.deviceType, last.selectedDeviceId]).toEqual([8, pick ?? null]);
-      expect(bodiesOf(recorded, '/v2/Wallbox')).toEqual([creation(last).toJson()]);
-      expect(bloc.backstack.items.map((state) => state.constructor)).toEqual([SelectManufacturerState]);
-      expect(createdIds).toHaveLength(1);
-    }
-    expect(bodiesOf(recorded, '/Setup')).toEqual(
-      pick === undefined
-        ? []
-        : [{ deviceId: createdIds[0], data: { deviceId: pick, homeAddress: null, homeLocation: null } }],
-    );
+    await wallboxTest({
+      act: async () => {
+        await add(
+          new ManufacturerSelected(manufacturer, ocppBase),
+          new ValidateCredentials(credentials(8, signIn)),
+        );
+        if (pick !== undefined) await add(new DeviceSelected(8, pick));
+        if (bloc.state instanceof WizardState) bloc.add(register(bloc.state));
+      },
+      expect: (states) => {
+        kinds(expected)(states);
+        const chosen = states[2];
+        expect(chosen instanceof SelectDeviceState ? chosen.devices.map((d) => d.deviceId) : null).toEqual(
+          devices,
+        );
+        const steps = states.map((state) => bloc.stepIndexOf(state) + 1).filter((step) => step > 0);
+        expect(steps).toEqual(expected.flatMap((name) => stepOf[name] ?? []));
+      },
+      verify: async () => {
+        const last = bloc.state;
+        expect(last.manufacturer).toBe(manufacturer);
+        const { lines, requests: recorded, createdIds } = await sent();
+        expect(lines).toEqual(requests);
+        if (last instanceof DeviceOnboardingSuccessState) {
+          expect([last.deviceType, last.selectedDeviceId]).toEqual([8, pick ?? null]);
+          expect(bodiesOf(recorded, '/v2/Wallbox')).toEqual([creation(last).toJson()]);
+          expect(bloc.backstack.items.map((state) => state.constructor)).toEqual([SelectManufacturerState]);
+          expect(createdIds).toHaveLength(1);
+        }
+        expect(bodiesOf(recorded, '/Setup')).toEqual(
+          pick === undefined
+            ? []
+            : [{ deviceId: createdIds[0], data: { deviceId: pick, homeAddress: null, homeLocation: null } }],
+        );
+      },
+    });
   });
 });
 
@@ -242,52 +259,100 @@ describe('WallboxOnboardingBloc credential check failures', () => {
   ])('%s', async (_, arrange, signIn, Failure) => {
     await arrange();
     const manufacturer = wallboxOption({ isOCPP: true, generateDeviceTag: true });
-    await add(new ManufacturerSelected(manufacturer, ocppBase));
-    const { ocppUrl } = bloc.state as ValidateCredentialsState;
-    await add(new ValidateCredentials(credentials(signIn['chargePointId'] ? 7 : 8, signIn)));
-
-    expect(names(states)).toEqual(['ValidateCredentialsState', 'ValidateCredentialsLoading', Failure.name]);
-    const failed = bloc.state as ValidateCredentialsState;
-    expect(failed.constructor).toBe(Failure);
-    expect([failed.manufacturer, failed.credentials, failed.ocppUrl]).toEqual([manufacturer, null, ocppUrl]);
-    expect(bloc.backstack.items.map((state) => state.constructor)).toEqual([SelectManufacturerState]);
-    expect(bloc.setupOptions).toBeNull();
+    await wallboxTest({
+      act: () =>
+        add(
+          new ManufacturerSelected(manufacturer, ocppBase),
+          new ValidateCredentials(credentials(signIn['chargePointId'] ? 7 : 8, signIn)),
+        ),
+      expect: (states) => {
+        kinds(['ValidateCredentialsState', 'ValidateCredentialsLoading', Failure.name])(states);
+        const { ocppUrl } = states[0] as ValidateCredentialsState;
+        const failed = states[2] as ValidateCredentialsState;
+        expect(failed.constructor).toBe(Failure);
+        expect([failed.manufacturer, failed.credentials, failed.ocppUrl]).toEqual([
+          manufacturer,
+          null,
+          ocppUrl,
+        ]);
+      },
+      verify: () => {
+        expect(bloc.backstack.items.map((state) => state.constructor)).toEqual([SelectManufacturerState]);
+        expect(bloc.setupOptions).toBeNull();
+      },
+    });
   });
 
   it('undoes only its own push when a retry from the error state fails too', async () => {
-    await add(
-      new ManufacturerSelected(wallboxOption(), ocppBase),
-      new ValidateCredentials(credentials(8, { serialNumber: 'BW-9999' })),
-      new ValidateCredentials(credentials(8, { serialNumber: 'BW-9998' })),
-    );
-    expect(names(states).slice(-2)).toEqual(['ValidateCredentialsLoading', 'DeviceAuthenticationFailed']);
-    expect(bloc.backstack.items.map((state) => state.constructor)).toEqual([SelectManufacturerState]);
+    await wallboxTest({
+      act: () =>
+        add(
+          new ManufacturerSelected(wallboxOption(), ocppBase),
+          new ValidateCredentials(credentials(8, { serialNumber: 'BW-9999' })),
+          new ValidateCredentials(credentials(8, { serialNumber: 'BW-9998' })),
+        ),
+      expect: kinds([
+        'ValidateCredentialsState',
+        'ValidateCredentialsLoading',
+        'DeviceAuthenticationFailed',
+        'ValidateCredentialsLoading',
+        'DeviceAuthenticationFailed',
+      ]),
+      verify: () =>
+        expect(bloc.backstack.items.map((state) => state.constructor)).toEqual([SelectManufacturerState]),
+    });
   });
 });
 
 describe('WallboxOnboardingBloc OCPP address and going back', () => {
   it('draws a new tag at every pick of the manufacturer and keeps it when going back to the credential step', async () => {
     const manufacturer = wallboxOption({ isOCPP: true, isSecureWs: true, generateDeviceTag: true });
-    await add(new ManufacturerSelected(manufacturer, ocppBase));
-    const first = (bloc.state as ValidateCredentialsState).ocppUrl;
-    await add(new StepBackEvent(), new ManufacturerSelected(manufacturer, ocppBase));
-    const second = bloc.state as ValidateCredentialsState;
-    expect(first).toMatch(/^wss:\/\/ocpp\.example\.com\/ws\/[a-z0-9]{8}$/);
-    expect(second.ocppUrl).toMatch(/^wss:\/\/ocpp\.example\.com\/ws\/[a-z0-9]{8}$/);
-    expect(second.ocppUrl).not.toBe(first);
-
-    await add(new ValidateCredentials(credentials(8, { serialNumber: 'BW-1001' })), new StepBackEvent());
-    expect(bloc.state).toBe(second);
-    await add(new StepBackEvent(), new StepBackEvent());
-    expect(bloc.state).toBeInstanceOf(SelectManufacturerState);
-    expect(bloc.backstack.items).toEqual([]);
+    await wallboxTest({
+      act: () =>
+        add(
+          new ManufacturerSelected(manufacturer, ocppBase),
+          new StepBackEvent(),
+          new ManufacturerSelected(manufacturer, ocppBase),
+          new ValidateCredentials(credentials(8, { serialNumber: 'BW-1001' })),
+          new StepBackEvent(),
+          new StepBackEvent(),
+          new StepBackEvent(),
+        ),
+      expect: (states) => {
+        // A step back on the first step shows the first step again.
+        kinds([
+          'ValidateCredentialsState',
+          'SelectManufacturerState',
+          'ValidateCredentialsState',
+          'ValidateCredentialsLoading',
+          'SelectDeviceState',
+          'ValidateCredentialsState',
+          'SelectManufacturerState',
+          'SelectManufacturerState',
+        ])(states);
+        const first = (states[0] as ValidateCredentialsState).ocppUrl;
+        const second = states[2] as ValidateCredentialsState;
+        expect(first).toMatch(/^wss:\/\/ocpp\.example\.com\/ws\/[a-z0-9]{8}$/);
+        expect(second.ocppUrl).toMatch(/^wss:\/\/ocpp\.example\.com\/ws\/[a-z0-9]{8}$/);
+        expect(second.ocppUrl).not.toBe(first);
+        // Back from the device choice: the very state of the credential step again.
+        expect(states[5]).toBe(second);
+      },
+      verify: () => expect(bloc.backstack.items).toEqual([]),
+    });
   });
 
   it('gives no address for an integration that is not OCPP', async () => {
-    await add(
-      new ManufacturerSelected(wallboxOption({ isSecureWs: true, generateDeviceTag: true }), ocppBase),
-    );
-    expect((bloc.state as ValidateCredentialsState).ocppUrl).toBeNull();
+    await wallboxTest({
+      act: (started) =>
+        started.add(
+          new ManufacturerSelected(wallboxOption({ isSecureWs: true, generateDeviceTag: true }), ocppBase),
+        ),
+      expect: (states) => {
+        kinds(['ValidateCredentialsState'])(states);
+        expect((states[0] as ValidateCredentialsState).ocppUrl).toBeNull();
+      },
+    });
   });
 });
 
@@ -299,105 +364,162 @@ describe('WallboxOnboardingBloc registration', () => {
   ];
 
   it('offers the remaining found devices for a further wallbox, then the manufacturers', async () => {
-    const remaining: string[][] = [];
-    for (const pick of ['vendor-wb-2', 'vendor-wb-1', 'vendor-wb-3']) {
-      if (bloc.state instanceof SelectDeviceState) await add(new DeviceSelected(8, pick), register);
-      else await add(...throughSettings(pick), register);
-      expect(bloc.state).toBeInstanceOf(DeviceOnboardingSuccessState);
-      await add(new TryReOnboard());
-      const shown = bloc.state;
-      remaining.push(
-        shown instanceof SelectDeviceState ? shown.devices.map((d) => d.deviceId) : [shown.constructor.name],
-      );
-    }
-    expect(remaining).toEqual([['vendor-wb-1', 'vendor-wb-3'], ['vendor-wb-3'], ['SelectManufacturerState']]);
-    expect((await sent()).createdIds).toHaveLength(3);
+    const further = [...toSettings.slice(2), 'RegisterDeviceLoading', 'DeviceOnboardingSuccessState'];
+    await wallboxTest({
+      act: async () => {
+        await add(...throughSettings('vendor-wb-2'), register, new TryReOnboard());
+        for (const pick of ['vendor-wb-1', 'vendor-wb-3']) {
+          await add(new DeviceSelected(8, pick), register, new TryReOnboard());
+        }
+      },
+      expect: (states) => {
+        kinds([...toSettings.slice(0, 2), ...further, ...further, ...further, 'SelectManufacturerState'])(
+          states,
+        );
+        // What each further wallbox is offered after a success.
+        const offers = states
+          .filter((state, i) => i > 0 && states[i - 1] instanceof DeviceOnboardingSuccessState)
+          .map((shown) =>
+            shown instanceof SelectDeviceState
+              ? shown.devices.map((d) => d.deviceId)
+              : [shown.constructor.name],
+          );
+        expect(offers).toEqual([
+          ['vendor-wb-1', 'vendor-wb-3'],
+          ['vendor-wb-3'],
+          ['SelectManufacturerState'],
+        ]);
+      },
+      verify: async () => expect((await sent()).createdIds).toHaveLength(3),
+    });
   });
 
   it('repeats only the set-up call after a failed set-up', async () => {
     await backend.control.failSetups('Wallbox');
-    await add(...throughSettings('vendor-wb-2'), register);
-    expect(names(states.slice(-2))).toEqual(['RegisterDeviceLoading', 'RegisterDeviceFailed']);
-    const failed = bloc.state as RegisterDeviceFailed;
-    expect([failed.selectedDeviceId, failed.deviceType]).toEqual(['vendor-wb-2', 8]);
-    expect(bloc.backstack.items.map((state) => state.constructor)).toEqual([
-      SelectManufacturerState,
-      ValidateCredentialsState,
-      SelectDeviceState,
-    ]);
-    expect(bloc.setupOptions?.data?.devices).toHaveLength(3);
-
-    await add(register);
-    expect(bloc.state).toBeInstanceOf(DeviceOnboardingSuccessState);
-    const { lines, createdIds } = await sent();
-    expect(lines).toEqual([
-      'POST /Wallbox/ValidateCredentials',
-      'POST /v2/Wallbox',
-      'POST /Wallbox/{id}/Setup',
-      'POST /Wallbox/{id}/Setup',
-    ]);
-    expect(createdIds).toHaveLength(1);
+    let backstackAfterFailure: unknown[] = [];
+    let devicesAfterFailure: number | undefined;
+    await wallboxTest({
+      act: async () => {
+        await add(...throughSettings('vendor-wb-2'), register);
+        backstackAfterFailure = bloc.backstack.items.map((state) => state.constructor);
+        devicesAfterFailure = bloc.setupOptions?.data?.devices.length;
+        bloc.add(register(bloc.state));
+      },
+      expect: (states) => {
+        kinds([
+          ...toSettings,
+          'RegisterDeviceLoading',
+          'RegisterDeviceFailed',
+          'RegisterDeviceLoading',
+          'DeviceOnboardingSuccessState',
+        ])(states);
+        const failed = states[5] as RegisterDeviceFailed;
+        expect([failed.selectedDeviceId, failed.deviceType]).toEqual(['vendor-wb-2', 8]);
+      },
+      verify: async () => {
+        expect(backstackAfterFailure).toEqual([
+          SelectManufacturerState,
+          ValidateCredentialsState,
+          SelectDeviceState,
+        ]);
+        expect(devicesAfterFailure).toBe(3);
+        const { lines, createdIds } = await sent();
+        expect(lines).toEqual([
+          'POST /Wallbox/ValidateCredentials',
+          'POST /v2/Wallbox',
+          'POST /Wallbox/{id}/Setup',
+          'POST /Wallbox/{id}/Setup',
+        ]);
+        expect(createdIds).toHaveLength(1);
+      },
+    });
   });
 
   it('fails a creation the backend refuses and keeps the settings step', async () => {
     await backend.control.fail({ method: 'POST', path: '/v2/Wallbox', kind: 'server_error', times: 1 });
-    await add(...throughSettings('vendor-wb-1'), register, register);
-    expect(names(states.slice(-4))).toEqual([
-      'RegisterDeviceLoading',
-      'RegisterDeviceFailed',
-      'RegisterDeviceLoading',
-      'DeviceOnboardingSuccessState',
-    ]);
-    expect((await sent()).lines.filter((line) => line === 'POST /v2/Wallbox')).toHaveLength(2);
+    await wallboxTest({
+      act: () => add(...throughSettings('vendor-wb-1'), register, register),
+      expect: kinds([
+        ...toSettings,
+        'RegisterDeviceLoading',
+        'RegisterDeviceFailed',
+        'RegisterDeviceLoading',
+        'DeviceOnboardingSuccessState',
+      ]),
+      verify: async () =>
+        expect((await sent()).lines.filter((line) => line === 'POST /v2/Wallbox')).toHaveLength(2),
+    });
   });
 
   it('runs unchanged in demo mode without a request', async () => {
     setup.demoMode.isDemoMode = true;
     const manufacturer = wallboxOption({ manufacturerIndex: 7 });
-    await add(new ManufacturerSelected(manufacturer, ocppBase), new ValidateCredentials(credentials(7, {})));
-    const [first] = (bloc.state as SelectDeviceState).devices;
-    // The demo house's creations are chosen by the integration type, so the request names the manufacturer's.
-    await add(
-      new DeviceSelected(first!.deviceType, first!.deviceId),
-      (state) =>
-        new RegisterDevice(
-          creation(new WizardState({ ...state.fields, deviceType: manufacturer.manufacturerIndex })),
-        ),
-    );
-    expect(names(states)).toEqual([
-      'ValidateCredentialsState',
-      'ValidateCredentialsLoading',
-      'SelectDeviceState',
-      'WizardState',
-      'RegisterDeviceLoading',
-      'DeviceOnboardingSuccessState',
-    ]);
-    expect(bloc.setupOptions?.data?.devices.map((device) => device.deviceId)).not.toContain(first!.deviceId);
-    expect(await backend.control.requests()).toEqual([]);
+    let picked = '';
+    await wallboxTest({
+      act: async () => {
+        await add(
+          new ManufacturerSelected(manufacturer, ocppBase),
+          new ValidateCredentials(credentials(7, {})),
+        );
+        const [first] = (bloc.state as SelectDeviceState).devices;
+        picked = first!.deviceId;
+        // The demo house's creations are chosen by the integration type, so the request names the manufacturer's.
+        await add(
+          new DeviceSelected(first!.deviceType, first!.deviceId),
+          (state) =>
+            new RegisterDevice(
+              creation(new WizardState({ ...state.fields, deviceType: manufacturer.manufacturerIndex })),
+            ),
+        );
+      },
+      expect: kinds([...toSettings, 'RegisterDeviceLoading', 'DeviceOnboardingSuccessState']),
+      verify: async () => {
+        expect(bloc.setupOptions?.data?.devices.map((device) => device.deviceId)).not.toContain(picked);
+        expect(await backend.control.requests()).toEqual([]);
+      },
+    });
   });
 });
 
 describe('WallboxOnboardingBloc and secrets', () => {
   it('logs and prints no entered value in a full run', async () => {
-    await add(
-      new ManufacturerSelected(wallboxOption(), ocppBase),
-      new ValidateCredentials(credentials(8, { serialNumber: 'BW-9999' })),
-      new ValidateCredentials(credentials(8, { serialNumber: 'BW-1001' })),
-      new DeviceSelected(8, 'vendor-wb-1'),
-      register,
-    );
-    expect(bloc.state).toBeInstanceOf(DeviceOnboardingSuccessState);
-    const printed = [
-      ...states.map(String),
-      ...states.map((state) => JSON.stringify(state)),
-      String(bloc.backstack),
-    ];
-    const lines = setup.clients.lines;
-    expect(lines.length).toBeGreaterThan(5);
-    for (const secret of [vendorPassword, 'BW-1001', 'BW-9999']) {
-      expect(lines.filter((line) => line.includes(secret))).toEqual([]);
-      expect(printed.filter((text) => text.includes(secret))).toEqual([]);
-    }
+    let emitted: readonly WallboxOnboardingState[] = [];
+    await wallboxTest({
+      act: () =>
+        add(
+          new ManufacturerSelected(wallboxOption(), ocppBase),
+          new ValidateCredentials(credentials(8, { serialNumber: 'BW-9999' })),
+          new ValidateCredentials(credentials(8, { serialNumber: 'BW-1001' })),
+          new DeviceSelected(8, 'vendor-wb-1'),
+          register,
+        ),
+      expect: (states) => {
+        kinds([
+          'ValidateCredentialsState',
+          'ValidateCredentialsLoading',
+          'DeviceAuthenticationFailed',
+          'ValidateCredentialsLoading',
+          'SelectDeviceState',
+          'WizardState',
+          'RegisterDeviceLoading',
+          'DeviceOnboardingSuccessState',
+        ])(states);
+        emitted = states;
+      },
+      verify: () => {
+        const printed = [
+          ...emitted.map(String),
+          ...emitted.map((state) => JSON.stringify(state)),
+          String(bloc.backstack),
+        ];
+        const lines = setup.clients.lines;
+        expect(lines.length).toBeGreaterThan(5);
+        for (const secret of [vendorPassword, 'BW-1001', 'BW-9999']) {
+          expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+          expect(printed.filter((text) => text.includes(secret))).toEqual([]);
+        }
+      },
+    });
   });
 });
 

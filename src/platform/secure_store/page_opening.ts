@@ -1,0 +1,36 @@
+// The secure store's database, and the page's own request that starts opening it before the app's
+// code has loaded: in a fresh browser profile creating it takes a while, and the first sign-in
+// check waits for it. `scripts/secure_store_page_opening.ts` writes the script into index.html.
+
+export const secureStoreDatabase = { name: 'secure_store', version: 1 } as const;
+export const keyStore = 'keys';
+export const entryStore = 'entries';
+
+/** Where the page leaves its request for the store to take over. */
+const pageGlobal = '__secureStoreOpening';
+
+/** Creates the store's object stores; the page's script runs the same steps. */
+export function createStores(database: IDBDatabase): void {
+  database.createObjectStore(keyStore);
+  database.createObjectStore(entryStore);
+}
+
+/** The page's script (plain JS; a browser without IndexedDB leaves the opening to the app). */
+export const pageOpeningScript = [
+  'try {',
+  `  var opening = indexedDB.open(${JSON.stringify(secureStoreDatabase.name)}, ${secureStoreDatabase.version});`,
+  '  opening.onupgradeneeded = function () {',
+  `    opening.result.createObjectStore(${JSON.stringify(keyStore)});`,
+  `    opening.result.createObjectStore(${JSON.stringify(entryStore)});`,
+  '  };',
+  `  window.${pageGlobal} = opening;`,
+  '} catch (error) {}',
+].join('\n');
+
+/** The page's request, taken once; null when the page made none (tests, another page). */
+export function takePageOpening(): IDBOpenDBRequest | null {
+  const page = globalThis as { [pageGlobal]?: IDBOpenDBRequest };
+  const opening = page[pageGlobal] ?? null;
+  delete page[pageGlobal];
+  return opening;
+}
