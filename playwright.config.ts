@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { staticPort } from './e2e/ports';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -13,8 +14,10 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
-  // Several worktrees run journeys on one machine; each worker runs its own backend.
-  workers: 4,
+  // A journey worker keeps about 1.7 cores busy (Chromium's page, browser and GPU processes, the
+  // worker with its own backend), so half the cores this run may use (taskset counts) are busy
+  // with journeys; more workers only make each journey slower. `--workers=N` overrides it.
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   forbidOnly: !!process.env.CI,
   // No retry anywhere: a journey that passes only on a second try is a fault to fix, not to hide.
   retries: 0,
@@ -35,6 +38,10 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        // A journey's page lives a few seconds: V8's optimizing compilers spent more CPU compiling
+        // hot functions in the background than the faster code saved (measured: the same journeys
+        // took 15 % less CPU and wall time without them). What the pages do is the same.
+        '--js-flags=--no-opt --no-maglev',
       ],
     },
   },

@@ -1,7 +1,7 @@
 // Runs every check of the project and ends with one line that adds up all results:
 // "N passed, N failed" (and ", N skipped" when any were skipped, ", N retried" when a runner
 // reports tests that passed only on a retry; Playwright's retries are 0, Vitest does not retry).
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,15 +16,6 @@ function run(label, command, args, env = {}) {
   return result.status === 0;
 }
 
-/** A step without its own test count counts as one check. */
-function check(label, command, args) {
-  if (run(label, command, args)) totals.passed += 1;
-  else {
-    totals.failed += 1;
-    failures.push(label);
-  }
-}
-
 function readJson(path) {
   try {
     return JSON.parse(readFileSync(path, 'utf8'));
@@ -33,16 +24,59 @@ function readJson(path) {
   }
 }
 
-check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-check('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
-check('layers', 'npm', ['run', '--silent', 'lint:layers']);
-// Unused files, dependencies and exports (knip.json names the entry points); it works offline.
-check('unused code', 'npx', ['knip', '--no-progress']);
-check('format', 'npx', ['prettier', '--check', '.']);
-// Builds the production bundle and prints what index.html loads and the largest lazy chunk.
-check('bundle budget', 'npx', ['tsx', 'scripts/check_bundle_budget.ts']);
-// cap sync android on a copy of the project, its manifest and the plugins' Android implementations.
-check('android project', 'npx', ['tsx', 'scripts/check_android.ts']);
+/**
+ * Runs a step with its output collected, and prints the whole block when it ends, so steps that
+ * run side by side never mix their lines. Resolves with whether it passed.
+ */
+function runCollected(label, command, args) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    child.on('error', (error) => chunks.push(Buffer.from(`${error.message}\n`)));
+    child.on('close', (code) => {
+      console.log(`\n== ${label}: ${command} ${args.join(' ')}`);
+      process.stdout.write(Buffer.concat(chunks));
+      resolve(code === 0);
+    });
+  });
+}
+
+/** A step without its own test count counts as one check. */
+function count(label, ok) {
+  if (ok) totals.passed += 1;
+  else {
+    totals.failed += 1;
+    failures.push(label);
+  }
+}
+
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const hasChromium = existsSync(chromium);
+
+// The checks are single-threaded for the most part (the two builds excepted), so they and the
+// e2e build run side by side; each prints its block when it ends. The builds write to folders of
+// their own (the e2e build to dist/, the bundle and Android checks to temporary folders).
+const checks = [
+  ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
+  ['lint', 'npx', ['eslint', '--max-warnings=0', '.']],
+  ['layers', 'npm', ['run', '--silent', 'lint:layers']],
+  // Unused files, dependencies and exports (knip.json names the entry points); it works offline.
+  ['unused code', 'npx', ['knip', '--no-progress']],
+  ['format', 'npx', ['prettier', '--check', '.']],
+  // Builds the production bundle and prints what index.html loads and the largest lazy chunk.
+  ['bundle budget', 'npx', ['tsx', 'scripts/check_bundle_budget.ts']],
+  // cap sync android on a copy of the project, its manifest and the plugins' Android implementations.
+  ['android project', 'npx', ['tsx', 'scripts/check_android.ts']],
+];
+const [checkResults, built] = await Promise.all([
+  Promise.all(checks.map(([label, command, args]) => runCollected(label, command, args))),
+  hasChromium
+    ? runCollected('build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])
+    : Promise.resolve(false),
+]);
+checks.forEach(([label], i) => count(label, checkResults[i]));
 
 const unitReport = join(reports, 'vitest.json');
 const unitOk = run(
@@ -64,15 +98,14 @@ if (!unitOk && (!unit || unit.numFailedTests === 0)) {
   failures.push('unit test run');
 } else if (!unitOk) failures.push('unit tests');
 
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-if (!existsSync(chromium)) {
+if (!hasChromium) {
   console.log(
     `\nChromium was not found at ${chromium}. Install Debian's package (apt-get install -y chromium) ` +
       'or point CHROMIUM_PATH at a Chromium binary, then run npm test again.',
   );
   totals.failed += 1;
   failures.push('end-to-end (no Chromium)');
-} else if (!run('build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])) {
+} else if (!built) {
   totals.failed += 1;
   failures.push('build');
 } else {

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { readFileSync, statSync, type Stats } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { exitOnStartFailure, listenError } from '../local_backend/port_in_use';
@@ -84,16 +84,39 @@ export function startStaticServer(
     }
     serve(path, response);
   });
+  // Each journey loads the whole app afresh (a new browser context, no cache): the files are read
+  // once and served from memory while they stay as they are.
+  const files = new Map<string, { readonly mtimeMs: number; readonly size: number; readonly body: Buffer }>();
+  function contentOf(file: string, stats: Stats): Buffer {
+    const known = files.get(file);
+    if (known && known.mtimeMs === stats.mtimeMs && known.size === stats.size) return known.body;
+    const body = readFileSync(file);
+    files.set(file, { mtimeMs: stats.mtimeMs, size: stats.size, body });
+    return body;
+  }
+  const fileStats = (file: string): Stats | undefined => {
+    const stats = statSync(file, { throwIfNoEntry: false });
+    return stats?.isFile() ? stats : undefined;
+  };
   function serve(path: string, response: ServerResponse): void {
     const candidate = normalize(join(base, path));
     const inside = candidate === base || candidate.startsWith(base + sep);
-    const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(base, 'index.html');
+    let file = candidate;
+    let stats = inside ? fileStats(candidate) : undefined;
+    if (!stats) {
+      file = join(base, 'index.html');
+      stats = fileStats(file);
+    }
+    if (!stats) {
+      response.writeHead(404, { 'cache-control': 'no-store' });
+      response.end();
+      return;
+    }
     response.writeHead(200, {
       'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
     });
-    createReadStream(file).pipe(response);
+    response.end(contentOf(file, stats));
   }
   return new Promise((done, fail) => {
     server.once('error', (error) => fail(listenError(error, port, 'the static server')));

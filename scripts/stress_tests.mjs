@@ -70,7 +70,8 @@ const unit = (name) =>
 const results = await Promise.all([
   unit('unit-1'),
   unit('unit-2'),
-  run('journeys', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+  // As many journey workers as on a whole machine, not half of the shared cores: the load is the point.
+  run('journeys', 'npx', ['playwright', 'test', '--workers=4', '--reporter=list,json'], {
     E2E_PREBUILT: '1',
     PLAYWRIGHT_JSON_OUTPUT_NAME: join(dir, 'journeys.json'),
   }),
