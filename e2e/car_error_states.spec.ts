@@ -5,6 +5,7 @@ import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import { vehicleKeyPairingUrl } from '../src/shared/constants';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { tapToClose } from './support/popup_close';
 import { animationsSettled } from './support/animations';
 import { route, signInToHome } from './support/signed_in';
 import { shotPath } from './support/review_shot';
@@ -64,7 +65,7 @@ test.describe('a car with a link error', () => {
     ]);
     await popup.waitForLoadState();
     await expect(popup.getByRole('heading', { name: 'Vendor sign-in' })).toBeVisible();
-    await Promise.all([popup.waitForEvent('close'), popup.locator('#link').click()]);
+    await tapToClose(popup, popup.locator('#link'));
 
     await expect
       .poll(() => bodies(control, '/oauth2/verify'))

@@ -5,6 +5,7 @@ import { seededHouse } from '../local_backend/seed';
 import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { tapToClose } from './support/popup_close';
 import { animationsSettled } from './support/animations';
 import { route, signInToHome } from './support/signed_in';
 import { browserLocales, textsOf, type Language } from './support/texts';
@@ -88,7 +89,7 @@ async function signInOfficially(page: Page, t = english): Promise<void> {
   ]);
   await popup.waitForLoadState();
   await expect(popup.getByRole('heading', { name: 'Vendor sign-in' })).toBeVisible();
-  await Promise.all([popup.waitForEvent('close'), popup.locator('#link').click()]);
+  await tapToClose(popup, popup.locator('#link'));
   await expect(page.getByTestId('vendor-sign-in')).toHaveCount(0);
 }
 
@@ -100,7 +101,7 @@ async function signInAtMaker(page: Page): Promise<void> {
   ]);
   await popup.waitForLoadState();
   await expect(popup.getByRole('heading', { name: 'Vehicle maker account' })).toBeVisible();
-  await Promise.all([popup.waitForEvent('close'), popup.locator('#approve').click()]);
+  await tapToClose(popup, popup.locator('#approve'));
   await expect(page.getByTestId('vendor-sign-in')).toHaveCount(0);
 }
 

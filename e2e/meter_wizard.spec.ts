@@ -10,6 +10,7 @@ import {
 import type { PlatformTestHooks } from '../src/platform/test_hooks';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { tapToClose } from './support/popup_close';
 import { route, signInToHome } from './support/signed_in';
 import { expectHubReady } from './support/hub_ready';
 
@@ -397,7 +398,7 @@ test('the vendor sign-in: the vendor page returns its code, the linked meter arr
   ]);
   await popup.waitForLoadState();
   await expect(popup.getByRole('heading', { name: 'Vendor sign-in' })).toBeVisible();
-  await Promise.all([popup.waitForEvent('close'), popup.locator('#link').click()]);
+  await tapToClose(popup, popup.locator('#link'));
   await expect.poll(() => recorded(control, 'POST', '/oauth2/verify')).toHaveLength(1);
   const verified = JSON.parse((await recorded(control, 'POST', '/oauth2/verify'))[0]!);
   expect(verified).toMatchObject({

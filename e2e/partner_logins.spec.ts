@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { oidcGrantType } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { tapToClose } from './support/popup_close';
 
 const tokenPath = { method: 'POST', path: '/connect/token' } as const;
 const snackbar = (page: Page) => page.getByTestId('snackbar');
@@ -73,9 +74,7 @@ test.describe('the partner single sign-on', () => {
       test(`a look-alike return (${link}) signs nobody in`, async ({ page, control }) => {
         await page.goto('/');
         const partner = await openPartnerPage(page, 'Login');
-        const closed = partner.waitForEvent('close');
-        await partner.locator(`#${link}`).click();
-        await closed;
+        await tapToClose(partner, partner.locator(`#${link}`));
 
         // The sheet stays, telling that the page was closed; nothing was sent.
         await expect(signInSheet(page)).toHaveAttribute('data-phase', 'closed');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seededUserId, type ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { tapToClose } from './support/popup_close';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 import { expectHubReady } from './support/hub_ready';
@@ -86,7 +87,7 @@ test.describe('a supplier with its own sign-in page', () => {
     await expect(popup.getByRole('heading', { name: 'Supplier sign-in' })).toBeVisible();
     await expectNoAccessibilityViolations(page);
     await page.screenshot({ path: info.outputPath('supplier_sheet_en.png') });
-    await Promise.all([popup.waitForEvent('close'), popup.locator('#supplier-success').click()]);
+    await tapToClose(popup, popup.locator('#supplier-success'));
 
     await expect(snackbar(page)).toHaveText('Electricity contract successfully added.');
     await expect(list(page)).toBeVisible();
@@ -103,7 +104,7 @@ test.describe('a supplier with its own sign-in page', () => {
     await openSupplier(page, control, '1');
     const popup = await consentAndConnect(page, 'Sunny Power');
     await popup.waitForURL(/\/supplier\/sign-in/);
-    await Promise.all([popup.waitForEvent('close'), popup.locator('#supplier-fail').click()]);
+    await tapToClose(popup, popup.locator('#supplier-fail'));
 
     await expect(snackbar(page)).toHaveText('Authentication error');
     await expect(sheet(page)).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { tapToClose } from './support/popup_close';
 
 const told = (page: Page) => page.getByTestId('vendor-sign-in-told').locator('li');
 const sheet = (page: Page) => page.getByTestId('vendor-sign-in');
@@ -45,7 +46,7 @@ for (const [way, selector] of signInWays) {
       await page.screenshot({ path: info.outputPath('vendor_sign_in_sheet.png') });
       await popup.screenshot({ path: info.outputPath('vendor_page.png') });
     }
-    await Promise.all([popup.waitForEvent('close'), popup.locator(selector).click()]);
+    await tapToClose(popup, popup.locator(selector));
 
     await expect(told(page)).toHaveCount(1);
     const line = (await told(page).first().textContent())!;
@@ -76,7 +77,7 @@ test('denying at the vendor reaches the failure callback with the fail address',
   const popup = await openVendorWindow(page, () =>
     page.getByRole('button', { name: 'Supplier sign-in' }).click(),
   );
-  await Promise.all([popup.waitForEvent('close'), popup.locator('#deny').click()]);
+  await tapToClose(popup, popup.locator('#deny'));
   await expect(told(page)).toHaveText([
     `failure ${new URL('oauth2/supplier-failed?error=access_denied', backend.url).href}`,
   ]);
@@ -91,7 +92,7 @@ test("a look-alike page's returns and forged messages change nothing", async ({ 
   let popup = await openVendorWindow(page, lookAlike);
   await popup.locator('#forge').click();
   // The return path on the vendor's own host: its return page posts from there and closes.
-  await Promise.all([popup.waitForEvent('close'), popup.locator('#look-alike').click()]);
+  await tapToClose(popup, popup.locator('#look-alike'));
   await expect(sheet(page)).toHaveAttribute('data-phase', 'closed');
   await expect(sheet(page).getByRole('status')).toHaveText('The sign-in window was closed.');
   await expectNoAccessibilityViolations(page);
@@ -103,7 +104,7 @@ test("a look-alike page's returns and forged messages change nothing", async ({ 
     sheet(page).getByRole('button', { name: 'Try again' }).click(),
   ]);
   await popup.waitForLoadState();
-  await Promise.all([popup.waitForEvent('close'), popup.locator('#query-only').click()]);
+  await tapToClose(popup, popup.locator('#query-only'));
   await expect(sheet(page)).toHaveAttribute('data-phase', 'closed');
   expect(await told(page).count()).toBe(0);
 });
@@ -113,7 +114,7 @@ test('the relay-cloud linking page opens without callbacks and its return is not
   const popup = await openVendorWindow(page, () =>
     page.getByTestId('vendor-shelly-input').getByRole('button', { name: 'Connect device' }).click(),
   );
-  await Promise.all([popup.waitForEvent('close'), popup.locator('#link').click()]);
+  await tapToClose(popup, popup.locator('#link'));
   await expect(sheet(page)).toHaveAttribute('data-phase', 'closed');
   expect(await told(page).count()).toBe(0);
   await expectNoAccessibilityViolations(page);

@@ -3,6 +3,7 @@ import { houseFixtures } from '../local_backend';
 import type { ControlClient } from '../local_backend';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityViolations } from './support/accessibility';
+import { tapToClose } from './support/popup_close';
 import { setDemoMode } from './support/demo_mode';
 import { route, signInToHome } from './support/signed_in';
 import { browserLocales, textsOf } from './support/texts';
@@ -196,7 +197,7 @@ test.describe('in German', () => {
     await popup.getByLabel('Relay name').fill('Garden pump');
     await popup.getByRole('button', { name: 'Link relay' }).click();
     await expect(popup.getByRole('status')).toHaveText(/Garden pump is linked/);
-    await Promise.all([popup.waitForEvent('close'), popup.getByRole('button', { name: 'Close' }).click()]);
+    await tapToClose(popup, popup.getByRole('button', { name: 'Close' }));
     await expect(page.getByTestId('vendor-sign-in')).toHaveAttribute('data-phase', 'closed');
     await expectNoAccessibilityViolations(page);
     // The user closes the sheet by tapping beside it.
