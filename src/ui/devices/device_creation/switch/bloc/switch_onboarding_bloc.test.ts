@@ -34,6 +34,7 @@ import {
   type SwitchOnboardingState,
 } from './switch_onboarding_state';
 import { getTitles } from './switch_onboarding_state_extensions';
+import { expectSecretsUnprinted } from '../../../../../test/unprinted_secrets';
 
 const backend = localBackendPerFile();
 
@@ -504,18 +505,13 @@ describe('SwitchOnboardingBloc and secrets', () => {
         ])(states);
         emitted = states;
       },
-      verify: () => {
-        const printed = [
-          ...emitted.map(String),
-          ...emitted.map((state) => JSON.stringify(state)),
-          String(bloc.backstack),
-        ];
-        expect(setup.clients.lines.length).toBeGreaterThan(5);
-        for (const secret of [vendorPassword, 'relay-account', 'relay-wrong']) {
-          expect(setup.clients.lines.filter((line) => line.includes(secret))).toEqual([]);
-          expect(printed.filter((text) => text.includes(secret))).toEqual([]);
-        }
-      },
+      verify: () =>
+        expectSecretsUnprinted({
+          lines: setup.clients.lines,
+          states: emitted,
+          backstack: bloc.backstack,
+          secrets: [vendorPassword, 'relay-account', 'relay-wrong'],
+        }),
     });
   });
 });

@@ -35,6 +35,7 @@ import {
   type WallboxOnboardingState,
 } from './wallbox_onboarding_state';
 import { getTitles } from './wallbox_onboarding_state_extensions';
+import { expectSecretsUnprinted } from '../../../../../test/unprinted_secrets';
 
 const backend = localBackendPerFile();
 const ocppBase = 'ws://ocpp.example.com/ws';
@@ -506,19 +507,13 @@ describe('WallboxOnboardingBloc and secrets', () => {
         ])(states);
         emitted = states;
       },
-      verify: () => {
-        const printed = [
-          ...emitted.map(String),
-          ...emitted.map((state) => JSON.stringify(state)),
-          String(bloc.backstack),
-        ];
-        const lines = setup.clients.lines;
-        expect(lines.length).toBeGreaterThan(5);
-        for (const secret of [vendorPassword, 'BW-1001', 'BW-9999']) {
-          expect(lines.filter((line) => line.includes(secret))).toEqual([]);
-          expect(printed.filter((text) => text.includes(secret))).toEqual([]);
-        }
-      },
+      verify: () =>
+        expectSecretsUnprinted({
+          lines: setup.clients.lines,
+          states: emitted,
+          backstack: bloc.backstack,
+          secrets: [vendorPassword, 'BW-1001', 'BW-9999'],
+        }),
     });
   });
 });
