@@ -4,7 +4,6 @@ import { wireEnum, type WireEnumMemberOf } from '../../data/api/json';
 import { daysInMonth } from '../../data/extensions/period_calendar';
 import type { S } from '../../generated/l10n';
 import { dateFnsLocale } from '../../l10n/date_fns_locale';
-import { getCurrentLocale } from '../../l10n/message_lookup';
 import {
   LoadDailyHistoryData,
   RequestMonthlyHistoricDashboardData,
@@ -12,6 +11,7 @@ import {
   RequestYearlyHistoricDashboardData,
   type HistoryEvent,
 } from './bloc/history_event';
+import { toMonthDay } from '../shared/extensions/date_time_extensions';
 import { XAxisValues } from './x_axis_values';
 
 /** The four periods of the history screen, one tab each, in tab order; it never travels as a code. */
@@ -98,9 +98,6 @@ export function getDaysInMonth(date: Date): number {
   return daysInMonth(date);
 }
 
-/** The app language as a BCP 47 tag for `Intl`. */
-const languageTag = (): string => getCurrentLocale().replaceAll('_', '-');
-
 /** One label per x position of the period that contains `date`, weekdays and days in the app language. */
 export function getBottomTitles(option: DateOptions, date: Date): XAxisValues[] {
   switch (option.name) {
@@ -115,11 +112,10 @@ export function getBottomTitles(option: DateOptions, date: Date): XAxisValues[] 
       });
     }
     case 'Month': {
-      const monthDay = new Intl.DateTimeFormat(languageTag(), { month: 'numeric', day: 'numeric' });
       const first = dashboardRequestDay(date, 'monthly');
       return Array.from({ length: daysInMonth(date) }, (_, i) => {
         const day = addDays(first, i);
-        return new XAxisValues({ label: monthDay.format(day), date: day });
+        return new XAxisValues({ label: toMonthDay(day), date: day });
       });
     }
     case 'Year':

@@ -25,9 +25,10 @@ function SideTitles({
   const x = side === 'left' ? scales.plot.left - gap : scales.plot.right + gap;
   return (
     <g className={className ?? styles.titles} data-testid={`${side}-titles`} aria-hidden="true">
-      {titles.map(({ value, lines }) => (
+      {/* Keyed by place, so that new data re-label the titles instead of making new ones. */}
+      {titles.map(({ value, lines }, index) => (
         <text
-          key={value}
+          key={index}
           x={x}
           y={scales.y(value)}
           textAnchor={side === 'left' ? 'end' : 'start'}
@@ -82,12 +83,13 @@ export function BottomTitles({
   const y = scales.plot.bottom + gap;
   return (
     <g className={className ?? styles.titles} data-testid="bottom-titles" aria-hidden="true">
-      {titles.map(({ value, lines }) => {
+      {/* Keyed by place, so that another period re-labels the titles instead of making new ones. */}
+      {titles.map(({ value, lines }, index) => {
         const x = scales.x(value);
         if (angle !== undefined) {
           return (
             <text
-              key={value}
+              key={index}
               x={x}
               y={y}
               textAnchor="middle"
@@ -102,12 +104,12 @@ export function BottomTitles({
         // One line needs no line boxes of its own: one node less to lay out per title.
         if (lines.length === 1)
           return (
-            <text key={value} x={x} y={y} textAnchor="middle" data-value={value}>
+            <text key={index} x={x} y={y} textAnchor="middle" data-value={value}>
               {lines[0]}
             </text>
           );
         return (
-          <text key={value} x={x} y={y} textAnchor="middle" data-value={value}>
+          <text key={index} x={x} y={y} textAnchor="middle" data-value={value}>
             {lines.map((line, i) => (
               <tspan key={i} x={x} dy={i === 0 ? 0 : lineHeight}>
                 {line}

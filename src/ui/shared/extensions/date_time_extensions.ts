@@ -31,13 +31,23 @@ export function toLastUpdateString(date: DateInput | null | undefined, s: S): st
   return s.yearAgo(Math.floor(days / 365));
 }
 
+/** Formatters made so far, by language tag and options: making one costs far more than a format. */
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 /** A formatter in the app language; English when `Intl` does not know the language's tag. */
 function inAppLanguage(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  try {
-    return new Intl.DateTimeFormat(getCurrentLocale().replaceAll('_', '-'), options);
-  } catch {
-    return new Intl.DateTimeFormat('en', options);
+  const tag = getCurrentLocale().replaceAll('_', '-');
+  const key = `${tag} ${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    try {
+      formatter = new Intl.DateTimeFormat(tag, options);
+    } catch {
+      formatter = new Intl.DateTimeFormat('en', options);
+    }
+    formatters.set(key, formatter);
   }
+  return formatter;
 }
 
 /**
