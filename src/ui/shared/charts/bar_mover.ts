@@ -124,7 +124,8 @@ export class BarMover {
   /**
    * Draws the bars `from` → `to` (one each, in the same order) for the length of a move as a path
    * of its own in `parent`, painted with `paint`, that fades in or out; it is removed at the end.
-   * Bars that change colour cross-fade so: out of their old series, into their new one.
+   * Bars that change colour cross-fade so: out of their old series, into their new one. Given
+   * `element`, a path of an earlier fade in `parent`, that path is drawn again instead of a new one.
    */
   fadeSeries(
     parent: SVGElement,
@@ -133,11 +134,14 @@ export class BarMover {
     corners: BarCorners,
     paint: SeriesPaint,
     fade: 'in' | 'out',
+    element: SVGElement = document.createElementNS('http://www.w3.org/2000/svg', 'path'),
   ): void {
-    const element = document.createElementNS('http://www.w3.org/2000/svg', 'path');
+    // An earlier fade drawn in `element` ends here without its end.
+    this.moving.delete(element);
     element.setAttribute('fill', paint.fill);
-    if (paint.fillOpacity !== undefined) element.setAttribute('fill-opacity', String(paint.fillOpacity));
-    parent.appendChild(element);
+    if (paint.fillOpacity === undefined) element.removeAttribute('fill-opacity');
+    else element.setAttribute('fill-opacity', String(paint.fillOpacity));
+    if (element.parentNode !== parent) parent.appendChild(element);
     this.start(element, {
       draw: (drawn, part) => {
         drawn.setAttribute('d', seriesPathAt(from, to, corners, part));

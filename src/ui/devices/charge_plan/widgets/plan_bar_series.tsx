@@ -75,8 +75,8 @@ export function PlanBarSeries({
       series.forEach(drawFinal);
       return;
     }
-    // The fades of the last redraw end where they are going; this one starts from its boxes.
-    for (const fade of [...group.children]) mover.settle(fade as SVGElement);
+    // The fades of the last redraw stop; their paths draw this one's, which start from its boxes.
+    const spare = [...group.children] as SVGElement[];
     const leaving = new Map<string, Way & { readonly series: PlanSeries }>();
     for (const each of series) {
       const element = paths.current.get(each.key);
@@ -108,10 +108,11 @@ export function PlanBarSeries({
       }
       mover.moveSeries(element, inSeries.from, inSeries.to, each.corners, each.d);
       if (arriving.to.length > 0)
-        mover.fadeSeries(group, arriving.from, arriving.to, each.corners, each.paint, 'in');
+        mover.fadeSeries(group, arriving.from, arriving.to, each.corners, each.paint, 'in', spare.shift());
     }
     for (const out of leaving.values())
-      mover.fadeSeries(group, out.from, out.to, out.series.corners, out.series.paint, 'out');
+      mover.fadeSeries(group, out.from, out.to, out.series.corners, out.series.paint, 'out', spare.shift());
+    for (const fade of spare) mover.settle(fade);
   });
   return (
     <>

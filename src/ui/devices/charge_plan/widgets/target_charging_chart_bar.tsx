@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import type { PriceChartModel } from '../../../../data/repositories/energy_stock_price/price_chart_model';
 import { toFormattedDateWithTime } from '../../../../data/extensions/date_extensions';
 import type { S } from '../../../../generated/l10n';
@@ -72,7 +72,8 @@ export function TargetChargingBarChart(props: TargetChargingBarChartProps) {
           <PlottedBars
             bars={bars}
             titles={titles}
-            scales={barScales(width, bars.length, props.priceModel)}
+            width={width}
+            priceModel={props.priceModel}
             label={label}
             s={s}
           />
@@ -87,7 +88,7 @@ export function TargetChargingBarChart(props: TargetChargingBarChartProps) {
  * Scales that spread the bars evenly: the gap before the first bar, between two bars and after the
  * last is the same. Positions -1 and `count` stand half a bar outside the edges.
  */
-function barScales(width: number, count: number, model: PriceChartModel): ChartScales {
+function barScales(width: number, count: number, minY: number, maxY: number): ChartScales {
   const outside = -barWidth / 2;
   return chartScales(
     {
@@ -96,23 +97,28 @@ function barScales(width: number, count: number, model: PriceChartModel): ChartS
       insets: { left: outside, right: outside, top: 0, bottom: titlesHeight },
     },
     [-1, count],
-    [model.minY, model.maxY],
+    [minY, maxY],
   );
 }
 
 function PlottedBars({
   bars,
   titles,
-  scales,
+  width,
+  priceModel: { minY, maxY },
   label,
   s,
 }: {
   readonly bars: readonly ChargePlanBar[];
   readonly titles: readonly ChargePlanBottomTitle[];
-  readonly scales: ChartScales;
+  /** The chart's width, px. */
+  readonly width: number;
+  readonly priceModel: PriceChartModel;
   readonly label: string;
   readonly s: S;
 }) {
+  // A new plan over the same prices (a slider step) keeps the scales.
+  const scales = useMemo(() => barScales(width, bars.length, minY, maxY), [width, bars.length, minY, maxY]);
   const { root, mover } = useBarMover();
   const plotHeight = scales.plot.bottom;
   return (
