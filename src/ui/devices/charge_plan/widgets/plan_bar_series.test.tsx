@@ -6,15 +6,15 @@ import { PlanBarSeries, type PlanSeries } from './plan_bar_series';
 
 const corners = { topLeft: 2, topRight: 2 };
 
-/** A series of `color` holding the bars at the positions of `boxes`. */
-function series(color: string, boxes: Readonly<Record<number, BarRect>>): PlanSeries {
+/** A series of `color` holding the bars at the positions of `boxes`, painted at `fillOpacity` where given. */
+function series(color: string, boxes: Readonly<Record<number, BarRect>>, fillOpacity?: number): PlanSeries {
   const bars = Object.entries(boxes).map(([key, rect]) => ({ key: Number(key), rect }));
   return {
     key: `${color} top`,
     color,
     rounded: 'top',
     corners,
-    paint: { fill: `fill-${color}` },
+    paint: fillOpacity === undefined ? { fill: `fill-${color}` } : { fill: `fill-${color}`, fillOpacity },
     bars,
     d: bars.map(({ rect }) => roundedBarPath(rect, corners)).join(' '),
   };
@@ -147,6 +147,29 @@ describe('PlanBarSeries', () => {
         ],
       },
     ]);
+  });
+
+  it('paints the fades of a redraw during a move as their own series, in the paths of the last ones', () => {
+    const muted = (height: number) => series('muted-0.4', { 0: box(0, height) }, 0.4);
+    const { root, draw } = renderSeries([muted(20)], new BarMover());
+    draw([series('secondary', { 0: box(0, 40) })]);
+    const fades = () =>
+      [...root.querySelectorAll('path:not([data-color])')].map((path) => [
+        path.getAttribute('fill'),
+        path.getAttribute('fill-opacity'),
+      ]);
+    const first = root.querySelectorAll('path:not([data-color])');
+    expect(fades()).toEqual([
+      ['fill-secondary', null],
+      ['fill-muted-0.4', '0.4'],
+    ]);
+    frameAt(1075);
+    draw([muted(60)]);
+    expect(fades()).toEqual([
+      ['fill-muted-0.4', '0.4'],
+      ['fill-secondary', null],
+    ]);
+    expect([...root.querySelectorAll('path:not([data-color])')]).toEqual([...first]);
   });
 
   it('draws the new plan at once without a mover (less motion)', () => {
