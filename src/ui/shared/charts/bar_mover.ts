@@ -73,10 +73,10 @@ const seriesMotion = (
   from: readonly BarRect[],
   to: readonly BarRect[],
   corners: BarCorners,
-  final: string,
+  final: () => string,
 ): Motion => ({
   draw: (element, part) => element.setAttribute('d', seriesPathAt(from, to, corners, part)),
-  end: (element) => element.setAttribute('d', final),
+  end: (element) => element.setAttribute('d', final()),
 });
 
 /**
@@ -109,14 +109,15 @@ export class BarMover {
 
   /**
    * Starts moving the bars of the series path `element` from the boxes `from` to the boxes `to`
-   * (one each, in the same order); `final` is the path it is drawn with at the end.
+   * (one each, in the same order); `final` gives the path it is drawn with at the end, asked for
+   * only once the move has ended (a move cut short by the next redraw never needs it).
    */
   moveSeries(
     element: SVGElement,
     from: readonly BarRect[],
     to: readonly BarRect[],
     corners: BarCorners,
-    final: string,
+    final: () => string,
   ): void {
     this.start(element, seriesMotion(from, to, corners, final));
   }

@@ -122,7 +122,7 @@ export function RoundedBarSeries({
       from,
       bars.map(({ rect }) => rect),
       corners,
-      d,
+      () => d,
     );
   }, [bars, corners, d, mover]);
   useLayoutEffect(() => {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawnBars } from '../../../../test/drawn_bars';
-import { BarMover, roundedBarPath, type BarRect } from '../../../shared/charts';
+import { BarMover, type BarRect } from '../../../shared/charts';
 import { PlanBarSeries, type PlanSeries } from './plan_bar_series';
 
 const corners = { topLeft: 2, topRight: 2 };
@@ -16,7 +16,6 @@ function series(color: string, boxes: Readonly<Record<number, BarRect>>, fillOpa
     corners,
     paint: fillOpacity === undefined ? { fill: `fill-${color}` } : { fill: `fill-${color}`, fillOpacity },
     bars,
-    d: bars.map(({ rect }) => roundedBarPath(rect, corners)).join(' '),
   };
 }
 

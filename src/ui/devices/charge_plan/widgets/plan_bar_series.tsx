@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import {
+  roundedBarPath,
   sameRect,
   type BarCorners,
   type BarMover,
@@ -19,9 +20,11 @@ export interface PlanSeries {
   readonly paint: SeriesPaint;
   /** Keyed by the bar's position in the plan. */
   readonly bars: readonly SeriesBar[];
-  /** The path of all the bars. */
-  readonly d: string;
 }
+
+/** The path of all the bars of `series` where they stand. */
+const pathOf = (series: PlanSeries) =>
+  series.bars.map(({ rect }) => roundedBarPath(rect, series.corners)).join(' ');
 
 interface PlacedBar {
   readonly rect: BarRect;
@@ -63,7 +66,9 @@ export function PlanBarSeries({
     const group = fades.current;
     const drawFinal = (each: PlanSeries) => {
       const element = paths.current.get(each.key);
-      if (element !== undefined && element.getAttribute('d') !== each.d) element.setAttribute('d', each.d);
+      if (element === undefined) return;
+      const d = pathOf(each);
+      if (element.getAttribute('d') !== d) element.setAttribute('d', d);
     };
     const moved =
       before !== null &&
@@ -106,7 +111,7 @@ export function PlanBarSeries({
         drawFinal(each);
         continue;
       }
-      mover.moveSeries(element, inSeries.from, inSeries.to, each.corners, each.d);
+      mover.moveSeries(element, inSeries.from, inSeries.to, each.corners, () => pathOf(each));
       if (arriving.to.length > 0)
         mover.fadeSeries(group, arriving.from, arriving.to, each.corners, each.paint, 'in', spare.shift());
     }

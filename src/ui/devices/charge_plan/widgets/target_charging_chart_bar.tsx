@@ -7,7 +7,6 @@ import { clock } from '../../../../shared/clock';
 import {
   ChartBox,
   chartScales,
-  roundedBarPath,
   useBarMover,
   type BarCorners,
   type ChartScales,
@@ -173,7 +172,7 @@ function planSeries(bars: readonly ChargePlanBar[], scales: ChartScales): PlanSe
   const [low, high] = scales.y.domain() as [number, number];
   const clamp = (value: number) => Math.min(high, Math.max(low, value));
   const baseline = scales.y(clamp(0));
-  const series = new Map<string, Omit<PlanSeries, 'd'> & { bars: SeriesBar[] }>();
+  const series = new Map<string, PlanSeries & { bars: SeriesBar[] }>();
   for (const bar of bars) {
     const color = colorKey(bar.color);
     const key = `${color} ${bar.rounded}`;
@@ -201,10 +200,7 @@ function planSeries(bars: readonly ChargePlanBar[], scales: ChartScales): PlanSe
       },
     });
   }
-  return [...series.values()].map((each) => ({
-    ...each,
-    d: each.bars.map(({ rect }) => roundedBarPath(rect, each.corners)).join(' '),
-  }));
+  return [...series.values()];
 }
 
 function captionText(caption: DayCaption, s: S): string {
