@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { drawnBars } from '../../../../test/drawn_bars';
 import { renderInTheme } from '../../../shared/render_in_theme';
@@ -213,6 +214,39 @@ describe('HistoryBarChart', () => {
     expect(week.svgWidth).toBe(380);
     expect(Math.min(...week.widths)).toBeGreaterThan(3);
     expect(week.scroller).toBeNull();
+  });
+
+  it('draws a chart that starts or stops scrolling with another period again in place', () => {
+    const periods = {
+      month: { period: DateOptions.Month, data: stats(31, (k) => [grid(k), pv(k), wallbox(k)]) },
+      week: { period: DateOptions.Week, data: stats(7, (k) => [grid(k), pv(k)]) },
+    };
+    let show: (shown: keyof typeof periods) => void = () => {};
+    function Periods() {
+      const [shown, setShown] = useState<keyof typeof periods>('month');
+      show = setShown;
+      const { period, data } = periods[shown];
+      return (
+        <HistoryBarChart
+          stats={data}
+          bottomValues={getBottomTitles(period, shownDate)}
+          period={period}
+          width={200}
+        />
+      );
+    }
+    renderInTheme(<Periods />);
+    const svg = screen.getByTestId('history-bar-chart');
+    expect(screen.getByTestId('history-bar-scroller')).toContainElement(svg);
+    for (const [shown, scrolls] of [
+      ['week', false],
+      ['month', true],
+    ] as const) {
+      act(() => show(shown));
+      expect(screen.getByTestId('history-bar-chart')).toBe(svg);
+      expect(drawnBuckets(svg)).toHaveLength(periods[shown].data.size);
+      expect(screen.queryByTestId('history-bar-scroller') !== null).toBe(scrolls);
+    }
   });
 
   it('is not made for the day', () => {

@@ -122,24 +122,35 @@ function SizedBarChart({
       height={height}
     />
   );
-  if (needed <= width) return chart;
   return (
-    <ScrollingChart name={accessibleName(stats, period, s)} width={needed}>
+    <ScrollingChart name={accessibleName(stats, period, s)} width={needed} scrolls={needed > width}>
       {chart}
     </ScrollingChart>
   );
 }
 
-/** A chart wider than its box: it scrolls sideways, by swipe and, focused, by the arrow keys. */
+/**
+ * A chart wider than its box (`scrolls`): it scrolls sideways, by swipe and, focused, by the arrow
+ * keys. Otherwise its two boxes are plain ones: they stay, so that a chart that starts or stops
+ * scrolling (another period) is drawn again in place instead of anew.
+ */
 function ScrollingChart({
   name,
   width,
+  scrolls,
   children,
 }: {
   readonly name: string;
   readonly width: number;
+  readonly scrolls: boolean;
   readonly children: ReactNode;
 }) {
+  if (!scrolls)
+    return (
+      <div>
+        <div>{children}</div>
+      </div>
+    );
   return (
     <div
       className={styles.scroller}
