@@ -35,11 +35,12 @@ export function HorizontalGrid({
 }) {
   return (
     <g className={styles.grid} data-testid="chart-grid">
-      {values.map((value) => {
+      {/* Keyed by place, so that another scale moves the lines instead of making new ones. */}
+      {values.map((value, index) => {
         const look = lineStyle?.(value);
         return (
           <line
-            key={value}
+            key={index}
             x1={scales.plot.left}
             x2={scales.plot.right}
             y1={scales.y(value)}
