@@ -40,7 +40,11 @@ export async function expectNoAccessibilityViolations(
   options: AccessibilityCheckOptions = {},
 ): Promise<void> {
   await pageSettled(page);
-  let builder = new AxeBuilder({ page, axeSource: axeOncePerDocument });
+  // Only violations fail a journey: axe then keeps one node per passing or inapplicable rule
+  // instead of listing every checked node, which spares it the work of describing them all.
+  let builder = new AxeBuilder({ page, axeSource: axeOncePerDocument }).options({
+    resultTypes: ['violations'],
+  });
   // By default the builder combines the frames' results in a new blank page of the context, a
   // new renderer process for every check; that is only needed for frames of another origin.
   // With none, axe's run inside the page checks the same frames with the same rules.

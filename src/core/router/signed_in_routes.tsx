@@ -80,6 +80,14 @@ function EntryPage({ fallback, home }: { readonly fallback: readonly RouteNode[]
       if (routeNames(plain) !== routeNames(entry)) setShown({ entry: plain, historyState: location.state });
     }
   }
+  const first = entry.records[0];
+  // The scope and the page stay the same objects while the entry does, so a new access function
+  // (the feature flags arriving) decides the refusal below again without rendering the page anew.
+  const scope = useMemo(
+    () => ({ entry, level: 0, historyState: shown.historyState }),
+    [entry, shown.historyState],
+  );
+  const page = useMemo(() => (first ? appRouter.buildPage(first) : null), [appRouter, first]);
   const reason = refusal(appRouter, entry, access);
   useEffect(() => {
     if (reason) appRouter.log(`AppRouter: ${address} ${reason}`);
@@ -100,12 +108,11 @@ function EntryPage({ fallback, home }: { readonly fallback: readonly RouteNode[]
       </IonPage>
     );
   }
-  const first = entry.records[0];
   return (
     <IonPage data-address={address}>
-      <RouterScopeContext.Provider value={{ entry, level: 0, historyState: shown.historyState }}>
+      <RouterScopeContext.Provider value={scope}>
         <RouteErrorBoundary name={address} log={appRouter.log}>
-          {first && appRouter.buildPage(first)}
+          {page}
         </RouteErrorBoundary>
       </RouterScopeContext.Provider>
     </IonPage>

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { seededPartnerSignIn } from '../../../local_backend';
 import { clientCredential } from '../../shared/constants';
 import { PasswordGrant } from '../repositories/oauth/oauth_grants';
+import { HttpHeaders, type HttpResponse, type PreparedRequest } from './http_client';
 import { LoggerInterceptor } from './logger_interceptor';
 import { testClients } from '../../test/test_clients';
 
@@ -76,5 +77,51 @@ describe('LoggerInterceptor', () => {
       expect(secret.length).toBeGreaterThan(5);
       expect(log.filter((line) => line.includes(secret))).toEqual([]);
     }
+  });
+
+  it('reads nothing of requests and answers for the log of a production build, which drops every line', async () => {
+    let bodyReads = 0;
+    const config: PreparedRequest = {
+      url: 'Device',
+      baseURL: 'http://127.0.0.1:1/',
+      method: 'get',
+      headers: new HttpHeaders({ Authorization: 'Bearer abc' }),
+      get data() {
+        bodyReads += 1;
+        return { password: 'x' };
+      },
+    };
+    const response: HttpResponse = {
+      get data() {
+        bodyReads += 1;
+        return { devices: [] };
+      },
+      status: 200,
+      statusText: 'OK',
+      headers: new HttpHeaders({}),
+      config,
+      url: 'http://127.0.0.1:1/Device',
+    };
+    const run = (logger: LoggerInterceptor) => {
+      expect(logger.onRequest(config)).toBe(config);
+      expect(logger.onResponse(response)).toBe(response);
+    };
+    const lines: string[] = [];
+    run(new LoggerInterceptor((line) => lines.push(line)));
+    expect(bodyReads).toBeGreaterThan(0);
+    expect(lines.length).toBeGreaterThan(0);
+
+    bodyReads = 0;
+    vi.stubEnv('PROD', true);
+    vi.resetModules();
+    try {
+      const production = await import('./logger_interceptor');
+      run(new production.LoggerInterceptor());
+      await expect(new production.LoggerInterceptor().onError(new Error('lost'))).rejects.toThrow('lost');
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
+    expect(bodyReads).toBe(0);
   });
 });

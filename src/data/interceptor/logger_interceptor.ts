@@ -1,4 +1,4 @@
-import { debugPrint, type LogSink } from '../../shared/debug_print';
+import { debugPrint, writesLines, type LogSink } from '../../shared/debug_print';
 import {
   isHttpError,
   requestUrl,
@@ -34,15 +34,19 @@ const allOn: LoggerSwitches = {
  */
 export class LoggerInterceptor implements KalvuInterceptor {
   private readonly switches: LoggerSwitches;
+  /** False for a sink that drops every line (a production build's): nothing is redacted or cut for it. */
+  private readonly writes: boolean;
 
   constructor(
     private readonly sink: LogSink = debugPrint,
     switches: Partial<LoggerSwitches> = {},
   ) {
     this.switches = { ...allOn, ...switches };
+    this.writes = writesLines(sink);
   }
 
   onRequest(config: PreparedRequest): PreparedRequest {
+    if (!this.writes) return config;
     if (this.switches.request) {
       this.printKV('uri', requestUri(config));
       this.printKV('method', (config.method ?? 'get').toUpperCase());
@@ -55,12 +59,12 @@ export class LoggerInterceptor implements KalvuInterceptor {
   }
 
   onResponse(response: HttpResponse): HttpResponse {
-    this.printResponse(response);
+    if (this.writes) this.printResponse(response);
     return response;
   }
 
   onError(error: unknown): Promise<HttpResponse> {
-    if (this.switches.error) {
+    if (this.writes && this.switches.error) {
       const config = isHttpError(error) ? error.config : undefined;
       this.sink(`uri: ${config ? requestUri(config) : ''}`);
       this.sink(String(error));

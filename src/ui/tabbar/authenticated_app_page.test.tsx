@@ -132,7 +132,10 @@ beforeEach(async () => {
 });
 afterEach(() => blocObserver.set({}));
 
-async function mountPage({ preloadSignedIn }: { preloadSignedIn?: () => Promise<void> } = {}) {
+async function mountPage({
+  preloadSignedIn,
+  tokenRepository = clients.repo,
+}: { preloadSignedIn?: () => Promise<void>; tokenRepository?: TokenRepository } = {}) {
   const preferences = new FakePreferences();
   await preferences.init();
   const demoModeDatasource = new DemoModeDatasource(async () => preferences);
@@ -156,7 +159,7 @@ async function mountPage({ preloadSignedIn }: { preloadSignedIn?: () => Promise<
   const view = render(
     <Provider
       entries={[
-        repositoryEntry(TokenRepository, { value: clients.repo }),
+        repositoryEntry(TokenRepository, { value: tokenRepository }),
         repositoryEntry(DemoModeDatasource, { value: demoModeDatasource }),
         repositoryEntry(LocalStorageRepository, { value: localStorageRepository }),
         ...demoModeDatasourceEntries(() => services.assetBundle),
@@ -268,6 +271,27 @@ describe('AuthenticatedAppPage', () => {
       new Set([...eagerSignedIn, 'ToggleDemoModeBloc', 'DeeplinkBloc', 'IntegrationOptionsBloc']),
     );
     expect(closedNames).toHaveLength(eagerSignedIn.length + 3);
+  });
+
+  it.each([
+    ['answers', (release: { resolve: () => void; reject: () => void }) => release.resolve()],
+    ['fails', (release: { resolve: () => void; reject: () => void }) => release.reject()],
+  ])('builds the tabs after the first requests left, once its token read %s', async (_name, settle) => {
+    const release = { resolve: () => {}, reject: () => {} };
+    const held = new Promise<void>((resolve, reject) => {
+      release.resolve = resolve;
+      release.reject = () => reject(new Error('the store failed'));
+    });
+    // The provided repository's reads wait for the test; the requests read through the client's own.
+    const gated = Object.assign(Object.create(clients.repo) as TokenRepository, {
+      fetch: () => held.then(() => clients.repo.fetch()),
+    });
+    const page = await mountPage({ tokenRepository: gated });
+    act(() => page.authentication.set(new Authenticated(clients.client, ['User'])));
+    await waitUntil(async () => expect(await backend.control.requests({ path: '/Device' })).toHaveLength(1));
+    expect(screen.queryByTestId('tabs')).toBeNull();
+    settle(release);
+    expect(await screen.findByTestId('tabs')).toBeDefined();
   });
 
   it('fetches the signed-in graph during the stored sign-in check only when the last run ended signed in', async () => {

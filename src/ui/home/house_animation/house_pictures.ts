@@ -1,16 +1,37 @@
 import type { AssetBundle } from '../../../platform/asset_bundle';
-import { getKalvuAssetPath } from '../../../platform/asset_bundle/asset_bundle_extension';
+import { brandPackagePrefix, getKalvuAssetPath } from '../../../platform/asset_bundle/asset_bundle_extension';
 
 /** The app's own pictures of the house animation. */
 export const ownHouseImageFolder = 'assets/home/';
 /** The picture whose presence says whether the app carries its own house pictures. */
 export const houseProbeAsset = `${ownHouseImageFolder}house_main-1592130.png`;
 
+/** The app's own folder, once a bundle has shown that it carries the probe picture. */
+const ownFolderFound = new WeakMap<AssetBundle, Promise<string>>();
+
+/**
+ * The folder of the house pictures: the app's own when the bundle carries the probe picture, else
+ * the brand package's. The bundle forgets a picture's read (it is no text), so the own folder's
+ * answer is kept here per bundle; the brand folder's is not, since it may come from a failed read.
+ */
+export function houseImageFolder(bundle: AssetBundle): Promise<string> {
+  const known = ownFolderFound.get(bundle);
+  if (known !== undefined) return known;
+  const pending = getKalvuAssetPath(bundle, houseProbeAsset).then((path) =>
+    path === houseProbeAsset ? ownHouseImageFolder : brandPackagePrefix + ownHouseImageFolder,
+  );
+  ownFolderFound.set(bundle, pending);
+  void pending.then((folder) => {
+    if (folder !== ownHouseImageFolder && ownFolderFound.get(bundle) === pending)
+      ownFolderFound.delete(bundle);
+  });
+  return pending;
+}
+
 /**
  * Reads the probe picture ahead of the home page, so that the house animation's container finds
- * the answer in the bundle (which keeps it) instead of waiting for it behind the page's first render.
- * A failed read is forgotten by the bundle and made again when the house is shown.
+ * the answer at once instead of waiting for it behind the page's first render.
  */
 export function prefetchHousePictures(bundle: AssetBundle): void {
-  void getKalvuAssetPath(bundle, houseProbeAsset);
+  void houseImageFolder(bundle);
 }

@@ -22,6 +22,11 @@ function formatWith(decimals: number): Intl.NumberFormat {
  */
 export function toFixedPoint(value: number, decimals: number): string {
   if (!Number.isFinite(value)) return String(value);
-  // The value is rounded already, so the formatter only pads to the places.
-  return formatWith(decimals).format(roundHalfAwayFromZero(value, decimals));
+  // The value is rounded already, so only the places are padded. While a step of the last place
+  // is larger than the value's own precision, the nearest double of the rounded figure prints as
+  // that figure with `toFixed`; the first number formatter a browser makes costs ~25 ms (its
+  // locale data), which the home page's first figures would pay.
+  const rounded = roundHalfAwayFromZero(value, decimals);
+  if (Math.abs(rounded) * 10 ** decimals < 2 ** 52) return rounded.toFixed(decimals);
+  return formatWith(decimals).format(rounded);
 }

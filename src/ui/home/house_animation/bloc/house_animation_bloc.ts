@@ -1,11 +1,8 @@
 import { Bloc } from '../../../../core/bloc';
 import type { AssetBundle } from '../../../../platform/asset_bundle';
-import {
-  brandPackagePrefix,
-  getKalvuAssetPath,
-} from '../../../../platform/asset_bundle/asset_bundle_extension';
+import { brandPackagePrefix } from '../../../../platform/asset_bundle/asset_bundle_extension';
 import type { OwnAnimation } from '../../../shared/animations/own_animation';
-import { houseProbeAsset, ownHouseImageFolder } from '../house_pictures';
+import { houseImageFolder } from '../house_pictures';
 import { InitializeHouseAnimation, type HouseAnimationEvent } from './house_animation_event';
 import {
   HouseAnimationLoading,
@@ -32,16 +29,10 @@ export class HouseAnimationBloc extends Bloc<HouseAnimationEvent, HouseAnimation
     this.assetBundle = assetBundle;
     this.on(InitializeHouseAnimation, async (_event, emit) => {
       emit(new HouseAnimationLoading());
-      const imageFolder = await this.loadHouseAssetFile();
+      const imageFolder = await houseImageFolder(this.assetBundle);
       const animation = ownAnimation(houseAnimationFile);
       if (animation === null) throw new Error(`No house animation under ${houseAnimationFile}`);
       emit(new HouseAnimationLoadingSuccess({ animation, imageFolder }));
     });
-  }
-
-  /** The app's own picture folder when it carries the probe picture, else the brand package's. */
-  private async loadHouseAssetFile(): Promise<string> {
-    const path = await getKalvuAssetPath(this.assetBundle, houseProbeAsset);
-    return path === houseProbeAsset ? ownHouseImageFolder : brandPackagePrefix + ownHouseImageFolder;
   }
 }
