@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { Navigate, Route, useLocation } from 'react-router-dom';
+import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import type { AppRouter } from './app_router';
 import type { PageRouteInfo } from './page_route_info';
 import { withoutTrailingSlash } from './path_resolver';
@@ -130,9 +130,16 @@ function UnknownAddress({ home }: { readonly home: string }) {
   return <Navigate to={home} replace />;
 }
 
+/** The first tab's address, where the tab outlet sends the addresses it has no page for. */
+const firstTabAddress = (appRouter: AppRouter) => addressOf(firstPlaces(shellOf(appRouter.tree)).slice(0, 1));
+
+/** The root and the login pages' addresses: once signed in they lead straight to the first tab. */
+const leadsToFirstTab = (pathname: string) =>
+  pathname === '/' || pathname === '/login' || pathname.startsWith('/login/');
+
 /** The routes of the signed-in tab outlet: one per address below the shell, in declaration order. */
 export function signedInRoutes(appRouter: AppRouter) {
-  const home = addressOf(firstPlaces(shellOf(appRouter.tree)).slice(0, 1));
+  const home = firstTabAddress(appRouter);
   return [
     ...[...shellAddresses(appRouter.tree)].map(([address, places]) => (
       <Route key={address} path={address} element={<EntryPage fallback={places} home={home} />} />
@@ -142,6 +149,22 @@ export function signedInRoutes(appRouter: AppRouter) {
     <Route key="/login" path="/login/*" element={<Navigate to={home} replace />} />,
     <Route key="*" path="*" element={<UnknownAddress home={home} />} />,
   ];
+}
+
+/**
+ * Moves an address that leads straight to the first tab (the root, the login pages' address a
+ * sign-in started from) to the first tab's own. Shown while the tabs are not built yet, so that
+ * their outlet finds the first tab's address at once: from the root it would render the redirect
+ * first and the page only a round of renders later.
+ */
+export function LeaveForFirstTab(): null {
+  const appRouter = useAppRouterInstance();
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  useEffect(() => {
+    if (leadsToFirstTab(pathname)) navigate(firstTabAddress(appRouter), { replace: true });
+  }, [appRouter, pathname, navigate]);
+  return null;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { WhitelabelLoadingWidgets } from '@whitelabel';
+import { memo, useDeferredValue } from 'react';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
 import { RequestDevices } from '../../blocs/devices_bloc/devices_event';
-import { DevicesError } from '../../blocs/devices_bloc/devices_state';
+import { DevicesError, type DevicesState } from '../../blocs/devices_bloc/devices_state';
 import { FeatureFlagsBloc } from '../../blocs/feature_flags_bloc/feature_flags_bloc';
 import { isSolarForecastEnabled } from '../../blocs/feature_flags_bloc/feature_flags_bloc_extension';
 import { useBlocState } from '../../core/bloc';
@@ -38,9 +39,22 @@ export function showsSolarForecastCard({
  * until a state carries the house, or the error view with a retry when the first load failed. The flags are read as the area is drawn.
  */
 export function HomeFiguresArea() {
-  const s = useS();
   const devicesBloc = useProvided(DevicesBloc);
-  const state = useBlocState(devicesBloc);
+  // The house above takes each devices state first; the figures follow in a render of their own,
+  // so that the picture shows a new answer without waiting for the cards below to be built.
+  const state = useDeferredValue(useBlocState(devicesBloc));
+  return <Figures state={state} devicesBloc={devicesBloc} />;
+}
+
+/** The figures of one devices state: drawn again only for a new one. */
+const Figures = memo(function Figures({
+  state,
+  devicesBloc,
+}: {
+  readonly state: DevicesState;
+  readonly devicesBloc: DevicesBloc;
+}) {
+  const s = useS();
   const featureFlags = useProvided(FeatureFlagsBloc);
   const demoMode = useProvided(DemoModeDatasource);
   const house = state.houseState;
@@ -70,4 +84,4 @@ export function HomeFiguresArea() {
       {forecast ? <SolarForecastCard /> : null}
     </div>
   );
-}
+});

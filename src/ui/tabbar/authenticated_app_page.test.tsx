@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { routeTree } from '../routes/route_tree';
 import type { ReactNode } from 'react';
+import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBackendPerFile } from '../../../local_backend/testing';
 import { AccountBloc } from '../../blocs/account_bloc/account_bloc';
@@ -68,8 +69,8 @@ const backend = localBackendPerFile();
 const shell = vi.hoisted(() => ({
   backendUrl: '',
   hubUrl: '',
-  /** What the tab navigation saw at each build: the lookup of its place and the links state. */
-  builds: [] as { read: Read; linksState: unknown; access: () => RouteAccess }[],
+  /** What the tab navigation saw at each build: the lookup of its place, the links state, the address. */
+  builds: [] as { read: Read; linksState: unknown; access: () => RouteAccess; pathname: string }[],
 }));
 vi.mock('../../shared/constants', async (original) => ({
   ...(await original<typeof Constants>()),
@@ -83,9 +84,11 @@ vi.mock('../../shared/constants', async (original) => ({
 vi.mock('./tab_navigation', async () => {
   const { useRead } = await import('../../core/di');
   const { useRouteAccess } = await import('./use_route_access');
+  const { useLocation } = await import('react-router-dom');
   return {
     TabNavigation({ linksState }: { readonly linksState: unknown }): ReactNode {
-      shell.builds.push({ read: useRead(), linksState, access: useRouteAccess() });
+      const { pathname } = useLocation();
+      shell.builds.push({ read: useRead(), linksState, access: useRouteAccess(), pathname });
       return <span data-testid="tabs" />;
     },
   };
@@ -135,7 +138,8 @@ afterEach(() => blocObserver.set({}));
 async function mountPage({
   preloadSignedIn,
   tokenRepository = clients.repo,
-}: { preloadSignedIn?: () => Promise<void>; tokenRepository?: TokenRepository } = {}) {
+  address = '/',
+}: { preloadSignedIn?: () => Promise<void>; tokenRepository?: TokenRepository; address?: string } = {}) {
   const preferences = new FakePreferences();
   await preferences.init();
   const demoModeDatasource = new DemoModeDatasource(async () => preferences);
@@ -167,9 +171,11 @@ async function mountPage({
         blocEntry(DynamicLinksBloc, { value: links }),
       ]}
     >
-      <AppRouterContext value={new AppRouter({ tree: routeTree })}>
-        <AuthenticatedAppPage preloadSignedIn={preloadSignedIn} />
-      </AppRouterContext>
+      <MemoryRouter initialEntries={[address]}>
+        <AppRouterContext value={new AppRouter({ tree: routeTree })}>
+          <AuthenticatedAppPage preloadSignedIn={preloadSignedIn} />
+        </AppRouterContext>
+      </MemoryRouter>
     </Provider>,
   );
   const signIn = async (roles: string[] = ['User']) => {
@@ -246,16 +252,22 @@ describe('AuthenticatedAppPage', () => {
       ].includes(event),
     );
     expect(firstEvents).toEqual([
+      { bloc: 'WebsocketBloc', event: 'ConnectWebsocket' },
+      // The house's device list and its meter's catalogue are asked for first, before any view of
+      // the home tab asks for them; the login's other first loads follow in the same moment.
+      { bloc: 'IntegrationOptionsBloc', event: 'RequestIntegrationOptions' },
+      { bloc: 'DevicesBloc', event: 'RequestDevices' },
       { bloc: 'SystemMessageBloc', event: 'CheckSystemMessage' },
       { bloc: 'FeatureFlagsBloc', event: 'RequestFeatureFlags' },
       { bloc: 'AccountBloc', event: 'RequestAccount' },
-      { bloc: 'WebsocketBloc', event: 'ConnectWebsocket' },
       { bloc: 'PartnerUserInfoBloc', event: 'LoadPartnerInfo' },
       { bloc: 'PriceInfoBloc', event: 'LoadPriceData' },
-      { bloc: 'IntegrationOptionsBloc', event: 'RequestIntegrationOptions' },
-      // The device list leaves with the rest, before any view of the home tab asks for it.
-      { bloc: 'DevicesBloc', event: 'RequestDevices' },
     ]);
+    const later = ['/version', '/featureFlag', '/Account', '/partner/userInfo', '/energyStockPrice'];
+    const paths = async () => (await backend.control.requests()).map((request) => request.path);
+    await waitUntil(async () => expect(await paths()).toEqual(expect.arrayContaining(['/Device', ...later])));
+    const arrived = await paths();
+    for (const path of later) expect(arrived.indexOf(path)).toBeGreaterThan(arrived.indexOf('/Device'));
     // The catalogue container loads at once: one catalogue request, then its success.
     await waitUntil(() =>
       expect(page.read(IntegrationOptionsBloc).state).toBeInstanceOf(IntegrationOptionsSuccess),
@@ -293,6 +305,21 @@ describe('AuthenticatedAppPage', () => {
     settle(release);
     expect(await screen.findByTestId('tabs')).toBeDefined();
   });
+
+  it.each([
+    ['/', '/home'],
+    ['/login', '/home'],
+    ['/login/sso', '/home'],
+    ['/devices', '/devices'],
+    ['/nowhere', '/nowhere'],
+  ])(
+    'builds the tabs first at the first tab for a sign-in at %s, else where it was',
+    async (address, built) => {
+      const page = await mountPage({ address });
+      await page.signIn();
+      expect(shell.builds[0]!.pathname).toBe(built);
+    },
+  );
 
   it('fetches the signed-in graph during the stored sign-in check only when the last run ended signed in', async () => {
     for (const [lastRunSignedIn, fetches] of [

@@ -3,6 +3,7 @@ import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_b
 import type { Authenticated } from '../../blocs/authentication_bloc/authentication_state';
 import { useBlocState } from '../../core/bloc';
 import { useProvided } from '../../core/di';
+import { LeaveForFirstTab } from '../../core/router/signed_in_routes';
 import { TokenRepository } from '../../data/repositories/oauth/token_repository';
 import { BlocProviderDI } from './di/bloc_provider_di';
 import { GlobalBlocListener } from './di/global_bloc_listener';
@@ -17,6 +18,7 @@ import { WebsocketMediator } from './websocket_mediator';
  * request reads its tokens from the store before it leaves. The tabs, whose first render holds
  * the main thread for a long moment, follow once one more token read, asked for after theirs, has
  * answered (or failed), so that those requests are on their way while the tabs are built.
+ * Meanwhile the address moves to the first tab's when it would only lead there.
  */
 export function SignedInGraph({ authenticated }: { readonly authenticated: Authenticated }) {
   const linksState = useBlocState(useProvided(DynamicLinksBloc));
@@ -38,7 +40,7 @@ export function SignedInGraph({ authenticated }: { readonly authenticated: Authe
         <GlobalBlocListener>
           <RecreationDI authenticated={authenticated}>
             <WebsocketMediator>
-              {tabsShown ? <TabNavigation linksState={linksState} /> : null}
+              {tabsShown ? <TabNavigation linksState={linksState} /> : <LeaveForFirstTab />}
             </WebsocketMediator>
           </RecreationDI>
         </GlobalBlocListener>

@@ -1,5 +1,5 @@
 import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, NavContext } from '@ionic/react';
-import { useContext, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useContext, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { useLocation } from 'react-router-dom';
 import { IonLabel } from '../shared/ionic/ion_label';
 import {
@@ -137,7 +137,11 @@ function useTabSwitchAnimation(activeTab: string | undefined): RefObject<HTMLIon
   return outlet;
 }
 
-function MobileNavigation({ tabs }: { readonly tabs: readonly TabRecord[] }) {
+/**
+ * The outlet and the bar. Kept while its tabs stay the same: a new route access (the feature flags
+ * arriving) reaches the pages through their context, without building the bar and outlet anew.
+ */
+const MobileNavigation = memo(function MobileNavigation({ tabs }: { readonly tabs: readonly TabRecord[] }) {
   const appRouter = useAppRouterInstance();
   const services = usePlatform();
   const { pathname } = useLocation();
@@ -175,7 +179,7 @@ function MobileNavigation({ tabs }: { readonly tabs: readonly TabRecord[] }) {
       </KeepActiveTabStack>
     </IonTabs>
   );
-}
+});
 
 /** The signed-in tab shell, with the "Demo" ribbon over its top end corner in demo mode. */
 export function TabNavigation({ linksState }: { readonly linksState: DynamicLinksState }): ReactNode {

@@ -34,9 +34,13 @@ import { ScheduleRepository } from '../../../data/repositories/schedule/schedule
 import { usePlatform } from '../../../platform/platform_context';
 import { NotificationPermissionBloc } from '../../shared/notifications/notification_permission_bloc';
 import type { SignedInDIProps } from './repository_di';
-import { started } from './started';
+import { started, startedAfterTree } from './started';
 
-/** The state containers that live as long as the login; they survive a demo-mode switch. */
+/**
+ * The state containers that live as long as the login; they survive a demo-mode switch. Their
+ * first loads leave right after those of the device containers below (the live hub's at once):
+ * the house's device list is then asked for first, and its answer is read before theirs.
+ */
 export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
   const { client } = authenticated;
   const services = usePlatform();
@@ -49,7 +53,7 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
         blocEntry(SystemMessageBloc, {
           lazy: false,
           create: (read) =>
-            started(
+            startedAfterTree(
               new SystemMessageBloc({
                 versionApi: new RestVersionApi(client),
                 devicesClient: read(RestDevicesClient),
@@ -61,7 +65,7 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
         blocEntry(FeatureFlagsBloc, {
           lazy: false,
           create: () =>
-            started(
+            startedAfterTree(
               new FeatureFlagsBloc({ featureApi: new RestFeatureApi(client) }),
               new RequestFeatureFlags(),
             ),
@@ -73,7 +77,10 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
         blocEntry(AccountBloc, {
           lazy: false,
           create: (read) =>
-            started(new AccountBloc({ accountRepository: read(AccountRepository) }), new RequestAccount()),
+            startedAfterTree(
+              new AccountBloc({ accountRepository: read(AccountRepository) }),
+              new RequestAccount(),
+            ),
         }),
         blocEntry(WebsocketBloc, {
           lazy: false,
@@ -93,7 +100,10 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
         blocEntry(PartnerUserInfoBloc, {
           lazy: false,
           create: (read) =>
-            started(new PartnerUserInfoBloc({ partnerApi: read(RestPartnerApi) }), new LoadPartnerInfo()),
+            startedAfterTree(
+              new PartnerUserInfoBloc({ partnerApi: read(RestPartnerApi) }),
+              new LoadPartnerInfo(),
+            ),
         }),
         blocEntry(EtariffBloc, {
           lazy: false,
@@ -105,7 +115,7 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
         blocEntry(PriceInfoBloc, {
           lazy: false,
           create: (read) =>
-            started(
+            startedAfterTree(
               new PriceInfoBloc({
                 energyStockPriceRepository: read(EnergyStockPriceRepository),
                 localStorageRepository: read(LocalStorageRepository),

@@ -79,8 +79,9 @@ export function RecreationDI({ authenticated, children }: SignedInDIProps) {
               integrationOptionsRepository: shared.integrationOptions,
             }),
         }),
-        // The home's house scene shows the device list first: its load leaves with the other first
-        // requests of the graph, not after the tab's views have been built.
+        // The home's house scene shows the device list first: its load leaves before the other
+        // first requests of the graph (the containers above start theirs a microtask later), and
+        // not after the tab's views have been built.
         blocEntry(DevicesBloc, {
           lazy: false,
           create: () =>
