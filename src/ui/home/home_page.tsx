@@ -4,6 +4,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { CmsBloc } from '../../blocs/cms/cms_bloc';
 import { LoadCardComponentList } from '../../blocs/cms/cms_event';
 import { CustomHouseValuesBloc } from '../../blocs/custom_house_values_bloc/custom_house_values_bloc';
+import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
 import { started } from '../tabbar/di/started';
 import { blocEntry, Provider, useProvided } from '../../core/di';
 import { RouterScopeContext } from '../../core/router/router_view';
@@ -18,7 +19,9 @@ import { HomeFiguresArea } from './home_figures_area';
 import { HomePriceChip } from './home_price_chip';
 import { ownAnimation } from '../shared/animations/kalvu_rive_animation';
 import { HouseAnimationBloc } from './house_animation/bloc/house_animation_bloc';
+import { InitializeHouseAnimation } from './house_animation/bloc/house_animation_event';
 import { HouseScene } from './house_animation/house_scene';
+import { useFirstDeviceAnswer } from './use_first_device_answer';
 import styles from './home_page.module.css';
 
 const icons = new WhitelabelAppIconWidgets();
@@ -78,6 +81,9 @@ export function HomePage() {
   const assetBundle = useAssetBundle();
   const scope = useContext(RouterScopeContext);
   const scroller = useRef<HTMLIonContentElement>(null);
+  // Built once the device list has answered (or after a short wait): the house then shows its
+  // values in its first frame, and the answer is not read only after the page's long first render.
+  const deviceAnswer = useFirstDeviceAnswer(useProvided(DevicesBloc));
   // Until its chip and cards have come, the page may hold nothing focusable: the scrolling area
   // itself then takes the keyboard, so the page can be scrolled without a pointer.
   useEffect(() => {
@@ -89,8 +95,11 @@ export function HomePage() {
     <Provider
       entries={[
         blocEntry(CustomHouseValuesBloc, { create: () => new CustomHouseValuesBloc() }),
+        // Loaded while the page waits for the device list, so that the house is drawn at once.
         blocEntry(HouseAnimationBloc, {
-          create: () => new HouseAnimationBloc({ assetBundle, ownAnimation }),
+          lazy: false,
+          create: () =>
+            started(new HouseAnimationBloc({ assetBundle, ownAnimation }), new InitializeHouseAnimation()),
         }),
         blocEntry(CmsBloc, {
           create: (read) =>
@@ -98,7 +107,7 @@ export function HomePage() {
         }),
       ]}
     >
-      <HomeBody />
+      {deviceAnswer ? <HomeBody /> : null}
     </Provider>
   );
   const content = (

@@ -20,7 +20,7 @@ import { useReducedMotion } from '../../shared/use_reduced_motion';
 import { AnimatedClouds } from './animated_clouds';
 import { HouseAnimationBloc } from './bloc/house_animation_bloc';
 import { InitializeHouseAnimation } from './bloc/house_animation_event';
-import { HouseAnimationLoadingSuccess } from './bloc/house_animation_state';
+import { HouseAnimationLoadingSuccess, HouseInitial } from './bloc/house_animation_state';
 import { HouseBackground } from './house_background';
 import { houseSceneLabel } from './house_scene_label';
 import { useSceneMetrics } from './house_scene_metrics';
@@ -88,7 +88,9 @@ export function HouseScene() {
     containersShown.add(devicesBloc);
     const takesLoad = state instanceof DevicesLoading || (firstScene && !(state instanceof DevicesInitial));
     if (!takesLoad) devicesBloc.add(new RequestDevices(false));
-    houseAnimationBloc.add(new InitializeHouseAnimation());
+    // The home page starts loading the animation with its containers; a scene of its own does here.
+    if (houseAnimationBloc.state instanceof HouseInitial)
+      houseAnimationBloc.add(new InitializeHouseAnimation());
   }, [devicesBloc, houseAnimationBloc]);
 
   const [inputs, setInputs] = useState<SceneInputs | null>(null);
