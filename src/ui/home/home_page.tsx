@@ -5,6 +5,7 @@ import { CmsBloc } from '../../blocs/cms/cms_bloc';
 import { LoadCardComponentList } from '../../blocs/cms/cms_event';
 import { CustomHouseValuesBloc } from '../../blocs/custom_house_values_bloc/custom_house_values_bloc';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
+import { FeatureFlagsBloc } from '../../blocs/feature_flags_bloc/feature_flags_bloc';
 import { started } from '../tabbar/di/started';
 import { blocEntry, Provider, useProvided } from '../../core/di';
 import { RouterScopeContext } from '../../core/router/router_view';
@@ -21,7 +22,7 @@ import { ownAnimation } from '../shared/animations/kalvu_rive_animation';
 import { HouseAnimationBloc } from './house_animation/bloc/house_animation_bloc';
 import { InitializeHouseAnimation } from './house_animation/bloc/house_animation_event';
 import { HouseScene } from './house_animation/house_scene';
-import { useFirstDeviceAnswer } from './use_first_device_answer';
+import { useFirstAnswers } from './use_first_answers';
 import styles from './home_page.module.css';
 
 const icons = new WhitelabelAppIconWidgets();
@@ -81,9 +82,10 @@ export function HomePage() {
   const assetBundle = useAssetBundle();
   const scope = useContext(RouterScopeContext);
   const scroller = useRef<HTMLIonContentElement>(null);
-  // Built once the device list has answered (or after a short wait): the house then shows its
-  // values in its first frame, and the answer is not read only after the page's long first render.
-  const deviceAnswer = useFirstDeviceAnswer(useProvided(DevicesBloc));
+  // Built once the device list and the flags have answered (or after a short wait): the house then
+  // shows its values in its first frame, and the answer is not read only after the page's long
+  // first render.
+  const answered = useFirstAnswers(useProvided(DevicesBloc), useProvided(FeatureFlagsBloc));
   // Until its chip and cards have come, the page may hold nothing focusable: the scrolling area
   // itself then takes the keyboard, so the page can be scrolled without a pointer.
   useEffect(() => {
@@ -107,7 +109,7 @@ export function HomePage() {
         }),
       ]}
     >
-      {deviceAnswer ? <HomeBody /> : null}
+      {answered ? <HomeBody /> : null}
     </Provider>
   );
   const content = (

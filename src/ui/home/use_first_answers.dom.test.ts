@@ -1,0 +1,84 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  DevicesError,
+  DevicesLoading,
+  DevicesSuccess,
+  type DevicesState,
+} from '../../blocs/devices_bloc/devices_state';
+import { FeatureFlagsBloc } from '../../blocs/feature_flags_bloc/feature_flags_bloc';
+import { RequestFeatureFlags } from '../../blocs/feature_flags_bloc/feature_flags_event';
+import type { FeatureApi } from '../../data/api/feature_api';
+import { FeatureFlagsResponse } from '../../data/api/dtos/feature_flags_response';
+import { HouseState } from '../../data/models/house_state';
+import { newDevicesBloc } from '../../test/device_containers';
+import { firstAnswersWaitMs, useFirstAnswers } from './use_first_answers';
+
+const lists = { items: [], devices: [], meterItems: [], sectionHeader: null, houseState: HouseState.empty() };
+
+/** A device container whose states the test sets, and flags whose answer the test gives. */
+function containers() {
+  const devices = newDevicesBloc();
+  let answerFlags: (fail: boolean) => void = () => {};
+  const featureApi: FeatureApi = {
+    getFeatureFlags: () =>
+      new Promise<FeatureFlagsResponse>((resolve, reject) => {
+        answerFlags = (fail) =>
+          fail ? reject(new Error('no flags')) : resolve(new FeatureFlagsResponse({ featureFlags: [] }));
+      }),
+  };
+  const flags = new FeatureFlagsBloc({ featureApi });
+  flags.add(new RequestFeatureFlags());
+  return {
+    devices,
+    flags,
+    setDevices: (state: DevicesState) =>
+      act(() => (devices as unknown as { emit(state: DevicesState): void }).emit(state)),
+    answerFlags: (fail = false) =>
+      act(async () => {
+        answerFlags(fail);
+        await flags.whenLoaded();
+      }),
+  };
+}
+
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => void vi.useRealTimers());
+
+describe('useFirstAnswers', () => {
+  it('is ready at once when both have answered', async () => {
+    const { devices, flags, setDevices, answerFlags } = containers();
+    setDevices(new DevicesSuccess(lists));
+    await answerFlags();
+    expect(renderHook(() => useFirstAnswers(devices, flags)).result.current).toBe(true);
+  });
+
+  it.each([
+    ['the device list answers, then the flags', false, new DevicesSuccess(lists), false],
+    ['the flags fail, then the device list fails', true, new DevicesError(lists), true],
+  ])('waits for both: %s', async (_name, flagsFirst, answer, flagsFail) => {
+    const { devices, flags, setDevices, answerFlags } = containers();
+    setDevices(new DevicesLoading());
+    const { result } = renderHook(() => useFirstAnswers(devices, flags));
+    act(() => vi.advanceTimersByTime(firstAnswersWaitMs - 1));
+    if (flagsFirst) await answerFlags(flagsFail);
+    else setDevices(answer);
+    expect(result.current).toBe(false);
+    if (flagsFirst) setDevices(answer);
+    else await answerFlags(flagsFail);
+    expect(result.current).toBe(true);
+    // A later load does not hide the page again.
+    setDevices(new DevicesLoading());
+    expect(result.current).toBe(true);
+  });
+
+  it('stops waiting for answers that do not come', () => {
+    const { devices, flags, setDevices } = containers();
+    setDevices(new DevicesLoading());
+    const { result } = renderHook(() => useFirstAnswers(devices, flags));
+    act(() => vi.advanceTimersByTime(firstAnswersWaitMs - 1));
+    expect(result.current).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current).toBe(true);
+  });
+});

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import type { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
+import { DevicesInitial, DevicesLoading, type DevicesState } from '../../blocs/devices_bloc/devices_state';
+import type { FeatureFlagsBloc } from '../../blocs/feature_flags_bloc/feature_flags_bloc';
+
+/** How long a home page waits for the first answers before it shows without them. */
+export const firstAnswersWaitMs = 400;
+
+const answered = (state: DevicesState) =>
+  !(state instanceof DevicesInitial || state instanceof DevicesLoading);
+
+const bothAnswered = (devicesBloc: DevicesBloc, featureFlags: FeatureFlagsBloc) =>
+  answered(devicesBloc.state) && featureFlags.hasLoaded;
+
+/**
+ * Whether the device list and the feature flags have answered (or failed) since the page mounted,
+ * or the page has waited {@link firstAnswersWaitMs} for them; true from then on. A page built while
+ * the device list's answer is on its way would hold the main thread, and the answer would be read
+ * only after it; the figures, which read the flags as they are drawn, need the flags' answer.
+ */
+export function useFirstAnswers(devicesBloc: DevicesBloc, featureFlags: FeatureFlagsBloc): boolean {
+  const [shown, setShown] = useState(() => bothAnswered(devicesBloc, featureFlags));
+  useEffect(() => {
+    if (shown) return;
+    let waiting = true;
+    const show = () => {
+      if (waiting) setShown(true);
+    };
+    const check = () => {
+      if (bothAnswered(devicesBloc, featureFlags)) show();
+    };
+    const timer = setTimeout(show, firstAnswersWaitMs);
+    const subscription = devicesBloc.stream.subscribe(check);
+    void featureFlags.whenLoaded().then(check);
+    return () => {
+      waiting = false;
+      clearTimeout(timer);
+      subscription.unsubscribe();
+    };
+  }, [devicesBloc, featureFlags, shown]);
+  return shown;
+}
