@@ -252,18 +252,18 @@ describe('AuthenticatedAppPage', () => {
       ].includes(event),
     );
     expect(firstEvents).toEqual([
+      { bloc: 'FeatureFlagsBloc', event: 'RequestFeatureFlags' },
       { bloc: 'WebsocketBloc', event: 'ConnectWebsocket' },
-      // The house's device list and its meter's catalogue are asked for first, before any view of
-      // the home tab asks for them; the login's other first loads follow in the same moment.
+      // The house's device list and its meter's catalogue are asked for before any view of the
+      // home tab asks for them, and before the login's other first loads, which follow at once.
       { bloc: 'IntegrationOptionsBloc', event: 'RequestIntegrationOptions' },
       { bloc: 'DevicesBloc', event: 'RequestDevices' },
       { bloc: 'SystemMessageBloc', event: 'CheckSystemMessage' },
-      { bloc: 'FeatureFlagsBloc', event: 'RequestFeatureFlags' },
       { bloc: 'AccountBloc', event: 'RequestAccount' },
       { bloc: 'PartnerUserInfoBloc', event: 'LoadPartnerInfo' },
       { bloc: 'PriceInfoBloc', event: 'LoadPriceData' },
     ]);
-    const later = ['/version', '/featureFlag', '/Account', '/partner/userInfo', '/energyStockPrice'];
+    const later = ['/version', '/Account', '/partner/userInfo', '/energyStockPrice'];
     const paths = async () => (await backend.control.requests()).map((request) => request.path);
     await waitUntil(async () => expect(await paths()).toEqual(expect.arrayContaining(['/Device', ...later])));
     const arrived = await paths();

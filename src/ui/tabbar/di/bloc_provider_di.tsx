@@ -38,8 +38,9 @@ import { started, startedAfterTree } from './started';
 
 /**
  * The state containers that live as long as the login; they survive a demo-mode switch. Their
- * first loads leave right after those of the device containers below (the live hub's at once):
- * the house's device list is then asked for first, and its answer is read before theirs.
+ * first loads leave right after those of the device containers below (the flags' and the live
+ * hub's at once): the house's device list is asked for before the rest, and its answer is read
+ * before theirs.
  */
 export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
   const { client } = authenticated;
@@ -49,6 +50,15 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
       entries={[
         blocEntry(ToggleDemoModeBloc, {
           create: (read) => new ToggleDemoModeBloc({ demoModeDatasource: read(DemoModeDatasource) }),
+        }),
+        // The home page is built once the flags have answered too: they leave at once.
+        blocEntry(FeatureFlagsBloc, {
+          lazy: false,
+          create: () =>
+            started(
+              new FeatureFlagsBloc({ featureApi: new RestFeatureApi(client) }),
+              new RequestFeatureFlags(),
+            ),
         }),
         blocEntry(SystemMessageBloc, {
           lazy: false,
@@ -60,14 +70,6 @@ export function BlocProviderDI({ authenticated, children }: SignedInDIProps) {
                 lifecycle: services.lifecycle,
               }),
               new CheckSystemMessage(),
-            ),
-        }),
-        blocEntry(FeatureFlagsBloc, {
-          lazy: false,
-          create: () =>
-            startedAfterTree(
-              new FeatureFlagsBloc({ featureApi: new RestFeatureApi(client) }),
-              new RequestFeatureFlags(),
             ),
         }),
         blocEntry(WhatsNewBloc, {
