@@ -41,8 +41,9 @@ export function showsSolarForecastCard({
 export function HomeFiguresArea() {
   const devicesBloc = useProvided(DevicesBloc);
   // The house above takes each devices state first; the figures follow in a render of their own,
-  // so that the picture shows a new answer without waiting for the cards below to be built.
-  const state = useDeferredValue(useBlocState(devicesBloc));
+  // so that the picture shows a new answer without waiting for the cards below to be built. The
+  // area's first render shows the loading view, and its figures follow the same way.
+  const state = useDeferredValue<DevicesState | null>(useBlocState(devicesBloc), null);
   return <Figures state={state} devicesBloc={devicesBloc} />;
 }
 
@@ -51,13 +52,13 @@ const Figures = memo(function Figures({
   state,
   devicesBloc,
 }: {
-  readonly state: DevicesState;
+  readonly state: DevicesState | null;
   readonly devicesBloc: DevicesBloc;
 }) {
   const s = useS();
   const featureFlags = useProvided(FeatureFlagsBloc);
   const demoMode = useProvided(DemoModeDatasource);
-  const house = state.houseState;
+  const house = state?.houseState ?? null;
   // A failed first load has no figures to show: it says so and offers to ask again.
   if (state instanceof DevicesError && !devicesBloc.hasLoaded) {
     return (
