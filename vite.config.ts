@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import { ionicElementsDefinedLater } from './scripts/ionic_elements_defined_later';
 import { productionSettingsCheck } from './scripts/production_settings';
 import { secureStorePageOpening } from './scripts/secure_store_page_opening';
@@ -12,6 +12,8 @@ const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-
 export default defineConfig({
   plugins: [react(), productionSettingsCheck(), ionicElementsDefinedLater(), secureStorePageOpening(root)],
   resolve: {
+    // RxJS's ES2015 build: its default one is ES5, with class helpers and longer code.
+    conditions: ['es2015', ...defaultClientConditions],
     alias: {
       '@whitelabel': `${root}packages/whitelabel`,
     },

@@ -14,10 +14,12 @@ export const elementsDefinedLater: readonly string[] = [
   'ion-tab-button',
   'ion-back-button',
   'ion-button',
+  'ion-icon',
 ];
 
 const standIn = '\0ionic-element-defined-later:';
-const componentModule = /^@ionic\/core\/components\/(ion-[a-z-]+)\.js$/;
+// The icon's module comes from the icon package, the others from Ionic's core.
+const componentModule = /^(?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js$/;
 const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]/;
 
 /** Gives Ionic's React package the do-nothing definer for each element of `elementsDefinedLater`. */
