@@ -24,7 +24,7 @@ import type { TokenRepository } from './data/repositories/oauth/token_repository
 import { TokenRepositoryImpl } from './data/repositories/oauth/token_repository_impl';
 import type { NativeSplash } from './platform/native_splash';
 import { PlatformContext } from './platform/platform_context';
-import { platform, type PlatformServices } from './platform/platform_services';
+import { platform, preparePlatform, type PlatformServices } from './platform/platform_services';
 import type { PushMessaging } from './platform/push_messaging';
 import { SecureStoreUnavailableError } from './platform/secure_store';
 import { resolveAppLocale } from './l10n/app_localization_delegate';
@@ -191,6 +191,7 @@ export async function main(env: StartUpEnvironment = browserEnvironment()): Prom
 }
 
 async function start(): Promise<void> {
+  await preparePlatform();
   if (import.meta.env.MODE === 'e2e') {
     const { installTestHooks } = await import('./platform/test_hooks');
     installTestHooks();
