@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import type { AppExit } from './app_exit';
 import { WebAppExit } from './app_exit/web';
+import { isNativeShell } from './native_shell';
 import type { AppInfo } from './app_info';
 import type { AssetBundle } from './asset_bundle';
 import { WebAssetBundle, appBaseUrl } from './asset_bundle/web';
@@ -123,7 +123,7 @@ let preferencesReady: Promise<Preferences> | null = null;
  * carries no Capacitor plugin it never calls.
  */
 export async function preparePlatform(): Promise<void> {
-  if (services !== null || !Capacitor.isNativePlatform()) return;
+  if (services !== null || !isNativeShell()) return;
   const { nativeServices } = await import('./native_services');
   services ??= nativeServices();
 }
@@ -131,7 +131,7 @@ export async function preparePlatform(): Promise<void> {
 /** The services of this platform: the Capacitor ones in the native shell, else the browser's. */
 export function platform(): PlatformServices {
   if (services === null) {
-    if (Capacitor.isNativePlatform())
+    if (isNativeShell())
       throw new Error('platform() was called before preparePlatform() had loaded the native services');
     services = webServices();
   }
