@@ -33,6 +33,8 @@ describe('Ionic elements defined later', () => {
       'IonBackButton',
       'IonButton',
       'IonIcon',
+      'IonRouterOutlet',
+      'IonContent',
     ]);
   });
 });
