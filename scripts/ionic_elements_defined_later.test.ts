@@ -35,6 +35,7 @@ describe('Ionic elements defined later', () => {
       'IonIcon',
       'IonRouterOutlet',
       'IonContent',
+      'IonTab',
     ]);
   });
 });

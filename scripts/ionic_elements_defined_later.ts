@@ -17,6 +17,8 @@ export const elementsDefinedLater: readonly string[] = [
   'ion-icon',
   'ion-router-outlet',
   'ion-content',
+  // No view shows a tab element; the package only makes its wrapper.
+  'ion-tab',
 ];
 
 const standIn = '\0ionic-element-defined-later:';
@@ -29,7 +31,7 @@ const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]/;
  * element's properties (`name in Class.prototype`) on each render. The others' wrappers define
  * their element from the class, which they get as undefined (a routing element: the button).
  */
-const wrappersReadingTheClass: readonly string[] = ['ion-content'];
+const wrappersReadingTheClass: readonly string[] = ['ion-content', 'ion-tab'];
 
 /**
  * A stand-in for the class of `tag`: its name, and a prototype that answers "has" as the real
