@@ -9,11 +9,12 @@ import { secureStorePageOpening } from './scripts/secure_store_page_opening';
 const root = fileURLToPath(new URL('.', import.meta.url));
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+|p-[A-Za-z0-9_-]+)\.js$/;
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [react(), productionSettingsCheck(), ionicElementsDefinedLater(), secureStorePageOpening(root)],
   resolve: {
-    // RxJS's ES2015 build: its default one is ES5, with class helpers and longer code.
-    conditions: ['es2015', ...defaultClientConditions],
+    // The bundle takes RxJS's ES2015 build: its default one is ES5, with class helpers and longer
+    // code. (The tests keep their own resolution.)
+    ...(command === 'build' ? { conditions: ['es2015', ...defaultClientConditions] } : {}),
     alias: {
       '@whitelabel': `${root}packages/whitelabel`,
     },
@@ -75,4 +76,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -38,8 +38,8 @@ const wrappersReadingTheClass: readonly string[] = ['ion-content', 'ion-tab'];
  * element's does once it is defined (the views define it before they render one).
  */
 const classView = (tag: string, className: string) =>
-  `{ name: ${JSON.stringify(className)}, prototype: new Proxy(HTMLElement.prototype, ` +
-  `{ has: (own, key) => key in (customElements.get(${JSON.stringify(tag)})?.prototype ?? own) }) }`;
+  `{ name: ${JSON.stringify(className)}, prototype: new Proxy({}, { has: (_, key) => ` +
+  `key in (customElements.get(${JSON.stringify(tag)})?.prototype ?? HTMLElement.prototype) }) }`;
 
 /** Gives Ionic's React package the do-nothing definer for each element of `elementsDefinedLater`. */
 export function ionicElementsDefinedLater(): Plugin {
