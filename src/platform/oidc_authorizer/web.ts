@@ -1,4 +1,5 @@
 import { appBaseUrl } from '../asset_bundle/web';
+import type * as AuthorizationRequestModule from './authorization_request';
 import type { AuthorizationReturn, PendingAuthorization } from './authorization_request';
 import {
   OidcAuthorizationError,
@@ -12,7 +13,7 @@ import { popupFeatures, waitForPopupReturn } from './popup_return';
 const popupName = 'kalvu_oidc';
 
 /** The authorization request's code: loaded only when a sign-in starts, after its popup is open. */
-type AuthorizationRequest = typeof import('./authorization_request');
+type AuthorizationRequest = typeof AuthorizationRequestModule;
 
 /**
  * The browser's authorization: the provider's page in a popup, whose return page posts the code
