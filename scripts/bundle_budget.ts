@@ -8,14 +8,14 @@ export interface Budget {
 
 /**
  * The first chunk aims at 150 KiB, and the check is to hold it at 170 KiB once it gets there. The
- * floor is the empty tree-shaken Ionic React tab shell of `bench/shell/`: what its index.html loads
- * is 127 KiB (React DOM 63, Ionic's core 28, its React router 12, Ionic React 10, ionicons 6). The
- * login path needs no ionicons (its icons are defined with their glyphs), and adds the app's own
- * fetch-based HTTP client with its interceptors (3 KiB), the route table, the start-up data layer,
- * the theme and the start-up views' English texts (the others load with the lazy pages). It stands
- * at 173.5 KiB today, so until more leaves the first chunk the check holds the figure reached plus
- * about 3 %. Ionic elements that only later pages show are defined by those pages
- * (scripts/ionic_elements_defined_later.ts, src/ui/shared/ionic/).
+ * floor is the empty tree-shaken Ionic React tab shell of `bench/shell/`, built with the app's
+ * configuration: what its index.html loads is 116 KiB (React DOM 63, Ionic's core, its React router
+ * 12 and Ionic React 10; it was 127 KiB while Ionic React brought the icon element's 6 KiB with it).
+ * The login path adds the app's own fetch-based HTTP client with its interceptors (3 KiB), the
+ * route table, the start-up data layer, the theme and the start-up views' English texts (the others
+ * load with the lazy pages). It stands at 173.5 KiB today, so until more leaves the first chunk the
+ * check holds the figure reached plus about 3 %. Ionic elements that only later pages show are
+ * defined by those pages (scripts/ionic_elements_defined_later.ts, src/ui/shared/ionic/).
  */
 export const budget: Budget = { initialKiB: 179, lazyKiB: 100 };
 
