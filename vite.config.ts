@@ -23,6 +23,8 @@ export default defineConfig(({ command }) => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The app runs in Chromium and its web views, which preload modules themselves.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // Ionic's component modules (and the shared pieces they are split into) register their
       // custom elements on import; declared free of side effects, only the components the app

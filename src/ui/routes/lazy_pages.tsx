@@ -4,9 +4,8 @@ import type { pageLoads } from './page_loads';
 
 // The pages behind the top-level route choice, each in a chunk of its own. The login pages stay in
 // the first chunk: they are what a signed-out start shows first (so does the small frame of the
-// registration that an invitation link opens). The signed-in shell's page is small and stays too
-// (it is shown, empty, while the stored sign-in is checked); what it shows once signed in is its
-// own chunk. How each page is fetched is listed in its own small chunk, `page_loads.ts`.
+// registration that an invitation link opens). The signed-in app's page comes with the signed-in
+// routes (signed_in_app_page.tsx); while the stored sign-in is checked, an empty page stands in. How each page is fetched is listed in its own small chunk, `page_loads.ts`.
 
 type PageLoads = typeof pageLoads;
 type PageName = keyof PageLoads;
