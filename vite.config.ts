@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import { ionicElementsDefinedLater } from './scripts/ionic_elements_defined_later';
 import { productionSettingsCheck } from './scripts/production_settings';
 import { secureStorePageOpening } from './scripts/secure_store_page_opening';
@@ -9,9 +9,12 @@ import { secureStorePageOpening } from './scripts/secure_store_page_opening';
 const root = fileURLToPath(new URL('.', import.meta.url));
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+|p-[A-Za-z0-9_-]+)\.js$/;
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [react(), productionSettingsCheck(), ionicElementsDefinedLater(), secureStorePageOpening(root)],
   resolve: {
+    // The bundle takes RxJS's ES2015 build: its default one is ES5, with class helpers and longer
+    // code. (The tests keep their own resolution.)
+    ...(command === 'build' ? { conditions: ['es2015', ...defaultClientConditions] } : {}),
     alias: {
       '@whitelabel': `${root}packages/whitelabel`,
     },
@@ -20,6 +23,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The app runs in Chromium and its web views, which preload modules themselves.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // Ionic's component modules (and the shared pieces they are split into) register their
       // custom elements on import; declared free of side effects, only the components the app
@@ -73,4 +78,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

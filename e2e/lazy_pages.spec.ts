@@ -14,32 +14,35 @@ function recordScripts(page: Page): string[] {
   return scripts;
 }
 
-test('a signed-in chunk that fails to preload leaves the login form usable and is fetched again at sign-in', async ({
-  page,
-  context,
-}) => {
-  await controlChunks(context, { fail: ['signed_in_graph'] });
-  const scripts = recordScripts(page);
-  const signedInGraph = () => scripts.filter((name) => name.startsWith('signed_in_graph-')).length;
-  await page.goto('/');
-  await expect(page.getByLabel('E-Mail')).toBeEnabled();
-  // While the form stands idle the signed-in graph is asked for, and its chunk fails.
-  await expect.poll(signedInGraph).toBeGreaterThan(0);
-  expect(scripts.filter((name) => /^(route_placeholder_page|messages_de)-/.test(name))).toEqual([]);
-  await page.getByLabel('E-Mail').fill('solar@example.com');
-  await expect(page.getByLabel('E-Mail')).toHaveValue('solar@example.com');
-  await expectNoAccessibilityViolations(page);
+// The signed-in app's page with the signed-in routes, and the signed-in graph it fetches.
+for (const chunk of ['signed_in_app', 'signed_in_graph']) {
+  test(`a signed-in chunk (${chunk}) that fails to preload leaves the login form usable and is fetched again at sign-in`, async ({
+    page,
+    context,
+  }) => {
+    await controlChunks(context, { fail: [chunk] });
+    const scripts = recordScripts(page);
+    const asked = () => scripts.filter((name) => name.startsWith(`${chunk}-`)).length;
+    await page.goto('/');
+    await expect(page.getByLabel('E-Mail')).toBeEnabled();
+    // While the form stands idle the chunk is asked for, and it fails.
+    await expect.poll(asked).toBeGreaterThan(0);
+    expect(scripts.filter((name) => /^(route_placeholder_page|messages_de)-/.test(name))).toEqual([]);
+    await page.getByLabel('E-Mail').fill('solar@example.com');
+    await expect(page.getByLabel('E-Mail')).toHaveValue('solar@example.com');
+    await expectNoAccessibilityViolations(page);
 
-  await controlChunks(context, {});
-  const askedBefore = signedInGraph();
-  await page.getByLabel('Password', { exact: true }).fill('sunny-roof-42');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(route(page, 'HomeRoute')).toBeVisible();
-  expect(signedInGraph()).toBeGreaterThan(askedBefore);
-  await expectNoAccessibilityViolations(page);
-  // Once the first tab stands, the other tabs' pages are fetched before they are opened.
-  await expect.poll(() => scripts.some((name) => name.startsWith('devices_page-'))).toBe(true);
-});
+    await controlChunks(context, {});
+    const askedBefore = asked();
+    await page.getByLabel('Password', { exact: true }).fill('sunny-roof-42');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(route(page, 'HomeRoute')).toBeVisible();
+    expect(asked()).toBeGreaterThan(askedBefore);
+    await expectNoAccessibilityViolations(page);
+    // Once the first tab stands, the other tabs' pages are fetched before they are opened.
+    await expect.poll(() => scripts.some((name) => name.startsWith('devices_page-'))).toBe(true);
+  });
+}
 
 test('a reload on a deep page shows the loading view while its chunks arrive', async ({
   page,

@@ -7,16 +7,17 @@ export interface Budget {
 }
 
 /**
- * The first chunk aims at 150 KiB, and the check is to hold it at 170 KiB once it gets there. The
- * floor is the empty tree-shaken Ionic React tab shell of `bench/shell/`: what its index.html loads
- * is 127 KiB (React DOM, Ionic's core and its React router). The login path adds the app's own
- * fetch-based HTTP client with its interceptors (3 KiB), the route table, the start-up data layer
- * and the start-up views' English texts (the others load with the lazy pages), and stands at
- * 205 KiB today, so until more leaves the first chunk the check holds the figure reached plus about
- * 3 %. Ionic elements that only later pages show are defined by those pages
+ * The first chunk aims at 150 KiB, and the check holds it at 170 KiB. The floor is the empty
+ * tree-shaken Ionic React tab shell of `bench/shell/`, built with the app's configuration: what its
+ * index.html loads is 116 KiB (React DOM 63, Ionic's core, its React router 12 and Ionic React 10;
+ * it was 127 KiB while Ionic React brought the icon element's 6 KiB with it). The login path adds
+ * the app's own fetch-based HTTP client with its interceptors (3 KiB), the start-up part of the
+ * route table (the signed-in routes come with the signed-in app's page), the start-up data layer,
+ * the theme and the start-up views' English texts (the others load with the lazy pages). It stands
+ * at 169.3 KiB today. Ionic elements that only later pages show are defined by those pages
  * (scripts/ionic_elements_defined_later.ts, src/ui/shared/ionic/).
  */
-export const budget: Budget = { initialKiB: 212, lazyKiB: 100 };
+export const budget: Budget = { initialKiB: 170, lazyKiB: 100 };
 
 /** One JS file of a production build, with what went into it. */
 export interface BuiltChunk {

@@ -22,7 +22,8 @@ describe('Ionic elements defined later', () => {
     const undefinedUses = productSources('src').filter((file) => {
       const text = readFileSync(file, 'utf8');
       const used = elementsDefinedLater.some((tag) => renders(text, wrapperOf(tag)));
-      return used && !/import '[^']*ionic\/define_\w+'/.test(text);
+      // A view may define its element when it loads what it shows (`import('…/define_icon')`).
+      return used && !/import\s*\(?\s*'[^']*ionic\/define_\w+'/.test(text);
     });
     expect(undefinedUses).toEqual([]);
     expect(elementsDefinedLater.map(wrapperOf)).toEqual([
@@ -31,6 +32,10 @@ describe('Ionic elements defined later', () => {
       'IonTabButton',
       'IonBackButton',
       'IonButton',
+      'IonIcon',
+      'IonRouterOutlet',
+      'IonContent',
+      'IonTab',
     ]);
   });
 });

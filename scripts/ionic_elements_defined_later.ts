@@ -14,11 +14,32 @@ export const elementsDefinedLater: readonly string[] = [
   'ion-tab-button',
   'ion-back-button',
   'ion-button',
+  'ion-icon',
+  'ion-router-outlet',
+  'ion-content',
+  // No view shows a tab element; the package only makes its wrapper.
+  'ion-tab',
 ];
 
 const standIn = '\0ionic-element-defined-later:';
-const componentModule = /^@ionic\/core\/components\/(ion-[a-z-]+)\.js$/;
+// The icon's module comes from the icon package, the others from Ionic's core.
+const componentModule = /^(?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js$/;
 const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]/;
+
+/**
+ * The elements whose React wrapper reads their class: its name, and whether a prop is one of the
+ * element's properties (`name in Class.prototype`) on each render. The others' wrappers define
+ * their element from the class, which they get as undefined (a routing element: the button).
+ */
+const wrappersReadingTheClass: readonly string[] = ['ion-content', 'ion-tab'];
+
+/**
+ * A stand-in for the class of `tag`: its name, and a prototype that answers "has" as the real
+ * element's does once it is defined (the views define it before they render one).
+ */
+const classView = (tag: string, className: string) =>
+  `{ name: ${JSON.stringify(className)}, prototype: new Proxy({}, { has: (_, key) => ` +
+  `key in (customElements.get(${JSON.stringify(tag)})?.prototype ?? HTMLElement.prototype) }) }`;
 
 /** Gives Ionic's React package the do-nothing definer for each element of `elementsDefinedLater`. */
 export function ionicElementsDefinedLater(): Plugin {
@@ -32,11 +53,11 @@ export function ionicElementsDefinedLater(): Plugin {
     },
     load(id) {
       if (!id.startsWith(standIn)) return null;
-      // The package defines a routing element (a button) from its class, which it gets as undefined.
-      const className = id
-        .slice(standIn.length)
-        .replace(/(?:^|-)([a-z])/g, (_, letter: string) => letter.toUpperCase());
-      return `export function defineCustomElement() {}\nexport const ${className} = undefined;\n`;
+      const tag = id.slice(standIn.length);
+      const className = tag.replace(/(?:^|-)([a-z])/g, (_, letter: string) => letter.toUpperCase());
+      return `export function defineCustomElement() {}\nexport const ${className} = ${
+        wrappersReadingTheClass.includes(tag) ? classView(tag, className) : 'undefined'
+      };\n`;
     },
   };
 }

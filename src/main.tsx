@@ -13,7 +13,7 @@ import { StartUpErrorView } from './app/start_up_error_view';
 import { blocObserver } from './core/bloc';
 import { AppRouter } from './core/router/app_router';
 import { RouteErrorBoundary } from './core/router/route_error_boundary';
-import { routeTree } from './ui/routes/route_tree';
+import { startRouteTree } from './ui/routes/start_route_tree';
 import { debugPrint, type LogSink } from './shared/debug_print';
 import { DioClientProvider } from './data/interceptor/dio_client_provider';
 import { DemoModeDatasource } from './data/repositories/demomode/demo_mode_datasource';
@@ -24,7 +24,7 @@ import type { TokenRepository } from './data/repositories/oauth/token_repository
 import { TokenRepositoryImpl } from './data/repositories/oauth/token_repository_impl';
 import type { NativeSplash } from './platform/native_splash';
 import { PlatformContext } from './platform/platform_context';
-import { platform, type PlatformServices } from './platform/platform_services';
+import { platform, preparePlatform, type PlatformServices } from './platform/platform_services';
 import type { PushMessaging } from './platform/push_messaging';
 import { SecureStoreUnavailableError } from './platform/secure_store';
 import { resolveAppLocale } from './l10n/app_localization_delegate';
@@ -147,7 +147,7 @@ export async function runAppWithDI(env: StartUpEnvironment): Promise<void> {
   // The version check and the links load need none of the views: they leave now, not after the
   // first render, and the providers hand out these very containers.
   const startUpLoads = env.startLoads?.();
-  const appRouter = new AppRouter({ tree: routeTree, log: debugPrint });
+  const appRouter = new AppRouter({ tree: startRouteTree, log: debugPrint });
   env.mount(
     // Whatever fails outside a route's own boundary shows the plain error view, never a blank page.
     // The platform services stand above the boundary, so that its error view can speak too.
@@ -191,6 +191,7 @@ export async function main(env: StartUpEnvironment = browserEnvironment()): Prom
 }
 
 async function start(): Promise<void> {
+  await preparePlatform();
   if (import.meta.env.MODE === 'e2e') {
     const { installTestHooks } = await import('./platform/test_hooks');
     installTestHooks();

@@ -1,8 +1,9 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonApp, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { useS } from '../l10n/use_s';
 import { KalvuButton } from '../ui/shared/kalvu_button';
+import { PageScroll } from '../ui/shared/page_scroll';
 import { lightTheme } from '../ui/themes/light_theme';
 import { ThemeProvider } from '../ui/themes/theme_context';
 
@@ -32,13 +33,13 @@ function StartUpErrorPage({ onRetry, problem = 'stores' }: StartUpErrorViewProps
   const s = useS();
   return (
     <IonPage data-testid="start-up-error">
-      <IonContent className="ion-padding">
+      <PageScroll className="ion-padding">
         <div role="alert">
           <p>{s.anErrorOccured}</p>
           {problem === 'insecureContext' && <p>{s.secureConnectionRequired}</p>}
         </div>
         <KalvuButton label={s.retryAgain} onPressed={onRetry} />
-      </IonContent>
+      </PageScroll>
     </IonPage>
   );
 }

@@ -1,62 +1,44 @@
-import { Capacitor } from '@capacitor/core';
-import { googleClientId, pushServiceConfigured } from '../shared/constants';
 import type { AppExit } from './app_exit';
-import { NativeAppExit } from './app_exit/native';
 import { WebAppExit } from './app_exit/web';
+import { isNativeShell } from './native_shell';
 import type { AppInfo } from './app_info';
 import type { AssetBundle } from './asset_bundle';
 import { WebAssetBundle, appBaseUrl } from './asset_bundle/web';
-import { NativeAppInfo } from './app_info/native';
 import { WebAppInfo } from './app_info/web';
 import type { AppLifecycle } from './app_lifecycle';
-import { NativeAppLifecycle } from './app_lifecycle/native';
 import { WebAppLifecycle } from './app_lifecycle/web';
 import type { AppleSignIn } from './apple_sign_in';
 import { WebAppleSignIn } from './apple_sign_in/web';
 import type { AppLinks } from './app_links';
-import { NativeAppLinks } from './app_links/native';
 import { WebAppLinks } from './app_links/web';
 import type { Clipboard } from './clipboard';
-import { NativeClipboard } from './clipboard/native';
 import { WebClipboard } from './clipboard/web';
 import type { DeviceLocale } from './device_locale';
 import { WebDeviceLocale } from './device_locale/web';
 import type { AppLauncher } from './app_launcher';
-import { NativeAppLauncher } from './app_launcher/native';
 import { WebAppLauncher } from './app_launcher/web';
 import type { ExternalLauncher } from './external_launcher';
-import { NativeExternalLauncher } from './external_launcher/native';
 import { WebExternalLauncher } from './external_launcher/web';
 import type { GoogleSignIn } from './google_sign_in';
-import { NativeGoogleSignIn } from './google_sign_in/native';
 import { WebGoogleSignIn } from './google_sign_in/web';
 import type { Haptics } from './haptics';
-import { NativeHaptics } from './haptics/native';
 import { WebHaptics } from './haptics/web';
 import type { Keyboard } from './keyboard';
-import { NativeKeyboard } from './keyboard/native';
 import { WebKeyboard } from './keyboard/web';
 import type { NativeSplash } from './native_splash';
-import { NativeNativeSplash } from './native_splash/native';
 import { WebNativeSplash } from './native_splash/web';
 import type { OidcAuthorizer } from './oidc_authorizer';
-import { NativeOidcAuthorizer } from './oidc_authorizer/native';
 import { WebOidcAuthorizer } from './oidc_authorizer/web';
 import type { Preferences } from './preferences';
-import { NativePreferences } from './preferences/native';
 import { WebPreferences } from './preferences/web';
 import type { PushMessaging } from './push_messaging';
-import { NativePushMessaging } from './push_messaging/native';
 import { WebPushMessaging } from './push_messaging/web';
 import type { SecureStore } from './secure_store';
-import { NativeSecureStore } from './secure_store/native';
 import { takePageOpening } from './secure_store/page_opening';
 import { WebSecureStore } from './secure_store/web';
 import type { StatusBar } from './status_bar';
-import { NativeStatusBar } from './status_bar/native';
 import { WebStatusBar } from './status_bar/web';
 import type { SystemSettings } from './system_settings';
-import { NativeSystemSettings } from './system_settings/native';
 import { WebSystemSettings } from './system_settings/web';
 import type { VendorWebView } from './vendor_web_view';
 import { LazyVendorWebView } from './vendor_web_view/lazy';
@@ -64,7 +46,6 @@ import { vendorReturnOrigins } from './vendor_web_view/return_origins';
 import type { InAppWebView } from './in_app_web_view';
 import { LazyInAppWebView } from './in_app_web_view/lazy';
 import type { WebViewCookies } from './web_view_cookies';
-import { NativeWebViewCookies } from './web_view_cookies/native';
 import { RecordingWebViewCookies } from './web_view_cookies/web';
 
 /** One instance of every platform service, for the whole run of the app. */
@@ -92,41 +73,6 @@ export interface PlatformServices {
   readonly vendorWebView: VendorWebView;
   readonly inAppWebView: InAppWebView;
   readonly assetBundle: AssetBundle;
-}
-
-function nativeServices(): PlatformServices {
-  const links = new NativeAppLinks();
-  return {
-    secureStore: new NativeSecureStore(),
-    preferences: new NativePreferences(),
-    lifecycle: new NativeAppLifecycle(),
-    links,
-    splash: new NativeNativeSplash(),
-    statusBar: new NativeStatusBar(),
-    keyboard: new NativeKeyboard(),
-    appInfo: new NativeAppInfo(),
-    appExit: new NativeAppExit(),
-    haptics: new NativeHaptics(),
-    clipboard: new NativeClipboard(),
-    systemSettings: new NativeSystemSettings(),
-    externalLauncher: new NativeExternalLauncher(),
-    appLauncher: new NativeAppLauncher(),
-    push: new NativePushMessaging(pushServiceConfigured),
-    googleSignIn: new NativeGoogleSignIn(googleClientId),
-    // Android has no Apple sign-in of its own, and no screen of the app offers one.
-    appleSignIn: new WebAppleSignIn(),
-    oidcAuthorizer: new NativeOidcAuthorizer(links),
-    webViewCookies: new NativeWebViewCookies(),
-    vendorWebView: new LazyVendorWebView(vendorReturnOrigins(), (origins) =>
-      import('./vendor_web_view/native').then((module) => new module.NativeVendorWebView(origins)),
-    ),
-    inAppWebView: new LazyInAppWebView(() =>
-      import('./in_app_web_view/native').then((module) => new module.NativeInAppWebView()),
-    ),
-    deviceLocale: new WebDeviceLocale(),
-    // The shell serves the app's files over its local web server, as a browser does.
-    assetBundle: new WebAssetBundle(appBaseUrl()),
-  };
 }
 
 function webServices(): PlatformServices {
@@ -171,9 +117,24 @@ function preparedSecureStore(): WebSecureStore {
 let services: PlatformServices | null = null;
 let preferencesReady: Promise<Preferences> | null = null;
 
+/**
+ * Loads the native shell's services before the first `platform()` call; in a browser there is
+ * nothing to load. The native ones come in a chunk of their own, so that the web app's first chunk
+ * carries no Capacitor plugin it never calls.
+ */
+export async function preparePlatform(): Promise<void> {
+  if (services !== null || !isNativeShell()) return;
+  const { nativeServices } = await import('./native_services');
+  services ??= nativeServices();
+}
+
 /** The services of this platform: the Capacitor ones in the native shell, else the browser's. */
 export function platform(): PlatformServices {
-  services ??= Capacitor.isNativePlatform() ? nativeServices() : webServices();
+  if (services === null) {
+    if (isNativeShell())
+      throw new Error('platform() was called before preparePlatform() had loaded the native services');
+    services = webServices();
+  }
   return services;
 }
 

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import '../ui/shared/ionic/define_content';
 import { useContext, type ReactNode } from 'react';
 import { ChildOutlet, RouterScopeContext } from '../core/router/router_view';
 

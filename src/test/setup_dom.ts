@@ -6,6 +6,10 @@ import { stateTimeoutMs } from './wait_until';
 
 setupIonicReact({ mode: 'md', animated: false });
 
+// The start-up icons fetch their glyphs and the icon element's definer when first shown. Loaded
+// here once, both are at hand at once in every test, so no test ends while they are still loading.
+await Promise.all([import('../ui/shared/startup_glyphs'), import('../ui/shared/ionic/define_icon')]);
+
 /** How much of the DOM a failed query shows: enough to see where it looked, not a whole page. */
 const domExcerptLength = 1500;
 

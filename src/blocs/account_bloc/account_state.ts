@@ -2,7 +2,7 @@ import { Equatable } from '../../core/bloc';
 import type { AccountDto } from '../../data/api/dtos/account_dto';
 import type { CountriesDto } from '../../data/api/dtos/countries_dto';
 import type { InvoiceAddressDto } from '../../data/api/dtos/invoice_address_dto';
-import { RandomGenerators } from '../../data/repositories/oauth/random_generators';
+import { getRandomString } from '../../data/repositories/oauth/random_string';
 
 /**
  * A state of the signed-in account. Every state, whatever its class, is made of the same text and
@@ -11,7 +11,7 @@ import { RandomGenerators } from '../../data/repositories/oauth/random_generator
  */
 export abstract class AccountState extends Equatable {
   get props(): readonly unknown[] {
-    return ['AccountLoadingSuccess', RandomGenerators.getRandomString(5)];
+    return ['AccountLoadingSuccess', getRandomString(5)];
   }
 }
 

@@ -18,7 +18,7 @@ import {
 } from '../../data/repositories/oauth/oauth_grants';
 import type { OIDCSettingsModel } from '../../data/models/oidc_settings_model';
 import type { OAuthToken } from '../../data/repositories/oauth/oauth_token';
-import { RandomGenerators } from '../../data/repositories/oauth/random_generators';
+import { getRandomString } from '../../data/repositories/oauth/random_string';
 import type { TokenRepository } from '../../data/repositories/oauth/token_repository';
 import type { AppleSignIn } from '../../platform/apple_sign_in';
 import type { GoogleSignIn } from '../../platform/google_sign_in';
@@ -255,7 +255,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   /** Authorizes at the provider; the backend exchanges the code with the verifier. */
   private async oidcGrant(settings: OIDCSettingsModel): Promise<OAuthGrantType> {
-    const nonce = RandomGenerators.getRandomString(oidcNonceLength);
+    const nonce = getRandomString(oidcNonceLength);
     const { authorizationCode, codeVerifier } = await this.oidcAuthorizer
       .authorize(settings, nonce)
       .catch((error: unknown) => {

@@ -2,7 +2,7 @@ import { Bloc } from '../../core/bloc';
 import type { VersionApi } from '../../data/api/version_api';
 import type { AppInfo } from '../../platform/app_info';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
-import { KalvuMathUtils } from '../../data/models/kalvu_math_utils';
+import { getExtendedVersionNumber } from '../../data/models/extended_version_number';
 import { CheckVersion, type ForceUpdateEvent } from './force_update_event';
 import { ForceUpdateInitial, ForceUpdateRequired, type ForceUpdateState } from './force_update_state';
 
@@ -34,9 +34,9 @@ export class ForceUpdateBloc extends Bloc<ForceUpdateEvent, ForceUpdateState> {
     super(initialState);
     this.on(CheckVersion, async (_, emit) => {
       try {
-        const installed = KalvuMathUtils.getExtendedVersionNumber(await appInfo.getVersion());
+        const installed = getExtendedVersionNumber(await appInfo.getVersion());
         const answer = await versionApi.getMinVersion({ timeoutMs: minVersionTimeoutMs });
-        const minimum = KalvuMathUtils.getExtendedVersionNumber(answer.minVersion);
+        const minimum = getExtendedVersionNumber(answer.minVersion);
         if (installed < minimum) emit(new ForceUpdateRequired());
       } catch {
         // The app stays usable when the check cannot be made.

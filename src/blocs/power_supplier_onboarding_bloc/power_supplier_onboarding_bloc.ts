@@ -5,7 +5,7 @@ import { ValidatePowerSupplierCredentialsRequest } from '../../data/api/dtos/pow
 import { OAuthIntegrationOptionsType } from '../../data/api/integration_options/model/oauth_integration_options_type';
 import type { PowerSupplierIntegrationOptions } from '../../data/api/integration_options/model/power_supplier_integration_options';
 import type { TokenRepository } from '../../data/repositories/oauth/token_repository';
-import { RandomGenerators } from '../../data/repositories/oauth/random_generators';
+import { getRandomString } from '../../data/repositories/oauth/random_string';
 import type { PowerSupplierRepository } from '../../data/repositories/power_supplier/power_supplier_repository';
 import type { OidcAuthorizer, OidcClientSettings } from '../../platform/oidc_authorizer';
 import { debugPrint } from '../../shared/debug_print';
@@ -71,7 +71,7 @@ export class PowerSupplierOnboardingBloc extends Bloc<
     };
 
     const oidcFlow = async (powerSupplier: number, option: PowerSupplierIntegrationOptions) => {
-      const nonce = RandomGenerators.getRandomString(nonceLength);
+      const nonce = getRandomString(nonceLength);
       const settings = supplierClientSettings(option, (configured) => oidcAuthorizer.redirectUrl(configured));
       // The secret goes only into the token request and is not kept.
       const secret = option.integrationOptions.options.get('ssoClientSecret') ?? null;

@@ -3,7 +3,7 @@ import type { TeslaApi } from '../../data/api/tesla/tesla_api';
 import { SetChargingLimitDto } from '../../data/api/car/model/set_charging_limit_dto';
 import { DeviceType } from '../../data/models/devices_enums/device_type';
 import type { DevicesRepository } from '../../data/repositories/devices/devices_repository';
-import { RandomGenerators } from '../../data/repositories/oauth/random_generators';
+import { getRandomString } from '../../data/repositories/oauth/random_string';
 import {
   vehicleMakerAuthBaseUrl,
   vehicleMakerClientId,
@@ -60,7 +60,7 @@ export class TeslaBloc extends Bloc<TeslaEvent, TeslaState> {
   private readonly devicesRepository: TeslaBlocDeps['devicesRepository'];
   private readonly client: SignInClient;
   private readonly log: LogSink;
-  private readonly codeVerifier = RandomGenerators.getRandomString(codeVerifierLength);
+  private readonly codeVerifier = getRandomString(codeVerifierLength);
   private expectedState: string | null = null;
 
   constructor({ teslaApi, devicesRepository, client = {}, logSink = debugPrint }: TeslaBlocDeps) {
@@ -79,7 +79,7 @@ export class TeslaBloc extends Bloc<TeslaEvent, TeslaState> {
 
   /** A new authorize address on each read, with a fresh state value that the next return must carry. */
   get teslaAuthEndpoint(): string {
-    this.expectedState = RandomGenerators.getRandomString(stateLength);
+    this.expectedState = getRandomString(stateLength);
     return authorizeAddress(this.client, this.expectedState, this.codeVerifier);
   }
 

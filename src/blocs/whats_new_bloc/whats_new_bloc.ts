@@ -1,6 +1,6 @@
 import { Bloc } from '../../core/bloc';
 import type { AppInfo } from '../../platform/app_info';
-import { KalvuMathUtils } from '../../data/models/kalvu_math_utils';
+import { getExtendedVersionNumber } from '../../data/models/extended_version_number';
 import { CheckVersion, type WhatsNewEvent } from './whats_new_event';
 import { WhatsNewInitial, WhatsNewUpdateVersion, type WhatsNewState } from './whats_new_state';
 
@@ -21,9 +21,9 @@ export class WhatsNewBloc extends Bloc<WhatsNewEvent, WhatsNewState> {
   constructor({ appInfo }: WhatsNewBlocDeps) {
     super(new WhatsNewInitial());
     this.on(CheckVersion, async (event, emit) => {
-      const lastSeen = KalvuMathUtils.getExtendedVersionNumber(event.lastSeenVersion ?? unrecordedVersion);
-      const installed = KalvuMathUtils.getExtendedVersionNumber(await appInfo.getVersion());
-      const floor = KalvuMathUtils.getExtendedVersionNumber(firstReportedVersion);
+      const lastSeen = getExtendedVersionNumber(event.lastSeenVersion ?? unrecordedVersion);
+      const installed = getExtendedVersionNumber(await appInfo.getVersion());
+      const floor = getExtendedVersionNumber(firstReportedVersion);
       if (lastSeen >= floor && lastSeen < installed) emit(new WhatsNewUpdateVersion());
     });
   }

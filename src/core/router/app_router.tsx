@@ -17,7 +17,7 @@ export interface SignedInNavigation {
 
 /** What the app's router is built from. */
 export interface AppRouterDeps {
-  /** The route tree; its route types give the pages. */
+  /** The route tree; its route types give the pages. It may come whole later (`takeTree`). */
   readonly tree: RouteNode;
   /** One page entry per route name, where not the tree's own (stand-ins in tests). */
   readonly pages?: ReadonlyMap<string, PageEntry>;
@@ -28,15 +28,32 @@ export interface AppRouterDeps {
 /** The app's router: the route tree and the page of each route in it. One instance per run. */
 export class AppRouter {
   readonly argsRegistry = new RouteArgsRegistry();
-  readonly tree: RouteNode;
   readonly log: (line: string) => void;
-  private readonly pages: ReadonlyMap<string, PageEntry>;
+  private currentTree: RouteNode;
+  private pages: ReadonlyMap<string, PageEntry>;
+  private readonly pagesGiven: boolean;
   private signedIn: SignedInNavigation | null = null;
 
-  constructor({ tree, pages = pagesOf(tree), log = () => {} }: AppRouterDeps) {
-    this.pages = pages;
-    this.tree = tree;
+  constructor({ tree, pages, log = () => {} }: AppRouterDeps) {
+    this.pagesGiven = pages !== undefined;
+    this.pages = pages ?? pagesOf(tree);
+    this.currentTree = tree;
     this.log = log;
+  }
+
+  get tree(): RouteNode {
+    return this.currentTree;
+  }
+
+  /**
+   * Routes by `tree` from now on (with its pages, unless pages were given): the whole tree, where
+   * the router was made with one whose signed-in routes come later. Taking the same tree again
+   * changes nothing.
+   */
+  takeTree(tree: RouteNode): void {
+    if (tree === this.currentTree) return;
+    this.currentTree = tree;
+    if (!this.pagesGiven) this.pages = pagesOf(tree);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import '../../ui/shared/ionic/define_router_outlet';
 import { routeTree } from '../../ui/routes/route_tree';
 import type { PriceInfoBloc } from '../../blocs/price_info_bloc/price_info_bloc';
 import { preloadChunks } from '../../test/preload_chunks';

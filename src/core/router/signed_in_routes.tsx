@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import type { AppRouter } from './app_router';
@@ -100,11 +100,9 @@ function EntryPage({ fallback, home }: { readonly fallback: readonly RouteNode[]
     // Opened by address before the feature flags are read: decided again when they arrive.
     return (
       <IonPage data-address={address}>
-        <IonContent>
-          <div data-testid="route-waiting" aria-busy="true" className={styles.waiting}>
-            <IonSpinner name="crescent" aria-hidden="true" />
-          </div>
-        </IonContent>
+        <div data-testid="route-waiting" aria-busy="true" className={styles.waiting}>
+          <IonSpinner name="crescent" aria-hidden="true" />
+        </div>
       </IonPage>
     );
   }

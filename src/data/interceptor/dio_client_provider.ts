@@ -9,7 +9,7 @@ import { RequestIdInterceptor } from './request_id_interceptor';
 import { TokenInterceptor, type TokenInterceptorOptions } from './token_interceptor';
 
 export interface ClientOptions {
-  /** Where the logger writes; the app's debug print unless given. */
+  /** Where the logger writes; the app's debug print unless given. A production build logs no request. */
   logSink?: LogSink;
   /** The address that the REST clients' paths are joined to; the backend's unless given. */
   baseUrl?: string;
@@ -29,7 +29,10 @@ function createClient(options: ClientOptions): HttpClient {
 }
 
 function baseChain(options: ClientOptions): KalvuInterceptor[] {
-  return [new PlatformInterceptor(), new RequestIdInterceptor(), new LoggerInterceptor(options.logSink)];
+  // A production build writes no log line, so its clients go without the logger (and the bundle
+  // without the logger's code: the branch is removed when the bundle is built).
+  const logging = import.meta.env?.PROD ? [] : [new LoggerInterceptor(options.logSink)];
+  return [new PlatformInterceptor(), new RequestIdInterceptor(), ...logging];
 }
 
 /** The factory of the app's two kinds of HTTP client. */

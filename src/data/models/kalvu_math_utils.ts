@@ -1,5 +1,5 @@
 import { PowerStorageState } from './devices_enums';
-import { parseWholeNumber, partAt } from '../../shared/extensions/text_parts';
+import { getExtendedVersionNumber } from './extended_version_number';
 
 /** What the arithmetic reads of the electricity meter. */
 export interface MeterPower {
@@ -94,19 +94,8 @@ export class KalvuMathUtils {
     return Math.max(0, produced - totals.energyFed);
   }
 
-  /**
-   * "major.minor.patch" as one comparable number: major × 100000 + minor × 1000 + patch.
-   * Throws a FormatError for any part that is no whole number (a fourth one too), a RangeError for
-   * fewer than three parts.
-   */
+  /** "major.minor.patch" as one comparable number (see `getExtendedVersionNumber`). */
   static getExtendedVersionNumber(version: string): number {
-    // Every part must be a whole number, also those after the third, which do not count.
-    const parts = version.split('.');
-    const numbers = parts.map(parseWholeNumber);
-    const [major, minor, patch] = [0, 1, 2].map((index) => {
-      partAt(parts, index, version);
-      return numbers[index] ?? 0;
-    }) as [number, number, number];
-    return major * 100000 + minor * 1000 + patch;
+    return getExtendedVersionNumber(version);
   }
 }

@@ -1,11 +1,6 @@
 import { appBaseUrl } from '../asset_bundle/web';
-import {
-  completeAuthorization,
-  exchangeAuthorization,
-  prepareAuthorization,
-  type AuthorizationReturn,
-  type PendingAuthorization,
-} from './authorization_request';
+import type * as AuthorizationRequestModule from './authorization_request';
+import type { AuthorizationReturn, PendingAuthorization } from './authorization_request';
 import {
   OidcAuthorizationError,
   type OidcAuthorization,
@@ -17,13 +12,18 @@ import { popupFeatures, waitForPopupReturn } from './popup_return';
 
 const popupName = 'kalvu_oidc';
 
+/** The authorization request's code: loaded only when a sign-in starts, after its popup is open. */
+type AuthorizationRequest = typeof AuthorizationRequestModule;
+
 /**
  * The browser's authorization: the provider's page in a popup, whose return page posts the code
  * and state (or the error) back to this window for the app's origin. Closing the popup cancels.
  */
 export class WebOidcAuthorizer implements OidcAuthorizer {
   authorize(settings: OidcClientSettings, nonce: string): Promise<OidcAuthorization> {
-    return this.run(settings, nonce, async (pending, returned) => completeAuthorization(pending, returned));
+    return this.run(settings, nonce, (request, pending, returned) =>
+      request.completeAuthorization(pending, returned),
+    );
   }
 
   authorizeAndExchangeCode(
@@ -31,8 +31,8 @@ export class WebOidcAuthorizer implements OidcAuthorizer {
     nonce: string,
     clientSecret: string | null,
   ): Promise<OidcTokens> {
-    return this.run(settings, nonce, (pending, returned) =>
-      exchangeAuthorization(pending, returned, clientSecret),
+    return this.run(settings, nonce, (request, pending, returned) =>
+      request.exchangeAuthorization(pending, returned, clientSecret),
     );
   }
 
@@ -43,20 +43,26 @@ export class WebOidcAuthorizer implements OidcAuthorizer {
   private async run<T>(
     settings: OidcClientSettings,
     nonce: string,
-    finish: (pending: PendingAuthorization, returned: AuthorizationReturn) => Promise<T>,
+    finish: (
+      request: AuthorizationRequest,
+      pending: PendingAuthorization,
+      returned: AuthorizationReturn,
+    ) => T | Promise<T>,
   ): Promise<T> {
     // Opened first, while the user's tap still allows a popup; pointed at the provider below.
     const popup = window.open('about:blank', popupName, popupFeatures);
     if (!popup) throw new OidcAuthorizationError('blocked', 'The sign-in window was blocked');
     let returned: AuthorizationReturn;
     let pending: PendingAuthorization;
+    let request: AuthorizationRequest;
     try {
-      pending = await prepareAuthorization(settings, nonce);
+      request = await import('./authorization_request');
+      pending = await request.prepareAuthorization(settings, nonce);
       popup.location.href = pending.url.href;
       returned = await waitForPopupReturn(popup);
     } finally {
       if (!popup.closed) popup.close();
     }
-    return finish(pending, returned);
+    return finish(request, pending, returned);
   }
 }

@@ -1,4 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
+import '../shared/ionic/define_icon';
 import { useState } from 'react';
 import { Icons } from '../shared/icons';
 import { classNames } from '../shared/class_names';

@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import '../shared/ionic/define_content';
 import { useEffect, type CSSProperties } from 'react';
 import { DeviceDetailsBloc } from '../../blocs/device_details_bloc/device_details_bloc';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';

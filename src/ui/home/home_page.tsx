@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import '../shared/ionic/define_content';
 import { WhitelabelAppIconWidgets } from '@whitelabel';
 import { useContext, useEffect, useRef } from 'react';
 import { CmsBloc } from '../../blocs/cms/cms_bloc';

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../shared/ionic/define_icon';
 import { informationCircle } from 'ionicons/icons';
 import { CardComponentDto } from '../../data/api/cms/card_component_dto';
 import { CardComponent } from '../cms/card_component';

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../shared/ionic/define_icon';
 import { copyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';

@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import '../shared/ionic/define_content';
 import { lightTheme } from '../themes/light_theme';
 import { ThemeProvider } from '../themes/theme_context';
 import { gallerySections } from './gallery_sections';

@@ -1,4 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
+import '../shared/ionic/define_content';
 import type { ReactNode } from 'react';
 import { useS } from '../../l10n/use_s';
 import { BoxShadowCard } from '../shared/box_shadow_card';

@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import '../shared/ionic/define_content';
 import { classNames } from '../shared/class_names';
 import { loginTypePageClass } from '../login/login_type_column';
 import { OnboardingPages } from './onboarding_pages';

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../shared/ionic/define_icon';
 import { helpCircleOutline, openOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useS } from '../../l10n/use_s';

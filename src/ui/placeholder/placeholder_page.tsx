@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import '../shared/ionic/define_content';
 import { IonHeader, IonTitle, IonToolbar } from '../shared/ionic/ion_page_header';
 
 /** Stands in for the start page until the real routes exist. */

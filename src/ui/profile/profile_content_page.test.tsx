@@ -1,4 +1,5 @@
 import { IonRouterOutlet, IonTabs } from '@ionic/react';
+import '../shared/ionic/define_router_outlet';
 import { routeTree } from '../routes/route_tree';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../shared/ionic/define_icon';
 import { chevronForward } from 'ionicons/icons';
 import type { PageRouteInfo } from '../../core/router/page_route_info';
 import { ProfileWebviewRoute, ProfileWebviewRouteArgs } from '../routes/profile_routes';

@@ -1,11 +1,13 @@
 import { node } from '../../core/router/route_node';
-import { plainRoute } from '../../core/router/route_record_class';
 import * as admin from './admin_routes';
 import * as devices from './devices_routes';
 import * as home from './home_routes';
-import * as login from './login_routes';
 import * as profile from './profile_routes';
+import { RootRoute, signedOutPlaces } from './start_route_tree';
 import * as top from './top_level_routes';
+
+// The signed-in routes' records come with the signed-in app's page (`SignedInAppPage`); until
+// then the router has the start tree of start_route_tree.ts.
 
 /** The admin area; the white-label form sits at `formsPath` below `WhiteLabelRoute`. */
 function adminNode<const FormsPath extends string>(formsPath: FormsPath) {
@@ -18,17 +20,9 @@ function adminNode<const FormsPath extends string>(formsPath: FormsPath) {
   ]);
 }
 
-/** The root of the tree has no page of its own. */
-class RootRoute extends plainRoute('Root', '', { page: () => null }) {}
-
 /** The whole route tree, in declaration order. */
 export const routeTree = node(RootRoute, [
-  node(top.OnboardingRoute),
-  node(top.ConfirmEmailRoute),
-  node(top.ChangePasswordDeeplinkRoute),
-  node(top.LoginWrapperRoute, [node(login.LoginRoute), node(login.RegisterRoute)]),
-  node(top.RegisterWrapperRoute, [node(login.RegisterRoute, [], { path: '' })]),
-  node(top.ForceUpdateRoute),
+  ...signedOutPlaces,
   node(
     top.AuthenticatedAppRoute,
     [

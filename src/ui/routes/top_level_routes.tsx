@@ -5,7 +5,7 @@ import type { AssetBundle } from '../../platform/asset_bundle';
 import { prefetchHousePictures } from '../home/house_animation/house_pictures';
 import { LoginWrapperPage } from '../login/login_wrapper_page';
 import { RegisterWrapperPage } from '../login/register_page/register_wrapper_page';
-import { AuthenticatedAppPage, preloadSignedInGraph } from '../tabbar/authenticated_app_page';
+import { preloadSignedInApp, SignedInAppPage } from './signed_in_app_page';
 import {
   ChangePasswordDeeplinkPage,
   ConfirmEmailPage,
@@ -20,9 +20,12 @@ import {
 
 // The routes the top-level route choice shows, one at a time.
 
-/** The signed-in graph, the home tab and its house pictures' check, fetched while the login page stands idle. */
+/**
+ * The signed-in routes, the signed-in graph, the home tab and its house pictures' check, fetched
+ * while the login page stands idle.
+ */
 const preloadSignedIn = (assets: AssetBundle) => {
-  void Promise.all([preloadSignedInGraph(), HomePage.preload()]);
+  void Promise.all([preloadSignedInApp(), HomePage.preload()]);
   prefetchHousePictures(assets);
 };
 
@@ -88,5 +91,5 @@ export class ForceUpdateRoute extends plainRoute('ForceUpdateRoute', '/forceUpda
 /** The signed-in app; the initial route of the root. Its page takes nothing from its record. */
 export class AuthenticatedAppRoute extends optionalArgsRoute('AuthenticatedAppRoute', '/', {
   empty: () => new AuthenticatedAppRouteArgs(),
-  page: () => <AuthenticatedAppPage preloadTabs={preloadTabs} />,
+  page: () => <SignedInAppPage preloadTabs={preloadTabs} />,
 }) {}

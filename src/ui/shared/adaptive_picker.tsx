@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import './ionic/define_icon';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../l10n/use_s';
 import styles from './adaptive_picker.module.css';

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import './ionic/define_icon';
 import { informationCircleOutline, settingsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useS } from '../../l10n/use_s';

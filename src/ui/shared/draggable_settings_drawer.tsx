@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import './ionic/define_icon';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useTheme } from '../themes/theme_context';

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import './ionic/define_content';
 import type { ReactNode } from 'react';
 import { BoxShadowCard } from './box_shadow_card';
 import styles from './gradient_card_page.module.css';

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import './ionic/define_icon';
 import type { ReactElement } from 'react';
 import { classNames } from './class_names';
 import styles from './icon_button_frame.module.css';

@@ -1,4 +1,5 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import './ionic/define_router_outlet';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import './ionic/define_icon';
 import { warning } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { colorVar, type CssColor } from '../themes/theme_tokens';

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import './ionic/define_content';
 import { isValidElement, useContext, type ReactNode } from 'react';
 import { RouterScopeContext } from '../../core/router/router_view';
 import { classNames } from './class_names';

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import './ionic/define_icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { ChargeState, PhaseMode } from '../../data/models/devices_enums';
 import { useS } from '../../l10n/use_s';

@@ -1,4 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
+import './ionic/define_icon';
 import { chevronForward } from 'ionicons/icons';
 import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
 import { DynamicLinksLoading, DynamicLinksSuccess } from '../../blocs/dynamic_links_bloc/dynamic_links_state';

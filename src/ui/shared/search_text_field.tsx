@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import './ionic/define_icon';
 import { useS } from '../../l10n/use_s';
 import { classNames } from './class_names';
 import { Icons } from './icons';

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import './ionic/define_icon';
 import { timerOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { toCss, withOpacity, type Color } from '../themes/color';

@@ -11,7 +11,10 @@ let glyphs: StartupGlyphs | null = null;
 let loading: Promise<StartupGlyphs> | null = null;
 
 function loadGlyphs(): Promise<StartupGlyphs> {
-  loading ??= import('./startup_glyphs').then((loaded) => (glyphs = loaded));
+  // Ionic's icon element is not in the first chunk either: it is defined with the glyphs.
+  loading ??= Promise.all([import('./startup_glyphs'), import('./ionic/define_icon')]).then(
+    ([loaded]) => (glyphs = loaded),
+  );
   return loading;
 }
 

@@ -1,4 +1,5 @@
 import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, NavContext } from '@ionic/react';
+import '../shared/ionic/define_icon';
 import { memo, useContext, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { useLocation } from 'react-router-dom';
 import { IonLabel } from '../shared/ionic/ion_label';

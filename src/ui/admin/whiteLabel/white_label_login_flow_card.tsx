@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../shared/ionic/define_icon';
 import { addOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { LoginFlow } from '../../../data/api/dtos/login_flow';

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../shared/ionic/define_icon';
 import { format } from 'date-fns';
 import { trendingDownOutline, trendingUpOutline } from 'ionicons/icons';
 import {

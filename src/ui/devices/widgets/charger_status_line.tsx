@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../shared/ionic/define_icon';
 import { Car } from '../../../data/models/device_models/car';
 import type { Wallbox } from '../../../data/models/device_models/wallbox';
 import { ChargeState } from '../../../data/models/devices_enums/charge_state';

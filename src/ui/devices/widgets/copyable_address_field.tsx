@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../shared/ionic/define_icon';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useS } from '../../../l10n/use_s';

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../shared/ionic/define_icon';
 import { addOutline, documentTextOutline } from 'ionicons/icons';
 import type { S } from '../../../generated/l10n';
 import { useS } from '../../../l10n/use_s';

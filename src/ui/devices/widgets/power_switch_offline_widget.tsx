@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../shared/ionic/define_icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useS } from '../../../l10n/use_s';
 import { D } from '../../shared/dimens';

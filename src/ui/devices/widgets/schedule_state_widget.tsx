@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../shared/ionic/define_icon';
 import type { ScheduleDto } from '../../../data/api/schedule/model/schedule_dto';
 import { useS } from '../../../l10n/use_s';
 import { usePlatform } from '../../../platform/platform_context';

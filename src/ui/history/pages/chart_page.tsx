@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import '../../shared/ionic/define_content';
 import { useRef, useState, type ReactNode } from 'react';
 import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
 import { BlocBuilder, useBlocListener } from '../../../core/bloc';

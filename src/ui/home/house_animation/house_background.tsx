@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../shared/ionic/define_icon';
 import { memo } from 'react';
 import { useAssetBundle } from '../../../platform/asset_bundle/asset_bundle_context';
 import { getKalvuAssetPath } from '../../../platform/asset_bundle/asset_bundle_extension';

@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import '../../shared/ionic/define_content';
 import { RegisterBloc } from '../../../blocs/register_bloc/register_bloc';
 import { ResetRegistration } from '../../../blocs/register_bloc/register_event';
 import { RegisterSuccess } from '../../../blocs/register_bloc/register_state';

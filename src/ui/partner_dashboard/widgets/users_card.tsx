@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../shared/ionic/define_icon';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBlocListener } from '../../../core/bloc';

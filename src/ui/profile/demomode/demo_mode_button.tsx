@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../shared/ionic/define_icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { ToggleDemoModeBloc } from '../../../blocs/toggle_demo_mode_bloc/toggle_demo_mode_bloc';
 import { ToggleDemoMode } from '../../../blocs/toggle_demo_mode_bloc/toggle_demo_mode_event';

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../shared/ionic/define_icon';
 import { useState } from 'react';
 import {
   DateWrong,

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../shared/ionic/define_icon';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { NotificationSettingsBloc } from '../../../blocs/notification_settings_bloc/notification_settings_bloc';

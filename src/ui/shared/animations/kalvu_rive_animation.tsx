@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../ionic/define_icon';
 import { useAssetBundle } from '../../../platform/asset_bundle/asset_bundle_context';
 import { brandPackagePrefix, getKalvuAssetPath } from '../../../platform/asset_bundle/asset_bundle_extension';
 import { Icons } from '../icons';

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../ionic/define_icon';
 import {
   PushNotificationCategory,
   PushNotificationEventType,

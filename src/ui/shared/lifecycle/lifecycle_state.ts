@@ -1,5 +1,5 @@
 import { Equatable } from '../../../core/bloc';
-import { RandomGenerators } from '../../../data/repositories/oauth/random_generators';
+import { getRandomString } from '../../../data/repositories/oauth/random_string';
 import type { AppLifecycleState } from '../../../platform/app_lifecycle';
 
 /** The app's lifecycle value; states never compare equal, so a repeated value still reaches listeners. */
@@ -9,7 +9,7 @@ export class LifecycleState extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.appLifecycleState, RandomGenerators.getRandomString(5)];
+    return [this.appLifecycleState, getRandomString(5)];
   }
 
   protected override get alwaysDistinct(): boolean {

@@ -1,5 +1,6 @@
 import { alertCircleOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
+import '../ionic/define_icon';
 import type { ReactNode } from 'react';
 import { AccountBloc } from '../../../blocs/account_bloc/account_bloc';
 import { BlocProvider, useProvided } from '../../../core/di';

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../../shared/ionic/define_icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { Car } from '../../../../data/models/device_models/car';
 import { getDisplayName } from '../../../../data/models/devices_enums/car_error_state_extension';

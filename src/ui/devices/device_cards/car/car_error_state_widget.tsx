@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../../shared/ionic/define_icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IntegrationOptionsBloc } from '../../../../blocs/integration_options_bloc/integration_options_bloc';

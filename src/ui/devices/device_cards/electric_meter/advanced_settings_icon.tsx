@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../../shared/ionic/define_icon';
 import { IconsByCodePoint } from '../../../shared/icons';
 import { classNames } from '../../../shared/class_names';
 import styles from './electric_meter_details_page.module.css';

@@ -1,4 +1,5 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
+import '../../../shared/ionic/define_icon';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { usePlatform } from '../../../../platform/platform_context';
 import { classNames } from '../../../shared/class_names';

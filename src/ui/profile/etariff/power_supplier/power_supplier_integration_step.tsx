@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../../shared/ionic/define_icon';
 import { barChart, idCardOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import {

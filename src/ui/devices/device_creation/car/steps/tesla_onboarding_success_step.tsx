@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../../../shared/ionic/define_icon';
 import { warning } from 'ionicons/icons';
 import { CarOnboardingBloc } from '../../../../../blocs/car_onboarding_bloc/car_onboarding_bloc';
 import { DevicesBloc } from '../../../../../blocs/devices_bloc/devices_bloc';

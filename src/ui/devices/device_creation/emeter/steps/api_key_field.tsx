@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../../../shared/ionic/define_icon';
 import { repeatOutline } from 'ionicons/icons';
 import { useS } from '../../../../../l10n/use_s';
 import { KalvuTextField } from '../../../../shared/kalvu_text_field';

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../../../shared/ionic/define_icon';
 import { blocEntry, Provider, useProvided } from '../../../../../core/di';
 import { TeslaBloc } from '../../../../../blocs/tesla_bloc/tesla_bloc';
 import { RestTeslaApi } from '../../../../../data/api/tesla/tesla_api';

@@ -1,5 +1,5 @@
 import type { WallboxIntegrationOption } from '../../../../../data/api/integration_options/model';
-import { RandomGenerators } from '../../../../../data/repositories/oauth/random_generators';
+import { getRandomString } from '../../../../../data/repositories/oauth/random_string';
 
 /** How many characters the device tag of an OCPP address has. */
 const deviceTagLength = 8;
@@ -14,7 +14,7 @@ const deviceTagLength = 8;
 export function generateOcppUrl(
   option: WallboxIntegrationOption,
   baseUrl: string,
-  randomString: (length: number) => string = RandomGenerators.getRandomString,
+  randomString: (length: number) => string = getRandomString,
 ): string {
   let address = baseUrl;
   if (option.isSecureWs === true) address = address.replace('ws:', 'wss:');

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../../../shared/ionic/define_icon';
 import type { ScheduleAction } from '../../../../../data/api/schedule/model/schedule_action';
 import { getAsset } from '../../../../shared/extensions/schedule_action_extensions';
 import { toCss } from '../../../../themes/color';

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../../core/bloc';
 import type { TariffPriceType, TariffType } from '../../../../../data/api/etariff/tariff_enums';
-import { RandomGenerators } from '../../../../../data/repositories/oauth/random_generators';
+import { getRandomString } from '../../../../../data/repositories/oauth/random_string';
 import type { EtariffPriceZone } from '../../etariff_price_zone';
 
 /** The choices the wizard has collected so far; each is absent until its step was passed. */
@@ -24,7 +24,7 @@ export abstract class EtariffOnboardingState extends Equatable implements Etarif
   readonly postalCode?: string;
   readonly baseFee?: number;
   readonly gridFee?: number;
-  private readonly nonce = RandomGenerators.getRandomString(5);
+  private readonly nonce = getRandomString(5);
 
   constructor(choices: EtariffOnboardingChoices = {}) {
     super();

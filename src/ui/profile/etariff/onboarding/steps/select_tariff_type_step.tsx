@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import '../../../../shared/ionic/define_icon';
 import { arrowDownCircle, arrowUpCircle } from 'ionicons/icons';
 import { useEffect } from 'react';
 import {
