@@ -1,6 +1,7 @@
 // The secure store's database, and the page's own request that starts opening it before the app's
-// code has loaded: in a fresh browser profile creating it takes a while, and the first sign-in
-// check waits for it. `scripts/secure_store_page_opening.ts` writes the script into index.html.
+// code has loaded: in a fresh browser profile creating it takes most of a second. The request also
+// tells whether it created the database, so that the first sign-in check need not wait for a new,
+// empty one. `scripts/secure_store_page_opening.ts` writes the script into index.html.
 
 export const secureStoreDatabase = { name: 'secure_store', version: 1 } as const;
 export const keyStore = 'keys';
@@ -15,21 +16,31 @@ export function createStores(database: IDBDatabase): void {
   database.createObjectStore(entryStore);
 }
 
+/**
+ * The page's request for the database, and whether it created the database: then the database
+ * holds nothing yet, and a read need not wait for it to be ready.
+ */
+export interface PageOpening {
+  readonly request: IDBOpenDBRequest;
+  readonly created: boolean;
+}
+
 /** The page's script (plain JS; a browser without IndexedDB leaves the opening to the app). */
 export const pageOpeningScript = [
   'try {',
   `  var opening = indexedDB.open(${JSON.stringify(secureStoreDatabase.name)}, ${secureStoreDatabase.version});`,
-  '  opening.onupgradeneeded = function () {',
+  `  var page = (window.${pageGlobal} = { request: opening, created: false });`,
+  '  opening.onupgradeneeded = function (event) {',
+  '    page.created = event.oldVersion === 0;',
   `    opening.result.createObjectStore(${JSON.stringify(keyStore)});`,
   `    opening.result.createObjectStore(${JSON.stringify(entryStore)});`,
   '  };',
-  `  window.${pageGlobal} = opening;`,
   '} catch (error) {}',
 ].join('\n');
 
 /** The page's request, taken once; null when the page made none (tests, another page). */
-export function takePageOpening(): IDBOpenDBRequest | null {
-  const page = globalThis as { [pageGlobal]?: IDBOpenDBRequest };
+export function takePageOpening(): PageOpening | null {
+  const page = globalThis as { [pageGlobal]?: PageOpening };
   const opening = page[pageGlobal] ?? null;
   delete page[pageGlobal];
   return opening;

@@ -6,9 +6,19 @@ class FakeOpening extends EventTarget {
   readyState: IDBRequestReadyState = 'pending';
   result: IDBDatabase | undefined;
   error: DOMException | null = null;
+  transaction: IDBTransaction | null = null;
+
+  /** The upgrade IndexedDB runs before `success` when the database is older than asked for. */
+  upgrade(oldVersion: number): this {
+    this.readyState = 'done';
+    this.transaction = {} as IDBTransaction;
+    this.dispatchEvent(Object.assign(new Event('upgradeneeded'), { oldVersion }));
+    return this;
+  }
 
   settle(outcome: IDBDatabase | DOMException): this {
     this.readyState = 'done';
+    this.transaction = null;
     if (outcome instanceof DOMException) this.error = outcome;
     else this.result = outcome;
     this.dispatchEvent(new Event(outcome instanceof DOMException ? 'error' : 'success'));
@@ -16,18 +26,23 @@ class FakeOpening extends EventTarget {
   }
 }
 
-/** A database whose entry store holds nothing: every read answers null. */
-function emptyDatabase(): IDBDatabase {
+/** A database whose entry store holds nothing: every read answers null (or, `hanging`, never). */
+function emptyDatabase({ hanging = false } = {}): IDBDatabase {
   const transaction = () => {
     const lookup = { result: undefined, onsuccess: null as (() => void) | null };
     const tx = {
       oncomplete: null as (() => void) | null,
       objectStore: () => ({
         get: () => {
-          queueMicrotask(() => {
-            lookup.onsuccess?.();
-            tx.oncomplete?.();
-          });
+          if (!hanging)
+            queueMicrotask(() => {
+              lookup.onsuccess?.();
+              tx.oncomplete?.();
+            });
+          return lookup;
+        },
+        delete: () => {
+          queueMicrotask(() => tx.oncomplete?.());
           return lookup;
         },
       }),
@@ -50,7 +65,21 @@ function factoryOpening(opening: () => FakeOpening) {
 }
 
 const subtle = {} as SubtleCrypto;
-const asRequest = (opening: FakeOpening) => opening as unknown as IDBOpenDBRequest;
+const asPageOpening = (opening: FakeOpening, created = false) => ({
+  request: opening as unknown as IDBOpenDBRequest,
+  created,
+});
+
+/** Whether `promise` has settled once the pending microtasks and events have run. */
+async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return settled;
+}
 
 describe("WebSecureStore and the page's own opening request", () => {
   it.each([
@@ -59,7 +88,7 @@ describe("WebSecureStore and the page's own opening request", () => {
   ])('takes the page request over when it is %s, without opening again', async (_case, make) => {
     const page = make();
     const { factory, opened } = factoryOpening(() => new FakeOpening());
-    const store = new WebSecureStore(factory, subtle, asRequest(page));
+    const store = new WebSecureStore(factory, subtle, asPageOpening(page));
     const read = store.read('accessToken');
     if (page.readyState === 'pending') page.settle(emptyDatabase());
     expect(await read).toBeNull();
@@ -69,11 +98,58 @@ describe("WebSecureStore and the page's own opening request", () => {
   it('fails the operation that waited for a failed page request, and the next one opens anew', async () => {
     const page = new FakeOpening();
     const { factory, opened } = factoryOpening(() => new FakeOpening().settle(emptyDatabase()));
-    const store = new WebSecureStore(factory, subtle, asRequest(page));
+    const store = new WebSecureStore(factory, subtle, asPageOpening(page));
     const first = store.read('accessToken');
     page.settle(new DOMException('quota', 'QuotaExceededError'));
     await expect(first).rejects.toThrow('quota');
     expect(await store.read('accessToken')).toBeNull();
     expect(opened).toHaveLength(1);
+  });
+
+  describe('a database this page creates', () => {
+    it.each([
+      ['the page saw its upgrade from no version', () => asPageOpening(new FakeOpening().upgrade(0), true)],
+      ['its upgrade from no version comes later', () => asPageOpening(new FakeOpening())],
+    ])('answers reads at once while nothing was written (%s)', async (_case, make) => {
+      const page = make();
+      const store = new WebSecureStore(factoryOpening(() => new FakeOpening()).factory, subtle, page);
+      store.prepare();
+      const reads = Promise.all([store.read('accessToken'), store.read('refreshToken')]);
+      const opening = page.request as unknown as FakeOpening;
+      if (opening.readyState === 'pending') opening.upgrade(0);
+      // The database itself is never ready here: the answer cannot have come from it.
+      expect(await reads).toEqual([null, null]);
+    });
+
+    it.each([
+      ['an existing database', (opening: FakeOpening) => opening],
+      ['one upgraded from an older version', (opening: FakeOpening) => opening.upgrade(1)],
+    ])('reads %s only once it is open', async (_case, prepare) => {
+      const opening = new FakeOpening();
+      const store = new WebSecureStore(
+        factoryOpening(() => new FakeOpening()).factory,
+        subtle,
+        asPageOpening(opening),
+      );
+      const read = store.read('accessToken');
+      prepare(opening);
+      expect(await hasSettled(read)).toBe(false);
+      opening.settle(emptyDatabase());
+      expect(await read).toBeNull();
+    });
+
+    it('reads from the database once this page has changed an entry', async () => {
+      const opening = new FakeOpening().upgrade(0);
+      const store = new WebSecureStore(
+        factoryOpening(() => new FakeOpening()).factory,
+        subtle,
+        asPageOpening(opening, true),
+      );
+      const deleted = store.delete('accessToken');
+      opening.settle(emptyDatabase({ hanging: true }));
+      await deleted;
+      // The database's reads never answer here: a read that settles did not ask it.
+      expect(await hasSettled(store.read('accessToken'))).toBe(false);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { ReadWriteQueue } from '../../shared/read_write_queue';
 import { SecureStoreUnavailableError, type SecureStore } from './index';
-import { createStores, entryStore, keyStore, secureStoreDatabase } from './page_opening';
+import { createStores, entryStore, keyStore, secureStoreDatabase, type PageOpening } from './page_opening';
 
 const masterKeyId = 'master';
 
@@ -14,10 +14,14 @@ interface SealedEntry {
  * and the sealed entries live in IndexedDB. Each entry is bound to its name, so an entry copied
  * under another name does not open. Operations keep their call order, but reads run side by side:
  * the signed-in app's first requests each read the tokens, and in a line they would wait for each
- * other's decryption.
+ * other's decryption. A database that this page's opening creates holds nothing, so until this page
+ * writes, its reads answer at once instead of waiting for the new database (which in a fresh
+ * browser profile takes most of a second) and the sign-in check at start-up with them.
  */
 export class WebSecureStore implements SecureStore {
-  private database: Promise<IDBDatabase> | null = null;
+  private opening: Opening | null = null;
+  /** Whether this store has written or deleted an entry: until then a new database holds none. */
+  private changed = false;
   private key: Promise<CryptoKey> | null = null;
   private readonly queue = new ReadWriteQueue();
 
@@ -26,7 +30,7 @@ export class WebSecureStore implements SecureStore {
     // Outside a secure context (plain http on another host) the browser offers no WebCrypto.
     private readonly webCrypto: SubtleCrypto | null = globalThis.crypto?.subtle ?? null,
     /** The page's own request that already opens the database (index.html), taken over once. */
-    private pageOpening: IDBOpenDBRequest | null = null,
+    private pageOpening: PageOpening | null = null,
   ) {}
 
   isAvailable(): boolean {
@@ -40,8 +44,13 @@ export class WebSecureStore implements SecureStore {
 
   read(name: string): Promise<string | null> {
     return this.enqueue('read', async () => {
-      const entry = await this.request<SealedEntry | undefined>(entryStore, 'readonly', (store) =>
-        store.get(name),
+      const opening = this.open();
+      if (!this.changed && (await opening.created)) return null;
+      const entry = await this.request<SealedEntry | undefined>(
+        entryStore,
+        'readonly',
+        (store) => store.get(name),
+        opening,
       );
       if (entry === undefined) return null;
       const plain = await this.subtle.decrypt(
@@ -54,6 +63,7 @@ export class WebSecureStore implements SecureStore {
   }
 
   write(name: string, value: string): Promise<void> {
+    this.changed = true;
     return this.enqueue('write', async () => {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await this.subtle.encrypt(
@@ -67,6 +77,7 @@ export class WebSecureStore implements SecureStore {
   }
 
   delete(name: string): Promise<void> {
+    this.changed = true;
     return this.enqueue('write', async () => {
       await this.request(entryStore, 'readwrite', (store) => store.delete(name));
     });
@@ -78,7 +89,7 @@ export class WebSecureStore implements SecureStore {
    * which opens it again.
    */
   prepare(): void {
-    if (this.isAvailable()) this.open().catch(() => {});
+    if (this.isAvailable()) this.open().database.catch(() => {});
   }
 
   private enqueue<T>(kind: 'read' | 'write', operation: () => Promise<T>): Promise<T> {
@@ -86,19 +97,22 @@ export class WebSecureStore implements SecureStore {
     return kind === 'read' ? this.queue.read(operation) : this.queue.write(operation);
   }
 
-  private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      // The page's request is used once: after a failure the next operation opens anew.
-      let opening = this.pageOpening;
-      this.pageOpening = null;
-      if (opening === null) {
-        const own = this.factory.open(secureStoreDatabase.name, secureStoreDatabase.version);
-        own.onupgradeneeded = () => createStores(own.result);
-        opening = own;
-      }
-      const request = opening;
+  private open(): Opening {
+    if (this.opening) return this.opening;
+    // The page's request is used once: after a failure the next operation opens anew.
+    const page = this.pageOpening;
+    this.pageOpening = null;
+    let request: IDBOpenDBRequest;
+    if (page === null) {
+      const own = this.factory.open(secureStoreDatabase.name, secureStoreDatabase.version);
+      own.onupgradeneeded = () => createStores(own.result);
+      request = own;
+    } else {
+      request = page.request;
+    }
+    const database = new Promise<IDBDatabase>((resolve, reject) => {
       const fail = () => reject(request.error ?? new Error('The secure store could not be opened'));
-      if (request.readyState === 'done') {
+      if (request.readyState === 'done' && request.transaction === null) {
         if (request.error) fail();
         else resolve(request.result);
         return;
@@ -106,18 +120,28 @@ export class WebSecureStore implements SecureStore {
       request.addEventListener('success', () => resolve(request.result));
       request.addEventListener('error', fail);
     }).catch((error: unknown) => {
-      this.database = null;
+      this.opening = null;
       throw error;
     });
-    return this.database;
+    const created = new Promise<boolean>((resolve) => {
+      // Whichever comes first: an upgrade from no version, or an opening that needed none.
+      if (page?.created) resolve(true);
+      if (request.readyState === 'done') resolve(false);
+      request.addEventListener('upgradeneeded', (event) => resolve(event.oldVersion === 0));
+      request.addEventListener('success', () => resolve(false));
+      request.addEventListener('error', () => resolve(false));
+    });
+    this.opening = { database, created };
+    return this.opening;
   }
 
   private async request<T>(
     storeName: string,
     mode: IDBTransactionMode,
     make: (store: IDBObjectStore) => IDBRequest,
+    opening = this.open(),
   ): Promise<T> {
-    const database = await this.open();
+    const database = await opening.database;
     return new Promise<T>((resolve, reject) => {
       const transaction = database.transaction(storeName, mode);
       const request = make(transaction.objectStore(storeName));
@@ -146,7 +170,7 @@ export class WebSecureStore implements SecureStore {
       'encrypt',
       'decrypt',
     ]);
-    const database = await this.open();
+    const database = await this.open().database;
     return new Promise<CryptoKey>((resolve, reject) => {
       const transaction = database.transaction(keyStore, 'readwrite');
       const store = transaction.objectStore(keyStore);
@@ -164,6 +188,12 @@ export class WebSecureStore implements SecureStore {
         reject(transaction.error ?? new Error('The secure store key could not be kept'));
     });
   }
+}
+
+/** The database on its way, and whether this opening created it (so that it holds nothing yet). */
+interface Opening {
+  readonly database: Promise<IDBDatabase>;
+  readonly created: Promise<boolean>;
 }
 
 function encode(text: string): Uint8Array<ArrayBuffer> {
