@@ -1,3 +1,4 @@
+import { darken } from '@whitelabel';
 import { describe, expect, it } from 'vitest';
 import { black, white } from './color';
 import { contrastRatio, readableShade } from './contrast';
@@ -30,6 +31,32 @@ describe('readableShade', () => {
 
   it('takes the large-text ratio when asked', () => {
     expect(contrastRatio(readableShade(0xff2dce89, [white], 3), white)).toBeLessThan(3.2);
+  });
+
+  // The lightest shade, found by trying every percentage from 0 on.
+  const lightestByScan = (color: number, backgrounds: readonly number[], ratio: number) => {
+    for (let percent = 0; percent <= 100; percent += 1) {
+      const shade = darken(color, percent);
+      if (backgrounds.every((background) => contrastRatio(shade, background) >= ratio)) return shade;
+    }
+    return darken(color, 100);
+  };
+
+  it.each([
+    ['light surfaces', [white, 0xfff5f4f4, 0xffe8e8e8], 4.5],
+    ['one dark surface', [0xff202124], 4.5],
+    ['a dark and a light surface', [0xff202124, white], 3],
+    ['a mid-grey surface', [0xff767676], 3],
+  ])('finds the same shade as trying every percentage, on %s', (_case, backgrounds, ratio) => {
+    const channels = [0x00, 0x3c, 0x80, 0xc4, 0xff];
+    for (const red of channels)
+      for (const green of channels)
+        for (const blue of channels) {
+          const color = 0xff000000 + red * 0x10000 + green * 0x100 + blue;
+          expect(readableShade(color, backgrounds, ratio), color.toString(16)).toBe(
+            lightestByScan(color, backgrounds, ratio),
+          );
+        }
   });
 });
 

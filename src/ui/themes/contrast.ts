@@ -40,11 +40,31 @@ export function readableShade(color: Color, backgrounds: readonly Color[], ratio
     const luminance = relativeLuminance(shade);
     return luminances.every((background) => luminanceRatio(luminance, background) >= ratio);
   };
+  const shadeAt = (percent: number) => darken(color, percent);
+  // Darkening never raises the luminance. Unless the colour reaches the ratio on a background by
+  // being lighter than it, a shade that reaches it on all of them stays readable when darker, so
+  // the lightest one is found by halving the percentages: the theme asks for hundreds of shades as
+  // the app starts.
+  const own = relativeLuminance(color);
+  const darkerOnly = luminances.every(
+    (background) => own <= background || luminanceRatio(own, background) < ratio,
+  );
+  if (darkerOnly) {
+    if (!reaches(shadeAt(100))) return shadeAt(100);
+    let low = -1;
+    let high = 100;
+    while (high - low > 1) {
+      const middle = (low + high) >> 1;
+      if (reaches(shadeAt(middle))) high = middle;
+      else low = middle;
+    }
+    return shadeAt(high);
+  }
   for (let percent = 0; percent <= 100; percent += 1) {
-    const shade = darken(color, percent);
+    const shade = shadeAt(percent);
     if (reaches(shade)) return shade;
   }
-  return darken(color, 100);
+  return shadeAt(100);
 }
 
 /**
