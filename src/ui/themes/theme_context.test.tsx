@@ -7,6 +7,9 @@ import { ButtonExtension } from './theme_extensions/button_extension';
 import { CardExtension } from './theme_extensions/card_extension';
 import { ColorExtension } from './theme_extensions/color_extension';
 import { TextExtension } from './theme_extensions/text_extension';
+import { themeStylesheet } from './theme_stylesheet';
+import { themeRootProperties } from './theme_tokens';
+import themeRoot from './theme_root.css?raw';
 
 function ReadsExtension({ type }: { type: ExtensionType<ThemeExtension> }) {
   return <span>{useThemeExtension(type).constructor.name}</span>;
@@ -38,14 +41,19 @@ describe('ThemeProvider', () => {
     expect(() => render(theme ? <ThemeProvider theme={theme}>{view}</ThemeProvider> : view)).toThrow(message);
   });
 
-  it('sets the Ionic custom properties on the root while mounted', () => {
-    const root = document.documentElement.style;
-    const { unmount } = render(<ThemeProvider theme={lightTheme()} />);
-    expect(root.getPropertyValue('--ion-color-primary')).toBe('#2DCE89');
-    expect(root.getPropertyValue('--ion-color-danger')).toBe('#F5365C');
-    expect(root.getPropertyValue('--ion-background-color')).toBe('#F5F4F4');
-    expect(root.getPropertyValue('--kalvu-input-border-radius')).toBe('10px');
-    unmount();
-    expect(root.getPropertyValue('--ion-color-primary')).toBe('');
+  it("publishes the app theme's custom properties, Ionic's among them, on the document root", () => {
+    const published = themeRootProperties(lightTheme());
+    // The stylesheet the provider brings in is the one the theme gives now.
+    expect(themeRoot).toBe(themeStylesheet(published));
+    expect(published).toMatchObject({
+      '--ion-color-primary': '#2DCE89',
+      '--ion-color-danger': '#F5365C',
+      '--ion-background-color': '#F5F4F4',
+      '--kalvu-input-border-radius': '10px',
+    });
+    render(<ThemeProvider theme={lightTheme()} />);
+    expect(getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim()).toBe(
+      '#2DCE89',
+    );
   });
 });

@@ -1,23 +1,16 @@
-import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import './theme_root.css';
 import './ionic_theme.css';
 import { themeExtension, type ExtensionType, type ThemeData, type ThemeExtension } from './theme_data';
-import { themeRootProperties } from './theme_tokens';
 
 const ThemeContext = createContext<ThemeData | undefined>(undefined);
 
 /**
- * Provides `theme` to the views below and publishes it as custom properties on the document root:
- * the `--kalvu-*` tokens the kit's stylesheets read and the `--ion-*` ones Ionic's components read.
+ * Provides `theme` to the views below. Its custom properties on the document root (the
+ * `--kalvu-*` tokens the kit's stylesheets read and the `--ion-*` ones Ionic's components read)
+ * come with the stylesheet written from the app theme (`theme_root.css`).
  */
 export function ThemeProvider({ theme, children }: { theme: ThemeData; children?: ReactNode }) {
-  useLayoutEffect(() => {
-    const root = document.documentElement.style;
-    const properties = Object.entries(themeRootProperties(theme));
-    for (const [name, value] of properties) root.setProperty(name, value);
-    return () => {
-      for (const [name] of properties) root.removeProperty(name);
-    };
-  }, [theme]);
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
