@@ -60,7 +60,7 @@ import { setPlatform, type PlatformServices } from '../../platform/platform_serv
 import { PublicFolderBundle } from '../../test/public_folder_bundle';
 import { NotificationPermissionBloc } from '../shared/notifications/notification_permission_bloc';
 import { demoModeDatasourceEntries } from './di/demo_mode_datasource_entries';
-import { AuthenticatedAppPage } from './authenticated_app_page';
+import { SignedInAppPage } from '../routes/signed_in_app_page';
 import { signedInHint } from './signed_in_hint';
 import { preloadChunks } from '../../test/preload_chunks';
 import { waitUntil } from '../../test/wait_until';
@@ -136,10 +136,9 @@ beforeEach(async () => {
 afterEach(() => blocObserver.set({}));
 
 async function mountPage({
-  preloadSignedIn,
   tokenRepository = clients.repo,
   address = '/',
-}: { preloadSignedIn?: () => Promise<void>; tokenRepository?: TokenRepository; address?: string } = {}) {
+}: { tokenRepository?: TokenRepository; address?: string } = {}) {
   const preferences = new FakePreferences();
   await preferences.init();
   const demoModeDatasource = new DemoModeDatasource(async () => preferences);
@@ -173,7 +172,7 @@ async function mountPage({
     >
       <MemoryRouter initialEntries={[address]}>
         <AppRouterContext value={new AppRouter({ tree: routeTree })}>
-          <AuthenticatedAppPage preloadSignedIn={preloadSignedIn} />
+          <SignedInAppPage />
         </AppRouterContext>
       </MemoryRouter>
     </Provider>,
@@ -225,9 +224,13 @@ const recreatedContainers: ProvidedType<Container>[] = [
   SolarForecastBloc,
 ];
 
+// Mounted as the app mounts it: through the signed-in app's page, once signed in.
 describe('AuthenticatedAppPage', () => {
-  // The signed-in graph is a chunk of its own.
-  preloadChunks(() => import('./signed_in_graph'));
+  // The signed-in app's page and the signed-in graph are chunks of their own.
+  preloadChunks(
+    () => import('../routes/signed_in_app'),
+    () => import('./signed_in_graph'),
+  );
 
   it('creates nothing before the sign-in, then the eager containers with their first events', async () => {
     const page = await mountPage();
@@ -321,21 +324,11 @@ describe('AuthenticatedAppPage', () => {
     },
   );
 
-  it('fetches the signed-in graph during the stored sign-in check only when the last run ended signed in', async () => {
-    for (const [lastRunSignedIn, fetches] of [
-      [false, 0],
-      [true, 1],
-    ] as const) {
-      if (lastRunSignedIn) signedInHint.remember(services.preferences);
-      const preloadSignedIn = vi.fn(() => Promise.resolve());
-      const page = await mountPage({ preloadSignedIn });
-      await act(() => Promise.resolve());
-      expect(preloadSignedIn).toHaveBeenCalledTimes(fetches);
-      page.view.unmount();
-    }
-    // A sign-in is remembered for the next start.
+  it('remembers a sign-in for the next start', async () => {
     signedInHint.forget(services.preferences);
     const page = await mountPage();
+    await act(() => Promise.resolve());
+    expect(signedInHint.read(services.preferences)).toBe(false);
     await page.signIn();
     expect(signedInHint.read(services.preferences)).toBe(true);
     page.view.unmount();
