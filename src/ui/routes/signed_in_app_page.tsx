@@ -44,9 +44,7 @@ export async function preloadSignedInApp(): Promise<void> {
 
 /**
  * The signed-in app; empty until the state is `Authenticated` (while the stored sign-in is
- * checked), then the app of that sign-in. While it waits it fetches the signed-in app at once when
- * the last run ended signed in; a first or signed-out start leaves the main thread to the login
- * form, which preloads it itself.
+ * checked), then the app of that sign-in, which is handed the state.
  */
 export function SignedInAppPage(props: Props) {
   const authentication = useProvided(AuthenticationBloc);

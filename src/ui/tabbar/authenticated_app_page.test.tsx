@@ -12,7 +12,7 @@ import {
 } from '../../blocs/authentication_bloc/authentication_state';
 import { DeeplinkBloc } from '../../blocs/deeplink_bloc/deeplink_bloc';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
-import { DevicesSuccess } from '../../blocs/devices_bloc/devices_state';
+import { DevicesError, DevicesLoading, DevicesSuccess } from '../../blocs/devices_bloc/devices_state';
 import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
 import {
   DynamicLinksSuccess,
@@ -135,10 +135,7 @@ beforeEach(async () => {
 });
 afterEach(() => blocObserver.set({}));
 
-async function mountPage({
-  tokenRepository = clients.repo,
-  address = '/',
-}: { tokenRepository?: TokenRepository; address?: string } = {}) {
+async function mountPage({ address = '/' }: { address?: string } = {}) {
   const preferences = new FakePreferences();
   await preferences.init();
   const demoModeDatasource = new DemoModeDatasource(async () => preferences);
@@ -162,7 +159,7 @@ async function mountPage({
   const view = render(
     <Provider
       entries={[
-        repositoryEntry(TokenRepository, { value: tokenRepository }),
+        repositoryEntry(TokenRepository, { value: clients.repo }),
         repositoryEntry(DemoModeDatasource, { value: demoModeDatasource }),
         repositoryEntry(LocalStorageRepository, { value: localStorageRepository }),
         ...demoModeDatasourceEntries(() => services.assetBundle),
@@ -289,25 +286,23 @@ describe('AuthenticatedAppPage', () => {
   });
 
   it.each([
-    ['answers', (release: { resolve: () => void; reject: () => void }) => release.resolve()],
-    ['fails', (release: { resolve: () => void; reject: () => void }) => release.reject()],
-  ])('builds the tabs after the first requests left, once its token read %s', async (_name, settle) => {
-    const release = { resolve: () => {}, reject: () => {} };
-    const held = new Promise<void>((resolve, reject) => {
-      release.resolve = resolve;
-      release.reject = () => reject(new Error('the store failed'));
-    });
-    // The provided repository's reads wait for the test; the requests read through the client's own.
-    const gated = Object.assign(Object.create(clients.repo) as TokenRepository, {
-      fetch: () => held.then(() => clients.repo.fetch()),
-    });
-    const page = await mountPage({ tokenRepository: gated });
-    act(() => page.authentication.set(new Authenticated(clients.client, ['User'])));
-    await waitUntil(async () => expect(await backend.control.requests({ path: '/Device' })).toHaveLength(1));
-    expect(screen.queryByTestId('tabs')).toBeNull();
-    settle(release);
-    expect(await screen.findByTestId('tabs')).toBeDefined();
-  });
+    ['answers', null, DevicesSuccess],
+    ['fails', { kind: 'server_error' }, DevicesError],
+    // Its wait is short: a list that does not answer leaves the tabs to show its loading view.
+    ['hangs', { kind: 'hang' }, DevicesLoading],
+  ] as const)(
+    'builds the tabs once the flags and the device list have answered, or not at all: the list %s',
+    async (_name, fault, firstState) => {
+      if (fault) await backend.control.fail({ method: 'GET', path: '/Device', times: 1, ...fault });
+      const page = await mountPage();
+      act(() => page.authentication.set(new Authenticated(clients.client, ['User'])));
+      await screen.findByTestId('tabs');
+      const [first] = shell.builds;
+      expect(first!.read(DevicesBloc).state).toBeInstanceOf(firstState);
+      expect(first!.read(FeatureFlagsBloc).hasLoaded).toBe(true);
+      page.view.unmount();
+    },
+  );
 
   it.each([
     ['/', '/home'],
