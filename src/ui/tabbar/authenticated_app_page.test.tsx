@@ -69,8 +69,18 @@ const backend = localBackendPerFile();
 const shell = vi.hoisted(() => ({
   backendUrl: '',
   hubUrl: '',
-  /** What the tab navigation saw at each build: the lookup of its place, the links state, the address. */
-  builds: [] as { read: Read; linksState: unknown; access: () => RouteAccess; pathname: string }[],
+  /**
+   * What the tab navigation saw at each build: the lookup of its place, the links state, the
+   * address, and whether the device list and the flags had answered.
+   */
+  builds: [] as {
+    read: Read;
+    linksState: unknown;
+    access: () => RouteAccess;
+    pathname: string;
+    devices: unknown;
+    flagsLoaded: boolean;
+  }[],
 }));
 vi.mock('../../shared/constants', async (original) => ({
   ...(await original<typeof Constants>()),
@@ -85,10 +95,20 @@ vi.mock('./tab_navigation', async () => {
   const { useRead } = await import('../../core/di');
   const { useRouteAccess } = await import('./use_route_access');
   const { useLocation } = await import('react-router-dom');
+  const { DevicesBloc } = await import('../../blocs/devices_bloc/devices_bloc');
+  const { FeatureFlagsBloc } = await import('../../blocs/feature_flags_bloc/feature_flags_bloc');
   return {
     TabNavigation({ linksState }: { readonly linksState: unknown }): ReactNode {
       const { pathname } = useLocation();
-      shell.builds.push({ read: useRead(), linksState, access: useRouteAccess(), pathname });
+      const read = useRead();
+      shell.builds.push({
+        read,
+        linksState,
+        access: useRouteAccess(),
+        pathname,
+        devices: read(DevicesBloc).state,
+        flagsLoaded: read(FeatureFlagsBloc).hasLoaded,
+      });
       return <span data-testid="tabs" />;
     },
   };
@@ -298,8 +318,8 @@ describe('AuthenticatedAppPage', () => {
       act(() => page.authentication.set(new Authenticated(clients.client, ['User'])));
       await screen.findByTestId('tabs');
       const [first] = shell.builds;
-      expect(first!.read(DevicesBloc).state).toBeInstanceOf(firstState);
-      expect(first!.read(FeatureFlagsBloc).hasLoaded).toBe(true);
+      expect(first!.devices).toBeInstanceOf(firstState);
+      expect(first!.flagsLoaded).toBe(true);
       page.view.unmount();
     },
   );
@@ -381,8 +401,12 @@ describe('AuthenticatedAppPage', () => {
     expect(devices.integrationOptionsRepository).toBe(page.read(IntegrationOptionsRepository));
     expect(integrationOptions.integrationOptionsRepository).toBe(page.read(IntegrationOptionsRepository));
 
+    const builds = shell.builds.length;
     act(() => page.read(ToggleDemoModeBloc).add(new ToggleDemoMode(true)));
     await waitUntil(() => expect(page.read(DevicesRepository)).not.toBe(devicesRepository));
+    // The tabs are built anew at once, not once the demo house has answered.
+    const rebuilt = shell.builds.slice(builds).find((build) => build.read(DevicesBloc) !== devices);
+    expect(rebuilt!.devices).not.toBeInstanceOf(DevicesSuccess);
 
     expect(page.read(DevicesRepository)).not.toBe(devicesRepository);
     expect(page.read(DevicesBloc)).not.toBe(devices);

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
+import type { DynamicLinksState } from '../../blocs/dynamic_links_bloc/dynamic_links_state';
 import type { Authenticated } from '../../blocs/authentication_bloc/authentication_state';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
 import { FeatureFlagsBloc } from '../../blocs/feature_flags_bloc/feature_flags_bloc';
@@ -25,19 +26,13 @@ import { WebsocketMediator } from './websocket_mediator';
  */
 export function SignedInGraph({ authenticated }: { readonly authenticated: Authenticated }) {
   const linksState = useBlocState(useProvided(DynamicLinksBloc));
-  const [tabsShown, setTabsShown] = useState(false);
-  const showTabs = useCallback(() => setTabsShown(true), []);
   return (
     <RepositoryDI authenticated={authenticated}>
       <BlocProviderDI authenticated={authenticated}>
         <GlobalBlocListener>
           <RecreationDI authenticated={authenticated}>
             <WebsocketMediator>
-              {tabsShown ? (
-                <TabNavigation linksState={linksState} />
-              ) : (
-                <AwaitFirstAnswers onAnswered={showTabs} />
-              )}
+              <TabsAfterFirstAnswers linksState={linksState} authenticated={authenticated} />
             </WebsocketMediator>
           </RecreationDI>
         </GlobalBlocListener>
@@ -46,11 +41,21 @@ export function SignedInGraph({ authenticated }: { readonly authenticated: Authe
   );
 }
 
-/** Stands in for the tabs until the first answers are in, then says so. */
-function AwaitFirstAnswers({ onAnswered }: { readonly onAnswered: () => void }) {
+/** The sign-ins whose tabs have been built: a demo-mode switch builds them anew without waiting. */
+const tabsBuilt = new WeakSet<Authenticated>();
+
+/** The tabs, once the first answers are in or the tabs of this sign-in were built before. */
+function TabsAfterFirstAnswers({
+  linksState,
+  authenticated,
+}: {
+  readonly linksState: DynamicLinksState;
+  readonly authenticated: Authenticated;
+}) {
   const answered = useFirstAnswers(useProvided(DevicesBloc), useProvided(FeatureFlagsBloc));
+  const shown = answered || tabsBuilt.has(authenticated);
   useEffect(() => {
-    if (answered) onAnswered();
-  }, [answered, onAnswered]);
-  return <LeaveForFirstTab />;
+    if (shown) tabsBuilt.add(authenticated);
+  }, [shown, authenticated]);
+  return shown ? <TabNavigation linksState={linksState} /> : <LeaveForFirstTab />;
 }
