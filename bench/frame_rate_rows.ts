@@ -21,6 +21,12 @@ export const frameRateGoals = {
 };
 
 type Bench = { kalvuBench: KalvuBench };
+
+/** The device list sizes of the live rows, and the timed rounds at each (their median is the figure). */
+const liveSizes = [10, 100, 1000];
+const liveRounds = 5;
+/** Fresh browsers the chart redraws run in; the figures are over the redraws of all of them. */
+const chartBrowsers = 3;
 type Row = [string, string, string];
 
 const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
@@ -34,16 +40,18 @@ export async function liveFigures(url: string, heapSeconds: number) {
     const catalogue: unknown = deviceIntegrationCatalogue();
     await page.evaluate((json) => (window as unknown as Bench).kalvuBench.useCatalogue(json), catalogue);
     const perDevices: Record<number, LiveRun> = {};
-    for (const devices of [10, 100, 1000]) {
-      const messages = Math.max(6000, devices * 6);
+    const liveRun = (devices: number) =>
+      page.evaluate(([count, total]) => (window as unknown as Bench).kalvuBench.liveUpdates(count, total), [
+        devices,
+        Math.max(6000, devices * 6),
+      ] as const);
+    // One untimed round at each size first: the engine compiles the path while it runs, and the
+    // size measured first would otherwise pay for that alone.
+    for (const devices of liveSizes) await liveRun(devices);
+    for (const devices of liveSizes) {
+      // A round's cost moves with when the engine collects and recompiles: the median of several.
       const rounds: LiveRun[] = [];
-      for (let run = 0; run < 3; run += 1)
-        rounds.push(
-          await page.evaluate(
-            ([count, total]) => (window as unknown as Bench).kalvuBench.liveUpdates(count, total),
-            [devices, messages] as const,
-          ),
-        );
+      for (let run = 0; run < liveRounds; run += 1) rounds.push(await liveRun(devices));
       const micros = median(rounds.map((run) => run.microsPerMessage));
       perDevices[devices] = {
         ...rounds.find((run) => run.microsPerMessage === micros)!,
@@ -91,14 +99,15 @@ const timing = (times: readonly number[]) => ({
   p95Ms: percentile95(times),
 });
 
-/** The charge-plan chart and the history bar chart redrawn with new data, after a warm-up each. */
-export async function chartFigures(url: string) {
+type Charts = { kalvuChartBench: KalvuChartBench; kalvuHistoryChartBench: KalvuHistoryChartBench };
+
+/** One fresh browser's redraws of the charge-plan chart and the history bar chart, after a warm-up each. */
+async function chartRedraws(url: string) {
   const browser = await launchBrowser();
   try {
     const { page } = await slowedPage(browser);
     await page.goto(url);
     await page.waitForFunction(() => document.title === 'loaded');
-    type Charts = { kalvuChartBench: KalvuChartBench; kalvuHistoryChartBench: KalvuHistoryChartBench };
     await page.evaluate(() => (window as unknown as Charts).kalvuChartBench.ready());
     await page.evaluate(() => (window as unknown as Charts).kalvuHistoryChartBench.ready());
     await page.evaluate(() => (window as unknown as Charts).kalvuChartBench.redraws(200));
@@ -107,13 +116,30 @@ export async function chartFigures(url: string) {
     const history = await page.evaluate(() =>
       (window as unknown as Charts).kalvuHistoryChartBench.redraws(100),
     );
-    return {
-      chargePlan: { ...timing(chargePlan.times), bars: chargePlan.bars },
-      history: { ...timing(history.times), monthBars: history.monthBars },
-    };
+    return { chargePlan, history };
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * The charge-plan chart and the history bar chart redrawn with new data, in several fresh
+ * browsers (one browser's figures move with how its page was compiled and laid out), the figures
+ * over all their redraws; the bars drawn are the fewest any browser drew.
+ */
+export async function chartFigures(url: string) {
+  const runs = [];
+  for (let run = 0; run < chartBrowsers; run += 1) runs.push(await chartRedraws(url));
+  return {
+    chargePlan: {
+      ...timing(runs.flatMap((run) => run.chargePlan.times)),
+      bars: Math.min(...runs.map((run) => run.chargePlan.bars)),
+    },
+    history: {
+      ...timing(runs.flatMap((run) => run.history.times)),
+      monthBars: Math.min(...runs.map((run) => run.history.monthBars)),
+    },
+  };
 }
 
 export type ChartFigures = Awaited<ReturnType<typeof chartFigures>>;
@@ -183,7 +209,7 @@ export function frameRateRows(
   home: HomeSceneFigures,
 ): Row[] {
   const goals = frameRateGoals;
-  const liveRows = [10, 100, 1000].map((devices): Row => {
+  const liveRows = liveSizes.map((devices): Row => {
     const run = live.perDevices[devices]!;
     const goal = goals.liveMicrosPerMessage[devices];
     const loaded = `${run.devicesLoaded} devices loaded, ${run.messages} messages, ${run.applied} applied`;

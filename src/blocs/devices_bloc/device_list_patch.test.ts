@@ -201,6 +201,41 @@ describe('patchDeviceList', () => {
     }
   });
 
+  it.each([
+    ['oldest first', (models: readonly DeviceListModel[]) => models],
+    ['newest first', (models: readonly DeviceListModel[]) => [...models].reverse()],
+  ])('gives every model of a long unread run its own entries, read %s', (_, readingOrder) => {
+    // Long enough for models that copy their lists and for chains that share one copy.
+    const input = house();
+    const models = [rebuildDeviceList(input)];
+    const renewedIn: ReadonlySet<ListedDevice>[] = [new Set()];
+    for (let round = 0; round < 6; round += 1) {
+      for (const [, changedIn, merge] of messages) {
+        const device = changedIn(input);
+        const before = shareOf(device);
+        merge(input);
+        models.push(patchDeviceList(models.at(-1)!, input, { device, before }));
+        renewedIn.push(new Set(device === input.electricMeter ? [device, input.powerStorage] : [device]));
+      }
+    }
+    const read = new Map<
+      DeviceListModel,
+      { items: DevicesPageListModel[]; devices: DevicesPageListModel[] }
+    >();
+    for (const model of readingOrder(models)) read.set(model, { items: model.items, devices: model.devices });
+    expectSameAsRebuild(models.at(-1)!, input);
+    for (let index = 1; index < models.length; index += 1) {
+      const [earlier, later] = [read.get(models[index - 1]!)!, read.get(models[index]!)!];
+      for (const list of ['items', 'devices'] as const) {
+        expect(later[list]).toBe(models[index]![list]);
+        later[list].forEach((entry, at) => {
+          const renewed = entry.device !== null && renewedIn[index]!.has(entry.device);
+          expect(entry === earlier[list][at], `model ${index}, ${list}[${at}]`).toBe(!renewed);
+        });
+      }
+    }
+  });
+
   it('keeps the house state object when the figures did not change', () => {
     const input = house();
     const previous = rebuildDeviceList(input);

@@ -1,4 +1,5 @@
 import { DeviceType } from '../../data/models/devices_enums/device_type';
+import type { HouseState } from '../../data/models/house_state';
 import {
   deviceTotalsOf,
   houseStateOf,
@@ -8,6 +9,7 @@ import {
   type DeviceListModel,
   type DeviceShare,
   type DeviceTotals,
+  type EntryPositions,
 } from './device_list_rebuild';
 import { DevicesPageListModel, type ListedDevice } from './devices_page_list_model';
 
@@ -44,19 +46,83 @@ function sameMeterAndBattery(previous: DeviceListModel, input: DeviceListInput):
   );
 }
 
-/** The three lists in which each entry of a device of `changed` is a new entry; lists without one stay as they are. */
-function renewedEntries(previous: DeviceListModel, changed: readonly ListedDevice[]) {
-  const items = previous.items.slice();
-  let devices: DevicesPageListModel[] | null = null;
-  let meterItems: DevicesPageListModel[] | null = null;
-  for (const device of changed) {
-    const at = previous.positions.get(device)!;
-    const entry = DevicesPageListModel.device(previous.items[at.items]!.deviceType!, device);
-    items[at.items] = entry;
-    if (at.devices >= 0) (devices ??= previous.devices.slice())[at.devices] = entry;
-    if (at.meterItems >= 0) (meterItems ??= previous.meterItems.slice())[at.meterItems] = entry;
+/** A device's new entry and where it stands in the lists. */
+interface Renewal {
+  readonly at: EntryPositions;
+  readonly entry: DevicesPageListModel;
+}
+
+/** The whole list and the controlled devices' list as they were last copied. */
+interface CopiedLists {
+  readonly items: DevicesPageListModel[];
+  readonly devices: DevicesPageListModel[];
+}
+
+/** How many renewals a patched model may hold before the next patch copies its lists. */
+const renewalsPerCopy = 32;
+
+/**
+ * A patched model whose whole list and controlled devices' list are copied from the last copied
+ * lists and the entries renewed since only when first read, and then kept: a message costs no
+ * copy of two lists as long as the device list, and a state nobody reads (the house reads only
+ * its figures) costs none at all. A model holds at most {@link renewalsPerCopy} renewals, so a
+ * chain of unread states keeps only one copy of the lists alive.
+ */
+class PatchedListModel implements DeviceListModel {
+  private copied: CopiedLists | null = null;
+
+  constructor(
+    private readonly base: CopiedLists,
+    private readonly renewals: readonly Renewal[],
+    readonly meterItems: DevicesPageListModel[],
+    readonly sectionHeader: DevicesPageListModel,
+    readonly houseState: HouseState,
+    readonly totals: DeviceTotals,
+    readonly positions: ReadonlyMap<ListedDevice, EntryPositions>,
+  ) {}
+
+  get items(): DevicesPageListModel[] {
+    return this.lists().items;
   }
-  return { items, devices: devices ?? previous.devices, meterItems: meterItems ?? previous.meterItems };
+
+  get devices(): DevicesPageListModel[] {
+    return this.lists().devices;
+  }
+
+  /** Copies the lists now. */
+  copy(): void {
+    this.lists();
+  }
+
+  /** The lists and renewals a patch of this model starts from: its copy once made, else its own. */
+  pending(): { base: CopiedLists; renewals: readonly Renewal[] } {
+    return this.copied === null
+      ? { base: this.base, renewals: this.renewals }
+      : { base: this.copied, renewals: [] };
+  }
+
+  private lists(): CopiedLists {
+    if (this.copied === null) {
+      const items = this.base.items.slice();
+      const devices = this.renewals.some(({ at }) => at.devices >= 0)
+        ? this.base.devices.slice()
+        : this.base.devices;
+      for (const { at, entry } of this.renewals) {
+        items[at.items] = entry;
+        if (at.devices >= 0) devices[at.devices] = entry;
+      }
+      this.copied = { items, devices };
+    }
+    return this.copied;
+  }
+}
+
+/** The meter and battery list in which each of `renewals` that stands in it is its new entry. */
+function renewedMeterItems(previous: DeviceListModel, renewals: readonly Renewal[]): DevicesPageListModel[] {
+  let meterItems: DevicesPageListModel[] | null = null;
+  for (const { at, entry } of renewals)
+    if (at.meterItems >= 0) (meterItems ??= previous.meterItems.slice())[at.meterItems] = entry;
+  return meterItems ?? previous.meterItems;
 }
 
 /**
@@ -86,11 +152,23 @@ export function patchDeviceList(
       : (movedTotals(previous.totals, before, after) ?? deviceTotalsOf(input));
 
   const houseState = houseStateOf(input, totals);
-  return {
-    ...renewedEntries(previous, changed),
-    sectionHeader: previous.sectionHeader,
-    houseState: houseState.equals(previous.houseState) ? previous.houseState : houseState,
+  const pending =
+    previous instanceof PatchedListModel
+      ? previous.pending()
+      : { base: { items: previous.items, devices: previous.devices }, renewals: [] };
+  const renewals = changed.map((each): Renewal => {
+    const at = previous.positions.get(each)!;
+    return { at, entry: DevicesPageListModel.device(pending.base.items[at.items]!.deviceType!, each) };
+  });
+  const model = new PatchedListModel(
+    pending.base,
+    [...pending.renewals, ...renewals],
+    renewedMeterItems(previous, renewals),
+    previous.sectionHeader,
+    houseState.equals(previous.houseState) ? previous.houseState : houseState,
     totals,
-    positions: previous.positions,
-  };
+    previous.positions,
+  );
+  if (pending.renewals.length + renewals.length >= renewalsPerCopy) model.copy();
+  return model;
 }

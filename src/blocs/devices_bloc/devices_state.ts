@@ -16,23 +16,30 @@ export interface DevicesStateLists {
  * moment they were built; which states count as equal decides which emissions reach listeners.
  */
 export abstract class DevicesState extends Equatable {
-  /** The whole list of the devices page (phone layout). */
-  readonly items: readonly DevicesPageListModel[] | null;
-  /** The controlled devices by priority, then the add-device entry (large layout grid). */
-  readonly devices: readonly DevicesPageListModel[] | null;
   /** The meter and battery entries, or the add-meter entry (large layout top row). */
   readonly meterItems: readonly DevicesPageListModel[] | null;
   /** The header above the controlled devices. */
   readonly sectionHeader: DevicesPageListModel | null;
   readonly houseState: HouseState | null;
+  /** The lists, read from when a view asks for the long ones (a live update builds them only then). */
+  private readonly list: DevicesStateLists | null;
 
   constructor(list: DevicesStateLists | null = null) {
     super();
-    this.items = list?.items ?? null;
-    this.devices = list?.devices ?? null;
+    this.list = list;
     this.meterItems = list?.meterItems ?? null;
     this.sectionHeader = list?.sectionHeader ?? null;
     this.houseState = list?.houseState ?? null;
+  }
+
+  /** The whole list of the devices page (phone layout). */
+  get items(): readonly DevicesPageListModel[] | null {
+    return this.list?.items ?? null;
+  }
+
+  /** The controlled devices by priority, then the add-device entry (large layout grid). */
+  get devices(): readonly DevicesPageListModel[] | null {
+    return this.list?.devices ?? null;
   }
 
   get props(): readonly unknown[] {
