@@ -92,6 +92,76 @@ test('the secure store keeps values sealed across a reload', async ({ page }) =>
   expect(stored.localStorage).not.toContain(secret);
 });
 
+test('the secure store keeps call order around a batch, keeps a batch whole or not at all, and shares a read under way', async ({
+  page,
+}) => {
+  await open(page);
+  await expectNoAccessibilityViolations(page);
+  const seen = await page.evaluate(async () => {
+    const store = window.__kalvuTestHooks!.secureStore;
+    await store.writeAll([
+      ['a', 'a1'],
+      ['b', 'b1'],
+    ]);
+    // A read asked for before the batch sees what was there; one asked for after it sees the batch.
+    const before = store.read('a');
+    const batch = store.writeAll([
+      ['a', 'a2'],
+      ['b', 'b2'],
+    ]);
+    const after = Promise.all([store.read('a'), store.read('b')]);
+    const overwrite = store.write('b', 'b3');
+    const last = store.read('b');
+    await Promise.all([batch, overwrite]);
+    const ordered = [await before, ...(await after), await last];
+
+    // Reads of an entry asked for while it is read, with no write between, take that one read.
+    const get = IDBObjectStore.prototype.get;
+    let gets = 0;
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, query: IDBValidKey | IDBKeyRange) {
+      if (query === 'a') gets += 1;
+      return get.call(this, query);
+    };
+    const shared = await Promise.all([store.read('a'), store.read('a'), store.read('a')]);
+    const sharedGets = gets;
+    const beforeWrite = store.read('a');
+    const write = store.write('a', 'a3');
+    const afterWrite = store.read('a');
+    const split = [await beforeWrite, await afterWrite];
+    await write;
+    IDBObjectStore.prototype.get = get;
+
+    // A batch with an entry the database refuses keeps none of its entries; the store goes on.
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (key === 'b') throw new DOMException('refused', 'DataError');
+      return put.call(this, value, key);
+    };
+    const failure = await store
+      .writeAll([
+        ['a', 'a4'],
+        ['b', 'b4'],
+      ])
+      .then(
+        () => 'kept',
+        (error: unknown) => (error instanceof Error ? error.message : String(error)),
+      );
+    IDBObjectStore.prototype.put = put;
+    const afterFailure = await Promise.all([store.read('a'), store.read('b')]);
+    await store.write('b', 'b5');
+    return { ordered, shared, sharedGets, split, failure, afterFailure, goesOn: await store.read('b') };
+  });
+  expect(seen).toEqual({
+    ordered: ['a1', 'a2', 'b2', 'b3'],
+    shared: ['a2', 'a2', 'a2'],
+    sharedGets: 1,
+    split: ['a2', 'a3'],
+    failure: 'refused',
+    afterFailure: ['a3', 'b3'],
+    goesOn: 'b5',
+  });
+});
+
 test('the splash overlay covers the app until it is hidden', async ({ page }) => {
   await open(page);
   const splash = page.locator('#app-splash');

@@ -37,6 +37,12 @@ export class FakeSecureStore implements SecureStore {
     this.values.set(key, value);
   }
 
+  /** All entries, or none when a write failure is due. */
+  async writeAll(entries: readonly (readonly [key: string, value: string])[]): Promise<void> {
+    this.check('write');
+    for (const [key, value] of entries) this.values.set(key, value);
+  }
+
   async delete(key: string): Promise<void> {
     this.check('delete');
     this.values.delete(key);

@@ -13,5 +13,11 @@ export interface SecureStore {
   /** The text stored under `key`, or null when there is none. */
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
+  /**
+   * Writes the entries in their order as one operation. The browser's store keeps all of them or,
+   * when it fails, none; the platform's keystore writes them one after another and stops at the
+   * first failure.
+   */
+  writeAll(entries: readonly (readonly [key: string, value: string])[]): Promise<void>;
   delete(key: string): Promise<void>;
 }

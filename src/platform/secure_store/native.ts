@@ -15,6 +15,10 @@ export class NativeSecureStore implements SecureStore {
     return SecureStorage.setItem(key, value);
   }
 
+  async writeAll(entries: readonly (readonly [key: string, value: string])[]): Promise<void> {
+    for (const [key, value] of entries) await SecureStorage.setItem(key, value);
+  }
+
   delete(key: string): Promise<void> {
     return SecureStorage.removeItem(key);
   }

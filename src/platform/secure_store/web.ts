@@ -14,9 +14,11 @@ interface SealedEntry {
  * and the sealed entries live in IndexedDB. Each entry is bound to its name, so an entry copied
  * under another name does not open. Operations keep their call order, but reads run side by side:
  * the signed-in app's first requests each read the tokens, and in a line they would wait for each
- * other's decryption. A database that this page's opening creates holds nothing, so until this page
- * writes, its reads answer at once instead of waiting for the new database (which in a fresh
- * browser profile takes most of a second) and the sign-in check at start-up with them.
+ * other's decryption. For the same reason a read of an entry that is already being read, with no
+ * write asked for since, shares that read: it would find the same text. A database that this page's
+ * opening creates holds nothing, so until this page writes, its reads answer at once instead of
+ * waiting for the new database (which in a fresh browser profile takes most of a second) and the
+ * sign-in check at start-up with them.
  */
 export class WebSecureStore implements SecureStore {
   private opening: Opening | null = null;
@@ -24,6 +26,8 @@ export class WebSecureStore implements SecureStore {
   private changed = false;
   private key: Promise<CryptoKey> | null = null;
   private readonly queue = new ReadWriteQueue();
+  /** Reads under way, by entry, that no write has been asked for after. */
+  private readonly reading = new Map<string, Promise<string | null>>();
 
   constructor(
     private readonly factory: IDBFactory = indexedDB,
@@ -43,7 +47,9 @@ export class WebSecureStore implements SecureStore {
   }
 
   read(name: string): Promise<string | null> {
-    return this.enqueue('read', async () => {
+    const shared = this.reading.get(name);
+    if (shared) return shared;
+    const read = this.enqueue('read', async () => {
       const opening = this.open();
       if (!this.changed && (await opening.created)) return null;
       const entry = await this.request<SealedEntry | undefined>(
@@ -60,19 +66,37 @@ export class WebSecureStore implements SecureStore {
       );
       return new TextDecoder().decode(plain);
     });
+    this.reading.set(name, read);
+    const done = () => {
+      if (this.reading.get(name) === read) this.reading.delete(name);
+    };
+    read.then(done, done);
+    return read;
   }
 
   write(name: string, value: string): Promise<void> {
+    return this.writeAll([[name, value]]);
+  }
+
+  /** Seals the entries side by side, then puts them in one transaction: all of them, or none. */
+  writeAll(entries: readonly (readonly [name: string, value: string])[]): Promise<void> {
     this.changed = true;
     return this.enqueue('write', async () => {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await this.subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: encode(name) },
-        await this.masterKey(),
-        encode(value),
+      const key = await this.masterKey();
+      const sealed = await Promise.all(
+        entries.map(async ([name, value]): Promise<[string, SealedEntry]> => {
+          const iv = crypto.getRandomValues(new Uint8Array(12));
+          const data = await this.subtle.encrypt(
+            { name: 'AES-GCM', iv, additionalData: encode(name) },
+            key,
+            encode(value),
+          );
+          return [name, { iv, data }];
+        }),
       );
-      const entry: SealedEntry = { iv, data };
-      await this.request(entryStore, 'readwrite', (store) => store.put(entry, name));
+      await this.request(entryStore, 'readwrite', (store) => {
+        for (const [name, entry] of sealed) store.put(entry, name);
+      });
     });
   }
 
@@ -94,7 +118,10 @@ export class WebSecureStore implements SecureStore {
 
   private enqueue<T>(kind: 'read' | 'write', operation: () => Promise<T>): Promise<T> {
     if (!this.isAvailable()) return Promise.reject(new SecureStoreUnavailableError());
-    return kind === 'read' ? this.queue.read(operation) : this.queue.write(operation);
+    if (kind === 'read') return this.queue.read(operation);
+    // A read asked for from now on must see this write.
+    this.reading.clear();
+    return this.queue.write(operation);
   }
 
   private open(): Opening {
@@ -138,20 +165,25 @@ export class WebSecureStore implements SecureStore {
   private async request<T>(
     storeName: string,
     mode: IDBTransactionMode,
-    make: (store: IDBObjectStore) => IDBRequest,
+    make: (store: IDBObjectStore) => IDBRequest | void,
     opening = this.open(),
   ): Promise<T> {
     const database = await opening.database;
     return new Promise<T>((resolve, reject) => {
       const transaction = database.transaction(storeName, mode);
-      const request = make(transaction.objectStore(storeName));
-      let result: T;
-      request.onsuccess = () => {
-        result = request.result as T;
-      };
-      transaction.oncomplete = () => resolve(result);
+      let request: IDBRequest | void;
+      try {
+        request = make(transaction.objectStore(storeName));
+      } catch (error) {
+        // A request refused at once (a value that cannot be kept) must not let the others commit.
+        transaction.abort();
+        reject(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
+      // Completed, the transaction has run every request it was given.
+      transaction.oncomplete = () => resolve(request?.result as T);
       transaction.onerror = () =>
-        reject(transaction.error ?? request.error ?? new Error('Secure store failed'));
+        reject(transaction.error ?? request?.error ?? new Error('Secure store failed'));
       transaction.onabort = () => reject(transaction.error ?? new Error('Secure store transaction aborted'));
     });
   }

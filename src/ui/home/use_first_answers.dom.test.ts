@@ -81,4 +81,18 @@ describe('useFirstAnswers', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(result.current).toBe(true);
   });
+
+  it('does not wait again in a later view of a device container one view has waited for', () => {
+    const first = containers();
+    first.setDevices(new DevicesLoading());
+    const waited = renderHook(() => useFirstAnswers(first.devices, first.flags));
+    act(() => vi.advanceTimersByTime(firstAnswersWaitMs));
+    expect(waited.result.current).toBe(true);
+
+    expect(renderHook(() => useFirstAnswers(first.devices, first.flags)).result.current).toBe(true);
+    // A new container (a demo-mode switch) is waited for anew.
+    const next = containers();
+    next.setDevices(new DevicesLoading());
+    expect(renderHook(() => useFirstAnswers(next.devices, first.flags)).result.current).toBe(false);
+  });
 });

@@ -3,7 +3,7 @@ import type { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
 import { DevicesInitial, DevicesLoading, type DevicesState } from '../../blocs/devices_bloc/devices_state';
 import type { FeatureFlagsBloc } from '../../blocs/feature_flags_bloc/feature_flags_bloc';
 
-/** How long a home page waits for the first answers before it shows without them. */
+/** How long a view waits for the first answers before it shows without them. */
 export const firstAnswersWaitMs = 400;
 
 const answered = (state: DevicesState) =>
@@ -12,16 +12,25 @@ const answered = (state: DevicesState) =>
 const bothAnswered = (devicesBloc: DevicesBloc, featureFlags: FeatureFlagsBloc) =>
   answered(devicesBloc.state) && featureFlags.hasLoaded;
 
+/** Device containers whose first answers a view has waited for: later views do not wait again. */
+const waitedFor = new WeakSet<DevicesBloc>();
+
 /**
- * Whether the device list and the feature flags have answered (or failed) since the page mounted,
- * or the page has waited {@link firstAnswersWaitMs} for them; true from then on. A page built while
- * the device list's answer is on its way would hold the main thread, and the answer would be read
+ * Whether the device list and the feature flags have answered (or failed) since the view mounted,
+ * or the view has waited {@link firstAnswersWaitMs} for them; true from then on, and at once for a
+ * view of a device container that another view has already waited for. A view built while the
+ * device list's answer is on its way would hold the main thread, and the answer would be read
  * only after it; the figures, which read the flags as they are drawn, need the flags' answer.
  */
 export function useFirstAnswers(devicesBloc: DevicesBloc, featureFlags: FeatureFlagsBloc): boolean {
-  const [shown, setShown] = useState(() => bothAnswered(devicesBloc, featureFlags));
+  const [shown, setShown] = useState(
+    () => waitedFor.has(devicesBloc) || bothAnswered(devicesBloc, featureFlags),
+  );
   useEffect(() => {
-    if (shown) return;
+    if (shown) {
+      waitedFor.add(devicesBloc);
+      return;
+    }
     let waiting = true;
     const show = () => {
       if (waiting) setShown(true);

@@ -14,7 +14,7 @@ import type * as signedInAppModule from './signed_in_app';
 // this page as soon as it shows when the last run ended signed in.
 
 type SignedInAppModule = typeof signedInAppModule;
-type Props = ComponentProps<typeof signedInAppModule.SignedInApp>;
+type Props = Omit<ComponentProps<typeof signedInAppModule.SignedInApp>, 'authenticated'>;
 
 // Fetched once; dropped after a failed fetch, so that the page's retry fetches again.
 let signedInApp: Promise<SignedInAppModule> | null = null;
@@ -27,8 +27,9 @@ function loadSignedInApp(): Promise<SignedInAppModule> {
   return signedInApp;
 }
 
-const LazySignedInApp = lazyPage<Props>('AuthenticatedAppPage', () =>
-  loadSignedInApp().then((module) => module.SignedInApp),
+const LazySignedInApp = lazyPage<ComponentProps<typeof signedInAppModule.SignedInApp>>(
+  'AuthenticatedAppPage',
+  () => loadSignedInApp().then((module) => module.SignedInApp),
 );
 
 /**
@@ -43,7 +44,7 @@ export async function preloadSignedInApp(): Promise<void> {
 
 /**
  * The signed-in app; empty until the state is `Authenticated` (while the stored sign-in is
- * checked), as the signed-in app's own page is.
+ * checked), then the app of that sign-in, which is handed the state.
  */
 export function SignedInAppPage(props: Props) {
   const authentication = useProvided(AuthenticationBloc);
@@ -57,7 +58,7 @@ export function SignedInAppPage(props: Props) {
       buildWhen={(_previous, next) => next instanceof Authenticated}
       builder={(state) =>
         state instanceof Authenticated ? (
-          <LazySignedInApp {...props} />
+          <LazySignedInApp {...props} authenticated={state} />
         ) : (
           <IonPage data-route="AuthenticatedAppRoute" />
         )

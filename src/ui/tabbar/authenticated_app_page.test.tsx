@@ -12,7 +12,7 @@ import {
 } from '../../blocs/authentication_bloc/authentication_state';
 import { DeeplinkBloc } from '../../blocs/deeplink_bloc/deeplink_bloc';
 import { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
-import { DevicesSuccess } from '../../blocs/devices_bloc/devices_state';
+import { DevicesError, DevicesLoading, DevicesSuccess } from '../../blocs/devices_bloc/devices_state';
 import { DynamicLinksBloc } from '../../blocs/dynamic_links_bloc/dynamic_links_bloc';
 import {
   DynamicLinksSuccess,
@@ -60,7 +60,7 @@ import { setPlatform, type PlatformServices } from '../../platform/platform_serv
 import { PublicFolderBundle } from '../../test/public_folder_bundle';
 import { NotificationPermissionBloc } from '../shared/notifications/notification_permission_bloc';
 import { demoModeDatasourceEntries } from './di/demo_mode_datasource_entries';
-import { AuthenticatedAppPage } from './authenticated_app_page';
+import { SignedInAppPage } from '../routes/signed_in_app_page';
 import { signedInHint } from './signed_in_hint';
 import { preloadChunks } from '../../test/preload_chunks';
 import { waitUntil } from '../../test/wait_until';
@@ -69,8 +69,18 @@ const backend = localBackendPerFile();
 const shell = vi.hoisted(() => ({
   backendUrl: '',
   hubUrl: '',
-  /** What the tab navigation saw at each build: the lookup of its place, the links state, the address. */
-  builds: [] as { read: Read; linksState: unknown; access: () => RouteAccess; pathname: string }[],
+  /**
+   * What the tab navigation saw at each build: the lookup of its place, the links state, the
+   * address, and whether the device list and the flags had answered.
+   */
+  builds: [] as {
+    read: Read;
+    linksState: unknown;
+    access: () => RouteAccess;
+    pathname: string;
+    devices: unknown;
+    flagsLoaded: boolean;
+  }[],
 }));
 vi.mock('../../shared/constants', async (original) => ({
   ...(await original<typeof Constants>()),
@@ -85,10 +95,20 @@ vi.mock('./tab_navigation', async () => {
   const { useRead } = await import('../../core/di');
   const { useRouteAccess } = await import('./use_route_access');
   const { useLocation } = await import('react-router-dom');
+  const { DevicesBloc } = await import('../../blocs/devices_bloc/devices_bloc');
+  const { FeatureFlagsBloc } = await import('../../blocs/feature_flags_bloc/feature_flags_bloc');
   return {
     TabNavigation({ linksState }: { readonly linksState: unknown }): ReactNode {
       const { pathname } = useLocation();
-      shell.builds.push({ read: useRead(), linksState, access: useRouteAccess(), pathname });
+      const read = useRead();
+      shell.builds.push({
+        read,
+        linksState,
+        access: useRouteAccess(),
+        pathname,
+        devices: read(DevicesBloc).state,
+        flagsLoaded: read(FeatureFlagsBloc).hasLoaded,
+      });
       return <span data-testid="tabs" />;
     },
   };
@@ -135,11 +155,7 @@ beforeEach(async () => {
 });
 afterEach(() => blocObserver.set({}));
 
-async function mountPage({
-  preloadSignedIn,
-  tokenRepository = clients.repo,
-  address = '/',
-}: { preloadSignedIn?: () => Promise<void>; tokenRepository?: TokenRepository; address?: string } = {}) {
+async function mountPage({ address = '/' }: { address?: string } = {}) {
   const preferences = new FakePreferences();
   await preferences.init();
   const demoModeDatasource = new DemoModeDatasource(async () => preferences);
@@ -163,7 +179,7 @@ async function mountPage({
   const view = render(
     <Provider
       entries={[
-        repositoryEntry(TokenRepository, { value: tokenRepository }),
+        repositoryEntry(TokenRepository, { value: clients.repo }),
         repositoryEntry(DemoModeDatasource, { value: demoModeDatasource }),
         repositoryEntry(LocalStorageRepository, { value: localStorageRepository }),
         ...demoModeDatasourceEntries(() => services.assetBundle),
@@ -173,7 +189,7 @@ async function mountPage({
     >
       <MemoryRouter initialEntries={[address]}>
         <AppRouterContext value={new AppRouter({ tree: routeTree })}>
-          <AuthenticatedAppPage preloadSignedIn={preloadSignedIn} />
+          <SignedInAppPage />
         </AppRouterContext>
       </MemoryRouter>
     </Provider>,
@@ -225,9 +241,13 @@ const recreatedContainers: ProvidedType<Container>[] = [
   SolarForecastBloc,
 ];
 
+// Mounted as the app mounts it: through the signed-in app's page, once signed in.
 describe('AuthenticatedAppPage', () => {
-  // The signed-in graph is a chunk of its own.
-  preloadChunks(() => import('./signed_in_graph'));
+  // The signed-in app's page and the signed-in graph are chunks of their own.
+  preloadChunks(
+    () => import('../routes/signed_in_app'),
+    () => import('./signed_in_graph'),
+  );
 
   it('creates nothing before the sign-in, then the eager containers with their first events', async () => {
     const page = await mountPage();
@@ -286,25 +306,23 @@ describe('AuthenticatedAppPage', () => {
   });
 
   it.each([
-    ['answers', (release: { resolve: () => void; reject: () => void }) => release.resolve()],
-    ['fails', (release: { resolve: () => void; reject: () => void }) => release.reject()],
-  ])('builds the tabs after the first requests left, once its token read %s', async (_name, settle) => {
-    const release = { resolve: () => {}, reject: () => {} };
-    const held = new Promise<void>((resolve, reject) => {
-      release.resolve = resolve;
-      release.reject = () => reject(new Error('the store failed'));
-    });
-    // The provided repository's reads wait for the test; the requests read through the client's own.
-    const gated = Object.assign(Object.create(clients.repo) as TokenRepository, {
-      fetch: () => held.then(() => clients.repo.fetch()),
-    });
-    const page = await mountPage({ tokenRepository: gated });
-    act(() => page.authentication.set(new Authenticated(clients.client, ['User'])));
-    await waitUntil(async () => expect(await backend.control.requests({ path: '/Device' })).toHaveLength(1));
-    expect(screen.queryByTestId('tabs')).toBeNull();
-    settle(release);
-    expect(await screen.findByTestId('tabs')).toBeDefined();
-  });
+    ['answers', null, DevicesSuccess],
+    ['fails', { kind: 'server_error' }, DevicesError],
+    // Its wait is short: a list that does not answer leaves the tabs to show its loading view.
+    ['hangs', { kind: 'hang' }, DevicesLoading],
+  ] as const)(
+    'builds the tabs once the flags and the device list have answered, or not at all: the list %s',
+    async (_name, fault, firstState) => {
+      if (fault) await backend.control.fail({ method: 'GET', path: '/Device', times: 1, ...fault });
+      const page = await mountPage();
+      act(() => page.authentication.set(new Authenticated(clients.client, ['User'])));
+      await screen.findByTestId('tabs');
+      const [first] = shell.builds;
+      expect(first!.devices).toBeInstanceOf(firstState);
+      expect(first!.flagsLoaded).toBe(true);
+      page.view.unmount();
+    },
+  );
 
   it.each([
     ['/', '/home'],
@@ -321,21 +339,11 @@ describe('AuthenticatedAppPage', () => {
     },
   );
 
-  it('fetches the signed-in graph during the stored sign-in check only when the last run ended signed in', async () => {
-    for (const [lastRunSignedIn, fetches] of [
-      [false, 0],
-      [true, 1],
-    ] as const) {
-      if (lastRunSignedIn) signedInHint.remember(services.preferences);
-      const preloadSignedIn = vi.fn(() => Promise.resolve());
-      const page = await mountPage({ preloadSignedIn });
-      await act(() => Promise.resolve());
-      expect(preloadSignedIn).toHaveBeenCalledTimes(fetches);
-      page.view.unmount();
-    }
-    // A sign-in is remembered for the next start.
+  it('remembers a sign-in for the next start', async () => {
     signedInHint.forget(services.preferences);
     const page = await mountPage();
+    await act(() => Promise.resolve());
+    expect(signedInHint.read(services.preferences)).toBe(false);
     await page.signIn();
     expect(signedInHint.read(services.preferences)).toBe(true);
     page.view.unmount();
@@ -393,8 +401,12 @@ describe('AuthenticatedAppPage', () => {
     expect(devices.integrationOptionsRepository).toBe(page.read(IntegrationOptionsRepository));
     expect(integrationOptions.integrationOptionsRepository).toBe(page.read(IntegrationOptionsRepository));
 
+    const builds = shell.builds.length;
     act(() => page.read(ToggleDemoModeBloc).add(new ToggleDemoMode(true)));
     await waitUntil(() => expect(page.read(DevicesRepository)).not.toBe(devicesRepository));
+    // The tabs are built anew at once, not once the demo house has answered.
+    const rebuilt = shell.builds.slice(builds).find((build) => build.read(DevicesBloc) !== devices);
+    expect(rebuilt!.devices).not.toBeInstanceOf(DevicesSuccess);
 
     expect(page.read(DevicesRepository)).not.toBe(devicesRepository);
     expect(page.read(DevicesBloc)).not.toBe(devices);

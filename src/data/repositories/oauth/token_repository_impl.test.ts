@@ -76,24 +76,27 @@ describe('TokenRepositoryImpl.requestToken', () => {
     expect(clients.store.values.size).toBe(0);
   });
 
-  it('writes "userId", "roles", "accessToken", "refreshToken" in this order, each awaited', async () => {
+  it('writes "userId", "roles", "accessToken", "refreshToken" in this order, in one write', async () => {
     const clients = testClients(backend);
-    const order: string[] = [];
-    const write = clients.store.write.bind(clients.store);
-    clients.store.write = async (key, value) => {
-      order.push(`start ${key}`);
-      // A turn of the event loop: a step that is not awaited would start meanwhile.
-      await new Promise((resolve) => setImmediate(resolve));
-      await write(key, value);
-      order.push(`end ${key}`);
+    const writes: (readonly (readonly [string, string])[])[] = [];
+    const writeAll = clients.store.writeAll.bind(clients.store);
+    clients.store.writeAll = async (entries) => {
+      writes.push(entries);
+      await writeAll(entries);
     };
+    clients.store.write = () => Promise.reject(new Error('each entry goes in the one write'));
     await answerWith({ access_token: 'a', refresh_token: 'r', expires_in: 60, userId: 'u', roles: ['User'] });
 
     await clients.repo.requestToken(new MagicLinkTokenGrant('m'));
 
-    expect(order).toEqual(
-      ['userId', 'roles', 'accessToken', 'refreshToken'].flatMap((key) => [`start ${key}`, `end ${key}`]),
-    );
+    expect(writes).toEqual([
+      [
+        ['userId', 'u'],
+        ['roles', '["User"]'],
+        ['accessToken', 'a'],
+        ['refreshToken', 'r'],
+      ],
+    ]);
   });
 
   it.each<[string, () => Promise<void>]>([
@@ -125,19 +128,16 @@ describe('TokenRepositoryImpl.requestToken', () => {
 
   it('stores nothing of an answer that arrives after its login ended', async () => {
     const clients = testClients(backend);
+    const before = { accessToken: 'next-a', refreshToken: 'next-r' };
+    for (const [key, value] of Object.entries(before)) clients.store.values.set(key, value);
     let current = true;
-    const write = clients.store.write.bind(clients.store);
-    clients.store.write = async (key, value) => {
-      await write(key, value);
-      current = false;
-    };
     await answerWith({ access_token: 'a', refresh_token: 'r', expires_in: 60, userId: 'u', roles: ['User'] });
 
-    await expect(
-      clients.repo.requestToken(new MagicLinkTokenGrant('m'), { isCurrent: () => current }),
-    ).rejects.toThrow('login of this request has ended');
+    const request = clients.repo.requestToken(new MagicLinkTokenGrant('m'), { isCurrent: () => current });
+    current = false;
 
-    expect(Object.fromEntries(clients.store.values)).toEqual({ userId: 'u' });
+    await expect(request).rejects.toThrow('login of this request has ended');
+    expect(Object.fromEntries(clients.store.values)).toEqual(before);
   });
 
   it('signs in with a password encoded twice and stores the account', async () => {

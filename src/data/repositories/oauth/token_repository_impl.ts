@@ -80,11 +80,10 @@ export class TokenRepositoryImpl implements TokenRepository {
       [TokenKeys.accessToken, answer.accessToken ?? ''],
       [TokenKeys.refreshToken, answer.refreshToken ?? ''],
     );
-    for (const [key, value] of writes) {
-      // A login that ended meanwhile must not put its tokens back, nor over the next login's.
-      if (options.isCurrent && !options.isCurrent()) throw new LoginEndedError();
-      await this.secureStore.write(key, value);
-    }
+    // A login that ended meanwhile must not put its tokens back, nor over the next login's. The
+    // entries go in one write, so one that ends later finds them all in the store to delete.
+    if (options.isCurrent && !options.isCurrent()) throw new LoginEndedError();
+    await this.secureStore.writeAll(writes);
     const expiry = new Date(clock.now().getTime() + answer.expiresInSeconds * 1000);
     return new OAuthToken(answer.accessToken, answer.refreshToken, expiry);
   }
