@@ -33,9 +33,12 @@ const e2e: E2eSettings =
 /** The offset of the journey's set time from the machine's clock (e2e builds only), if one is set. */
 export const e2eClockOffsetMs: number | undefined = e2e.clockOffsetMs;
 
-/** The build setting `name`, or `fallback` when it is unset or blank. */
-export function setting(name: string, fallback: string): string {
-  const value = env[name]?.trim();
+/**
+ * The build setting `name`, or `fallback` when it is unset or blank; `from` is the build's own
+ * settings unless given (the build's scripts pass the settings Vite loaded).
+ */
+export function setting(name: string, fallback: string, from: Partial<Record<string, string>> = env): string {
+  const value = from[name]?.trim();
   return value ? value : fallback;
 }
 
@@ -43,13 +46,22 @@ function withTrailingSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
+/** The backend's base address that a build's settings give (without the e2e harness's). */
+export function backendUrlSetting(from: Partial<Record<string, string>> = env): string {
+  return withTrailingSlash(setting('VITE_BACKEND_URL', 'http://127.0.0.1:5180/', from));
+}
+
 /** Base address of the backend's REST API and token endpoint, ending with "/". */
-export const backendBaseUrl: string = withTrailingSlash(
-  e2e.backendUrl ?? setting('VITE_BACKEND_URL', 'http://127.0.0.1:5180/'),
-);
+export const backendBaseUrl: string =
+  e2e.backendUrl !== undefined ? withTrailingSlash(e2e.backendUrl) : backendUrlSetting();
+
+/** The application id that a build's settings give. */
+export function appIdSetting(from: Partial<Record<string, string>> = env): string {
+  return setting('VITE_APP_ID', defaultAppId, from);
+}
 
 /** The application id of the app package, sent as "x-kalvu-bundleid" and in some grants. */
-export const appId = setting('VITE_APP_ID', defaultAppId);
+export const appId = appIdSetting();
 
 /** The app's name as users see it. */
 export { appName } from './app_identity';

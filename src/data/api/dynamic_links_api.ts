@@ -2,6 +2,9 @@ import type { HttpClient } from '../interceptor/http_client';
 import { DynamicLinksDto } from './dtos/dynamic_links_dto';
 import { answer, RestClientFrame, type CallOptions } from './rest_client_frame';
 
+/** Where an edition's links are. */
+export const dynamicLinksPath = '/whiteLabelApp/{appId}/links';
+
 /** The link set and login flow of an edition of the app. */
 export interface DynamicLinksApi {
   getDynamicLinks(appId: string, options?: CallOptions): Promise<DynamicLinksDto>;
@@ -18,7 +21,7 @@ export class RestDynamicLinksApi implements DynamicLinksApi {
   getDynamicLinks(appId: string, options: CallOptions = {}): Promise<DynamicLinksDto> {
     return this.frame.request({
       method: 'GET',
-      path: '/whiteLabelApp/{appId}/links',
+      path: dynamicLinksPath,
       pathParams: { appId },
       answer: answer.record(DynamicLinksDto.fromJson),
       ...options,

@@ -1,7 +1,7 @@
 import type { TokenRepository } from '../repositories/oauth/token_repository';
 import { backendBaseUrl, requestTimeoutMs } from '../../shared/constants';
 import type { LogSink } from '../../shared/debug_print';
-import { HttpClient } from './http_client';
+import { HttpClient, type HttpTransport } from './http_client';
 import { installInterceptors, type KalvuInterceptor } from './interceptor_chain';
 import { LoggerInterceptor } from './logger_interceptor';
 import { PlatformInterceptor } from './platform_interceptor';
@@ -19,12 +19,15 @@ export interface ClientOptions {
    * request may ask for longer with its own `timeout`.
    */
   requestTimeoutMs?: number;
+  /** How the requests go out, after the chain's request steps; `fetch` unless given. */
+  transport?: HttpTransport;
 }
 
 function createClient(options: ClientOptions): HttpClient {
   return new HttpClient({
     baseURL: options.baseUrl ?? backendBaseUrl,
     timeout: options.requestTimeoutMs ?? requestTimeoutMs,
+    ...(options.transport ? { transport: options.transport } : {}),
   });
 }
 

@@ -111,6 +111,9 @@ export interface HttpDefaults {
   transport?: HttpTransport;
 }
 
+/** What every request accepts unless it says otherwise. */
+export const acceptedAnswers = 'application/json, text/plain, */*';
+
 const brand = Symbol.for('kalvu.httpError');
 
 export class HttpError<T = unknown> extends Error {
@@ -224,7 +227,8 @@ function bodyOf(request: PreparedRequest): BodyInit | undefined {
 const pastTheCache: RequestInit =
   typeof window !== 'undefined' && import.meta.env?.MODE !== 'test' ? { cache: 'no-store' } : {};
 
-const fetchTransport: HttpTransport = async (url, request, body, signal) => {
+/** Sends a request with `fetch`: the clients' transport unless they are given another. */
+export const fetchTransport: HttpTransport = async (url, request, body, signal) => {
   const response = await fetch(url, {
     ...pastTheCache,
     method: request.method,
@@ -275,7 +279,7 @@ export class HttpClient {
    * handler, which may turn it into an answer.
    */
   request<T = unknown, D = unknown>(config: HttpRequestConfig<D>): Promise<HttpResponse<T>> {
-    const headers = new HttpHeaders({ Accept: 'application/json, text/plain, */*' });
+    const headers = new HttpHeaders({ Accept: acceptedAnswers });
     for (const [name, value] of Object.entries(new HttpHeaders(this.defaults.headers).toJSON())) {
       headers.set(name, value);
     }

@@ -1,7 +1,7 @@
 // The secure store's database, and the page's own request that starts opening it before the app's
 // code has loaded: in a fresh browser profile creating it takes most of a second. The request also
 // tells whether it created the database, so that the first sign-in check need not wait for a new,
-// empty one. `scripts/secure_store_page_opening.ts` writes the script into index.html.
+// empty one. `scripts/page_head_scripts.ts` writes the script into index.html.
 
 export const secureStoreDatabase = { name: 'secure_store', version: 1 } as const;
 export const keyStore = 'keys';

@@ -13,8 +13,10 @@ import { blocEntry, Provider, repositoryEntry } from '../../../core/di';
 import { RestDynamicLinksApi } from '../../../data/api/dynamic_links_api';
 import { RestVersionApi } from '../../../data/api/version_api';
 import { DioClientProvider } from '../../../data/interceptor/dio_client_provider';
+import { pageAnswerTransport, type PageRequest } from '../../../data/interceptor/page_answer_transport';
 import { DemoModeDatasource } from '../../../data/repositories/demomode/demo_mode_datasource';
 import { DynamicLinksRepository } from '../../../data/repositories/dynamic_links/dynamic_links_repository';
+import { takeLinksPageRequest } from '../../../data/repositories/dynamic_links/links_page_request';
 import { LocalStorageRepository } from '../../../data/repositories/local_storage_repo/local_storage_repository';
 import { JwtTokenMapper } from '../../../data/repositories/oauth/jwt_token_mapper';
 import { TokenRepository } from '../../../data/repositories/oauth/token_repository';
@@ -23,10 +25,14 @@ import { usePlatform } from '../../../platform/platform_context';
 import { LifecycleBloc } from '../../shared/lifecycle/lifecycle_bloc';
 import { started } from './started';
 
-/** The links repository on its own unauthenticated client, apart from the token repository's. */
-function newDynamicLinksRepository(): DynamicLinksRepository {
+/**
+ * The links repository on its own unauthenticated client, apart from the token repository's; its
+ * first request takes the answer of the page's request when one was sent.
+ */
+function newDynamicLinksRepository(pageRequest: PageRequest | null = null): DynamicLinksRepository {
+  const transport = pageRequest ? { transport: pageAnswerTransport(pageRequest) } : {};
   return new DynamicLinksRepository(
-    new RestDynamicLinksApi(DioClientProvider.unauthenticatedKalvuDioClient()),
+    new RestDynamicLinksApi(DioClientProvider.unauthenticatedKalvuDioClient(transport)),
   );
 }
 
@@ -62,7 +68,7 @@ export interface StartUpLoads {
 }
 
 export function startStartUpLoads(services: PlatformServices): StartUpLoads {
-  const dynamicLinksRepository = newDynamicLinksRepository();
+  const dynamicLinksRepository = newDynamicLinksRepository(takeLinksPageRequest());
   return {
     dynamicLinksRepository,
     forceUpdateBloc: startedForceUpdateBloc(services),
@@ -96,7 +102,9 @@ export function UnAuthRepositoryDI({
         repositoryEntry(JwtTokenMapper, { create: () => new JwtTokenMapper() }),
         repositoryEntry(
           DynamicLinksRepository,
-          dynamicLinksRepository ? { value: dynamicLinksRepository } : { create: newDynamicLinksRepository },
+          dynamicLinksRepository
+            ? { value: dynamicLinksRepository }
+            : { create: () => newDynamicLinksRepository() },
         ),
       ]}
     >
