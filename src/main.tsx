@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -89,7 +90,11 @@ function browserEnvironment(): StartUpEnvironment {
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no #root element');
       // No StrictMode: providers create their instances once per mount and close them on unmount.
-      createRoot(container).render(view);
+      const root = createRoot(container);
+      // In a task of its own, so that the tasks already queued run first (the answer of the
+      // page's links request among them), and at once with its effects, so that the page that
+      // start-up chooses is built before the first paint.
+      setTimeout(() => flushSync(() => root.render(view)), 0);
     },
     reload: () => window.location.reload(),
     log: debugPrint,
