@@ -93,8 +93,14 @@ function browserEnvironment(): StartUpEnvironment {
       const root = createRoot(container);
       // In a task of its own, so that the tasks already queued run first (the answer of the
       // page's links request among them), and at once with its effects, so that the page that
-      // start-up chooses is built before the first paint.
-      setTimeout(() => flushSync(() => root.render(view)), 0);
+      // start-up chooses is built before the first paint. A message, not a timer: a page opened
+      // in the background would wait for its timers.
+      const turn = new MessageChannel();
+      turn.port1.onmessage = () => {
+        turn.port1.close();
+        flushSync(() => root.render(view));
+      };
+      turn.port2.postMessage(null);
     },
     reload: () => window.location.reload(),
     log: debugPrint,

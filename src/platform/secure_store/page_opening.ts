@@ -3,6 +3,8 @@
 // tells whether it created the database, so that the first sign-in check need not wait for a new,
 // empty one. `scripts/page_head_scripts.ts` writes the script into index.html.
 
+import { takePageGlobal } from '../../shared/page_global';
+
 export const secureStoreDatabase = { name: 'secure_store', version: 1 } as const;
 export const keyStore = 'keys';
 export const entryStore = 'entries';
@@ -40,8 +42,5 @@ export const pageOpeningScript = [
 
 /** The page's request, taken once; null when the page made none (tests, another page). */
 export function takePageOpening(): PageOpening | null {
-  const page = globalThis as { [pageGlobal]?: PageOpening };
-  const opening = page[pageGlobal] ?? null;
-  delete page[pageGlobal];
-  return opening;
+  return takePageGlobal<PageOpening>(pageGlobal);
 }

@@ -9,6 +9,7 @@ import { acceptedAnswers } from '../../interceptor/http_client';
 import type { PageRequest } from '../../interceptor/page_answer_transport';
 import { bundleIdHeader } from '../../interceptor/platform_interceptor';
 import { requestIdHeader } from '../../interceptor/request_id_interceptor';
+import { takePageGlobal } from '../../../shared/page_global';
 
 /** Where the page leaves its request for the links load to take. */
 const pageGlobal = '__linksPageRequest';
@@ -59,8 +60,5 @@ export function linksPageRequestScript({
 
 /** The page's request, taken once; null when the page made none (tests, another page). */
 export function takeLinksPageRequest(): PageRequest | null {
-  const page = globalThis as { [pageGlobal]?: PageRequest };
-  const request = page[pageGlobal] ?? null;
-  delete page[pageGlobal];
-  return request;
+  return takePageGlobal<PageRequest>(pageGlobal);
 }
