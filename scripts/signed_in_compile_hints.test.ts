@@ -56,9 +56,13 @@ describe('the signed-in first screen compile hints', () => {
 
   it('puts the hint on the first line and moves the source map down by that line', () => {
     const output = bundle();
-    const plugin = signedInCompileHints();
-    const generate = plugin.generateBundle as (options: unknown, bundle: Rolldown.OutputBundle) => void;
-    generate.call({}, {}, output);
+    const hook = signedInCompileHints().generateBundle as {
+      order: string;
+      handler: (options: unknown, bundle: Rolldown.OutputBundle) => void;
+    };
+    // Last: Vite's own step puts a dynamic import's file list at the top of a chunk.
+    expect(hook.order).toBe('post');
+    hook.handler.call({}, {}, output);
     const graph = output['signed_in_graph.js'] as Rolldown.OutputChunk;
     expect(graph.code).toBe(`${eagerCompileHint}\n/* signed_in_graph.js */`);
     expect(graph.map?.mappings).toBe(';AAAA');

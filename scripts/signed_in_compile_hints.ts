@@ -56,12 +56,18 @@ export function signedInCompileHints(): Plugin {
   return {
     name: 'signed-in-compile-hints',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const chunk of firstScreenChunks(bundle, signedInFirstScreenModules)) {
-        chunk.code = `${eagerCompileHint}\n${chunk.code}`;
-        // One more line at the top: every mapping moves down by one.
-        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
-      }
+    enforce: 'post',
+    generateBundle: {
+      // After Vite's own step, which puts the list of a dynamic import's files at the top of a
+      // chunk: the comment counts only on the first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of firstScreenChunks(bundle, signedInFirstScreenModules)) {
+          chunk.code = `${eagerCompileHint}\n${chunk.code}`;
+          // One more line at the top: every mapping moves down by one.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
     },
   };
 }
