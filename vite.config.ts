@@ -5,12 +5,19 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import { ionicElementsDefinedLater } from './scripts/ionic_elements_defined_later';
 import { productionSettingsCheck } from './scripts/production_settings';
 import { pageHeadScripts } from './scripts/page_head_scripts';
+import { signedInCompileHints } from './scripts/signed_in_compile_hints';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+|p-[A-Za-z0-9_-]+)\.js$/;
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), productionSettingsCheck(), ionicElementsDefinedLater(), pageHeadScripts(root)],
+  plugins: [
+    react(),
+    productionSettingsCheck(),
+    ionicElementsDefinedLater(),
+    pageHeadScripts(root),
+    signedInCompileHints(),
+  ],
   resolve: {
     // The bundle takes RxJS's ES2015 build: its default one is ES5, with class helpers and longer
     // code. (The tests keep their own resolution.)

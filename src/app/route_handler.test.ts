@@ -82,4 +82,35 @@ describe('routeHandler', () => {
     expect(route.args).toBeInstanceOf(AuthenticatedAppRouteArgs);
     expect(String(route.args)).toBe('AuthenticatedAppRouteArgs{key: null}');
   });
+
+  it.each<[string, AuthenticationState, AuthenticationState, boolean]>([
+    ['a sign-in starting on the login page', new Unauthenticated(), new AuthenticationInProgress(), false],
+    [
+      'another state of the signed-in app',
+      new AuthenticationInitial(),
+      new Authenticated({} as HttpClient, []),
+      false,
+    ],
+    [
+      'a required update, whatever the sign-in',
+      new Unauthenticated(),
+      new Authenticated({} as HttpClient, []),
+      true,
+    ],
+  ])(
+    'gives the same record again for %s, so the view keeps its page',
+    (_case, before, after, forceUpdate) => {
+      const choose = (authenticationState: AuthenticationState) =>
+        routeHandler(
+          {
+            lastUri: null,
+            forceUpdateState: forceUpdate ? new ForceUpdateRequired() : new ForceUpdateInitial(),
+            authenticationState,
+            dynamicLinksState: new DynamicLinksInitial(),
+          },
+          () => null,
+        )[0];
+      expect(choose(after)).toBe(choose(before));
+    },
+  );
 });

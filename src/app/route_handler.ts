@@ -28,6 +28,13 @@ export type DeeplinkRouteHandler = (
   dynamicLinksState: DynamicLinksState,
 ) => PageRouteInfo<unknown> | null;
 
+// The routes that follow the containers' states are the same records every time, so a state that
+// leads to the route already shown (a sign-in starting on the login page, a links update) changes
+// nothing for the view, and the page is not built anew.
+const forceUpdateRoute = new ForceUpdateRoute();
+const loginRoute = new LoginWrapperRoute();
+const signedInRoute = new AuthenticatedAppRoute(new AuthenticatedAppRouteArgs());
+
 /**
  * The top-level route stack, always exactly one route. A pending link is handled first, so its
  * side effects happen whatever wins; then a required update, the link's route, the login pages
@@ -38,11 +45,11 @@ export function routeHandler(
   handleDeeplink: DeeplinkRouteHandler,
 ): [PageRouteInfo<unknown>] {
   const linkRoute = inputs.lastUri === null ? null : handleDeeplink(inputs.lastUri, inputs.dynamicLinksState);
-  if (inputs.forceUpdateState instanceof ForceUpdateRequired) return [new ForceUpdateRoute()];
+  if (inputs.forceUpdateState instanceof ForceUpdateRequired) return [forceUpdateRoute];
   if (linkRoute) return [linkRoute];
   const auth = inputs.authenticationState;
   if (auth instanceof Unauthenticated || auth instanceof AuthenticationInProgress) {
-    return [new LoginWrapperRoute()];
+    return [loginRoute];
   }
-  return [new AuthenticatedAppRoute(new AuthenticatedAppRouteArgs())];
+  return [signedInRoute];
 }

@@ -50,6 +50,29 @@ describe('ReadWriteQueue', () => {
     expect(await Promise.all(results)).toEqual(['r1', 'r2', 'w1', 'r3', 'r4', 'w2']);
   });
 
+  it("starts a read within the call unless a write is pending, also in the write's own continuation", async () => {
+    const queue = new ReadWriteQueue();
+    const log: string[] = [];
+    const first = gate(log, 'r1');
+    void queue.read(first.task);
+    expect(log).toEqual(['start r1']);
+    const write = gate(log, 'w1');
+    const written = queue.write(write.task);
+    const second = gate(log, 'r2');
+    void queue.read(second.task);
+    expect(log).toEqual(['start r1']);
+    first.release();
+    write.release();
+    const afterWrite = written.then(() => {
+      void queue.read(gate(log, 'r3').task);
+      log.push('asked r3');
+    });
+    await settle();
+    await afterWrite;
+    expect(log).toEqual(['start r1', 'end r1', 'start w1', 'end w1', 'start r3', 'asked r3', 'start r2']);
+    second.release();
+  });
+
   it('goes on after a failed read or write, and gives the failure to its caller only', async () => {
     const queue = new ReadWriteQueue();
     const log: string[] = [];

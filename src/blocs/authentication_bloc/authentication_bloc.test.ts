@@ -720,6 +720,40 @@ describe('AuthenticationBloc sign-out', () => {
 });
 
 describe('AuthenticationBloc signed in', () => {
+  it.each([
+    [
+      'a login',
+      (bloc: AuthenticationBloc) =>
+        bloc.add(new RequestAuthentication(seededSignIn.email, seededSignIn.password)),
+    ],
+    ['the start-up check', (bloc: AuthenticationBloc) => bloc.add(new InitAuthentication())],
+  ])(
+    'has asked the store for the tokens and the user id when %s tells of the sign-in',
+    async (_case, signIn) => {
+      const fixture = await setUp();
+      await fixture.signIn();
+      const reads: string[] = [];
+      const read = fixture.store.read.bind(fixture.store);
+      vi.spyOn(fixture.store, 'read').mockImplementation((key) => {
+        reads.push(key);
+        return read(key);
+      });
+      // The signed-in app's first requests and its hub begin with these reads, made while it renders.
+      const askedBefore = new Promise<string[]>((resolve) =>
+        fixture.bloc.stream.subscribe((state) => {
+          if (state instanceof Authenticated) resolve([...reads]);
+        }),
+      );
+      signIn(fixture.bloc);
+      const asked = await askedBefore;
+      expect(asked.slice(asked.lastIndexOf('roles') + 1).sort()).toEqual([
+        'accessToken',
+        'refreshToken',
+        'userId',
+      ]);
+    },
+  );
+
   it('tells admins and partners apart only while signed in', async () => {
     const fixture = await setUp();
     fixture.store.values.set('roles', '["User","Partner","Admin"]');

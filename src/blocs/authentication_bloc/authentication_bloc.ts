@@ -178,7 +178,19 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     );
     this.loginSession = loginSession;
     this.client = client;
+    this.startFirstTokenReads();
     emit(new Authenticated(client, roles));
+  }
+
+  /**
+   * Starts the reads that the signed-in app's first requests and its live hub begin with. Those are
+   * made while the app renders, in one long task; started now, the store's reads run beside it, and
+   * the requests share them instead of starting their own after it.
+   */
+  private startFirstTokenReads(): void {
+    const ignore = () => {};
+    this.tokenRepository.fetch().catch(ignore);
+    this.tokenRepository.getLoginUserId().catch(ignore);
   }
 
   private async checkStoredToken(emit: Emitter<AuthenticationState>): Promise<void> {

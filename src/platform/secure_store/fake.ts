@@ -47,4 +47,6 @@ export class FakeSecureStore implements SecureStore {
     this.check('delete');
     this.values.delete(key);
   }
+
+  prepareWrite(): void {}
 }

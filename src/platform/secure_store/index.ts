@@ -20,4 +20,9 @@ export interface SecureStore {
    */
   writeAll(entries: readonly (readonly [key: string, value: string])[]): Promise<void>;
   delete(key: string): Promise<void>;
+  /**
+   * Gets ready for a write that is about to be asked for, so that the write does not wait for it
+   * (the browser's store: its key, made and kept on first use). Writes no entry; never fails.
+   */
+  prepareWrite(): void;
 }

@@ -22,4 +22,7 @@ export class NativeSecureStore implements SecureStore {
   delete(key: string): Promise<void> {
     return SecureStorage.removeItem(key);
   }
+
+  /** The keystore needs nothing before a write. */
+  prepareWrite(): void {}
 }

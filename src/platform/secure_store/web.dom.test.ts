@@ -52,6 +52,19 @@ function emptyDatabase({ hanging = false } = {}): IDBDatabase {
   return { transaction } as unknown as IDBDatabase;
 }
 
+/** Counts the transactions asked of `database`. */
+function countingTransactions(database: IDBDatabase) {
+  const counted = { transactions: 0 };
+  const transaction = database.transaction.bind(database);
+  const counting = {
+    transaction: (...args: Parameters<IDBDatabase['transaction']>) => {
+      counted.transactions += 1;
+      return transaction(...args);
+    },
+  } as unknown as IDBDatabase;
+  return { database: counting, counted };
+}
+
 function factoryOpening(opening: () => FakeOpening) {
   const opened: FakeOpening[] = [];
   const factory = {
@@ -104,6 +117,31 @@ describe("WebSecureStore and the page's own opening request", () => {
     await expect(first).rejects.toThrow('quota');
     expect(await store.read('accessToken')).toBeNull();
     expect(opened).toHaveLength(1);
+  });
+
+  it('starts a read within the call once the database is open and no write is pending', async () => {
+    const { database, counted } = countingTransactions(emptyDatabase());
+    const opening = new FakeOpening().settle(database);
+    const store = new WebSecureStore(
+      factoryOpening(() => new FakeOpening()).factory,
+      subtle,
+      asPageOpening(opening),
+    );
+    await store.delete('accessToken');
+    expect(counted.transactions).toBe(1);
+    // What the caller runs next (a long render) cannot hold the request back: it is already asked.
+    const read = store.read('accessToken');
+    expect(counted.transactions).toBe(2);
+    // A read of the same entry asked for meanwhile shares it.
+    const shared = store.read('accessToken');
+    expect(counted.transactions).toBe(2);
+    expect(await Promise.all([read, shared])).toEqual([null, null]);
+    // Behind a pending write a read waits for it, as before.
+    const write = store.delete('refreshToken');
+    const behind = store.read('refreshToken');
+    expect(counted.transactions).toBe(2);
+    await Promise.all([write, behind]);
+    expect(counted.transactions).toBe(4);
   });
 
   describe('a database this page creates', () => {

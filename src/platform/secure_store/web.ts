@@ -107,6 +107,11 @@ export class WebSecureStore implements SecureStore {
     });
   }
 
+  /** Makes or loads the key now, so that the first write finds it; a failure is left to that write. */
+  prepareWrite(): void {
+    if (this.isAvailable()) this.masterKey().catch(() => {});
+  }
+
   /**
    * Starts opening the database now, so that the first read does not wait for it: in a fresh
    * browser profile creating it takes a noticeable while. A failure is left to the first operation,
@@ -146,10 +151,16 @@ export class WebSecureStore implements SecureStore {
       }
       request.addEventListener('success', () => resolve(request.result));
       request.addEventListener('error', fail);
-    }).catch((error: unknown) => {
-      this.opening = null;
-      throw error;
-    });
+    }).then(
+      (opened) => {
+        if (this.opening === opening) opening.opened = opened;
+        return opened;
+      },
+      (error: unknown) => {
+        this.opening = null;
+        throw error;
+      },
+    );
     const created = new Promise<boolean>((resolve) => {
       // Whichever comes first: an upgrade from no version, or an opening that needed none.
       if (page?.created) resolve(true);
@@ -158,17 +169,28 @@ export class WebSecureStore implements SecureStore {
       request.addEventListener('success', () => resolve(false));
       request.addEventListener('error', () => resolve(false));
     });
-    this.opening = { database, created };
-    return this.opening;
+    const opening: Opening = { database, created, opened: null };
+    this.opening = opening;
+    return opening;
   }
 
-  private async request<T>(
+  /** Runs one transaction; once the database is open it starts within the call. */
+  private request<T>(
     storeName: string,
     mode: IDBTransactionMode,
     make: (store: IDBObjectStore) => IDBRequest | void,
     opening = this.open(),
   ): Promise<T> {
-    const database = await opening.database;
+    const run = (database: IDBDatabase) => this.transact<T>(database, storeName, mode, make);
+    return opening.opened ? run(opening.opened) : opening.database.then(run);
+  }
+
+  private transact<T>(
+    database: IDBDatabase,
+    storeName: string,
+    mode: IDBTransactionMode,
+    make: (store: IDBObjectStore) => IDBRequest | void,
+  ): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const transaction = database.transaction(storeName, mode);
       let request: IDBRequest | void;
@@ -226,6 +248,8 @@ export class WebSecureStore implements SecureStore {
 interface Opening {
   readonly database: Promise<IDBDatabase>;
   readonly created: Promise<boolean>;
+  /** The database, once `database` has given it. */
+  opened: IDBDatabase | null;
 }
 
 function encode(text: string): Uint8Array<ArrayBuffer> {

@@ -32,8 +32,9 @@ function containers() {
   return {
     devices,
     flags,
+    // Async, so that what the answer starts after its own task (a microtask) has run too.
     setDevices: (state: DevicesState) =>
-      act(() => (devices as unknown as { emit(state: DevicesState): void }).emit(state)),
+      act(async () => (devices as unknown as { emit(state: DevicesState): void }).emit(state)),
     answerFlags: (fail = false) =>
       act(async () => {
         answerFlags(fail);
@@ -48,7 +49,7 @@ afterEach(() => void vi.useRealTimers());
 describe('useFirstAnswers', () => {
   it('is ready at once when both have answered', async () => {
     const { devices, flags, setDevices, answerFlags } = containers();
-    setDevices(new DevicesSuccess(lists));
+    await setDevices(new DevicesSuccess(lists));
     await answerFlags();
     expect(renderHook(() => useFirstAnswers(devices, flags)).result.current).toBe(true);
   });
@@ -58,23 +59,23 @@ describe('useFirstAnswers', () => {
     ['the flags fail, then the device list fails', true, new DevicesError(lists), true],
   ])('waits for both: %s', async (_name, flagsFirst, answer, flagsFail) => {
     const { devices, flags, setDevices, answerFlags } = containers();
-    setDevices(new DevicesLoading());
+    await setDevices(new DevicesLoading());
     const { result } = renderHook(() => useFirstAnswers(devices, flags));
     act(() => vi.advanceTimersByTime(firstAnswersWaitMs - 1));
     if (flagsFirst) await answerFlags(flagsFail);
-    else setDevices(answer);
+    else await setDevices(answer);
     expect(result.current).toBe(false);
-    if (flagsFirst) setDevices(answer);
+    if (flagsFirst) await setDevices(answer);
     else await answerFlags(flagsFail);
     expect(result.current).toBe(true);
     // A later load does not hide the page again.
-    setDevices(new DevicesLoading());
+    await setDevices(new DevicesLoading());
     expect(result.current).toBe(true);
   });
 
-  it('stops waiting for answers that do not come', () => {
+  it('stops waiting for answers that do not come', async () => {
     const { devices, flags, setDevices } = containers();
-    setDevices(new DevicesLoading());
+    await setDevices(new DevicesLoading());
     const { result } = renderHook(() => useFirstAnswers(devices, flags));
     act(() => vi.advanceTimersByTime(firstAnswersWaitMs - 1));
     expect(result.current).toBe(false);
@@ -82,9 +83,9 @@ describe('useFirstAnswers', () => {
     expect(result.current).toBe(true);
   });
 
-  it('does not wait again in a later view of a device container one view has waited for', () => {
+  it('does not wait again in a later view of a device container one view has waited for', async () => {
     const first = containers();
-    first.setDevices(new DevicesLoading());
+    await first.setDevices(new DevicesLoading());
     const waited = renderHook(() => useFirstAnswers(first.devices, first.flags));
     act(() => vi.advanceTimersByTime(firstAnswersWaitMs));
     expect(waited.result.current).toBe(true);
@@ -92,7 +93,7 @@ describe('useFirstAnswers', () => {
     expect(renderHook(() => useFirstAnswers(first.devices, first.flags)).result.current).toBe(true);
     // A new container (a demo-mode switch) is waited for anew.
     const next = containers();
-    next.setDevices(new DevicesLoading());
+    await next.setDevices(new DevicesLoading());
     expect(renderHook(() => useFirstAnswers(next.devices, first.flags)).result.current).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { DevicesBloc } from '../../blocs/devices_bloc/devices_bloc';
 import { DevicesInitial, DevicesLoading, type DevicesState } from '../../blocs/devices_bloc/devices_state';
 import type { FeatureFlagsBloc } from '../../blocs/feature_flags_bloc/feature_flags_bloc';
@@ -35,8 +36,13 @@ export function useFirstAnswers(devicesBloc: DevicesBloc, featureFlags: FeatureF
     const show = () => {
       if (waiting) setShown(true);
     };
+    // Rendered right after the answer's task, ahead of the tasks already queued (the other first
+    // answers, each read as it comes): a plain update would wait behind all of them.
     const check = () => {
-      if (bothAnswered(devicesBloc, featureFlags)) show();
+      if (bothAnswered(devicesBloc, featureFlags))
+        queueMicrotask(() => {
+          if (waiting) flushSync(show);
+        });
     };
     const timer = setTimeout(show, firstAnswersWaitMs);
     const subscription = devicesBloc.stream.subscribe(check);

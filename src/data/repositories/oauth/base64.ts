@@ -21,5 +21,7 @@ export function base64UrlToBytes(text: string): Uint8Array {
   }
   const padded = body.padEnd(body.length + ((4 - (body.length % 4)) % 4), '=');
   const binary = atob(padded.replace(/-/g, '+').replace(/_/g, '/'));
-  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
 }

@@ -193,14 +193,18 @@ describe('TokenRepositoryImpl.requestToken', () => {
     expect(clients.store.values.get('refreshToken')).not.toBe(refreshToken);
   });
 
-  it('gives up after the time-out it is given', async () => {
+  it('gives up after the time-out it is given, having readied the store for a write meanwhile', async () => {
     const clients = testClients(backend);
+    let prepared = 0;
+    clients.store.prepareWrite = () => (prepared += 1);
     await backend.control.fail({ method: 'POST', path: '/connect/token', kind: 'hang', times: 1 });
     const error = await clients.repo
       .requestToken(new MagicLinkTokenGrant('m'), { timeoutMs: 100 })
       .catch((e) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).code).toBe('ECONNABORTED');
+    // Readied while the request was away (it never answered), yet nothing was written.
+    expect(prepared).toBe(1);
     expect(clients.store.values.size).toBe(0);
   });
 

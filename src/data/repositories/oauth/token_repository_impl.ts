@@ -69,6 +69,8 @@ export class TokenRepositoryImpl implements TokenRepository {
         Authorization: this.basicAuthorization,
       },
     });
+    // The answer is written to the store: what the write needs is made while the request is away.
+    this.secureStore.prepareWrite();
     const response = await this.send(request, options.timeoutMs);
     // Read the whole answer before writing anything, so a malformed one stores nothing.
     const answer = readTokenAnswer(response.data);

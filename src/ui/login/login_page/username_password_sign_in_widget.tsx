@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
 import { RequestAuthentication } from '../../../blocs/authentication_bloc/authentication_event';
 import {
@@ -62,29 +62,7 @@ export function UsernamePasswordSignInWidget() {
     <div data-testid="login-form" className={styles.form}>
       <KalvuForm controller={form} onSubmit={signIn} formRef={formElement}>
         <div className={styles.form}>
-          <KalvuTextField
-            title={s.email}
-            hintText={s.email}
-            textEditingController={email}
-            inputType="email"
-            hints={[AutofillHints.username, AutofillHints.email]}
-            iconPath="assets/icons/mail_icon.svg"
-            name="email"
-          />
-          <div className={styles.below16}>
-            <KalvuTextField.password
-              title={s.password}
-              textEditingController={password}
-              hints={[AutofillHints.password]}
-              iconPath="assets/icons/lock_icon.svg"
-              name="password"
-            />
-          </div>
-          <div className={styles.forgotPassword}>
-            <LoginTextButton onPressed={() => void openResetPasswordDialog()}>
-              <TextBody text={s.forgotPassword} />
-            </LoginTextButton>
-          </div>
+          <SignInFields email={email} password={password} />
           <KalvuButton
             label={s.auth_login}
             style={KalvuButtonStyle.primary}
@@ -98,3 +76,47 @@ export function UsernamePasswordSignInWidget() {
     </div>
   );
 }
+
+const emailHints = [AutofillHints.username, AutofillHints.email];
+const passwordHints = [AutofillHints.password];
+
+/**
+ * The two fields and the reset link. They keep their props while a sign-in starts, so pressing
+ * Login re-renders only the button: that render runs before the token request can leave.
+ */
+const SignInFields = memo(function SignInFields({
+  email,
+  password,
+}: {
+  readonly email: TextController;
+  readonly password: TextController;
+}) {
+  const s = useS();
+  return (
+    <>
+      <KalvuTextField
+        title={s.email}
+        hintText={s.email}
+        textEditingController={email}
+        inputType="email"
+        hints={emailHints}
+        iconPath="assets/icons/mail_icon.svg"
+        name="email"
+      />
+      <div className={styles.below16}>
+        <KalvuTextField.password
+          title={s.password}
+          textEditingController={password}
+          hints={passwordHints}
+          iconPath="assets/icons/lock_icon.svg"
+          name="password"
+        />
+      </div>
+      <div className={styles.forgotPassword}>
+        <LoginTextButton onPressed={() => void openResetPasswordDialog()}>
+          <TextBody text={s.forgotPassword} />
+        </LoginTextButton>
+      </div>
+    </>
+  );
+});
