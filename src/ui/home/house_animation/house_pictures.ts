@@ -8,6 +8,8 @@ export const houseProbeAsset = `${ownHouseImageFolder}house_main-1592130.png`;
 
 /** The app's own folder, once a bundle has shown that it carries the probe picture. */
 const ownFolderFound = new WeakMap<AssetBundle, Promise<string>>();
+/** The bundles whose probe has answered with the app's own folder. */
+const ownFolderKnown = new WeakSet<AssetBundle>();
 
 /**
  * The folder of the house pictures: the app's own when the bundle carries the probe picture, else
@@ -22,10 +24,19 @@ export function houseImageFolder(bundle: AssetBundle): Promise<string> {
   );
   ownFolderFound.set(bundle, pending);
   void pending.then((folder) => {
-    if (folder !== ownHouseImageFolder && ownFolderFound.get(bundle) === pending)
-      ownFolderFound.delete(bundle);
+    if (folder === ownHouseImageFolder) ownFolderKnown.add(bundle);
+    else if (ownFolderFound.get(bundle) === pending) ownFolderFound.delete(bundle);
   });
   return pending;
+}
+
+/**
+ * The folder of the house pictures when it is known now: the app's own once the bundle's probe has
+ * found the picture (a prefetch while the login form stood idle); else null, and only
+ * {@link houseImageFolder} can tell.
+ */
+export function houseImageFolderNow(bundle: AssetBundle): string | null {
+  return ownFolderKnown.has(bundle) ? ownHouseImageFolder : null;
 }
 
 /**
