@@ -23,7 +23,8 @@ import type { Artboard, RiveBoolInput, RiveNumberInput } from '../../shared/anim
 import { useArtboardReady } from '../../shared/animations/use_artboard_ready';
 import { HouseAnimationBloc } from './bloc/house_animation_bloc';
 import { InitializeHouseAnimation } from './bloc/house_animation_event';
-import { houseImageFolder } from './house_pictures';
+import { houseImageFolder, houseTileAsset, prefetchHousePictures } from './house_pictures';
+import { getKalvuAssetPath } from '../../../platform/asset_bundle/asset_bundle_extension';
 import { HouseScene } from './house_scene';
 import { sceneMetrics } from './house_scene_metrics';
 import { waitUntil } from '../../../test/wait_until';
@@ -46,6 +47,7 @@ const cloudSvg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"></
 const sceneAssets = () =>
   new FakeAssetBundle({
     'assets/home/house_main-1592130.png': pngBytes,
+    'assets/home/illu-top_bg-tile.png': pngBytes,
     'assets/home/cloud.svg': cloudSvg,
   });
 
@@ -259,7 +261,9 @@ describe('HouseScene in its first frame', () => {
 
   it('draws the house the device list holds, once its pictures were found ahead, in one commit', async () => {
     const assets = sceneAssets();
+    prefetchHousePictures(assets);
     await houseImageFolder(assets);
+    await getKalvuAssetPath(assets, houseTileAsset);
     const { animations, draws } = countingDrawing();
     scene({
       assets,
@@ -272,6 +276,8 @@ describe('HouseScene in its first frame', () => {
     const grid = screen.getByTestId('home-animation').querySelector('[data-flow="grid"]');
     expect(grid).toHaveAttribute('data-direction', 'backward');
     expect(draws()).toBe(1);
+    // The landscape found ahead is there in the same frame.
+    expect(screen.getByTestId('house-background-tile')).toBeInTheDocument();
   });
 
   it('gives data attributes only for the inputs the drawing has', async () => {
