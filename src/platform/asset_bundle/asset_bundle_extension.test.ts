@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AssetNotFoundError } from '.';
 import { FakeAssetBundle } from './fake';
-import { getKalvuAssetPath, loadKalvuAsset } from './asset_bundle_extension';
+import { getKalvuAssetPath, knownKalvuAssetPath, loadKalvuAsset } from './asset_bundle_extension';
 
 const key = 'assets/devices/a.svg';
 const brandKey = `packages/whitelabel_shared/${key}`;
@@ -45,4 +45,25 @@ describe('getKalvuAssetPath', () => {
     const bundle = new FakeAssetBundle(local === undefined ? {} : { [key]: local });
     await expect(getKalvuAssetPath(bundle, key)).resolves.toBe(expected);
   });
+});
+
+describe('the own files a bundle was found to carry', () => {
+  it.each([
+    ['a binary file, which the bundle itself forgets', png, key, 1],
+    ['no local file, which a failed read may have given', undefined, null, 2],
+  ])(
+    'with %s: known once the look-up answered, asked for again only when not own',
+    async (_, local, known, reads) => {
+      const bundle = new FakeAssetBundle(local === undefined ? {} : { [key]: local });
+      const first = getKalvuAssetPath(bundle, key);
+      expect(knownKalvuAssetPath(bundle, key)).toBeNull();
+      await first;
+      expect(knownKalvuAssetPath(bundle, key)).toBe(known);
+      await getKalvuAssetPath(bundle, key);
+      expect(bundle.reads.filter((read) => read === key)).toHaveLength(reads);
+      // Kept per bundle and per key.
+      expect(knownKalvuAssetPath(new FakeAssetBundle({ [key]: png }), key)).toBeNull();
+      expect(knownKalvuAssetPath(bundle, 'assets/devices/b.svg')).toBeNull();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAssetBundle } from '../../platform/asset_bundle/asset_bundle_context';
-import { getKalvuAssetPath } from '../../platform/asset_bundle/asset_bundle_extension';
+import { getKalvuAssetPath, knownKalvuAssetPath } from '../../platform/asset_bundle/asset_bundle_extension';
 import type { Color } from '../themes/color';
 import { PendingPicture } from './pending_picture';
 import { Picture, type BoxFit } from './picture';
@@ -14,10 +14,17 @@ export interface KalvuImageProps {
   readonly color?: Color;
 }
 
-/** A raster image of the app's files, or of the brand package when the app lacks it. */
+/**
+ * A raster image of the app's files, or of the brand package when the app lacks it; shown in its
+ * first frame when the app's own file was found before.
+ */
 export function KalvuImage({ path, width, height, fit, color }: KalvuImageProps) {
   const bundle = useAssetBundle();
-  const resolved = useLatestResult(path, () => getKalvuAssetPath(bundle, path));
+  const resolved = useLatestResult(
+    path,
+    () => getKalvuAssetPath(bundle, path),
+    knownKalvuAssetPath(bundle, path),
+  );
   // The key whose address gave no picture: the error icon takes its place.
   const [brokenKey, setBrokenKey] = useState<string | null>(null);
   const result: LatestResult<string> =

@@ -1,11 +1,11 @@
 import { memo, useState, type CSSProperties } from 'react';
 import { KalvuSvgWidget } from '../../shared/kalvu_svg_widget';
+import { houseCloudAsset } from './house_pictures';
 import styles from './animated_clouds.module.css';
 import { useOnMount } from '../../shared/use_on_mount';
 
 /** How many clouds drift over the scene. */
 export const cloudCount = 8;
-const cloudAsset = 'assets/home/cloud.svg';
 
 /** One cloud, fixed at creation. */
 export interface CloudSpec {
@@ -41,7 +41,7 @@ function AnimatedCloud({ cloud }: { readonly cloud: CloudSpec }) {
   } as CSSProperties;
   return (
     <div className={styles.cloud} style={style} data-testid="cloud">
-      <KalvuSvgWidget.asset path={cloudAsset} iconSize={cloud.size} />
+      <KalvuSvgWidget.asset path={houseCloudAsset} iconSize={cloud.size} />
     </div>
   );
 }

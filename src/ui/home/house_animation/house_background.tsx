@@ -2,19 +2,24 @@ import { IonIcon } from '@ionic/react';
 import '../../shared/ionic/define_icon';
 import { memo } from 'react';
 import { useAssetBundle } from '../../../platform/asset_bundle/asset_bundle_context';
-import { getKalvuAssetPath } from '../../../platform/asset_bundle/asset_bundle_extension';
+import {
+  getKalvuAssetPath,
+  knownKalvuAssetPath,
+} from '../../../platform/asset_bundle/asset_bundle_extension';
 import { Icons } from '../../shared/icons';
 import { KalvuImage } from '../../shared/kalvu_image';
 import { useLatestResult } from '../../shared/use_latest_result';
+import { houseHillsAsset, houseTileAsset } from './house_pictures';
 import styles from './house_background.module.css';
-
-const tileAsset = 'assets/home/illu-top_bg-tile.png';
-const hillsAsset = 'assets/home/top-illu_bg-hills.png';
 
 /** The landscape behind the house: a tile repeated across the free width, then the hills. */
 export const HouseBackground = memo(function HouseBackground() {
   const bundle = useAssetBundle();
-  const tile = useLatestResult(tileAsset, () => getKalvuAssetPath(bundle, tileAsset));
+  const tile = useLatestResult(
+    houseTileAsset,
+    () => getKalvuAssetPath(bundle, houseTileAsset),
+    knownKalvuAssetPath(bundle, houseTileAsset),
+  );
   return (
     <div className={styles.background} aria-hidden="true">
       <div className={styles.tileCell}>
@@ -28,7 +33,7 @@ export const HouseBackground = memo(function HouseBackground() {
         )}
       </div>
       <div className={styles.hills}>
-        <KalvuImage path={hillsAsset} />
+        <KalvuImage path={houseHillsAsset} />
       </div>
     </div>
   );

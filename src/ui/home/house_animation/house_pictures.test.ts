@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeAssetBundle } from '../../../platform/asset_bundle/fake';
 import {
   houseImageFolder,
+  houseImageFolderNow,
   houseProbeAsset,
   ownHouseImageFolder,
   prefetchHousePictures,
@@ -26,5 +27,19 @@ describe('houseImageFolder', () => {
     expect(await houseImageFolder(bundle)).toBe(`packages/whitelabel_shared/${ownHouseImageFolder}`);
     await houseImageFolder(bundle);
     expect(probeReads(bundle)).toBe(2);
+  });
+});
+
+describe('houseImageFolderNow', () => {
+  it.each<[string, Record<string, string | Uint8Array>, string | null]>([
+    ['the own picture', { [houseProbeAsset]: new Uint8Array([0x89, 0x50, 0xff]) }, ownHouseImageFolder],
+    ['no own picture, which a failed read may have given', {}, null],
+  ])('knows nothing before the probe answered, and after it found %s gives %s', async (_name, files, now) => {
+    const bundle = new FakeAssetBundle(files);
+    const pending = houseImageFolder(bundle);
+    expect(houseImageFolderNow(bundle)).toBeNull();
+    await pending;
+    expect(houseImageFolderNow(bundle)).toBe(now);
+    expect(houseImageFolderNow(new FakeAssetBundle(files))).toBeNull();
   });
 });

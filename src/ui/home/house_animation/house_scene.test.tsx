@@ -18,7 +18,13 @@ import { newDevicesBloc } from '../../../test/device_containers';
 import { renderInTheme } from '../../shared/render_in_theme';
 import { AnimatedClouds, cloudCount } from './animated_clouds';
 import { ownAnimation } from '../../shared/animations/kalvu_rive_animation';
+import type { OwnAnimation, OwnAnimationProps } from '../../shared/animations/own_animation';
+import type { Artboard, RiveBoolInput, RiveNumberInput } from '../../shared/animations/rive_artboard';
+import { useArtboardReady } from '../../shared/animations/use_artboard_ready';
 import { HouseAnimationBloc } from './bloc/house_animation_bloc';
+import { InitializeHouseAnimation } from './bloc/house_animation_event';
+import { houseImageFolder, houseTileAsset, prefetchHousePictures } from './house_pictures';
+import { getKalvuAssetPath } from '../../../platform/asset_bundle/asset_bundle_extension';
 import { HouseScene } from './house_scene';
 import { sceneMetrics } from './house_scene_metrics';
 import { waitUntil } from '../../../test/wait_until';
@@ -38,21 +44,38 @@ const lists = (houseState: HouseState): DevicesStateLists => ({
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff, 0xfe]);
 const cloudSvg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"></svg>';
 
+const sceneAssets = () =>
+  new FakeAssetBundle({
+    'assets/home/house_main-1592130.png': pngBytes,
+    'assets/home/illu-top_bg-tile.png': pngBytes,
+    'assets/home/cloud.svg': cloudSvg,
+  });
+
 function scene({
   strict = false,
   onRender,
   state,
   devicesBloc = newDevicesBloc(),
-}: { strict?: boolean; onRender?: () => void; state?: DevicesState; devicesBloc?: DevicesBloc } = {}) {
+  assets = sceneAssets(),
+  animations = ownAnimation,
+  started = false,
+}: {
+  strict?: boolean;
+  onRender?: () => void;
+  state?: DevicesState;
+  devicesBloc?: DevicesBloc;
+  assets?: FakeAssetBundle;
+  /** The drawings of the animation files. */
+  animations?: (key: string) => OwnAnimation | null;
+  /** Whether the animation is asked for before the scene shows, as the home page does. */
+  started?: boolean;
+} = {}) {
   if (state) (devicesBloc as unknown as { emit(state: DevicesState): void }).emit(state);
   const added: DevicesEvent[] = [];
   // The container sends nothing here: the test decides its states.
   vi.spyOn(devicesBloc, 'add').mockImplementation((event) => void added.push(event));
-  const assets = new FakeAssetBundle({
-    'assets/home/house_main-1592130.png': pngBytes,
-    'assets/home/cloud.svg': cloudSvg,
-  });
-  const houseAnimationBloc = new HouseAnimationBloc({ assetBundle: assets, ownAnimation });
+  const houseAnimationBloc = new HouseAnimationBloc({ assetBundle: assets, ownAnimation: animations });
+  if (started) houseAnimationBloc.add(new InitializeHouseAnimation());
   let view: ReactElement = (
     <Provider
       entries={[
@@ -215,6 +238,77 @@ describe('HouseScene', () => {
     const settled = commits;
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(commits).toBe(settled);
+  });
+});
+
+describe('HouseScene in its first frame', () => {
+  /** The home animation, counting the commits in which it drew. */
+  function countingDrawing(): { animations: (key: string) => OwnAnimation | null; draws: () => number } {
+    let draws = 0;
+    const animations = (key: string) => {
+      const own = ownAnimation(key);
+      if (own === null) return null;
+      const Own = own.view;
+      const view = (props: OwnAnimationProps) => (
+        <Profiler id="drawing" onRender={() => (draws += 1)}>
+          <Own {...props} />
+        </Profiler>
+      );
+      return { ...own, view };
+    };
+    return { animations, draws: () => draws };
+  }
+
+  it('draws the house the device list holds, once its pictures were found ahead, in one commit', async () => {
+    const assets = sceneAssets();
+    prefetchHousePictures(assets);
+    await houseImageFolder(assets);
+    await getKalvuAssetPath(assets, houseTileAsset);
+    const { animations, draws } = countingDrawing();
+    scene({
+      assets,
+      animations,
+      started: true,
+      state: new DevicesSuccess(lists(house({ gridPower: -700, producingPower: 900 }))),
+    });
+    expect(attribute('emeter')).toBe('-700');
+    expect(attribute('pv_production')).toBe('900');
+    const grid = screen.getByTestId('home-animation').querySelector('[data-flow="grid"]');
+    expect(grid).toHaveAttribute('data-direction', 'backward');
+    expect(draws()).toBe(1);
+    // The landscape found ahead is there in the same frame.
+    expect(screen.getByTestId('house-background-tile')).toBeInTheDocument();
+  });
+
+  it('gives data attributes only for the inputs the drawing has', async () => {
+    const lacking = new Set(['battery_soc', 'has_balcony']);
+    const input = (name: string, value: number | boolean) =>
+      lacking.has(name) ? null : ({ value } as RiveNumberInput & RiveBoolInput);
+    const artboard: Artboard = {
+      name: 'House',
+      stateMachine: () => ({
+        input: () => null,
+        number: (name) => input(name, 0),
+        boolean: (name) => input(name, false),
+      }),
+    };
+    function PartialDrawing({ onInit }: OwnAnimationProps) {
+      useArtboardReady(artboard, onInit);
+      return <svg data-testid="home-animation" />;
+    }
+    const animations = (key: string) => {
+      const own = ownAnimation(key);
+      return own && { ...own, view: PartialDrawing };
+    };
+    scene({
+      animations,
+      state: new DevicesSuccess(lists(house({ hasStorage: true, storageChargeLevel: 40 }))),
+    });
+    await screen.findByTestId('home-animation');
+    expect(attribute('battery_soc')).toBeNull();
+    expect(attribute('has_balcony')).toBeNull();
+    expect(attribute('has_battery')).toBe('true');
+    expect(attribute('emeter')).toBe('0');
   });
 });
 

@@ -35,12 +35,18 @@ interface SceneInputs {
   readonly bools: ReadonlyMap<string, RiveBoolInput>;
 }
 
+/** The names of the inputs found on the state machine. */
+type InputNames = ReadonlySet<string>;
+
+/** Every input the scene sets: what the scene assumes the file has until its drawing says. */
+const allInputs: InputNames = new Set<string>([...homeNumberInputs, ...homeBoolInputs]);
+const noInputs: InputNames = new Set<string>();
+
 /** The values of the inputs that exist, as the scene root's data attributes. */
-function dataAttributes(inputs: SceneInputs | null, values: HomeInputValues): Record<string, string> {
+function dataAttributes(inputs: InputNames, values: HomeInputValues): Record<string, string> {
   const attributes: Record<string, string> = {};
-  if (inputs === null) return attributes;
   for (const name of [...homeNumberInputs, ...homeBoolInputs]) {
-    if (inputs.numbers.has(name) || inputs.bools.has(name)) attributes[`data-${name}`] = String(values[name]);
+    if (inputs.has(name)) attributes[`data-${name}`] = String(values[name]);
   }
   return attributes;
 }
@@ -53,14 +59,23 @@ const HouseDrawing = memo(function HouseDrawing({
   imageFolder,
   preserveAspectRatio,
   onInit,
+  initialInputs,
 }: {
   readonly animation: OwnAnimation;
   readonly imageFolder: string;
   readonly preserveAspectRatio: string;
   readonly onInit: (artboard: Artboard) => void;
+  readonly initialInputs: HomeInputValues;
 }) {
   const View = animation.view;
-  return <View onInit={onInit} imageFolder={imageFolder} preserveAspectRatio={preserveAspectRatio} />;
+  return (
+    <View
+      onInit={onInit}
+      imageFolder={imageFolder}
+      preserveAspectRatio={preserveAspectRatio}
+      initialInputs={initialInputs}
+    />
+  );
 });
 
 /**
@@ -93,10 +108,13 @@ export function HouseScene() {
       houseAnimationBloc.add(new InitializeHouseAnimation());
   }, [devicesBloc, houseAnimationBloc]);
 
-  const [inputs, setInputs] = useState<SceneInputs | null>(null);
-  const [values, setValues] = useState<HomeInputValues>(() => houseSceneValues(HouseState.empty()));
-  const inputsRef = useRef<SceneInputs | null>(null);
   const lastHouse = useRef<HouseState>(houseOf(devicesBloc.state));
+  // The first frame draws the house the device list already holds; the drawing starts from the
+  // same values, so its initialisation step changes nothing and nothing is drawn twice.
+  const [values, setValues] = useState<HomeInputValues>(() => houseSceneValues(houseOf(devicesBloc.state)));
+  const [firstValues] = useState(values);
+  const [inputs, setInputs] = useState<InputNames>(allInputs);
+  const inputsRef = useRef<SceneInputs | null>(null);
   const [failed, setFailed] = useState(false);
 
   const updateValues = useCallback((house: HouseState) => {
@@ -122,6 +140,7 @@ export function HouseScene() {
     (artboard: Artboard) => {
       const machine = artboard.stateMachine('Home');
       if (machine === null) {
+        setInputs(noInputs);
         setFailed(true);
         return;
       }
@@ -140,7 +159,8 @@ export function HouseScene() {
         ),
       };
       inputsRef.current = found;
-      setInputs(found);
+      const names = new Set<string>([...found.numbers.keys(), ...found.bools.keys()]);
+      setInputs((previous) => (previous.size === names.size ? previous : names));
       // The device request went out on mount: a house that came in meanwhile is shown at once.
       updateValues(lastHouse.current);
     },
@@ -183,6 +203,7 @@ export function HouseScene() {
               imageFolder={animationState.file.imageFolder}
               preserveAspectRatio={bigScreen ? 'xMaxYMid meet' : 'xMidYMid slice'}
               onInit={onInit}
+              initialInputs={firstValues}
             />
           )}
         </div>

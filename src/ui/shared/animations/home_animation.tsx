@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useAssetBundle } from '../../../platform/asset_bundle/asset_bundle_context';
 import {
-  emptyHomeInputValues,
   flowSeconds,
   homeBoolInputs,
+  homeInputValuesFrom,
   homeNumberInputs,
   type HomeInputValues,
 } from './home_animation_inputs';
@@ -70,9 +70,10 @@ export function HomeAnimation({
   onInit,
   imageFolder = 'assets/home/',
   preserveAspectRatio = 'xMidYMid meet',
+  initialInputs,
 }: OwnAnimationProps) {
   const bundle = useAssetBundle();
-  const [values, setValues] = useState<HomeInputValues>(emptyHomeInputValues);
+  const [values, setValues] = useState<HomeInputValues>(() => homeInputValuesFrom(initialInputs));
   const current = useRef(values);
   const artboard = useMemo<Artboard>(() => {
     const set = (name: keyof HomeInputValues, value: number | boolean) => {

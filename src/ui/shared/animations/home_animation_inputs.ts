@@ -27,7 +27,7 @@ export type HomeInputValues = { readonly [K in HomeNumberInput]: number } & {
 };
 
 /** Every number 0, every flag false. */
-export const emptyHomeInputValues: HomeInputValues = {
+const emptyHomeInputValues: HomeInputValues = {
   battery_power: 0,
   emeter: 0,
   battery_soc: 0,
@@ -41,6 +41,17 @@ export const emptyHomeInputValues: HomeInputValues = {
   has_battery: false,
   has_house_consumer: false,
 };
+
+/** The values `given` has for the inputs of "Home" (each of its input's kind), else the empty ones. */
+export function homeInputValuesFrom(
+  given: Readonly<Record<string, number | boolean>> | undefined,
+): HomeInputValues {
+  if (given === undefined) return emptyHomeInputValues;
+  const values: Record<string, number | boolean> = { ...emptyHomeInputValues };
+  for (const name of homeNumberInputs) if (typeof given[name] === 'number') values[name] = given[name];
+  for (const name of homeBoolInputs) if (typeof given[name] === 'boolean') values[name] = given[name];
+  return values as HomeInputValues;
+}
 
 /**
  * How long one flow dot takes along its line, in a few steps of the power in W; null when

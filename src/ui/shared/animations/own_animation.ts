@@ -8,6 +8,11 @@ export interface OwnAnimationProps {
   readonly imageFolder?: string;
   /** How the drawing fills its box, as SVG's preserveAspectRatio. */
   readonly preserveAspectRatio?: string;
+  /**
+   * Values of the state machine's inputs by name, drawn from the first frame on, before the
+   * initialisation step could set them; read once, and names the file lacks are ignored.
+   */
+  readonly initialInputs?: Readonly<Record<string, number | boolean>>;
 }
 
 /** An animation file as the app draws it: its artboards and the view that plays them. */

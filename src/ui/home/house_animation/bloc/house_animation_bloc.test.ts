@@ -4,7 +4,7 @@ import { blocTest } from '../../../../test/bloc_test';
 import { PublicFolderBundle } from '../../../../test/public_folder_bundle';
 import { ownAnimation } from '../../../shared/animations/kalvu_rive_animation';
 import { HomeAnimation } from '../../../shared/animations/home_animation';
-import { houseProbeAsset } from '../house_pictures';
+import { houseImageFolder, houseProbeAsset } from '../house_pictures';
 import { HouseAnimationBloc } from './house_animation_bloc';
 import { InitializeHouseAnimation } from './house_animation_event';
 import {
@@ -40,6 +40,21 @@ describe('HouseAnimationBloc', () => {
         expect(loaded.file.animation.view).toBe(HomeAnimation);
       },
     });
+  });
+
+  it('has the animation at once, without loading, when the bundle’s own pictures were found ahead', async () => {
+    const assetBundle = new FakeAssetBundle({ [houseProbeAsset]: new Uint8Array([0x89, 0x50, 0xff]) });
+    await houseImageFolder(assetBundle);
+    const bloc = new HouseAnimationBloc({ assetBundle, ownAnimation });
+    const states: HouseAnimationState[] = [];
+    const subscription = bloc.stream.subscribe((state) => states.push(state));
+    bloc.add(new InitializeHouseAnimation());
+    expect(bloc.state).toBeInstanceOf(HouseAnimationLoadingSuccess);
+    expect((bloc.state as HouseAnimationLoadingSuccess).file.imageFolder).toBe(own);
+    await bloc.whenIdle();
+    expect(states).toEqual([bloc.state]);
+    subscription.unsubscribe();
+    await bloc.close();
   });
 
   it('finds the app’s own house picture among the shipped files', async () => {

@@ -2,7 +2,7 @@ import { Bloc } from '../../../../core/bloc';
 import type { AssetBundle } from '../../../../platform/asset_bundle';
 import { brandPackagePrefix } from '../../../../platform/asset_bundle/asset_bundle_extension';
 import type { OwnAnimation } from '../../../shared/animations/own_animation';
-import { houseImageFolder } from '../house_pictures';
+import { houseImageFolder, houseImageFolderNow } from '../house_pictures';
 import { InitializeHouseAnimation, type HouseAnimationEvent } from './house_animation_event';
 import {
   HouseAnimationLoading,
@@ -20,7 +20,10 @@ export interface HouseAnimationBlocDeps {
   readonly ownAnimation: (key: string) => OwnAnimation | null;
 }
 
-/** Loads the home page's house animation once per page. */
+/**
+ * Loads the home page's house animation once per page: at once when the pictures' folder is known
+ * (the page's first render then draws the house), else after the folder's check.
+ */
 export class HouseAnimationBloc extends Bloc<HouseAnimationEvent, HouseAnimationState> {
   private readonly assetBundle: AssetBundle;
 
@@ -28,10 +31,15 @@ export class HouseAnimationBloc extends Bloc<HouseAnimationEvent, HouseAnimation
     super(new HouseInitial());
     this.assetBundle = assetBundle;
     this.on(InitializeHouseAnimation, async (_event, emit) => {
-      emit(new HouseAnimationLoading());
-      const imageFolder = await houseImageFolder(this.assetBundle);
       const animation = ownAnimation(houseAnimationFile);
       if (animation === null) throw new Error(`No house animation under ${houseAnimationFile}`);
+      const known = houseImageFolderNow(this.assetBundle);
+      if (known !== null) {
+        emit(new HouseAnimationLoadingSuccess({ animation, imageFolder: known }));
+        return;
+      }
+      emit(new HouseAnimationLoading());
+      const imageFolder = await houseImageFolder(this.assetBundle);
       emit(new HouseAnimationLoadingSuccess({ animation, imageFolder }));
     });
   }
