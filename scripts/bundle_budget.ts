@@ -14,7 +14,7 @@ export interface Budget {
  * the app's own fetch-based HTTP client with its interceptors (3 KiB), the start-up part of the
  * route table (the signed-in routes come with the signed-in app's page), the start-up data layer,
  * the theme and the start-up views' English texts (the others load with the lazy pages). It stands
- * at 168.8 KiB today. Ionic elements that only later pages show are defined by those pages
+ * at 169.1 KiB today. Ionic elements that only later pages show are defined by those pages
  * (scripts/ionic_elements_defined_later.ts, src/ui/shared/ionic/).
  */
 export const budget: Budget = { initialKiB: 170, lazyKiB: 100 };
