@@ -101,8 +101,14 @@ test('every column of the users table is reachable by keyboard and by swipe', as
   await expect(region).toBeFocused();
   for (let step = 0; step < 10; step += 1) await page.keyboard.press('ArrowRight');
   await expect(lastHeading).toBeInViewport({ ratio: 0.95 });
-  await region.evaluate((box) => box.scrollTo({ left: 0 }));
-  await expect.poll(scrollLeft).toBe(0);
+  // Asked again until it holds: a keyboard scroll still animating can move the box a few pixels
+  // after an instant scroll.
+  await expect
+    .poll(async () => {
+      await region.evaluate((box) => box.scrollTo({ left: 0 }));
+      return scrollLeft();
+    })
+    .toBe(0);
   // A finger: a sideways swipe over the table.
   const box = (await region.boundingBox())!;
   const touch = await page.context().newCDPSession(page);
